@@ -1,0 +1,5 @@
+import type { RouteModule } from '../core';
+import { frameworkRoutes } from './framework';
+
+/** Every feature's endpoints; each feature adds its module here. */
+export const allRoutes: RouteModule[] = [frameworkRoutes];

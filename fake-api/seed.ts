@@ -1,0 +1,204 @@
+// Deterministic demo data: every start of the fake API begins from the same state.
+
+export interface SeedAccount {
+  id: number;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  avatarPath: string;
+  companyId: number;
+}
+
+export interface SeedBusiness {
+  id: number;
+  companyId: number;
+  businessName: string;
+  appType: number;
+  address1: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  country: string;
+  timezoneName: string;
+  currencyCode: string;
+  currencySymbol: string;
+  dateFormat: string;
+  timeFormat: number;
+  phoneNumber: string;
+  email: string;
+  avatarPath: string;
+}
+
+export interface SeedRole {
+  id: number;
+  businessId: number;
+  name: string;
+  permissions: string[];
+}
+
+export interface SeedStaff {
+  id: number;
+  businessId: number;
+  accountId: number;
+  roleId: number;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  isOwner: boolean;
+  token: string;
+}
+
+export interface FakeState {
+  accounts: SeedAccount[];
+  businesses: SeedBusiness[];
+  roles: SeedRole[];
+  staffs: SeedStaff[];
+  /** account token -> account id */
+  accountTokens: Record<string, number>;
+  /** staff token -> membership */
+  staffTokens: Record<string, { accountId: number; staffId: number; businessId: number }>;
+  /** Uploaded files by path, served back under /uploads/. */
+  uploads: Record<string, { type: string; bytes: Uint8Array }>;
+  nextId: number;
+  /** Free room for the features' own tables. */
+  [table: string]: unknown;
+}
+
+export const DEMO_EMAIL = 'demo@zuvia.example';
+export const DEMO_PASSWORD = 'demo1234';
+
+export const ALL_PERMISSIONS = [
+  'viewClientList',
+  'viewMessageCenter',
+  'viewBusinessReport',
+  'cancelTicket',
+  'createNewBooking',
+];
+
+export function createSeed(): FakeState {
+  const business = (
+    id: number,
+    companyId: number,
+    name: string,
+    appType: number,
+    city: string,
+  ): SeedBusiness => ({
+    id,
+    companyId,
+    businessName: name,
+    appType,
+    address1: `${100 + id} Main Street`,
+    city,
+    state: 'CA',
+    zipcode: '94107',
+    country: 'United States',
+    timezoneName: 'America/Los_Angeles',
+    currencyCode: 'USD',
+    currencySymbol: '$',
+    dateFormat: 'MM/DD/YYYY',
+    timeFormat: 2,
+    phoneNumber: '4155550100',
+    email: `hello${id}@zuvia.example`,
+    avatarPath: '',
+  });
+  const staff = (
+    id: number,
+    businessId: number,
+    accountId: number,
+    roleId: number,
+    firstName: string,
+    lastName: string,
+    isOwner = false,
+  ): SeedStaff => ({
+    id,
+    businessId,
+    accountId,
+    roleId,
+    firstName,
+    lastName,
+    email: `${firstName.toLowerCase()}@zuvia.example`,
+    phoneNumber: `41555501${String(id).padStart(2, '0')}`,
+    isOwner,
+    token: `staff-token-${id}`,
+  });
+
+  const state: FakeState = {
+    accounts: [
+      {
+        id: 1001,
+        email: DEMO_EMAIL,
+        password: DEMO_PASSWORD,
+        firstName: 'Dana',
+        lastName: 'Owens',
+        phoneNumber: '4155550101',
+        avatarPath: '',
+        companyId: 501,
+      },
+      {
+        id: 1002,
+        email: 'multi@zuvia.example',
+        password: DEMO_PASSWORD,
+        firstName: 'Morgan',
+        lastName: 'Lee',
+        phoneNumber: '4155550102',
+        avatarPath: '',
+        companyId: 502,
+      },
+      {
+        id: 1003,
+        email: 'groomer@zuvia.example',
+        password: DEMO_PASSWORD,
+        firstName: 'Sam',
+        lastName: 'Rivera',
+        phoneNumber: '4155550103',
+        avatarPath: '',
+        companyId: 501,
+      },
+    ],
+    businesses: [
+      business(2001, 501, 'Wag & Wash Mobile Grooming', 0, 'San Francisco'),
+      business(2002, 502, 'Fluffy Cuts Salon', 1, 'Oakland'),
+      business(2003, 502, 'Fluffy Cuts Mobile', 0, 'Berkeley'),
+    ],
+    roles: [
+      { id: 3001, businessId: 2001, name: 'Owner', permissions: [...ALL_PERMISSIONS] },
+      {
+        id: 3002,
+        businessId: 2001,
+        name: 'Groomer',
+        permissions: ['cancelTicket', 'createNewBooking'],
+      },
+      { id: 3003, businessId: 2002, name: 'Owner', permissions: [...ALL_PERMISSIONS] },
+      { id: 3004, businessId: 2003, name: 'Owner', permissions: [...ALL_PERMISSIONS] },
+    ],
+    staffs: [
+      staff(4001, 2001, 1001, 3001, 'Dana', 'Owens', true),
+      staff(4002, 2001, 1003, 3002, 'Sam', 'Rivera'),
+      staff(4003, 2001, 0, 3002, 'Alex', 'Kim'),
+      staff(4004, 2002, 1002, 3003, 'Morgan', 'Lee', true),
+      staff(4005, 2003, 1002, 3004, 'Morgan', 'Lee', true),
+    ],
+    accountTokens: {},
+    staffTokens: {},
+    uploads: {},
+    nextId: 10000,
+  };
+  for (const s of state.staffs) {
+    state.staffTokens[s.token] = {
+      accountId: s.accountId,
+      staffId: s.id,
+      businessId: s.businessId,
+    };
+  }
+  return state;
+}
+
+/** Gives a session for an account, as a login would. */
+export function issueAccountToken(state: FakeState, accountId: number): string {
+  const token = `account-token-${accountId}-${state.nextId++}`;
+  state.accountTokens[token] = accountId;
+  return token;
+}

@@ -1,0 +1,48 @@
+import { LogBox } from 'react-native';
+
+import { splash } from '@/platform/splash';
+import { disableStorageClear } from '@/platform/storage';
+
+import { initDateLibrary } from './dateLibrary';
+import { initPlatformDefaults } from './defaults';
+import { noop } from './time';
+
+/** Fill-ins for language features the toolkit's run time may lack. */
+export function initLanguageFillIns(): void {
+  const g = globalThis as { structuredClone?: unknown };
+  if (typeof g.structuredClone !== 'function') {
+    g.structuredClone = (value: unknown) => JSON.parse(JSON.stringify(value));
+  }
+}
+
+const SILENCED_WARNINGS = [
+  'Non-serializable values were found in the navigation state',
+  'Sending `onAnimatedValueUpdate` with no listeners registered',
+  'VirtualizedLists should never be nested',
+];
+
+export function initMisc(): void {
+  splash.preventAutoHide().catch(noop);
+  disableStorageClear();
+  LogBox?.ignoreLogs?.(SILENCED_WARNINGS);
+}
+
+let booted = false;
+
+/** Set-up at load time, before the root first shows. */
+export function initOnBoot(): void {
+  if (booted) return;
+  booted = true;
+  initLanguageFillIns();
+  initDateLibrary();
+  initPlatformDefaults();
+  initMisc();
+}
+
+let ready = false;
+
+/** Set-up once the navigator is ready; runs once per run of the application. */
+export function initOnReady(): void {
+  if (ready) return;
+  ready = true;
+}

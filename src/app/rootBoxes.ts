@@ -1,0 +1,10 @@
+import { sessionBoxes } from '@/features/account/session';
+import { persistBox, type BoxCore } from '@/store';
+
+// Every box of the application. Each feature adds its boxes here when it lands.
+const all: BoxCore<unknown>[] = [persistBox, ...sessionBoxes] as BoxCore<unknown>[];
+
+/** Sorted by box name; the order only decides the order of members in the stored entry. */
+export const rootBoxes: readonly BoxCore<unknown>[] = [...all].sort((a, b) =>
+  a.name.localeCompare(b.name, 'en'),
+);
