@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { distDir } from './global-setup';
 import { startFakeApi, type RunningFakeApi } from '../fake-api/core';
 import { allRoutes } from '../fake-api/routes';
 
@@ -13,7 +14,7 @@ export interface Fixtures {
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern
   fake: async ({}, use) => {
-    const fake = await startFakeApi({ staticDir: 'dist', routes: allRoutes });
+    const fake = await startFakeApi({ staticDir: distDir, routes: allRoutes });
     await use(fake);
     await fake.close();
   },

@@ -18,12 +18,8 @@ const env = {
   EXPO_PUBLIC_STRIPE_API_HOST: '',
   EXPO_PUBLIC_IMAGE_HOST: '',
 };
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-  {
-    stdio: 'inherit',
-    env,
-  },
-);
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  stdio: 'inherit',
+  env,
+});
 process.exit(result.status ?? 1);
