@@ -1,0 +1,35 @@
+// npm run bench: every bench/*.bench.ts module, side by side with its comparison.
+// The store's dispatch ratio (ours / Redux Toolkit) is printed as the last line.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface BenchModule {
+  /** Runs and prints its table; may give a closing line to print at the very end. */
+  run(): Promise<string | void>;
+  /** Lower runs first. */
+  order?: number;
+}
+
+async function main() {
+  const dir = __dirname;
+  const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts'));
+  const modules: (BenchModule & { file: string })[] = [];
+  for (const file of files) {
+    const mod = (await import(join(dir, file))) as BenchModule;
+    modules.push({ ...mod, file });
+  }
+  modules.sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+  const closing: string[] = [];
+  for (const mod of modules) {
+    console.log(`\n## ${mod.file}`);
+    const last = await mod.run();
+    if (last) closing.push(last);
+  }
+  console.log('');
+  for (const line of closing) console.log(line);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
