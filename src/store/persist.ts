@@ -60,6 +60,22 @@ export function restoreActions(boxes: readonly PersistedBox[], text: string | nu
 
 const NOOP = () => {};
 
+export type RestoreStep = (store: ZuvStore) => Promise<void>;
+const restoreSteps: RestoreStep[] = [];
+
+/**
+ * A step that runs after the entry is restored and before hydration is "done", so
+ * no screen sees the store without it (secrets kept outside the entry come back
+ * this way). A failing step fails the restore like a corrupt entry.
+ */
+export function addRestoreStep(step: RestoreStep): () => void {
+  restoreSteps.push(step);
+  return () => {
+    const i = restoreSteps.indexOf(step);
+    if (i >= 0) restoreSteps.splice(i, 1);
+  };
+}
+
 /**
  * Restores the persisted boxes from the entry and keeps it up to date: after every
  * dispatch the persisted states are compared by identity, and a change starts one
@@ -131,6 +147,7 @@ export function persist(
     try {
       const text = await kvStorage.getItem(key);
       store.dispatch(restoreActions(boxes, text));
+      for (const step of [...restoreSteps]) await step(store);
       store.dispatch(persistBox.merge({ hydrateState: 'done' }));
     } catch (error) {
       crashReporter.captureException(error, { tags: { where: 'persist.restore' } });
