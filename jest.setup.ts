@@ -1,6 +1,9 @@
 // Every test runs against in-memory platform services; none needs a device or a network.
 import { resetPlatformFakes } from '@/platform/fakes';
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 jest.mock('@/platform/storage', () => {
   const actual = jest.requireActual('@/platform/storage');
   return { ...actual, storage: jest.requireActual('@/platform/fakes').fakeStorage };
