@@ -196,14 +196,14 @@ describe('thunks and selectors', () => {
 
 describe('autorun', () => {
   test('runs the effect only when a computed value changes by identity', () => {
-    const values: unknown[][] = [
+    const values: [unknown, unknown][] = [
       [1, 'x'],
       [1, 'x'],
       [1, 'y'],
     ];
     let i = 0;
     const effect = jest.fn((a: unknown, b: unknown) => `${a}${b}`);
-    const run = autorun<[], [unknown, unknown], string>(() => values[i++], effect);
+    const run = autorun<[], [unknown, unknown], string>(() => values[i++]!, effect);
     expect(run()).toBe('1x');
     expect(run()).toBe('1x');
     expect(effect).toHaveBeenCalledTimes(1);
