@@ -1,4 +1,6 @@
-import { createBox } from '@/store';
+import { crashReporter } from '@/platform/crashReporting';
+import { secureStorage } from '@/platform/secureStorage';
+import { addRestoreStep, createBox, persistBox, type ZuvStore } from '@/store';
 
 // Sentinel ids: each differs from the others and from any id the server gives
 // (server ids are positive).
@@ -24,6 +26,8 @@ export interface SessionState {
 
 export const sessionBox = createBox<SessionState>('session', { accountToken: '', staffToken: '' });
 sessionBox.persistVersion = 1;
+// The tokens are secrets: they live in the secure store, not in the stored state.
+sessionBox.persistOmit = ['accountToken', 'staffToken'];
 
 export const sessionPageConfigBox = createBox('session_page_config', {
   email: '',
@@ -55,3 +59,103 @@ export const sessionBoxes = [
   currentStaffIdBox,
   currentCompanyIdBox,
 ];
+
+// Keys of the tokens in the secure store (letters, digits and "_" only, as the
+// phone's keychain wants them).
+export const LK_SECURE_ACCOUNT_TOKEN = 'ZUV_ACCOUNT_TOKEN';
+export const LK_SECURE_STAFF_TOKEN = 'ZUV_STAFF_TOKEN';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function tokensOf(state: unknown): SessionState {
+  const s = (state ?? {}) as Partial<Record<keyof SessionState, unknown>>;
+  return { accountToken: text(s.accountToken), staffToken: text(s.staffToken) };
+}
+
+// One chain of secure-store calls, so a sign-out followed at once by a sign-in is
+// written in that order.
+let secretWrites: Promise<void> = Promise.resolve();
+
+function writeSecret(key: string, value: string): Promise<void> {
+  secretWrites = secretWrites
+    .then(() => (value ? secureStorage.setItem(key, value) : secureStorage.deleteItem(key)))
+    .catch((error: unknown) => {
+      crashReporter.captureException(error, { tags: { where: 'session.secureStore' } });
+    });
+  return secretWrites;
+}
+
+/** Deletes both tokens from the secure store; completes when the deletes have run. */
+export function deleteSessionSecrets(): Promise<void> {
+  writeSecret(LK_SECURE_ACCOUNT_TOKEN, '');
+  return writeSecret(LK_SECURE_STAFF_TOKEN, '');
+}
+
+/** Completes when every secure-store write asked for so far has run. */
+export function sessionSecretsSettled(): Promise<void> {
+  return secretWrites;
+}
+
+interface Keeper {
+  seen: unknown;
+  /** What the secure store holds, as far as this run knows. */
+  written: SessionState;
+}
+
+const keepers = new WeakMap<ZuvStore, Keeper>();
+
+/**
+ * Writes the tokens to the secure store whenever the session box changes once the
+ * stored state is restored (before that, the box holds no tokens yet and writing
+ * it would wipe them). Runs once per store.
+ */
+export function keepSessionSecrets(store: ZuvStore): void {
+  if (keepers.has(store)) return;
+  const keeper: Keeper = {
+    seen: store.select(sessionBox),
+    written: { accountToken: '', staffToken: '' },
+  };
+  keepers.set(store, keeper);
+  store.subscribe(() => {
+    const hydrate = store.select(persistBox).hydrateState;
+    if (hydrate !== 'done' && hydrate !== 'failed') return;
+    const state = store.select(sessionBox);
+    if (state === keeper.seen) return;
+    keeper.seen = state;
+    const next = tokensOf(state);
+    const { written } = keeper;
+    if (next.accountToken !== written.accountToken) {
+      writeSecret(LK_SECURE_ACCOUNT_TOKEN, next.accountToken);
+    }
+    if (next.staffToken !== written.staffToken) writeSecret(LK_SECURE_STAFF_TOKEN, next.staffToken);
+    keeper.written = next;
+  });
+}
+
+async function readSecret(key: string): Promise<string | null> {
+  try {
+    return await secureStorage.getItem(key);
+  } catch (error) {
+    // An unreadable keychain signs the user out rather than failing the whole restore.
+    crashReporter.captureException(error, { tags: { where: 'session.secureStore' } });
+    return null;
+  }
+}
+
+addRestoreStep(async (store) => {
+  const [accountToken, staffToken] = await Promise.all([
+    readSecret(LK_SECURE_ACCOUNT_TOKEN),
+    readSecret(LK_SECURE_STAFF_TOKEN),
+  ]);
+  keepSessionSecrets(store);
+  keepers.get(store)!.written = { accountToken: accountToken ?? '', staffToken: staffToken ?? '' };
+  // An entry written before the tokens moved out may still hold them; the secure
+  // store wins, and the writer then moves the old ones over.
+  const stored = tokensOf(store.select(sessionBox));
+  store.dispatch(
+    sessionBox.setState({
+      accountToken: accountToken ?? stored.accountToken,
+      staffToken: staffToken ?? stored.staffToken,
+    }),
+  );
+});

@@ -1,0 +1,380 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
+
+import {
+  createBox,
+  createEntityMapBox,
+  createEnum,
+  createOwnListBox,
+  Entity,
+  OwnList,
+  selector,
+} from '@/store';
+
+import {
+  formatNumber,
+  hasNumberLocale,
+  registerNumberLocale,
+  setNumberLocale,
+} from './numberFormat';
+import { currentBusinessIdBox, ID_ANONYMOUS } from './session';
+
+dayjs.extend(utc);
+dayjs.extend(customParseFormat);
+
+/** 3650 days: an instant below it is "not set" where a formatter is asked to check. */
+const TIME_MIN_VALID = 315_360_000_000;
+const DAY_MS = 86_400_000;
+
+export const BusinessType = createEnum({
+  GroomingMobile: [0, 'Grooming mobile'],
+  GroomingSalon: [1, 'Grooming salon'],
+  Hybrid: [2, 'Hybrid'],
+});
+
+export const TimeFormatKinds = createEnum({
+  H24: [1, '24 hours'],
+  H12: [2, '12 hours'],
+});
+
+export const PreferPayTypes = createEnum({
+  Stripe: [1, 'Stripe'],
+  Square: [2, 'Square'],
+});
+
+export const BusinessSource = createEnum({
+  Other: [1, 'Other'],
+  Facebook: [2, 'Facebook'],
+  InternetSearch: [3, 'Internet search'],
+  Capterra: [4, 'Capterra'],
+  Square: [5, 'Square'],
+});
+
+export const AppointmentPerWeek = createEnum({
+  Option1: [0, 'Less than 7'],
+  Option2: [1, '7 to 20'],
+  Option3: [2, '21 to 50'],
+  Option4: [3, 'More than 50'],
+});
+
+export const BusinessYear = createEnum({
+  Option1: [0, 'Less than 6 months'],
+  Option2: [1, '6 months to 2 years'],
+  Option3: [2, '2 years to 10 years'],
+  Option4: [3, 'More than 10 years'],
+});
+
+export const MoveFrom = createEnum({
+  None: [0, 'Just started my business'],
+  Paper: [1, 'Move from paper'],
+  OtherSoftware: [2, 'Transfer from another software'],
+});
+
+export const MessageSendByType = createEnum({
+  Zuvia: [0, 'Zuvia App'],
+  SMS: [1, 'SMS App'],
+});
+
+export const InviteInvalidKinds = createEnum({
+  BindAlready: [1, 'The invite code is bind already.'],
+  LoginClosed: [2, 'The invite code is disabled.'],
+  NotExist: [3, 'The invite code does not exist.'],
+});
+
+export interface NumberFormatPrefab {
+  thousandSeparator: string;
+  decimalSeparator: string;
+  decimalScale: number;
+}
+
+export const numberFormatPrefabs: Readonly<Record<string, NumberFormatPrefab>> = Object.freeze({
+  '1,234.56': { thousandSeparator: ',', decimalSeparator: '.', decimalScale: 2 },
+  '1.234,56': { thousandSeparator: '.', decimalSeparator: ',', decimalScale: 2 },
+  "1'234.56": { thousandSeparator: "'", decimalSeparator: '.', decimalScale: 2 },
+  '1 234,56': { thousandSeparator: ' ', decimalSeparator: ',', decimalScale: 2 },
+  '1,234': { thousandSeparator: ',', decimalSeparator: '.', decimalScale: 0 },
+});
+
+const DEFAULT_NUMBER_FORMAT = '1,234.56';
+
+export function registerNumberFormatPrefabs(): void {
+  for (const name of Object.keys(numberFormatPrefabs)) {
+    const p = numberFormatPrefabs[name];
+    registerNumberLocale(name, {
+      delimiters: { thousands: p.thousandSeparator, decimal: p.decimalSeparator },
+      abbreviations: { thousand: 'k', million: 'm', billion: 'b', trillion: 't' },
+      ordinal: () => '',
+      currency: { symbol: '$' },
+    });
+  }
+}
+registerNumberFormatPrefabs();
+
+export const dayOfWeeks = Object.freeze({
+  sundayFirst: Object.freeze([0, 1, 2, 3, 4, 5, 6]),
+  mondayFirst: Object.freeze([1, 2, 3, 4, 5, 6, 0]),
+});
+
+export type DateValue = number | string | null | undefined;
+
+const isBlank = (v: unknown) => v === undefined || v === null || v === '';
+const belowMin = (v: unknown) => typeof v === 'number' && v < TIME_MIN_VALID;
+
+function utcReading(value: DateValue): Dayjs {
+  return typeof value === 'string' ? dayjs.utc(value, 'YYYY-MM-DD') : dayjs.utc(value ?? NaN);
+}
+
+const show = (d: Dayjs, pattern: string) => (d.isValid() ? d.format(pattern) : '');
+
+export class BusinessRecord extends Entity({
+  timeFormat: '',
+  address: '',
+  apptPerWeek: 0,
+  autoReplyStatus: 0,
+  bookOnlineName: '',
+  businessYears: 0,
+  clockInOutEnable: 0,
+  clockInOutNotify: 0,
+  countryCode: '',
+  isEnableAccessCode: 0,
+  knowAboutUs: '',
+  knowFrom: '',
+  locations: 0,
+  messageSendBy: 0,
+  moveFrom: 0,
+  needSendCode: false,
+  petTypes: [] as readonly unknown[],
+  smartScheduleEndAddr: '',
+  smartScheduleEndLat: '',
+  smartScheduleEndLng: '',
+  smartScheduleMaxDist: 0,
+  smartScheduleMaxTime: 0,
+  smartScheduleServiceRange: 0,
+  smartScheduleStartAddr: '',
+  smartScheduleStartLat: '',
+  smartScheduleStartLng: '',
+  source: 0,
+  sourceFrom: 0,
+  staffMembers: 0,
+  id: ID_ANONYMOUS as number,
+  businessName: '',
+  avatarPath: '',
+  phoneNumber: '',
+  website: '',
+  facebook: '',
+  instagram: '',
+  address1: '',
+  address2: '',
+  addressCity: '',
+  addressState: '',
+  addressZipcode: '',
+  addressCountry: '',
+  addressLng: '',
+  addressLat: '',
+  country: '',
+  currencySymbol: '',
+  currencyCode: '',
+  timeFormatType: 0,
+  unitOfWeightType: 0,
+  timezoneName: '',
+  timezoneSeconds: 0,
+  dateFormatType: 0,
+  calendarFormatType: 0,
+  numberFormatType: 1,
+  createTime: 0,
+  updateTime: 0,
+  calendarFormat: '',
+  dateFormat: 'DD/MM/YYYY',
+  numberFormat: DEFAULT_NUMBER_FORMAT,
+  timezone: '',
+  unitOfWeight: '',
+  appType: 0,
+  howManyLocations: 0,
+  howManyStaffMembers: 0,
+  locationGroup: 0,
+  primaryPayType: 0,
+  businessMode: 0,
+  companyId: ID_ANONYMOUS as number,
+  ownerAccountId: ID_ANONYMOUS as number,
+}) {
+  printAddress(): string {
+    return [
+      this.address1,
+      this.address2,
+      this.addressCity,
+      this.addressState,
+      this.addressZipcode,
+      this.country,
+    ]
+      .filter((part) => !isBlank(part))
+      .join(', ');
+  }
+
+  printCurrency(): string {
+    return this.currencySymbol || this.currencyCode;
+  }
+
+  private useNumberLocale(): void {
+    // A name outside the prefabs has no locale of its own; it formats as the default.
+    setNumberLocale(hasNumberLocale(this.numberFormat) ? this.numberFormat : DEFAULT_NUMBER_FORMAT);
+  }
+
+  formatInt(value: number | string): string {
+    this.useNumberLocale();
+    return formatNumber(value, '0,0');
+  }
+
+  formatAmount(value: number | string, showSymbol = true, showCode = false): string {
+    this.useNumberLocale();
+    const number = formatNumber(value, this.numberFormat === '1,234' ? '0,0' : '0,0.00');
+    return (
+      (showSymbol ? this.currencySymbol : '') + number + (showCode ? ' ' + this.currencyCode : '')
+    );
+  }
+
+  /** Reads an amount back: only digits and "." count, rounded to cents; 0 when unreadable. */
+  restoreAmount(value: number | string): number {
+    const n = Number(String(value ?? '').replace(/[^\d.]/g, ''));
+    if (!Number.isFinite(n)) return 0;
+    return Math.round((n + Number.EPSILON) * 100) / 100;
+  }
+
+  private prefab(): NumberFormatPrefab {
+    return numberFormatPrefabs[this.numberFormat] ?? numberFormatPrefabs[DEFAULT_NUMBER_FORMAT];
+  }
+
+  thousandSeparator(): string {
+    return this.prefab().thousandSeparator;
+  }
+
+  decimalSeparator(): string {
+    return this.prefab().decimalSeparator;
+  }
+
+  decimalScale(): number {
+    return this.prefab().decimalScale;
+  }
+
+  getTimeFormat(): string {
+    return this.timeFormatType === TimeFormatKinds.H12 ? 'hh:mm a' : 'HH:mm';
+  }
+
+  /** The phone's offset from UTC in minutes, east positive. */
+  utcOffset(): number {
+    return dayjs().utcOffset();
+  }
+
+  timeIsSame(a: number, b: number, unit: number = DAY_MS): boolean {
+    const shift = this.utcOffset() * 60_000;
+    return Math.floor((a + shift) / unit) === Math.floor((b + shift) / unit);
+  }
+
+  localDate(value: DateValue): Dayjs {
+    if (typeof value === 'string') return dayjs(value, 'YYYY-MM-DD');
+    return dayjs(typeof value === 'number' ? value : NaN);
+  }
+
+  formatTime(value: DateValue): string {
+    return show(this.localDate(value), this.getTimeFormat());
+  }
+
+  /** Milliseconds read as UTC, so a minute of the day shows as stored in any zone. */
+  formatFixedTime(ms: number): string {
+    return show(dayjs.utc(ms), this.getTimeFormat());
+  }
+
+  formatDate(value: DateValue, checkMin = false): string {
+    if (checkMin && belowMin(value)) return '';
+    return show(this.localDate(value), this.dateFormat);
+  }
+
+  formatFixedDate(value: DateValue, checkMin = false): string {
+    if (isBlank(value) || value === 0 || (checkMin && belowMin(value))) return '';
+    return show(utcReading(value), this.dateFormat);
+  }
+
+  formatDateTime(value: DateValue, checkMin = false): string {
+    if (isBlank(value) || (checkMin && belowMin(value))) return '';
+    return show(this.localDate(value), this.dateTimeFormat());
+  }
+
+  formatFixedDateTime(date: DateValue, timeMs?: number, checkMin = false): string {
+    if (checkMin && belowMin(date)) return '';
+    let d = utcReading(date);
+    if (timeMs) d = d.add(timeMs, 'millisecond');
+    return show(d, this.dateTimeFormat());
+  }
+
+  dateTimeFormat(): string {
+    return this.dateFormat + ' ' + this.getTimeFormat();
+  }
+
+  daysOfWeek(): readonly number[] {
+    return this.calendarFormatType === 1 ? dayOfWeeks.mondayFirst : dayOfWeeks.sundayFirst;
+  }
+
+  preferSquare(): boolean {
+    return this.primaryPayType === PreferPayTypes.Square;
+  }
+}
+
+/** A parsed address as the address search gives it. */
+export interface ParsedAddress {
+  address1?: string;
+  city?: string;
+  country?: string;
+  state?: string;
+  zipcode?: string;
+  lat?: string | number;
+  lng?: string | number;
+}
+
+export function scopedAddress(address: ParsedAddress) {
+  return {
+    address1: address.address1,
+    addressCity: address.city,
+    addressCountry: address.country,
+    addressState: address.state,
+    addressZipcode: address.zipcode,
+    addressLat: address.lat === undefined ? undefined : String(address.lat),
+    addressLng: address.lng === undefined ? undefined : String(address.lng),
+  };
+}
+
+export interface BusinessOption {
+  type: number;
+  label: string;
+}
+
+export interface CurrencyOption {
+  currencyCode: string;
+  [field: string]: unknown;
+}
+
+export class BusinessOptionsRecord extends Entity({
+  calendarFormatList: [] as readonly BusinessOption[],
+  currencyList: [] as readonly CurrencyOption[],
+  currencyMap: {} as Readonly<Record<string, CurrencyOption>>,
+  countryArray: [] as readonly unknown[],
+  dateFormatList: [] as readonly BusinessOption[],
+  numberFormatList: [] as readonly BusinessOption[],
+  timeFormatList: [] as readonly BusinessOption[],
+  unitOfWeightList: [] as readonly BusinessOption[],
+}) {}
+
+export const businessMapBox = createEntityMapBox('businesses', BusinessRecord, 'id');
+businessMapBox.persistVersion = 1;
+
+export const businessOptionsBox = createBox('businesses/options', new BusinessOptionsRecord());
+
+export const businessLocationGroupListBox = createOwnListBox(
+  'businesses/location_groups',
+  OwnList.nn(),
+);
+
+export const selectBusiness = selector((select, businessId?: number): BusinessRecord =>
+  select(businessMapBox.mustGetItem(businessId ?? select(currentBusinessIdBox))),
+);
+
+export const businessBoxes = [businessMapBox, businessOptionsBox, businessLocationGroupListBox];
