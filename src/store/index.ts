@@ -4,6 +4,7 @@ export * from './containers';
 export * from './entity';
 export * from './enum';
 export * from './hooks';
+export * from './moreList';
 export * from './objects';
 export * from './persist';
 export * from './PersistGate';

@@ -93,6 +93,10 @@ export class FakeCrashReporter implements CrashReporter {
   captureException(error: unknown, context?: CapturedEvent['context']) {
     this.events.push({ error, context });
   }
+  /** The events whose error carries this name ("API ERROR V5"). */
+  named(name: string): CapturedEvent[] {
+    return this.events.filter((e) => e.error instanceof Error && e.error.name === name);
+  }
   reset() {
     this.events = [];
   }

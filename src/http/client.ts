@@ -1,0 +1,364 @@
+import type { AxiosProgressEvent, CancelToken } from 'axios';
+
+import { currentEnv } from '@/app/env';
+import { crashReporter, type CaptureContext } from '@/platform/crashReporting';
+
+import { ErrorCodes } from './errorCodes';
+import { appendQuery } from './query';
+import { axiosTransport, type Transport, type TransportReply } from './transport';
+
+export const HEADER_STAFF_TOKEN = 'Staff-Token';
+export const HEADER_ACCOUNT_TOKEN = 'Account-Token';
+export const HEADER_CONTENT_TYPE = 'Content-Type';
+/** Declared for the server's sake; no request carries it. */
+export const HEADER_APP_ID = 'APP_ID';
+
+export const MSG_SYSTEM_BUSY = 'System busy, please try again later.';
+export const MSG_BAD_REQUEST = 'Bad request!';
+
+export const API_ERROR_NAME = 'API ERROR V5';
+export const CONCURRENT_ERROR_NAME = 'ConcurrentRequestError';
+/** More requests than this to one path at once are reported. */
+export const CONCURRENT_LIMIT = 3;
+
+const SUCCESS = 200;
+
+/** The server's reply envelope. */
+export interface ApiEnvelope<D = unknown> {
+  code: number;
+  message: string;
+  data: D;
+}
+
+export type QueryOption = Record<string, unknown> | string;
+
+export interface RequestOptions {
+  /** Any letter case. */
+  method: string;
+  /** An absolute "http(s)://" address, or a path beginning "/" on the API host. */
+  url: string;
+  data?: unknown;
+  /** Used as the body when `data` is not set. */
+  formData?: FormData;
+  headers?: Record<string, string>;
+  cancelToken?: CancelToken;
+  onUploadProgress?: (event: AxiosProgressEvent) => void;
+  /** Appended to the URL whatever the method. */
+  query?: QueryOption;
+}
+
+export type SwaggerOptions = Partial<RequestOptions>;
+
+/** A reply that came back: its status and its body (parsed JSON, or the raw text). */
+export interface HttpReply<B = unknown> {
+  status: number;
+  data: B;
+  headers: Record<string, string>;
+}
+
+/**
+ * What a refused call fails with: the reply itself, so callers can read the body's
+ * `code` or `message`; its own message is the text the user was shown.
+ */
+export class HttpReplyError<B = unknown> extends Error implements HttpReply<B> {
+  override name = 'HttpReplyError';
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly data: B,
+    readonly headers: Record<string, string>,
+  ) {
+    super(message);
+  }
+}
+
+export function isHttpReply(value: unknown): value is HttpReplyError {
+  return value instanceof HttpReplyError;
+}
+
+/**
+ * Gets the user's message, the transport's error (when no reply came) and the reply
+ * (when one came); returns true when it has dealt with the failure.
+ */
+export type ErrorListener = (
+  message: string,
+  error: unknown | undefined,
+  reply: HttpReply | undefined,
+) => boolean | void;
+
+export type PrepareHook = (options: RequestOptions) => void | Promise<void>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isForm(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function upperFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function isAbsolute(url: string): boolean {
+  return url.startsWith('http://') || url.startsWith('https://');
+}
+
+/** Origin and path of a URL; the path runs from its first "/" after the scheme to the "?". */
+export function splitUrl(url: string): { origin: string; pathname: string } {
+  const start = isAbsolute(url) ? url.indexOf('/', 9) : url.indexOf('/');
+  const query = url.indexOf('?');
+  if (start < 0 || (query >= 0 && query < start)) {
+    return { origin: query < 0 ? url : url.slice(0, query), pathname: '' };
+  }
+  return { origin: url.slice(0, start), pathname: url.slice(start, query < 0 ? undefined : query) };
+}
+
+/** The text shown for an envelope that refuses the request. */
+export function refusalMessage(body: Record<string, unknown>): string {
+  const { code, message, data } = body;
+  const serverMessage = typeof message === 'string' ? message : '';
+  let text: string | undefined;
+  if (
+    typeof data === 'string' &&
+    data !== '' &&
+    ((code === 400 && serverMessage === 'params error') ||
+      (code === 500 && serverMessage === 'server error'))
+  ) {
+    text = data;
+  }
+  // Only a numeric code is looked up, so a text "200" is not shown as the success label.
+  if (text === undefined && typeof code === 'number') {
+    const label = ErrorCodes.label(code);
+    if (typeof label === 'string') text = label;
+  }
+  if (text === undefined) text = serverMessage || MSG_BAD_REQUEST;
+  return upperFirst(text);
+}
+
+function readBody(reply: TransportReply): { ok: true; body: unknown } | { ok: false } {
+  if (reply.body === '') return { ok: false };
+  try {
+    return { ok: true, body: JSON.parse(reply.body) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function transportMessage(error: unknown): string {
+  const text =
+    error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+  return upperFirst(text || 'Network Error');
+}
+
+export class HttpClient {
+  serverUrl: string;
+  /** Asked from the front; the newest listener is put first. */
+  errorListeners: ErrorListener[] = [];
+  /** Requests in flight, by path. */
+  readonly requests = new Map<string, number>();
+  /** Runs first in every request; the session set-up uses it to add its headers. */
+  prepare: PrepareHook | undefined;
+
+  constructor(
+    serverUrl: string = currentEnv.apiHost,
+    readonly transport: Transport = axiosTransport,
+  ) {
+    this.serverUrl = serverUrl;
+  }
+
+  /** `swagger("PUT/business/info", data)`: the method is the text before the first "/". */
+  swagger<T = ApiEnvelope>(endpoint: string, data?: unknown, options?: SwaggerOptions): Promise<T> {
+    const slash = endpoint.indexOf('/');
+    if (slash <= 0) {
+      return Promise.reject(new Error(`endpoint "${endpoint}" has no method or no path`));
+    }
+    return this.request<T>({
+      method: endpoint.slice(0, slash),
+      url: endpoint.slice(slash),
+      data,
+      ...options,
+    });
+  }
+
+  async request<T = ApiEnvelope>(input: RequestOptions): Promise<T> {
+    // The hook may add headers; the caller's own objects stay as they were.
+    const options: RequestOptions = {
+      ...input,
+      headers: input.headers ? { ...input.headers } : undefined,
+    };
+    if (this.prepare) await this.prepare(options);
+
+    const headers: Record<string, string> = {
+      [HEADER_CONTENT_TYPE]: 'application/json',
+      ...options.headers,
+    };
+    const method = String(options.method).toUpperCase();
+    const body: unknown = options.data ?? options.formData ?? {};
+    if (isForm(body)) headers[HEADER_CONTENT_TYPE] = 'multipart/form-data';
+
+    let url = isAbsolute(options.url) ? options.url : this.serverUrl + options.url;
+    const { origin, pathname } = splitUrl(url);
+    this.enter(method, url, origin, pathname);
+
+    try {
+      let sent: unknown;
+      if (method === 'GET' || method === 'HEAD') {
+        url = appendQuery(url, body as object);
+      } else if (method === 'DELETE' || method === 'OPTIONS') {
+        url = appendQuery(url, body as object);
+        sent = body;
+      } else {
+        sent = body;
+      }
+      if (options.query) url = appendQuery(url, options.query);
+
+      let reply: TransportReply;
+      try {
+        reply = await this.transport({
+          method,
+          url,
+          headers,
+          data: sent,
+          cancelToken: options.cancelToken,
+          onUploadProgress: options.onUploadProgress,
+        });
+      } catch (error) {
+        this.handleError(transportMessage(error), error, undefined);
+        this.report({ method, url, origin, pathname, concurrent: this.count(pathname) }, error);
+        throw error;
+      }
+      return this.judge<T>(reply, method, { method, url, origin, pathname });
+    } finally {
+      this.leave(pathname);
+    }
+  }
+
+  private judge<T>(reply: TransportReply, method: string, where: Omit<Where, 'concurrent'>): T {
+    const read = readBody(reply);
+    // An empty answer to HEAD is all it can be.
+    if (reply.status === SUCCESS && !read.ok && method === 'HEAD') return reply.body as T;
+
+    let message: string | undefined;
+    if (reply.status !== SUCCESS || !read.ok) {
+      // A status other than 200, or a body that is not JSON (a proxy's page, a cut-off
+      // reply): the server gave no readable answer.
+      message = MSG_SYSTEM_BUSY;
+    } else if (isRecord(read.body) && 'code' in read.body) {
+      if (read.body.code === SUCCESS) return read.body as T;
+      message = refusalMessage(read.body);
+    } else {
+      // Lists and records without `code` are answers of their own.
+      return read.body as T;
+    }
+
+    const failure = new HttpReplyError(
+      message,
+      reply.status,
+      read.ok ? read.body : reply.body,
+      reply.headers,
+    );
+    this.handleError(message, undefined, failure);
+    this.report({ ...where, concurrent: this.count(where.pathname) }, undefined, failure);
+    throw failure;
+  }
+
+  private count(pathname: string): number {
+    return this.requests.get(pathname) ?? 0;
+  }
+
+  private enter(method: string, url: string, origin: string, pathname: string): number {
+    const held = this.count(pathname);
+    const count = held >= 1 ? held + 1 : 1;
+    this.requests.set(pathname, count);
+    if (count > CONCURRENT_LIMIT) {
+      const error = new Error('concurrent request');
+      error.name = CONCURRENT_ERROR_NAME;
+      capture(error, {
+        extra: { method, url },
+        tags: {
+          'api.method': method,
+          'api.origin': origin,
+          'api.pathname': pathname,
+          'api.concurrent': String(count),
+        },
+        fingerprint: [CONCURRENT_ERROR_NAME],
+      });
+    }
+    return count;
+  }
+
+  private leave(pathname: string): void {
+    this.requests.set(pathname, Math.max(0, this.count(pathname) - 1));
+  }
+
+  // The report never carries the request body: a failed sign-in must not send a password.
+  private report(where: Where, error?: unknown, reply?: HttpReply): void {
+    const body = reply?.data;
+    const code = isRecord(body) && body.code !== undefined && body.code !== null ? body.code : -1;
+    const status = reply ? reply.status : -1;
+    const httpPart = reply ? String(reply.status) : transportMessageRaw(error);
+    const report = new Error(`HTTP:${httpPart},ZUVIA:${String(code)}`);
+    report.name = API_ERROR_NAME;
+    const extra: Record<string, unknown> = { method: where.method, url: where.url, status };
+    if (reply) extra.res = body;
+    capture(report, {
+      extra,
+      tags: {
+        'api.method': where.method,
+        'api.origin': where.origin,
+        'api.pathname': where.pathname,
+        'api.status': String(status),
+        'api.code': String(code),
+        'api.concurrent': String(where.concurrent),
+      },
+      fingerprint: [API_ERROR_NAME],
+    });
+  }
+
+  /** Puts the listener first; the returned function takes it out again. */
+  prependErrorListener(listener: ErrorListener): () => void {
+    this.errorListeners = [listener, ...this.errorListeners];
+    return () => {
+      this.errorListeners = this.errorListeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** Offers the failure to the listeners from the front until one returns true. */
+  handleError(message: string, error?: unknown, reply?: HttpReply): void {
+    for (const listener of this.errorListeners) {
+      let handled: boolean | void = false;
+      try {
+        handled = listener(message, error, reply);
+      } catch {
+        // A broken listener must not hide the failure from the ones behind it.
+        continue;
+      }
+      if (handled === true) return;
+    }
+  }
+}
+
+interface Where {
+  method: string;
+  url: string;
+  origin: string;
+  pathname: string;
+  concurrent: number;
+}
+
+// Reporting must not change how the call fails.
+function capture(error: Error, context: CaptureContext): void {
+  try {
+    crashReporter.captureException(error, context);
+  } catch {
+    // nothing more to do: the caller still gets its failure
+  }
+}
+
+function transportMessageRaw(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The one client every thunk calls. */
+export const http = new HttpClient();
