@@ -32,6 +32,7 @@ import {
   toggleItem,
   toggleSelected,
 } from '.';
+import type * as DeviceModule from './device';
 
 describe('tables', () => {
   test('weekdays and months carry their labels', () => {
@@ -210,7 +211,7 @@ describe('s3url', () => {
 describe('device', () => {
   // Each test gets a fresh module, so the shared lookup starts over.
   const load = () => {
-    let mod!: typeof import('./device');
+    let mod!: typeof DeviceModule;
     jest.isolateModules(() => {
       mod = require('./device');
     });
