@@ -51,28 +51,59 @@ export function enableBatching(reducer: RootReducer): RootReducer {
 }
 
 /**
+ * The state map. Entries live in one array and are read by box name through
+ * accessors on the prototype, so a dispatch copies an array of references instead
+ * of a 221-key object (a large keyed object copy is two orders of magnitude slower).
+ * `state[box.name]` reads an entry as with a plain object.
+ */
+function stateClass(names: readonly string[]) {
+  class State {
+    constructor(readonly $entries: unknown[]) {}
+  }
+  names.forEach((name, i) => {
+    Object.defineProperty(State.prototype, name, {
+      get(this: State) {
+        return this.$entries[i];
+      },
+      enumerable: true,
+    });
+  });
+  return State;
+}
+
+interface IndexedState {
+  readonly $entries: unknown[];
+}
+
+/**
  * The root reducer routes a box action straight to its box by name, which gives
  * the same result as asking every box (no box answers a type outside its name)
  * at the cost of one lookup. The state map is copied only when an entry changed.
  */
 export function createRootReducer(boxes: readonly BoxCore<unknown>[]): RootReducer {
-  const byName = new Map<string, BoxCore<unknown>>();
-  for (const box of boxes) {
+  const byName = new Map<string, number>();
+  boxes.forEach((box, i) => {
     if (byName.has(box.name)) throw new Error(`duplicated box name "${box.name}".`);
-    byName.set(box.name, box);
-  }
-  return (state, action) => {
+    byName.set(box.name, i);
+  });
+  const State = stateClass(boxes.map((b) => b.name));
+  const reducer: RootReducer & { initial?: RootState } = (state, action) => {
     const type = action.type;
     if (typeof type !== 'string') return state;
     const dot = type.lastIndexOf('.');
     if (dot <= 0) return state;
-    const box = byName.get(type.slice(0, dot));
-    if (!box) return state;
-    const prev = state[box.name];
-    const next = box.reducer(prev, action);
+    const index = byName.get(type.slice(0, dot));
+    if (index === undefined) return state;
+    const entries = (state as unknown as IndexedState).$entries;
+    const prev = entries[index];
+    const next = boxes[index].reducer(prev, action);
     if (next === prev) return state;
-    return { ...state, [box.name]: next };
+    const copy = entries.slice();
+    copy[index] = next;
+    return new State(copy) as unknown as RootState;
   };
+  reducer.initial = new State(boxes.map((b) => b.initialState)) as unknown as RootState;
+  return reducer;
 }
 
 export function createSelect(getState: GetState): Select {
@@ -84,9 +115,9 @@ export function createSelect(getState: GetState): Select {
 }
 
 export function createZuvStore(boxes: readonly BoxCore<unknown>[]): ZuvStore {
-  const reducer = enableBatching(createRootReducer(boxes));
-  let state: RootState = {};
-  for (const box of boxes) state[box.name] = box.initialState;
+  const root = createRootReducer(boxes) as RootReducer & { initial: RootState };
+  const reducer = enableBatching(root);
+  let state: RootState = root.initial;
   let listeners: (() => void)[] = [];
 
   const getState: GetState = () => state;
