@@ -1,0 +1,33 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+/** A drawing of the kit's icon set: it takes a style and a colour. */
+export interface DrawingProps {
+  style?: StyleProp<TextStyle>;
+  color?: string;
+  size?: number;
+}
+export type Drawing = (props: DrawingProps) => React.ReactElement | null;
+
+type IonName = ComponentProps<typeof Ionicons>['name'];
+
+function makeDrawing(name: IonName, displayName: string): Drawing {
+  function Icon({ style, color, size }: DrawingProps) {
+    const flat = StyleSheet.flatten(style) ?? {};
+    const side =
+      size ??
+      (typeof flat.width === 'number' ? flat.width : undefined) ??
+      (typeof flat.fontSize === 'number' ? flat.fontSize : 20);
+    return <Ionicons name={name} size={side} color={color ?? flat.color} style={style} />;
+  }
+  Icon.displayName = displayName;
+  return Icon;
+}
+
+export const IconMail = makeDrawing('mail-outline', 'IconMail');
+export const IconLock = makeDrawing('lock-closed-outline', 'IconLock');
+export const IconSearch = makeDrawing('search-outline', 'IconSearch');
+export const IconClear = makeDrawing('close-circle', 'IconClear');
+export const IconBack = makeDrawing('chevron-back', 'IconBack');
+export const IconClose = makeDrawing('close', 'IconClose');

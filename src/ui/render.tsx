@@ -1,0 +1,61 @@
+import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewProps,
+} from 'react-native';
+
+import type { DrawingProps } from './icons';
+import { ZuvText, type ZuvTextProps } from './ZuvText';
+
+/** A label: a text, or an element drawn as it is. */
+export type LabelLike = string | number | ReactElement | null | undefined | false;
+/** An icon: a shipped picture (its number), a text, an element or a drawing component. */
+export type IconLike = LabelLike | ComponentType<DrawingProps>;
+
+export function renderLabel(
+  label: LabelLike | ReactNode,
+  style?: StyleProp<TextStyle>,
+  props?: ZuvTextProps,
+): ReactNode {
+  if (label === null || label === undefined || label === false || label === '') return null;
+  if (typeof label === 'string') {
+    return (
+      <ZuvText {...props} style={style}>
+        {label}
+      </ZuvText>
+    );
+  }
+  return label;
+}
+
+export function renderIcon(
+  icon: IconLike,
+  pictureStyle?: StyleProp<ImageStyle | TextStyle>,
+  textStyle?: StyleProp<TextStyle>,
+  extraStyle?: StyleProp<ImageStyle | TextStyle>,
+): ReactNode {
+  if (icon === null || icon === undefined || icon === false || icon === '') return null;
+  if (typeof icon === 'number') {
+    return <Image source={icon} style={[pictureStyle, extraStyle] as StyleProp<ImageStyle>} />;
+  }
+  if (typeof icon === 'string') return <ZuvText style={[textStyle, extraStyle]}>{icon}</ZuvText>;
+  if (isValidElement(icon)) return icon;
+  const Draw = icon as ComponentType<DrawingProps>;
+  const style = StyleSheet.flatten([pictureStyle, extraStyle]) as TextStyle;
+  return <Draw style={style} color={style?.color as string | undefined} />;
+}
+
+export type TouchableProps = TouchableOpacityProps & ViewProps;
+
+/** Press-dimming when it has a press handler, a plain view otherwise. */
+export function Touchable(props: TouchableProps) {
+  if (props.onPress || props.onLongPress) return <TouchableOpacity {...props} />;
+  return <View {...props} />;
+}
