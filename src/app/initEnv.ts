@@ -1,3 +1,4 @@
+import { http } from '@/http/client';
 import { storage } from '@/platform/storage';
 
 import { currentEnv, envPresets, isDevelopment, isEnvName } from './env';
@@ -14,4 +15,6 @@ export async function initEnv(development: boolean = isDevelopment()): Promise<v
   }
   if (!isEnvName(name)) return;
   Object.assign(currentEnv, envPresets[name]);
+  // The client took its host when it loaded, before the stored preset was known.
+  http.serverUrl = currentEnv.apiHost;
 }
