@@ -1,0 +1,57 @@
+import { http, type ApiEnvelope } from '@/http';
+
+export type Fields = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Absent and null server fields do not overwrite what a record holds. */
+export function omitEmpty(fields: unknown): Fields {
+  const out: Fields = {};
+  if (!isRecord(fields)) return out;
+  for (const key of Object.keys(fields)) {
+    const value = fields[key];
+    if (value !== null && value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
+export function omitKeys(fields: Fields, keys: readonly string[]): Fields {
+  const out = { ...fields };
+  for (const key of keys) delete out[key];
+  return out;
+}
+
+export const MSG_BAD_REPLY = 'Unexpected reply from the server, please try again later.';
+
+/**
+ * A reply the client accepted but this call cannot read: shown like any failure
+ * (through the error listeners), then thrown, before any box changes.
+ */
+export function badReply(): never {
+  http.handleError(MSG_BAD_REPLY, undefined, undefined);
+  throw new Error(MSG_BAD_REPLY);
+}
+
+/** The envelope's `data` as a record, or a clear failure. */
+export function dataRecord(reply: unknown): Fields {
+  const data = isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
+  return isRecord(data) ? data : badReply();
+}
+
+/** The envelope's `data` as a list (absent counts as empty), or a clear failure. */
+export function dataList(reply: unknown): Fields[] {
+  const data = isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data) || !data.every(isRecord)) return badReply();
+  return data;
+}
+
+export function listOf(value: unknown): Fields[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value) || !value.every(isRecord)) return badReply();
+  return value;
+}
+
+export const isId = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
