@@ -2,7 +2,7 @@
 // Real requests through the client and axios to the fake API over loopback.
 import { createServer } from 'node:net';
 
-import { CancelToken } from 'axios';
+import axios from 'axios';
 
 import { fakeCrashReporter } from '@/platform/fakes';
 
@@ -178,7 +178,8 @@ test('a network failure fails with the transport error', async () => {
 
 test('a cancelled request fails with "Canceled"', async () => {
   fake.api.fail({ endpoint: 'GET/test/echo', delayMs: 300 });
-  const source = CancelToken.source();
+  // eslint-disable-next-line import/no-named-as-default-member
+  const source = axios.CancelToken.source();
   const call = client.swagger('GET/test/echo', null, { cancelToken: source.token });
   setTimeout(() => source.cancel(), 20);
   await expect(call).rejects.toMatchObject({ message: 'canceled' });

@@ -44,12 +44,33 @@ export interface MoreList<K extends Key = number, I extends Key = number> {
 }
 
 /**
- * `new MoreList(0, 0)` is the (invalid) default of a list box with number owners
- * and number ids; every stored list is a valid copy of it.
+ * `new MoreList(0, 0)` (or `MoreList.nn()`, which keeps the types wide) is the
+ * invalid default of a list box with number owners and number ids; every stored
+ * list is a valid copy of it.
  */
 export class MoreList<K extends Key = number, I extends Key = number> extends MoreListRecord {
   constructor(inferKey: K, inferItem: I) {
     super({ inferKey, inferItem });
+  }
+
+  /** Number owners, number ids. */
+  static nn(): MoreList<number, number> {
+    return new MoreList<number, number>(0, 0);
+  }
+
+  /** Number owners, text ids. */
+  static ns(): MoreList<number, string> {
+    return new MoreList<number, string>(0, '');
+  }
+
+  /** Text owners, number ids. */
+  static sn(): MoreList<string, number> {
+    return new MoreList<string, number>('', 0);
+  }
+
+  /** Text owners, text ids. */
+  static ss(): MoreList<string, string> {
+    return new MoreList<string, string>('', '');
   }
 
   /** Without the given ids; the record itself when none was held. */
