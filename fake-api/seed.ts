@@ -9,6 +9,19 @@ export interface SeedAccount {
   phoneNumber: string;
   avatarPath: string;
   companyId: number;
+  /** The business the account worked in last; 0 for none. */
+  lastBusinessId: number;
+  /** Other accounts the user may switch to without signing in again. */
+  linkedAccountIds: number[];
+  createTime: number;
+}
+
+export interface SeedCompany {
+  id: number;
+  name: string;
+  accountId: number;
+  country: string;
+  enableSquare: number;
 }
 
 export interface SeedBusiness {
@@ -26,6 +39,8 @@ export interface SeedBusiness {
   currencySymbol: string;
   dateFormat: string;
   timeFormat: number;
+  numberFormat: string;
+  calendarFormatType: number;
   phoneNumber: string;
   email: string;
   avatarPath: string;
@@ -53,6 +68,9 @@ export interface SeedStaff {
 
 export interface FakeState {
   accounts: SeedAccount[];
+  companies: SeedCompany[];
+  /** E-mail -> the code mailed for a password reset. */
+  resetCodes: Record<string, string>;
   businesses: SeedBusiness[];
   roles: SeedRole[];
   staffs: SeedStaff[];
@@ -69,6 +87,10 @@ export interface FakeState {
 
 export const DEMO_EMAIL = 'demo@zuvia.example';
 export const DEMO_PASSWORD = 'demo1234';
+/** Owner of two businesses (a salon and a van), linked to the demo account. */
+export const MULTI_EMAIL = 'multi@zuvia.example';
+/** The code every password-reset e-mail carries in the fake. */
+export const RESET_CODE = '246810';
 
 export const ALL_PERMISSIONS = [
   'viewClientList',
@@ -100,6 +122,8 @@ export function createSeed(): FakeState {
     currencySymbol: '$',
     dateFormat: 'MM/DD/YYYY',
     timeFormat: 2,
+    numberFormat: '1,234.56',
+    calendarFormatType: 0,
     phoneNumber: '4155550100',
     email: `hello${id}@zuvia.example`,
     avatarPath: '',
@@ -136,16 +160,22 @@ export function createSeed(): FakeState {
         phoneNumber: '4155550101',
         avatarPath: '',
         companyId: 501,
+        lastBusinessId: 2001,
+        linkedAccountIds: [1002],
+        createTime: 1_600_000_000,
       },
       {
         id: 1002,
-        email: 'multi@zuvia.example',
+        email: MULTI_EMAIL,
         password: DEMO_PASSWORD,
         firstName: 'Morgan',
         lastName: 'Lee',
         phoneNumber: '4155550102',
         avatarPath: '',
         companyId: 502,
+        lastBusinessId: 2003,
+        linkedAccountIds: [1001],
+        createTime: 1_600_000_100,
       },
       {
         id: 1003,
@@ -156,8 +186,16 @@ export function createSeed(): FakeState {
         phoneNumber: '4155550103',
         avatarPath: '',
         companyId: 501,
+        lastBusinessId: 2001,
+        linkedAccountIds: [],
+        createTime: 1_600_000_200,
       },
     ],
+    companies: [
+      { id: 501, name: 'Wag & Wash', accountId: 1001, country: 'United States', enableSquare: 0 },
+      { id: 502, name: 'Fluffy Cuts', accountId: 1002, country: 'United States', enableSquare: 1 },
+    ],
+    resetCodes: {},
     businesses: [
       business(2001, 501, 'Wag & Wash Mobile Grooming', 0, 'San Francisco'),
       business(2002, 502, 'Fluffy Cuts Salon', 1, 'Oakland'),
@@ -171,6 +209,12 @@ export function createSeed(): FakeState {
         name: 'Groomer',
         permissions: ['cancelTicket', 'createNewBooking'],
       },
+      {
+        id: 3005,
+        businessId: 2001,
+        name: 'Receptionist',
+        permissions: ['viewClientList', 'viewMessageCenter', 'createNewBooking'],
+      },
       { id: 3003, businessId: 2002, name: 'Owner', permissions: [...ALL_PERMISSIONS] },
       { id: 3004, businessId: 2003, name: 'Owner', permissions: [...ALL_PERMISSIONS] },
     ],
@@ -178,6 +222,7 @@ export function createSeed(): FakeState {
       staff(4001, 2001, 1001, 3001, 'Dana', 'Owens', true),
       staff(4002, 2001, 1003, 3002, 'Sam', 'Rivera'),
       staff(4003, 2001, 0, 3002, 'Alex', 'Kim'),
+      staff(4006, 2001, 0, 3005, 'Jordan', 'Park'),
       staff(4004, 2002, 1002, 3003, 'Morgan', 'Lee', true),
       staff(4005, 2003, 1002, 3004, 'Morgan', 'Lee', true),
     ],

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../core';
+import { accountRoutes } from './account';
 import { frameworkRoutes } from './framework';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const allRoutes: RouteModule[] = [frameworkRoutes];
+export const allRoutes: RouteModule[] = [frameworkRoutes, accountRoutes];
