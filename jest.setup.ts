@@ -26,6 +26,28 @@ jest.mock('@/platform/fonts', () => ({
 jest.mock('@/platform/uuid', () => ({
   uuidv4: jest.requireActual('@/platform/fakes').fakeUuid,
 }));
+jest.mock('@/platform/permissions', () => ({
+  permissions: jest.requireActual('@/platform/fakes').fakePermissions,
+}));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: jest.requireActual('@/platform/fakes').fakeImagePicker,
+}));
+jest.mock('@/platform/imageManipulator', () => ({
+  imageManipulator: jest.requireActual('@/platform/fakes').fakeImageManipulator,
+}));
+jest.mock('@/platform/fileSystem', () => ({
+  fileSystem: jest.requireActual('@/platform/fakes').fakeFileSystem,
+}));
+jest.mock('@/platform/mediaLibrary', () => ({
+  mediaLibrary: jest.requireActual('@/platform/fakes').fakeMediaLibrary,
+}));
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/location'),
+  location: jest.requireActual('@/platform/fakes').fakeLocation,
+}));
+jest.mock('@/platform/contacts', () => ({
+  contacts: jest.requireActual('@/platform/fakes').fakeContacts,
+}));
 
 beforeEach(() => {
   resetPlatformFakes();

@@ -1,0 +1,48 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+/** What a permission check or request reports, whatever the service behind it. */
+export type PermissionState = 'granted' | 'denied' | 'undetermined';
+
+/** Permissions that no other platform module owns. */
+export interface PermissionService {
+  getMicrophone(): Promise<PermissionState>;
+  requestMicrophone(): Promise<PermissionState>;
+  /** Android's write-external-storage permission; other platforms have none to ask. */
+  hasAndroidWriteStorage(): Promise<boolean>;
+  requestAndroidWriteStorage(rationale?: string): Promise<PermissionState>;
+}
+
+function fromAndroid(result: string): PermissionState {
+  if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  return 'denied';
+}
+
+export const permissions: PermissionService = {
+  async getMicrophone() {
+    if (Platform.OS !== 'android') return 'undetermined';
+    const held = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
+    return held ? 'granted' : 'undetermined';
+  },
+  async requestMicrophone() {
+    // No audio module ships with this build, so only Android can be asked.
+    if (Platform.OS !== 'android') return 'denied';
+    return fromAndroid(
+      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO),
+    );
+  },
+  async hasAndroidWriteStorage() {
+    if (Platform.OS !== 'android') return true;
+    return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+  },
+  async requestAndroidWriteStorage(rationale) {
+    if (Platform.OS !== 'android') return 'granted';
+    return fromAndroid(
+      await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+        rationale
+          ? { title: '', message: rationale, buttonPositive: 'OK', buttonNegative: 'Cancel' }
+          : undefined,
+      ),
+    );
+  },
+};
