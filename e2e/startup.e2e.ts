@@ -14,15 +14,16 @@ test.describe('start-up and persistence', () => {
     });
     const page = await openApp({ ZUV_STATE: state });
     await expect(page.getByTestId('app-session')).toHaveText('Account 1001');
-    // The restore rewrites the entry: the box of another version keeps its initial state.
+    // The restore rewrites the entry: the box of another version is stored again with
+    // its initial state, and the stored session never holds a token.
+    const readEntry = async () =>
+      JSON.parse((await page.evaluate(() => localStorage.getItem('ZUV_STATE'))) ?? '{}');
     await expect
-      .poll(async () =>
-        JSON.parse((await page.evaluate(() => localStorage.getItem('ZUV_STATE'))) ?? '{}'),
-      )
-      .toMatchObject({
-        session: { v: 1, d: { accountToken: '' } },
-        'accounts/current': { v: 1, d: 1001 },
-      });
+      .poll(readEntry)
+      .toMatchObject({ session: { v: 1 }, 'accounts/current': { v: 1, d: 1001 } });
+    const entry = await readEntry();
+    expect(entry.session.d).not.toHaveProperty('accountToken');
+    expect(JSON.stringify(entry)).not.toContain('stale');
   });
 
   test('a corrupt stored state does not stop the app from showing', async ({ openApp }) => {
