@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { PersistGate, StoreProvider } from '@/store';
+import { DialogHost } from '@/ui/dialogs';
+import { ToastHost } from '@/ui/toastOverlay';
 
 import { initOnBoot } from './boot';
 import { initFont } from './fonts';
@@ -41,6 +43,8 @@ export default function App() {
             <AppNavigator />
           </PersistGate>
         </StoreProvider>
+        <DialogHost />
+        <ToastHost />
       </SafeAreaProvider>
     </>
   );

@@ -2,5 +2,11 @@ export * from './builders';
 export * from './fonts';
 export * from './generated';
 export * from './layout';
-export { COL_TRANSPARENT, PALETTE, type ColorName, type ColorSuffix } from './palette';
+export {
+  BASE_COLORS_LIST,
+  COL_TRANSPARENT,
+  PALETTE,
+  type ColorName,
+  type ColorSuffix,
+} from './palette';
 export * from './useHeaderHeight';

@@ -74,3 +74,6 @@ export const COL_TRANSPARENT = 'transparent';
 export function colorOf(suffix: ColorSuffix): string {
   return BASE_COLORS[`COL_${suffix}`];
 }
+
+/** The base colours' names in palette order. */
+export const BASE_COLORS_LIST = Object.keys(BASE_COLORS) as BaseColorName[];

@@ -1,0 +1,9 @@
+import { RoutePath } from './RoutePath';
+
+export const PATH_HOME = new RoutePath('/home');
+export const PATH_WELCOME = new RoutePath('/common/welcome');
+export const PATH_SETTING = new RoutePath('/common/setting');
+export const PATH_WEB_VIEW = new RoutePath('/common/web/view');
+export const PATH_SELECT_SEARCH = new RoutePath('/common/select/search');
+export const PATH_ADDRESS_AUTO_COMPLETE = new RoutePath('/common/address/auto/complete');
+export const PATH_ADDRESS_SUGGESTION = new RoutePath('/common/address/suggestion');

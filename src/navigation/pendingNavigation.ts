@@ -1,0 +1,15 @@
+import type { NavigationAction } from '@react-navigation/native';
+
+import { createBox } from '@/store';
+
+export interface PendingNavigation {
+  /** Runs only once the current account id is one the server gave. */
+  needAccountId: boolean;
+  /** Likewise for the current business id. */
+  needBusinessId: boolean;
+  /** Dispatched on the root navigation. */
+  action: NavigationAction;
+}
+
+/** A navigation waiting for the session (a tapped notification); a newer one replaces it. */
+export const pendingNavigationBox = createBox<PendingNavigation | null>('pending_navigation', null);

@@ -1,0 +1,47 @@
+import { type EventArg, type NavigationAction } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { noop } from '@/app/time';
+
+import { useCommonNavigation } from './screens';
+
+export type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
+
+/** Listens for this screen's removal (back, pop, reset); the newest handler is called. */
+export function useBeforeRemove(handler: (event: BeforeRemoveEvent) => void) {
+  const navigation = useCommonNavigation();
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) =>
+        latest.current(e as unknown as BeforeRemoveEvent),
+      ),
+    [navigation],
+  );
+}
+
+/**
+ * Holds the screen's removal while `shouldHold()` is true until `decide()` settles:
+ * resolved lets the removal go on, failed keeps the screen.
+ */
+export function useHoldRemoval(shouldHold: () => boolean, decide: () => Promise<unknown>) {
+  const navigation = useCommonNavigation();
+  // Set while the held action runs again, so it is not held a second time.
+  const releasing = useRef(false);
+  useBeforeRemove((e) => {
+    if (releasing.current || !shouldHold()) return;
+    e.preventDefault();
+    const action = e.data.action;
+    decide().then(() => {
+      releasing.current = true;
+      try {
+        navigation.dispatch(action);
+      } finally {
+        releasing.current = false;
+      }
+    }, noop);
+  });
+}
