@@ -1,8 +1,13 @@
 import { accountLayerBoxes } from '@/features/account/boxes';
+import { pendingNavigationBox } from '@/navigation/pendingNavigation';
 import { persistBox, type BoxCore } from '@/store';
 
 // Every box of the application. Each feature adds its boxes here when it lands.
-const all: BoxCore<unknown>[] = [persistBox, ...accountLayerBoxes] as BoxCore<unknown>[];
+const all: BoxCore<unknown>[] = [
+  persistBox,
+  pendingNavigationBox,
+  ...accountLayerBoxes,
+] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */
 export const rootBoxes: readonly BoxCore<unknown>[] = [...all].sort((a, b) =>
