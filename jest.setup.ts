@@ -23,6 +23,9 @@ jest.mock('@/platform/splash', () => ({
 jest.mock('@/platform/fonts', () => ({
   fonts: jest.requireActual('@/platform/fakes').fakeFonts,
 }));
+jest.mock('@/platform/linking', () => ({
+  linking: jest.requireActual('@/platform/fakes').fakeLinking,
+}));
 jest.mock('@/platform/uuid', () => ({
   uuidv4: jest.requireActual('@/platform/fakes').fakeUuid,
 }));

@@ -5,6 +5,8 @@ import { disableStorageClear } from '@/platform/storage';
 
 import { initDateLibrary } from './dateLibrary';
 import { initPlatformDefaults } from './defaults';
+import { initHTTP } from './initHTTP';
+import { store } from './store';
 import { noop } from './time';
 
 /** Fill-ins for language features the toolkit's run time may lack. */
@@ -35,6 +37,7 @@ export function initOnBoot(): void {
   booted = true;
   initLanguageFillIns();
   initDateLibrary();
+  initHTTP(store);
   initPlatformDefaults();
   initMisc();
 }

@@ -7,6 +7,7 @@ import type { CrashReporter } from '../crashReporting';
 import type { FileSystemService, FormFile } from '../fileSystem';
 import type { ImageManipulatorService, JpegOptions } from '../imageManipulator';
 import type { ImagePickerService, PickerOptions, PickerResult } from '../imagePicker';
+import type { LinkingService } from '../linking';
 import type { Coords, LocationService, PositionOptions } from '../location';
 import type { MediaLibraryService } from '../mediaLibrary';
 import type { PermissionService, PermissionState } from '../permissions';
@@ -109,7 +110,24 @@ export class FakeCrashReporter implements CrashReporter {
   }
 }
 
+export class FakeLinking implements LinkingService {
+  /** Addresses whose app is installed; canOpenURL answers from it. */
+  openable = new Set<string>();
+  opened: string[] = [];
+  async canOpenURL(url: string) {
+    return this.openable.has(url);
+  }
+  async openURL(url: string) {
+    this.opened.push(url);
+  }
+  reset() {
+    this.openable.clear();
+    this.opened = [];
+  }
+}
+
 export const fakeStorage = new MemoryStorage();
+export const fakeLinking = new FakeLinking();
 export const fakeSecureStorage = new MemorySecretStorage();
 export const fakeUpdates = new FakeUpdates();
 export const fakeCrashReporter = new FakeCrashReporter();
@@ -139,6 +157,7 @@ export function resetPlatformFakes(): void {
   fakeSecureStorage.reset();
   fakeUpdates.reset();
   fakeCrashReporter.reset();
+  fakeLinking.reset();
   fakeSplash.hidden = 0;
   fakeSplash.prevented = 0;
   fakeFonts.loaded = [];

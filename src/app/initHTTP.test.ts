@@ -1,0 +1,159 @@
+import { Alert } from 'react-native';
+
+import { PATH_SIGN_IN } from '@/features/account/paths';
+import {
+  currentAccountIdBox,
+  currentStaffIdBox,
+  ID_LOGOUT,
+  sessionBox,
+} from '@/features/account/session';
+import { HttpClient, type TransportRequest } from '@/http';
+import * as nav from '@/navigation/globalNavigation';
+import { fakeLinking } from '@/platform/fakes';
+import { createZuvStore } from '@/store';
+import { toastOverlay } from '@/ui/toastOverlay';
+
+import { V1_STORE_URL, V1_URL_SCHEME } from './env';
+import { installHTTP } from './initHTTP';
+import { rootBoxes } from './rootBoxes';
+
+const API = 'https://api.test.example';
+
+function setup(
+  reply: { status: number; body: unknown } = { status: 200, body: { code: 200, data: null } },
+) {
+  const sent: TransportRequest[] = [];
+  const client = new HttpClient(API, async (request) => {
+    sent.push(request);
+    return { status: reply.status, body: JSON.stringify(reply.body), headers: {} };
+  });
+  const store = createZuvStore(rootBoxes);
+  const uninstall = installHTTP(store, client);
+  return { client, store, sent, uninstall };
+}
+
+let route: jest.SpyInstance;
+let dispatchNav: jest.SpyInstance;
+beforeEach(() => {
+  route = jest.spyOn(nav, 'currentRouteName').mockReturnValue('/home');
+  dispatchNav = jest.spyOn(nav, 'dispatchGlobal').mockReturnValue(true);
+  const shown = toastOverlay.current();
+  if (shown) toastOverlay.hide(shown.key);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('session headers', () => {
+  test('a request made while signed out carries both headers empty', async () => {
+    const { client, sent } = setup();
+    await client.swagger('GET/business/account/info');
+    expect(sent[0].headers).toMatchObject({ 'Staff-Token': '', 'Account-Token': '' });
+  });
+
+  test('the tokens are read anew for every request and replace headers of those names', async () => {
+    const { client, store, sent } = setup();
+    store.dispatch(sessionBox.setState({ accountToken: 'a1', staffToken: 's1' }));
+    await client.swagger('GET/x', undefined, { headers: { 'account-token': 'forged' } });
+    store.dispatch(sessionBox.setState({ accountToken: 'a2', staffToken: '' }));
+    await client.swagger('GET/x');
+    expect(sent[0].headers['Account-Token']).toBe('a1');
+    expect(sent[0].headers).not.toHaveProperty('account-token');
+    expect(sent[1].headers).toMatchObject({ 'Account-Token': 'a2', 'Staff-Token': '' });
+  });
+
+  test.each([
+    [`${API}/business/info`, true],
+    ['https://API.test.example/x', true],
+    ['https://maps.example.com/api/place?key=1', false],
+    ['https://api.test.example.evil.com/x', false],
+  ])('an absolute address %s carries the tokens: %p', async (url, carries) => {
+    const { client, store, sent } = setup();
+    store.dispatch(sessionBox.setState({ accountToken: 'a1', staffToken: 's1' }));
+    await client.request({ method: 'GET', url });
+    expect('Account-Token' in sent[0].headers).toBe(carries);
+  });
+});
+
+describe('standing listeners', () => {
+  test('any other failure shows its message in a failure toast for one second', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client } = setup({ status: 200, body: { code: 30003, message: 'x' } });
+      await expect(client.swagger('GET/customer')).rejects.toBeTruthy();
+      expect(toastOverlay.current()).toMatchObject({ kind: 'fail', text: 'Customer not found' });
+      jest.advanceTimersByTime(1000);
+      expect(toastOverlay.current()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('HTTP 401 on another screen signs out and resets to the sign-in screen, no toast', async () => {
+    const { client, store } = setup({ status: 401, body: { code: 401, message: 'Unauthorized' } });
+    store.dispatch([
+      sessionBox.setState({ accountToken: 'a1', staffToken: 's1' }),
+      currentAccountIdBox.setState(5),
+    ]);
+    await expect(client.swagger('GET/x')).rejects.toMatchObject({ status: 401 });
+    expect(store.select(sessionBox)).toEqual({ accountToken: '', staffToken: '' });
+    expect([store.select(currentAccountIdBox), store.select(currentStaffIdBox)]).toEqual([
+      ID_LOGOUT,
+      ID_LOGOUT,
+    ]);
+    expect(dispatchNav).toHaveBeenCalledWith(PATH_SIGN_IN.reset({}));
+    expect(toastOverlay.current()).toBeNull();
+  });
+
+  test('HTTP 401 while the sign-in screen shows keeps the navigation', async () => {
+    route.mockReturnValue(PATH_SIGN_IN.key);
+    const { client, store } = setup({ status: 401, body: '' });
+    store.dispatch(sessionBox.setState({ accountToken: 'a1', staffToken: 's1' }));
+    await expect(client.swagger('GET/x')).rejects.toBeTruthy();
+    expect(store.select(sessionBox).accountToken).toBe('');
+    expect(dispatchNav).not.toHaveBeenCalled();
+  });
+
+  test('HTTP 401 signs out even when a screen listener answers every failure', async () => {
+    const { client, store } = setup({ status: 401, body: '' });
+    store.dispatch(sessionBox.setState({ accountToken: 'a1', staffToken: 's1' }));
+    const screen = jest.fn(() => true);
+    client.prependErrorListener(screen);
+    await expect(client.swagger('GET/x')).rejects.toBeTruthy();
+    expect(screen).toHaveBeenCalled();
+    expect(store.select(sessionBox).accountToken).toBe('');
+  });
+
+  test('a body code 401 with status 200 is an ordinary refusal', async () => {
+    const { client, store } = setup({ status: 200, body: { code: 401, message: 'no auth' } });
+    store.dispatch(sessionBox.setState({ accountToken: 'a1', staffToken: 's1' }));
+    await expect(client.swagger('GET/x')).rejects.toBeTruthy();
+    expect(store.select(sessionBox).accountToken).toBe('a1');
+    expect(toastOverlay.current()?.kind).toBe('fail');
+  });
+
+  test.each([
+    ['installed', true, `${V1_URL_SCHEME}://`],
+    ['not installed', false, V1_STORE_URL],
+  ])('code 20025 with the legacy app %s', async (_name, installed, opened) => {
+    if (installed) fakeLinking.openable.add(`${V1_URL_SCHEME}://`);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const { client } = setup({ status: 200, body: { code: 20025, message: 'legacy' } });
+    await expect(client.swagger('POST/business/account/login')).rejects.toBeTruthy();
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Login failed', 'Your account is not available for 2.0 yet']);
+    expect(buttons!.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Access Zuvia 1.0', undefined],
+    ]);
+    buttons![1].onPress!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fakeLinking.opened).toEqual([opened]);
+    expect(toastOverlay.current()).toBeNull();
+  });
+
+  test('uninstalling removes the hook and the listeners', async () => {
+    const { client, uninstall } = setup();
+    uninstall();
+    expect(client.prepare).toBeUndefined();
+    expect(client.errorListeners).toHaveLength(0);
+  });
+});

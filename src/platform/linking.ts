@@ -1,0 +1,14 @@
+import { Linking } from 'react-native';
+
+/** Opening other apps and addresses by URL. */
+export interface LinkingService {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export const linking: LinkingService = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+};
