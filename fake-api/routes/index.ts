@@ -1,6 +1,7 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { frameworkRoutes } from './framework';
+import { uploadRoutes } from './upload';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const allRoutes: RouteModule[] = [frameworkRoutes, accountRoutes];
+export const allRoutes: RouteModule[] = [frameworkRoutes, accountRoutes, uploadRoutes];

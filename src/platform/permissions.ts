@@ -12,6 +12,8 @@ export interface PermissionService {
   requestAndroidWriteStorage(rationale?: string): Promise<PermissionState>;
 }
 
+const SCOPED_STORAGE_API = 29;
+
 function fromAndroid(result: string): PermissionState {
   if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
   return 'denied';
@@ -32,10 +34,14 @@ export const permissions: PermissionService = {
   },
   async hasAndroidWriteStorage() {
     if (Platform.OS !== 'android') return true;
+    // Android 10 and later save into the album without it, and 13 refuses to grant it.
+    if (Number(Platform.Version) >= SCOPED_STORAGE_API) return true;
     return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   },
   async requestAndroidWriteStorage(rationale) {
-    if (Platform.OS !== 'android') return 'granted';
+    if (Platform.OS !== 'android' || Number(Platform.Version) >= SCOPED_STORAGE_API) {
+      return 'granted';
+    }
     return fromAndroid(
       await PermissionsAndroid.request(
         PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
