@@ -1,0 +1,32 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CheckDrawing } from './drawings';
+
+export const CheckBoxStyles = StyleSheet.create({
+  container: { width: 20, height: 20, backgroundColor: '#ffffff' },
+  unselected: { flex: 1, borderRadius: 4, borderWidth: 1.14286, borderColor: '#DFE0E1' },
+});
+
+export interface CheckboxProps {
+  checked?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export function Checkbox({ checked, onPress, disabled = false, testID }: CheckboxProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: !!checked, disabled }}
+      // Still dims under the finger when disabled; only the call is held back.
+      onPress={() => {
+        if (!disabled && onPress) onPress();
+      }}
+      style={CheckBoxStyles.container}
+    >
+      {checked ? <CheckDrawing /> : <View style={CheckBoxStyles.unselected} />}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,104 @@
+import {
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COL_GRAY, COL_ORANGE, TS_16 } from '@/styles';
+
+import { Gap } from '../containers/spacers';
+import { renderLabel, type LabelLike } from '../render';
+
+export interface RadioButtonProps {
+  /** "DEFAULT": a ring with a dot when selected; "ONE": a solid disc of `color`. */
+  type?: 'DEFAULT' | 'ONE';
+  size?: number;
+  color?: string;
+  borderWidth?: number;
+  selected?: boolean;
+  onToggled?: (selected: boolean) => void;
+  label?: LabelLike;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function RadioButton({
+  type = 'DEFAULT',
+  size = 16,
+  color = COL_ORANGE,
+  borderWidth = 1,
+  selected,
+  onToggled,
+  label,
+  labelStyle = TS_16,
+  style,
+  testID,
+}: RadioButtonProps) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  const markStyle: ViewStyle =
+    type === 'ONE'
+      ? { ...round, borderWidth, borderColor: color, backgroundColor: color }
+      : {
+          ...round,
+          borderWidth: 1,
+          borderColor: selected ? COL_ORANGE : COL_GRAY,
+          alignItems: 'center',
+          justifyContent: 'center',
+        };
+  const dot =
+    type !== 'ONE' && selected ? (
+      <View
+        testID="radio-dot"
+        style={{
+          width: size - 4,
+          height: size - 4,
+          borderRadius: (size - 4) / 2,
+          backgroundColor: COL_ORANGE,
+        }}
+      />
+    ) : null;
+  // The caller never loses its say: a press only reports the opposite of `selected`.
+  const press = onToggled ? () => onToggled(!selected) : undefined;
+  const a11y = {
+    testID,
+    accessibilityRole: 'radio' as const,
+    accessibilityState: { selected: !!selected },
+  };
+
+  if (label === undefined || label === null || label === false || label === '') {
+    const markStyles = [style, markStyle];
+    return press ? (
+      <TouchableOpacity {...a11y} onPress={press} style={markStyles}>
+        {dot}
+      </TouchableOpacity>
+    ) : (
+      <View {...a11y} style={markStyles}>
+        {dot}
+      </View>
+    );
+  }
+
+  const rowStyles = [
+    { flexDirection: 'row' as const, alignItems: 'center' as const, paddingVertical: size / 3 },
+    style,
+  ];
+  const content = (
+    <>
+      <View style={markStyle}>{dot}</View>
+      <Gap width={6} />
+      {renderLabel(label, labelStyle)}
+    </>
+  );
+  return press ? (
+    <TouchableOpacity {...a11y} onPress={press} style={rowStyles}>
+      {content}
+    </TouchableOpacity>
+  ) : (
+    <View {...a11y} style={rowStyles}>
+      {content}
+    </View>
+  );
+}
