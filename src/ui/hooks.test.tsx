@@ -34,7 +34,7 @@ function deferred<T = void>() {
 describe('busy callbacks', () => {
   test('a second call while one runs fails with "busy" and does not run', async () => {
     const gate = deferred<number>();
-    const fn = jest.fn(() => gate.promise);
+    const fn = jest.fn((_n?: number) => gate.promise);
     const { result } = await renderHook(() => useAsyncCallback(fn));
     const first = result.current(1);
     expect(result.current.loading).toBe(true);
@@ -51,9 +51,12 @@ describe('busy callbacks', () => {
   });
 
   test('the callback stays the same object and calls the newest function', async () => {
-    const { result, rerender } = await renderHook(({ n }) => useAsyncCallback(async () => n), {
-      initialProps: { n: 1 },
-    });
+    const { result, rerender } = await renderHook(
+      ({ n }: { n: number }) => useAsyncCallback(async () => n),
+      {
+        initialProps: { n: 1 },
+      },
+    );
     const first = result.current;
     await rerender({ n: 2 });
     expect(result.current).toBe(first);
@@ -133,7 +136,7 @@ describe('timers', () => {
   test('useThrottleCallback runs at once, then folds a burst into one run', async () => {
     const fn = jest.fn();
     const { rerender, unmount } = await renderHook(
-      ({ q }) => useThrottleCallback(() => fn(q), 500, [q]),
+      ({ q }: { q: string }) => useThrottleCallback(() => fn(q), 500, [q]),
       { initialProps: { q: 'a' } },
     );
     expect(fn).toHaveBeenLastCalledWith('a');
@@ -156,7 +159,7 @@ describe('useLoad', () => {
   test('loads at first and on a change of deps, but not while a load runs', async () => {
     let gate = deferred();
     const fn = jest.fn(() => gate.promise);
-    const { result, rerender } = await renderHook(({ id }) => useLoad(fn, [id]), {
+    const { result, rerender } = await renderHook(({ id }: { id: number }) => useLoad(fn, [id]), {
       initialProps: { id: 1 },
     });
     expect(fn).toHaveBeenCalledTimes(1);
@@ -182,7 +185,7 @@ describe('useLoad', () => {
     const gate = deferred();
     const { result } = await renderHook(() => useLoad(() => gate.promise));
     expect(result.current.isLoading(data)).toBe(spins);
-    expect(result.current.control(data).props.refreshing).toBe(spins);
+    expect((result.current.control(data).props as { refreshing: boolean }).refreshing).toBe(spins);
     await act(async () => gate.resolve());
     expect(result.current.isLoading(data)).toBe(false);
   });
