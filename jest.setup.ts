@@ -1,5 +1,10 @@
 // Every test runs against in-memory platform services; none needs a device or a network.
 import { resetPlatformFakes } from '@/platform/fakes';
+import { fakeClipboard } from '@/platform/fakes/clipboard';
+import { fakeMessenger } from '@/platform/fakes/intercom';
+import { fakeMailComposer } from '@/platform/fakes/mailComposer';
+import { fakePushService } from '@/platform/fakes/notifications';
+import { fakeSentry } from '@/platform/fakes/sentry';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -51,7 +56,27 @@ jest.mock('@/platform/location', () => ({
 jest.mock('@/platform/contacts', () => ({
   contacts: jest.requireActual('@/platform/fakes').fakeContacts,
 }));
+jest.mock('@/platform/clipboard', () => ({
+  clipboard: jest.requireActual('@/platform/fakes/clipboard').fakeClipboard,
+}));
+jest.mock('@/platform/mailComposer', () => ({
+  mailComposer: jest.requireActual('@/platform/fakes/mailComposer').fakeMailComposer,
+}));
+jest.mock('@/platform/sentry', () => ({
+  sentry: jest.requireActual('@/platform/fakes/sentry').fakeSentry,
+}));
+jest.mock('@/platform/intercom', () => ({
+  messenger: jest.requireActual('@/platform/fakes/intercom').fakeMessenger,
+}));
+jest.mock('@/platform/notifications', () => ({
+  pushService: jest.requireActual('@/platform/fakes/notifications').fakePushService,
+}));
 
 beforeEach(() => {
+  fakeSentry.reset();
+  fakeMessenger.reset();
+  fakePushService.reset();
   resetPlatformFakes();
+  fakeClipboard.reset();
+  fakeMailComposer.reset();
 });

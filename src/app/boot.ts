@@ -2,10 +2,20 @@ import { LogBox } from 'react-native';
 
 import { splash } from '@/platform/splash';
 import { disableStorageClear } from '@/platform/storage';
+import {
+  initAppointmentModule,
+  initBadge,
+  initMessageModule,
+  initNotificationModule,
+  installPushDriver,
+  notificationManager,
+} from '@/push';
 
 import { initDateLibrary } from './dateLibrary';
 import { initPlatformDefaults } from './defaults';
 import { initHTTP } from './initHTTP';
+import { initIntercom } from './intercom';
+import { initSentry } from './sentry';
 import { store } from './store';
 import { noop } from './time';
 
@@ -39,7 +49,12 @@ export function initOnBoot(): void {
   initDateLibrary();
   initHTTP(store);
   initPlatformDefaults();
+  initSentry(store);
   initMisc();
+  initAppointmentModule();
+  initNotificationModule();
+  initMessageModule();
+  installPushDriver();
 }
 
 let ready = false;
@@ -48,4 +63,7 @@ let ready = false;
 export function initOnReady(): void {
   if (ready) return;
   ready = true;
+  notificationManager.init(store);
+  initIntercom(store);
+  initBadge(store);
 }

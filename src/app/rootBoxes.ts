@@ -1,4 +1,6 @@
 import { accountLayerBoxes } from '@/features/account/boxes';
+import { messageBoxes } from '@/features/messages/boxes';
+import { staffFeatureBoxes } from '@/features/staff/boxes';
 import { pendingNavigationBox } from '@/navigation/pendingNavigation';
 import { persistBox, type BoxCore } from '@/store';
 
@@ -7,6 +9,8 @@ const all: BoxCore<unknown>[] = [
   persistBox,
   pendingNavigationBox,
   ...accountLayerBoxes,
+  ...messageBoxes,
+  ...staffFeatureBoxes,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */

@@ -1,0 +1,149 @@
+// Crash reporting: where a failure happened (build, run, business, time zone) and
+// who was signed in. Navigation is traced by route name only: route parameters can
+// carry secrets (a new password, a token), so none leaves the phone.
+import { selectAccount, type AccountRecord } from '@/features/account/account';
+import { selectBusiness, type BusinessRecord } from '@/features/account/business';
+import { currentBusinessIdBox, isNormal } from '@/features/account/session';
+import { appConstants } from '@/platform/appConstants';
+import {
+  sentry,
+  type SentryBreadcrumb,
+  type SentryEvent,
+  type SentryUser,
+} from '@/platform/sentry';
+import { autorun, type RootState, type ZuvStore } from '@/store';
+import { printName } from '@/util/text';
+
+import { releaseChannel } from './env';
+
+/** Made once per run: the start instant in UTC followed by a random fraction's digits. */
+export const RUN_ID = new Date().toISOString() + String(Math.random()).slice(1);
+
+export interface BuildSettings {
+  dsn: string;
+  channel: string;
+  devClient: boolean;
+  nativeVersion: string;
+  nativeBuild: string;
+  buildId: string;
+}
+
+export function currentBuild(): BuildSettings {
+  return {
+    dsn: appConstants.extra.SENTRY_DSN ?? '',
+    channel: releaseChannel(),
+    devClient: appConstants.isDevClient,
+    nativeVersion: appConstants.nativeVersion ?? '',
+    nativeBuild: appConstants.nativeBuild ?? '',
+    buildId: appConstants.extra.BUILD_ID ?? '',
+  };
+}
+
+export type BuildAttributes = {
+  app_native_version: string;
+  app_native_build_version: string;
+  app_bundle_release_channel: string;
+  app_bundle_build_id: string;
+};
+
+export function buildAttributes(build: BuildSettings = currentBuild()): BuildAttributes {
+  return {
+    app_native_version: build.nativeVersion || '',
+    app_native_build_version: build.nativeBuild || '',
+    app_bundle_release_channel: build.channel || 'development',
+    app_bundle_build_id: build.buildId || '0',
+  };
+}
+
+/** A channel named exactly "production" reports as "development", as the service expects. */
+export function sentryEnvironment(channel: string): string {
+  if (channel.startsWith('production-')) return 'production';
+  if (channel.startsWith('next-')) return 'next';
+  return 'development';
+}
+
+export function reportedUser(account: AccountRecord, business: BusinessRecord): SentryUser | null {
+  // Signed-out, loading and invalid markers are not users.
+  if (!isNormal(account.id)) return null;
+  return {
+    id: String(account.id),
+    email: account.email,
+    username: printName(account.firstName, account.lastName),
+    businessId: business.id,
+    businessName: business.businessName,
+  };
+}
+
+const PARAM_KEY = /(^|\.)params$/i;
+const MAX_DEPTH = 6;
+
+/** Drops every "params" member (also "route.params" and the like), at any depth. */
+export function stripParams<T>(value: T, depth = 0): T {
+  if (depth > MAX_DEPTH || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    return value.map((item) => stripParams(item, depth + 1)) as T;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    if (PARAM_KEY.test(key)) continue;
+    out[key] = stripParams(item, depth + 1);
+  }
+  return out as T;
+}
+
+/** The parts of an event that navigation tracing writes into. */
+export function stripRouteParams(event: SentryEvent): SentryEvent {
+  const out: SentryEvent = { ...event };
+  if (out.contexts) out.contexts = stripParams(out.contexts);
+  if (out.spans) out.spans = out.spans.map((span) => stripParams(span));
+  if (out.breadcrumbs) out.breadcrumbs = out.breadcrumbs.map(stripBreadcrumb);
+  if (out.tags) out.tags = stripParams(out.tags);
+  return out;
+}
+
+function stripBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb {
+  return breadcrumb.data ? { ...breadcrumb, data: stripParams(breadcrumb.data) } : breadcrumb;
+}
+
+/** Handed to the navigator, which registers its root container once it is ready. */
+export const routingInstrumentation = sentry.createNavigationTracing();
+
+// Requests that carry the tracing headers.
+const TRACE_TARGETS: (string | RegExp)[] = ['localhost', /^\//, /^https:\/\//];
+
+export function initSentry(store: ZuvStore, build: BuildSettings = currentBuild()): void {
+  if (build.dsn) {
+    sentry.init({
+      dsn: build.dsn,
+      enabled: !build.devClient,
+      environment: sentryEnvironment(build.channel),
+      tracesSampleRate: 1,
+      tracePropagationTargets: TRACE_TARGETS,
+      navigation: routingInstrumentation,
+      beforeSend: stripRouteParams,
+      beforeSendTransaction: stripRouteParams,
+      beforeBreadcrumb: stripBreadcrumb,
+    });
+  }
+
+  const attributes = buildAttributes(build);
+  // Computed as each event leaves, so the business and the offset are those of that moment.
+  sentry.addEventProcessor((event) => ({
+    ...event,
+    tags: {
+      ...event.tags,
+      ...attributes,
+      user_session_id: RUN_ID,
+      user_business_id: String(store.select(currentBusinessIdBox)),
+      user_timezone_offset: String(new Date().getTimezoneOffset()),
+    },
+  }));
+
+  const run = autorun(
+    (state: RootState) =>
+      [selectAccount()(state), selectBusiness()(state)] as [AccountRecord, BusinessRecord],
+    (account, business) => sentry.setUser(reportedUser(account, business)),
+    [store.getState()],
+  );
+  store.subscribe(() => run(store.getState()));
+}

@@ -1,0 +1,46 @@
+import { ID_ANONYMOUS } from '@/features/account/session';
+import { createEnum, Entity, type EnumType } from '@/store';
+
+export const PetLifeStatus = createEnum({
+  Alive: [1, 'Live'],
+  PassAway: [2, 'Pass-away'],
+} as const);
+
+/** The built-in pet types; a business's own types have ids of their own. */
+export const PetTypePrefab = createEnum({
+  Dog: [1, 'Dog'],
+  Cat: [2, 'Cat'],
+  Bird: [3, 'Bird'],
+  Rabbit: [4, 'Rabbit'],
+  GeuineaPig: [5, 'Geuinea pig'],
+  Horse: [6, 'Horse'],
+  Rat: [7, 'Rat'],
+  Mouse: [8, 'Mouse'],
+  Hamster: [9, 'Hamster'],
+  Chinchilla: [10, 'Chinchilla'],
+  Other: [11, 'Other'],
+} as const);
+
+export interface PetFields {
+  petId: number;
+  customerId: number;
+  petName: string;
+  petTypeId: number;
+  typeName: string;
+  avatarPath: string;
+  lifeStatus: EnumType<typeof PetLifeStatus>;
+}
+
+export class PetRecord extends Entity<PetFields>({
+  petId: ID_ANONYMOUS,
+  customerId: ID_ANONYMOUS,
+  petName: '',
+  petTypeId: 0,
+  typeName: '',
+  avatarPath: '',
+  lifeStatus: PetLifeStatus.Alive,
+}) {
+  isLive(): boolean {
+    return this.lifeStatus === PetLifeStatus.Alive;
+  }
+}

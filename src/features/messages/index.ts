@@ -1,0 +1,5 @@
+export * from './boxes';
+export * from './paths';
+export * from './pushTypes';
+export * from './summary';
+export * from './summaryThunks';

@@ -1,0 +1,31 @@
+import { RoutePath } from '@/navigation/RoutePath';
+
+export interface ChatRoomParams {
+  customerId: number;
+  /** Text to put into the composer. */
+  input?: string;
+  /** The client contact to text. */
+  contactId?: number;
+}
+
+export const PATH_CHAT_LIST = new RoutePath('/message/chat/list');
+export const PATH_CHAT_ROOM = new RoutePath<ChatRoomParams>('/message/chat/room');
+export const PATH_MASS_TEXT = new RoutePath('/message/mass/text');
+export const PATH_MASS_TEXT_RECORD = new RoutePath('/message/mass/text/record');
+export const PATH_SELECTED_RECIPIENTS = new RoutePath('/message/selected/recipients');
+export const PATH_SEND_MASS_TEXT = new RoutePath('/message/send/mass/text');
+export const PATH_MESSAGE_REPORT = new RoutePath('/message/report');
+export const PATH_MESSAGE_PURCHASE = new RoutePath('/message/purchase');
+export const PATH_MESSAGE_LEARN_MORE = new RoutePath('/message/learn/more');
+
+// The centre and the reminder screens sit under "/notification/", the four
+// notification lists under "/notifications/".
+export const PATH_NOTIFICATION_LIST = new RoutePath<{ tab?: string }>('/notification/list');
+export const PATH_NOTIFICATIONS_AGREEMENT_SIGNED = new RoutePath('/notifications/agreement/signed');
+export const PATH_NOTIFICATIONS_APPOINTMENTS = new RoutePath('/notifications/appointments');
+export const PATH_NOTIFICATIONS_INVOICE_PAID = new RoutePath('/notifications/invoice/paid');
+export const PATH_NOTIFICATIONS_REVIEW_SUBMITTED = new RoutePath('/notifications/review/submitted');
+export const PATH_REMINDER_BIRTHDAY = new RoutePath('/notification/reminder/birthday');
+export const PATH_REMINDER_REBOOK = new RoutePath('/notification/reminder/rebook');
+export const PATH_REMINDER_REPEAT = new RoutePath('/notification/reminder/repeat');
+export const PATH_REMINDER_STATUS = new RoutePath('/notification/reminder/status');

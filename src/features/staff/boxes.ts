@@ -1,0 +1,4 @@
+import { clockInBoxes } from './clockIn';
+
+/** The boxes of staff and clock-in, for the application's list of boxes. */
+export const staffFeatureBoxes = [...clockInBoxes];

@@ -1,0 +1,6 @@
+export * from './badge';
+export * from './neighbourPaths';
+export * from './NotificationManager';
+export * from './routes';
+export * from './useNotificationResponse';
+export * from './webSimulator';
