@@ -1,0 +1,18 @@
+import { settingScreens } from '@/app/setting';
+import { accountScreens } from '@/features/account/screens';
+import { businessScreens } from '@/features/account/screens/business';
+import { clientScreens } from '@/features/clients/screens';
+import { developmentScreens } from '@/ui/dev';
+import { selectScreens } from '@/ui/select/screens';
+
+import type { StackScreen } from './screens';
+
+/** Every stack screen; the navigator finds each by its path key, so the order carries no meaning. */
+export const StackScreenList: StackScreen[] = [
+  ...settingScreens,
+  ...selectScreens,
+  ...developmentScreens,
+  ...accountScreens,
+  ...businessScreens,
+  ...clientScreens,
+];
