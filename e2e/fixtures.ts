@@ -9,6 +9,8 @@ export interface Fixtures {
   fake: RunningFakeApi;
   /** Opens the app; `storage` entries are placed in localStorage before it loads. */
   openApp: (storage?: Record<string, string>) => Promise<Page>;
+  /** Opens the app, then goes straight to the screen of a path key (test builds only). */
+  openScreen: (key: string, params?: object) => Promise<Page>;
 }
 
 export const test = base.extend<Fixtures>({
@@ -29,6 +31,20 @@ export const test = base.extend<Fixtures>({
         }, entries);
       }
       await page.goto(fake.url + '/');
+      return page;
+    });
+  },
+  openScreen: async ({ page, openApp }, use) => {
+    await use(async (key, params) => {
+      await openApp();
+      await page.waitForFunction(() => 'zuvDev' in globalThis);
+      await page.evaluate(
+        ([name, p]) =>
+          (
+            globalThis as unknown as { zuvDev: { navigate(n: string, p?: object): boolean } }
+          ).zuvDev.navigate(name as string, p as object),
+        [key, params] as const,
+      );
       return page;
     });
   },

@@ -23,10 +23,10 @@ test.describe('kit gallery', () => {
   });
 
   test('a succeeding action shows its progress, then its success for a second', async ({
-    openApp,
+    openScreen,
   }) => {
-    const page = await openApp();
-    await page.getByTestId('open-kit-gallery').click();
+    // Test builds can open a screen by its path key.
+    const page = await openScreen('/development/kit/gallery');
     await page.getByTestId('gallery-save').click();
     await expect(page.getByTestId('toast-loading')).toContainText('Saving...');
     await expect(page.getByTestId('toast-success')).toContainText('Updated successfully!');

@@ -6,7 +6,6 @@ import { initOnReady } from '@/app/boot';
 import { currentAccountIdBox, isNormal } from '@/features/account/session';
 import { useListSelector } from '@/store';
 import { COL_BLUE, COL_WHITE, textStyle } from '@/styles';
-import { KitGalleryScreen } from '@/ui/dev/KitGallery';
 import { PATH_KIT_GALLERY } from '@/ui/dev/paths';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -14,6 +13,8 @@ import { globalNavigation } from './globalNavigation';
 import { NavBackIcon } from './header';
 import { PATH_HOME } from './paths';
 import { createStackScreen, navigatorOptionsOf, type StackScreen } from './screens';
+import { StackScreenList } from './StackScreenList';
+import { installTestSeam } from './testSeam';
 
 /** Stand-in root screen until the screen registry and the drawer land. */
 function RootPlaceholder() {
@@ -38,13 +39,19 @@ function RootPlaceholder() {
 
 const RootScreen = createStackScreen(PATH_HOME, { headerShown: false }, () => <RootPlaceholder />);
 
-const screens: StackScreen[] = [RootScreen, KitGalleryScreen as StackScreen];
+const screens: StackScreen[] = [RootScreen, ...StackScreenList];
 
 const Stack = createNativeStackNavigator();
 
 export function AppNavigator() {
   return (
-    <NavigationContainer ref={globalNavigation} onReady={initOnReady}>
+    <NavigationContainer
+      ref={globalNavigation}
+      onReady={() => {
+        installTestSeam();
+        initOnReady();
+      }}
+    >
       <Stack.Navigator
         initialRouteName={PATH_HOME.key}
         screenOptions={({ navigation }) => ({
