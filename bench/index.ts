@@ -26,6 +26,10 @@ async function main() {
     if (last) closing.push(last);
   }
   console.log('');
+  // The store's ratio closes the run, whatever order the modules ran in.
+  closing.sort(
+    (a, b) => Number(a.startsWith('store dispatch')) - Number(b.startsWith('store dispatch')),
+  );
   for (const line of closing) console.log(line);
 }
 
