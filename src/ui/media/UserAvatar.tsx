@@ -1,0 +1,104 @@
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { COL_BG_PAGE, COL_BLACK, COL_WHITE, FT_SEMI_BOLD } from '@/styles';
+import { s3url } from '@/util/s3url';
+import { printHeadName } from '@/util/text';
+
+import { Touchable, type TouchableProps } from '../render';
+import { ZuvText } from '../ZuvText';
+import { useLoadState } from './useLoadState';
+
+export const IMG_PROFILE: ImageSourcePropType = require('../../../assets/images/ic-profile.png');
+
+/** What an avatar reads of a person: a client, a staff member, an account. */
+export interface AvatarUser {
+  avatarPath?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  clientColor?: string | null;
+}
+
+export interface UserAvatarProps extends Omit<TouchableProps, 'style'> {
+  user?: AvatarUser | null;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  fallback?: ImageSourcePropType;
+  /** Shown in place of the user's own picture. */
+  avatarPath?: string | null;
+}
+
+export const SPINNER_GRAY = '#999999';
+
+/** A person's round picture, or their initials on their colour. */
+export function UserAvatar({
+  user,
+  size = 40,
+  style,
+  fallback = IMG_PROFILE,
+  avatarPath,
+  testID = 'user-avatar',
+  ...press
+}: UserAvatarProps) {
+  const address = avatarPath || user?.avatarPath || '';
+  const load = useLoadState(address);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  const showPicture = !!address || (!user?.firstName && !user?.lastName);
+
+  let content;
+  if (showPicture) {
+    const failed = !address || load.state === 'fail';
+    content = (
+      <>
+        <Image
+          testID={`${testID}-image`}
+          source={failed ? fallback : { uri: s3url(address) }}
+          style={round}
+          onLoadStart={failed ? undefined : load.onLoadStart}
+          onLoadEnd={failed ? undefined : load.onLoadEnd}
+          onError={failed ? undefined : load.onError}
+        />
+        {load.state === 'progress' && (
+          <ActivityIndicator
+            testID={`${testID}-spinner`}
+            color={SPINNER_GRAY}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+      </>
+    );
+  } else {
+    content = (
+      <View
+        testID={`${testID}-ground`}
+        style={[round, styles.center, { backgroundColor: user?.clientColor || COL_BLACK }]}
+      >
+        <ZuvText
+          testID={`${testID}-initials`}
+          style={[styles.initials, { fontSize: size / 2, lineHeight: size }]}
+        >
+          {printHeadName(user?.firstName, user?.lastName)}
+        </ZuvText>
+      </View>
+    );
+  }
+
+  return (
+    <Touchable {...press} testID={testID} style={[styles.frame, round, style]}>
+      {content}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: COL_WHITE,
+    backgroundColor: COL_BG_PAGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  initials: { color: COL_WHITE, fontFamily: FT_SEMI_BOLD, textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+export * from './ColorPicker';
+export * from './Dot';
+export * from './PetAvatar';
+export * from './UserAvatar';
+export * from './ZuvImage';
