@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 /** How far a stored picture has come: "done" until it starts loading. */
 export type LoadState = 'done' | 'progress' | 'fail';
@@ -8,12 +8,15 @@ export type LoadState = 'done' | 'progress' | 'fail';
  * picture that failed before gets its chance again.
  */
 export function useLoadState(address: string | null | undefined) {
-  const [state, setState] = useState<LoadState>('done');
-  useEffect(() => {
-    setState('done');
-  }, [address]);
-  const onLoadStart = useCallback(() => setState('progress'), []);
-  const onLoadEnd = useCallback(() => setState((s) => (s === 'progress' ? 'done' : s)), []);
-  const onError = useCallback(() => setState('fail'), []);
+  const key = address || '';
+  // The state belongs to the address it was reached for; any other address is "done".
+  const [entry, setEntry] = useState<{ key: string; state: LoadState }>({ key, state: 'done' });
+  const state = entry.key === key ? entry.state : 'done';
+  const onLoadStart = useCallback(() => setEntry({ key, state: 'progress' }), [key]);
+  const onLoadEnd = useCallback(
+    () => setEntry((e) => (e.key === key && e.state === 'progress' ? { key, state: 'done' } : e)),
+    [key],
+  );
+  const onError = useCallback(() => setEntry({ key, state: 'fail' }), [key]);
   return { state, onLoadStart, onLoadEnd, onError };
 }
