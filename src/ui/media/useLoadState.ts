@@ -11,6 +11,11 @@ export function useLoadState(address: string | null | undefined) {
   const key = address || '';
   // The state belongs to the address it was reached for; any other address is "done".
   const [entry, setEntry] = useState<{ key: string; state: LoadState }>({ key, state: 'done' });
+  if (entry.key !== key) {
+    // Reset while drawing (not in an effect), so even a return to an earlier address
+    // starts over.
+    setEntry({ key, state: 'done' });
+  }
   const state = entry.key === key ? entry.state : 'done';
   const onLoadStart = useCallback(() => setEntry({ key, state: 'progress' }), [key]);
   const onLoadEnd = useCallback(
