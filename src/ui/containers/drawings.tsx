@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { COL_BLACK_LIGHT, COL_GRAY } from '@/styles';
+import { COL_BLACK_LIGHT, COL_GRAY, COL_WHITE } from '@/styles';
 
 import type { DrawingProps } from '../icons';
 
@@ -26,6 +26,17 @@ export function MenuDrawing({ style, color = COL_BLACK_LIGHT }: DrawingProps) {
   return (
     <Svg width={side} height={side} viewBox="0 0 22 22" testID="drawing-menu">
       <Path d="M2 5h18M2 11h18M2 17h18" stroke={color} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The drawer button over a transparent header: bars on a disc, readable on any backdrop. */
+export function MenuLightDrawing({ style, color = COL_BLACK_LIGHT }: DrawingProps) {
+  const side = sideOf(style, 16);
+  return (
+    <Svg width={side} height={side} viewBox="0 0 16 16" testID="drawing-menu-light">
+      <Path d="M8 0a8 8 0 1 1 0 16a8 8 0 1 1 0-16z" fill={color} />
+      <Path d="M4 5h8M4 8h8M4 11h8" stroke={COL_WHITE} strokeWidth={1.4} strokeLinecap="round" />
     </Svg>
   );
 }
