@@ -1,3 +1,24 @@
 import { RoutePath } from '@/navigation/RoutePath';
 
 export const PATH_KIT_GALLERY = new RoutePath('/development/kit/gallery');
+
+export const PATH_DEVELOPMENT_SETTING = new RoutePath('/development/setting');
+export const PATH_SCENARIO_LIST = new RoutePath('/development/scenario/list');
+export const PATH_COMPONENT_LIST = new RoutePath('/development/component/list');
+
+// The component galleries.
+export const PATH_ZUV_INPUT_COMPONENT = new RoutePath('/development/zuv/input/component');
+export const PATH_ZUV_AVATAR_COMPONENT = new RoutePath('/development/zuv/avatar/component');
+export const PATH_ZUV_BUTTON_COMPONENT = new RoutePath('/development/zuv/button/component');
+export const PATH_SETTING_ROW_COMPONENT = new RoutePath('/development/setting/row/component');
+export const PATH_MISC_COMPONENT = new RoutePath('/development/misc/component');
+export const PATH_ZUV_PHONE_EMAIL_COMPONENT = new RoutePath(
+  '/development/zuv/phone/email/component',
+);
+
+// The debug scenarios.
+export const PATH_KEYBOARD_AVOIDING_COMPONENT = new RoutePath(
+  '/development/keyboard/avoiding/component',
+);
+export const PATH_INPUT_CONTROL_SELECTION = new RoutePath('/development/input/control/selection');
+export const PATH_INPUT_LINE_HEIGHT = new RoutePath('/development/input/line/height');
