@@ -236,7 +236,7 @@ describe('formatting builders', () => {
     exp: { initialValue: undefined as unknown },
   };
   type Key = keyof typeof schema;
-  const build = (model: InputModel<Record<Key, unknown>>, key: Key) => {
+  const build = (model: InputModel<Values>, key: Key) => {
     model.startRender();
     switch (key) {
       case 'price':
