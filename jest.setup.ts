@@ -80,3 +80,15 @@ beforeEach(() => {
   fakeClipboard.reset();
   fakeMailComposer.reset();
 });
+
+jest.mock('@/platform/holidays', () => ({
+  holidayTable: jest.requireActual('@/platform/fakes/holidays').fakeHolidayTable,
+}));
+jest.mock('@/platform/localization', () => ({
+  localization: jest.requireActual('@/platform/fakes/holidays').fakeLocalization,
+}));
+beforeEach(() => {
+  const fakes = jest.requireActual('@/platform/fakes/holidays');
+  fakes.fakeHolidayTable.reset();
+  fakes.fakeLocalization.reset();
+});

@@ -1,0 +1,79 @@
+import { http, type ApiEnvelope } from '@/http';
+import { action, createEntityMapBox, createOwnListBox, Entity, OwnList, selector } from '@/store';
+
+import { badReply, dataList, isId, isRecord, omitEmpty } from './reply';
+import { currentBusinessIdBox } from './session';
+
+/** How a client heard of the business. */
+export class ReferralSourceRecord extends Entity({
+  id: 0,
+  businessId: 0,
+  sourceName: '',
+  createTime: 0,
+  updateTime: 0,
+}) {}
+
+export const referralSourceMapBox = createEntityMapBox(
+  'referral_sources',
+  ReferralSourceRecord,
+  'id',
+);
+export const businessReferralSourceListBox = createOwnListBox(
+  'referral_sources/business',
+  OwnList.nn(),
+);
+
+export interface ReferralSourceValues {
+  sourceName: string;
+}
+
+export const getReferralSourceList = action(async (dispatch, select, businessId?: number) => {
+  const owner = businessId ?? select(currentBusinessIdBox);
+  const rows = dataList(await http.swagger('GET/customer/source'));
+  if (!rows.every((row) => isId(row.id))) badReply();
+  dispatch([
+    referralSourceMapBox.mergeItems(rows.map(omitEmpty)),
+    businessReferralSourceListBox.setList(
+      owner,
+      rows.map((row) => row.id as number),
+    ),
+  ]);
+});
+
+export const addReferralSource = action(
+  async (dispatch, select, source: ReferralSourceValues, businessId?: number): Promise<number> => {
+    const owner = businessId ?? select(currentBusinessIdBox);
+    const sent = { sourceName: source.sourceName };
+    const reply = await http.swagger<ApiEnvelope>('POST/customer/source', sent);
+    // The server answers with the new id itself.
+    const id = isRecord(reply) ? reply.data : undefined;
+    if (!isId(id)) return badReply();
+    dispatch([
+      businessReferralSourceListBox.pushList(owner, id),
+      referralSourceMapBox.mergeItem(id, { ...sent, id }),
+    ]);
+    return id;
+  },
+);
+
+export const updateReferralSource = action(
+  async (dispatch, _select, source: ReferralSourceValues & { id: number }) => {
+    const sent = { sourceName: source.sourceName, id: source.id };
+    await http.swagger('PUT/customer/source', sent);
+    dispatch(referralSourceMapBox.mergeItem(source.id, sent));
+  },
+);
+
+export const removeReferralSource = action(
+  async (dispatch, select, sourceId: number, businessId?: number) => {
+    const owner = businessId ?? select(currentBusinessIdBox);
+    await http.swagger('DELETE/customer/source', { id: sourceId });
+    dispatch(businessReferralSourceListBox.deleteItem(owner, sourceId));
+  },
+);
+
+export const selectBusinessReferralSources = selector((select, businessId?: number) =>
+  select(businessReferralSourceListBox.getList(businessId ?? select(currentBusinessIdBox))),
+);
+
+export const referralSourceBoxes = [referralSourceMapBox, businessReferralSourceListBox];

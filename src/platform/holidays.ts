@@ -1,0 +1,45 @@
+/** One public holiday of a country's year, as the holiday screen reads it. */
+export interface PublicHoliday {
+  name: string;
+  /** "YYYY-MM-DD HH:mm:ss", its first word the holiday's first day. */
+  date: string;
+  start: Date;
+  end: Date;
+  /** Stands in for a holiday that fell on a weekend. */
+  substitute?: boolean;
+}
+
+/** The table of public holidays by country, computed on the phone. */
+export interface HolidayTable {
+  /** A country's (two-letter code) public holidays of a year, English names; [] for an unknown code. */
+  getHolidays(countryCode: string, year: number): Promise<PublicHoliday[]>;
+}
+
+interface RawHoliday {
+  name?: unknown;
+  date?: unknown;
+  start?: unknown;
+  end?: unknown;
+  substitute?: unknown;
+  type?: unknown;
+}
+
+export const holidayTable: HolidayTable = {
+  async getHolidays(countryCode, year) {
+    // The rules of every country are large; they load only when a screen asks.
+    const { default: Holidays } = await import('date-holidays');
+    const table = new Holidays();
+    table.init(countryCode, { languages: ['en'] });
+    const rows = (table.getHolidays(year, 'en') || []) as RawHoliday[];
+    // The package also lists bank, school and optional days and observances.
+    return rows
+      .filter((row) => row.type === 'public')
+      .map((row) => ({
+        name: String(row.name ?? ''),
+        date: String(row.date ?? ''),
+        start: new Date(row.start as Date),
+        end: new Date(row.end as Date),
+        substitute: row.substitute === true,
+      }));
+  },
+};
