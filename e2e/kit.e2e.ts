@@ -1,12 +1,8 @@
 import { expect, test } from './fixtures';
 
 test.describe('kit gallery', () => {
-  test('opens from the root, takes typing and shows a failed action as a toast', async ({
-    openApp,
-  }) => {
-    const page = await openApp();
-    await expect(page.getByTestId('app-root')).toBeVisible();
-    await page.getByTestId('open-kit-gallery').click();
+  test('takes typing and shows a failed action as a toast', async ({ openScreen }) => {
+    const page = await openScreen('/development/kit/gallery');
 
     const name = page.getByTestId('gallery-name');
     await expect(name).toBeVisible();
@@ -33,9 +29,10 @@ test.describe('kit gallery', () => {
     await expect(page.getByTestId('toast-success')).toBeHidden({ timeout: 3000 });
   });
 
-  test('a confirm dialog works on the web and its cancel stops the action', async ({ openApp }) => {
-    const page = await openApp();
-    await page.getByTestId('open-kit-gallery').click();
+  test('a confirm dialog works on the web and its cancel stops the action', async ({
+    openScreen,
+  }) => {
+    const page = await openScreen('/development/kit/gallery');
     await page.getByTestId('gallery-delete').click();
     const dialog = page.getByTestId('dialog');
     await expect(dialog).toContainText('Are you sure to delete this tag?');
@@ -48,11 +45,11 @@ test.describe('kit gallery', () => {
     await expect(page.getByTestId('toast-success')).toContainText('Deleted successfully!');
   });
 
-  test('the header back button returns to the root', async ({ openApp }) => {
-    const page = await openApp();
-    await page.getByTestId('open-kit-gallery').click();
+  test('the header back button returns to the first screen', async ({ openScreen }) => {
+    const page = await openScreen('/development/kit/gallery');
     await expect(page.getByTestId('gallery-name')).toBeVisible();
     await page.getByTestId('nav-back').click();
-    await expect(page.getByTestId('app-session')).toHaveText('Not signed in');
+    await expect(page.getByTestId('gallery-name')).toHaveCount(0);
+    await expect(page.getByTestId('app-root')).toBeVisible();
   });
 });

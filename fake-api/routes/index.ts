@@ -1,7 +1,15 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { frameworkRoutes } from './framework';
+import { messageRoutes } from './messages';
+import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const allRoutes: RouteModule[] = [frameworkRoutes, accountRoutes, uploadRoutes];
+export const allRoutes: RouteModule[] = [
+  frameworkRoutes,
+  accountRoutes,
+  uploadRoutes,
+  messageRoutes,
+  staffRoutes,
+];

@@ -1,5 +1,6 @@
 import { LogBox } from 'react-native';
 
+import { getAccountInfo } from '@/features/account/thunks';
 import { splash } from '@/platform/splash';
 import { disableStorageClear } from '@/platform/storage';
 import {
@@ -63,6 +64,8 @@ let ready = false;
 export function initOnReady(): void {
   if (ready) return;
   ready = true;
+  // A failure has reached the HTTP client's listeners (a 401 signs out); start-up goes on.
+  Promise.resolve(store.dispatch(getAccountInfo())).catch(noop);
   notificationManager.init(store);
   initIntercom(store);
   initBadge(store);

@@ -1,84 +1,81 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { initOnReady } from '@/app/boot';
-import { currentAccountIdBox, isNormal } from '@/features/account/session';
-import { useListSelector } from '@/store';
-import { COL_BLUE, COL_WHITE, textStyle } from '@/styles';
-import { PATH_KIT_GALLERY } from '@/ui/dev/paths';
-import { ZuvText } from '@/ui/ZuvText';
+import { routingInstrumentation } from '@/app/sentry';
+import { PATH_MESSAGE_PURCHASE } from '@/features/messages/paths';
+import { http } from '@/http';
+import { useNotificationResponse } from '@/push/useNotificationResponse';
+import { useZuvStore } from '@/store';
+import { COL_BG_PAGE, COL_BLACK, COL_ORANGE, COL_WHITE } from '@/styles';
 
-import { globalNavigation } from './globalNavigation';
-import { NavBackIcon } from './header';
-import { PATH_HOME } from './paths';
-import { createStackScreen, navigatorOptionsOf, type StackScreen } from './screens';
-import { StackScreenList } from './StackScreenList';
+import { dispatchGlobal, globalNavigation } from './globalNavigation';
+import { HomeNavigator } from './HomeNavigator';
+import { SendFailureNotice } from './SendFailureNotice';
 import { installTestSeam } from './testSeam';
+import {
+  sendFailureListener,
+  watchPendingNavigation,
+  watchSecurityLock,
+  watchSummaries,
+} from './watchers';
 
-/** Stand-in root screen until the screen registry and the drawer land. */
-function RootPlaceholder() {
-  const [accountId] = useListSelector(currentAccountIdBox);
+export const AppTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    primary: COL_ORANGE,
+    background: COL_BG_PAGE,
+    card: COL_WHITE,
+    text: COL_BLACK,
+    border: 'transparent',
+    notification: COL_ORANGE,
+  },
+};
+
+/** The root container and the watchers that live as long as it does. */
+export function AppNavigator() {
+  const store = useZuvStore();
+  const [ready, setReady] = useState(false);
+  const [noticeShown, setNoticeShown] = useState(false);
+
+  useNotificationResponse();
+
+  useEffect(() => {
+    if (!ready) return;
+    const stops = [
+      watchSecurityLock(store, AppState, dispatchGlobal),
+      watchSummaries(store),
+      watchPendingNavigation(store, dispatchGlobal),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [ready, store]);
+
+  useEffect(() => http.prependErrorListener(sendFailureListener(() => setNoticeShown(true))), []);
+
+  const onReady = useCallback(() => {
+    installTestSeam();
+    routingInstrumentation.registerNavigationContainer(globalNavigation);
+    initOnReady();
+    setReady(true);
+  }, []);
+
   return (
     <View style={styles.root} testID="app-root">
-      <ZuvText style={styles.title}>Zuvia Business</ZuvText>
-      <ZuvText testID="app-session">
-        {isNormal(accountId) ? `Account ${accountId}` : 'Not signed in'}
-      </ZuvText>
-      <TouchableOpacity
-        testID="open-kit-gallery"
-        accessibilityRole="link"
-        style={styles.link}
-        onPress={() => globalNavigation.dispatch(PATH_KIT_GALLERY.navigate())}
-      >
-        <ZuvText style={styles.linkText}>Kit gallery</ZuvText>
-      </TouchableOpacity>
+      <NavigationContainer ref={globalNavigation} theme={AppTheme} onReady={onReady}>
+        <HomeNavigator />
+      </NavigationContainer>
+      <SendFailureNotice
+        visible={noticeShown}
+        onClose={() => setNoticeShown(false)}
+        onGetMore={() => {
+          setNoticeShown(false);
+          dispatchGlobal(PATH_MESSAGE_PURCHASE.navigate({}));
+        }}
+      />
     </View>
   );
 }
 
-const RootScreen = createStackScreen(PATH_HOME, { headerShown: false }, () => <RootPlaceholder />);
-
-const screens: StackScreen[] = [RootScreen, ...StackScreenList];
-
-const Stack = createNativeStackNavigator();
-
-export function AppNavigator() {
-  return (
-    <NavigationContainer
-      ref={globalNavigation}
-      onReady={() => {
-        installTestSeam();
-        initOnReady();
-      }}
-    >
-      <Stack.Navigator
-        initialRouteName={PATH_HOME.key}
-        screenOptions={({ navigation }) => ({
-          // The first screen has nothing to go back to, so it gets no handler and no button.
-          headerLeft: ({ canGoBack }) => (
-            <NavBackIcon onPress={canGoBack ? () => navigation.goBack() : undefined} />
-          ),
-          headerBackVisible: false,
-          headerTitleAlign: 'center',
-        })}
-      >
-        {screens.map((screen) => (
-          <Stack.Screen
-            key={screen.path.key}
-            name={screen.path.key}
-            component={screen}
-            options={navigatorOptionsOf(screen)}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COL_WHITE },
-  title: { ...textStyle(20), marginBottom: 12 },
-  link: { marginTop: 24, padding: 8 },
-  linkText: textStyle(16, COL_BLUE),
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

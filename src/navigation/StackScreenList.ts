@@ -1,7 +1,11 @@
 import { settingScreens } from '@/app/setting';
 import { accountScreens } from '@/features/account/screens';
 import { businessScreens } from '@/features/account/screens/business';
+import { calendarScreens } from '@/features/calendar/screens';
 import { clientScreens } from '@/features/clients/screens';
+import { messageScreens } from '@/features/messages/screens';
+import { reportScreens } from '@/features/reports/screens';
+import { staffScreens } from '@/features/staff/screens';
 import { developmentScreens } from '@/ui/dev';
 import { selectScreens } from '@/ui/select/screens';
 
@@ -15,4 +19,8 @@ export const StackScreenList: StackScreen[] = [
   ...accountScreens,
   ...businessScreens,
   ...clientScreens,
+  ...calendarScreens,
+  ...messageScreens,
+  ...staffScreens,
+  ...reportScreens,
 ];

@@ -18,6 +18,7 @@ const sdk: Messenger = {
   async logout() {},
   async loginUserWithUserAttributes() {},
   async updateUser() {},
+  async displayMessenger() {},
 };
 
 export const messenger = new RecordingMessenger(sdk);

@@ -23,12 +23,15 @@ export interface MessengerUser {
 export type MessengerCall =
   | { op: 'logout' }
   | { op: 'loginUserWithUserAttributes'; login: MessengerLogin }
-  | { op: 'updateUser'; user: MessengerUser };
+  | { op: 'updateUser'; user: MessengerUser }
+  | { op: 'displayMessenger' };
 
 export interface Messenger {
   logout(): Promise<void>;
   loginUserWithUserAttributes(login: MessengerLogin): Promise<void>;
   updateUser(user: MessengerUser): Promise<void>;
+  /** Shows the messenger; completes once it is shown. */
+  displayMessenger(): Promise<void>;
 }
 
 /** What the messenger holds: the registered login and the last user update. */
@@ -59,5 +62,10 @@ export class RecordingMessenger implements Messenger {
     this.calls.push({ op: 'updateUser', user });
     await this.backend.updateUser(user);
     this.identity = { ...this.identity, user };
+  }
+
+  async displayMessenger(): Promise<void> {
+    this.calls.push({ op: 'displayMessenger' });
+    await this.backend.displayMessenger();
   }
 }

@@ -23,6 +23,9 @@ export class FakeMessengerBackend implements Messenger {
   updateUser() {
     return this.step('updateUser');
   }
+  displayMessenger() {
+    return this.step('displayMessenger');
+  }
   reset() {
     this.delays = {};
     this.failWith = null;

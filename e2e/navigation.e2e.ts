@@ -1,0 +1,78 @@
+import { expect, test } from './fixtures';
+import { GROOMER, OWNER, signedInStorage } from './session';
+
+const ALL_ENTRIES = [
+  'drawer-appointment',
+  'drawer-clients',
+  'drawer-message',
+  'drawer-notifications',
+  'drawer-report',
+  'drawer-settings',
+  'drawer-support',
+  'drawer-clock-in',
+];
+
+test.describe('home drawer', () => {
+  test('an owner opens on the calendar and reaches every entry', async ({ openApp, fake }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+
+    await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
+    for (const id of ALL_ENTRIES) await expect(page.getByTestId(id)).toBeVisible();
+    await expect(page.getByTestId('drawer-staff')).toHaveText('Dana Owens (Owner)');
+    await expect(page.getByTestId('drawer-business')).toHaveText('Wag & Wash Mobile Grooming');
+    // The fake holds unread messages and notifications for the business.
+    await expect(page.getByTestId('drawer-message-dot')).toBeVisible();
+    await expect(page.getByTestId('drawer-notifications-dot')).toBeVisible();
+
+    await page.getByTestId('drawer-report').click();
+    await expect(page.getByTestId('report-screen')).toBeVisible();
+    await expect(page.getByTestId('report-screen').getByTestId('zuv-header-title')).toHaveText(
+      'Report',
+    );
+  });
+
+  test('a groomer sees only the entries the role permits', async ({ openApp, fake }) => {
+    const page = await openApp(signedInStorage(fake, GROOMER));
+    await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
+    await expect(page.getByTestId('drawer-staff')).toHaveText('Sam Rivera (Groomer)');
+    await expect(page.getByTestId('drawer-notifications')).toBeVisible();
+    await expect(page.getByTestId('drawer-settings')).toBeVisible();
+    for (const id of ['drawer-clients', 'drawer-message', 'drawer-report']) {
+      await expect(page.getByTestId(id)).toHaveCount(0);
+    }
+  });
+
+  test('clock-in switched off for the business stays in the drawer', async ({ openApp, fake }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
+    await page.getByTestId('drawer-clock-in').click();
+    await expect(page.getByTestId('toast-info')).toContainText('Not enabled');
+    await expect(page.getByTestId('drawer-clock-in')).toBeVisible();
+  });
+});
+
+test.describe('push', () => {
+  test('a tapped appointment notification opens its detail once signed in', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await page.waitForFunction(() => '__zuvPush' in globalThis);
+    await page.evaluate(() =>
+      (globalThis as unknown as { __zuvPush: { tap(data: object): void } }).__zuvPush.tap({
+        type: 'APPT_ASSIGNED',
+        groomingId: '42',
+      }),
+    );
+    const detail = page.getByTestId('placeholder-grooming-ticket-detail');
+    await expect(detail).toBeVisible();
+    await expect(page.getByTestId('placeholder-grooming-ticket-detail-ids')).toHaveText(
+      'ticketId: 42',
+    );
+    // The device's token went to the server for this session.
+    await expect
+      .poll(() => fake.api.log.filter((e) => e.endpoint.includes('push/token')).length)
+      .toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,28 @@
+// A signed-in phone for end-to-end tests: the stored ids and the tokens in the
+// secure store's web fallback, with an account token the fake API has issued.
+import type { RunningFakeApi } from '../fake-api/core';
+import { issueAccountToken } from '../fake-api/seed';
+
+export interface SignedIn {
+  accountId: number;
+  businessId: number;
+  staffId: number;
+}
+
+export const OWNER: SignedIn = { accountId: 1001, businessId: 2001, staffId: 4001 };
+/** Sam, a groomer of the demo business: no client list, messages or reports. */
+export const GROOMER: SignedIn = { accountId: 1003, businessId: 2001, staffId: 4002 };
+
+export function signedInStorage(fake: RunningFakeApi, who: SignedIn): Record<string, string> {
+  const staff = fake.api.state.staffs.find((s) => s.id === who.staffId);
+  if (!staff) throw new Error(`no staff ${who.staffId} in the seed`);
+  return {
+    ZUV_STATE: JSON.stringify({
+      'accounts/current': { v: 1, d: who.accountId },
+      'businesses/current': { v: 1, d: who.businessId },
+      'staffs/current': { v: 1, d: who.staffId },
+    }),
+    ZUV_SECRET_ZUV_ACCOUNT_TOKEN: issueAccountToken(fake.api.state, who.accountId),
+    ZUV_SECRET_ZUV_STAFF_TOKEN: staff.token,
+  };
+}

@@ -1,0 +1,7 @@
+import type { StackScreen } from '@/navigation/screens';
+
+export { ChatList } from './ChatList';
+export { NotificationList } from './NotificationList';
+
+/** Stack screens of messages and notifications. */
+export const messageScreens: StackScreen[] = [];

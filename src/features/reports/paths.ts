@@ -1,0 +1,3 @@
+import { RoutePath } from '@/navigation/RoutePath';
+
+export const PATH_REPORT = new RoutePath('/report');

@@ -1,0 +1,4 @@
+import type { StackScreen } from '@/navigation/screens';
+
+/** Stack screens of staff, services and clock-in. */
+export const staffScreens: StackScreen[] = [];

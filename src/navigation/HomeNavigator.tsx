@@ -1,0 +1,97 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { currentBusinessIdBox, isNormal } from '@/features/account/session';
+import { useZuvStore } from '@/store';
+import { COL_BLACK_DARK, COL_ORANGE, textStyle } from '@/styles';
+
+import { DrawerContent } from './DrawerContent';
+import { DrawerScreenList } from './DrawerScreenList';
+import { NavBackIcon } from './header';
+import { PATH_HOME, PATH_WELCOME } from './paths';
+import { withPlaceholders } from './placeholderScreens';
+import { createStackScreen, navigatorOptionsOf, type StackNavigation } from './screens';
+import { StackScreenList } from './StackScreenList';
+
+const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+
+const titleStyle = textStyle(16, COL_BLACK_DARK);
+const headerTitleStyle = { fontSize: titleStyle.fontSize, color: COL_BLACK_DARK };
+
+/** The options of every stack screen unless its own say otherwise. */
+export function DefaultStackScreenOptions({
+  navigation,
+}: {
+  navigation: StackNavigation;
+}): NativeStackNavigationOptions {
+  return {
+    gestureEnabled: true,
+    gestureDirection: 'horizontal',
+    animation: 'slide_from_right',
+    title: '',
+    headerTitleAlign: 'center',
+    headerTitleStyle,
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackVisible: false,
+    headerShadowVisible: false,
+    headerTintColor: COL_ORANGE,
+    // The first screen has nothing to go back to, so it gets no handler and no button.
+    headerLeft: ({ canGoBack }) => (
+      <NavBackIcon onPress={canGoBack ? () => navigation.goBack() : undefined} />
+    ),
+  };
+}
+
+function HomeDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={DrawerScreenList[0].path.key}
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{ headerShown: false, drawerType: 'front' }}
+    >
+      {DrawerScreenList.map((screen) => (
+        <Drawer.Screen
+          key={screen.path.key}
+          name={screen.path.key}
+          component={screen}
+          options={navigatorOptionsOf(screen)}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+const Home = createStackScreen(PATH_HOME, { headerShown: false }, () => <HomeDrawer />);
+
+/** The home drawer first, then every registered screen, with stand-ins for missing ones. */
+export const HomeStackScreens = [Home, ...withPlaceholders(StackScreenList)];
+
+/** The stack of every screen; its registry and first route are fixed when it mounts. */
+export function HomeNavigator() {
+  const store = useZuvStore();
+  const [initialRoute] = useState(() =>
+    isNormal(store.select(currentBusinessIdBox)) ? PATH_HOME.key : PATH_WELCOME.key,
+  );
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      screenOptions={({ navigation }) =>
+        DefaultStackScreenOptions({ navigation: navigation as StackNavigation })
+      }
+    >
+      {HomeStackScreens.map((screen) => (
+        <Stack.Screen
+          key={screen.path.key}
+          name={screen.path.key}
+          component={screen}
+          options={navigatorOptionsOf(screen)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,72 @@
+// Screens that the drawer, the send-failure notice and the push routes open before
+// their features have landed: a plain page with the screen's title, so a tap leads
+// somewhere visible instead of to an unknown route. A feature's own screen with the
+// same key replaces its stand-in.
+import { StyleSheet, View } from 'react-native';
+
+import { PATH_SECURITY_LOCK } from '@/features/account/paths';
+import {
+  PATH_CHAT_ROOM,
+  PATH_MESSAGE_PURCHASE,
+  PATH_NOTIFICATIONS_AGREEMENT_SIGNED,
+  PATH_NOTIFICATIONS_INVOICE_PAID,
+  PATH_NOTIFICATIONS_REVIEW_SUBMITTED,
+} from '@/features/messages/paths';
+import { PATH_CLOCK_IN, PATH_CLOCK_IN_CODE_VERIFICATION } from '@/features/staff/paths';
+import {
+  PATH_GROOMING_TICKET_DETAIL,
+  PATH_INTAKE_FORM_SUBMISSION_LIST,
+  PATH_ONLINE_BOOKING_REQUEST_LIST,
+} from '@/push/neighbourPaths';
+import { COL_BG_PAGE, COL_GRAY, textStyle } from '@/styles';
+import { ZuvText } from '@/ui/ZuvText';
+
+import { PATH_WELCOME } from './paths';
+import type { RoutePath } from './RoutePath';
+import { createStackScreen, type StackScreen } from './screens';
+
+/** Only ids are shown: the payloads that reach these stand-ins carry nothing else of note. */
+function idsOf(params: object | undefined): string {
+  return Object.entries(params ?? {})
+    .filter(([key, value]) => /id$/i.test(key) && ['number', 'string'].includes(typeof value))
+    .map(([key, value]) => `${key}: ${String(value)}`)
+    .join(', ');
+}
+
+function placeholder(path: RoutePath, title: string, headerShown = true): StackScreen {
+  const testID = `placeholder-${path.key.slice(1).replace(/\//g, '-')}`;
+  return createStackScreen(path, { title, headerShown }, (params) => (
+    <View style={styles.page} testID={testID}>
+      <ZuvText style={styles.text}>{title}</ZuvText>
+      <ZuvText style={styles.text} testID={`${testID}-ids`}>
+        {idsOf(params)}
+      </ZuvText>
+    </View>
+  ));
+}
+
+export const placeholderScreens: StackScreen[] = [
+  placeholder(PATH_WELCOME, 'Welcome', false),
+  placeholder(PATH_SECURITY_LOCK, 'Security lock', false),
+  placeholder(PATH_GROOMING_TICKET_DETAIL, 'Appointment details'),
+  placeholder(PATH_CHAT_ROOM, ''),
+  placeholder(PATH_MESSAGE_PURCHASE, 'Purchase SMS'),
+  placeholder(PATH_NOTIFICATIONS_AGREEMENT_SIGNED, 'Agreement signed'),
+  placeholder(PATH_NOTIFICATIONS_INVOICE_PAID, 'Invoice paid'),
+  placeholder(PATH_NOTIFICATIONS_REVIEW_SUBMITTED, 'Review submitted'),
+  placeholder(PATH_INTAKE_FORM_SUBMISSION_LIST, 'Form submissions'),
+  placeholder(PATH_ONLINE_BOOKING_REQUEST_LIST, ''),
+  placeholder(PATH_CLOCK_IN, ''),
+  placeholder(PATH_CLOCK_IN_CODE_VERIFICATION, ''),
+];
+
+/** The registered screens, then a stand-in for every key that none of them has. */
+export function withPlaceholders(screens: readonly StackScreen[]): StackScreen[] {
+  const keys = new Set(screens.map((screen) => screen.path.key));
+  return [...screens, ...placeholderScreens.filter((screen) => !keys.has(screen.path.key))];
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COL_BG_PAGE },
+  text: textStyle(16, COL_GRAY),
+});
