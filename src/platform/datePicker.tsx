@@ -1,0 +1,71 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+export interface DatePickerProps {
+  visible: boolean;
+  /** The day the picker opens on. */
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}
+
+/** The phone's date picker: Android's own dialog, or a wheel with "OK" at the bottom on iOS. */
+export function DatePickerModal(props: DatePickerProps) {
+  if (!props.visible) return null;
+  if (Platform.OS === 'android') {
+    return (
+      <DateTimePicker
+        mode="date"
+        value={props.value}
+        minimumDate={props.minimumDate}
+        maximumDate={props.maximumDate}
+        onChange={(event: DateTimePickerEvent, date?: Date) => {
+          if (event.type === 'set' && date) props.onConfirm(date);
+          else props.onCancel();
+        }}
+      />
+    );
+  }
+  return <WheelSheet {...props} />;
+}
+
+function WheelSheet({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const [date, setDate] = useState(value);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} />
+        <View style={styles.panel}>
+          <View style={styles.bar}>
+            <TouchableOpacity
+              testID="date-picker-ok"
+              style={styles.button}
+              onPress={() => onConfirm(date)}
+            >
+              <Text style={styles.ok}>OK</Text>
+            </TouchableOpacity>
+          </View>
+          <DateTimePicker
+            mode="date"
+            display="spinner"
+            value={date}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onChange={(_, picked) => picked && setDate(picked)}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { backgroundColor: '#fff', paddingBottom: 20 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 20, paddingVertical: 12 },
+  ok: { fontSize: 16, color: '#007aff' },
+});

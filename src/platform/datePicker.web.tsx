@@ -1,0 +1,70 @@
+import { createElement, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { DatePickerProps } from './datePicker';
+
+export type { DatePickerProps } from './datePicker';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const toText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The browser has no wheel: its own date field, read as a local day. */
+function fromText(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+export function DatePickerModal(props: DatePickerProps) {
+  if (!props.visible) return null;
+  return <Sheet {...props} />;
+}
+
+function Sheet({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const [text, setText] = useState(toText(value));
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} />
+        <View style={styles.panel} testID="date-picker">
+          {/* The web build renders to the page, so the browser's own field can stand here. */}
+          {createElement('input', {
+            type: 'date',
+            value: text,
+            min: minimumDate ? toText(minimumDate) : undefined,
+            max: maximumDate ? toText(maximumDate) : undefined,
+            onChange: (e: { target: { value: string } }) => setText(e.target.value),
+            'data-testid': 'date-picker-input',
+            style: { fontSize: 16, padding: 8 },
+          })}
+          <View style={styles.bar}>
+            <TouchableOpacity testID="date-picker-cancel" style={styles.button} onPress={onCancel}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID="date-picker-ok"
+              style={styles.button}
+              onPress={() => {
+                const picked = fromText(text);
+                if (picked) onConfirm(picked);
+                else onCancel();
+              }}
+            >
+              <Text style={styles.ok}>OK</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { backgroundColor: '#fff', padding: 20 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 20, paddingVertical: 12 },
+  ok: { fontSize: 16, color: '#007aff' },
+  cancel: { fontSize: 16, color: '#666' },
+});
