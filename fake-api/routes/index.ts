@@ -1,6 +1,8 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
+import { businessRoutes } from './business';
 import { frameworkRoutes } from './framework';
+import { googleRoutes } from './google';
 import { messageRoutes } from './messages';
 import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
@@ -10,6 +12,8 @@ export const allRoutes: RouteModule[] = [
   frameworkRoutes,
   accountRoutes,
   uploadRoutes,
+  businessRoutes,
+  googleRoutes,
   messageRoutes,
   staffRoutes,
 ];

@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { selectBusiness } from '@/features/account/business';
+import { getBusinessOptions } from '@/features/account/businessThunks';
+import { countryListBox, alpha2OfCountry, loadCountryDataList } from '@/features/account/countries';
+import { googleMaps, type PlacePrediction } from '@/http/googleMaps';
+import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
+import { popAction } from '@/navigation/RoutePath';
+import { createStackScreen, type StackNavigation } from '@/navigation/screens';
+import { useListSelector, useThunkDispatch } from '@/store';
+import { COL_BORDER_LIGHT, COL_WHITE, TS_12_GRAY, TS_16 } from '@/styles';
+import type { GoogleGeocodeResult } from '@/ui/device/geocode';
+import { primaryConfirmAsync } from '@/ui/dialogs';
+import { SearchInput } from '@/ui/inputs';
+import { loading, toast } from '@/ui/toast';
+import { ZuvText } from '@/ui/ZuvText';
+
+export const SEARCH_DEBOUNCE_MS = 300;
+
+export interface AddressAutoCompleteParams {
+  onSelect?: (description: string, details: GoogleGeocodeResult) => void;
+  /** Opened from a picker screen: close that one too. */
+  fromSelect?: boolean;
+}
+
+/** The street line and the rest of a suggestion, split at its first comma. */
+export function splitDescription(description: string): [string, string] {
+  const comma = description.indexOf(',');
+  if (comma < 0) return [description, ''];
+  return [description.slice(0, comma), description.slice(comma + 1).trim()];
+}
+
+function AddressAutoCompleteView({
+  params,
+  navigation,
+}: {
+  params: AddressAutoCompleteParams;
+  navigation: StackNavigation;
+}) {
+  const dispatch = useThunkDispatch();
+  const [business, countries] = useListSelector(selectBusiness(), countryListBox);
+  const [text, setText] = useState('');
+  // The answer of the newest search, shown only while its text is still the one typed.
+  const [result, setResult] = useState<{ query: string; list: PlacePrediction[] }>({
+    query: '',
+    list: [],
+  });
+  // Only the newest search may show its answer.
+  const searchRun = useRef(0);
+
+  useEffect(() => {
+    dispatch(getBusinessOptions()).catch(() => undefined);
+    dispatch(loadCountryDataList()).catch(() => undefined);
+  }, [dispatch]);
+
+  const country = business.country ? alpha2OfCountry(countries, business.country) : '';
+
+  useEffect(() => {
+    const run = ++searchRun.current;
+    const query = text;
+    if (!query.trim()) return;
+    const timer = setTimeout(() => {
+      googleMaps.placeAutocomplete(query, { country: country || undefined }).then(
+        (list) => {
+          if (run === searchRun.current) setResult({ query, list });
+        },
+        () => {
+          if (run === searchRun.current) setResult({ query, list: [] });
+        },
+      );
+    }, SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [text, country]);
+
+  useEffect(
+    () => () => {
+      searchRun.current++;
+    },
+    [],
+  );
+
+  const choose = async (place: PlacePrediction) => {
+    try {
+      await primaryConfirmAsync(place.description, 'Yes', 'Cancel', 'Use this place?');
+    } catch {
+      return;
+    }
+    loading();
+    let details: GoogleGeocodeResult;
+    try {
+      details = await googleMaps.placeDetails(place.place_id);
+    } catch {
+      // The search stays open as it was; the user may pick again.
+      toast();
+      return;
+    }
+    toast();
+    navigation.dispatch(popAction(params.fromSelect ? 2 : 1));
+    params.onSelect?.(place.description, details);
+  };
+
+  return (
+    <View style={styles.page}>
+      <SearchInput
+        testID="address-search"
+        placeholder="Search for location"
+        value={text}
+        onChangeText={setText}
+      />
+      <FlatList
+        data={result.query === text && text.trim() ? result.list : []}
+        keyboardShouldPersistTaps="handled"
+        keyExtractor={(item) => item.place_id}
+        renderItem={({ item, index }) => {
+          const [street, rest] = splitDescription(item.description);
+          return (
+            <TouchableOpacity
+              testID={`address-suggestion-${index}`}
+              style={styles.row}
+              onPress={() => void choose(item)}
+            >
+              <ZuvText style={TS_16}>{street}</ZuvText>
+              {rest ? <ZuvText style={TS_12_GRAY}>{rest}</ZuvText> : null}
+            </TouchableOpacity>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+export const AddressAutoComplete = createStackScreen<AddressAutoCompleteParams>(
+  PATH_ADDRESS_AUTO_COMPLETE,
+  'Search for a location',
+  (params, navigation) => <AddressAutoCompleteView params={params} navigation={navigation} />,
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COL_WHITE },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COL_BORDER_LIGHT,
+  },
+});
