@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { currentEnv, isDevelopment } from '@/app/env';
+import { noop } from '@/app/time';
+import { PATH_HOME } from '@/navigation/paths';
+import { RoutePath } from '@/navigation/RoutePath';
+import { createStackScreen, type StackNavigation } from '@/navigation/screens';
+import { useListSelector, useThunkDispatch } from '@/store';
+import { COL_ORANGE, textStyle } from '@/styles';
+import { BlockButton, RadioButton, TextButton } from '@/ui/buttons';
+import { Gap, SafeBottom, SafeTop } from '@/ui/containers/spacers';
+import { EmailInput, PasswordInput } from '@/ui/inputs';
+import { loading, toast } from '@/ui/toast';
+import { ZuvText } from '@/ui/ZuvText';
+
+import { PATH_CREATE_BUSINESS, PATH_FORGET_PASSWORD, PATH_SIGN_IN, PATH_SIGN_UP } from '../paths';
+import { sessionPageConfigBox } from '../session';
+import { getAccountInfo, login } from '../thunks';
+import { commonStyles, signStyles } from './commonStyles';
+import { useSignInInput } from './forms';
+import { TermOfUse } from './TermOfUse';
+
+/** The development screen's path (its screen belongs to the development tools). */
+export const PATH_DEVELOPMENT_SETTING = new RoutePath('/development/setting');
+
+export interface SignInParams {
+  email?: string;
+  password?: string;
+}
+
+const NBSP = '\u00a0';
+
+function SignInBody({ params, navigation }: { params: SignInParams; navigation: StackNavigation }) {
+  const dispatch = useThunkDispatch();
+  const [config] = useListSelector(sessionPageConfigBox);
+  // Read once: the form starts from the route's values, else from what was remembered.
+  const [start] = useState(() =>
+    params.email
+      ? { email: params.email, password: params.password ?? '', rememberMe: false }
+      : { email: config.email, password: '', rememberMe: config.rememberMe },
+  );
+  const input = useSignInInput(start, false);
+
+  useEffect(() => {
+    // A new password handed over by the reset screen stays in the form only, not in
+    // the navigation state, which outlives the screen's first drawing.
+    if (params.password !== undefined) navigation.setParams({ password: undefined });
+  }, [params.password, navigation]);
+
+  const submit = input.useSubmit(async (values) => {
+    loading();
+    const reply = await dispatch(
+      login({ email: values.email, password: values.password, rememberMe: values.rememberMe }),
+    );
+    await dispatch(getAccountInfo());
+    dispatch(
+      values.rememberMe
+        ? sessionPageConfigBox.merge({ email: values.email, rememberMe: true })
+        : sessionPageConfigBox.reset(),
+    );
+    toast();
+    if (reply.staffToken) navigation.dispatch(PATH_HOME.reset());
+    else navigation.dispatch(PATH_CREATE_BUSINESS.navigate());
+  });
+  const run = () => void submit().catch(noop);
+  const development = isDevelopment();
+
+  return (
+    <ScrollView
+      contentContainerStyle={commonStyles.pageContainer}
+      keyboardShouldPersistTaps="handled"
+      testID="sign-in-screen"
+    >
+      <SafeTop />
+      <Gap height={60} />
+      <ZuvText
+        style={commonStyles.title}
+        testID="sign-in-title"
+        onPress={
+          development ? () => navigation.dispatch(PATH_DEVELOPMENT_SETTING.navigate()) : undefined
+        }
+      >
+        {development ? `Log in (${currentEnv.env})` : 'Log in'}
+      </ZuvText>
+      <Gap height={30} />
+      <EmailInput {...input.field('email')} testID="sign-in-email" />
+      <PasswordInput
+        {...input.field('password', 'go')}
+        onSubmitEditing={run}
+        testID="sign-in-password"
+      />
+      <View style={[signStyles.nameRow, { alignItems: 'center', marginTop: 12 }]}>
+        <RadioButton
+          {...input.switchField('rememberMe')}
+          labelStyle={textStyle(14)}
+          testID="sign-in-remember"
+        />
+        <TextButton
+          label="Forget password?"
+          theme="orange"
+          testID="sign-in-forget"
+          onPress={() =>
+            navigation.dispatch(PATH_FORGET_PASSWORD.navigate({ email: input.get('email') }))
+          }
+        />
+      </View>
+      <View style={commonStyles.footage}>
+        <Gap height={40} />
+        <BlockButton
+          theme="orange"
+          text={submit.loading ? 'Logging in' : 'Log in'}
+          disabled={submit.loading}
+          onPress={run}
+          testID="sign-in-submit"
+        />
+        <ZuvText style={signStyles.member}>
+          {'Not a Zuvia member yet?' + NBSP}
+          <ZuvText
+            style={textStyle(14, COL_ORANGE)}
+            onPress={() => navigation.dispatch(PATH_SIGN_UP.navigate())}
+            testID="sign-in-sign-up"
+          >
+            Sign up
+          </ZuvText>
+        </ZuvText>
+        <Gap height={16} />
+        <TermOfUse />
+        <SafeBottom />
+      </View>
+    </ScrollView>
+  );
+}
+
+export const SignIn = createStackScreen<SignInParams>(
+  PATH_SIGN_IN,
+  { headerShown: false },
+  (params, navigation) => <SignInBody params={params} navigation={navigation} />,
+);

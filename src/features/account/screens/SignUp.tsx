@@ -1,0 +1,97 @@
+import { ScrollView, View } from 'react-native';
+
+import { noop } from '@/app/time';
+import { createStackScreen, type StackNavigation } from '@/navigation/screens';
+import { useThunkDispatch } from '@/store';
+import { COL_ORANGE, textStyle } from '@/styles';
+import { BlockButton } from '@/ui/buttons';
+import { Gap, SafeBottom, SafeTop } from '@/ui/containers/spacers';
+import { EmailInput, PasswordInput } from '@/ui/inputs';
+import { loading, toast } from '@/ui/toast';
+import { ZuvInput } from '@/ui/ZuvInput';
+import { ZuvText } from '@/ui/ZuvText';
+
+import { PATH_CREATE_BUSINESS, PATH_SIGN_IN, PATH_SIGN_UP } from '../paths';
+import { register } from '../thunks';
+import { commonStyles, signStyles } from './commonStyles';
+import { useSignUpInput } from './forms';
+import { TermOfUse } from './TermOfUse';
+
+const NBSP = '\u00a0';
+
+function SignUpBody({ navigation }: { navigation: StackNavigation }) {
+  const dispatch = useThunkDispatch();
+  const input = useSignUpInput(undefined, false);
+  const submit = input.useSubmit(async (values) => {
+    loading('Signing up...');
+    await dispatch(
+      register({
+        firstName: values.firstName,
+        lastName: values.lastName,
+        email: values.email,
+        password: values.password,
+      }),
+    );
+    await toast('success', 'Sign up success.');
+    navigation.dispatch(PATH_CREATE_BUSINESS.navigate());
+  });
+  const run = () => void submit().catch(noop);
+
+  return (
+    <ScrollView
+      contentContainerStyle={commonStyles.pageContainer}
+      keyboardShouldPersistTaps="handled"
+      testID="sign-up-screen"
+    >
+      <SafeTop />
+      <Gap height={60} />
+      <ZuvText style={commonStyles.title}>Sign up</ZuvText>
+      <Gap height={30} />
+      <View style={signStyles.nameRow}>
+        <ZuvInput
+          {...input.field('firstName')}
+          containerStyle={signStyles.half}
+          testID="sign-up-first-name"
+        />
+        <ZuvInput
+          {...input.field('lastName')}
+          containerStyle={signStyles.half}
+          testID="sign-up-last-name"
+        />
+      </View>
+      <EmailInput {...input.field('email')} testID="sign-up-email" />
+      <PasswordInput
+        {...input.field('password', 'go')}
+        onSubmitEditing={run}
+        testID="sign-up-password"
+      />
+      <View style={commonStyles.footage}>
+        <Gap height={40} />
+        <BlockButton
+          theme="orange"
+          text="Sign up"
+          disabled={submit.loading}
+          onPress={run}
+          testID="sign-up-submit"
+        />
+        <ZuvText style={signStyles.member}>
+          {'Already a Zuvia member?' + NBSP}
+          <ZuvText
+            style={textStyle(14, COL_ORANGE)}
+            onPress={() => navigation.dispatch(PATH_SIGN_IN.navigate())}
+            testID="sign-up-sign-in"
+          >
+            Sign in
+          </ZuvText>
+        </ZuvText>
+        <Gap height={16} />
+        <TermOfUse />
+        <SafeBottom />
+      </View>
+    </ScrollView>
+  );
+}
+
+export const SignUp = createStackScreen(PATH_SIGN_UP, { headerShown: false }, (_p, navigation) => (
+  <SignUpBody navigation={navigation} />
+));
