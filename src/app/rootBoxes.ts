@@ -1,5 +1,7 @@
 import { accountLayerBoxes } from '@/features/account/boxes';
+import { registeredOnlyBoxes } from '@/features/account/registered';
 import { messageBoxes } from '@/features/messages/boxes';
+import { paymentProviderBoxes } from '@/features/payment-providers/boxes';
 import { staffFeatureBoxes } from '@/features/staff/boxes';
 import { pendingNavigationBox } from '@/navigation/pendingNavigation';
 import { persistBox, type BoxCore } from '@/store';
@@ -11,6 +13,8 @@ const all: BoxCore<unknown>[] = [
   ...accountLayerBoxes,
   ...messageBoxes,
   ...staffFeatureBoxes,
+  ...registeredOnlyBoxes,
+  ...paymentProviderBoxes,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */

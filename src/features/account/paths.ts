@@ -12,3 +12,4 @@ export const PATH_SWITCH_ACCOUNT = new RoutePath('/account/switch/account');
 export const PATH_SWITCH_BUSINESS = new RoutePath('/account/switch/business');
 export const PATH_USER_PASSWORD_EDIT = new RoutePath('/account/user/password/edit');
 export const PATH_SECURITY_LOCK_SETTING = new RoutePath('/account/security/lock/setting');
+export const PATH_BUSINESS_SETTING = new RoutePath('/business/setting');

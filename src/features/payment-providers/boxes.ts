@@ -1,0 +1,4 @@
+import { stripeAccountMapBox } from './stripe';
+
+/** The boxes of payment providers, for the application's list of boxes. */
+export const paymentProviderBoxes = [stripeAccountMapBox];

@@ -1,0 +1,3 @@
+import { RoutePath } from '@/navigation/RoutePath';
+
+export const PATH_PAYMENT_SETTING = new RoutePath('/payment/setting');

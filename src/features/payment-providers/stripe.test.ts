@@ -1,0 +1,112 @@
+import { rootBoxes } from '@/app/rootBoxes';
+import { MSG_BAD_REPLY } from '@/features/account/reply';
+import { currentBusinessIdBox, ID_ANONYMOUS } from '@/features/account/session';
+import { http } from '@/http';
+import { createZuvStore, type ZuvStore } from '@/store';
+
+import {
+  selectBusinessStripeAccount,
+  StripeAccountRecord,
+  StripeAccountStatus as S,
+  stripeAccountMapBox,
+} from './stripe';
+import { getStripeAccount } from './thunks';
+
+const both = { id: 'acct_1', charges_enabled: true, payouts_enabled: true };
+
+describe('accountStatus', () => {
+  test.each([
+    ['no reply', undefined, S.Initial],
+    ['an empty object', {}, S.Initial],
+    ['no id, everything else enabled', { ...both, id: '' }, S.Initial],
+    ['payouts off', { ...both, payouts_enabled: false }, S.Restricted],
+    [
+      'charges off, even with a pending verification',
+      { ...both, charges_enabled: false, requirements: { pending_verification: ['x'] } },
+      S.Restricted,
+    ],
+    [
+      'pending verification',
+      { ...both, requirements: { pending_verification: ['doc'] } },
+      S.Pending,
+    ],
+    [
+      'deadline before due requirements',
+      { ...both, requirements: { current_deadline: 1_700_000_000, currently_due: ['tos'] } },
+      S.RestrictedSoon,
+    ],
+    ['deadline 0 counts as none', { ...both, requirements: { current_deadline: 0 } }, S.Completed],
+    ['only eventually due', { ...both, requirements: { eventually_due: ['x'] } }, S.Enabled],
+    ['all lists empty', { ...both, requirements: { currently_due: [] } }, S.Completed],
+    ['no requirements object', both, S.Completed],
+  ])('%s', (_name, data, status) => {
+    expect(StripeAccountRecord.accountStatus(data)).toBe(status);
+  });
+});
+
+test.each([
+  [S.Initial, false, false],
+  [S.Pending, true, false],
+  [S.Restricted, true, false],
+  [S.RestrictedSoon, true, true],
+  [S.Enabled, true, true],
+  [S.Completed, true, true],
+])('status %p: linked %p, available %p', (status, linked, available) => {
+  const record = StripeAccountRecord.create({ status });
+  expect(record.isLinked()).toBe(linked);
+  expect(record.isAvailable()).toBe(available);
+});
+
+test('primaryCard is the default for the currency, else not set', () => {
+  const list = (data: object[]) => ({ object: 'list', has_more: false, url: '', data });
+  const bank = { id: 'ba_1', object: 'bank_account', last4: '6789' };
+  expect(StripeAccountRecord.create({}).primaryCard()).toBeUndefined();
+  expect(
+    StripeAccountRecord.create({ external_accounts: list([bank]) }).primaryCard(),
+  ).toBeUndefined();
+  const primary = { ...bank, id: 'ba_2', default_for_currency: true };
+  expect(
+    StripeAccountRecord.create({ external_accounts: list([bank, primary]) }).primaryCard(),
+  ).toBe(primary);
+});
+
+describe('getStripeAccount and the selector', () => {
+  let store: ZuvStore;
+  let swagger: jest.SpyInstance;
+  beforeEach(() => {
+    store = createZuvStore(rootBoxes);
+    store.dispatch(currentBusinessIdBox.setState(2001));
+    swagger = jest.spyOn(http, 'swagger');
+  });
+  afterEach(() => swagger.mockRestore());
+
+  test('before any read the business has the unlinked placeholder', () => {
+    const account = store.select(selectBusinessStripeAccount());
+    expect(account.status).toBe(S.Initial);
+    expect(account.businessId).toBe(ID_ANONYMOUS);
+    expect(account.isValid()).toBe(false);
+  });
+
+  test('merges the reply under the current business with the reply status', async () => {
+    swagger.mockResolvedValueOnce({ code: 200, message: '', data: { ...both, country: 'US' } });
+    await store.dispatch(getStripeAccount());
+    expect(swagger).toHaveBeenCalledWith('GET/payment/stripe/getAccount');
+    const account = store.select(selectBusinessStripeAccount());
+    expect(account).toMatchObject({ businessId: 2001, id: 'acct_1', status: S.Completed });
+
+    // The status follows the reply, never the merged record: a later reply whose
+    // fields come back empty keeps the stored id but reads as Initial.
+    swagger.mockResolvedValueOnce({ code: 200, message: '', data: { id: null } });
+    await store.dispatch(getStripeAccount());
+    expect(store.select(selectBusinessStripeAccount(2001))).toMatchObject({
+      id: 'acct_1',
+      status: S.Initial,
+    });
+  });
+
+  test('a reply whose data is not an object changes nothing and fails clearly', async () => {
+    swagger.mockResolvedValueOnce({ code: 200, message: '', data: 'oops' });
+    await expect(store.dispatch(getStripeAccount())).rejects.toThrow(MSG_BAD_REPLY);
+    expect(store.select(stripeAccountMapBox).size).toBe(0);
+  });
+});
