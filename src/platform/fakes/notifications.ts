@@ -26,7 +26,6 @@ export class FakePushService implements PushService {
   badges: number[] = [];
   vibrations = 0;
   lastResponse: PushResponse | null = null;
-  private serial = 0;
 
   isPhysicalDevice() {
     return this.physical;
@@ -75,9 +74,11 @@ export class FakePushService implements PushService {
     };
   }
 
+  // Across resets too: the push manager tells taps apart by their identifiers.
+  private static serial = 0;
   private nextId() {
-    this.serial++;
-    return `fake-${this.serial}`;
+    FakePushService.serial++;
+    return `fake-${FakePushService.serial}`;
   }
 
   /** Keeps the foreground handler: the manager registers it once, when its module loads. */

@@ -1,0 +1,142 @@
+import { rootBoxes } from '@/app/rootBoxes';
+import { currentAccountIdBox, currentBusinessIdBox, ID_LOGOUT } from '@/features/account/session';
+import { cleanupSession } from '@/features/account/thunks';
+import { signInStore } from '@/navigation/testing/session';
+import { fakeSentry } from '@/platform/fakes/sentry';
+import { createZuvStore, type ZuvStore } from '@/store';
+
+import {
+  buildAttributes,
+  initSentry,
+  RUN_ID,
+  sentryEnvironment,
+  stripRouteParams,
+  type BuildSettings,
+} from './sentry';
+
+const BUILD: BuildSettings = {
+  dsn: 'https://key@sentry.example/1',
+  channel: 'next-2',
+  devClient: false,
+  nativeVersion: '3.2.0',
+  nativeBuild: '77',
+  buildId: 'b-9',
+};
+
+let store: ZuvStore;
+beforeEach(() => {
+  store = createZuvStore(rootBoxes);
+});
+
+describe('start-up settings', () => {
+  test.each([
+    ['next-2', 'next'],
+    ['production-5', 'production'],
+    ['production', 'development'],
+    ['beta', 'development'],
+    ['', 'development'],
+  ])('channel %p reports as %p', (channel, environment) => {
+    expect(sentryEnvironment(channel)).toBe(environment);
+  });
+
+  test('an empty DSN starts nothing, but events still get their tags', () => {
+    initSentry(store, { ...BUILD, dsn: '' });
+    expect(fakeSentry.started).toEqual([]);
+    expect(fakeSentry.send({ message: 'x' })?.tags).toHaveProperty('user_session_id', RUN_ID);
+  });
+
+  test('the service is started with tracing, and off in the development client', () => {
+    initSentry(store, BUILD);
+    initSentry(store, { ...BUILD, devClient: true });
+    const [release, dev] = fakeSentry.started;
+    expect(release).toMatchObject({
+      dsn: BUILD.dsn,
+      enabled: true,
+      environment: 'next',
+      tracesSampleRate: 1,
+    });
+    expect(dev.enabled).toBe(false);
+    const targets = release.tracePropagationTargets;
+    const traced = (url: string) =>
+      targets.some((t) => (typeof t === 'string' ? url.includes(t) : t.test(url)));
+    expect(['http://localhost:8081/x', '/api/x', 'https://api.example/x'].every(traced)).toBe(true);
+    expect(traced('http://api.example/x')).toBe(false);
+  });
+
+  test('missing build attributes fall back', () => {
+    expect(
+      buildAttributes({ ...BUILD, nativeVersion: '', nativeBuild: '', channel: '', buildId: '' }),
+    ).toEqual({
+      app_native_version: '',
+      app_native_build_version: '',
+      app_bundle_release_channel: 'development',
+      app_bundle_build_id: '0',
+    });
+  });
+});
+
+describe('event tags', () => {
+  test('carry the build, the run, and the business and offset of the moment of sending', () => {
+    initSentry(store, BUILD);
+    store.dispatch(currentBusinessIdBox.setState(2001));
+    const first = fakeSentry.send({ message: 'a', tags: { kept: 'yes' } });
+    store.dispatch(currentBusinessIdBox.setState(2002));
+    const second = fakeSentry.send({ message: 'b' });
+    expect(first?.tags).toEqual({
+      kept: 'yes',
+      app_native_version: '3.2.0',
+      app_native_build_version: '77',
+      app_bundle_release_channel: 'next-2',
+      app_bundle_build_id: 'b-9',
+      user_session_id: RUN_ID,
+      user_business_id: '2001',
+      user_timezone_offset: String(new Date().getTimezoneOffset()),
+    });
+    expect(second?.tags?.user_business_id).toBe('2002');
+    expect(second?.tags?.user_session_id).toBe(first?.tags?.user_session_id);
+  });
+
+  test('the run id is the start instant in UTC followed by a random fraction', () => {
+    expect(RUN_ID).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z\.\d+$/);
+  });
+
+  test('navigation data leaves without route parameters', () => {
+    initSentry(store, BUILD);
+    const event = fakeSentry.send({
+      type: 'transaction',
+      contexts: { trace: { data: { 'route.name': '/x', 'route.params': { password: 'p' } } } },
+      breadcrumbs: [{ category: 'navigation', data: { to: '/x', params: { token: 't' } } }],
+    });
+    expect(JSON.stringify(event)).not.toMatch(/password|token/);
+    expect(event?.contexts?.trace?.data).toEqual({ 'route.name': '/x' });
+    expect(stripRouteParams({ breadcrumbs: [{ message: 'm' }] }).breadcrumbs).toEqual([
+      { message: 'm' },
+    ]);
+  });
+});
+
+describe('reported user', () => {
+  test('follows sign-in and sign-out; markers are no user', () => {
+    store.dispatch(currentAccountIdBox.setState(ID_LOGOUT));
+    initSentry(store, BUILD);
+    expect(fakeSentry.user).toBeNull();
+
+    signInStore(store, { account: { firstName: 'Ann', lastName: '' } });
+    expect(fakeSentry.user).toEqual({
+      id: '1001',
+      email: 'dana@zuvia.example',
+      username: 'Ann',
+      businessId: 2001,
+      businessName: 'Wag & Wash',
+    });
+
+    store.dispatch(cleanupSession());
+    expect(fakeSentry.user).toBeNull();
+  });
+
+  test('an account record with id 0 reports no user', () => {
+    store.dispatch(currentAccountIdBox.setState(0));
+    initSentry(store, BUILD);
+    expect(fakeSentry.users).toEqual([null]);
+  });
+});
