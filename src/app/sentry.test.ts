@@ -104,7 +104,13 @@ describe('event tags', () => {
     initSentry(store, BUILD);
     const event = fakeSentry.send({
       type: 'transaction',
-      contexts: { trace: { data: { 'route.name': '/x', 'route.params': { password: 'p' } } } },
+      contexts: {
+        trace: {
+          span_id: 's',
+          trace_id: 't',
+          data: { 'route.name': '/x', 'route.params': { password: 'p' } },
+        },
+      },
       breadcrumbs: [{ category: 'navigation', data: { to: '/x', params: { token: 't' } } }],
     });
     expect(JSON.stringify(event)).not.toMatch(/password|token/);
