@@ -1,0 +1,193 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { T_SECOND } from '@/app/time';
+import { useGotoChatRoom, type ChatRoomTarget } from '@/features/messages/chatRoute';
+import { clipboard } from '@/platform/clipboard';
+import { linking } from '@/platform/linking';
+import { createEnum, type EnumType } from '@/store';
+import { TS_16_ORANGE } from '@/styles';
+
+import { gotIt } from '../dialogs';
+import { Touchable } from '../render';
+import { useAsyncActionSheet, type SheetOptionLike } from '../select/ActionSheet';
+import { failToast, toast } from '../toast';
+import { ZuvText } from '../ZuvText';
+
+/** What a phone number or e-mail address can be used for; "$NAME" is the person's name. */
+export const ContactAction = createEnum({
+  message: [0, 'Message $NAME'],
+  call: [1, 'Call $NAME'],
+  copy: [2, 'Copy'],
+  email: [3, 'Email'],
+} as const);
+export type ContactActionValue = EnumType<typeof ContactAction>;
+export type ContactActionName = (typeof ContactAction.keys)[number];
+
+export type ContactMode = 'action-sheet' | 'action-inline' | 'action-none';
+
+export const MSG_NO_PERMISSIONS = 'no permissions';
+export const MSG_INVALID_PHONE = 'invalid phone number';
+export const MSG_COPIED = 'Copied to clipboard';
+
+/** What the message and e-mail actions take from the caller. */
+export interface ChatRoomParams {
+  customerId?: number;
+  content?: string;
+  email?: string;
+  subject?: string;
+  [extra: string]: unknown;
+}
+
+export interface ZuvPhoneEmailProps {
+  /** A phone number or an e-mail address. */
+  value?: string | null;
+  text?: string;
+  mode?: ContactMode;
+  fullName?: string;
+  options?: readonly (ContactActionValue | null | undefined | false)[];
+  chatRoomParams?: ChatRoomParams;
+  style?: StyleProp<TextStyle>;
+  /** The action an "action-inline" widget runs. */
+  type?: ContactActionValue;
+  containerStyle?: StyleProp<ViewStyle>;
+  customLabels?: Partial<Record<ContactActionName, string>>;
+  /** Awaited before the message and e-mail actions; its result joins the chat parameters. */
+  onBeforeAction?: () => unknown;
+  operateAble?: boolean;
+  contactId?: number;
+  children?: ReactNode;
+  testID?: string;
+}
+
+const DEFAULT_OPTIONS = [ContactAction.message, ContactAction.call, ContactAction.copy];
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** `patch` merged into `base`, nested objects merged too; neither is changed. */
+export function mergeDeep<T extends Record<string, unknown>>(base: T, patch: unknown): T {
+  if (!isPlainObject(patch)) return base;
+  const out: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(patch)) {
+    out[key] = isPlainObject(value) && isPlainObject(out[key]) ? mergeDeep(out[key], value) : value;
+  }
+  return out as T;
+}
+
+/** The sheet label of an action: the caller's own, else the enum's with the name filled in. */
+export function contactActionLabel(
+  action: ContactActionValue,
+  fullName = '',
+  customLabels: ZuvPhoneEmailProps['customLabels'] = {},
+): string {
+  const name = ContactAction.key(action)!;
+  return customLabels[name] ?? (ContactAction.label(action) ?? '').replace('$NAME', fullName);
+}
+
+/** A phone number or e-mail address that calls, texts, mails or copies on a tap. */
+export function ZuvPhoneEmail({
+  value,
+  text,
+  mode = 'action-sheet',
+  fullName = '',
+  options = DEFAULT_OPTIONS,
+  chatRoomParams = {},
+  style = {},
+  type,
+  containerStyle,
+  customLabels = {},
+  onBeforeAction,
+  operateAble = true,
+  contactId,
+  children,
+  testID = 'phone-email',
+}: ZuvPhoneEmailProps) {
+  const showSheet = useAsyncActionSheet();
+  const gotoChatRoom = useGotoChatRoom();
+
+  const shown = children ?? <ZuvText style={[TS_16_ORANGE, style]}>{text || value}</ZuvText>;
+  if (mode === 'action-none') return <>{shown}</>;
+
+  const chatParams = async (): Promise<ChatRoomParams> => {
+    if (!onBeforeAction) return chatRoomParams;
+    return mergeDeep(chatRoomParams, await onBeforeAction());
+  };
+
+  const open = async (target: ChatRoomTarget) => {
+    try {
+      await gotoChatRoom(target);
+    } catch {
+      // Busy, or told by its own toasts and alerts.
+    }
+  };
+
+  const run = async (action: ContactActionValue) => {
+    switch (action) {
+      case ContactAction.call:
+        if (!value) {
+          await gotIt(MSG_INVALID_PHONE);
+          return;
+        }
+        await linking.openURL(`tel:${value}`);
+        return;
+      case ContactAction.message: {
+        const params = await chatParams();
+        await open({
+          channel: 'text',
+          customerId: params.customerId,
+          content: params.content ?? '',
+          contactId,
+        });
+        return;
+      }
+      case ContactAction.email: {
+        const params = await chatParams();
+        await open({
+          channel: 'email',
+          email: value || params.email,
+          customerId: params.customerId,
+          content: params.content ?? '',
+          subject: params.subject ?? '',
+        });
+        return;
+      }
+      case ContactAction.copy:
+        await clipboard.setString(value ?? '');
+        void toast('success', MSG_COPIED, T_SECOND);
+        return;
+    }
+  };
+
+  const onPress = async () => {
+    if (!operateAble) {
+      failToast(MSG_NO_PERMISSIONS, 2 * T_SECOND);
+      return;
+    }
+    if (mode === 'action-inline' && type !== undefined) {
+      await run(type);
+      return;
+    }
+    const actions = options.filter(
+      (o): o is ContactActionValue => o !== null && o !== undefined && o !== false,
+    );
+    const sheet: SheetOptionLike[] = actions.map((action) => ({
+      label: contactActionLabel(action, fullName, customLabels),
+    }));
+    let chosen: number;
+    try {
+      chosen = await showSheet(sheet, true);
+    } catch {
+      return; // cancelled
+    }
+    const action = actions[chosen];
+    if (action !== undefined) await run(action);
+  };
+
+  return (
+    <Touchable testID={testID} accessibilityRole="button" style={containerStyle} onPress={onPress}>
+      {shown}
+    </Touchable>
+  );
+}
