@@ -1,6 +1,7 @@
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { PATH_CALENDAR_VIEW } from '@/features/calendar/paths';
+import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useZuvStore } from '@/store';
 import { VS_CONTAINER, VS_LIST_CONTENT } from '@/styles';
@@ -31,7 +32,8 @@ function SwitchAccountBody({ navigation }: { navigation: StackNavigation }) {
     );
     await store.dispatch(getAccountInfo());
     toast();
-    navigation.dispatch(PATH_CALENDAR_VIEW.navigate());
+    // The calendar is a screen of the home drawer, reached through the home route.
+    navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
   });
 
   return (
