@@ -102,9 +102,6 @@ function useKeyboardPadding(): number {
   return padding;
 }
 
-// A press inside the card must not reach the backdrop behind it.
-const claimTouch = () => true;
-
 /** A small pop-up card, placed at a point or centred; a tap outside it closes it. */
 export function ZuvModal({
   visible,
@@ -148,9 +145,10 @@ export function ZuvModal({
         onPress={onClose}
         style={[styles.backdrop, placed ? styles.clear : styles.dimmed, { paddingBottom: padding }]}
       >
-        <View
+        {/* A pressable with nothing to do: presses inside the card stop here, not at the backdrop. */}
+        <Pressable
           testID={testID}
-          onStartShouldSetResponder={claimTouch}
+          accessible={false}
           style={[
             styles.card,
             { width: width === null ? undefined : width, height, maxHeight },
@@ -164,7 +162,7 @@ export function ZuvModal({
               <ActivityIndicator color={COL_WHITE} />
             </View>
           ) : null}
-        </View>
+        </Pressable>
       </Pressable>
     </Modal>
   );
