@@ -1,7 +1,14 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { DeviceEventEmitter, Dimensions, StyleSheet, View } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { businessMapBox, BusinessType } from '@/features/account/business';
@@ -30,6 +37,10 @@ import type { DrawingProps } from '../icons';
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 
 const PATH_TAGS = new RoutePath('/test/tags');
+
+interface Scrollable {
+  scrollTo(options: { y: number; animated: boolean }): void;
+}
 
 function withInsets(ui: ReactElement, insets: { top?: number; bottom?: number } = {}) {
   return (
@@ -383,6 +394,8 @@ describe('ZuvHeader', () => {
 });
 
 describe('CommonContainer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('content at least the window less the header, padded by the bottom inset (at least 20)', async () => {
     await render(
       withInsets(
@@ -399,5 +412,36 @@ describe('CommonContainer', () => {
     expect(content('shown').minHeight).toBeLessThan(windowHeight);
     expect(content('shown').paddingBottom).toBe(34);
     expect(content('bare')).toMatchObject({ minHeight: windowHeight, paddingTop: 5 });
+  });
+
+  test('a focused field under the keyboard is scrolled to 20 above it; one clear of it is left', async () => {
+    const windowHeight = Dimensions.get('window').height;
+    const scrollTo = jest.spyOn(ScrollView.prototype as unknown as Scrollable, 'scrollTo');
+    let fieldBottom = windowHeight - 100;
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockImplementation(
+      () =>
+        ({
+          measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) =>
+            cb(0, fieldBottom - 40, 300, 40),
+        }) as never,
+    );
+    await render(withInsets(<CommonContainer />));
+    const show = (keyboard: number) =>
+      act(async () => {
+        DeviceEventEmitter.emit('keyboardWillShow', {
+          endCoordinates: { screenY: windowHeight - keyboard },
+        });
+      });
+    const hide = () => act(async () => void DeviceEventEmitter.emit('keyboardWillHide', {}));
+
+    // The keyboard's top is 300 up; the field's bottom 100 up: 220 short of the clearance.
+    await show(300);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 220, animated: true });
+    await hide();
+
+    scrollTo.mockClear();
+    fieldBottom = windowHeight - 400;
+    await show(300);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
