@@ -67,7 +67,7 @@ export function SettingRow({
   const press = onPress ?? normalizeRouteTarget(navigation, path);
   return (
     <Touchable testID={testID} onPress={press} style={[styles.row, style]}>
-      {typeof label === 'string' ? (
+      {typeof label === 'string' || typeof label === 'number' ? (
         <SettingLabel style={labelStyle}>{label}</SettingLabel>
       ) : (
         renderLabel(label)
@@ -137,7 +137,14 @@ export function SettingCard({
       <CardItem icon={head} extra={headStyle} side={styles.head} />
       {content !== undefined && content !== null && content !== false ? (
         <View style={styles.label}>
-          {renderLabel(content, [TS_LABEL, labelStyle], { numberOfLines: 1 })}
+          {/* A bare number outside a text would crash the row. */}
+          {renderLabel(
+            typeof content === 'number' ? String(content) : content,
+            [TS_LABEL, labelStyle],
+            {
+              numberOfLines: 1,
+            },
+          )}
         </View>
       ) : null}
       <CardItem icon={labelExtra} extra={labelExtraStyle} side={styles.after} />
