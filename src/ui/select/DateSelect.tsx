@@ -97,7 +97,7 @@ export function DateSelect({
           render(shown.text, shown.style)
         ) : (
           <>
-            <ZuvText style={shown.style} numberOfLines={1}>
+            <ZuvText testID={`${testID}-text`} style={shown.style} numberOfLines={1}>
               {shown.text}
             </ZuvText>
             <IconArrowDown />

@@ -115,7 +115,7 @@ export function Select<V extends Key = Key>({
           render(shown.text, shown.style)
         ) : (
           <>
-            <ZuvText style={shown.style} numberOfLines={1}>
+            <ZuvText testID={`${testID}-text`} style={shown.style} numberOfLines={1}>
               {shown.text}
             </ZuvText>
             {change.loading ? (
@@ -182,7 +182,7 @@ function PickerBody<V extends Key>({
   onConfirm,
 }: Omit<PickerSheetProps<V>, 'visible'>) {
   // A value of 0 or an empty text presets nothing: the wheel starts at the first option.
-  const preset = value || value === 0 ? options.findIndex((o) => o.value === value) : -1;
+  const preset = value ? options.findIndex((o) => o.value === value) : -1;
   const [index, setIndex] = useState(preset < 0 ? 0 : preset);
   return (
     <View style={styles.layer}>
