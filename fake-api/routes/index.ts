@@ -2,6 +2,7 @@ import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { businessRoutes } from './business';
 import { frameworkRoutes } from './framework';
+import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
 import { messageRoutes } from './messages';
 import { staffRoutes } from './staff';
@@ -16,4 +17,5 @@ export const allRoutes: RouteModule[] = [
   googleRoutes,
   messageRoutes,
   staffRoutes,
+  galleryRoutes,
 ];
