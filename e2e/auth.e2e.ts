@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, MULTI_EMAIL, RESET_CODE } from '../fake-api/seed';
 import { expect, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
+import { DEMO_EMAIL, DEMO_PASSWORD, MULTI_EMAIL, RESET_CODE } from '../fake-api/seed';
 
 const WRONG_PASSWORD = 'Email or password error, please input correct information.';
 
