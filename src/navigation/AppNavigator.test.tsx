@@ -74,7 +74,7 @@ describe('first screen', () => {
     await start();
     expect(screen.getByTestId('calendar-view')).toBeTruthy();
     expect(currentRouteName()).toBe('/calendar/view');
-    expect(globalNavigation.getRootState().routes[0].name).toBe(PATH_HOME.key);
+    expect(globalNavigation.getRootState()?.routes[0]?.name).toBe(PATH_HOME.key);
   });
 
   test('without one it opens the welcome screen', async () => {
