@@ -87,8 +87,12 @@ jest.mock('@/platform/holidays', () => ({
 jest.mock('@/platform/localization', () => ({
   localization: jest.requireActual('@/platform/fakes/holidays').fakeLocalization,
 }));
+jest.mock('@/platform/haptics', () => ({
+  haptics: jest.requireActual('@/platform/fakes/haptics').fakeHaptics,
+}));
 beforeEach(() => {
   const fakes = jest.requireActual('@/platform/fakes/holidays');
   fakes.fakeHolidayTable.reset();
   fakes.fakeLocalization.reset();
+  jest.requireActual('@/platform/fakes/haptics').fakeHaptics.reset();
 });

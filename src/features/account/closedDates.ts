@@ -33,11 +33,11 @@ export class ClosedDateRecord extends Entity({
 export const closedDateMapBox = createEntityMapBox('closed_dates', ClosedDateRecord, 'id');
 export const businessClosedDateListBox = createOwnListBox('closed_dates/business', OwnList.nn());
 
-export interface ClosedDateValues {
+export type ClosedDateValues = {
   startDate: string;
   endDate: string;
   description: string;
-}
+};
 
 /** A UTC instant or date from the server, as the UTC date "YYYY-MM-DD"; unreadable text stays. */
 export function utcDateText(value: unknown): string {

@@ -1,0 +1,40 @@
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { scopedAddress } from '@/features/account/business';
+import type { AddressAutoCompleteParams } from '@/features/clients/address/AddressAutoComplete';
+import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
+import { useCommonNavigation } from '@/navigation/screens';
+import { COL_WHITE } from '@/styles';
+import { TextButton } from '@/ui/buttons';
+import { parseGoogleGetGeocodeResultToAddress } from '@/ui/device/geocode';
+
+export type AddressPatch = ReturnType<typeof scopedAddress>;
+
+/** Opens the address search; a picked place reaches `onPick` as the form's address fields. */
+export function useAddressSearch(onPick: (patch: AddressPatch) => void) {
+  const navigation = useCommonNavigation();
+  const latest = useRef(onPick);
+  useLayoutEffect(() => {
+    latest.current = onPick;
+  });
+  return () => {
+    const params: AddressAutoCompleteParams = {
+      onSelect: (_description, details) =>
+        latest.current(scopedAddress(parseGoogleGetGeocodeResultToAddress(details))),
+    };
+    navigation.dispatch(PATH_ADDRESS_AUTO_COMPLETE.push(params as object));
+  };
+}
+
+/** The orange "Select" at the end of an address field. */
+export function SelectAddressTail({ onPress }: { onPress: () => void }) {
+  return <TextButton testID="address-select" label="Select" theme="orange" onPress={onPress} />;
+}
+
+export const formStyles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingTop: 20, backgroundColor: COL_WHITE },
+  title: { fontSize: 24, fontWeight: '600', marginBottom: 8 },
+  subtitle: { marginBottom: 24 },
+  button: { marginTop: 40 },
+});

@@ -1,0 +1,108 @@
+import {
+  countryChoice,
+  currencyChoice,
+  type Country,
+  type CountryTable,
+} from '@/features/account/countries';
+import {
+  timezoneLabel,
+  timezoneSecondsOf,
+  type TimezoneEntry,
+  type TimezoneMap,
+} from '@/features/account/timezones';
+import { SearchSelect } from '@/ui/select';
+
+export interface TimezoneItem extends TimezoneEntry {
+  timezoneName: string;
+  label: string;
+}
+
+export interface CurrencyItem {
+  code: string;
+  symbol: string;
+  label: string;
+}
+
+/** One item per zone name of the map, in its order. */
+export function timezoneItems(zones: TimezoneMap): TimezoneItem[] {
+  return zones.map((name, entry) => ({
+    ...entry,
+    timezoneName: name,
+    label: timezoneLabel(name, entry),
+  }));
+}
+
+export function currencyItems(table: CountryTable | null): CurrencyItem[] {
+  return (table?.currencies.all ?? []).map((c) => ({ ...c, label: `${c.code} (${c.symbol})` }));
+}
+
+/** The part of a preference form these selects read and change. */
+interface PreferenceModel {
+  get(key: 'country' | 'timezoneName' | 'currencyCode'): unknown;
+  merge(patch: Record<string, unknown>): void;
+}
+
+export interface PreferenceSelectsProps {
+  model: PreferenceModel;
+  countries: CountryTable | null;
+  zones: TimezoneMap;
+  zoneItems: readonly TimezoneItem[];
+  currencies: readonly CurrencyItem[];
+  labels?: { country: string; timezone: string; currency: string };
+}
+
+const CREATE_LABELS = { country: 'Country', timezone: 'Time zone', currency: 'Currency' };
+
+/** Country, time zone and currency: a country brings its main currency with it. */
+export function PreferenceSelects({
+  model,
+  countries,
+  zones,
+  zoneItems,
+  currencies,
+  labels = CREATE_LABELS,
+}: PreferenceSelectsProps) {
+  return (
+    <>
+      <SearchSelect<Country>
+        testID="preference-country"
+        label={labels.country}
+        title={labels.country}
+        items={countries?.countries.all ?? []}
+        valueField="name"
+        labelField="name"
+        searchableFields={['name', 'alpha2', 'alpha3']}
+        value={model.get('country') as string}
+        onChangeText={((name: string) => model.merge(countryChoice(countries, name))) as never}
+      />
+      <SearchSelect<TimezoneItem>
+        testID="preference-timezone"
+        label={labels.timezone}
+        title={labels.timezone}
+        items={zoneItems}
+        valueField="timezoneName"
+        labelField="label"
+        searchableFields={['abbr', 'timezoneName', 'value']}
+        value={model.get('timezoneName') as string}
+        onChangeText={
+          ((name: string) =>
+            model.merge({
+              timezoneName: name,
+              timezoneSeconds: timezoneSecondsOf(zones, name),
+            })) as never
+        }
+      />
+      <SearchSelect<CurrencyItem>
+        testID="preference-currency"
+        label={labels.currency}
+        title={labels.currency}
+        items={currencies}
+        valueField="code"
+        labelField="label"
+        searchableFields={['code', 'symbol']}
+        value={model.get('currencyCode') as string}
+        onChangeText={((code: string) => model.merge(currencyChoice(countries, code))) as never}
+      />
+    </>
+  );
+}
