@@ -75,4 +75,29 @@ test.describe('push', () => {
       .poll(() => fake.api.log.filter((e) => e.endpoint.includes('push/token')).length)
       .toBeGreaterThan(0);
   });
+
+  test('a tap before the session is known waits for the account and business', async ({
+    openApp,
+    fake,
+  }) => {
+    // Tokens but no ids yet: the ids come with the account information, held back here.
+    const { ZUV_SECRET_ZUV_ACCOUNT_TOKEN, ZUV_SECRET_ZUV_STAFF_TOKEN } = signedInStorage(
+      fake,
+      OWNER,
+    );
+    fake.api.fail({ endpoint: 'GET/business/account/info', delayMs: 1500, times: 1 });
+    const page = await openApp({ ZUV_SECRET_ZUV_ACCOUNT_TOKEN, ZUV_SECRET_ZUV_STAFF_TOKEN });
+    await page.waitForFunction(() => '__zuvPush' in globalThis);
+    await page.evaluate(() =>
+      (globalThis as unknown as { __zuvPush: { tap(data: object): void } }).__zuvPush.tap({
+        type: 'MESSAGE_NEW',
+        customerId: 7,
+      }),
+    );
+    const room = page.getByTestId('placeholder-message-chat-room');
+    await page.waitForTimeout(300);
+    await expect(room).toHaveCount(0);
+    await expect(room).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('placeholder-message-chat-room-ids')).toHaveText('customerId: 7');
+  });
 });
