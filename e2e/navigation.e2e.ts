@@ -101,3 +101,19 @@ test.describe('push', () => {
     await expect(page.getByTestId('placeholder-message-chat-room-ids')).toHaveText('customerId: 7');
   });
 });
+
+test.describe('send-failure notice', () => {
+  test('a request refused for lack of messages offers to buy more', async ({ openApp, fake }) => {
+    // Any refusal with that code takes the same path through the HTTP client's listeners.
+    fake.api.fail({ endpoint: 'GET/message/count/unread', code: 80109, times: 1 });
+    const page = await openApp(signedInStorage(fake, OWNER));
+    const notice = page.getByTestId('send-failure-notice');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('Send failed');
+    await expect(notice).toContainText('Not enough message amount is available.');
+    await expect(page.getByTestId('toast-fail')).toHaveCount(0);
+    await page.getByTestId('send-failure-get-more').click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-message-purchase')).toBeVisible();
+  });
+});
