@@ -5,7 +5,7 @@ import { COL_BG_PAGE, COL_GRAY, COL_WHITE, TS_14 } from '@/styles';
 
 import { PATH_ZUV_PHONE_EMAIL_COMPONENT } from './paths';
 import { ContactAction, ZuvPhoneEmail } from '../contact';
-import { SettingSection } from '../containers';
+import { SettingLabel } from '../containers';
 import { IconMail } from '../icons';
 import { ZuvText } from '../ZuvText';
 
@@ -13,18 +13,22 @@ const PHONE = '4155550134';
 const NAME = 'Ann Lee';
 const PARAMS = { customerId: 3001, content: '' };
 
+function Title({ children }: { children: string }) {
+  return <SettingLabel style={styles.title}>{children}</SettingLabel>;
+}
+
 /** The contact widget in each of its modes. */
 export function ZuvPhoneEmailGallery() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <SettingSection>Dispaly only, no action</SettingSection>
+      <Title>Dispaly only, no action</Title>
       <ZuvPhoneEmail
         testID="contact-none"
         value={PHONE}
         mode="action-none"
         chatRoomParams={PARAMS}
       />
-      <SettingSection>Use ActionSheet to select</SettingSection>
+      <Title>Use ActionSheet to select</Title>
       <ZuvPhoneEmail
         testID="contact-sheet"
         value={PHONE}
@@ -33,7 +37,7 @@ export function ZuvPhoneEmailGallery() {
         type={ContactAction.email}
         chatRoomParams={PARAMS}
       />
-      <SettingSection>Dispatch action directly without action sheet</SettingSection>
+      <Title>Dispatch action directly without action sheet</Title>
       <ZuvPhoneEmail
         testID="contact-inline"
         value={PHONE}
@@ -42,7 +46,7 @@ export function ZuvPhoneEmailGallery() {
         type={ContactAction.email}
         chatRoomParams={PARAMS}
       />
-      <SettingSection>Custom: options list</SettingSection>
+      <Title>Custom: options list</Title>
       <ZuvPhoneEmail
         testID="contact-options"
         value={PHONE}
@@ -51,7 +55,7 @@ export function ZuvPhoneEmailGallery() {
         options={[ContactAction.email, ContactAction.copy]}
         chatRoomParams={PARAMS}
       />
-      <SettingSection>Custom: trigger: label</SettingSection>
+      <Title>Custom: trigger: label</Title>
       <ZuvPhoneEmail
         testID="contact-label"
         value={PHONE}
@@ -61,7 +65,7 @@ export function ZuvPhoneEmailGallery() {
         text="I am not the same as email or phone number."
         chatRoomParams={PARAMS}
       />
-      <SettingSection>Custom: trigger: option&apos;s label</SettingSection>
+      <Title>Custom: trigger: option&apos;s label</Title>
       <ZuvPhoneEmail
         testID="contact-custom-labels"
         value={PHONE}
@@ -74,7 +78,7 @@ export function ZuvPhoneEmailGallery() {
         }}
         chatRoomParams={PARAMS}
       />
-      <SettingSection>Custom: trigger: any content</SettingSection>
+      <Title>Custom: trigger: any content</Title>
       <ZuvPhoneEmail
         testID="contact-children"
         value={PHONE}
@@ -100,6 +104,7 @@ export const ZuvPhoneEmailComponent = createStackScreen(
 
 const styles = StyleSheet.create({
   page: { backgroundColor: COL_BG_PAGE },
+  title: { marginTop: 24, marginBottom: 8 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   box: {
     flexDirection: 'row',
