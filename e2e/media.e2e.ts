@@ -68,6 +68,27 @@ test.describe('pictures', () => {
   });
 });
 
+test.describe('avatars', () => {
+  test('initials on the client colour, which the colour picker changes', async ({ openScreen }) => {
+    const page = await openScreen('/development/zuv/avatar/component');
+    const initials = page.getByTestId('avatar-initials');
+    await expect(initials).toHaveText('AL');
+    await expect(page.getByTestId('avatar-no-name-image').locator('img')).toHaveAttribute(
+      'src',
+      /ic-profile/,
+    );
+    const ground = page.getByTestId('avatar-initials-ground');
+    const before = await ground.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const swatches = page.locator('[data-testid^="color-#"]');
+    await swatches.nth(2).click();
+    await expect(swatches.nth(2).getByTestId('drawing-check')).toBeVisible();
+    await expect(page.getByTestId('drawing-check')).toHaveCount(1);
+    await expect
+      .poll(() => ground.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .not.toBe(before);
+  });
+});
+
 test.describe('long list', () => {
   test('loads the next page at the end, and stops after the last', async ({ openScreen, fake }) => {
     const page = await openScreen(MISC);
