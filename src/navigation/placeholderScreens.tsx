@@ -33,9 +33,11 @@ function idsOf(params: object | undefined): string {
     .join(', ');
 }
 
-function placeholder(path: RoutePath, title: string, headerShown = true): StackScreen {
+/** `fixed`: no header and no back gesture, for the screens nothing may close. */
+function placeholder(path: RoutePath, title: string, fixed = false): StackScreen {
   const testID = `placeholder-${path.key.slice(1).replace(/\//g, '-')}`;
-  return createStackScreen(path, { title, headerShown }, (params) => (
+  const options = fixed ? { title, headerShown: false, gestureEnabled: false } : { title };
+  return createStackScreen(path, options, (params) => (
     <View style={styles.page} testID={testID}>
       <ZuvText style={styles.text}>{title}</ZuvText>
       <ZuvText style={styles.text} testID={`${testID}-ids`}>
@@ -46,8 +48,8 @@ function placeholder(path: RoutePath, title: string, headerShown = true): StackS
 }
 
 export const placeholderScreens: StackScreen[] = [
-  placeholder(PATH_WELCOME, 'Welcome', false),
-  placeholder(PATH_SECURITY_LOCK, 'Security lock', false),
+  placeholder(PATH_WELCOME, 'Welcome', true),
+  placeholder(PATH_SECURITY_LOCK, 'Security lock', true),
   placeholder(PATH_GROOMING_TICKET_DETAIL, 'Appointment details'),
   placeholder(PATH_CHAT_ROOM, ''),
   placeholder(PATH_MESSAGE_PURCHASE, 'Purchase SMS'),
