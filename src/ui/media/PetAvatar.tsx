@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
-import { ActivityIndicator, Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PetLifeStatus, PetTypePrefab, type PetRecord } from '@/features/clients/pets';
-import { s3url } from '@/util/s3url';
 
 import { Touchable, type TouchableProps } from '../render';
 import { CatDrawing, DogDrawing, OtherPetDrawing, type PetDrawingProps } from './drawings';
+import { StoredPicture } from './StoredPicture';
 import { useLoadState } from './useLoadState';
-import { SPINNER_GRAY } from './UserAvatar';
 
 /** The drawing of a pet type that has one of its own. */
 export const PetDefaultAvatar: Readonly<Record<number, ComponentType<PetDrawingProps>>> = {
@@ -31,25 +30,7 @@ export function PetAvatar({ pet, size = 40, testID = 'pet-avatar', ...press }: P
 
   let content;
   if (address && load.state !== 'fail') {
-    content = (
-      <>
-        <Image
-          testID={`${testID}-image`}
-          source={{ uri: s3url(address) }}
-          style={round}
-          onLoadStart={load.onLoadStart}
-          onLoadEnd={load.onLoadEnd}
-          onError={load.onError}
-        />
-        {load.state === 'progress' && (
-          <ActivityIndicator
-            testID={`${testID}-spinner`}
-            color={SPINNER_GRAY}
-            style={StyleSheet.absoluteFill}
-          />
-        )}
-      </>
-    );
+    content = <StoredPicture testID={testID} address={address} style={round} load={load} />;
   } else {
     const Drawing = PetDefaultAvatar[pet?.petTypeId ?? 0] ?? OtherPetDrawing;
     content = <Drawing size={size} />;

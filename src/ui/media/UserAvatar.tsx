@@ -1,12 +1,12 @@
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COL_BG_PAGE, COL_BLACK, COL_WHITE, FT_SEMI_BOLD } from '@/styles';
-import { s3url } from '@/util/s3url';
 import { printHeadName } from '@/util/text';
 
 import { Touchable, type TouchableProps } from '../render';
 import { ZuvText } from '../ZuvText';
+import { StoredPicture } from './StoredPicture';
 import { useLoadState } from './useLoadState';
 
 export const IMG_PROFILE: ImageSourcePropType = require('../../../assets/images/ic-profile.png');
@@ -28,8 +28,6 @@ export interface UserAvatarProps extends Omit<TouchableProps, 'style'> {
   avatarPath?: string | null;
 }
 
-export const SPINNER_GRAY = '#999999';
-
 /** A person's round picture, or their initials on their colour. */
 export function UserAvatar({
   user,
@@ -47,25 +45,14 @@ export function UserAvatar({
 
   let content;
   if (showPicture) {
-    const failed = !address || load.state === 'fail';
     content = (
-      <>
-        <Image
-          testID={`${testID}-image`}
-          source={failed ? fallback : { uri: s3url(address) }}
-          style={round}
-          onLoadStart={failed ? undefined : load.onLoadStart}
-          onLoadEnd={failed ? undefined : load.onLoadEnd}
-          onError={failed ? undefined : load.onError}
-        />
-        {load.state === 'progress' && (
-          <ActivityIndicator
-            testID={`${testID}-spinner`}
-            color={SPINNER_GRAY}
-            style={StyleSheet.absoluteFill}
-          />
-        )}
-      </>
+      <StoredPicture
+        testID={testID}
+        address={address}
+        fallback={fallback}
+        style={round}
+        load={load}
+      />
     );
   } else {
     content = (

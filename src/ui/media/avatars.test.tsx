@@ -60,8 +60,9 @@ describe('UserAvatar', () => {
   test('pressable only with a press property', async () => {
     const onPress = jest.fn();
     await render(<UserAvatar user={{ firstName: 'A' }} />);
-    expect(screen.getByTestId('user-avatar').props.onClick).toBeUndefined();
+    expect(screen.getByTestId('user-avatar').props.accessible).toBeFalsy();
     await screen.rerender(<UserAvatar user={{ firstName: 'A' }} onPress={onPress} />);
+    expect(screen.getByTestId('user-avatar').props.accessible).toBe(true);
     await fireEvent.press(screen.getByTestId('user-avatar'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
