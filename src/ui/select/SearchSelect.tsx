@@ -1,23 +1,14 @@
 import type { ReactNode } from 'react';
-import {
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
 
 import { noop } from '@/app/time';
 import { PATH_SELECT_SEARCH } from '@/navigation/paths';
 import { useCommonNavigation } from '@/navigation/screens';
 import type { Key } from '@/store';
-import { COL_BLACK, COL_GRAY } from '@/styles';
+import { COL_BLACK } from '@/styles';
 
+import { ChoiceRow, type ChoiceLookProps } from './ChoiceRow';
 import { IconArrowDown } from './drawings';
 import { asMap } from './options';
-import { shownChoice } from './Select';
-import { selectTheme } from './themes';
-import { renderIcon, renderLabel, type IconLike, type LabelLike } from '../render';
 
 /** A field name of the items, or a function of (item, is selected). */
 export type LabelField<T> = (keyof T & string) | ((item: T, selected: boolean) => ReactNode);
@@ -32,7 +23,7 @@ export interface SelectSearchParams<T = Record<string, unknown>> {
   onSelect?: (value: unknown) => unknown;
 }
 
-export interface SearchSelectProps<T> {
+export interface SearchSelectProps<T> extends ChoiceLookProps {
   items: readonly T[];
   valueField: keyof T & string;
   labelField: LabelField<T>;
@@ -40,15 +31,6 @@ export interface SearchSelectProps<T> {
   onChangeText?: (value: never) => unknown;
   searchableFields: (keyof T & string) | readonly (keyof T & string)[];
   title?: string;
-  label?: LabelLike;
-  placeholder?: string;
-  placeholderTextColor?: string;
-  head?: IconLike;
-  headStyle?: StyleProp<TextStyle>;
-  theme?: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  testID?: string;
 }
 
 export function itemLabel<T>(item: T, labelField: LabelField<T>, selected: boolean): ReactNode {
@@ -73,26 +55,12 @@ export function SearchSelect<T>({
   title,
   label,
   placeholder = 'Select',
-  placeholderTextColor = COL_GRAY,
-  head,
-  headStyle,
-  theme,
-  style,
-  textStyle,
   testID = 'search-select',
+  ...look
 }: SearchSelectProps<T>) {
   const navigation = useCommonNavigation();
-  const sheet = selectTheme(theme);
   const found =
     value === undefined || value === null ? undefined : asMap(items, valueField)[String(value)];
-  const shown = shownChoice(
-    found !== undefined,
-    found === undefined ? undefined : itemLabel(found, labelField, true),
-    placeholder,
-    placeholderTextColor,
-    sheet.text,
-    textStyle,
-  );
   const open = () => {
     const params: SelectSearchParams<T> = {
       title: searchTitle(title, label, placeholder),
@@ -107,18 +75,14 @@ export function SearchSelect<T>({
     navigation.dispatch(PATH_SELECT_SEARCH.push(params));
   };
   return (
-    <View>
-      {label ? renderLabel(label, sheet.label) : null}
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole="button"
-        style={[sheet.container, style]}
-        onPress={open}
-      >
-        {renderIcon(head, sheet.icon, sheet.textIcon, headStyle)}
-        {renderLabel(shown.text as LabelLike, shown.style, { numberOfLines: 1 })}
-        <IconArrowDown color={COL_BLACK} />
-      </TouchableOpacity>
-    </View>
+    <ChoiceRow
+      {...look}
+      testID={testID}
+      label={label}
+      placeholder={placeholder}
+      text={found === undefined ? undefined : itemLabel(found, labelField, true)}
+      onPress={open}
+      tail={<IconArrowDown color={COL_BLACK} />}
+    />
   );
 }

@@ -9,7 +9,6 @@ import {
   View,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import { noop } from '@/app/time';
@@ -17,11 +16,10 @@ import type { Key } from '@/store';
 import { COL_BG_PAGE, COL_BLUE, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 
 import { EnhancedActionSheet } from './ActionSheet';
+import { ChoiceRow, type ChoiceLookProps } from './ChoiceRow';
 import { IconArrowDown } from './drawings';
 import { asMap, type Option } from './options';
-import { selectTheme } from './themes';
 import { useAsyncCallback, useBool } from '../hooks';
-import { renderIcon, renderLabel, type IconLike, type LabelLike } from '../render';
 import { ZuvText } from '../ZuvText';
 
 /** More options than this show in a picker wheel rather than an action sheet. */
@@ -29,38 +27,14 @@ export const SELECT_SHEET_MAX = 8;
 
 export type SelectMode = 'PICKER' | 'ACTION_SHEET';
 
-export interface SelectProps<V extends Key = Key> {
+export interface SelectProps<V extends Key = Key> extends ChoiceLookProps {
   options: readonly Option<V>[];
   value?: V | null;
   onChangeText?: (value: V) => unknown;
-  placeholder?: string;
-  placeholderTextColor?: string;
-  label?: LabelLike;
-  head?: IconLike;
-  headStyle?: StyleProp<TextStyle>;
-  theme?: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
   noStyle?: boolean;
   render?: (text: ReactNode, style: StyleProp<TextStyle>) => ReactNode;
   disabled?: boolean;
   mode?: SelectMode;
-  testID?: string;
-}
-
-/** The shown text and its style: the option's label, else the placeholder in its colour. */
-export function shownChoice(
-  found: boolean,
-  text: ReactNode,
-  placeholder: string,
-  placeholderTextColor: string,
-  themeText: StyleProp<TextStyle> | undefined,
-  style: StyleProp<TextStyle>,
-) {
-  return {
-    text: found ? text : placeholder,
-    style: [themeText, style, !found && { color: placeholderTextColor }] as StyleProp<TextStyle>,
-  };
 }
 
 /** One value out of a list: a picker wheel for long lists, an action sheet for short ones. */
@@ -68,31 +42,14 @@ export function Select<V extends Key = Key>({
   options,
   value,
   onChangeText = noop,
-  placeholder = 'Select',
-  placeholderTextColor = COL_GRAY,
   label,
-  head,
-  headStyle,
-  theme,
-  style,
-  textStyle: textStyleProp,
-  noStyle,
-  render,
   disabled,
   mode,
   testID = 'select',
+  ...look
 }: SelectProps<V>) {
-  const sheet = selectTheme(theme);
-  const map = asMap(options, 'value');
-  const found = value !== undefined && value !== null ? map[String(value)] : undefined;
-  const shown = shownChoice(
-    !!found,
-    found?.label,
-    placeholder,
-    placeholderTextColor,
-    noStyle ? undefined : sheet.text,
-    textStyleProp,
-  );
+  const found =
+    value !== undefined && value !== null ? asMap(options, 'value')[String(value)] : undefined;
   const presentation: SelectMode =
     mode ?? (options.length > SELECT_SHEET_MAX ? 'PICKER' : 'ACTION_SHEET');
   const open = useBool();
@@ -102,30 +59,21 @@ export function Select<V extends Key = Key>({
 
   return (
     <View>
-      {renderLabel(label, sheet.label)}
-      <TouchableOpacity
+      <ChoiceRow
+        {...look}
         testID={testID}
-        accessibilityRole="button"
+        label={label}
         disabled={disabled}
-        style={[!noStyle && sheet.container, style]}
+        text={found?.label}
         onPress={open.open}
-      >
-        {renderIcon(head, sheet.icon, sheet.textIcon, headStyle)}
-        {render ? (
-          render(shown.text, shown.style)
-        ) : (
-          <>
-            <ZuvText testID={`${testID}-text`} style={shown.style} numberOfLines={1}>
-              {shown.text}
-            </ZuvText>
-            {change.loading ? (
-              <ActivityIndicator testID="select-busy" size="small" color={COL_GRAY} />
-            ) : disabled ? null : (
-              <IconArrowDown />
-            )}
-          </>
-        )}
-      </TouchableOpacity>
+        tail={
+          change.loading ? (
+            <ActivityIndicator testID="select-busy" size="small" color={COL_GRAY} />
+          ) : disabled ? null : (
+            <IconArrowDown />
+          )
+        }
+      />
       {presentation === 'PICKER' ? (
         <PickerSheet
           visible={open.value && !disabled}

@@ -1,4 +1,5 @@
 export * from './ActionSheet';
+export * from './ChoiceRow';
 export * from './DateSelect';
 export * from './dateValue';
 export * from './options';

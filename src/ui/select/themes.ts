@@ -4,14 +4,14 @@ import {
   COL_BG_PAGE,
   COL_BLACK,
   COL_DANGER,
-  COL_GRAY,
   COL_TRANSPARENT,
   COL_WHITE,
   copyStyles,
-  FT_SEMI_BOLD,
   textStyle,
   TS_16_GRAY,
 } from '@/styles';
+
+import { themes as inputThemes } from '../inputThemes';
 
 export interface SelectSheet {
   [entry: string]: ViewStyle | TextStyle | ImageStyle;
@@ -38,19 +38,12 @@ const base: SelectSheet = {
     borderColor: COL_TRANSPARENT,
   },
   text: textStyle(16, COL_BLACK, { flex: 1, marginRight: 6 }),
-  icon: {
-    marginRight: 5,
-    width: 25,
-    height: 25,
-    color: COL_GRAY,
-    fontSize: 16,
-    fontFamily: FT_SEMI_BOLD,
-    fontWeight: '600',
-  },
+  // Heads and errors look as in the text fields.
+  icon: inputThemes.default.icon,
   textIcon: TS_16_GRAY,
   label: textStyle(16, COL_BLACK, { marginVertical: 20, paddingLeft: 10 }),
   error: { borderColor: COL_DANGER },
-  errorText: textStyle(13, COL_DANGER, { marginTop: 4 }),
+  errorText: inputThemes.default.errorText,
 };
 
 /** The looks of the select controls, chosen by their `theme` property. */

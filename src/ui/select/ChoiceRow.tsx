@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import {
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COL_GRAY } from '@/styles';
+
+import { selectTheme } from './themes';
+import { renderIcon, renderLabel, type IconLike, type LabelLike } from '../render';
+import { ZuvText } from '../ZuvText';
+
+/** The look that every choice control takes from its caller. */
+export interface ChoiceLookProps {
+  placeholder?: string;
+  placeholderTextColor?: string;
+  label?: LabelLike;
+  head?: IconLike;
+  headStyle?: StyleProp<TextStyle>;
+  theme?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export interface ChoiceRowProps extends ChoiceLookProps {
+  /** What was found for the value; nothing shows the placeholder in its colour. */
+  text: ReactNode;
+  noStyle?: boolean;
+  disabled?: boolean;
+  error?: string;
+  onPress: () => void;
+  render?: (text: ReactNode, style: StyleProp<TextStyle>) => ReactNode;
+  /** Drawn after the text: the arrow, a spinner or nothing. */
+  tail: ReactNode;
+  testID: string;
+}
+
+const isShown = (text: ReactNode) => text !== undefined && text !== null && text !== '';
+
+/** The label, the tappable row with head, text and tail, and the error under it. */
+export function ChoiceRow({
+  text,
+  placeholder = 'Select',
+  placeholderTextColor = COL_GRAY,
+  label,
+  head,
+  headStyle,
+  theme,
+  style,
+  textStyle,
+  noStyle,
+  disabled,
+  error,
+  onPress,
+  render,
+  tail,
+  testID,
+}: ChoiceRowProps) {
+  const sheet = selectTheme(theme);
+  const found = isShown(text);
+  const shown = found ? text : placeholder;
+  const shownStyle: StyleProp<TextStyle> = [
+    !noStyle && sheet.text,
+    textStyle,
+    !found && { color: placeholderTextColor },
+  ];
+  return (
+    <View>
+      {renderLabel(label, sheet.label)}
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        disabled={disabled}
+        style={[!noStyle && sheet.container, !!error && sheet.error, style]}
+        onPress={onPress}
+      >
+        {renderIcon(head, sheet.icon, sheet.textIcon, headStyle)}
+        {render ? (
+          render(shown, shownStyle)
+        ) : (
+          <>
+            <ZuvText testID={`${testID}-text`} style={shownStyle} numberOfLines={1}>
+              {shown}
+            </ZuvText>
+            {tail}
+          </>
+        )}
+      </TouchableOpacity>
+      {renderLabel(error, sheet.errorText)}
+    </View>
+  );
+}
