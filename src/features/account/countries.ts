@@ -92,8 +92,9 @@ export function alpha2OfCountry(table: CountryTable | null, name: string, fallba
 /** Fills the box once per run; the table is read only when first asked for. */
 export const loadCountryDataList = action(async (dispatch, select): Promise<void> => {
   if (select(countryListBox)) return;
-  const data = await import('./data/countries.json');
-  dispatch(countryListBox.setState(buildCountryTable((data.default ?? data) as RawCountryTable)));
+  // Read only when first asked for, never at start-up.
+  const data: unknown = await Promise.resolve().then(() => require('./data/countries.json'));
+  dispatch(countryListBox.setState(buildCountryTable(data as RawCountryTable)));
 });
 
 export const countryBoxes = [countryListBox];

@@ -70,8 +70,9 @@ function readTable(data: unknown): TimezoneEntry[] {
 /** Fills the box once per run; the table is read only when first asked for. */
 export const loadTimezoneList = action(async (dispatch, select): Promise<void> => {
   if (!select(timezoneMapBox).empty) return;
-  const table = await import('./data/timezones.json');
-  dispatch(timezoneMapBox.setState(buildTimezoneMap(readTable(table.default ?? table))));
+  // Read only when first asked for, never at start-up.
+  const table: unknown = await Promise.resolve().then(() => require('./data/timezones.json'));
+  dispatch(timezoneMapBox.setState(buildTimezoneMap(readTable(table))));
 });
 
 /** The first blank-separated word of the entry's text (its bracketed offset), a blank and the zone. */
