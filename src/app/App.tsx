@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { PersistGate, StoreProvider } from '@/store';
 import { DialogHost } from '@/ui/dialogs';
+import { ActionSheetHost } from '@/ui/select';
 import { ToastHost } from '@/ui/toastOverlay';
 
 import { initOnBoot } from './boot';
@@ -44,6 +45,7 @@ export default function App() {
           </PersistGate>
         </StoreProvider>
         <DialogHost />
+        <ActionSheetHost />
         <ToastHost />
       </SafeAreaProvider>
     </>
