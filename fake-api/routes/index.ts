@@ -5,6 +5,7 @@ import { frameworkRoutes } from './framework';
 import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
 import { messageRoutes } from './messages';
+import { paymentRoutes } from './payment';
 import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
 
@@ -18,4 +19,5 @@ export const allRoutes: RouteModule[] = [
   messageRoutes,
   staffRoutes,
   galleryRoutes,
+  paymentRoutes,
 ];
