@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { noop } from '@/app/time';
 import { useHeaderRightText } from '@/navigation/header';
@@ -9,7 +9,8 @@ import { useListSelector, useZuvStore } from '@/store';
 import { COL_BLACK_LIGHT, COL_GRAY, COL_WHITE, textStyle, VS_CONTAINER } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { ChevronRight } from '@/ui/containers/drawings';
-import { Full, Gap, HLine, SafeBottomBox } from '@/ui/containers/spacers';
+import { SettingRow } from '@/ui/containers/settings';
+import { Gap, HLine, SafeBottomBox } from '@/ui/containers/spacers';
 import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { loading, toast, updated } from '@/ui/toast';
@@ -28,26 +29,6 @@ import { persistedResetActions, SIGN_OUT_RESET_DELAY } from '../signOut';
 import { logout, updateAccountInfo } from '../thunks';
 import { openWebApp, WEB_ACCOUNT_DASHBOARD } from '../webLinks';
 import { useAccountInput } from './forms';
-
-function Row({
-  label,
-  onPress,
-  tail,
-  testID,
-}: {
-  label: string;
-  onPress?: () => void;
-  tail?: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
-      <ZuvText style={styles.rowLabel}>{label}</ZuvText>
-      <Full />
-      {tail ?? <ChevronRight style={styles.chevron} />}
-    </TouchableOpacity>
-  );
-}
 
 function AccountSettingBody({ navigation }: { navigation: StackNavigation }) {
   const store = useZuvStore();
@@ -109,7 +90,7 @@ function AccountSettingBody({ navigation }: { navigation: StackNavigation }) {
             testID="account-email"
           />
           <HLine marginLeft={20} />
-          <Row
+          <SettingRow
             label="Password"
             onPress={() => navigation.dispatch(PATH_USER_PASSWORD_EDIT.navigate())}
             testID="account-password"
@@ -124,19 +105,19 @@ function AccountSettingBody({ navigation }: { navigation: StackNavigation }) {
           />
         </View>
         <Gap height={20} />
-        <Row
+        <SettingRow
           label="Switch location"
           onPress={() => navigation.dispatch(PATH_SWITCH_BUSINESS.navigate())}
           testID="account-switch-business"
         />
         <Gap height={20} />
-        <Row
+        <SettingRow
           label="Switch account"
           onPress={() => navigation.dispatch(PATH_SWITCH_ACCOUNT.navigate())}
           testID="account-switch-account"
         />
         <Gap height={20} />
-        <Row
+        <SettingRow
           label="Account dashboard"
           onPress={() => void openWebApp(store, WEB_ACCOUNT_DASHBOARD)}
           testID="account-dashboard"
@@ -157,14 +138,6 @@ function AccountSettingBody({ navigation }: { navigation: StackNavigation }) {
 
 const styles = StyleSheet.create({
   group: { backgroundColor: COL_WHITE, marginTop: 20 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 20,
-    backgroundColor: COL_WHITE,
-  },
-  rowLabel: textStyle(16),
   stars: textStyle(16, COL_GRAY),
   change: textStyle(14, COL_GRAY),
   chevron: { width: 16, height: 16, marginLeft: 4 },

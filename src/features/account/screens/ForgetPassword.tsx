@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { noop } from '@/app/time';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { BlockButton } from '@/ui/buttons';
-import { Gap, SafeBottom } from '@/ui/containers/spacers';
+import { CommonContainer } from '@/ui/containers/pages';
+import { Gap } from '@/ui/containers/spacers';
 import { useCountDown, useToastCallback } from '@/ui/hooks';
 import { EmailInput } from '@/ui/inputs';
 import { loading } from '@/ui/toast';
@@ -68,9 +69,9 @@ function ForgetPasswordBody({
   const counting = remaining !== undefined;
 
   return (
-    <ScrollView
-      contentContainerStyle={commonStyles.pageContainer}
-      keyboardShouldPersistTaps="handled"
+    <CommonContainer
+      style={commonStyles.pageContainer}
+      headerShown={true}
       testID="forget-password-screen"
     >
       <ZuvText style={commonStyles.title}>Forget password?</ZuvText>
@@ -105,9 +106,8 @@ function ForgetPasswordBody({
         {codeSent ? (
           <BlockButton theme="orange" text="Confirm" onPress={runConfirm} testID="forget-confirm" />
         ) : null}
-        <SafeBottom />
       </View>
-    </ScrollView>
+    </CommonContainer>
   );
 }
 

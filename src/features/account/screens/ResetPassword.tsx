@@ -1,10 +1,9 @@
-import { ScrollView } from 'react-native';
-
 import { noop } from '@/app/time';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { BlockButton } from '@/ui/buttons';
-import { Gap, SafeBottom } from '@/ui/containers/spacers';
+import { CommonContainer } from '@/ui/containers/pages';
+import { Gap } from '@/ui/containers/spacers';
 import { PasswordInput } from '@/ui/inputs';
 import { loading, updated } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -40,9 +39,9 @@ function ResetPasswordBody({
   const run = () => void submit().catch(noop);
 
   return (
-    <ScrollView
-      contentContainerStyle={commonStyles.pageContainer}
-      keyboardShouldPersistTaps="handled"
+    <CommonContainer
+      style={commonStyles.pageContainer}
+      headerShown={true}
       testID="reset-password-screen"
     >
       <ZuvText style={commonStyles.title}>Now you can reset your password</ZuvText>
@@ -61,8 +60,7 @@ function ResetPasswordBody({
         onPress={run}
         testID="reset-confirm"
       />
-      <SafeBottom />
-    </ScrollView>
+    </CommonContainer>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { currentEnv, isDevelopment } from '@/app/env';
 import { noop } from '@/app/time';
@@ -9,7 +9,8 @@ import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_ORANGE, textStyle } from '@/styles';
 import { BlockButton, RadioButton, TextButton } from '@/ui/buttons';
-import { Gap, SafeBottom, SafeTop } from '@/ui/containers/spacers';
+import { CommonContainer } from '@/ui/containers/pages';
+import { Gap, SafeTop } from '@/ui/containers/spacers';
 import { EmailInput, PasswordInput } from '@/ui/inputs';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -67,11 +68,7 @@ function SignInBody({ params, navigation }: { params: SignInParams; navigation: 
   const development = isDevelopment();
 
   return (
-    <ScrollView
-      contentContainerStyle={commonStyles.pageContainer}
-      keyboardShouldPersistTaps="handled"
-      testID="sign-in-screen"
-    >
+    <CommonContainer style={commonStyles.pageContainer} testID="sign-in-screen">
       <SafeTop />
       <Gap height={60} />
       <ZuvText
@@ -126,9 +123,8 @@ function SignInBody({ params, navigation }: { params: SignInParams; navigation: 
         </ZuvText>
         <Gap height={16} />
         <TermOfUse />
-        <SafeBottom />
       </View>
-    </ScrollView>
+    </CommonContainer>
   );
 }
 

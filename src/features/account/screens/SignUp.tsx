@@ -1,11 +1,12 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { noop } from '@/app/time';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { COL_ORANGE, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
-import { Gap, SafeBottom, SafeTop } from '@/ui/containers/spacers';
+import { CommonContainer } from '@/ui/containers/pages';
+import { Gap, SafeTop } from '@/ui/containers/spacers';
 import { EmailInput, PasswordInput } from '@/ui/inputs';
 import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
@@ -38,11 +39,7 @@ function SignUpBody({ navigation }: { navigation: StackNavigation }) {
   const run = () => void submit().catch(noop);
 
   return (
-    <ScrollView
-      contentContainerStyle={commonStyles.pageContainer}
-      keyboardShouldPersistTaps="handled"
-      testID="sign-up-screen"
-    >
+    <CommonContainer style={commonStyles.pageContainer} testID="sign-up-screen">
       <SafeTop />
       <Gap height={60} />
       <ZuvText style={commonStyles.title}>Sign up</ZuvText>
@@ -86,9 +83,8 @@ function SignUpBody({ navigation }: { navigation: StackNavigation }) {
         </ZuvText>
         <Gap height={16} />
         <TermOfUse />
-        <SafeBottom />
       </View>
-    </ScrollView>
+    </CommonContainer>
   );
 }
 

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { noop } from '@/app/time';
 import { goBackAction } from '@/navigation/RoutePath';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
-import { COL_GRAY, VS_CONTAINER } from '@/styles';
+import { COL_BG_PAGE, COL_GRAY } from '@/styles';
+import { CommonContainer } from '@/ui/containers/pages';
 import { Gap } from '@/ui/containers/spacers';
 import { PasswordInput } from '@/ui/inputs';
 import { loading, updated } from '@/ui/toast';
@@ -34,10 +35,10 @@ function UserPasswordEditBody({ navigation }: { navigation: StackNavigation }) {
     </TouchableOpacity>
   );
   return (
-    <ScrollView
-      style={VS_CONTAINER}
-      contentContainerStyle={{ padding: 20 }}
-      keyboardShouldPersistTaps="handled"
+    <CommonContainer
+      headerShown
+      color={COL_BG_PAGE}
+      style={{ padding: 20 }}
       testID="password-edit-screen"
     >
       <PasswordInput
@@ -62,7 +63,7 @@ function UserPasswordEditBody({ navigation }: { navigation: StackNavigation }) {
         onSubmitEditing={() => void submit().catch(noop)}
         testID="password-confirm"
       />
-    </ScrollView>
+    </CommonContainer>
   );
 }
 
