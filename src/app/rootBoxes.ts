@@ -1,5 +1,6 @@
 import { accountLayerBoxes } from '@/features/account/boxes';
 import { registeredOnlyBoxes } from '@/features/account/registered';
+import { customerBoxes } from '@/features/clients/customers';
 import { messageBoxes } from '@/features/messages/boxes';
 import { paymentProviderBoxes } from '@/features/payment-providers/boxes';
 import { staffFeatureBoxes } from '@/features/staff/boxes';
@@ -11,6 +12,7 @@ const all: BoxCore<unknown>[] = [
   persistBox,
   pendingNavigationBox,
   ...accountLayerBoxes,
+  ...customerBoxes,
   ...messageBoxes,
   ...staffFeatureBoxes,
   ...registeredOnlyBoxes,
