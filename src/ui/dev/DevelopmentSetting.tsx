@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { currentEnv, envPresets, type EnvName } from '@/app/env';
 import { VersionRow } from '@/app/setting/VersionRow';
@@ -108,9 +108,11 @@ export function DevelopmentSettingPage() {
         onChangeText={(name) => switchEnv(dispatch, name)}
         style={styles.select}
       />
-      <ZuvText testID="development-env-preset" style={[TS_14_GRAY, styles.block]}>
-        {json(currentEnv)}
-      </ZuvText>
+      <View style={styles.block}>
+        <ZuvText testID="development-env-preset" style={TS_14_GRAY}>
+          {json(currentEnv)}
+        </ZuvText>
+      </View>
       <Section
         title="PUSH TOKEN"
         testID="development-push-token"
@@ -136,6 +138,6 @@ export const DevelopmentSetting = createStackScreen(PATH_DEVELOPMENT_SETTING, 'D
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COL_BG_PAGE },
-  select: { marginHorizontal: 20, marginTop: 10 },
+  select: { marginHorizontal: 20, marginVertical: 10 },
   block: { backgroundColor: COL_WHITE, paddingHorizontal: 20, paddingVertical: 10 },
 });
