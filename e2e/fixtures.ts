@@ -14,10 +14,11 @@ export interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  fake: async ({}, use) => {
+  fake: async ({ context }, use) => {
     const fake = await startFakeApi({ staticDir: distDir, routes: allRoutes });
     await use(fake);
+    // Pages first, so none is left talking to a server that is going away.
+    for (const page of context.pages()) await page.close();
     await fake.close();
   },
   openApp: async ({ page, fake }, use) => {

@@ -348,7 +348,12 @@ export function startFakeApi(
           api,
           url,
           port: info.port,
-          close: () => new Promise<void>((r) => server.close(() => r())),
+          close: () =>
+            new Promise<void>((r) => {
+              server.close(() => r());
+              // Keep-alive connections of an open page would hold the close back.
+              (server as { closeAllConnections?: () => void }).closeAllConnections?.();
+            }),
         });
       },
     );
