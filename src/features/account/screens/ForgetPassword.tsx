@@ -90,6 +90,7 @@ function ForgetPasswordBody({
           onSubmitEditing={runConfirm}
           editable={codeSent}
           containerStyle={styles.code}
+          style={styles.codeText}
           autoCapitalize="none"
           testID="forget-code"
         />
@@ -113,8 +114,11 @@ function ForgetPasswordBody({
 
 const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  code: { flex: 1, marginRight: 10 },
-  send: { width: 110, paddingHorizontal: 0, marginTop: 10 },
+  code: { flex: 1, minWidth: 0, marginRight: 10 },
+  // A web text field keeps its own width unless told it may shrink.
+  codeText: { minWidth: 0 },
+  // Level with the field beside it.
+  send: { width: 110, paddingHorizontal: 0, marginTop: 20, minHeight: 60 },
 });
 
 export const ForgetPassword = createStackScreen<ForgetPasswordParams>(

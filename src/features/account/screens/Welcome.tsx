@@ -37,7 +37,7 @@ export const WELCOME_PICTURES: readonly ImageSourcePropType[] = [
 const FOOTER_ROOM = 80;
 
 function WelcomeBody({ navigation }: { navigation: StackNavigation }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const [page, setPage] = useState(0);
 
@@ -68,7 +68,7 @@ function WelcomeBody({ navigation }: { navigation: StackNavigation }) {
         scrollEventThrottle={16}
         testID="welcome-carousel"
         renderItem={({ item, index }) => (
-          <View style={[styles.slide, { width }]} testID={`welcome-picture-${index + 1}`}>
+          <View style={[styles.slide, { width, height }]} testID={`welcome-picture-${index + 1}`}>
             <Image source={item} style={styles.picture} resizeMode="contain" />
           </View>
         )}
@@ -107,7 +107,7 @@ function WelcomeBody({ navigation }: { navigation: StackNavigation }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COL_F1 },
-  slide: { flex: 1, backgroundColor: COL_F1, paddingBottom: FOOTER_ROOM },
+  slide: { backgroundColor: COL_F1, paddingBottom: FOOTER_ROOM },
   picture: { flex: 1, width: '100%', height: '100%' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: {

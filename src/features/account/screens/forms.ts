@@ -45,7 +45,7 @@ export const useForgetPasswordInput = createUseInput<{ email: string; code: stri
     trim: true,
     minLength: 4,
     maxLength: 6,
-    label: 'Verification Code',
+    placeholder: 'Verification Code',
   },
 });
 

@@ -41,7 +41,7 @@ export interface Mounted {
 /** Mounts the stack with `initial` (and `under` below it) as its first routes. */
 export async function mountStack(
   initial: { name: string; params?: object },
-  options: { store?: ZuvStore; under?: string[] } = {},
+  options: { store?: ZuvStore; under?: string[]; bottomInset?: number } = {},
 ): Promise<Mounted> {
   const store = options.store ?? createZuvStore(rootBoxes);
   const own = new Set(accountScreens.map((s) => s.path.key));
@@ -51,7 +51,7 @@ export async function mountStack(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        insets: { top: 0, left: 0, right: 0, bottom: options.bottomInset ?? 0 },
       }}
     >
       <StoreProvider store={store}>
