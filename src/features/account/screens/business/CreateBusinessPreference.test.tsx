@@ -1,0 +1,77 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { addingBusinessBox } from '@/features/account/addingBusiness';
+import { PATH_CREATE_BUSINESS_PREFERENCE } from '@/features/account/paths';
+import type { StackScreen } from '@/navigation/screens';
+import { fakeLocalization } from '@/platform/fakes/holidays';
+
+import { CreateBusinessPreference } from './CreateBusinessPreference';
+import { mountScreens } from './testHarness';
+
+const mount = () =>
+  mountScreens([CreateBusinessPreference as StackScreen], {
+    key: PATH_CREATE_BUSINESS_PREFERENCE.key,
+  });
+
+/** The pending business once both tables have loaded and the defaults ran. */
+async function defaultsOf(store: Awaited<ReturnType<typeof mount>>) {
+  await waitFor(() => expect(store.select(addingBusinessBox).timezoneName).not.toBe(''));
+  await act(async () => undefined);
+  return store.select(addingBusinessBox);
+}
+
+test('a phone in France defaults to France, its currency and the zone offset of Paris', async () => {
+  fakeLocalization.locale = { regionCode: 'FR', timeZone: 'Europe/Paris' };
+  const store = await mount();
+  expect(await defaultsOf(store)).toMatchObject({
+    country: 'France',
+    currencyCode: 'EUR',
+    currencySymbol: '€',
+    timezoneName: 'Europe/Paris',
+    timezoneSeconds: 3600,
+  });
+  expect(screen.getByTestId('create-business-start')).toBeEnabled();
+});
+
+test('a zone missing from the table keeps its name with the phone offset', async () => {
+  fakeLocalization.locale = { regionCode: 'US', timeZone: 'Mars/Olympus_Mons' };
+  const store = await mount();
+  expect(await defaultsOf(store)).toMatchObject({
+    country: 'United States',
+    currencyCode: 'USD',
+    timezoneName: 'Mars/Olympus_Mons',
+    timezoneSeconds: -new Date().getTimezoneOffset() * 60,
+  });
+});
+
+test('a region without a country leaves the country empty and "Start" disabled', async () => {
+  fakeLocalization.locale = { regionCode: 'ZZ', timeZone: 'Europe/Paris' };
+  const store = await mount();
+  const pending = await defaultsOf(store);
+  expect(pending.country).toBe('');
+  expect(pending.currencyCode).toBe('');
+  expect(screen.getByTestId('create-business-start')).toBeDisabled();
+});
+
+test('choices already in the pending business are not replaced by the phone', async () => {
+  fakeLocalization.locale = { regionCode: 'FR', timeZone: 'Europe/Paris' };
+  const store = await mountScreens([CreateBusinessPreference as StackScreen], {
+    key: PATH_CREATE_BUSINESS_PREFERENCE.key,
+  });
+  await act(async () => {
+    store.dispatch(
+      addingBusinessBox.merge({
+        country: 'Canada',
+        currencyCode: 'CAD',
+        currencySymbol: 'CA$',
+        timezoneName: 'America/Toronto',
+        timezoneSeconds: -18000,
+      }),
+    );
+  });
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(store.select(addingBusinessBox)).toMatchObject({
+    country: 'Canada',
+    timezoneName: 'America/Toronto',
+  });
+});
