@@ -158,7 +158,10 @@ function BusinessProfileView({ navigation }: { navigation: StackNavigation }) {
       {next('addressCity', 'profile-city')}
       {next('addressState', 'profile-state')}
       {next('addressZipcode', 'profile-zipcode')}
-      {model.renderField('addressCountry', 'done', { testID: 'profile-country' })}
+      {model.renderField('addressCountry', 'done', {
+        blurOnSubmit: true,
+        testID: 'profile-country',
+      })}
       <SafeBottom />
     </CommonContainer>
   );

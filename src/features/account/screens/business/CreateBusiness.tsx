@@ -109,6 +109,7 @@ function CreateBusinessView({ navigation }: { navigation: StackNavigation }) {
         tail: <SelectAddressTail onPress={searchAddress} />,
       })}
       {model.renderField('website', 'done', {
+        blurOnSubmit: true,
         testID: 'business-website',
         keyboardType: 'url',
         autoCapitalize: 'none',
@@ -121,7 +122,10 @@ function CreateBusinessView({ navigation }: { navigation: StackNavigation }) {
         onChangeText={(v) => model.set('source', Number(v))}
       />
       {model.get('source') === BusinessSource.Other
-        ? model.renderField('knowAboutUs', 'done', { testID: 'business-know-about-us' })
+        ? model.renderField('knowAboutUs', 'done', {
+            blurOnSubmit: true,
+            testID: 'business-know-about-us',
+          })
         : null}
       <BlockButton
         testID="create-business-continue"

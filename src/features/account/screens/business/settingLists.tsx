@@ -159,6 +159,7 @@ function AddOrEditTaxView({ taxId, navigation }: { taxId?: number; navigation: S
       {model.renderField('taxName', 'next', { testID: 'tax-name', inline: true })}
       <NumInput
         {...model.field('taxRate', 'done')}
+        blurOnSubmit
         testID="tax-rate"
         inline
         decimal={2}
@@ -194,7 +195,11 @@ function AddOrEditClientTagView({
   model.useHeadSubmit(editing ? 'Save' : 'Add', save);
   return (
     <View style={styles.page} testID="tag-edit">
-      {model.renderField('name', 'done', { testID: 'tag-name', autoFocus: true })}
+      {model.renderField('name', 'done', {
+        blurOnSubmit: true,
+        testID: 'tag-name',
+        autoFocus: true,
+      })}
     </View>
   );
 }
@@ -229,7 +234,11 @@ function AddOrEditReferralSourceView({
   model.useHeadSubmit(editing ? 'Save' : 'Add', save);
   return (
     <View style={styles.page} testID="source-edit">
-      {model.renderField('sourceName', 'done', { testID: 'source-name', autoFocus: true })}
+      {model.renderField('sourceName', 'done', {
+        blurOnSubmit: true,
+        testID: 'source-name',
+        autoFocus: true,
+      })}
     </View>
   );
 }
