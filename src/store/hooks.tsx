@@ -37,13 +37,19 @@ function read(state: RootState, target: Target): unknown {
  */
 export function useListSelector<T extends readonly Target[]>(...targets: T): TargetValues<T> {
   const store = useZuvStore();
-  const last = useRef<unknown[] | null>(null);
+  const last = useRef<{ state: RootState; targets: readonly Target[]; values: unknown[] } | null>(
+    null,
+  );
   const getSnapshot = () => {
     const state = store.getState();
+    const seen = last.current;
+    // A selector that builds a fresh list each call would otherwise never give the same
+    // snapshot twice for one state, and React would redraw for ever.
+    if (seen && seen.state === state && sameList(seen.targets, targets)) return seen.values;
     const next = targets.map((t) => read(state, t));
-    if (last.current && sameList(last.current, next)) return last.current;
-    last.current = next;
-    return next;
+    const values = seen && sameList(seen.values, next) ? seen.values : next;
+    last.current = { state, targets, values };
+    return values;
   };
   return useSyncExternalStore(store.subscribe, getSnapshot, getSnapshot) as TargetValues<T>;
 }
