@@ -17,9 +17,12 @@ describe('useListSelector', () => {
   test('a selector that builds a fresh list each call settles and follows the state', async () => {
     const draws = jest.fn();
     function Doubled() {
-      const [pair] = useListSelector((s) => [s[counter.name].n, s[counter.name].n * 2]);
+      const [pair] = useListSelector((s) => {
+        const { n } = s[counter.name] as { n: number };
+        return [n, n * 2];
+      });
       draws();
-      return <Text>{(pair as number[]).join(',')}</Text>;
+      return <Text>{pair.join(',')}</Text>;
     }
     const { store, ui } = setup(() => <Doubled />);
     await render(ui);
