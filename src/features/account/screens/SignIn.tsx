@@ -4,13 +4,13 @@ import { View } from 'react-native';
 import { currentEnv, isDevelopment } from '@/app/env';
 import { noop } from '@/app/time';
 import { PATH_HOME } from '@/navigation/paths';
-import { RoutePath } from '@/navigation/RoutePath';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_ORANGE, textStyle } from '@/styles';
-import { BlockButton, RadioButton, TextButton } from '@/ui/buttons';
+import { textStyle } from '@/styles';
+import { RadioButton, TextButton } from '@/ui/buttons';
 import { CommonContainer } from '@/ui/containers/pages';
 import { Gap, SafeTop } from '@/ui/containers/spacers';
+import { PATH_DEVELOPMENT_SETTING } from '@/ui/dev/paths';
 import { EmailInput, PasswordInput } from '@/ui/inputs';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -20,17 +20,12 @@ import { sessionPageConfigBox } from '../session';
 import { getAccountInfo, login } from '../thunks';
 import { commonStyles, signStyles } from './commonStyles';
 import { useSignInInput } from './forms';
-import { TermOfUse } from './TermOfUse';
-
-/** The development screen's path (its screen belongs to the development tools). */
-export const PATH_DEVELOPMENT_SETTING = new RoutePath('/development/setting');
+import { SignFooter } from './SignFooter';
 
 export interface SignInParams {
   email?: string;
   password?: string;
 }
-
-const NBSP = '\u00a0';
 
 function SignInBody({ params, navigation }: { params: SignInParams; navigation: StackNavigation }) {
   const dispatch = useThunkDispatch();
@@ -102,28 +97,15 @@ function SignInBody({ params, navigation }: { params: SignInParams; navigation: 
           }
         />
       </View>
-      <View style={commonStyles.footage}>
-        <Gap height={40} />
-        <BlockButton
-          theme="orange"
-          text={submit.loading ? 'Logging in' : 'Log in'}
-          disabled={submit.loading}
-          onPress={run}
-          testID="sign-in-submit"
-        />
-        <ZuvText style={signStyles.member}>
-          {'Not a Zuvia member yet?' + NBSP}
-          <ZuvText
-            style={textStyle(14, COL_ORANGE)}
-            onPress={() => navigation.dispatch(PATH_SIGN_UP.navigate())}
-            testID="sign-in-sign-up"
-          >
-            Sign up
-          </ZuvText>
-        </ZuvText>
-        <Gap height={16} />
-        <TermOfUse />
-      </View>
+      <SignFooter
+        text={submit.loading ? 'Logging in' : 'Log in'}
+        busy={submit.loading}
+        onSubmit={run}
+        question="Not a Zuvia member yet?"
+        link="Sign up"
+        onLink={() => navigation.dispatch(PATH_SIGN_UP.navigate())}
+        testID="sign-in"
+      />
     </CommonContainer>
   );
 }

@@ -3,8 +3,6 @@ import { View } from 'react-native';
 import { noop } from '@/app/time';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
-import { COL_ORANGE, textStyle } from '@/styles';
-import { BlockButton } from '@/ui/buttons';
 import { CommonContainer } from '@/ui/containers/pages';
 import { Gap, SafeTop } from '@/ui/containers/spacers';
 import { EmailInput, PasswordInput } from '@/ui/inputs';
@@ -16,9 +14,7 @@ import { PATH_CREATE_BUSINESS, PATH_SIGN_IN, PATH_SIGN_UP } from '../paths';
 import { register } from '../thunks';
 import { commonStyles, signStyles } from './commonStyles';
 import { useSignUpInput } from './forms';
-import { TermOfUse } from './TermOfUse';
-
-const NBSP = '\u00a0';
+import { SignFooter } from './SignFooter';
 
 function SignUpBody({ navigation }: { navigation: StackNavigation }) {
   const dispatch = useThunkDispatch();
@@ -62,28 +58,15 @@ function SignUpBody({ navigation }: { navigation: StackNavigation }) {
         onSubmitEditing={run}
         testID="sign-up-password"
       />
-      <View style={commonStyles.footage}>
-        <Gap height={40} />
-        <BlockButton
-          theme="orange"
-          text="Sign up"
-          disabled={submit.loading}
-          onPress={run}
-          testID="sign-up-submit"
-        />
-        <ZuvText style={signStyles.member}>
-          {'Already a Zuvia member?' + NBSP}
-          <ZuvText
-            style={textStyle(14, COL_ORANGE)}
-            onPress={() => navigation.dispatch(PATH_SIGN_IN.navigate())}
-            testID="sign-up-sign-in"
-          >
-            Sign in
-          </ZuvText>
-        </ZuvText>
-        <Gap height={16} />
-        <TermOfUse />
-      </View>
+      <SignFooter
+        text="Sign up"
+        busy={submit.loading}
+        onSubmit={run}
+        question="Already a Zuvia member?"
+        link="Sign in"
+        onLink={() => navigation.dispatch(PATH_SIGN_IN.navigate())}
+        testID="sign-up"
+      />
     </CommonContainer>
   );
 }

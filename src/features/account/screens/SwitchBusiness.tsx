@@ -1,12 +1,7 @@
-import { RefreshControl, ScrollView } from 'react-native';
-
-import { PATH_CALENDAR_VIEW } from '@/features/calendar/paths';
-import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { selector, useListSelector, useZuvStore } from '@/store';
-import { VS_CONTAINER, VS_LIST_CONTENT } from '@/styles';
 import { primaryConfirmAsync } from '@/ui/dialogs';
-import { useLoad, useToastCallback } from '@/ui/hooks';
+import { useToastCallback } from '@/ui/hooks';
 import { loading, toast } from '@/ui/toast';
 
 import { businessMapBox } from '../business';
@@ -14,8 +9,8 @@ import { setCurrentBusiness } from '../businessThunks';
 import { PATH_SWITCH_BUSINESS } from '../paths';
 import { currentBusinessIdBox, sessionBox } from '../session';
 import { selectAccountStaffList, selectStaffBusiness, staffMapBox } from '../staff';
-import { getAccountDetail, getAccountInfo } from '../thunks';
-import { SwitchCard } from './SwitchCard';
+import { getAccountInfo } from '../thunks';
+import { SwitchCard, SwitchList, switchedAction } from './SwitchCard';
 
 const selectLocations = selector((select) =>
   select(selectAccountStaffList()).map((staffId) => ({
@@ -35,7 +30,6 @@ function SwitchBusinessBody({ navigation }: { navigation: StackNavigation }) {
     businessMapBox,
   );
   const locations = selectLocations()(store.getState());
-  const load = useLoad(() => store.dispatch(getAccountDetail()));
 
   const switchTo = useToastCallback(async (staffId: number) => {
     const location = locations.find((l) => l.staffId === staffId);
@@ -52,22 +46,11 @@ function SwitchBusinessBody({ navigation }: { navigation: StackNavigation }) {
     store.dispatch(sessionBox.merge({ staffToken: token }));
     await store.dispatch(getAccountInfo());
     toast();
-    // The calendar is a screen of the home drawer, reached through the home route.
-    navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
+    navigation.dispatch(switchedAction());
   });
 
   return (
-    <ScrollView
-      style={VS_CONTAINER}
-      contentContainerStyle={VS_LIST_CONTENT}
-      refreshControl={
-        <RefreshControl
-          refreshing={load.isLoading(staffIds)}
-          onRefresh={() => void load().catch(() => undefined)}
-        />
-      }
-      testID="switch-business-screen"
-    >
+    <SwitchList listed={staffIds} testID="switch-business-screen">
       {locations.map(({ staffId, business }) => (
         <SwitchCard
           key={staffId}
@@ -77,7 +60,7 @@ function SwitchBusinessBody({ navigation }: { navigation: StackNavigation }) {
           testID={`switch-business-${business.id}`}
         />
       ))}
-    </ScrollView>
+    </SwitchList>
   );
 }
 

@@ -1,7 +1,54 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import type { ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { COL_DARK, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { PATH_CALENDAR_VIEW } from '@/features/calendar/paths';
+import { PATH_HOME } from '@/navigation/paths';
+import { useZuvStore } from '@/store';
+import {
+  COL_DARK,
+  COL_ORANGE,
+  COL_WHITE,
+  textStyle,
+  VS_CONTAINER,
+  VS_LIST_CONTENT,
+} from '@/styles';
+import { useLoad } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
+
+import { getAccountDetail } from '../thunks';
+
+/** Where a switch of location or account ends: the calendar, a screen of the home drawer. */
+export const switchedAction = () => PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key });
+
+/** The list of locations or accounts: loads the account's detail on opening and on a pull. */
+export function SwitchList({
+  listed,
+  testID,
+  children,
+}: {
+  /** What the list shows so far; the spinner shows while it is empty or on a pull. */
+  listed: readonly unknown[];
+  testID: string;
+  children: ReactNode;
+}) {
+  const store = useZuvStore();
+  const load = useLoad(() => store.dispatch(getAccountDetail()));
+  return (
+    <ScrollView
+      style={VS_CONTAINER}
+      contentContainerStyle={VS_LIST_CONTENT}
+      refreshControl={
+        <RefreshControl
+          refreshing={load.isLoading(listed)}
+          onRefresh={() => void load().catch(() => undefined)}
+        />
+      }
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 /** One entry of the location and account lists; the current one is marked and inert. */
 export function SwitchCard({
