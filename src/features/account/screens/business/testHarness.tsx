@@ -2,7 +2,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootBoxes } from '@/app/rootBoxes';
@@ -43,14 +42,4 @@ export async function mountScreens(
   return store;
 }
 
-export type AlertButtons = { text: string; style?: string; onPress?: () => void }[];
-
-/** Answers every system alert by pressing the button of that text; gives what was asked. */
-export function answerAlerts(text: string) {
-  const seen: { title: string; message?: string }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    seen.push({ title, message });
-    (buttons as AlertButtons | undefined)?.find((b) => b.text === text)?.onPress?.();
-  });
-  return seen;
-}
+export { answerAlerts, ok } from '../testHarness';
