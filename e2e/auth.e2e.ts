@@ -170,6 +170,41 @@ test.describe('signing up and passwords', () => {
     );
   });
 
+  test('the account screen changes the password, which the next sign-in needs', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    await goTo(page, '/account/setting');
+    await page.getByTestId('account-password').click();
+
+    await page.getByTestId('password-old').fill('wrong-old');
+    await page.getByTestId('password-new').fill('changed-pw');
+    await page.getByTestId('password-confirm').fill('changed-px');
+    await page.getByTestId('header-right').click();
+    await expect(page.getByTestId('dialog')).toContainText(
+      'The two passwords that you entered do not match!',
+    );
+    await page.getByTestId('dialog-button-Got it').click();
+
+    await page.getByTestId('password-confirm').fill('changed-pw');
+    await page.getByTestId('header-right').click();
+    await expect(page.getByTestId('toast-fail')).toContainText('Old password error.');
+    await page.getByTestId('password-old').fill(DEMO_PASSWORD);
+    await page.getByTestId('header-right').click();
+    await expect(page.getByTestId('toast-success')).toContainText('Updated successfully!');
+    await expect(page.getByTestId('account-setting-screen')).toBeVisible();
+    await expect(page.getByTestId('password-edit-screen')).toHaveCount(0);
+
+    await page.getByTestId('account-logout').click();
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(page.getByTestId('toast-fail')).toContainText(WRONG_PASSWORD);
+    await page.getByTestId('sign-in-password').fill('changed-pw');
+    await page.getByTestId('sign-in-submit').click();
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+  });
+
   test('the code button reads "Resend" once the countdown has run out', async ({
     page,
     openApp,
