@@ -1,13 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { useNotificationResponse } from '@/push/useNotificationResponse';
 import { PersistGate, StoreProvider } from '@/store';
+import { COL_GRAY } from '@/styles';
 import { DialogHost } from '@/ui/dialogs';
 import { ActionSheetHost } from '@/ui/select';
 import { ToastHost } from '@/ui/toastOverlay';
+import { ZuvText } from '@/ui/ZuvText';
 
 import { initOnBoot } from './boot';
 import { initFont } from './fonts';
@@ -21,6 +24,8 @@ initOnBoot();
 export default function App() {
   const [gate, setGate] = useState<GateState>('checking');
   const [shown, setShown] = useState(false);
+  // Also the tap that launched the app: the push manager keeps it until it has the store.
+  useNotificationResponse();
 
   useEffect(() => {
     runStartup([initEnv(), initFont()], setGate, setShown);
@@ -30,13 +35,14 @@ export default function App() {
   if (gate === 'fetching') {
     return (
       <View style={styles.center}>
-        <ActivityIndicator />
-        <Text style={styles.initializing}>Initializing...</Text>
+        <ActivityIndicator color={COL_GRAY} />
+        <ZuvText style={styles.initializing}>Initializing...</ZuvText>
       </View>
     );
   }
   return (
     <>
+      {/* Android draws edge to edge, so the white page itself is the bar's ground. */}
       <StatusBar style="dark" />
       <SafeAreaProvider>
         <StoreProvider store={store}>
@@ -54,5 +60,5 @@ export default function App() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  initializing: { marginTop: 12, color: '#999999', fontSize: 14 },
+  initializing: { marginTop: 12, color: COL_GRAY },
 });

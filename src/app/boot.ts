@@ -1,6 +1,7 @@
 import { LogBox } from 'react-native';
 
 import { getAccountInfo } from '@/features/account/thunks';
+import { unlockScreenOrientation } from '@/platform/screenOrientation';
 import { splash } from '@/platform/splash';
 import { disableStorageClear } from '@/platform/storage';
 import {
@@ -50,6 +51,7 @@ export function initOnBoot(): void {
   initDateLibrary();
   initHTTP(store);
   initPlatformDefaults();
+  unlockScreenOrientation().catch(noop);
   initSentry(store);
   initMisc();
   initAppointmentModule();

@@ -6,7 +6,6 @@ import { initOnReady } from '@/app/boot';
 import { routingInstrumentation } from '@/app/sentry';
 import { PATH_MESSAGE_PURCHASE } from '@/features/messages/paths';
 import { http } from '@/http';
-import { useNotificationResponse } from '@/push/useNotificationResponse';
 import { useZuvStore } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_ORANGE, COL_WHITE } from '@/styles';
 
@@ -39,8 +38,6 @@ export function AppNavigator() {
   const store = useZuvStore();
   const [ready, setReady] = useState(false);
   const [noticeShown, setNoticeShown] = useState(false);
-
-  useNotificationResponse();
 
   useEffect(() => {
     if (!ready) return;
