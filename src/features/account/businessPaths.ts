@@ -1,6 +1,8 @@
 import { RoutePath } from '@/navigation/RoutePath';
 
-export const PATH_BUSINESS_SETTING = new RoutePath('/business/setting');
+// The settings menu opens the area through the account paths' constant.
+export { PATH_BUSINESS_SETTING } from './paths';
+
 export const PATH_BUSINESS_PROFILE = new RoutePath('/business/profile');
 export const PATH_BUSINESS_PREFERENCE = new RoutePath('/business/preference');
 export const PATH_TAX_LIST = new RoutePath('/business/tax/list');
