@@ -30,6 +30,11 @@ describe('renderLabel and renderIcon', () => {
     expect(flat(screen.getByText('Name')).color).toBe('blue');
   });
 
+  test('a number label is drawn as text too, so it never stands bare in a view', async () => {
+    await render(<>{renderLabel(0, { color: 'blue' })}</>);
+    expect(flat(screen.getByText('0')).color).toBe('blue');
+  });
+
   test('a text icon uses the text style, a picture the picture style', async () => {
     await render(
       <>{renderIcon('$', { width: 25, height: 25 }, { color: 'green' }, { marginLeft: 3 })}</>,

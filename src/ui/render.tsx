@@ -25,10 +25,11 @@ export function renderLabel(
   props?: ZuvTextProps,
 ): ReactNode {
   if (label === null || label === undefined || label === false || label === '') return null;
-  if (typeof label === 'string') {
+  // A bare number outside a text element would crash on the phone.
+  if (typeof label === 'string' || typeof label === 'number') {
     return (
       <ZuvText {...props} style={style}>
-        {label}
+        {String(label)}
       </ZuvText>
     );
   }
