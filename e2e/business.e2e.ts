@@ -18,6 +18,11 @@ async function goTo(page: Page, key: string, params?: object) {
 
 const switchOf = (page: Page, id: string) => page.getByTestId(id).getByRole('switch');
 
+// An open page can hold the fake API's connections and keep its shutdown waiting.
+test.afterEach(async ({ page }) => {
+  await page.close();
+});
+
 test.describe('creating a business', () => {
   test('a new account creates its business and reaches home, then sets it up', async ({
     openApp,
@@ -245,5 +250,30 @@ test.describe('business settings of the demo owner', () => {
     await expect(rows.locator('[data-testid^="closed-date-row-"]').first()).toContainText(
       'Christmas',
     );
+  });
+
+  test('the settings menu leads to the business area; a referral source is added', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
+    await page.getByTestId('drawer-settings').click();
+    await page.getByTestId('setting-row-business').click();
+    await expect(page.getByTestId('business-setting')).toBeVisible();
+    await page.getByTestId('business-setting-sources').click();
+    await expect(page.getByTestId('source-list')).toContainText('Friend referral');
+
+    await page.getByTestId('source-add').click();
+    await page.getByTestId('header-right').last().click();
+    await expect(page.getByTestId('dialog')).toContainText('Referral source is required.');
+    await page.getByTestId('dialog-button-Got it').click();
+    await page.getByTestId('source-name').fill('Instagram');
+    await page.getByTestId('header-right').last().click();
+    await expect(page.getByTestId('toast-success')).toContainText('Added successfully!');
+    await expect(page.getByTestId('source-edit')).toHaveCount(0);
+    const rows = page.getByTestId('source-list').locator('[data-testid^="source-row-"]');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.last()).toContainText('Instagram');
   });
 });
