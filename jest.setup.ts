@@ -5,6 +5,7 @@ import { fakeMessenger } from '@/platform/fakes/intercom';
 import { fakeMailComposer } from '@/platform/fakes/mailComposer';
 import { fakePushService } from '@/platform/fakes/notifications';
 import { fakeSentry } from '@/platform/fakes/sentry';
+import { fakeWebBrowser } from '@/platform/fakes/webBrowser';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -68,6 +69,9 @@ jest.mock('@/platform/sentry', () => ({
 jest.mock('@/platform/intercom', () => ({
   messenger: jest.requireActual('@/platform/fakes/intercom').fakeMessenger,
 }));
+jest.mock('@/platform/webBrowser', () => ({
+  webBrowser: jest.requireActual('@/platform/fakes/webBrowser').fakeWebBrowser,
+}));
 jest.mock('@/platform/notifications', () => ({
   pushService: jest.requireActual('@/platform/fakes/notifications').fakePushService,
 }));
@@ -79,6 +83,7 @@ beforeEach(() => {
   resetPlatformFakes();
   fakeClipboard.reset();
   fakeMailComposer.reset();
+  fakeWebBrowser.reset();
 });
 
 jest.mock('@/platform/holidays', () => ({

@@ -226,7 +226,7 @@ test.describe('signing up and passwords', () => {
 
 test.describe('security lock', () => {
   // Needs the home navigator to open on `coldStartRoute` (src/features/account/lock.ts).
-  test.fixme('with the lock on, a reload shows the lock; only the right password opens', async ({
+  test('with the lock on, a reload shows the lock; only the right password opens', async ({
     openApp,
     fake,
   }) => {

@@ -4,12 +4,13 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { initOnReady } from '@/app/boot';
 import { routingInstrumentation } from '@/app/sentry';
+import { PATH_SECURITY_LOCK } from '@/features/account/paths';
 import { PATH_MESSAGE_PURCHASE } from '@/features/messages/paths';
 import { http } from '@/http';
 import { useZuvStore } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_ORANGE, COL_WHITE } from '@/styles';
 
-import { dispatchGlobal, globalNavigation } from './globalNavigation';
+import { currentRouteName, dispatchGlobal, globalNavigation } from './globalNavigation';
 import { HomeNavigator } from './HomeNavigator';
 import { SendFailureNotice } from './SendFailureNotice';
 import { installTestSeam } from './testSeam';
@@ -44,7 +45,12 @@ export function AppNavigator() {
     const stops = [
       watchSecurityLock(store, AppState, dispatchGlobal),
       watchSummaries(store),
-      watchPendingNavigation(store, dispatchGlobal),
+      // Nothing opens over the security lock; a waiting tap runs once it has closed.
+      watchPendingNavigation(
+        store,
+        (action) => currentRouteName() !== PATH_SECURITY_LOCK.key && dispatchGlobal(action),
+        (retry) => globalNavigation.addListener('state', retry),
+      ),
     ];
     return () => stops.forEach((stop) => stop());
   }, [ready, store]);

@@ -5,14 +5,14 @@ import {
 } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { currentBusinessIdBox, isNormal } from '@/features/account/session';
+import { coldStartRoute } from '@/features/account/lock';
 import { useZuvStore } from '@/store';
 import { COL_BLACK_DARK, COL_ORANGE, textStyle } from '@/styles';
 
 import { DrawerContent } from './DrawerContent';
 import { DrawerScreenList } from './DrawerScreenList';
 import { NavBackIcon } from './header';
-import { PATH_HOME, PATH_WELCOME } from './paths';
+import { PATH_HOME } from './paths';
 import { withPlaceholders } from './placeholderScreens';
 import { createStackScreen, navigatorOptionsOf, type StackNavigation } from './screens';
 import { StackScreenList } from './StackScreenList';
@@ -74,9 +74,8 @@ export const HomeStackScreens = [Home, ...withPlaceholders(StackScreenList)];
 /** The stack of every screen; its registry and first route are fixed when it mounts. */
 export function HomeNavigator() {
   const store = useZuvStore();
-  const [initialRoute] = useState(() =>
-    isNormal(store.select(currentBusinessIdBox)) ? PATH_HOME.key : PATH_WELCOME.key,
-  );
+  // A cold start with the lock on opens on the lock, before any other screen.
+  const [initialRoute] = useState(() => coldStartRoute(store.getState()));
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}

@@ -152,6 +152,27 @@ describe('pending navigation', () => {
     pend(PATH_X);
     expect(store.select(pendingNavigationBox)).not.toBeNull();
   });
+
+  test('a refused one runs at the next chance it is given, as when the lock closes', () => {
+    store.dispatch([currentAccountIdBox.setState(1001), currentBusinessIdBox.setState(2001)]);
+    let locked = true;
+    let retry = () => {};
+    const stop = watchPendingNavigation(
+      store,
+      (action) => !locked && navigate(action),
+      (r) => {
+        retry = r;
+        return () => (retry = () => {});
+      },
+    );
+    pend(PATH_X);
+    expect(navigated).toEqual([]);
+    locked = false;
+    retry();
+    expect(navigated).toEqual([PATH_X.push()]);
+    expect(store.select(pendingNavigationBox)).toBeNull();
+    stop();
+  });
 });
 
 describe('send-failure listener', () => {

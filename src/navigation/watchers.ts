@@ -67,26 +67,40 @@ export function watchSummaries(store: ZuvStore): () => void {
   return store.subscribe(() => run(store.getState()));
 }
 
-/** Runs a waiting navigation once the ids it needs are server-given, then empties the box. */
-export function watchPendingNavigation(store: ZuvStore, navigate: Navigate): () => void {
+/**
+ * Runs a waiting navigation once the ids it needs are server-given, then empties the box.
+ * `retryOn` gives another moment to try (a change of screen), for a navigator that
+ * refused it, as it does while the security lock shows.
+ */
+export function watchPendingNavigation(
+  store: ZuvStore,
+  navigate: Navigate,
+  retryOn?: (retry: () => void) => () => void,
+): () => void {
+  const attempt = () => {
+    const pending = store.select(pendingNavigationBox);
+    if (!pending) return;
+    if (pending.needBusinessId && !isNormal(store.select(currentBusinessIdBox))) return;
+    if (pending.needAccountId && !isNormal(store.select(currentAccountIdBox))) return;
+    // Kept while the navigator cannot take it yet.
+    if (!navigate(pending.action)) return;
+    store.dispatch(pendingNavigationBox.setState(null));
+  };
   const run = autorun(
     (state: RootState): unknown[] => [
       state[pendingNavigationBox.name],
       state[currentBusinessIdBox.name],
       state[currentAccountIdBox.name],
     ],
-    (..._changed: unknown[]) => {
-      const pending = store.select(pendingNavigationBox);
-      if (!pending) return;
-      if (pending.needBusinessId && !isNormal(store.select(currentBusinessIdBox))) return;
-      if (pending.needAccountId && !isNormal(store.select(currentAccountIdBox))) return;
-      // Kept while the navigator cannot take it yet.
-      if (!navigate(pending.action)) return;
-      store.dispatch(pendingNavigationBox.setState(null));
-    },
+    (..._changed: unknown[]) => attempt(),
     [store.getState()],
   );
-  return store.subscribe(() => run(store.getState()));
+  const stopStore = store.subscribe(() => run(store.getState()));
+  const stopRetry = retryOn?.(attempt);
+  return () => {
+    stopStore();
+    stopRetry?.();
+  };
 }
 
 function bodyCode(body: unknown): unknown {

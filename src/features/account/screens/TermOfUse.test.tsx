@@ -5,12 +5,6 @@ import { fakeWebBrowser } from '@/platform/fakes/webBrowser';
 
 import { TermOfUse } from './TermOfUse';
 
-jest.mock('@/platform/webBrowser', () => ({
-  webBrowser: jest.requireActual('@/platform/fakes/webBrowser').fakeWebBrowser,
-}));
-
-beforeEach(() => fakeWebBrowser.reset());
-
 describe('the terms line', () => {
   test.each([
     ['term-of-use-link', URL_TERM_OF_USE],
