@@ -26,7 +26,17 @@ const PERMISSION_IDS: Record<string, number> = {
   viewSetting: 13,
   viewRole: 14,
   viewMessageCenter: 15,
+  viewPackageSetting: 16,
+  viewPackageSale: 17,
+  viewProductSetting: 18,
+  viewProductSale: 19,
+  viewIntakeForm: 20,
+  viewOnlineBooking: 21,
+  viewAgreement: 22,
   viewBusinessReport: 23,
+  editReviewBooster: 24,
+  viewCardProcessing: 25,
+  viewOwnAllMessage: 26,
 };
 
 const NUMBER_FORMATS = ['1,234.56', '1.234,56', "1'234.56", '1 234,56', '1,234'];
