@@ -7,10 +7,11 @@ import {
   addingBusinessInitial,
   createBusinessBody,
   MSG_BAD_CREATE_REPLY,
+  resetAddingBusiness,
   startBusiness,
 } from './addingBusiness';
 import { BusinessSource } from './business';
-import { currentBusinessIdBox, sessionBox } from './session';
+import { currentAccountIdBox, currentBusinessIdBox, sessionBox } from './session';
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 
@@ -137,4 +138,25 @@ test('the body writes the coordinates as texts', () => {
   );
   expect(body.addressLat).toBe('48.5');
   expect(body.addressLng).toBeUndefined();
+});
+
+test('opening the first step again keeps a half-finished business of the same account only', async () => {
+  store.dispatch(currentAccountIdBox.setState(1001));
+  failing.add('PUT/business/info');
+  await expect(start()).rejects.toThrow('failed');
+
+  store.dispatch(resetAddingBusiness());
+  expect(store.select(addingBusinessBox)).toMatchObject({
+    businessName: '',
+    created: { businessId: 7001 },
+  });
+  await start();
+  expect(calls.filter((c) => c === 'POST/business/create')).toHaveLength(1);
+
+  // Another account signed in meanwhile starts from nothing.
+  failing.add('PUT/business/info');
+  await expect(start()).rejects.toThrow('failed');
+  store.dispatch(currentAccountIdBox.setState(1002));
+  store.dispatch(resetAddingBusiness());
+  expect(store.select(addingBusinessBox)).toBe(addingBusinessInitial);
 });

@@ -4,13 +4,15 @@ import { action, createBox } from '@/store';
 import { BusinessSource, BusinessType } from './business';
 import { addBusiness, setCurrentBusiness, updateBusiness } from './businessThunks';
 import { isId, type Fields } from './reply';
-import { sessionBox } from './session';
+import { currentAccountIdBox, sessionBox } from './session';
 import { getAccountInfo } from './thunks';
 
 export const MSG_BAD_CREATE_REPLY = 'The business was not created, please try again.';
 
 /** A business already created on the server while the later steps still have to run. */
 export interface CreatedBusiness {
+  /** The account that created it: only its own later tries may resume. */
+  accountId: number;
   businessId: number;
   staffToken: string;
   /** Steps done after the creation, so that a retry resumes at the one that failed. */
@@ -75,6 +77,21 @@ export function createBusinessBody(pending: AddingBusiness, values: Fields): Fie
   return body;
 }
 
+/**
+ * The first step's fresh start: the pending business is emptied, but a business this
+ * account already created and has not finished setting up is kept, so that it is
+ * finished instead of created again.
+ */
+export const resetAddingBusiness = action((dispatch, select): void => {
+  const created = select(addingBusinessBox).created;
+  const own = created && created.accountId === select(currentAccountIdBox) ? created : null;
+  dispatch(
+    addingBusinessBox.setState(
+      own ? { ...addingBusinessInitial, created: own } : addingBusinessInitial,
+    ),
+  );
+});
+
 export interface StartBusinessHooks {
   /** After the creation call: the success toast, awaited. */
   onCreated?: () => Promise<unknown> | unknown;
@@ -100,7 +117,8 @@ export const startBusiness = action(
         http.handleError(MSG_BAD_CREATE_REPLY);
         throw new Error(MSG_BAD_CREATE_REPLY);
       }
-      created = { businessId, staffToken, currentSet: false, appTypeSet: false };
+      const accountId = select(currentAccountIdBox);
+      created = { accountId, businessId, staffToken, currentSet: false, appTypeSet: false };
       dispatch(addingBusinessBox.merge({ created }));
       await hooks.onCreated?.();
     }

@@ -1,6 +1,10 @@
 import { useEffect, useMemo } from 'react';
 
-import { addingBusinessBox, type AddingBusiness } from '@/features/account/addingBusiness';
+import {
+  addingBusinessBox,
+  resetAddingBusiness,
+  type AddingBusiness,
+} from '@/features/account/addingBusiness';
 import { BusinessSource } from '@/features/account/business';
 import { getBusinessOptions } from '@/features/account/businessThunks';
 import { PATH_CREATE_BUSINESS, PATH_CREATE_BUSINESS_PREFERENCE } from '@/features/account/paths';
@@ -82,7 +86,7 @@ function CreateBusinessView({ navigation }: { navigation: StackNavigation }) {
   const model = useCreateBusinessInput(resetValues);
 
   useEffect(() => {
-    dispatch(addingBusinessBox.reset());
+    dispatch(resetAddingBusiness());
     dispatch(getBusinessOptions()).catch(() => undefined);
   }, [dispatch]);
 
