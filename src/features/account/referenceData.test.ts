@@ -1,4 +1,5 @@
 import { rootBoxes } from '@/app/rootBoxes';
+import { fakeLocalization } from '@/platform/fakes/holidays';
 import { createZuvStore } from '@/store';
 
 import {
@@ -11,6 +12,7 @@ import {
 } from './countries';
 import {
   buildTimezoneMap,
+  getTimeZoneName,
   loadTimezoneList,
   OrderedMap,
   timezoneLabel,
@@ -77,6 +79,13 @@ describe('the time-zone map', () => {
       'Europe/Paris',
     );
     expect(zoneNameFromDateText('Wed Dec 30 2026')).toBe('');
+  });
+
+  test('the zone name comes from the locale, else from the date text', async () => {
+    fakeLocalization.locale = { regionCode: 'FR', timeZone: 'Europe/Paris' };
+    expect(await getTimeZoneName()).toBe('Europe/Paris');
+    fakeLocalization.locale = { regionCode: 'FR', timeZone: '' };
+    expect(await getTimeZoneName()).toBe(zoneNameFromDateText(new Date().toString()));
   });
 
   test('the shipped table loads once and holds no daylight entry', async () => {
