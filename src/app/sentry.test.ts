@@ -140,6 +140,13 @@ describe('reported user', () => {
     expect(fakeSentry.user).toBeNull();
   });
 
+  test('the business id is the current one, even before its record arrives', () => {
+    initSentry(store, BUILD);
+    signInStore(store);
+    store.dispatch(currentBusinessIdBox.setState(2002));
+    expect(fakeSentry.user).toMatchObject({ id: '1001', businessId: 2002 });
+  });
+
   test('an account record with id 0 reports no user', () => {
     store.dispatch(currentAccountIdBox.setState(0));
     initSentry(store, BUILD);

@@ -62,14 +62,18 @@ export function sentryEnvironment(channel: string): string {
   return 'development';
 }
 
-export function reportedUser(account: AccountRecord, business: BusinessRecord): SentryUser | null {
+export function reportedUser(
+  account: AccountRecord,
+  business: BusinessRecord,
+  businessId: number = business.id,
+): SentryUser | null {
   // Signed-out, loading and invalid markers are not users.
   if (!isNormal(account.id)) return null;
   return {
     id: String(account.id),
     email: account.email,
     username: printName(account.firstName, account.lastName),
-    businessId: business.id,
+    businessId,
     businessName: business.businessName,
   };
 }
@@ -141,8 +145,13 @@ export function initSentry(store: ZuvStore, build: BuildSettings = currentBuild(
 
   const run = autorun(
     (state: RootState) =>
-      [selectAccount()(state), selectBusiness()(state)] as [AccountRecord, BusinessRecord],
-    (account, business) => sentry.setUser(reportedUser(account, business)),
+      [selectAccount()(state), selectBusiness()(state), state[currentBusinessIdBox.name]] as [
+        AccountRecord,
+        BusinessRecord,
+        number,
+      ],
+    // The current id, even while its business record has not arrived yet.
+    (account, business, businessId) => sentry.setUser(reportedUser(account, business, businessId)),
     [store.getState()],
   );
   store.subscribe(() => run(store.getState()));
