@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { rootBoxes } from '@/app/rootBoxes';
 import { currentStaffIdBox } from '@/features/account/session';
 import { roleMapBox, staffMapBox, StaffKinds } from '@/features/account/staff';
-import { customerBoxes, customerMapBox } from '@/features/clients/customers';
+import { customerMapBox } from '@/features/clients/customers';
 import { http } from '@/http/client';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { fakeMailComposer } from '@/platform/fakes/mailComposer';
@@ -23,7 +23,7 @@ let alerts: string[];
 let swagger: jest.SpyInstance;
 
 beforeEach(() => {
-  store = createZuvStore([...rootBoxes, ...customerBoxes]);
+  store = createZuvStore(rootBoxes);
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push(message || title);
