@@ -79,12 +79,16 @@ test.describe('creating a business', () => {
     await page.getByTestId('header-right').last().click();
     await expect(page.getByTestId('toast-success')).toContainText('Added successfully!');
     await expect(page.getByTestId('tax-list')).toContainText('State tax - 7.25%');
+    // The edit screen closes itself after its success toast; wait, or its late back
+    // would land on whatever screen the test opened in the meantime.
+    await expect(page.getByTestId('tax-edit')).toHaveCount(0);
 
     await goTo(page, '/business/client/tags');
     await page.getByTestId('tag-add').click();
     await page.getByTestId('tag-name').fill('Loves treats');
     await page.getByTestId('header-right').last().click();
     await expect(page.getByTestId('tag-list')).toContainText('Loves treats');
+    await expect(page.getByTestId('tag-edit')).toHaveCount(0);
 
     // Holidays show in the business's date format; a new date format shows at once.
     await goTo(page, '/business/holiday/setting');

@@ -14,6 +14,6 @@ export function installTestSeam(): void {
   if (presetForChannel(releaseChannel(), isDevelopment()) === 'production') return;
   (globalThis as { zuvDev?: unknown }).zuvDev = {
     navigate: (name: string, params?: object) =>
-      dispatchGlobal(CommonActions.navigate({ name, params })),
+      dispatchGlobal(CommonActions.navigate(name, params)),
   };
 }
