@@ -8,6 +8,7 @@ import { createStackScreen } from '@/navigation/screens';
 import { createEnum } from '@/store';
 import {
   COL_DANGER,
+  COL_WHITE,
   MB_10,
   MT_20,
   textStyle,
@@ -18,6 +19,9 @@ import {
 } from '@/styles';
 
 import { BlockButton, Checkbox } from '../buttons';
+import { ChevronRight } from '../containers';
+import { confirmAsync } from '../dialogs';
+import { IconSearch } from '../icons';
 import { DateSelect, enumToOptions, SearchSelect, Select } from '../select';
 import { failToast, loading, updated } from '../toast';
 import { ZuvInput } from '../ZuvInput';
@@ -85,6 +89,61 @@ function Section({ title }: { title: string }) {
   return <ZuvText style={[TS_20, MT_20, MB_10]}>{title}</ZuvText>;
 }
 
+const LABEL = 'SOME LABEL';
+
+function pressed() {
+  // What the phone's own alert would show: a title and its "OK".
+  confirmAsync('', [{ text: 'OK' }], 'PRESSED').catch(noop);
+}
+
+/** The input's looks: labels, drawings, themes and a read-only field that takes a tap. */
+export function ZuvInputSamples() {
+  return (
+    <>
+      <ZuvInput testID="sample-simple" placeholder="SIMPLE" />
+      <ZuvInput testID="sample-label" placeholder="WITH LABEL" label={LABEL} />
+      <ZuvInput testID="sample-head" placeholder="WITH HEAD" label={LABEL} head={IconSearch} />
+      <ZuvInput testID="sample-tail" placeholder="WITH TAIL" label={LABEL} tail={ChevronRight} />
+      <Section title="THEMES" />
+      <ZuvInput
+        testID="sample-inline"
+        theme="inline"
+        placeholder="INLINE"
+        label={LABEL}
+        tail={ChevronRight}
+      />
+      <View testID="sample-gray-panel" style={styles.panel}>
+        <Section title="GRAY" />
+        <ZuvInput
+          testID="sample-gray"
+          theme="gray"
+          placeholder="GRAY"
+          head={IconSearch}
+          tail={ChevronRight}
+        />
+        <ZuvInput
+          testID="sample-gray-error"
+          theme="gray"
+          placeholder="GRAY WITH ERROR"
+          head={IconSearch}
+          tail={ChevronRight}
+          error="SOME ERROR"
+        />
+      </View>
+      <Section title="ADVANCED" />
+      <ZuvInput
+        testID="sample-readonly"
+        theme="inline"
+        editable={false}
+        placeholder="Readonly and touchable"
+        label={LABEL}
+        tail={ChevronRight}
+        onPress={pressed}
+      />
+    </>
+  );
+}
+
 /** The form model and the choice controls, with a save that can be made to fail. */
 export function ZuvInputDemo() {
   const input = useZuvInputDemoInput();
@@ -110,6 +169,7 @@ export function ZuvInputDemo() {
       contentContainerStyle={[VS_LIST_CONTENT, styles.bottom]}
       keyboardShouldPersistTaps="handled"
     >
+      <ZuvInputSamples />
       <Section title="Form" />
       {input.renderField('name', 'next', { testID: 'form-name' })}
       {input.renderField('email', 'next', {
@@ -173,6 +233,7 @@ export const ZuvInputComponent = createStackScreen(PATH_ZUV_INPUT_COMPONENT, 'Zu
 
 const styles = StyleSheet.create({
   bottom: { paddingBottom: 60 },
+  panel: { backgroundColor: COL_WHITE, marginHorizontal: -20, paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   rowText: { marginLeft: 10 },
   error: textStyle(13, COL_DANGER),
