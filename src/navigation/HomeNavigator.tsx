@@ -21,7 +21,13 @@ const Stack = createNativeStackNavigator();
 const Drawer = createDrawerNavigator();
 
 const titleStyle = textStyle(16, COL_BLACK_DARK);
-const headerTitleStyle = { fontSize: titleStyle.fontSize, color: COL_BLACK_DARK };
+// The header takes only these fields; without the family titles fall back to the system face.
+const headerTitleStyle = {
+  fontFamily: titleStyle.fontFamily,
+  fontSize: titleStyle.fontSize,
+  fontWeight: titleStyle.fontWeight,
+  color: COL_BLACK_DARK,
+};
 
 /** The options of every stack screen unless its own say otherwise. */
 export function DefaultStackScreenOptions({
