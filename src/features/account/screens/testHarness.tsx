@@ -1,15 +1,11 @@
 // Renders account screens in a real stack over a fresh store, for the screen tests.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { rootBoxes } from '@/app/rootBoxes';
-import { globalNavigation } from '@/navigation/globalNavigation';
 import { RoutePath } from '@/navigation/RoutePath';
-import { navigatorOptionsOf, createStackScreen, type StackScreen } from '@/navigation/screens';
-import { createZuvStore, StoreProvider, type ZuvStore } from '@/store';
+import { createStackScreen, type StackScreen } from '@/navigation/screens';
+import { mountStack as mountScreens, type Mounted } from '@/navigation/testing/mountStack';
+import type { ZuvStore } from '@/store';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { accountScreens } from './index';
@@ -30,54 +26,17 @@ const OTHER_ROUTES = [
   '/development/setting',
 ];
 
-const Stack = createNativeStackNavigator();
-
-export interface Mounted {
-  store: ZuvStore;
-  routeNames: () => string[];
-  currentParams: () => object | undefined;
-}
+export type { Mounted } from '@/navigation/testing/mountStack';
 
 /** Mounts the stack with `initial` (and `under` below it) as its first routes. */
 export async function mountStack(
   initial: { name: string; params?: object },
   options: { store?: ZuvStore; under?: string[]; bottomInset?: number } = {},
 ): Promise<Mounted> {
-  const store = options.store ?? createZuvStore(rootBoxes);
   const own = new Set(accountScreens.map((s) => s.path.key));
   const screens = [...accountScreens, ...OTHER_ROUTES.filter((k) => !own.has(k)).map(stand)];
   const routes = [...(options.under ?? []).map((name) => ({ name })), initial];
-  await render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: options.bottomInset ?? 0 },
-      }}
-    >
-      <StoreProvider store={store}>
-        <NavigationContainer
-          ref={globalNavigation}
-          initialState={{ index: routes.length - 1, routes }}
-        >
-          <Stack.Navigator>
-            {screens.map((s) => (
-              <Stack.Screen
-                key={s.path.key}
-                name={s.path.key}
-                component={s}
-                options={navigatorOptionsOf(s)}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
-  return {
-    store,
-    routeNames: () => (globalNavigation.getRootState()?.routes ?? []).map((r) => r.name),
-    currentParams: () => globalNavigation.getCurrentRoute()?.params,
-  };
+  return mountScreens(screens, { ...options, routes });
 }
 
 /** Answers every system alert with the button of this text; gives what was asked. */
