@@ -1,5 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
 import { businessMapBox } from '@/features/account/business';
@@ -114,6 +114,16 @@ describe('drawer entries', () => {
     expect(entries()).toHaveLength(8);
     expect(screen.getByTestId('drawer-staff')).toHaveTextContent('Dana Owens (Owner)');
     expect(screen.getByTestId('drawer-business')).toHaveTextContent('Wag & Wash');
+  });
+
+  test('only the entries scroll: the header stays above, "Clock in/out" below', async () => {
+    await start({ owner: true });
+    const scroll = within(screen.getByTestId('drawer-scroll'));
+    expect(scroll.queryByTestId('drawer-header')).toBeNull();
+    expect(scroll.queryByTestId('drawer-clock-in')).toBeNull();
+    expect(scroll.getByTestId('drawer-appointment')).toBeTruthy();
+    expect(scroll.getByTestId('drawer-support')).toBeTruthy();
+    expect(within(screen.getByTestId('drawer-header')).getByTestId('drawer-staff')).toBeTruthy();
   });
 
   test.each<[string, TestSession['permissions'], string[]]>([

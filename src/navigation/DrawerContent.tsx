@@ -203,18 +203,18 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View style={styles.ground} testID="drawer-content">
-      <ScrollView style={styles.scroll}>
-        <View style={styles.header}>
-          <View style={styles.avatarGround}>
-            <UserAvatar size={80} avatarPath={business.avatarPath} />
-          </View>
-          <ZuvText style={styles.staffName} testID="drawer-staff">
-            {`${printName(staff.firstName, staff.lastName)} (${who})`}
-          </ZuvText>
-          <ZuvText style={styles.businessName} testID="drawer-business">
-            {business.businessName ?? ''}
-          </ZuvText>
+      <View style={styles.header} testID="drawer-header">
+        <View style={styles.avatarGround}>
+          <UserAvatar size={80} avatarPath={business.avatarPath} />
         </View>
+        <ZuvText style={styles.staffName} testID="drawer-staff">
+          {`${printName(staff.firstName, staff.lastName)} (${who})`}
+        </ZuvText>
+        <ZuvText style={styles.businessName} testID="drawer-business">
+          {business.businessName ?? ''}
+        </ZuvText>
+      </View>
+      <ScrollView style={styles.scroll} testID="drawer-scroll">
         {DRAWER_ENTRIES.filter(permitted).map((entry) => {
           const isSelected = entry.label === selected;
           const isSupport = entry.target === null;
