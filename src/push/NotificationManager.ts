@@ -67,14 +67,33 @@ function report(error: unknown, where: string): void {
 }
 
 export class NotificationManager {
-  /** Nothing on a simulator or when the permission is refused. */
-  token: PushToken | null = null;
   store: ZuvStore | null = null;
   lastResponse: PushResponse | null = null;
   private messageHandlers: Entry<MessageHandler>[] = [];
   private responseHandlers: Entry<ResponseHandler>[] = [];
   private lastRouted: PushResponse | null = null;
   private watching = false;
+  private currentToken: PushToken | null = null;
+  private tokenListeners = new Set<() => void>();
+
+  /** Nothing on a simulator or when the permission is refused. */
+  get token(): PushToken | null {
+    return this.currentToken;
+  }
+
+  set token(token: PushToken | null) {
+    if (token === this.currentToken) return;
+    this.currentToken = token;
+    this.tokenListeners.forEach((listener) => listener());
+  }
+
+  /** Registration ends after start-up, so whoever shows the token has to be told. */
+  subscribeToken = (listener: () => void): (() => void) => {
+    this.tokenListeners.add(listener);
+    return () => {
+      this.tokenListeners.delete(listener);
+    };
+  };
 
   constructor(readonly service: PushService) {
     // Registered at once, so notifications are handled from the first moment.

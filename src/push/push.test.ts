@@ -105,7 +105,11 @@ describe('registration', () => {
     fakePushService.platform = 'android';
     fakePushService.permission = 'undetermined';
     const manager = new NotificationManager(fakePushService);
+    const told = jest.fn();
+    manager.subscribeToken(told);
     await manager.registerForPushNotificationsAsync();
+    // Whoever shows the token learns of it when it arrives.
+    expect(told).toHaveBeenCalledTimes(1);
     expect(fakePushService.permissionRequests).toBe(1);
     expect(fakePushService.channels).toEqual([
       {

@@ -95,6 +95,19 @@ describe('the development setting page', () => {
     expect(fakeClipboard.text).toBe('apns-123');
   });
 
+  test('a token registered while the page is open shows up', async () => {
+    mockDeviceToken.mockRejectedValue(new Error('no token'));
+    await mountScreens([DevelopmentSetting] as StackScreen[]);
+    await flush();
+    expect(screen.getByTestId('development-push-token')).toHaveTextContent('');
+    await act(async () => {
+      notificationManager.token = { type: 'expo', data: 'ExponentPushToken[late]' };
+    });
+    expect(screen.getByTestId('development-push-token')).toHaveTextContent(
+      'ExponentPushToken[late]',
+    );
+  });
+
   test('the registered push token is shown and copied', async () => {
     mockDeviceToken.mockRejectedValue(new Error('no token'));
     notificationManager.token = { type: 'expo', data: 'ExponentPushToken[abc]' };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { currentEnv, envPresets, type EnvName } from '@/app/env';
@@ -81,7 +81,10 @@ export function DevelopmentSettingPage() {
   const dispatch = useThunkDispatch();
   const [permissions, setPermissions] = useState<{ notification?: unknown }>({});
   const [deviceToken, setDeviceToken] = useState<{ type: string; data: unknown } | undefined>();
-  const pushToken = notificationManager.token?.data;
+  const pushToken = useSyncExternalStore(
+    notificationManager.subscribeToken,
+    () => notificationManager.token,
+  )?.data;
 
   useEffect(() => {
     let alive = true;
