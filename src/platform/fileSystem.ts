@@ -39,6 +39,15 @@ export const fileSystem: FileSystemService = {
   },
   async resolveUrl(url) {
     const reply = await fetch(url, { method: 'HEAD', redirect: 'manual' });
+    // A redirect names its target in its Location header; the reply's own url is the asked one.
+    const location = reply.headers?.get?.('location');
+    if (location) {
+      try {
+        return new URL(location, url).href;
+      } catch {
+        // An unreadable Location leaves the asked address.
+      }
+    }
     return reply.url || url;
   },
   async downloadToDocuments(url, name) {
