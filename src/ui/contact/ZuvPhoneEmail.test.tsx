@@ -12,7 +12,9 @@ import { toastOverlay } from '@/ui/toastOverlay';
 
 import {
   ContactAction,
+  MSG_CALL_FAILED,
   MSG_COPIED,
+  MSG_COPY_FAILED,
   MSG_INVALID_PHONE,
   mergeDeep,
   MSG_NO_PERMISSIONS,
@@ -104,6 +106,46 @@ describe('ZuvPhoneEmail', () => {
     await choose('Copy');
     expect(fakeClipboard.text).toBe(PHONE);
     expect(toastOverlay.current()).toMatchObject({ kind: 'success', text: MSG_COPIED });
+  });
+
+  // A rejection that nobody catches would reach the runtime instead of the user.
+  let unhandled: jest.Mock;
+  beforeEach(() => {
+    unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', unhandled);
+  });
+  const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+
+  test.each([
+    ['call', ContactAction.call, () => jest.spyOn(fakeLinking, 'openURL'), MSG_CALL_FAILED],
+    ['copy', ContactAction.copy, () => jest.spyOn(fakeClipboard, 'setString'), MSG_COPY_FAILED],
+  ])('a failing %s shows the failure toast, not a success', async (_name, type, spy, text) => {
+    spy().mockRejectedValue(new Error('not available'));
+    await show({ value: PHONE, mode: 'action-inline', type });
+    await tap();
+    await settle();
+    expect(toastOverlay.current()).toMatchObject({ kind: 'fail', text });
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  test('a failing onBeforeAction opens nothing and is not left unhandled', async () => {
+    const onBeforeAction = jest.fn(async () => {
+      throw new Error('refused');
+    });
+    await show({
+      value: 'ann@example.com',
+      mode: 'action-inline',
+      type: ContactAction.email,
+      onBeforeAction,
+    });
+    await tap();
+    expect(onBeforeAction).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(fakeMailComposer.drafts).toEqual([]);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 
   test('cancelling the sheet does nothing', async () => {

@@ -29,6 +29,8 @@ export type ContactMode = 'action-sheet' | 'action-inline' | 'action-none';
 export const MSG_NO_PERMISSIONS = 'no permissions';
 export const MSG_INVALID_PHONE = 'invalid phone number';
 export const MSG_COPIED = 'Copied to clipboard';
+export const MSG_CALL_FAILED = 'Unable to open the phone app.';
+export const MSG_COPY_FAILED = 'Unable to copy to clipboard.';
 
 /** What the message and e-mail actions take from the caller. */
 export interface ChatRoomParams {
@@ -110,9 +112,14 @@ export function ZuvPhoneEmail({
   const shown = children ?? <ZuvText style={[TS_16_ORANGE, style]}>{text || value}</ZuvText>;
   if (mode === 'action-none') return <>{shown}</>;
 
-  const chatParams = async (): Promise<ChatRoomParams> => {
+  // A failing onBeforeAction is the caller's own call, which has told its failure.
+  const chatParams = async (): Promise<ChatRoomParams | null> => {
     if (!onBeforeAction) return chatRoomParams;
-    return mergeDeep(chatRoomParams, await onBeforeAction());
+    try {
+      return mergeDeep(chatRoomParams, await onBeforeAction());
+    } catch {
+      return null;
+    }
   };
 
   const open = async (target: ChatRoomTarget) => {
@@ -130,10 +137,16 @@ export function ZuvPhoneEmail({
           await gotIt(MSG_INVALID_PHONE);
           return;
         }
-        await linking.openURL(`tel:${value}`);
+        try {
+          await linking.openURL(`tel:${value}`);
+        } catch {
+          // No phone app (a tablet, the web): say so rather than fail silently.
+          failToast(MSG_CALL_FAILED);
+        }
         return;
       case ContactAction.message: {
         const params = await chatParams();
+        if (!params) return;
         await open({
           channel: 'text',
           customerId: params.customerId,
@@ -144,6 +157,7 @@ export function ZuvPhoneEmail({
       }
       case ContactAction.email: {
         const params = await chatParams();
+        if (!params) return;
         await open({
           channel: 'email',
           email: value || params.email,
@@ -154,7 +168,12 @@ export function ZuvPhoneEmail({
         return;
       }
       case ContactAction.copy:
-        await clipboard.setString(value ?? '');
+        try {
+          await clipboard.setString(value ?? '');
+        } catch {
+          failToast(MSG_COPY_FAILED);
+          return;
+        }
         void toast('success', MSG_COPIED, T_SECOND);
         return;
     }
