@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/navigation/AppNavigator';
+import { sentry } from '@/platform/sentry';
 import { useNotificationResponse } from '@/push/useNotificationResponse';
 import { PersistGate, StoreProvider } from '@/store';
 import { COL_GRAY } from '@/styles';
@@ -40,8 +41,9 @@ export default function App() {
       </View>
     );
   }
+  const { TouchRecorder } = sentry;
   return (
-    <>
+    <TouchRecorder>
       {/* Android draws edge to edge, so the white page itself is the bar's ground. */}
       <StatusBar style="dark" />
       <SafeAreaProvider>
@@ -54,7 +56,7 @@ export default function App() {
         <ActionSheetHost />
         <ToastHost />
       </SafeAreaProvider>
-    </>
+    </TouchRecorder>
   );
 }
 

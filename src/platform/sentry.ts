@@ -1,6 +1,7 @@
 // The Sentry SDK, reached only through here. The HTTP client and persistence
 // report through crashReporting.ts, which sends to the same SDK.
 import * as Sentry from '@sentry/react-native';
+import type { ComponentType, ReactNode } from 'react';
 
 export type SentryEvent = Sentry.Event;
 export type SentryBreadcrumb = Sentry.Breadcrumb;
@@ -32,6 +33,8 @@ export interface SentryService {
   setUser(user: SentryUser | null): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, context?: { tags?: Record<string, string> }): void;
+  /** Wraps the application so that touches become breadcrumbs. */
+  TouchRecorder: ComponentType<{ children: ReactNode }>;
 }
 
 export const sentry: SentryService = {
@@ -61,4 +64,5 @@ export const sentry: SentryService = {
   captureException(error, context) {
     Sentry.captureException(error, context);
   },
+  TouchRecorder: Sentry.TouchEventBoundary as ComponentType<{ children: ReactNode }>,
 };

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type {
   NavigationTracing,
   SentryEvent,
@@ -22,6 +24,7 @@ export class FakeSentry implements SentryService {
   tags: Record<string, string> = {};
   captured: { error: unknown; context?: { tags?: Record<string, string> } }[] = [];
   tracings: FakeNavigationTracing[] = [];
+  TouchRecorder = ({ children }: { children: ReactNode }) => children;
 
   createNavigationTracing() {
     const tracing = new FakeNavigationTracing();
