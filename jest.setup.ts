@@ -7,6 +7,9 @@ import { fakePushService } from '@/platform/fakes/notifications';
 import { fakeSentry } from '@/platform/fakes/sentry';
 import { fakeWebBrowser } from '@/platform/fakes/webBrowser';
 
+// The drawer animates with reanimated, whose native half does not exist under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -18,8 +18,6 @@ import { PATH_HOME, PATH_WELCOME } from './paths';
 import { signInStore, type TestSession } from './testing/session';
 
 // The drawer animates through these; their native parts do not run under Jest.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Every registered screen is loaded; the web page's native view has no part here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // Start-up's own set-up works on the application's store; these tests bring theirs.
