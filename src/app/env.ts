@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appConstants, resolveHost } from '@/platform/appConstants';
+import { ConstantsDefault, resolveHost } from '@/platform/appConstants';
 import { updates } from '@/platform/updates';
 
 export type EnvName = 'test_2' | 'staging' | 'production';
@@ -17,7 +17,7 @@ export interface EnvPreset {
 const ENV_NAMES: readonly EnvName[] = ['test_2', 'staging', 'production'];
 
 function readPreset(env: EnvName): EnvPreset {
-  const p = appConstants.extra.presets?.[env];
+  const p = ConstantsDefault.extra.presets?.[env];
   return {
     env,
     apiHost: resolveHost(p?.apiHost),
@@ -45,7 +45,7 @@ export function releaseChannel(): string {
 /** Development client, or a feature/bugfix channel. */
 export function isDevelopment(
   channel: string = releaseChannel(),
-  devClient: boolean = appConstants.isDevClient,
+  devClient: boolean = ConstantsDefault.isDevClient,
 ): boolean {
   return devClient || channel.startsWith('feature-') || channel.startsWith('bugfix-');
 }
@@ -66,7 +66,7 @@ export const currentEnv: EnvPreset = {
 export const __IOS__ = Platform.OS === 'ios';
 export const __ANDROID__ = Platform.OS === 'android';
 
-const LEGACY_WEB_HOST = resolveHost(appConstants.extra.LEGACY_WEB_HOST);
+const LEGACY_WEB_HOST = resolveHost(ConstantsDefault.extra.LEGACY_WEB_HOST);
 
 /** The legacy application's URL scheme; its root address opens it. */
 export const V1_URL_SCHEME = 'zuvia-smart-schedule';
@@ -80,4 +80,4 @@ export const URL_PRIVACY_POLICY =
 export const URL_TERM_OF_USE =
   LEGACY_WEB_HOST + '/Application/BusinessApi/View/Html5/termsAndConditions.html';
 export const URL_SQUARE_DASHBOARD =
-  resolveHost(appConstants.extra.SQUARE_HOST) + '/dashboard/business/devices';
+  resolveHost(ConstantsDefault.extra.SQUARE_HOST) + '/dashboard/business/devices';

@@ -14,8 +14,8 @@ jest.mock('@/platform/appConstants', () => {
   });
   return {
     ...actual,
-    appConstants: {
-      ...actual.appConstants,
+    ConstantsDefault: {
+      ...actual.ConstantsDefault,
       extra: {
         presets: {
           test_2: preset('https://t2.api.test'),

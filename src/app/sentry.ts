@@ -4,7 +4,7 @@
 import { selectAccount, type AccountRecord } from '@/features/account/account';
 import { selectBusiness, type BusinessRecord } from '@/features/account/business';
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
-import { appConstants } from '@/platform/appConstants';
+import { ConstantsDefault } from '@/platform/appConstants';
 import {
   sentry,
   type SentryBreadcrumb,
@@ -30,12 +30,12 @@ export interface BuildSettings {
 
 export function currentBuild(): BuildSettings {
   return {
-    dsn: appConstants.extra.SENTRY_DSN ?? '',
+    dsn: ConstantsDefault.extra.SENTRY_DSN ?? '',
     channel: releaseChannel(),
-    devClient: appConstants.isDevClient,
-    nativeVersion: appConstants.nativeVersion ?? '',
-    nativeBuild: appConstants.nativeBuild ?? '',
-    buildId: appConstants.extra.BUILD_ID ?? '',
+    devClient: ConstantsDefault.isDevClient,
+    nativeVersion: ConstantsDefault.nativeVersion ?? '',
+    nativeBuild: ConstantsDefault.nativeBuild ?? '',
+    buildId: ConstantsDefault.extra.BUILD_ID ?? '',
   };
 }
 

@@ -2,7 +2,7 @@
 // the build's GOOGLE_MAPS_HOST. They are not the platform's API: no session headers,
 // no failure toast, so a failed search shows nothing of its own.
 import { currentEnv } from '@/app/env';
-import { appConstants, resolveHost } from '@/platform/appConstants';
+import { ConstantsDefault, resolveHost } from '@/platform/appConstants';
 import type { GoogleGeocodeResult } from '@/ui/device/geocode';
 
 import { appendQuery } from './query';
@@ -98,6 +98,6 @@ export class GoogleMapsClient {
 }
 
 export const googleMaps = new GoogleMapsClient(
-  () => resolveHost(appConstants.extra.GOOGLE_MAPS_HOST),
+  () => resolveHost(ConstantsDefault.extra.GOOGLE_MAPS_HOST),
   () => currentEnv.googleApiKey,
 );

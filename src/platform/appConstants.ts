@@ -27,7 +27,8 @@ export interface BuildExtra {
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildExtra>;
 
-export const appConstants = {
+/** The application's constants: the build's extra settings, versions, development client. */
+export const ConstantsDefault = {
   extra,
   appVersion: Constants.expoConfig?.version ?? '0.0.0',
   nativeVersion: Constants.nativeAppVersion ?? Constants.expoConfig?.version ?? '0.0.0',

@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 import { Platform } from 'react-native';
 
-import { appConstants } from './appConstants';
+import { ConstantsDefault } from './appConstants';
 
 /** Over-the-air updates of the application's logic. */
 export interface UpdateService {
@@ -12,7 +12,7 @@ export interface UpdateService {
 }
 
 export const updates: UpdateService = {
-  channel: (Updates.channel || appConstants.extra.RELEASE_CHANNEL) ?? null,
+  channel: (Updates.channel || ConstantsDefault.extra.RELEASE_CHANNEL) ?? null,
   async checkForUpdate() {
     if (Platform.OS === 'web' || !Updates.isEnabled) return { isAvailable: false };
     const result = await Updates.checkForUpdateAsync();

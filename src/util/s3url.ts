@@ -1,15 +1,18 @@
-import { appConstants } from '@/platform/appConstants';
+import { ConstantsDefault } from '@/platform/appConstants';
 
 const host = (value: string | undefined, fallback: string) =>
   (value || fallback).replace(/\/+$/, '');
 
 // The buckets that hold uploaded files, and the delivery hosts that serve them.
 export const AWS_HOST_S3_ZUVIA = host(
-  appConstants.extra.S3_HOST,
+  ConstantsDefault.extra.S3_HOST,
   'https://zuvia-uploads.s3.amazonaws.com',
 );
 export const AWS_HOST_S3_ZUVIA_NEW = 'https://zuvia-uploads-v2.s3.us-west-2.amazonaws.com';
-export const CDN_HOST_S3_ZUVIA = host(appConstants.extra.IMAGE_HOST, 'https://img.zuvia.example');
+export const CDN_HOST_S3_ZUVIA = host(
+  ConstantsDefault.extra.IMAGE_HOST,
+  'https://img.zuvia.example',
+);
 export const CDN_HOST_S3_ZUVIA_NEW = 'https://img2.zuvia.example';
 
 const REWRITES: readonly (readonly [string, string])[] = [

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { releaseChannel } from '@/app/env';
-import { appConstants } from '@/platform/appConstants';
+import { ConstantsDefault } from '@/platform/appConstants';
 
 export interface BuildFacts {
   channel: string;
@@ -46,10 +46,10 @@ function parseChannelVersion(raw: unknown): BuildFacts['channelVersion'] {
 export function currentBuildFacts(): BuildFacts {
   return {
     channel: releaseChannel(),
-    version: appConstants.nativeVersion,
-    build: appConstants.nativeBuild,
-    channelVersion: parseChannelVersion(appConstants.extra.RELEASE_CHANNEL_VERSION),
-    buildId: appConstants.extra.BUILD_ID || undefined,
+    version: ConstantsDefault.nativeVersion,
+    build: ConstantsDefault.nativeBuild,
+    channelVersion: parseChannelVersion(ConstantsDefault.extra.RELEASE_CHANNEL_VERSION),
+    buildId: ConstantsDefault.extra.BUILD_ID || undefined,
     platform: Platform.OS,
   };
 }

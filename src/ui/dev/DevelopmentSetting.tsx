@@ -7,7 +7,7 @@ import { LK_ENV, LK_IS_RELOAD } from '@/app/storageKeys';
 import { noop, sleep, T_SECOND } from '@/app/time';
 import { sessionBox, sessionSecretsSettled } from '@/features/account/session';
 import { createStackScreen } from '@/navigation/screens';
-import { appConstants } from '@/platform/appConstants';
+import { ConstantsDefault } from '@/platform/appConstants';
 import { clipboard } from '@/platform/clipboard';
 import { getDevicePushToken } from '@/platform/devicePushToken';
 import { pushService } from '@/platform/notifications';
@@ -129,7 +129,7 @@ export function DevelopmentSettingPage() {
         onPress={() => copy(deviceToken?.data).catch(noop)}
       />
       <Section title="PERMISSIONS" testID="development-permissions" text={json(permissions)} />
-      <Section title="CONSTANTS" testID="development-constants" text={json(appConstants)} />
+      <Section title="CONSTANTS" testID="development-constants" text={json(ConstantsDefault)} />
       <SafeBottom />
     </ScrollView>
   );
