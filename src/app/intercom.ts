@@ -44,45 +44,25 @@ function identityValues(state: RootState): unknown[] {
   ];
 }
 
+// The order of identityValues' list.
+const IDENTITY_KEYS: readonly (keyof IdentityValues)[] = [
+  'accountEmail',
+  'accountId',
+  'firstName',
+  'lastName',
+  'accountPhone',
+  'businessPhone',
+  'businessName',
+  'businessId',
+  'appType',
+  'isOwner',
+  'roleName',
+];
+
 function toIdentity(values: unknown[]): IdentityValues {
-  const [
-    accountEmail,
-    accountId,
-    firstName,
-    lastName,
-    accountPhone,
-    businessPhone,
-    businessName,
-    businessId,
-    appType,
-    isOwner,
-    roleName,
-  ] = values as [
-    string,
-    number,
-    string,
-    string,
-    string,
-    string,
-    string,
-    number,
-    number,
-    boolean,
-    string,
-  ];
-  return {
-    accountEmail,
-    accountId,
-    firstName,
-    lastName,
-    accountPhone,
-    businessPhone,
-    businessName,
-    businessId,
-    appType,
-    isOwner,
-    roleName,
-  };
+  return Object.fromEntries(
+    IDENTITY_KEYS.map((key, i) => [key, values[i]]),
+  ) as unknown as IdentityValues;
 }
 
 export function messengerUser(
