@@ -75,3 +75,24 @@ test('choices already in the pending business are not replaced by the phone', as
     timezoneName: 'America/Toronto',
   });
 });
+
+test('the choices stand as country, time zone, date format, currency, then "Start"', async () => {
+  fakeLocalization.locale = { regionCode: 'US', timeZone: 'America/New_York' };
+  await defaultsOf(await mount());
+  const order = [
+    'preference-country',
+    'preference-timezone',
+    'business-date-format',
+    'preference-currency',
+    'create-business-start',
+  ];
+  const ids: string[] = [];
+  const walk = (node: { props?: { testID?: string }; children?: unknown[] } | string) => {
+    if (typeof node === 'string') return;
+    const id = node.props?.testID;
+    if (id && order.includes(id) && !ids.includes(id)) ids.push(id);
+    (node.children ?? []).forEach((c) => walk(c as never));
+  };
+  walk(screen.toJSON() as never);
+  expect(ids).toEqual(order);
+});

@@ -130,13 +130,15 @@ function CreateBusinessPreferenceView({ navigation }: { navigation: StackNavigat
         zones={zones}
         zoneItems={zoneItems}
         currencies={currencies}
-      />
-      <Select
-        testID="business-date-format"
-        label="Date format"
-        options={dateOptions}
-        value={model.get('dateFormatType')}
-        onChangeText={(v) => model.set('dateFormatType', Number(v))}
+        beforeCurrency={
+          <Select
+            testID="business-date-format"
+            label="Date format"
+            options={dateOptions}
+            value={model.get('dateFormatType')}
+            onChangeText={(v) => model.set('dateFormatType', Number(v))}
+          />
+        }
       />
       <BlockButton
         testID="create-business-start"

@@ -49,6 +49,8 @@ export interface PreferenceSelectsProps {
   zoneItems: readonly TimezoneItem[];
   currencies: readonly CurrencyItem[];
   labels?: { country: string; timezone: string; currency: string };
+  /** Drawn between the time zone and the currency. */
+  beforeCurrency?: React.ReactNode;
 }
 
 const CREATE_LABELS = { country: 'Country', timezone: 'Time zone', currency: 'Currency' };
@@ -61,6 +63,7 @@ export function PreferenceSelects({
   zoneItems,
   currencies,
   labels = CREATE_LABELS,
+  beforeCurrency,
 }: PreferenceSelectsProps) {
   return (
     <>
@@ -92,6 +95,7 @@ export function PreferenceSelects({
             })) as never
         }
       />
+      {beforeCurrency}
       <SearchSelect<CurrencyItem>
         testID="preference-currency"
         label={labels.currency}
