@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { OWNER, signedInStorage } from './session';
+import { expect, navigateTo, test } from './fixtures';
+import { fillSignUp, OWNER, signedInStorage } from './session';
 import { DEMO_EMAIL, DEMO_PASSWORD, MULTI_EMAIL, RESET_CODE } from '../fake-api/seed';
 
 const WRONG_PASSWORD = 'Email or password error, please input correct information.';
-
-async function goTo(page: Page, key: string, params?: object) {
-  await page.waitForFunction(() => 'zuvDev' in globalThis);
-  await page.evaluate(
-    ([name, p]) =>
-      (
-        globalThis as unknown as { zuvDev: { navigate(n: string, p?: object): boolean } }
-      ).zuvDev.navigate(name as string, p as object),
-    [key, params] as const,
-  );
-}
 
 async function signIn(page: Page, email: string, password: string, remember = false) {
   await page.getByTestId('sign-in-email').fill(email);
@@ -79,7 +68,7 @@ test.describe('signing in', () => {
     await signIn(page, DEMO_EMAIL, DEMO_PASSWORD, true);
     await expect(page.getByTestId('calendar-view')).toBeVisible();
 
-    await goTo(page, '/account/setting');
+    await navigateTo(page, '/account/setting');
     await expect(page.getByTestId('account-first-name')).toHaveValue('Dana');
     // An unsaved edit does not hold the sign-out back.
     await page.getByTestId('account-first-name').fill('Dan');
@@ -108,12 +97,7 @@ test.describe('signing up and passwords', () => {
     fake,
   }) => {
     const page = await openApp();
-    await page.getByTestId('welcome-sign-up').click();
-    await page.getByTestId('sign-up-first-name').fill('Riley');
-    await page.getByTestId('sign-up-last-name').fill('Stone');
-    await page.getByTestId('sign-up-email').fill('riley@zuvia.example');
-    await page.getByTestId('sign-up-password').fill('12345');
-    await page.getByTestId('sign-up-submit').click();
+    await fillSignUp(page, 'riley@zuvia.example', '12345', 'Riley', 'Stone');
     await expect(page.getByText('Password should more than 6 characters.')).toBeVisible();
 
     await page.getByTestId('sign-up-password').fill('riley-secret');
@@ -176,7 +160,7 @@ test.describe('signing up and passwords', () => {
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await goTo(page, '/account/setting');
+    await navigateTo(page, '/account/setting');
     await page.getByTestId('account-password').click();
 
     await page.getByTestId('password-old').fill('wrong-old');
@@ -232,7 +216,7 @@ test.describe('security lock', () => {
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await goTo(page, '/account/security/lock/setting');
+    await navigateTo(page, '/account/security/lock/setting');
     await page.getByTestId('security-lock-switch').click();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('ZUV_STATE') ?? ''))
@@ -259,7 +243,7 @@ test.describe('security lock', () => {
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await goTo(page, '/account/security/lock/setting');
+    await navigateTo(page, '/account/security/lock/setting');
     await page.getByTestId('security-lock-switch').click();
 
     await sendToBackgroundAndBack(page);
@@ -279,7 +263,7 @@ test.describe('account switching', () => {
     await signIn(page, MULTI_EMAIL, DEMO_PASSWORD);
     await expect(page.getByTestId('calendar-view')).toBeVisible();
 
-    await goTo(page, '/account/switch/business');
+    await navigateTo(page, '/account/switch/business');
     await expect(page.getByTestId('switch-business-2003')).toContainText('Current');
     await page.getByTestId('switch-business-2002').click();
     await expect(page.getByTestId('dialog')).toContainText(
@@ -289,7 +273,7 @@ test.describe('account switching', () => {
     await expect(page.getByTestId('calendar-view')).toBeVisible();
     expect(fake.api.state.accounts.find((a) => a.email === MULTI_EMAIL)?.lastBusinessId).toBe(2002);
 
-    await goTo(page, '/account/switch/business');
+    await navigateTo(page, '/account/switch/business');
     await expect(page.getByTestId('switch-business-2002')).toContainText('Current');
     await expect(page.getByTestId('switch-business-2003')).not.toContainText('Current');
   });
@@ -297,11 +281,11 @@ test.describe('account switching', () => {
   test('switching account signs in as the linked account', async ({ openApp, fake }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await goTo(page, '/account/switch/account');
+    await navigateTo(page, '/account/switch/account');
     await expect(page.getByTestId('switch-account-current')).toContainText(DEMO_EMAIL);
     await page.getByTestId('switch-account-1002').click();
     await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await goTo(page, '/account/setting');
+    await navigateTo(page, '/account/setting');
     await expect(page.getByTestId('account-email')).toHaveValue(MULTI_EMAIL);
   });
 });

@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { OWNER, signedInStorage } from './session';
+import { expect, navigateTo, test } from './fixtures';
+import { fillSignUp, openSettings, OWNER, signedInStorage } from './session';
 
 test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
 
-async function goTo(page: Page, key: string, params?: object) {
-  await page.waitForFunction(() => 'zuvDev' in globalThis);
-  await page.evaluate(
-    ([name, p]) =>
-      (
-        globalThis as unknown as { zuvDev: { navigate(n: string, p?: object): boolean } }
-      ).zuvDev.navigate(name as string, p as object),
-    [key, params] as const,
-  );
-}
-
 const switchOf = (page: Page, id: string) => page.getByTestId(id).getByRole('switch');
-
-// An open page can hold the fake API's connections and keep its shutdown waiting.
-test.afterEach(async ({ page }) => {
-  await page.close();
-});
 
 test.describe('creating a business', () => {
   test('a new account creates its business and reaches home, then sets it up', async ({
@@ -29,12 +13,7 @@ test.describe('creating a business', () => {
     fake,
   }) => {
     const page = await openApp();
-    await page.getByTestId('welcome-sign-up').click();
-    await page.getByTestId('sign-up-first-name').fill('Riley');
-    await page.getByTestId('sign-up-last-name').fill('Stone');
-    await page.getByTestId('sign-up-email').fill('riley@zuvia.example');
-    await page.getByTestId('sign-up-password').fill('riley-secret');
-    await page.getByTestId('sign-up-submit').click();
+    await fillSignUp(page, 'riley@zuvia.example', 'riley-secret', 'Riley', 'Stone');
 
     // First step: the name, and the address through the place search.
     await expect(page.getByTestId('create-business')).toBeVisible();
@@ -71,7 +50,7 @@ test.describe('creating a business', () => {
     });
 
     // A tax and a client tag.
-    await goTo(page, '/business/tax/list');
+    await navigateTo(page, '/business/tax/list');
     await page.getByTestId('tax-add').click();
     await page.getByTestId('tax-name').fill('State tax');
     await page.getByTestId('tax-rate').fill('7.255');
@@ -83,7 +62,7 @@ test.describe('creating a business', () => {
     // would land on whatever screen the test opened in the meantime.
     await expect(page.getByTestId('tax-edit')).toHaveCount(0);
 
-    await goTo(page, '/business/client/tags');
+    await navigateTo(page, '/business/client/tags');
     await page.getByTestId('tag-add').click();
     await page.getByTestId('tag-name').fill('Loves treats');
     await page.getByTestId('header-right').last().click();
@@ -91,12 +70,12 @@ test.describe('creating a business', () => {
     await expect(page.getByTestId('tag-edit')).toHaveCount(0);
 
     // Holidays show in the business's date format; a new date format shows at once.
-    await goTo(page, '/business/holiday/setting');
+    await navigateTo(page, '/business/holiday/setting');
     const year = new Date().getFullYear();
     await expect(page.getByTestId('holiday-row-0')).toContainText('New Year');
     await expect(page.getByTestId('holiday-date-0')).toHaveText(`01/01/${year}`);
 
-    await goTo(page, '/business/preference');
+    await navigateTo(page, '/business/preference');
     await page.getByTestId('preference-date-format').click();
     await page.getByText('YYYY-MM-DD', { exact: true }).click();
     await page.getByTestId('header-right').last().click();
@@ -114,7 +93,7 @@ test.describe('creating a business', () => {
       .poll(() => fake.api.log.filter((r) => r.endpoint === 'POST/business/holiday').length)
       .toBe(1);
     await page.reload();
-    await goTo(page, '/business/holiday/setting');
+    await navigateTo(page, '/business/holiday/setting');
     await expect(page.getByTestId('holiday-row-0')).toBeVisible();
     await expect(switchOf(page, 'holiday-switch-0')).not.toBeChecked();
     await expect(switchOf(page, 'holiday-switch-1')).toBeChecked();
@@ -122,12 +101,7 @@ test.describe('creating a business', () => {
 });
 
 async function signUp(page: Page, email: string) {
-  await page.getByTestId('welcome-sign-up').click();
-  await page.getByTestId('sign-up-first-name').fill('Kim');
-  await page.getByTestId('sign-up-last-name').fill('Ward');
-  await page.getByTestId('sign-up-email').fill(email);
-  await page.getByTestId('sign-up-password').fill('kim-secret');
-  await page.getByTestId('sign-up-submit').click();
+  await fillSignUp(page, email, 'kim-secret');
   await expect(page.getByTestId('create-business')).toBeVisible();
 }
 
@@ -161,7 +135,7 @@ test.describe('business settings of the demo owner', () => {
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await goTo(page, '/business/setting');
+    await navigateTo(page, '/business/setting');
     await page.getByTestId('business-setting-profile').click();
     await expect(page.getByTestId('profile-business-name')).toHaveValue(
       'Wag & Wash Mobile Grooming',
@@ -202,7 +176,7 @@ test.describe('business settings of the demo owner', () => {
   test('a tag is edited and removed; a closed date is added', async ({ openApp, fake }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await goTo(page, '/business/client/tags');
+    await navigateTo(page, '/business/client/tags');
     const list = page.getByTestId('tag-list');
     await expect(list).toContainText('Senior dog');
 
@@ -232,7 +206,7 @@ test.describe('business settings of the demo owner', () => {
     await expect(list).not.toContainText('Older dog');
     expect(tag[2001].tags.map((t) => t.name)).toEqual(['VIP', 'Needs muzzle']);
 
-    await goTo(page, '/business/closed/date/list');
+    await navigateTo(page, '/business/closed/date/list');
     await expect(page.getByTestId('closed-date-list')).toContainText(
       '08/10/2026\u00a0-\u00a008/14/2026',
     );
@@ -261,8 +235,7 @@ test.describe('business settings of the demo owner', () => {
     fake,
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
-    await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
-    await page.getByTestId('drawer-settings').click();
+    await openSettings(page);
     await page.getByTestId('setting-row-business').click();
     await expect(page.getByTestId('business-setting')).toBeVisible();
     await page.getByTestId('business-setting-sources').click();

@@ -4,6 +4,18 @@ import { distDir } from './global-setup';
 import { startFakeApi, type RunningFakeApi } from '../fake-api/core';
 import { allRoutes } from '../fake-api/routes';
 
+/** Goes straight to the screen of a path key (web test builds expose `zuvDev`). */
+export async function navigateTo(page: Page, key: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => 'zuvDev' in globalThis);
+  await page.evaluate(
+    ([name, p]) =>
+      (
+        globalThis as unknown as { zuvDev: { navigate(n: string, p?: object): boolean } }
+      ).zuvDev.navigate(name as string, p as object),
+    [key, params] as const,
+  );
+}
+
 export interface Fixtures {
   /** A fake API with fresh seed data on a free loopback port, serving the exported app. */
   fake: RunningFakeApi;
@@ -38,14 +50,7 @@ export const test = base.extend<Fixtures>({
   openScreen: async ({ page, openApp }, use) => {
     await use(async (key, params) => {
       await openApp();
-      await page.waitForFunction(() => 'zuvDev' in globalThis);
-      await page.evaluate(
-        ([name, p]) =>
-          (
-            globalThis as unknown as { zuvDev: { navigate(n: string, p?: object): boolean } }
-          ).zuvDev.navigate(name as string, p as object),
-        [key, params] as const,
-      );
+      await navigateTo(page, key, params);
       return page;
     });
   },

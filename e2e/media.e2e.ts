@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import { galleryTable } from '../fake-api/routes/gallery';
 
@@ -10,15 +10,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8Dwn4EBCzAxMDAwAAAjBAP/0yhi4QAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function goTo(page: Page, key: string) {
-  await page.waitForFunction(() => 'zuvDev' in globalThis);
-  await page.evaluate(
-    (name) =>
-      (globalThis as unknown as { zuvDev: { navigate(n: string): boolean } }).zuvDev.navigate(name),
-    key,
-  );
-}
 
 /** Scrolls the list to its end, as a finger flicking down would. */
 async function scrollToEnd(page: Page) {
@@ -40,7 +31,7 @@ test.describe('pictures', () => {
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await goTo(page, MISC);
+    await navigateTo(page, MISC);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('misc-pick-image').click();

@@ -1,5 +1,7 @@
 // A signed-in phone for end-to-end tests: the stored ids and the tokens in the
 // secure store's web fallback, with an account token the fake API has issued.
+import { expect, type Page } from '@playwright/test';
+
 import type { RunningFakeApi } from '../fake-api/core';
 import { issueAccountToken } from '../fake-api/seed';
 
@@ -25,4 +27,27 @@ export function signedInStorage(fake: RunningFakeApi, who: SignedIn): Record<str
     ZUV_SECRET_ZUV_ACCOUNT_TOKEN: issueAccountToken(fake.api.state, who.accountId),
     ZUV_SECRET_ZUV_STAFF_TOKEN: staff.token,
   };
+}
+
+/** From the welcome screen: fills and sends the sign-up form. */
+export async function fillSignUp(
+  page: Page,
+  email: string,
+  password: string,
+  first = 'Kim',
+  last = 'Ward',
+): Promise<void> {
+  await page.getByTestId('welcome-sign-up').click();
+  await page.getByTestId('sign-up-first-name').fill(first);
+  await page.getByTestId('sign-up-last-name').fill(last);
+  await page.getByTestId('sign-up-email').fill(email);
+  await page.getByTestId('sign-up-password').fill(password);
+  await page.getByTestId('sign-up-submit').click();
+}
+
+/** From the calendar: the drawer's "Settings" entry. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
+  await page.getByTestId('drawer-settings').click();
+  await expect(page.getByTestId('setting-screen')).toBeVisible();
 }

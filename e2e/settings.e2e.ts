@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-import { GROOMER, OWNER, signedInStorage } from './session';
+import { expect, navigateTo, test } from './fixtures';
+import { GROOMER, openSettings, OWNER, signedInStorage } from './session';
 import { closePage, PAGE_WEB_VIEW_CLOSE } from '../fake-api/routes/payment';
 
 const OWNER_ROWS = [
@@ -29,18 +29,6 @@ const OWNER_ROWS = [
   'arrival-window',
   'version',
 ];
-
-async function openSettings(page: Page) {
-  await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
-  await page.getByTestId('drawer-settings').click();
-  await expect(page.getByTestId('setting-screen')).toBeVisible();
-}
-
-// The fake API shuts down before the page does; an open page can hold its
-// connections and keep the shutdown waiting.
-test.afterEach(async ({ page }) => {
-  await page.close();
-});
 
 const row = (page: Page, name: string) => page.getByTestId(`setting-row-${name}`);
 
@@ -165,11 +153,7 @@ test.describe('development screens', () => {
     await expect(page.getByTestId('development-env-preset')).toContainText('"env": "test_2"');
     await expect(page.getByTestId('development-constants')).toContainText('"BUILD_ID": "local"');
 
-    await page.evaluate(() =>
-      (globalThis as unknown as { zuvDev: { navigate(name: string): void } }).zuvDev.navigate(
-        '/development/component/list',
-      ),
-    );
+    await navigateTo(page, '/development/component/list');
     for (const name of [
       'zuvinput',
       'zuvbutton',
