@@ -6,7 +6,7 @@ import { isNormal } from '@/features/account/session';
 import { selectStaff, selectStaffRole } from '@/features/account/staff';
 import { crashReporter } from '@/platform/crashReporting';
 import { messenger, type MessengerUser } from '@/platform/intercom';
-import { autorun, type RootState, type ZuvStore } from '@/store';
+import { watchStore, type RootState, type ZuvStore } from '@/store';
 import { printName } from '@/util/text';
 
 import { buildAttributes, type BuildAttributes } from './sentry';
@@ -112,7 +112,8 @@ export function initIntercom(store: ZuvStore): () => Promise<void> {
   let queue: Promise<void> = Promise.resolve();
   let latest = 0;
 
-  const run = autorun(
+  watchStore(
+    store,
     (state: RootState) => identityValues(state),
     (...values: unknown[]) => {
       const turn = ++latest;
@@ -127,8 +128,6 @@ export function initIntercom(store: ZuvStore): () => Promise<void> {
         }
       });
     },
-    [store.getState()],
   );
-  store.subscribe(() => run(store.getState()));
   return () => queue;
 }

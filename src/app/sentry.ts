@@ -11,7 +11,7 @@ import {
   type SentryEvent,
   type SentryUser,
 } from '@/platform/sentry';
-import { autorun, type RootState, type ZuvStore } from '@/store';
+import { watchStore, type RootState, type ZuvStore } from '@/store';
 import { printName } from '@/util/text';
 
 import { releaseChannel } from './env';
@@ -143,7 +143,8 @@ export function initSentry(store: ZuvStore, build: BuildSettings = currentBuild(
     },
   }));
 
-  const run = autorun(
+  watchStore(
+    store,
     (state: RootState) =>
       [selectAccount()(state), selectBusiness()(state), state[currentBusinessIdBox.name]] as [
         AccountRecord,
@@ -152,7 +153,5 @@ export function initSentry(store: ZuvStore, build: BuildSettings = currentBuild(
       ],
     // The current id, even while its business record has not arrived yet.
     (account, business, businessId) => sentry.setUser(reportedUser(account, business, businessId)),
-    [store.getState()],
   );
-  store.subscribe(() => run(store.getState()));
 }

@@ -12,7 +12,7 @@ import {
 } from '@/features/account/session';
 import { getMessageSummary, getNotificationSummary } from '@/features/messages/summaryThunks';
 import { ErrorCodes, type ErrorListener } from '@/http';
-import { autorun, type RootState, type ZuvStore } from '@/store';
+import { watchStore, type RootState, type ZuvStore } from '@/store';
 
 import { pendingNavigationBox } from './pendingNavigation';
 
@@ -55,16 +55,15 @@ function quietly(result: unknown): void {
 
 /** Loads both summaries each time the current business becomes a server-given one. */
 export function watchSummaries(store: ZuvStore): () => void {
-  const run = autorun(
+  return watchStore(
+    store,
     (state: RootState): [number] => [state[currentBusinessIdBox.name] as number],
     (businessId) => {
       if (!isNormal(businessId)) return;
       quietly(store.dispatch(getNotificationSummary(businessId)));
       quietly(store.dispatch(getMessageSummary(businessId)));
     },
-    [store.getState()],
   );
-  return store.subscribe(() => run(store.getState()));
 }
 
 /**
@@ -86,16 +85,15 @@ export function watchPendingNavigation(
     if (!navigate(pending.action)) return;
     store.dispatch(pendingNavigationBox.setState(null));
   };
-  const run = autorun(
+  const stopStore = watchStore(
+    store,
     (state: RootState): unknown[] => [
       state[pendingNavigationBox.name],
       state[currentBusinessIdBox.name],
       state[currentAccountIdBox.name],
     ],
     (..._changed: unknown[]) => attempt(),
-    [store.getState()],
   );
-  const stopStore = store.subscribe(() => run(store.getState()));
   const stopRetry = retryOn?.(attempt);
   return () => {
     stopStore();

@@ -1,12 +1,13 @@
 import { selectMessageSummary, selectNotificationUnreadCount } from '@/features/messages/summary';
 import { crashReporter } from '@/platform/crashReporting';
-import { autorun, type RootState, type ZuvStore } from '@/store';
+import { watchStore, type RootState, type ZuvStore } from '@/store';
 
 import { notificationManager } from './NotificationManager';
 
 /** Keeps the icon's badge at the unread messages plus the unread notifications. */
 export function initBadge(store: ZuvStore): () => void {
-  const run = autorun(
+  return watchStore(
+    store,
     (state: RootState) =>
       [selectMessageSummary()(state).totalUnread, selectNotificationUnreadCount()(state)] as [
         number,
@@ -18,7 +19,5 @@ export function initBadge(store: ZuvStore): () => void {
         crashReporter.captureException(error, { tags: { where: 'push.badge' } });
       });
     },
-    [store.getState()],
   );
-  return store.subscribe(() => run(store.getState()));
 }

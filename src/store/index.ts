@@ -10,3 +10,4 @@ export * from './persist';
 export * from './PersistGate';
 export * from './store';
 export * from './thunk';
+export * from './watch';
