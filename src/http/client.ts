@@ -72,10 +72,6 @@ export class HttpReplyError<B = unknown> extends Error implements HttpReply<B> {
   }
 }
 
-export function isHttpReply(value: unknown): value is HttpReplyError {
-  return value instanceof HttpReplyError;
-}
-
 /**
  * Gets the user's message, the transport's error (when no reply came) and the reply
  * (when one came); returns true when it has dealt with the failure.

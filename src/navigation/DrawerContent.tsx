@@ -37,6 +37,7 @@ import { printName } from '@/util/text';
 
 import { PATH_SETTING } from './paths';
 import type { RoutePath } from './RoutePath';
+import { quietly } from './watchers';
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
 
@@ -118,11 +119,6 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
 ];
 
-const ignore = (where: string) => (error: unknown) => {
-  // The HTTP client's listeners have shown a failed load already.
-  if (where === 'messenger') crashReporter.captureException(error, { tags: { where } });
-};
-
 /** The drawer's side menu: who is signed in, the permitted entries with their dots. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const dispatch = useThunkDispatch();
@@ -151,7 +147,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   useEffect(() => {
     if (isNormal(businessId)) {
-      Promise.resolve(dispatch(getClockInOutSetting())).catch(ignore('clockIn'));
+      quietly(dispatch(getClockInOutSetting()));
     }
   }, [businessId, dispatch]);
 
@@ -162,8 +158,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     const was = lastStatus.current;
     lastStatus.current = status;
     if (status !== 'open' || was === 'open') return;
-    Promise.resolve(dispatch(getNotificationSummary())).catch(ignore('summary'));
-    Promise.resolve(dispatch(getMessageSummary())).catch(ignore('summary'));
+    quietly(dispatch(getNotificationSummary()));
+    quietly(dispatch(getMessageSummary()));
   }, [status, dispatch]);
 
   const dots: Partial<Record<DrawerEntryLabel, boolean>> = {
@@ -179,7 +175,9 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       messenger
         .displayMessenger()
         .then(() => navigation.dispatch(DrawerActions.closeDrawer()))
-        .catch(ignore('messenger'));
+        .catch((error: unknown) =>
+          crashReporter.captureException(error, { tags: { where: 'messenger' } }),
+        );
       return;
     }
     setSelected(entry.label);

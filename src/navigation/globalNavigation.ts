@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 
-import { goBackAction, popAction } from './RoutePath';
+import { popAction } from './RoutePath';
 
 /** The root navigation container; empty until the app navigator mounts it. */
 export const globalNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -15,13 +15,6 @@ export function dispatchGlobal(action: NavigationAction): boolean {
 /** The current route's name (a path key), empty before the navigator is ready. */
 export function currentRouteName(): string {
   return globalNavigation.isReady() ? (globalNavigation.getCurrentRoute()?.name ?? '') : '';
-}
-
-/** Back one screen from code outside screens, when there is one to go back to. */
-export function goBackGlobal(): boolean {
-  if (!globalNavigation.isReady() || !globalNavigation.canGoBack()) return false;
-  globalNavigation.dispatch(goBackAction());
-  return true;
 }
 
 /** Close the top n screens from code outside screens. */

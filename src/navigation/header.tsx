@@ -10,19 +10,11 @@ import {
   VS_NAV_RIGHT,
   VS_ZUV_RIGHT,
 } from '@/styles';
+import { useLatest } from '@/ui/hooks';
 import { IconBack, IconClose } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { useStackNavigation } from './screens';
-
-/** The newest value, for callbacks handed out once. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export interface HeaderRightProps {
   onPress?: () => void;

@@ -1,7 +1,8 @@
 import { type EventArg, type NavigationAction } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { noop } from '@/app/time';
+import { useLatest } from '@/ui/hooks';
 
 import { useCommonNavigation } from './screens';
 
@@ -10,16 +11,13 @@ export type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: Navigat
 /** Listens for this screen's removal (back, pop, reset); the newest handler is called. */
 export function useBeforeRemove(handler: (event: BeforeRemoveEvent) => void) {
   const navigation = useCommonNavigation();
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) =>
         latest.current(e as unknown as BeforeRemoveEvent),
       ),
-    [navigation],
+    [navigation, latest],
   );
 }
 

@@ -48,8 +48,8 @@ export function watchSecurityLock(
   return () => subscription.remove();
 }
 
-function quietly(result: unknown): void {
-  // A failed load has reached the HTTP client's listeners; the dots just stay as they are.
+/** A failed load has reached the HTTP client's listeners already; nothing more to say. */
+export function quietly(result: unknown): void {
   Promise.resolve(result).catch(() => undefined);
 }
 

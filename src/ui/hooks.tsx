@@ -20,7 +20,7 @@ type AnyFn = (...args: any[]) => any;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** The newest value, for callbacks handed out once. */
-function useLatest<T>(value: T) {
+export function useLatest<T>(value: T) {
   const ref = useRef(value);
   useLayoutEffect(() => {
     ref.current = value;

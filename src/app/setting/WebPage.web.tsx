@@ -1,5 +1,7 @@
-import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
+import { useLatest } from '@/ui/hooks';
 
 import type { WebPageProps } from './WebPage.types';
 
@@ -22,10 +24,7 @@ function sameOriginFacts(frame: HTMLIFrameElement | null) {
  */
 export function WebPage({ url, onPageState, onMessage }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ onPageState, onMessage });
-  useLayoutEffect(() => {
-    latest.current = { onPageState, onMessage };
-  });
+  const latest = useLatest({ onPageState, onMessage });
 
   useEffect(() => {
     latest.current.onPageState({ title: undefined, address: url, loading: true });
@@ -35,7 +34,7 @@ export function WebPage({ url, onPageState, onMessage }: WebPageProps) {
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [url]);
+  }, [url, latest]);
 
   const onLoad = () => {
     const facts = sameOriginFacts(frame.current);

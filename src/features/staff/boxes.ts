@@ -1,4 +1,4 @@
-import { clockInBoxes } from './clockIn';
+import { clockInSettingMapBox } from './clockIn';
 
 /** The boxes of staff and clock-in, for the application's list of boxes. */
-export const staffFeatureBoxes = [...clockInBoxes];
+export const staffFeatureBoxes = [clockInSettingMapBox];

@@ -47,5 +47,3 @@ export const getClockInOutSetting = action(async (dispatch, select, businessId?:
   ]);
   return reply;
 });
-
-export const clockInBoxes = [clockInSettingMapBox];
