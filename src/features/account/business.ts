@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
 
+import { initDateLibrary } from '@/app/dateLibrary';
+import { T_DAY } from '@/app/time';
 import {
   createBox,
   createEntityMapBox,
@@ -11,6 +11,8 @@ import {
   OwnList,
   selector,
 } from '@/store';
+import { MondayFirstWeekDayList, SundayFirstWeekDayList, TIME_MIN_VALID } from '@/util/constants';
+import { timeIsSame } from '@/util/date';
 
 import {
   formatNumber,
@@ -20,12 +22,7 @@ import {
 } from './numberFormat';
 import { currentBusinessIdBox, ID_ANONYMOUS } from './session';
 
-dayjs.extend(utc);
-dayjs.extend(customParseFormat);
-
-/** 3650 days: an instant below it is "not set" where a formatter is asked to check. */
-const TIME_MIN_VALID = 315_360_000_000;
-const DAY_MS = 86_400_000;
+initDateLibrary();
 
 export const BusinessType = createEnum({
   GroomingMobile: [0, 'Grooming mobile'],
@@ -112,8 +109,8 @@ export function registerNumberFormatPrefabs(): void {
 registerNumberFormatPrefabs();
 
 export const dayOfWeeks = Object.freeze({
-  sundayFirst: Object.freeze([0, 1, 2, 3, 4, 5, 6]),
-  mondayFirst: Object.freeze([1, 2, 3, 4, 5, 6, 0]),
+  sundayFirst: SundayFirstWeekDayList,
+  mondayFirst: MondayFirstWeekDayList,
 });
 
 export type DateValue = number | string | null | undefined;
@@ -265,9 +262,8 @@ export class BusinessRecord extends Entity({
     return dayjs().utcOffset();
   }
 
-  timeIsSame(a: number, b: number, unit: number = DAY_MS): boolean {
-    const shift = this.utcOffset() * 60_000;
-    return Math.floor((a + shift) / unit) === Math.floor((b + shift) / unit);
+  timeIsSame(a: number, b: number, unit: number = T_DAY): boolean {
+    return timeIsSame(a, b, this.utcOffset(), unit);
   }
 
   localDate(value: DateValue): Dayjs {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 
+import { initDateLibrary } from '@/app/dateLibrary';
 import { http, type ApiEnvelope } from '@/http';
 import {
   action,
@@ -15,7 +15,7 @@ import {
 import { badReply, dataList, isId, isRecord, omitEmpty, type Fields } from './reply';
 import { currentBusinessIdBox } from './session';
 
-dayjs.extend(utc);
+initDateLibrary();
 
 /** One period the business is closed. */
 export class ClosedDateRecord extends Entity({

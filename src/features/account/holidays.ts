@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
 
+import { initDateLibrary } from '@/app/dateLibrary';
+import { T_DAY } from '@/app/time';
 import { http } from '@/http';
 import { holidayTable, type PublicHoliday } from '@/platform/holidays';
 import { action, createDictBox, selector } from '@/store';
@@ -8,7 +9,7 @@ import { action, createDictBox, selector } from '@/store';
 import { dataList } from './reply';
 import { currentBusinessIdBox } from './session';
 
-dayjs.extend(utc);
+initDateLibrary();
 
 /** 64 bytes, one bit a day of the year: set means closed for a holiday. */
 export type HolidayConfig = readonly number[];
@@ -25,8 +26,6 @@ export const holidayConfigMapBox = createDictBox<HolidayConfig>('holidays', '<bu
 export const holidayKey = (businessId: number, year: number | string) =>
   `${businessId}-${String(year).padStart(4, '0')}`;
 
-const DAY_MS = 86_400_000;
-
 function parseDay(date: string): [number, number, number] | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
   return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : null;
@@ -36,10 +35,10 @@ function parseDay(date: string): [number, number, number] | null {
 export function dayOfYear(date: string): number {
   const p = parseDay(date);
   if (!p) return NaN;
-  return (Date.UTC(p[0], p[1] - 1, p[2]) - Date.UTC(p[0], 0, 1)) / DAY_MS + 1;
+  return (Date.UTC(p[0], p[1] - 1, p[2]) - Date.UTC(p[0], 0, 1)) / T_DAY + 1;
 }
 
-const daysInYear = (year: number) => (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1)) / DAY_MS;
+const daysInYear = (year: number) => (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1)) / T_DAY;
 
 /**
  * The days of the year from first to last in the chosen year's terms: a day of an
@@ -168,7 +167,7 @@ export function holidayRows(holidays: readonly PublicHoliday[]): HolidayRow[] {
   for (const h of holidays) {
     if (h.substitute) continue;
     const firstDay = String(h.date).split(' ')[0];
-    const days = Math.max(1, Math.ceil((h.end.getTime() - h.start.getTime()) / DAY_MS));
+    const days = Math.max(1, Math.ceil((h.end.getTime() - h.start.getTime()) / T_DAY));
     const lastDay = dayjs
       .utc(firstDay, 'YYYY-MM-DD')
       .add(days - 1, 'day')

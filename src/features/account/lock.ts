@@ -1,25 +1,22 @@
 // When the security lock covers the application. The lock asks for the account's
 // password, so it only makes sense while an account is signed in.
 import { PATH_HOME, PATH_WELCOME } from '@/navigation/paths';
-import type { RootState } from '@/store';
+import { selectBox, type RootState } from '@/store';
 
 import { PATH_SECURITY_LOCK } from './paths';
 import { currentAccountIdBox, currentBusinessIdBox, isNormal, securityLockBox } from './session';
 
-const boxState = <S>(state: RootState, box: { name: string; initialState: S }): S =>
-  (box.name in state ? state[box.name] : box.initialState) as S;
-
 /** The lock is on and an account is signed in: read from the state of this moment. */
 export function isLockRequired(state: RootState): boolean {
   return (
-    boxState(state, securityLockBox).enabled === true &&
-    isNormal(boxState(state, currentAccountIdBox))
+    selectBox(state, securityLockBox).enabled === true &&
+    isNormal(selectBox(state, currentAccountIdBox))
   );
 }
 
 /** The first screen the home navigator opens, without the lock. */
 export function homeRoute(state: RootState): string {
-  return isNormal(boxState(state, currentBusinessIdBox)) ? PATH_HOME.key : PATH_WELCOME.key;
+  return isNormal(selectBox(state, currentBusinessIdBox)) ? PATH_HOME.key : PATH_WELCOME.key;
 }
 
 /**
