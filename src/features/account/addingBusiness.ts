@@ -1,9 +1,8 @@
-import { http } from '@/http';
 import { action, createBox } from '@/store';
 
 import { BusinessSource, BusinessType } from './business';
 import { addBusiness, setCurrentBusiness, updateBusiness } from './businessThunks';
-import { isId, type Fields } from './reply';
+import { badReply, isId, type Fields } from './reply';
 import { currentAccountIdBox, sessionBox } from './session';
 import { getAccountInfo } from './thunks';
 
@@ -114,8 +113,7 @@ export const startBusiness = action(
       const businessId = data.businessId;
       const staffToken = data.staffToken;
       if (!isId(businessId) || typeof staffToken !== 'string' || !staffToken) {
-        http.handleError(MSG_BAD_CREATE_REPLY);
-        throw new Error(MSG_BAD_CREATE_REPLY);
+        badReply(MSG_BAD_CREATE_REPLY);
       }
       const accountId = select(currentAccountIdBox);
       created = { accountId, businessId, staffToken, currentSet: false, appTypeSet: false };

@@ -12,7 +12,7 @@ import {
   type EntityMap,
 } from '@/store';
 
-import { badReply, dataList, isId, isRecord, omitEmpty, type Fields } from './reply';
+import { badReply, dataList, isId, isRecord, omitEmpty, type Fields, rowIds } from './reply';
 import { currentBusinessIdBox } from './session';
 
 initDateLibrary();
@@ -57,8 +57,7 @@ function newestFirst<T>(items: readonly T[], start: (item: T) => string): T[] {
 export const getClosedDateList = action(async (dispatch, select, businessId?: number) => {
   const owner = businessId ?? select(currentBusinessIdBox);
   const rows = dataList(await http.swagger('GET/business/closedDate'));
-  if (!rows.every((row) => isId(row.id))) badReply();
-  const ordered = newestFirst(rows, (row) => String(row.startDate ?? ''));
+  const ordered = rowIds(newestFirst(rows, (row) => String(row.startDate ?? '')));
   dispatch([
     closedDateMapBox.mergeItems(
       rows.map((row) => ({
@@ -67,10 +66,7 @@ export const getClosedDateList = action(async (dispatch, select, businessId?: nu
         endDate: utcDateText(row.endDate),
       })),
     ),
-    businessClosedDateListBox.setList(
-      owner,
-      ordered.map((row) => row.id as number),
-    ),
+    businessClosedDateListBox.setList(owner, ordered),
   ]);
 });
 

@@ -1,7 +1,7 @@
 import { http, type ApiEnvelope } from '@/http';
 import { action, createEntityMapBox, createOwnListBox, Entity, OwnList, selector } from '@/store';
 
-import { badReply, dataList, isId, isRecord, omitEmpty } from './reply';
+import { badReply, dataList, isId, isRecord, omitEmpty, rowIds } from './reply';
 import { currentBusinessIdBox } from './session';
 
 /** How a client heard of the business. */
@@ -30,13 +30,10 @@ export interface ReferralSourceValues {
 export const getReferralSourceList = action(async (dispatch, select, businessId?: number) => {
   const owner = businessId ?? select(currentBusinessIdBox);
   const rows = dataList(await http.swagger('GET/customer/source'));
-  if (!rows.every((row) => isId(row.id))) badReply();
+  const ids = rowIds(rows);
   dispatch([
     referralSourceMapBox.mergeItems(rows.map(omitEmpty)),
-    businessReferralSourceListBox.setList(
-      owner,
-      rows.map((row) => row.id as number),
-    ),
+    businessReferralSourceListBox.setList(owner, ids),
   ]);
 });
 

@@ -29,9 +29,9 @@ export const MSG_BAD_REPLY = 'Unexpected reply from the server, please try again
  * A reply the client accepted but this call cannot read: shown like any failure
  * (through the error listeners), then thrown, before any box changes.
  */
-export function badReply(): never {
-  http.handleError(MSG_BAD_REPLY, undefined, undefined);
-  throw new Error(MSG_BAD_REPLY);
+export function badReply(message = MSG_BAD_REPLY): never {
+  http.handleError(message, undefined, undefined);
+  throw new Error(message);
 }
 
 /** The envelope's `data` as a record, or a clear failure. */
@@ -42,10 +42,7 @@ export function dataRecord(reply: unknown): Fields {
 
 /** The envelope's `data` as a list (absent counts as empty), or a clear failure. */
 export function dataList(reply: unknown): Fields[] {
-  const data = isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data) || !data.every(isRecord)) return badReply();
-  return data;
+  return listOf(isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined);
 }
 
 export function listOf(value: unknown): Fields[] {
@@ -55,3 +52,9 @@ export function listOf(value: unknown): Fields[] {
 }
 
 export const isId = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** The rows' ids, or a clear failure when one has none. */
+export function rowIds(rows: Fields[]): number[] {
+  if (!rows.every((row) => isId(row.id))) badReply();
+  return rows.map((row) => row.id as number);
+}

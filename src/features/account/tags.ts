@@ -1,7 +1,7 @@
 import { http } from '@/http';
 import { action, createEntityMapBox, createOwnListBox, Entity, OwnList, selector } from '@/store';
 
-import { dataList, dataRecord, isId, omitEmpty, badReply, type Fields } from './reply';
+import { badReply, dataList, dataRecord, isId, omitEmpty, rowIds } from './reply';
 import { currentBusinessIdBox, ID_LOADING } from './session';
 
 /** One client tag of a business. */
@@ -19,11 +19,6 @@ export const businessCustomerTagListBox = createOwnListBox('customers/tags/busin
 
 export interface TagValues {
   name: string;
-}
-
-function rowIds(rows: Fields[]): number[] {
-  if (!rows.every((row) => isId(row.id))) badReply();
-  return rows.map((row) => row.id as number);
 }
 
 export const getCustomerTagList = action(async (dispatch, select, businessId?: number) => {

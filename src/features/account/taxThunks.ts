@@ -1,7 +1,7 @@
 import { http } from '@/http';
 import { action, selector } from '@/store';
 
-import { badReply, dataList, dataRecord, isId, omitEmpty } from './reply';
+import { badReply, dataList, dataRecord, isId, omitEmpty, rowIds } from './reply';
 import { currentBusinessIdBox } from './session';
 import { businessTaxListBox, taxMapBox } from './tax';
 
@@ -13,14 +13,8 @@ export interface TaxValues {
 export const getTaxList = action(async (dispatch, select, businessId?: number) => {
   const owner = businessId ?? select(currentBusinessIdBox);
   const rows = dataList(await http.swagger('GET/business/tax/list'));
-  if (!rows.every((row) => isId(row.id))) badReply();
-  dispatch([
-    taxMapBox.mergeItems(rows.map(omitEmpty)),
-    businessTaxListBox.setList(
-      owner,
-      rows.map((row) => row.id as number),
-    ),
-  ]);
+  const ids = rowIds(rows);
+  dispatch([taxMapBox.mergeItems(rows.map(omitEmpty)), businessTaxListBox.setList(owner, ids)]);
 });
 
 export const addTax = action(
