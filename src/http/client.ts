@@ -2,6 +2,7 @@ import type { AxiosProgressEvent, CancelToken } from 'axios';
 
 import { currentEnv } from '@/app/env';
 import { crashReporter, type CaptureContext } from '@/platform/crashReporting';
+import { isPlainObject as isRecord } from '@/store/entity';
 
 import { ErrorCodes } from './errorCodes';
 import { appendQuery } from './query';
@@ -83,10 +84,6 @@ export type ErrorListener = (
 ) => boolean | void;
 
 export type PrepareHook = (options: RequestOptions) => void | Promise<void>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isForm(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;

@@ -1,10 +1,9 @@
 import { http, type ApiEnvelope } from '@/http';
+import { isPlainObject } from '@/store';
 
 export type Fields = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export const isRecord: (value: unknown) => value is Fields = isPlainObject;
 
 /** Absent and null server fields do not overwrite what a record holds. */
 export function omitEmpty(fields: unknown): Fields {

@@ -5,7 +5,7 @@ import { T_SECOND } from '@/app/time';
 import { useGotoChatRoom, type ChatRoomTarget } from '@/features/messages/chatRoute';
 import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
-import { createEnum, type EnumType } from '@/store';
+import { createEnum, isPlainObject, type EnumType } from '@/store';
 import { TS_16_ORANGE } from '@/styles';
 
 import { gotIt } from '../dialogs';
@@ -63,10 +63,6 @@ export interface ZuvPhoneEmailProps {
 }
 
 const DEFAULT_OPTIONS = [ContactAction.message, ContactAction.call, ContactAction.copy];
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** `patch` merged into `base`, nested objects merged too; neither is changed. */
 export function mergeDeep<T extends Record<string, unknown>>(base: T, patch: unknown): T {
