@@ -14,7 +14,7 @@ import { currentRouteName, dispatchGlobal } from '@/navigation/globalNavigation'
 import { linking } from '@/platform/linking';
 import type { ZuvStore } from '@/store';
 import { confirmAsync } from '@/ui/dialogs';
-import { toastOverlay } from '@/ui/toastOverlay';
+import { failToast } from '@/ui/toast';
 
 import { V1_STORE_URL, V1_URL_SCHEME } from './env';
 import { noop } from './time';
@@ -40,9 +40,9 @@ function setHeader(headers: Record<string, string>, name: string, value: string)
 }
 
 const failureToast: ErrorListener = (message) => {
-  // Straight to the overlay: the kit's toast slot must not see it, so a screen taking
-  // its own loading toast away does not cut this one short.
-  toastOverlay.show('fail', message, 1);
+  // Past the kit's toast slot, so a screen taking its own loading toast away does not
+  // cut this one short.
+  failToast(message);
   return true;
 };
 
@@ -93,22 +93,18 @@ export function installHTTP(store: ZuvStore, client: HttpClient): () => void {
 
   // A screen listener in front may answer every failure; a refused session still
   // signs the user out, so that part runs before the chain is asked.
-  const own = Object.prototype.hasOwnProperty.call(client, 'handleError');
-  const offer = client.handleError;
-  client.handleError = function (message, error, reply) {
-    if (isRefusedSession(reply)) {
-      store.dispatch(cleanupSession());
-      if (currentRouteName() !== PATH_SIGN_IN.key) dispatchGlobal(PATH_SIGN_IN.reset({}));
-    }
-    offer.call(client, message, error, reply);
+  const signOutOnRefusal = (_message: string, _error?: unknown, reply?: HttpReply) => {
+    if (!isRefusedSession(reply)) return;
+    store.dispatch(cleanupSession());
+    if (currentRouteName() !== PATH_SIGN_IN.key) dispatchGlobal(PATH_SIGN_IN.reset({}));
   };
+  client.beforeListeners = signOutOnRefusal;
 
   return () => {
     if (client.prepare === prepare) client.prepare = undefined;
     removeSession();
     removeToast();
-    if (own) client.handleError = offer;
-    else delete (client as Partial<HttpClient>).handleError;
+    if (client.beforeListeners === signOutOnRefusal) client.beforeListeners = undefined;
   };
 }
 

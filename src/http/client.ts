@@ -152,6 +152,8 @@ export class HttpClient {
   readonly requests = new Map<string, number>();
   /** Runs first in every request; the session set-up uses it to add its headers. */
   prepare: PrepareHook | undefined;
+  /** Sees every failure before the listeners, whichever of them answers it. */
+  beforeListeners: ((message: string, error?: unknown, reply?: HttpReply) => void) | undefined;
 
   constructor(
     serverUrl: string = currentEnv.apiHost,
@@ -319,6 +321,7 @@ export class HttpClient {
 
   /** Offers the failure to the listeners from the front until one returns true. */
   handleError(message: string, error?: unknown, reply?: HttpReply): void {
+    this.beforeListeners?.(message, error, reply);
     for (const listener of this.errorListeners) {
       let handled: boolean | void = false;
       try {
