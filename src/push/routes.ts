@@ -25,6 +25,7 @@ import {
 import { pendingNavigationBox } from '@/navigation/pendingNavigation';
 import { crashReporter } from '@/platform/crashReporting';
 import type { PushPayload } from '@/platform/notifications.types';
+import { composeFn } from '@/util/list';
 
 import {
   PATH_GROOMING_TICKET_DETAIL,
@@ -84,8 +85,16 @@ export function initAppointmentModule(): () => void {
   });
 }
 
+// Each opens its notification list with the payload as the route's parameters.
+const NOTIFICATION_LISTS = [
+  [PUSH_TYPE_INVOICE_PAID, PATH_NOTIFICATIONS_INVOICE_PAID],
+  [PUSH_TYPE_REVIEW_SUBMITTED, PATH_NOTIFICATIONS_REVIEW_SUBMITTED],
+  [PUSH_TYPE_AGREEMENT_SIGNED, PATH_NOTIFICATIONS_AGREEMENT_SIGNED],
+  [PUSH_TYPE_NEW_INTAKE_FORM, PATH_INTAKE_FORM_SUBMISSION_LIST],
+] as const;
+
 export function initNotificationModule(): () => void {
-  const removers = [
+  return composeFn(
     notificationManager.prependMessageHandler(
       [
         PUSH_TYPE_AGREEMENT_SIGNED,
@@ -99,27 +108,19 @@ export function initNotificationModule(): () => void {
         notificationManager.store?.dispatch(addUnreadNotificationCount(String(payload.type), 1));
       },
     ),
-    notificationManager.prependResponseHandler(PUSH_TYPE_INVOICE_PAID, (payload) =>
-      navigateLater(PATH_NOTIFICATIONS_INVOICE_PAID.navigate({ ...payload })),
-    ),
-    notificationManager.prependResponseHandler(PUSH_TYPE_REVIEW_SUBMITTED, (payload) =>
-      navigateLater(PATH_NOTIFICATIONS_REVIEW_SUBMITTED.navigate({ ...payload })),
-    ),
-    notificationManager.prependResponseHandler(PUSH_TYPE_AGREEMENT_SIGNED, (payload) =>
-      navigateLater(PATH_NOTIFICATIONS_AGREEMENT_SIGNED.navigate({ ...payload })),
-    ),
-    notificationManager.prependResponseHandler(PUSH_TYPE_NEW_INTAKE_FORM, (payload) =>
-      navigateLater(PATH_INTAKE_FORM_SUBMISSION_LIST.navigate({ ...payload })),
+    ...NOTIFICATION_LISTS.map(([type, path]) =>
+      notificationManager.prependResponseHandler(type, (payload) =>
+        navigateLater(path.navigate({ ...payload })),
+      ),
     ),
     notificationManager.prependResponseHandler(PUSH_TYPE_OB_REQUEST, () =>
       navigateLater(PATH_ONLINE_BOOKING_REQUEST_LIST.navigate({})),
     ),
-  ];
-  return () => removers.forEach((remove) => remove());
+  );
 }
 
 export function initMessageModule(): () => void {
-  const removers = [
+  return composeFn(
     notificationManager.prependMessageHandler(PUSH_TYPE_MESSAGE_NEW, () => {
       notificationManager.store?.dispatch(addUnreadMessageCount(1));
     }),
@@ -128,6 +129,5 @@ export function initMessageModule(): () => void {
       if (customerId === null) return missingId(payload, 'customerId');
       return navigateLater(PATH_CHAT_ROOM.navigate({ customerId }));
     }),
-  ];
-  return () => removers.forEach((remove) => remove());
+  );
 }
