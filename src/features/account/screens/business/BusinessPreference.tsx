@@ -23,7 +23,7 @@ import { useLoad } from '@/ui/hooks';
 import { Select } from '@/ui/select';
 import { loading, toast } from '@/ui/toast';
 
-import { currencyItems, PreferenceSelects, timezoneItems } from './preferenceItems';
+import { PreferenceSelects } from './preferenceItems';
 
 export interface BusinessPreferenceValues extends Record<string, unknown> {
   country: string;
@@ -104,8 +104,6 @@ function BusinessPreferenceView({ navigation }: { navigation: StackNavigation })
     navigation.goBack();
   });
 
-  const zoneItems = useMemo(() => timezoneItems(zones), [zones]);
-  const currencies = useMemo(() => currencyItems(countries), [countries]);
   const choice = (
     key: 'dateFormatType' | 'timeFormatType' | 'unitOfWeightType',
     list: readonly BusinessOption[],
@@ -129,14 +127,7 @@ function BusinessPreferenceView({ navigation }: { navigation: StackNavigation })
       }
       testID="business-preference"
     >
-      <PreferenceSelects
-        model={model}
-        countries={countries}
-        zones={zones}
-        zoneItems={zoneItems}
-        currencies={currencies}
-        labels={LABELS}
-      />
+      <PreferenceSelects model={model} countries={countries} zones={zones} labels={LABELS} />
       {choice('dateFormatType', options.dateFormatList, 'DATE FORMAT', 'preference-date-format')}
       {choice('timeFormatType', options.timeFormatList, 'TIME FORMAT', 'preference-time-format')}
       {choice('unitOfWeightType', options.unitOfWeightList, 'UNIT OF WEIGHT', 'preference-weight')}

@@ -31,7 +31,7 @@ import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { formStyles } from './common';
-import { currencyItems, PreferenceSelects, timezoneItems } from './preferenceItems';
+import { PreferenceSelects } from './preferenceItems';
 
 export interface CreateBusinessPreferenceValues extends Record<string, unknown> {
   country: string;
@@ -111,8 +111,6 @@ function CreateBusinessPreferenceView({ navigation }: { navigation: StackNavigat
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [zones, countries, dispatch]);
 
-  const zoneItems = useMemo(() => timezoneItems(zones), [zones]);
-  const currencies = useMemo(() => currencyItems(countries), [countries]);
   const dateOptions = options.dateFormatList.map((e) => ({ value: e.type, label: e.label }));
 
   const start = model.useSubmit(async (values) => {
@@ -128,8 +126,6 @@ function CreateBusinessPreferenceView({ navigation }: { navigation: StackNavigat
         model={model}
         countries={countries}
         zones={zones}
-        zoneItems={zoneItems}
-        currencies={currencies}
         beforeCurrency={
           <Select
             testID="business-date-format"

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import {
   countryChoice,
   currencyChoice,
@@ -46,8 +48,6 @@ export interface PreferenceSelectsProps {
   model: PreferenceModel;
   countries: CountryTable | null;
   zones: TimezoneMap;
-  zoneItems: readonly TimezoneItem[];
-  currencies: readonly CurrencyItem[];
   labels?: { country: string; timezone: string; currency: string };
   /** Drawn between the time zone and the currency. */
   beforeCurrency?: React.ReactNode;
@@ -60,11 +60,11 @@ export function PreferenceSelects({
   model,
   countries,
   zones,
-  zoneItems,
-  currencies,
   labels = CREATE_LABELS,
   beforeCurrency,
 }: PreferenceSelectsProps) {
+  const zoneItems = useMemo(() => timezoneItems(zones), [zones]);
+  const currencies = useMemo(() => currencyItems(countries), [countries]);
   return (
     <>
       <SearchSelect<Country>
