@@ -9,7 +9,6 @@ import {
   createOwnListBox,
   Entity,
   OwnList,
-  selector,
 } from '@/store';
 import { MondayFirstWeekDayList, SundayFirstWeekDayList, TIME_MIN_VALID } from '@/util/constants';
 import { timeIsSame } from '@/util/date';
@@ -20,7 +19,7 @@ import {
   registerNumberLocale,
   setNumberLocale,
 } from './numberFormat';
-import { currentBusinessIdBox, ID_ANONYMOUS } from './session';
+import { businessItemSelector, ID_ANONYMOUS } from './session';
 
 initDateLibrary();
 
@@ -369,8 +368,6 @@ export const businessLocationGroupListBox = createOwnListBox(
   OwnList.nn(),
 );
 
-export const selectBusiness = selector((select, businessId?: number): BusinessRecord =>
-  select(businessMapBox.mustGetItem(businessId ?? select(currentBusinessIdBox))),
-);
+export const selectBusiness = businessItemSelector(businessMapBox);
 
 export const businessBoxes = [businessMapBox, businessOptionsBox, businessLocationGroupListBox];

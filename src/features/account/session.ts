@@ -1,6 +1,14 @@
 import { crashReporter } from '@/platform/crashReporting';
 import { secureStorage } from '@/platform/secureStorage';
-import { addRestoreStep, createBox, persistBox, type ZuvStore } from '@/store';
+import {
+  addRestoreStep,
+  createBox,
+  persistBox,
+  selector,
+  type Key,
+  type RootState,
+  type ZuvStore,
+} from '@/store';
 
 // Sentinel ids: each differs from the others and from any id the server gives
 // (server ids are positive).
@@ -42,6 +50,18 @@ export const currentAccountIdBox = createBox<Id>('accounts/current', ID_LOADING)
 currentAccountIdBox.persistVersion = 1;
 
 export const currentBusinessIdBox = createBox<Id>('businesses/current', ID_LOADING);
+
+/** A selector of a business's entry in a map box: the current business's when no id is given. */
+export function businessItemSelector<
+  B extends { mustGetItem: (key: Key | null | undefined) => (state: RootState) => unknown },
+>(box: B): (businessId?: number) => (state: RootState) => ReturnType<ReturnType<B['mustGetItem']>> {
+  return selector(
+    (select, businessId?: number) =>
+      select(box.mustGetItem(businessId ?? select(currentBusinessIdBox))) as ReturnType<
+        ReturnType<B['mustGetItem']>
+      >,
+  );
+}
 currentBusinessIdBox.persistVersion = 1;
 
 export const currentStaffIdBox = createBox<Id>('staffs/current', ID_LOADING);

@@ -1,6 +1,6 @@
 // Per-business unread counters: the drawer's dots, the icon badge and the push
 // routes read them. Not persisted: they are loaded again after every start.
-import { currentBusinessIdBox } from '@/features/account/session';
+import { businessItemSelector } from '@/features/account/session';
 import { createEntityMapBox, Entity, selector } from '@/store';
 
 export class MessageSummaryRecord extends Entity({
@@ -41,14 +41,9 @@ export const notificationSummaryMapBox = createEntityMapBox(
   'businessId',
 );
 
-export const selectMessageSummary = selector((select, businessId?: number): MessageSummaryRecord =>
-  select(messageSummaryMapBox.mustGetItem(businessId ?? select(currentBusinessIdBox))),
-);
+export const selectMessageSummary = businessItemSelector(messageSummaryMapBox);
 
-export const selectNotificationSummary = selector(
-  (select, businessId?: number): NotificationSummaryRecord =>
-    select(notificationSummaryMapBox.mustGetItem(businessId ?? select(currentBusinessIdBox))),
-);
+export const selectNotificationSummary = businessItemSelector(notificationSummaryMapBox);
 
 export const selectNotificationUnreadCount = selector((select, businessId?: number): number =>
   select(selectNotificationSummary(businessId)).unreadCount(),

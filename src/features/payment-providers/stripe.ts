@@ -1,5 +1,5 @@
-import { currentBusinessIdBox, ID_ANONYMOUS } from '@/features/account/session';
-import { createEntityMapBox, createEnum, Entity, selector } from '@/store';
+import { businessItemSelector, ID_ANONYMOUS } from '@/features/account/session';
+import { createEntityMapBox, createEnum, Entity } from '@/store';
 import { COL_BLACK, COL_DANGER, COL_GRAY, COL_GREEN, COL_ORANGE } from '@/styles';
 
 /** A status shown as a coloured text. */
@@ -118,7 +118,4 @@ export const stripeAccountMapBox = createEntityMapBox(
 );
 
 /** The business's account, or the unlinked placeholder while none was read. */
-export const selectBusinessStripeAccount = selector(
-  (select, businessId?: number): StripeAccountRecord =>
-    select(stripeAccountMapBox.mustGetItem(businessId ?? select(currentBusinessIdBox))),
-);
+export const selectBusinessStripeAccount = businessItemSelector(stripeAccountMapBox);

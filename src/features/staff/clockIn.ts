@@ -1,10 +1,10 @@
 // The business's clock-in setting. The drawer's "Clock in/out" entry reads
 // `isEnableAccessCode` to choose between the clock-in screen and the code check.
 import { dataRecord, isRecord, listOf, omitEmpty } from '@/features/account/reply';
-import { currentBusinessIdBox, ID_LOADING } from '@/features/account/session';
+import { businessItemSelector, currentBusinessIdBox, ID_LOADING } from '@/features/account/session';
 import { staffMapBox } from '@/features/account/staff';
 import { http } from '@/http';
-import { action, createEntityMapBox, Entity, selector } from '@/store';
+import { action, createEntityMapBox, Entity } from '@/store';
 
 export class ClockInOutSettingRecord extends Entity({
   businessId: ID_LOADING as number,
@@ -20,10 +20,7 @@ export const clockInSettingMapBox = createEntityMapBox(
   'businessId',
 );
 
-export const selectBusinessClockInSetting = selector(
-  (select, businessId?: number): ClockInOutSettingRecord =>
-    select(clockInSettingMapBox.mustGetItem(businessId ?? select(currentBusinessIdBox))),
-);
+export const selectBusinessClockInSetting = businessItemSelector(clockInSettingMapBox);
 
 const SETTING_FIELDS = ['clockInOutEnable', 'clockInOutNotify', 'isEnableAccessCode'] as const;
 
