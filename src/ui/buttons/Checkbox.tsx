@@ -1,10 +1,12 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { COL_BORDER_GRAY, COL_WHITE } from '@/styles';
+
 import { CheckDrawing } from './drawings';
 
 export const CheckBoxStyles = StyleSheet.create({
-  container: { width: 20, height: 20, backgroundColor: '#ffffff' },
-  unselected: { flex: 1, borderRadius: 4, borderWidth: 1.14286, borderColor: '#DFE0E1' },
+  container: { width: 20, height: 20, backgroundColor: COL_WHITE },
+  unselected: { flex: 1, borderRadius: 4, borderWidth: 1.14286, borderColor: COL_BORDER_GRAY },
 });
 
 export interface CheckboxProps {

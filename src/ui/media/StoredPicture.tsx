@@ -7,11 +7,10 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { COL_GRAY } from '@/styles';
 import { s3url } from '@/util/s3url';
 
 import type { useLoadState } from './useLoadState';
-
-export const SPINNER_GRAY = '#999999';
 
 export interface StoredPictureProps {
   testID: string;
@@ -38,7 +37,7 @@ export function StoredPicture({ testID, address, fallback, style, load }: Stored
       {load.state === 'progress' && (
         <ActivityIndicator
           testID={`${testID}-spinner`}
-          color={SPINNER_GRAY}
+          color={COL_GRAY}
           style={StyleSheet.absoluteFill}
         />
       )}

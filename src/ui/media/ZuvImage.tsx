@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { COL_DARK } from '@/styles';
+
 export interface ZuvImageProps {
   source: ImageSourcePropType;
   width?: number;
@@ -45,7 +47,7 @@ export function ZuvImage({
 
 const styles = StyleSheet.create({
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: COL_DARK,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.3,
