@@ -158,6 +158,17 @@ describe('OwnList', () => {
     expect(list.getList(9)).toBe(list.defaultList);
     expect(list.deleteItem(9, 1).getList(9)).toEqual([]);
     expect(list.pushList(9, 1, 1).getList(9)).toEqual([1]);
+    // Only a list that was set counts as held, an empty one included.
+    expect(list.hasList(9)).toBe(false);
+    expect(list.setList(9, []).hasList(9)).toBe(true);
+    expect(list.setList(9, []).hasList(null)).toBe(false);
+  });
+
+  test('dropItem takes an id out of a held list and leaves an owner without one as it is', () => {
+    const list = OwnList.nn().setList(7, [1, 2]);
+    expect(list.dropItem(7, 1).getList(7)).toEqual([2]);
+    expect(list.dropItem(9, 1)).toBe(list);
+    expect(list.dropItem(9, 1).hasList(9)).toBe(false);
   });
 
   test('fromJSON replaces stored owners and keeps the others', () => {

@@ -44,6 +44,12 @@ export function dataList(reply: unknown): Fields[] {
   return listOf(isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined);
 }
 
+/** A record the reply may leave out, or a clear failure when it is something else. */
+export function optionalRecord(value: unknown): Fields | undefined {
+  if (value === null || value === undefined) return undefined;
+  return isRecord(value) ? value : badReply();
+}
+
 export function listOf(value: unknown): Fields[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value) || !value.every(isRecord)) return badReply();
@@ -51,6 +57,19 @@ export function listOf(value: unknown): Fields[] {
 }
 
 export const isId = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** The envelope's `data` as a new row's id, or a clear failure. */
+export function dataId(reply: unknown): number {
+  const data = isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
+  return isId(data) ? data : badReply();
+}
+
+/** A list of ids (absent counts as empty), or a clear failure. */
+export function idList(value: unknown): number[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value) || !value.every(isId)) return badReply();
+  return value;
+}
 
 /** The rows' ids, or a clear failure when one has none. */
 export function rowIds(rows: Fields[]): number[] {
