@@ -112,6 +112,8 @@ describe('EntityMap', () => {
     expect(map.setItem(1, map.mustGetItem(1))).toBe(map);
     expect(map.updateItem(2, (p) => p.merge({}))).toBe(map);
     expect(map.delegate(2, 'rename', 'x')).toBe(map);
+    expect(map.mergeItems([])).toBe(map);
+    expect(map.mergeItems([null, undefined])).toBe(map);
   });
 
   test('delegate calls the entry own operation and stores the result', () => {

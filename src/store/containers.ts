@@ -74,6 +74,7 @@ export class EntityMap<R extends object> {
   }
 
   mergeItems(items: readonly (object | null | undefined)[]): EntityMap<R> {
+    if (!items.some(Boolean)) return this;
     const next = new Map(this.data);
     for (const item of items) {
       if (!item) continue;

@@ -33,15 +33,18 @@ export function badReply(message = MSG_BAD_REPLY): never {
   throw new Error(message);
 }
 
+const dataOf = (reply: unknown): unknown =>
+  isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
+
 /** The envelope's `data` as a record, or a clear failure. */
 export function dataRecord(reply: unknown): Fields {
-  const data = isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
+  const data = dataOf(reply);
   return isRecord(data) ? data : badReply();
 }
 
 /** The envelope's `data` as a list (absent counts as empty), or a clear failure. */
 export function dataList(reply: unknown): Fields[] {
-  return listOf(isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined);
+  return listOf(dataOf(reply));
 }
 
 /** A record the reply may leave out, or a clear failure when it is something else. */
@@ -60,7 +63,7 @@ export const isId = (v: unknown): v is number => typeof v === 'number' && Number
 
 /** The envelope's `data` as a new row's id, or a clear failure. */
 export function dataId(reply: unknown): number {
-  const data = isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
+  const data = dataOf(reply);
   return isId(data) ? data : badReply();
 }
 
