@@ -1,11 +1,11 @@
 import { rootBoxes } from '@/app/rootBoxes';
+import { MSG_BAD_REPLY } from '@/features/account/reply';
+import { currentBusinessIdBox } from '@/features/account/session';
 import {
   GroomingPetSaved,
   petCustomizedServiceListBox,
   selectPetCustomizedService,
 } from '@/features/appointment/petSavedServices';
-import { MSG_BAD_REPLY } from '@/features/account/reply';
-import { currentBusinessIdBox } from '@/features/account/session';
 import { petLastServicesMapBox } from '@/features/clients/pets';
 import { http } from '@/http';
 import { createZuvStore, type ZuvStore } from '@/store';
