@@ -7,6 +7,7 @@ import {
   selectStaff,
   staffMapBox,
   staffNotificationMapBox,
+  StaffNotificationRecord,
 } from '@/features/account/staff';
 import { http } from '@/http';
 import { createZuvStore, type ZuvStore } from '@/store';
@@ -209,14 +210,8 @@ describe('updating one member', () => {
       firstName: 'Dana',
     });
     expect(switches(4001).toJSON()).toEqual({
+      ...StaffNotificationRecord.defaults,
       staffId: 4001,
-      bookingCreated: 0,
-      bookingCancelled: 0,
-      bookingRescheduled: 0,
-      newBooking: 0,
-      newIntakeForm: 0,
-      agreementSigned: 0,
-      invoicePaid: 0,
       reviewSubmitted: 1,
     });
   });
