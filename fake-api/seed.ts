@@ -50,7 +50,8 @@ export interface SeedRole {
   id: number;
   businessId: number;
   name: string;
-  permissions: string[];
+  /** Permission keys; an id that has no key (a kind the fake does not know) stays a number. */
+  permissions: (string | number)[];
 }
 
 export interface SeedStaff {
@@ -91,6 +92,8 @@ export const DEMO_PASSWORD = 'demo1234';
 export const MULTI_EMAIL = 'multi@zuvia.example';
 /** The code every password-reset e-mail carries in the fake. */
 export const RESET_CODE = '246810';
+/** The demo business's "Sales tax", which its services carry. */
+export const DEMO_SALES_TAX_ID = 7001;
 
 export const ALL_PERMISSIONS = [
   'viewClientList',
@@ -143,7 +146,8 @@ export function createSeed(): FakeState {
     roleId,
     firstName,
     lastName,
-    email: `${firstName.toLowerCase()}@zuvia.example`,
+    // A staff member has an e-mail only through the account linked to it.
+    email: accountId ? `${firstName.toLowerCase()}@zuvia.example` : '',
     phoneNumber: `41555501${String(id).padStart(2, '0')}`,
     isOwner,
     token: `staff-token-${id}`,

@@ -1,6 +1,7 @@
 // Sign-up, sign-in, account information and detail, password change and reset, and
 // the business's own settings, answered from the seeded accounts and businesses.
-import { ApiError, type FakeApi, type RequestContext, type RouteModule } from '../core';
+import { ApiError, type FakeApi, type RouteModule } from '../core';
+import { currentBusiness } from '../params';
 import {
   issueAccountToken,
   RESET_CODE,
@@ -9,35 +10,7 @@ import {
   type SeedBusiness,
   type SeedStaff,
 } from '../seed';
-
-// The server names permissions by id.
-const PERMISSION_IDS: Record<string, number> = {
-  createNewBooking: 1,
-  cancelTicket: 2,
-  viewClientList: 3,
-  viewClientEmail: 4,
-  viewClientPhone: 5,
-  createNewClient: 6,
-  deleteClient: 7,
-  deletePet: 8,
-  setPetPassaway: 9,
-  viewFullMessage: 11,
-  viewOwnMessage: 12,
-  viewSetting: 13,
-  viewRole: 14,
-  viewMessageCenter: 15,
-  viewPackageSetting: 16,
-  viewPackageSale: 17,
-  viewProductSetting: 18,
-  viewProductSale: 19,
-  viewIntakeForm: 20,
-  viewOnlineBooking: 21,
-  viewAgreement: 22,
-  viewBusinessReport: 23,
-  editReviewBooster: 24,
-  viewCardProcessing: 25,
-  viewOwnAllMessage: 26,
-};
+import { roleRow, staffRow } from './staff';
 
 const NUMBER_FORMATS = ['1,234.56', '1.234,56', "1'234.56", '1 234,56', '1,234'];
 const DATE_FORMATS = ['DD/MM/YYYY', 'MM/DD/YYYY', 'YYYY-MM-DD', 'DD.MM.YYYY'];
@@ -106,43 +79,18 @@ export function businessPreference(b: SeedBusiness) {
   };
 }
 
-function staffReply(s: SeedStaff) {
-  return {
-    staffId: s.id,
-    businessId: s.businessId,
-    accountId: s.accountId,
-    roleId: s.roleId,
-    firstName: s.firstName,
-    lastName: s.lastName,
-    email: s.email,
-    phoneNumber: s.phoneNumber,
-    employeeCategory: s.isOwner ? 1 : 0,
-    allowLogin: s.accountId ? 1 : 0,
-    showOnCalendar: 1,
-  };
+function staffReply(state: FakeState, s: SeedStaff) {
+  const { id, ...fields } = staffRow(state, s);
+  return { staffId: id, ...fields };
 }
 
 function roleReply(state: FakeState, roleId: number) {
   const role = state.roles.find((r) => r.id === roleId);
-  if (!role) return undefined;
-  return {
-    id: role.id,
-    name: role.name,
-    businessId: role.businessId,
-    rolePermissions: role.permissions
-      .filter((p) => p in PERMISSION_IDS)
-      .map((p) => ({ roleId: role.id, permissionId: PERMISSION_IDS[p] })),
-  };
+  return role && roleRow(role);
 }
 
 function memberships(state: FakeState, accountId: number): SeedStaff[] {
   return state.staffs.filter((s) => s.accountId === accountId);
-}
-
-function requireBusiness(ctx: RequestContext): SeedBusiness {
-  const business = ctx.state.businesses.find((b) => b.id === ctx.session.businessId);
-  if (!business) throw new ApiError(60000, 'BusinessId is required parameter');
-  return business;
 }
 
 function checkPassword(password: unknown): string {
@@ -218,7 +166,7 @@ export const accountRoutes: RouteModule = (api: FakeApi) => {
     if (business && staff) {
       reply.business = businessInfo(business, state);
       reply.preference = businessPreference(business);
-      reply.staff = staffReply(staff);
+      reply.staff = staffReply(state, staff);
       if (!staff.isOwner) reply.staffRole = roleReply(state, staff.roleId);
       const company = state.companies.find((c) => c.id === business.companyId);
       if (company) {
@@ -339,7 +287,7 @@ export const accountRoutes: RouteModule = (api: FakeApi) => {
   api.route(
     'GET/business/setting',
     (ctx) => {
-      const business = requireBusiness(ctx);
+      const business = currentBusiness(ctx);
       return {
         info: businessInfo(business, ctx.state),
         preference: businessPreference(business),
@@ -352,7 +300,7 @@ export const accountRoutes: RouteModule = (api: FakeApi) => {
   api.route(
     'PUT/business/info',
     (ctx) => {
-      const business = requireBusiness(ctx);
+      const business = currentBusiness(ctx);
       const p = ctx.params;
       if (typeof p.businessName === 'string') business.businessName = p.businessName;
       if (typeof p.phoneNumber === 'string') business.phoneNumber = p.phoneNumber;

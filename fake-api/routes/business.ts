@@ -8,7 +8,8 @@ import {
   type RequestContext,
   type RouteModule,
 } from '../core';
-import type { FakeState, SeedBusiness } from '../seed';
+import { currentBusiness, dateOf, daysBetween, find, requiredId, requiredText } from '../params';
+import { DEMO_SALES_TAX_ID, type FakeState, type SeedBusiness } from '../seed';
 
 export interface FakeTax {
   id: number;
@@ -62,7 +63,6 @@ export interface BusinessTables {
 
 const DATE_FORMATS = ['DD/MM/YYYY', 'MM/DD/YYYY', 'YYYY-MM-DD', 'DD.MM.YYYY'];
 const now = () => Math.floor(Date.now() / 1000);
-const RE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 // Fields of "PUT/business/info" that the seed's business keeps under its own names.
 const SEED_FIELDS: Record<string, keyof SeedBusiness> = {
@@ -99,7 +99,7 @@ function seedTables(businessId: number, state: FakeState): BusinessTables {
   const t = 1_700_000_000;
   const id = () => state.nextId++;
   tables.taxes.push({
-    id: id(),
+    id: DEMO_SALES_TAX_ID,
     businessId,
     taxName: 'Sales tax',
     taxRate: 8.5,
@@ -133,46 +133,7 @@ export function tablesOf(state: FakeState, businessId: number): BusinessTables {
   return (all[businessId] ??= seedTables(businessId, state));
 }
 
-function currentBusiness(ctx: RequestContext): SeedBusiness {
-  const business = ctx.state.businesses.find((b) => b.id === ctx.session.businessId);
-  if (!business) throw new ApiError(60000, 'BusinessId is required parameter');
-  return business;
-}
-
 const tables = (ctx: RequestContext) => tablesOf(ctx.state, currentBusiness(ctx).id);
-
-function requiredText(value: unknown, name: string): string {
-  const text = typeof value === 'string' ? value.trim() : '';
-  if (!text) throw new ApiError(400, 'params error', `${name} is required`);
-  return text;
-}
-
-function requiredId(value: unknown): number {
-  const id = Number(value);
-  if (!Number.isInteger(id) || id <= 0) throw new ApiError(400, 'params error', 'id is required');
-  return id;
-}
-
-function find<T extends { id: number }>(list: T[], id: number, what: string): T {
-  const row = list.find((r) => r.id === id);
-  if (!row) throw new ApiError(404, `${what} not found`);
-  return row;
-}
-
-function dateOf(value: unknown, name: string): string {
-  const text = typeof value === 'string' ? value : '';
-  if (!RE_DATE.test(text)) throw new ApiError(400, 'params error', `${name} must be YYYY-MM-DD`);
-  return text;
-}
-
-function daysBetween(start: string, end: string): string[] {
-  const days: string[] = [];
-  const last = Date.parse(`${end}T00:00:00Z`);
-  for (let t = Date.parse(`${start}T00:00:00Z`); t <= last; t += 86_400_000) {
-    days.push(new Date(t).toISOString().slice(0, 10));
-  }
-  return days;
-}
 
 /** Wraps an endpoint that another module registered, keeping its own answer. */
 function extend(api: FakeApi, endpoint: string, wrap: (inner: Handler) => Handler) {

@@ -6,6 +6,7 @@ import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
+import { serviceRoutes } from './services';
 import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
 
@@ -20,4 +21,5 @@ export const allRoutes: RouteModule[] = [
   staffRoutes,
   galleryRoutes,
   paymentRoutes,
+  serviceRoutes,
 ];

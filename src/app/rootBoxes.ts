@@ -1,6 +1,8 @@
 import { accountLayerBoxes } from '@/features/account/boxes';
 import { registeredOnlyBoxes } from '@/features/account/registered';
+import { petSavedServiceBoxes } from '@/features/appointment/petSavedServices';
 import { customerBoxes } from '@/features/clients/customers';
+import { petBoxes } from '@/features/clients/pets';
 import { messageBoxes } from '@/features/messages/boxes';
 import { paymentProviderBoxes } from '@/features/payment-providers/boxes';
 import { staffFeatureBoxes } from '@/features/staff/boxes';
@@ -17,6 +19,8 @@ const all: BoxCore<unknown>[] = [
   ...staffFeatureBoxes,
   ...registeredOnlyBoxes,
   ...paymentProviderBoxes,
+  ...petBoxes,
+  ...petSavedServiceBoxes,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */

@@ -112,6 +112,8 @@ describe('EntityMap', () => {
     expect(map.setItem(1, map.mustGetItem(1))).toBe(map);
     expect(map.updateItem(2, (p) => p.merge({}))).toBe(map);
     expect(map.delegate(2, 'rename', 'x')).toBe(map);
+    expect(map.mergeItems([])).toBe(map);
+    expect(map.mergeItems([null, undefined])).toBe(map);
   });
 
   test('delegate calls the entry own operation and stores the result', () => {
@@ -158,6 +160,17 @@ describe('OwnList', () => {
     expect(list.getList(9)).toBe(list.defaultList);
     expect(list.deleteItem(9, 1).getList(9)).toEqual([]);
     expect(list.pushList(9, 1, 1).getList(9)).toEqual([1]);
+    // Only a list that was set counts as held, an empty one included.
+    expect(list.hasList(9)).toBe(false);
+    expect(list.setList(9, []).hasList(9)).toBe(true);
+    expect(list.setList(9, []).hasList(null)).toBe(false);
+  });
+
+  test('dropItem takes an id out of a held list and leaves an owner without one as it is', () => {
+    const list = OwnList.nn().setList(7, [1, 2]);
+    expect(list.dropItem(7, 1).getList(7)).toEqual([2]);
+    expect(list.dropItem(9, 1)).toBe(list);
+    expect(list.dropItem(9, 1).hasList(9)).toBe(false);
   });
 
   test('fromJSON replaces stored owners and keeps the others', () => {

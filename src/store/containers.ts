@@ -74,6 +74,7 @@ export class EntityMap<R extends object> {
   }
 
   mergeItems(items: readonly (object | null | undefined)[]): EntityMap<R> {
+    if (!items.some(Boolean)) return this;
     const next = new Map(this.data);
     for (const item of items) {
       if (!item) continue;
@@ -231,9 +232,19 @@ export class OwnList<K extends Key = number, I extends Key = number> {
     );
   }
 
+  /** `deleteItem` for an owner that has a list; an owner without one stays without. */
+  dropItem(owner: K, id: I): OwnList<K, I> {
+    return this.hasList(owner) ? this.deleteItem(owner, id) : this;
+  }
+
   getList(owner: K | null | undefined): readonly I[] {
     if (isEmptyValue(owner)) return this.defaultList;
     return this.data.get(String(owner)) ?? this.defaultList;
+  }
+
+  /** Whether the owner's list was ever set; `getList` gives an empty list either way. */
+  hasList(owner: K | null | undefined): boolean {
+    return !isEmptyValue(owner) && this.data.has(String(owner));
   }
 }
 
@@ -260,6 +271,7 @@ export function createOwnListBox<K extends Key, I extends Key>(name: string, emp
       unshiftList: (s: L, owner: K, ...ids: I[]) => s.unshiftList(owner, ...ids),
       pushList: (s: L, owner: K, ...ids: I[]) => s.pushList(owner, ...ids),
       deleteItem: (s: L, owner: K, id: I) => s.deleteItem(owner, id),
+      dropItem: (s: L, owner: K, id: I) => s.dropItem(owner, id),
     },
     selectors: {
       getList: (s: L, owner: K | null | undefined) => s.getList(owner),

@@ -27,8 +27,8 @@ import {
   PATH_AREA_CALENDAR,
   PATH_SMART_SCHEDULING_SETTING,
 } from '@/features/scheduling/settingPaths';
-import { PATH_CLOCK_IN_SETTINGS } from '@/features/staff/paths';
-import { PATH_SERVICE_LIST, PATH_STAFF_LIST } from '@/features/staff/settingPaths';
+import { PATH_CLOCK_IN_SETTINGS, PATH_STAFF_LIST } from '@/features/staff/paths';
+import { PATH_SERVICE_LIST } from '@/features/staff/services/paths';
 import { type RoutePath } from '@/navigation/RoutePath';
 import { PATH_COMPONENT_LIST, PATH_DEVELOPMENT_SETTING, PATH_SCENARIO_LIST } from '@/ui/dev/paths';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { initDateLibrary } from '@/app/dateLibrary';
-import { http, type ApiEnvelope } from '@/http';
+import { http } from '@/http';
 import {
   action,
   createEntityMapBox,
@@ -12,7 +12,7 @@ import {
   type EntityMap,
 } from '@/store';
 
-import { badReply, dataList, isId, isRecord, omitEmpty, type Fields, rowIds } from './reply';
+import { dataId, dataList, omitEmpty, type Fields, rowIds } from './reply';
 import { currentBusinessIdBox } from './session';
 
 initDateLibrary();
@@ -82,9 +82,7 @@ export const addClosedDate = action(
       endDate: values.endDate,
       description: values.description,
     };
-    const reply = await http.swagger<ApiEnvelope>('POST/business/closedDate', sent);
-    const id = isRecord(reply) ? reply.data : undefined;
-    if (!isId(id)) return badReply();
+    const id = dataId(await http.swagger('POST/business/closedDate', sent));
     const map = select(closedDateMapBox).mergeItem(id, { ...sent, id });
     const list = select(businessClosedDateListBox).getList(owner);
     const ids = list.includes(id) ? list : [...list, id];

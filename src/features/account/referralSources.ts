@@ -1,7 +1,7 @@
-import { http, type ApiEnvelope } from '@/http';
+import { http } from '@/http';
 import { action, createEntityMapBox, createOwnListBox, Entity, OwnList, selector } from '@/store';
 
-import { badReply, dataList, isId, isRecord, omitEmpty, rowIds } from './reply';
+import { dataId, dataList, omitEmpty, rowIds } from './reply';
 import { currentBusinessIdBox } from './session';
 
 /** How a client heard of the business. */
@@ -41,10 +41,8 @@ export const addReferralSource = action(
   async (dispatch, select, source: ReferralSourceValues, businessId?: number): Promise<number> => {
     const owner = businessId ?? select(currentBusinessIdBox);
     const sent = { sourceName: source.sourceName };
-    const reply = await http.swagger<ApiEnvelope>('POST/customer/source', sent);
     // The server answers with the new id itself.
-    const id = isRecord(reply) ? reply.data : undefined;
-    if (!isId(id)) return badReply();
+    const id = dataId(await http.swagger('POST/customer/source', sent));
     dispatch([
       businessReferralSourceListBox.pushList(owner, id),
       referralSourceMapBox.mergeItem(id, { ...sent, id }),

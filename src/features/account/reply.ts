@@ -33,15 +33,24 @@ export function badReply(message = MSG_BAD_REPLY): never {
   throw new Error(message);
 }
 
+const dataOf = (reply: unknown): unknown =>
+  isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
+
 /** The envelope's `data` as a record, or a clear failure. */
 export function dataRecord(reply: unknown): Fields {
-  const data = isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
+  const data = dataOf(reply);
   return isRecord(data) ? data : badReply();
 }
 
 /** The envelope's `data` as a list (absent counts as empty), or a clear failure. */
 export function dataList(reply: unknown): Fields[] {
-  return listOf(isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined);
+  return listOf(dataOf(reply));
+}
+
+/** A record the reply may leave out, or a clear failure when it is something else. */
+export function optionalRecord(value: unknown): Fields | undefined {
+  if (value === null || value === undefined) return undefined;
+  return isRecord(value) ? value : badReply();
 }
 
 export function listOf(value: unknown): Fields[] {
@@ -51,6 +60,19 @@ export function listOf(value: unknown): Fields[] {
 }
 
 export const isId = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** The envelope's `data` as a new row's id, or a clear failure. */
+export function dataId(reply: unknown): number {
+  const data = dataOf(reply);
+  return isId(data) ? data : badReply();
+}
+
+/** A list of ids (absent counts as empty), or a clear failure. */
+export function idList(value: unknown): number[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value) || !value.every(isId)) return badReply();
+  return value;
+}
 
 /** The rows' ids, or a clear failure when one has none. */
 export function rowIds(rows: Fields[]): number[] {

@@ -9,6 +9,7 @@ import {
 } from '@/store';
 
 import { type BusinessRecord, businessMapBox } from './business';
+import { listOf, omitEmpty, omitKeys, type Fields } from './reply';
 import {
   currentAccountIdBox,
   currentBusinessIdBox,
@@ -91,6 +92,17 @@ export function permissionsFromIds(ids: readonly unknown[]): Tuple<Permission> {
       .filter((id): id is number | string => typeof id === 'number' || typeof id === 'string')
       .map((id) => PermissionKinds.key(id) ?? Number(id)),
   );
+}
+
+/** A role's members as the server's ids: keys become their ids, bare numbers stay as they are. */
+export function permissionIds(permissions: Iterable<Permission>): number[] {
+  return [...permissions].map((p) => (typeof p === 'number' ? p : PermissionKinds[p]));
+}
+
+/** A role as the server lists it (`rolePermissions` by id), in the fields the store keeps. */
+export function roleFields(row: Fields): Fields {
+  const ids = listOf(row.rolePermissions).map((p) => p.permissionId);
+  return { ...omitEmpty(omitKeys(row, ['rolePermissions'])), permissions: permissionsFromIds(ids) };
 }
 
 export class RoleRecord extends Entity({

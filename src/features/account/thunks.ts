@@ -18,6 +18,7 @@ import {
   listOf,
   omitEmpty,
   omitKeys,
+  optionalRecord,
   type Fields,
 } from './reply';
 import {
@@ -31,7 +32,7 @@ import {
   sessionBox,
   type SessionState,
 } from './session';
-import { accountStaffListBox, permissionsFromIds, roleMapBox, staffMapBox } from './staff';
+import { accountStaffListBox, roleFields, roleMapBox, staffMapBox } from './staff';
 
 export interface SignUpFields {
   firstName: string;
@@ -124,11 +125,6 @@ export const getAccountInfo = action(async (dispatch, select): Promise<void> => 
   dispatch(accountInfoActions(dataRecord(reply)));
 });
 
-function optionalRecord(value: unknown): Fields | undefined {
-  if (value === null || value === undefined) return undefined;
-  return isRecord(value) ? value : badReply();
-}
-
 /** The batch of one account information reply, in the order the screens rely on. */
 export function accountInfoActions(data: Fields): AnyAction[] {
   const account = optionalRecord(data.account);
@@ -153,15 +149,7 @@ export function accountInfoActions(data: Fields): AnyAction[] {
     );
   }
   actions.push(currentBusinessIdBox.setState(businessId ?? ID_ANONYMOUS));
-  if (role && isId(role.id)) {
-    const ids = listOf(role.rolePermissions).map((p) => p.permissionId);
-    actions.push(
-      roleMapBox.mergeItem(role.id, {
-        ...omitEmpty(omitKeys(role, ['rolePermissions'])),
-        permissions: permissionsFromIds(ids),
-      }),
-    );
-  }
+  if (role && isId(role.id)) actions.push(roleMapBox.mergeItem(role.id, roleFields(role)));
   if (staffId !== undefined) {
     actions.push(
       staffMapBox.mergeItem(staffId, {

@@ -1,5 +1,14 @@
 import { ID_ANONYMOUS } from '@/features/account/session';
-import { createEnum, Entity, type EnumType } from '@/store';
+// By file: the services feature writes these boxes, so its index would make a cycle.
+import { ServiceRecord } from '@/features/staff/services/records';
+import {
+  createEntityMapBox,
+  createEnum,
+  createOwnListBox,
+  Entity,
+  OwnList,
+  type EnumType,
+} from '@/store';
 
 export const PetLifeStatus = createEnum({
   Alive: [1, 'Live'],
@@ -44,3 +53,26 @@ export class PetRecord extends Entity<PetFields>({
     return this.lifeStatus === PetLifeStatus.Alive;
   }
 }
+
+/** Pet id to the service ids of its last visit's main services. */
+export const petLastMainServiceListBox = createOwnListBox('pet/last/services/main', OwnList.nn());
+/** Pet id to the service ids of its last visit's add-ons. */
+export const petLastAddOnsServiceListBox = createOwnListBox(
+  'pet/last/services/add-ons',
+  OwnList.nn(),
+);
+/**
+ * The last visit's duration and price by service id alone: a service two pets last
+ * had holds the figures of the pet loaded most recently.
+ */
+export const petLastServicesMapBox = createEntityMapBox(
+  '/pet/services',
+  ServiceRecord,
+  'serviceId',
+);
+
+export const petBoxes = [
+  petLastMainServiceListBox,
+  petLastAddOnsServiceListBox,
+  petLastServicesMapBox,
+];

@@ -1,4 +1,5 @@
 import { clockInSettingMapBox } from './clockIn';
+import { serviceBoxes } from './services/boxes';
 
-/** The boxes of staff and clock-in, for the application's list of boxes. */
-export const staffFeatureBoxes = [clockInSettingMapBox];
+/** The boxes of staff, services and clock-in, for the application's list of boxes. */
+export const staffFeatureBoxes = [clockInSettingMapBox, ...serviceBoxes];

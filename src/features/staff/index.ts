@@ -1,3 +1,6 @@
 export * from './boxes';
 export * from './clockIn';
 export * from './paths';
+export * from './roles';
+export * from './services';
+export * from './thunks';
