@@ -23,6 +23,8 @@ export function signedInStorage(fake: RunningFakeApi, who: SignedIn): Record<str
       'accounts/current': { v: 1, d: who.accountId },
       'businesses/current': { v: 1, d: who.businessId },
       'staffs/current': { v: 1, d: who.staffId },
+      // The app keeps a session only beside its lock switch, as it always writes them.
+      security_lock: { v: 1, d: { enabled: false } },
     }),
     ZUV_SECRET_ZUV_ACCOUNT_TOKEN: issueAccountToken(fake.api.state, who.accountId),
     ZUV_SECRET_ZUV_STAFF_TOKEN: staff.token,

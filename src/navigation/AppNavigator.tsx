@@ -4,7 +4,12 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { initOnReady } from '@/app/boot';
 import { routingInstrumentation } from '@/app/sentry';
-import { PATH_SECURITY_LOCK } from '@/features/account/paths';
+import {
+  PATH_CREATE_BUSINESS,
+  PATH_CREATE_BUSINESS_PREFERENCE,
+  PATH_SECURITY_LOCK,
+  PATH_SIGN_IN,
+} from '@/features/account/paths';
 import { PATH_MESSAGE_PURCHASE } from '@/features/messages/paths';
 import { http } from '@/http';
 import { useZuvStore } from '@/store';
@@ -34,6 +39,14 @@ export const AppTheme: Theme = {
   },
 };
 
+// Screens that a waiting tap must not open over: the lock, and the ways in, which
+// reset the navigation to the home drawer once the account is known.
+const HOLDS_PENDING = new Set(
+  [PATH_SECURITY_LOCK, PATH_SIGN_IN, PATH_CREATE_BUSINESS, PATH_CREATE_BUSINESS_PREFERENCE].map(
+    (path) => path.key,
+  ),
+);
+
 /** The root container and the watchers that live as long as it does. */
 export function AppNavigator() {
   const store = useZuvStore();
@@ -45,10 +58,10 @@ export function AppNavigator() {
     const stops = [
       watchSecurityLock(store, AppState, dispatchGlobal),
       watchSummaries(store),
-      // Nothing opens over the security lock; a waiting tap runs once it has closed.
+      // A waiting tap runs once those screens have closed.
       watchPendingNavigation(
         store,
-        (action) => currentRouteName() !== PATH_SECURITY_LOCK.key && dispatchGlobal(action),
+        (action) => !HOLDS_PENDING.has(currentRouteName()) && dispatchGlobal(action),
         (retry) => globalNavigation.addListener('state', retry),
       ),
     ];
