@@ -98,6 +98,8 @@ describe('route paths on the root navigator', () => {
   });
 
   test('navigate returns to a route in the stack; push opens a second one', async () => {
+    // The current call form: React Navigation warns at every navigation of the old one.
+    const warn = jest.spyOn(console, 'warn');
     await mount();
     await go(PATH_B.navigate({ id: 1 }));
     await go(PATH_C.navigate());
@@ -107,6 +109,8 @@ describe('route paths on the root navigator', () => {
     expect(screen.getByText('screen b 2')).toBeTruthy();
     await go(PATH_B.push({ id: 3 }));
     expect(routeNames()).toEqual(['/test/a', '/test/b', '/test/b']);
+    expect(warn.mock.calls.flat().join()).not.toMatch(/deprecated/);
+    warn.mockRestore();
   });
 
   test('replace takes the current place; reset leaves one route; pop closes n', async () => {
