@@ -53,3 +53,14 @@ export async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('drawer-settings').click();
   await expect(page.getByTestId('setting-screen')).toBeVisible();
 }
+
+/** What the browser does when the tab is hidden and shown again (the app's background). */
+export async function sendToBackgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}

@@ -12,8 +12,10 @@ import {
 } from '@/features/account/paths';
 import { PATH_MESSAGE_PURCHASE } from '@/features/messages/paths';
 import { http } from '@/http';
+import { backButton } from '@/platform/backButton';
 import { useZuvStore } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_ORANGE, COL_WHITE } from '@/styles';
+import { dialogOverlay } from '@/ui/dialogs';
 
 import { currentRouteName, dispatchGlobal, globalNavigation } from './globalNavigation';
 import { HomeNavigator } from './HomeNavigator';
@@ -21,6 +23,7 @@ import { SendFailureNotice } from './SendFailureNotice';
 import { installTestSeam } from './testSeam';
 import {
   sendFailureListener,
+  watchBackButton,
   watchPendingNavigation,
   watchSecurityLock,
   watchSummaries,
@@ -57,6 +60,7 @@ export function AppNavigator() {
     if (!ready) return;
     const stops = [
       watchSecurityLock(store, AppState, dispatchGlobal),
+      watchBackButton(backButton, globalNavigation, () => dialogOverlay.current() !== null),
       watchSummaries(store),
       // A waiting tap runs once those screens have closed.
       watchPendingNavigation(
