@@ -32,6 +32,7 @@ test.describe('creating a business', () => {
     await expect(page.getByTestId('preference-country')).toContainText('United States');
     await expect(page.getByTestId('preference-timezone')).toContainText('America/Los_Angeles');
     await expect(page.getByTestId('preference-currency')).toContainText('USD ($)');
+    await expect(page.getByTestId('business-date-format')).toContainText('MM/DD/YYYY');
     await page.getByTestId('create-business-start').click();
     await expect(page.getByTestId('calendar-view')).toBeVisible();
 
@@ -46,6 +47,7 @@ test.describe('creating a business', () => {
       country: 'United States',
       timezoneName: 'America/Los_Angeles',
       currencyCode: 'USD',
+      dateFormat: 'MM/DD/YYYY',
       appType: 0,
     });
 
@@ -97,6 +99,26 @@ test.describe('creating a business', () => {
     await expect(page.getByTestId('holiday-row-0')).toBeVisible();
     await expect(switchOf(page, 'holiday-switch-0')).not.toBeChecked();
     await expect(switchOf(page, 'holiday-switch-1')).toBeChecked();
+  });
+});
+
+test.describe('creating a business in a browser set to UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the time zone shows "UTC", and "UTC" is what the business gets', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp();
+    await signUp(page, 'utc@zuvia.example');
+    await page.getByTestId('business-name').fill('Greenwich Grooming');
+    await page.getByTestId('create-business-continue').click();
+    await expect(page.getByTestId('preference-timezone')).toContainText('UTC');
+    await expect(page.getByTestId('preference-timezone')).not.toContainText('Select');
+    await page.getByTestId('create-business-start').click();
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    const create = fake.api.log.find((r) => r.endpoint === 'POST/business/create')!;
+    expect(create.params).toMatchObject({ timezoneName: 'UTC', timezoneSeconds: 0 });
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type RouteModule,
 } from '../core';
 import type { FakeState, SeedBusiness } from '../seed';
+import { DATE_FORMATS } from './account';
 
 export interface FakeTax {
   id: number;
@@ -60,7 +61,6 @@ export interface BusinessTables {
   holidayDays: string[];
 }
 
-const DATE_FORMATS = ['DD/MM/YYYY', 'MM/DD/YYYY', 'YYYY-MM-DD', 'DD.MM.YYYY'];
 const now = () => Math.floor(Date.now() / 1000);
 const RE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
