@@ -75,6 +75,8 @@ test.describe('creating a business', () => {
     await navigateTo(page, '/business/holiday/setting');
     const year = new Date().getFullYear();
     await expect(page.getByTestId('holiday-row-0')).toContainText('New Year');
+    // Named as the business's country names them.
+    await expect(page.getByText('Labor Day', { exact: true })).toHaveCount(1);
     await expect(page.getByTestId('holiday-date-0')).toHaveText(`01/01/${year}`);
 
     await navigateTo(page, '/business/preference');
