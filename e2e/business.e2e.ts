@@ -20,6 +20,9 @@ test.describe('creating a business', () => {
     await expect(page.getByTestId('create-business-continue')).toBeDisabled();
     await page.getByTestId('business-name').fill('Riley Grooming');
     await page.getByTestId('address-select').click();
+    // A search that finds nothing says so.
+    await page.getByTestId('address-search').fill('Nowhere Lane');
+    await expect(page.getByTestId('no-data')).toBeVisible();
     await page.getByTestId('address-search').fill('Market');
     await page.getByTestId('address-suggestion-0').click();
     await expect(page.getByTestId('dialog')).toContainText('Use this place?');
