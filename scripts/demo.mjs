@@ -32,9 +32,12 @@ function run(args) {
   });
 }
 
-const built = await run(['scripts/export-web.mjs', 'dist']);
-if (stopping) process.exit(130);
-if (built.code !== 0) process.exit(built.code ?? 1);
+// DEMO_SKIP_BUILD=1 serves the export already in dist.
+if (process.env.DEMO_SKIP_BUILD !== '1') {
+  const built = await run(['scripts/export-web.mjs', 'dist']);
+  if (stopping) process.exit(130);
+  if (built.code !== 0) process.exit(built.code ?? 1);
+}
 
 const served = await run([
   '--import',
