@@ -44,6 +44,28 @@ test.describe('home drawer', () => {
     }
   });
 
+  test('Support shows the messenger with the identity it was told, until closed', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
+    await page.getByTestId('drawer-support').click();
+    const panel = page.getByTestId('messenger-panel');
+    await expect(panel).toBeVisible();
+    await expect(panel).toContainText('Dana Owens');
+    await expect(panel).toContainText('Wag & Wash Mobile Grooming');
+    await page.getByTestId('messenger-panel-close').click();
+    await expect(panel).toHaveCount(0);
+    // The browser's back closes it too, and goes no further.
+    await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
+    await page.getByTestId('drawer-support').click();
+    await expect(panel).toBeVisible();
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+  });
+
   test('clock-in switched off for the business stays in the drawer', async ({ openApp, fake }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();

@@ -17,6 +17,7 @@ import { initOnBoot } from './boot';
 import { CrashBoundary } from './CrashScreen';
 import { initFont } from './fonts';
 import { initEnv } from './initEnv';
+import { MessengerPanel } from './MessengerPanel';
 import { LK_ZUV_STORE } from './storageKeys';
 import { store } from './store';
 import { runStartup, type GateState } from './updateGate';
@@ -54,6 +55,7 @@ export default function App() {
               <AppNavigator />
             </PersistGate>
           </StoreProvider>
+          <MessengerPanel />
           <DialogHost />
           <ActionSheetHost />
           <ToastHost />

@@ -13,6 +13,7 @@ import {
 import { PATH_MESSAGE_PURCHASE } from '@/features/messages/paths';
 import { http } from '@/http';
 import { backButton } from '@/platform/backButton';
+import { messengerPanel } from '@/platform/messengerPanel';
 import { useZuvStore } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_ORANGE, COL_WHITE } from '@/styles';
 import { dialogOverlay } from '@/ui/dialogs';
@@ -50,6 +51,14 @@ const HOLDS_PENDING = new Set(
   ),
 );
 
+/** A back press is a dialog's (which keeps it) or the messenger panel's (which closes). */
+function overlayTakesBack(): boolean {
+  if (dialogOverlay.current() !== null) return true;
+  if (!messengerPanel.isShown()) return false;
+  messengerPanel.close();
+  return true;
+}
+
 /** The root container and the watchers that live as long as it does. */
 export function AppNavigator() {
   const store = useZuvStore();
@@ -60,7 +69,7 @@ export function AppNavigator() {
     if (!ready) return;
     const stops = [
       watchSecurityLock(store, AppState, dispatchGlobal),
-      watchBackButton(backButton, globalNavigation, () => dialogOverlay.current() !== null),
+      watchBackButton(backButton, globalNavigation, overlayTakesBack),
       watchSummaries(store),
       // A waiting tap runs once those screens have closed.
       watchPendingNavigation(

@@ -60,15 +60,16 @@ export interface BackNavigator {
 /**
  * A press of the browser's back button goes back one screen, as a phone's does: a
  * removal guard still asks and the lock still refuses (both hear the removal), the
- * first screen stays, and while a dialog shows the press is its, as on a phone.
+ * first screen stays, and an overlay on screen (a dialog) may take the press first,
+ * as on a phone.
  */
 export function watchBackButton(
   source: BackButtonSource,
   navigator: BackNavigator,
-  dialogShown: () => boolean,
+  overlayTakes: () => boolean,
 ): () => void {
   return source.subscribe(() => {
-    if (dialogShown() || !navigator.isReady() || !navigator.canGoBack()) return;
+    if (overlayTakes() || !navigator.isReady() || !navigator.canGoBack()) return;
     navigator.goBack();
   });
 }
