@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { messenger } from '@/platform/intercom';
 import { messengerPanel } from '@/platform/messengerPanel';
 import { COL_BLACK, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { sheetStyles } from '@/ui/select';
 import { ZuvText } from '@/ui/ZuvText';
 
 /**
@@ -23,8 +24,10 @@ export function MessengerPanel() {
       ? [login.email]
       : [];
   return (
-    <View style={styles.shade} testID="messenger-panel">
-      <View style={[styles.panel, { paddingBottom: Math.max(insets.bottom, 20) }]}>
+    <View style={[StyleSheet.absoluteFill, sheetStyles.layer]} testID="messenger-panel">
+      <View
+        style={[sheetStyles.panel, styles.panel, { paddingBottom: Math.max(insets.bottom, 20) }]}
+      >
         <ZuvText style={styles.title}>Support</ZuvText>
         <ZuvText style={styles.note}>
           The support messenger is not part of this build; it would open as:
@@ -54,18 +57,7 @@ export function MessengerPanel() {
 }
 
 const styles = StyleSheet.create({
-  shade: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  panel: {
-    backgroundColor: COL_WHITE,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-  },
+  panel: { paddingHorizontal: 20, paddingTop: 20 },
   title: { ...textStyle(18, COL_BLACK), marginBottom: 8 },
   note: { ...textStyle(14, COL_GRAY), marginBottom: 12 },
   line: { ...textStyle(16, COL_BLACK), marginBottom: 4 },

@@ -3,14 +3,7 @@
 import { messengerPanel } from './messengerPanel';
 import { RecordingMessenger, type Messenger } from './messengerRecorder';
 
-export type {
-  Messenger,
-  MessengerCall,
-  MessengerCompany,
-  MessengerIdentity,
-  MessengerLogin,
-  MessengerUser,
-} from './messengerRecorder';
+export type * from './messengerRecorder';
 
 const standIn: Messenger = {
   async logout() {},
