@@ -93,7 +93,12 @@ test.describe("the browser's back button", () => {
     await expect(page.getByTestId('calendar-view')).toBeVisible();
     await expect(page.getByTestId('account-setting-screen')).toHaveCount(0);
 
-    await page.evaluate(() => localStorage.clear());
+    // Signed out from the next load on, before the app can write anything again.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__cleared')) return;
+      sessionStorage.setItem('__cleared', '1');
+      localStorage.clear();
+    });
     await page.goto(fake.url + '/account/setting');
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await expect(page.getByTestId('account-setting-screen')).toHaveCount(0);

@@ -60,9 +60,15 @@ test.describe('start-up and persistence', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await expect(page.getByTestId('calendar-view')).toBeVisible();
-      const text = damage(JSON.parse(entries.ZUV_STATE));
-      await page.evaluate((t) => localStorage.setItem('ZUV_STATE', t), text);
-
+      // Put in as the reload starts, so no late write of the running app can undo it.
+      await page.addInitScript(
+        (t) => {
+          if (sessionStorage.getItem('__damaged')) return;
+          sessionStorage.setItem('__damaged', '1');
+          localStorage.setItem('ZUV_STATE', t);
+        },
+        damage(JSON.parse(entries.ZUV_STATE)),
+      );
       await page.reload();
       await expect(page.getByTestId('welcome-screen')).toBeVisible();
       await expect(page.getByTestId('calendar-view')).toHaveCount(0);
