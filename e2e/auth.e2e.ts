@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, navigateTo, test } from './fixtures';
-import { fillSignUp, OWNER, signedInStorage } from './session';
+import { fillSignUp, OWNER, sendToBackgroundAndBack, signedInStorage } from './session';
 import { DEMO_EMAIL, DEMO_PASSWORD, MULTI_EMAIL, RESET_CODE } from '../fake-api/seed';
 
 const WRONG_PASSWORD = 'Email or password error, please input correct information.';
@@ -11,17 +11,6 @@ async function signIn(page: Page, email: string, password: string, remember = fa
   await page.getByTestId('sign-in-password').fill(password);
   if (remember) await page.getByTestId('sign-in-remember').click();
   await page.getByTestId('sign-in-submit').click();
-}
-
-/** What the browser does when the tab is hidden and shown again (the app's background). */
-async function sendToBackgroundAndBack(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 test.describe('signing in', () => {

@@ -20,6 +20,9 @@ test.describe('creating a business', () => {
     await expect(page.getByTestId('create-business-continue')).toBeDisabled();
     await page.getByTestId('business-name').fill('Riley Grooming');
     await page.getByTestId('address-select').click();
+    // A search that finds nothing says so.
+    await page.getByTestId('address-search').fill('Nowhere Lane');
+    await expect(page.getByTestId('no-data')).toBeVisible();
     await page.getByTestId('address-search').fill('Market');
     await page.getByTestId('address-suggestion-0').click();
     await expect(page.getByTestId('dialog')).toContainText('Use this place?');
@@ -32,6 +35,7 @@ test.describe('creating a business', () => {
     await expect(page.getByTestId('preference-country')).toContainText('United States');
     await expect(page.getByTestId('preference-timezone')).toContainText('America/Los_Angeles');
     await expect(page.getByTestId('preference-currency')).toContainText('USD ($)');
+    await expect(page.getByTestId('business-date-format')).toContainText('MM/DD/YYYY');
     await page.getByTestId('create-business-start').click();
     await expect(page.getByTestId('calendar-view')).toBeVisible();
 
@@ -46,6 +50,7 @@ test.describe('creating a business', () => {
       country: 'United States',
       timezoneName: 'America/Los_Angeles',
       currencyCode: 'USD',
+      dateFormat: 'MM/DD/YYYY',
       appType: 0,
     });
 
@@ -73,6 +78,8 @@ test.describe('creating a business', () => {
     await navigateTo(page, '/business/holiday/setting');
     const year = new Date().getFullYear();
     await expect(page.getByTestId('holiday-row-0')).toContainText('New Year');
+    // Named as the business's country names them.
+    await expect(page.getByText('Labor Day', { exact: true })).toHaveCount(1);
     await expect(page.getByTestId('holiday-date-0')).toHaveText(`01/01/${year}`);
 
     await navigateTo(page, '/business/preference');
@@ -97,6 +104,26 @@ test.describe('creating a business', () => {
     await expect(page.getByTestId('holiday-row-0')).toBeVisible();
     await expect(switchOf(page, 'holiday-switch-0')).not.toBeChecked();
     await expect(switchOf(page, 'holiday-switch-1')).toBeChecked();
+  });
+});
+
+test.describe('creating a business in a browser set to UTC', () => {
+  test.use({ timezoneId: 'UTC' });
+
+  test('the time zone shows "UTC", and "UTC" is what the business gets', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp();
+    await signUp(page, 'utc@zuvia.example');
+    await page.getByTestId('business-name').fill('Greenwich Grooming');
+    await page.getByTestId('create-business-continue').click();
+    await expect(page.getByTestId('preference-timezone')).toContainText('UTC');
+    await expect(page.getByTestId('preference-timezone')).not.toContainText('Select');
+    await page.getByTestId('create-business-start').click();
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    const create = fake.api.log.find((r) => r.endpoint === 'POST/business/create')!;
+    expect(create.params).toMatchObject({ timezoneName: 'UTC', timezoneSeconds: 0 });
   });
 });
 

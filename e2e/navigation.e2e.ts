@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { GROOMER, OWNER, signedInStorage } from './session';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-api/seed';
 
 const ALL_ENTRIES = [
   'drawer-appointment',
@@ -43,6 +44,28 @@ test.describe('home drawer', () => {
     }
   });
 
+  test('Support shows the messenger with the identity it was told, until closed', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
+    await page.getByTestId('drawer-support').click();
+    const panel = page.getByTestId('messenger-panel');
+    await expect(panel).toBeVisible();
+    await expect(panel).toContainText('Dana Owens');
+    await expect(panel).toContainText('Wag & Wash Mobile Grooming');
+    await page.getByTestId('messenger-panel-close').click();
+    await expect(panel).toHaveCount(0);
+    // The browser's back closes it too, and goes no further.
+    await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
+    await page.getByTestId('drawer-support').click();
+    await expect(panel).toBeVisible();
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+  });
+
   test('clock-in switched off for the business stays in the drawer', async ({ openApp, fake }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
@@ -80,13 +103,9 @@ test.describe('push', () => {
     openApp,
     fake,
   }) => {
-    // Tokens but no ids yet: the ids come with the account information, held back here.
-    const { ZUV_SECRET_ZUV_ACCOUNT_TOKEN, ZUV_SECRET_ZUV_STAFF_TOKEN } = signedInStorage(
-      fake,
-      OWNER,
-    );
+    // Signed out: the tap waits through the sign-in, whose account information is slow.
     fake.api.fail({ endpoint: 'GET/business/account/info', delayMs: 1500, times: 1 });
-    const page = await openApp({ ZUV_SECRET_ZUV_ACCOUNT_TOKEN, ZUV_SECRET_ZUV_STAFF_TOKEN });
+    const page = await openApp();
     await page.waitForFunction(() => '__zuvPush' in globalThis);
     await page.evaluate(() =>
       (globalThis as unknown as { __zuvPush: { tap(data: object): void } }).__zuvPush.tap({
@@ -95,7 +114,10 @@ test.describe('push', () => {
       }),
     );
     const room = page.getByTestId('placeholder-message-chat-room');
-    await page.waitForTimeout(300);
+    await page.getByTestId('welcome-log-in').click();
+    await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
+    await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('sign-in-submit').click();
     await expect(room).toHaveCount(0);
     await expect(room).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId('placeholder-message-chat-room-ids')).toHaveText('customerId: 7');

@@ -23,6 +23,8 @@ export function signedInStorage(fake: RunningFakeApi, who: SignedIn): Record<str
       'accounts/current': { v: 1, d: who.accountId },
       'businesses/current': { v: 1, d: who.businessId },
       'staffs/current': { v: 1, d: who.staffId },
+      // The app keeps a session only beside its lock switch, as it always writes them.
+      security_lock: { v: 1, d: { enabled: false } },
     }),
     ZUV_SECRET_ZUV_ACCOUNT_TOKEN: issueAccountToken(fake.api.state, who.accountId),
     ZUV_SECRET_ZUV_STAFF_TOKEN: staff.token,
@@ -50,4 +52,15 @@ export async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
   await page.getByTestId('drawer-settings').click();
   await expect(page.getByTestId('setting-screen')).toBeVisible();
+}
+
+/** What the browser does when the tab is hidden and shown again (the app's background). */
+export async function sendToBackgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
 }

@@ -48,6 +48,33 @@ test.describe('settings menu', () => {
     await expect(page.getByTestId('setting-screen')).toBeHidden();
   });
 
+  test('every row opens a screen titled as the row, and back returns to the menu', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openSettings(page);
+    const labels = await page
+      .getByTestId('setting-menu')
+      .locator('[data-testid^="setting-row-"]')
+      .evaluateAll((rows) =>
+        rows
+          .filter((r) => r.getAttribute('data-testid') !== 'setting-row-version')
+          .map((r) => [r.getAttribute('data-testid')!, (r.textContent ?? '').trim()]),
+      );
+    expect(labels.map(([id]) => id)).toEqual(
+      OWNER_ROWS.filter((n) => n !== 'version').map((n) => `setting-row-${n}`),
+    );
+    for (const [id, label] of labels) {
+      await page.getByTestId(id).click();
+      const title = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`, 'i');
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByTestId('setting-menu')).toBeHidden();
+      await page.getByTestId('nav-back').filter({ visible: true }).click();
+      await expect(page.getByTestId('setting-menu')).toBeVisible();
+    }
+  });
+
   test('a role with two setting permissions sees only their rows and "Version"', async ({
     openApp,
     fake,

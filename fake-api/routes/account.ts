@@ -13,7 +13,8 @@ import {
 import { roleRow, staffRow } from './staff';
 
 const NUMBER_FORMATS = ['1,234.56', '1.234,56', "1'234.56", '1 234,56', '1,234'];
-const DATE_FORMATS = ['DD/MM/YYYY', 'MM/DD/YYYY', 'YYYY-MM-DD', 'DD.MM.YYYY'];
+// Type 1 is the server's default, the one a new business starts with.
+export const DATE_FORMATS = ['MM/DD/YYYY', 'DD/MM/YYYY', 'YYYY-MM-DD', 'DD.MM.YYYY'];
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const now = () => Math.floor(Date.now() / 1000);
@@ -385,7 +386,7 @@ export const accountRoutes: RouteModule = (api: FakeApi) => {
       timezoneName: text(params.timezoneName) || 'America/Los_Angeles',
       currencyCode: text(params.currencyCode) || 'USD',
       currencySymbol: text(params.currencySymbol) || '$',
-      dateFormat: text(params.dateFormat) || 'MM/DD/YYYY',
+      dateFormat: DATE_FORMATS[Number(params.dateFormatType) - 1] ?? DATE_FORMATS[0],
       timeFormat: params.timeFormatType === 1 ? 1 : 2,
       numberFormat: '1,234.56',
       calendarFormatType: 0,

@@ -10,6 +10,7 @@ import {
 } from '../core';
 import { currentBusiness, dateOf, daysBetween, find, requiredId, requiredText } from '../params';
 import { DEMO_SALES_TAX_ID, type FakeState, type SeedBusiness } from '../seed';
+import { DATE_FORMATS } from './account';
 
 export interface FakeTax {
   id: number;
@@ -61,7 +62,6 @@ export interface BusinessTables {
   holidayDays: string[];
 }
 
-const DATE_FORMATS = ['DD/MM/YYYY', 'MM/DD/YYYY', 'YYYY-MM-DD', 'DD.MM.YYYY'];
 const now = () => Math.floor(Date.now() / 1000);
 
 // Fields of "PUT/business/info" that the seed's business keeps under its own names.

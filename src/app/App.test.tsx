@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as navigator from '@/navigation/AppNavigator';
 import { fakeUpdates } from '@/platform/fakes';
+import { fakeSentry } from '@/platform/fakes/sentry';
 import { COL_GRAY } from '@/styles';
 
 import App from './App';
@@ -14,6 +16,8 @@ jest.mock(
 );
 
 describe('App', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('while an update downloads it shows only "Initializing..." in grey', async () => {
     fakeUpdates.isAvailable = true;
     // The download never ends within the test.
@@ -29,5 +33,18 @@ describe('App', () => {
     await act(async () => {});
     expect(await screen.findByTestId('app-root')).toBeTruthy();
     expect(screen.queryByText('Initializing...')).toBeNull();
+  });
+
+  test('an error while drawing shows a page to reload from, and is reported', async () => {
+    const failure = new Error("Cannot read properties of null (reading 'enabled')");
+    jest.spyOn(navigator, 'AppNavigator').mockImplementation(() => {
+      throw failure;
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(<App />);
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(fakeSentry.captured.map((c) => c.error)).toContain(failure);
+    await fireEvent.press(screen.getByText('Reload'));
+    expect(fakeUpdates.reloads).toBe(1);
   });
 });

@@ -14,8 +14,10 @@ import { ToastHost } from '@/ui/toastOverlay';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { initOnBoot } from './boot';
+import { CrashBoundary } from './CrashScreen';
 import { initFont } from './fonts';
 import { initEnv } from './initEnv';
+import { MessengerPanel } from './MessengerPanel';
 import { LK_ZUV_STORE } from './storageKeys';
 import { store } from './store';
 import { runStartup, type GateState } from './updateGate';
@@ -43,20 +45,23 @@ export default function App() {
   }
   const { TouchRecorder } = sentry;
   return (
-    <TouchRecorder>
-      {/* Android draws edge to edge, so the white page itself is the bar's ground. */}
-      <StatusBar style="dark" />
-      <SafeAreaProvider>
-        <StoreProvider store={store}>
-          <PersistGate persistKey={LK_ZUV_STORE}>
-            <AppNavigator />
-          </PersistGate>
-        </StoreProvider>
-        <DialogHost />
-        <ActionSheetHost />
-        <ToastHost />
-      </SafeAreaProvider>
-    </TouchRecorder>
+    <CrashBoundary>
+      <TouchRecorder>
+        {/* Android draws edge to edge, so the white page itself is the bar's ground. */}
+        <StatusBar style="dark" />
+        <SafeAreaProvider>
+          <StoreProvider store={store}>
+            <PersistGate persistKey={LK_ZUV_STORE}>
+              <AppNavigator />
+            </PersistGate>
+          </StoreProvider>
+          <MessengerPanel />
+          <DialogHost />
+          <ActionSheetHost />
+          <ToastHost />
+        </SafeAreaProvider>
+      </TouchRecorder>
+    </CrashBoundary>
   );
 }
 

@@ -4,11 +4,19 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { initOnReady } from '@/app/boot';
 import { routingInstrumentation } from '@/app/sentry';
-import { PATH_SECURITY_LOCK } from '@/features/account/paths';
+import {
+  PATH_CREATE_BUSINESS,
+  PATH_CREATE_BUSINESS_PREFERENCE,
+  PATH_SECURITY_LOCK,
+  PATH_SIGN_IN,
+} from '@/features/account/paths';
 import { PATH_MESSAGE_PURCHASE } from '@/features/messages/paths';
 import { http } from '@/http';
+import { backButton } from '@/platform/backButton';
+import { messengerPanel } from '@/platform/messengerPanel';
 import { useZuvStore } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_ORANGE, COL_WHITE } from '@/styles';
+import { dialogOverlay } from '@/ui/dialogs';
 
 import { currentRouteName, dispatchGlobal, globalNavigation } from './globalNavigation';
 import { HomeNavigator } from './HomeNavigator';
@@ -16,6 +24,7 @@ import { SendFailureNotice } from './SendFailureNotice';
 import { installTestSeam } from './testSeam';
 import {
   sendFailureListener,
+  watchBackButton,
   watchPendingNavigation,
   watchSecurityLock,
   watchSummaries,
@@ -34,6 +43,22 @@ export const AppTheme: Theme = {
   },
 };
 
+// Screens that a waiting tap must not open over: the lock, and the ways in, which
+// reset the navigation to the home drawer once the account is known.
+const HOLDS_PENDING = new Set(
+  [PATH_SECURITY_LOCK, PATH_SIGN_IN, PATH_CREATE_BUSINESS, PATH_CREATE_BUSINESS_PREFERENCE].map(
+    (path) => path.key,
+  ),
+);
+
+/** A back press is a dialog's (which keeps it) or the messenger panel's (which closes). */
+function overlayTakesBack(): boolean {
+  if (dialogOverlay.current() !== null) return true;
+  if (!messengerPanel.isShown()) return false;
+  messengerPanel.close();
+  return true;
+}
+
 /** The root container and the watchers that live as long as it does. */
 export function AppNavigator() {
   const store = useZuvStore();
@@ -44,11 +69,12 @@ export function AppNavigator() {
     if (!ready) return;
     const stops = [
       watchSecurityLock(store, AppState, dispatchGlobal),
+      watchBackButton(backButton, globalNavigation, overlayTakesBack),
       watchSummaries(store),
-      // Nothing opens over the security lock; a waiting tap runs once it has closed.
+      // A waiting tap runs once those screens have closed.
       watchPendingNavigation(
         store,
-        (action) => currentRouteName() !== PATH_SECURITY_LOCK.key && dispatchGlobal(action),
+        (action) => !HOLDS_PENDING.has(currentRouteName()) && dispatchGlobal(action),
         (retry) => globalNavigation.addListener('state', retry),
       ),
     ];

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { MENU_ITEMS, menuRoutes } from '@/app/setting/menu';
 import { coldStartRoute } from '@/features/account/lock';
 import { useZuvStore } from '@/store';
 import { COL_BLACK_DARK, COL_ORANGE, textStyle } from '@/styles';
@@ -74,8 +75,14 @@ function HomeDrawer() {
 
 const Home = createStackScreen(PATH_HOME, { headerShown: false }, () => <HomeDrawer />);
 
-/** The home drawer first, then every registered screen, with stand-ins for missing ones. */
-export const HomeStackScreens = [Home, ...withPlaceholders(StackScreenList)];
+/**
+ * The home drawer first, then every registered screen, with stand-ins for missing ones,
+ * the settings rows' among them.
+ */
+export const HomeStackScreens = [
+  Home,
+  ...withPlaceholders(StackScreenList, menuRoutes(MENU_ITEMS)),
+];
 
 /** The stack of every screen; its registry and first route are fixed when it mounts. */
 export function HomeNavigator() {

@@ -10,7 +10,7 @@ export class RoutePath<P extends RouteParams = RouteParams> {
 
   /** Back to a route of this name already in the stack (with these params), else open it. */
   navigate(params?: P): NavigationAction {
-    return CommonActions.navigate({ name: this.key, params: params ?? emptyObj, pop: true });
+    return CommonActions.navigate(this.key, params ?? emptyObj, { pop: true });
   }
 
   /** A new route of this name on top, even when one is already in the stack. */

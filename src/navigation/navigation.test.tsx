@@ -17,6 +17,7 @@ import {
   useParams,
   type StackScreen,
 } from './screens';
+import { watchBackButton } from './watchers';
 
 const PATH_A = new RoutePath('/test/a');
 const PATH_B = new RoutePath<{ id?: number }>('/test/b');
@@ -98,6 +99,8 @@ describe('route paths on the root navigator', () => {
   });
 
   test('navigate returns to a route in the stack; push opens a second one', async () => {
+    // The current call form: React Navigation warns at every navigation of the old one.
+    const warn = jest.spyOn(console, 'warn');
     await mount();
     await go(PATH_B.navigate({ id: 1 }));
     await go(PATH_C.navigate());
@@ -107,6 +110,8 @@ describe('route paths on the root navigator', () => {
     expect(screen.getByText('screen b 2')).toBeTruthy();
     await go(PATH_B.push({ id: 3 }));
     expect(routeNames()).toEqual(['/test/a', '/test/b', '/test/b']);
+    expect(warn.mock.calls.flat().join()).not.toMatch(/deprecated/);
+    warn.mockRestore();
   });
 
   test('replace takes the current place; reset leaves one route; pop closes n', async () => {
@@ -151,6 +156,51 @@ describe('holding a removal', () => {
     expect(routeNames()).toEqual(['/test/a', '/test/c']);
     decide = () => Promise.resolve('Leave');
     await act(async () => void globalNavigation.goBack());
+    expect(routeNames()).toEqual(['/test/a']);
+  });
+});
+
+describe('the browser back button', () => {
+  let press: () => void = () => undefined;
+  const source = {
+    subscribe(onBack: () => void) {
+      press = onBack;
+      return () => undefined;
+    },
+  };
+  let dialog = false;
+  const back = () => act(async () => press());
+
+  beforeEach(() => {
+    dialog = false;
+    watchBackButton(source, globalNavigation, () => dialog);
+  });
+
+  test('goes back one screen, and at the first one stays', async () => {
+    await mount();
+    await go(PATH_B.push({ id: 1 }));
+    await go(PATH_B.push({ id: 2 }));
+    await back();
+    expect(routeNames()).toEqual(['/test/a', '/test/b']);
+    expect(screen.getByText('screen b 1')).toBeTruthy();
+    await back();
+    await back();
+    expect(routeNames()).toEqual(['/test/a']);
+  });
+
+  test('a removal guard still decides, and a dialog on screen keeps the press', async () => {
+    await mount();
+    hold = true;
+    await go(PATH_C.push());
+    decide = () => Promise.reject('Cancel');
+    await back();
+    expect(routeNames()).toEqual(['/test/a', '/test/c']);
+    dialog = true;
+    decide = () => Promise.resolve('Leave');
+    await back();
+    expect(routeNames()).toEqual(['/test/a', '/test/c']);
+    dialog = false;
+    await back();
     expect(routeNames()).toEqual(['/test/a']);
   });
 });

@@ -1,7 +1,7 @@
-// Screens that the drawer, the send-failure notice and the push routes open before
-// their features have landed: a plain page with the screen's title, so a tap leads
-// somewhere visible instead of to an unknown route. A feature's own screen with the
-// same key replaces its stand-in.
+// Screens that the drawer, the settings menu, the send-failure notice and the push
+// routes open before their features have landed: a plain page with the screen's
+// title, so a tap leads somewhere visible instead of to an unknown route. A
+// feature's own screen with the same key replaces its stand-in.
 import { StyleSheet, View } from 'react-native';
 
 import { PATH_SECURITY_LOCK } from '@/features/account/paths';
@@ -33,11 +33,18 @@ function idsOf(params: object | undefined): string {
     .join(', ');
 }
 
+const standIns = new WeakSet<StackScreen>();
+
+/** Whether a screen is a stand-in rather than its feature's own. */
+export function isPlaceholder(screen: StackScreen): boolean {
+  return standIns.has(screen);
+}
+
 /** `fixed`: no header and no back gesture, for the screens nothing may close. */
 function placeholder(path: RoutePath, title: string, fixed = false): StackScreen {
   const testID = `placeholder-${path.key.slice(1).replace(/\//g, '-')}`;
   const options = fixed ? { title, headerShown: false, gestureEnabled: false } : { title };
-  return createStackScreen(path, options, (params) => (
+  const screen = createStackScreen(path, options, (params) => (
     <View style={styles.page} testID={testID}>
       <ZuvText style={styles.text}>{title}</ZuvText>
       <ZuvText style={styles.text} testID={`${testID}-ids`}>
@@ -45,6 +52,8 @@ function placeholder(path: RoutePath, title: string, fixed = false): StackScreen
       </ZuvText>
     </View>
   ));
+  standIns.add(screen);
+  return screen;
 }
 
 export const placeholderScreens: StackScreen[] = [
@@ -62,10 +71,32 @@ export const placeholderScreens: StackScreen[] = [
   placeholder(PATH_CLOCK_IN_CODE_VERIFICATION, ''),
 ];
 
-/** The registered screens, then a stand-in for every key that none of them has. */
-export function withPlaceholders(screens: readonly StackScreen[]): StackScreen[] {
+/** A screen that a menu row names, with the title the row shows. */
+export interface NamedRoute {
+  path: RoutePath;
+  title: string;
+}
+
+/**
+ * The registered screens, then a stand-in for every key that none of them has: the
+ * fixed ones above, and one titled as its row for each route that a menu names.
+ */
+export function withPlaceholders(
+  screens: readonly StackScreen[],
+  named: readonly NamedRoute[] = [],
+): StackScreen[] {
   const keys = new Set(screens.map((screen) => screen.path.key));
-  return [...screens, ...placeholderScreens.filter((screen) => !keys.has(screen.path.key))];
+  const out = [...screens];
+  const add = (screen: StackScreen) => {
+    if (keys.has(screen.path.key)) return;
+    keys.add(screen.path.key);
+    out.push(screen);
+  };
+  placeholderScreens.forEach(add);
+  named.forEach(({ path, title }) => {
+    if (!keys.has(path.key)) add(placeholder(path, title));
+  });
+  return out;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 // The application-wide watchers of the app navigator: the lock on return from the
-// background, the summaries when a business becomes known, tapped notifications
-// waiting for the session, and the notice for a send refused for lack of messages.
+// background, the browser's back button, the summaries when a business becomes
+// known, tapped notifications waiting for the session, and the notice for a send
+// refused for lack of messages.
 import type { NavigationAction } from '@react-navigation/native';
 
 import { PATH_SECURITY_LOCK } from '@/features/account/paths';
@@ -12,6 +13,7 @@ import {
 } from '@/features/account/session';
 import { getMessageSummary, getNotificationSummary } from '@/features/messages/summaryThunks';
 import { ErrorCodes, type ErrorListener } from '@/http';
+import type { BackButtonSource } from '@/platform/backButton';
 import { watchStore, type RootState, type ZuvStore } from '@/store';
 
 import { pendingNavigationBox } from './pendingNavigation';
@@ -46,6 +48,30 @@ export function watchSecurityLock(
     navigate(PATH_SECURITY_LOCK.navigate({}));
   });
   return () => subscription.remove();
+}
+
+/** What a back press needs of the root navigator. */
+export interface BackNavigator {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+/**
+ * A press of the browser's back button goes back one screen, as a phone's does: a
+ * removal guard still asks and the lock still refuses (both hear the removal), the
+ * first screen stays, and an overlay on screen (a dialog) may take the press first,
+ * as on a phone.
+ */
+export function watchBackButton(
+  source: BackButtonSource,
+  navigator: BackNavigator,
+  overlayTakes: () => boolean,
+): () => void {
+  return source.subscribe(() => {
+    if (overlayTakes() || !navigator.isReady() || !navigator.canGoBack()) return;
+    navigator.goBack();
+  });
 }
 
 /** A failed load has reached the HTTP client's listeners already; nothing more to say. */

@@ -4,14 +4,7 @@
 
 import { RecordingMessenger, type Messenger } from './messengerRecorder';
 
-export type {
-  Messenger,
-  MessengerCall,
-  MessengerCompany,
-  MessengerIdentity,
-  MessengerLogin,
-  MessengerUser,
-} from './messengerRecorder';
+export type * from './messengerRecorder';
 
 // The real SDK's calls, one place.
 const sdk: Messenger = {

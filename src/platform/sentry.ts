@@ -1,7 +1,7 @@
 // The Sentry SDK, reached only through here. The HTTP client and persistence
 // report through crashReporting.ts, which sends to the same SDK.
 import * as Sentry from '@sentry/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 export type SentryEvent = Sentry.Event;
 export type SentryBreadcrumb = Sentry.Breadcrumb;
@@ -24,6 +24,9 @@ export interface SentryStartOptions {
   beforeBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb | null;
 }
 
+/** What an error boundary draws in place of the part that failed to draw. */
+export type CrashFallback = (props: { error: unknown }) => ReactElement;
+
 export interface SentryService {
   /** Navigation tracing for React Navigation, made before `init`. */
   createNavigationTracing(): NavigationTracing;
@@ -35,6 +38,8 @@ export interface SentryService {
   captureException(error: unknown, context?: { tags?: Record<string, string> }): void;
   /** Wraps the application so that touches become breadcrumbs. */
   TouchRecorder: ComponentType<{ children: ReactNode }>;
+  /** Reports an error thrown while drawing its children and draws the fallback instead. */
+  ErrorBoundary: ComponentType<{ fallback: CrashFallback; children: ReactNode }>;
 }
 
 export const sentry: SentryService = {
@@ -65,4 +70,6 @@ export const sentry: SentryService = {
     Sentry.captureException(error, context);
   },
   TouchRecorder: Sentry.TouchEventBoundary as ComponentType<{ children: ReactNode }>,
+  ErrorBoundary: ({ fallback, children }) =>
+    createElement(Sentry.ErrorBoundary, { fallback: ({ error }) => fallback({ error }) }, children),
 };

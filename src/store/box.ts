@@ -70,7 +70,37 @@ export interface BoxDefinition<S, R, Sel> {
   selectors?: Sel;
 }
 
-function defaultReducers<S>(initialState: S): DefaultReducers<S> {
+const kindOf = (value: unknown): string =>
+  value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+
+/**
+ * Stored data read back as a plain box's state. It must be of the initial state's
+ * kind, and every field that the initial state holds must be of that field's kind;
+ * a field that the data lacks keeps its initial value. Anything else is refused, so
+ * a damaged entry never becomes a state that the screens trip over.
+ */
+export function readPlainState<S>(name: string, initialState: S, data: unknown): S {
+  const want = kindOf(initialState);
+  // Nothing to compare with: a box that starts empty takes what it is given.
+  if (want === 'null' || want === 'undefined') return data as S;
+  const got = kindOf(data);
+  if (got !== want || (got === 'number' && !Number.isFinite(data))) {
+    throw new TypeError(`cannot read the box "${name}" from ${got}`);
+  }
+  if (want !== 'object') return data as S;
+  const sample = initialState as Record<string, unknown>;
+  const fields = data as Record<string, unknown>;
+  for (const key of Object.keys(sample)) {
+    if (!(key in fields)) continue;
+    const field = kindOf(sample[key]);
+    if (field !== 'null' && field !== 'undefined' && kindOf(fields[key]) !== field) {
+      throw new TypeError(`cannot read the box "${name}": ${key} is ${kindOf(fields[key])}`);
+    }
+  }
+  return { ...sample, ...fields } as S;
+}
+
+function defaultReducers<S>(name: string, initialState: S): DefaultReducers<S> {
   return {
     setState: (_state, value) => value,
     merge: (state, patch) => clone(state as object, patch as object) as S,
@@ -79,7 +109,7 @@ function defaultReducers<S>(initialState: S): DefaultReducers<S> {
       if (own !== null && typeof own === 'object' && typeof own.fromJSON === 'function') {
         return own.fromJSON(data);
       }
-      return data as S;
+      return readPlainState(name, initialState, data);
     },
     reset: () => initialState,
   };
@@ -92,7 +122,7 @@ export function newBox<
 >(definition: BoxDefinition<S, R, Sel>): Box<S, R, Sel> {
   const { name, initialState } = definition;
   const reducers: Record<string, ReducerFn<S>> = {
-    ...(defaultReducers(initialState) as unknown as Record<string, ReducerFn<S>>),
+    ...(defaultReducers(name, initialState) as unknown as Record<string, ReducerFn<S>>),
     ...(definition.reducers as Record<string, ReducerFn<S>> | undefined),
   };
   const prefix = name + '.';

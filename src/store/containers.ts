@@ -44,7 +44,10 @@ export class EntityMap<R extends object> {
     const object = readObject(data, 'an entity map');
     const next = new Map(this.data);
     for (const key of Object.keys(object)) {
-      next.set(key, (this.defaultValue as unknown as RecordLike).fromJSON(object[key]) as R);
+      const entry = object[key];
+      // A record is always stored as an object; anything else is damage, not a record.
+      if (!isPlainObject(entry)) throw new TypeError(`entity map entry ${key} is not a record`);
+      next.set(key, (this.defaultValue as unknown as RecordLike).fromJSON(entry) as R);
     }
     return this.with(next);
   }

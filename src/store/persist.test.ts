@@ -120,6 +120,48 @@ describe('restore', () => {
     expect(store.select(lock).enabled).toBe(false);
   });
 
+  test.each([
+    ['a member that is not an object', { security_lock: 5 }],
+    ['a member without data', { security_lock: { v: 1 } }],
+    ['a plain box of null data', { security_lock: { v: 1, d: null } }],
+    ['an entity map of null data', { staffs: { v: 1, d: null } }],
+    ['an entity map entry of null', { staffs: { v: 1, d: { 7: null } } }],
+    ['a field of the wrong type', { session: { v: 1, d: { email: 42 } } }],
+  ])('%s fails the restore and restores no box', async (_what, entry) => {
+    fakeStorage.data.set(
+      KEY,
+      JSON.stringify({ security_lock: { v: 1, d: { enabled: true } }, ...entry }),
+    );
+    const { store, lock, staffs } = setup();
+    const initial = [store.select(lock), store.select(staffs)];
+    persist(store, KEY);
+    await flush();
+    expect(store.select(persistBox).hydrateState).toBe('failed');
+    expect([store.select(lock), store.select(staffs)]).toEqual(initial);
+    expect(fakeCrashReporter.events).toHaveLength(1);
+  });
+
+  test('restore steps are told which boxes came back, and run after a failure too', async () => {
+    const outcomes: { restored: string[]; failed: boolean }[] = [];
+    const remove = addRestoreStep(async (_s, { restored, failed }) => {
+      outcomes.push({ restored: [...restored], failed });
+    });
+    fakeStorage.data.set(
+      KEY,
+      JSON.stringify({ security_lock: { v: 1, d: { enabled: true } }, session: { v: 2, d: {} } }),
+    );
+    persist(setup().store, KEY);
+    await flush();
+    fakeStorage.data.set(KEY, 'not json');
+    persist(setup().store, KEY);
+    await flush();
+    remove();
+    expect(outcomes).toEqual([
+      { restored: ['security_lock'], failed: false },
+      { restored: [], failed: true },
+    ]);
+  });
+
   test('a second persist neither restores again nor adds a writer', async () => {
     const { store, lock } = setup();
     persist(store, KEY);

@@ -1,13 +1,13 @@
 import { crashReporter } from '@/platform/crashReporting';
 import { storage as defaultStorage, type KeyValueStorage } from '@/platform/storage';
 
-import { persistBox, restoreActions, createPersistWriter } from './persistWriter';
+import { persistBox, readEntry, createPersistWriter } from './persistWriter';
 import type { ZuvStore } from './store';
 
 export {
   createPersistWriter,
   persistBox,
-  restoreActions,
+  readEntry,
   serializeEntry,
   storedForm,
   type HydrateState,
@@ -15,13 +15,21 @@ export {
 
 const NOOP = () => {};
 
-export type RestoreStep = (store: ZuvStore) => Promise<void>;
+/** How the entry's restore went, for the steps that follow it. */
+export interface RestoreOutcome {
+  /** The names of the boxes restored from the entry (none when it failed). */
+  restored: ReadonlySet<string>;
+  /** The entry could not be read, parsed or restored. */
+  failed: boolean;
+}
+
+export type RestoreStep = (store: ZuvStore, outcome: RestoreOutcome) => Promise<void>;
 const restoreSteps: RestoreStep[] = [];
 
 /**
- * A step that runs after the entry is restored and before hydration is "done", so
- * no screen sees the store without it (secrets kept outside the entry come back
- * this way). A failing step fails the restore like a corrupt entry.
+ * A step that runs after the entry is restored, or has failed to be, and before
+ * hydration ends, so no screen sees the store without it (secrets kept outside the
+ * entry come back this way). A failing step fails the restore like a corrupt entry.
  */
 export function addRestoreStep(step: RestoreStep): () => void {
   restoreSteps.push(step);
@@ -30,6 +38,9 @@ export function addRestoreStep(step: RestoreStep): () => void {
     if (i >= 0) restoreSteps.splice(i, 1);
   };
 }
+
+const report = (error: unknown) =>
+  crashReporter.captureException(error, { tags: { where: 'persist.restore' } });
 
 /** Restores the persisted boxes from the entry and keeps the entry up to date. */
 export function persist(
@@ -45,15 +56,28 @@ export function persist(
   const unsubscribe = store.subscribe(writer);
 
   (async () => {
+    let failed = false;
+    let restored: ReadonlySet<string> = new Set();
     try {
-      const text = await kvStorage.getItem(key);
-      store.dispatch(restoreActions(boxes, text));
-      for (const step of [...restoreSteps]) await step(store);
-      store.dispatch(persistBox.merge({ hydrateState: 'done' }));
+      const entry = readEntry(boxes, await kvStorage.getItem(key));
+      // One batch: a box that refuses its data leaves every box as it was.
+      store.dispatch(entry.actions);
+      restored = entry.restored;
     } catch (error) {
-      crashReporter.captureException(error, { tags: { where: 'persist.restore' } });
-      store.dispatch(persistBox.merge({ hydrateState: 'failed' }));
+      failed = true;
+      report(error);
     }
+    // The steps run after a failure too: they put what lives outside the entry in
+    // line with the initial states.
+    for (const step of [...restoreSteps]) {
+      try {
+        await step(store, { restored, failed });
+      } catch (error) {
+        failed = true;
+        report(error);
+      }
+    }
+    store.dispatch(persistBox.merge({ hydrateState: failed ? 'failed' : 'done' }));
   })();
 
   return unsubscribe;

@@ -39,20 +39,38 @@ export function serializeEntry(boxes: readonly PersistedBox[], states: readonly 
   return JSON.stringify(entry);
 }
 
-/** The fromJSON actions that restore the boxes stored in an entry's text. */
-export function restoreActions(boxes: readonly PersistedBox[], text: string | null): AnyAction[] {
-  if (text === null || text === undefined) return [];
+export interface RestoredEntry {
+  /** The fromJSON actions of the boxes stored under their own version, in list order. */
+  actions: AnyAction[];
+  /** The names of those boxes. */
+  restored: Set<string>;
+}
+
+/**
+ * Reads an entry's text into the actions that restore its boxes. A box that is
+ * absent or stored under another version is left out; a member that is there but
+ * damaged (not an object, no data, null data for a box that never holds null) is
+ * refused, and so is data that the box's own `fromJSON` refuses when applied.
+ */
+export function readEntry(boxes: readonly PersistedBox[], text: string | null): RestoredEntry {
+  const out: RestoredEntry = { actions: [], restored: new Set() };
+  if (text === null || text === undefined) return out;
   const parsed: unknown = JSON.parse(text);
-  if (parsed === null) return [];
+  if (parsed === null) return out;
   if (!isPlainObject(parsed)) throw new TypeError('the stored state is not an object');
-  const actions: AnyAction[] = [];
   for (const box of boxes) {
+    if (!Object.prototype.hasOwnProperty.call(parsed, box.name)) continue;
     const member = parsed[box.name];
-    if (!isPlainObject(member) || member.v !== box.persistVersion) continue;
+    if (!isPlainObject(member)) throw new TypeError(`the stored "${box.name}" is not an object`);
+    if (member.v !== box.persistVersion) continue;
+    if (!('d' in member) || (member.d === null && box.initialState !== null)) {
+      throw new TypeError(`the stored "${box.name}" holds no data`);
+    }
     const fromJSON = (box as unknown as { fromJSON: (d: unknown) => AnyAction }).fromJSON;
-    actions.push(fromJSON(member.d));
+    out.actions.push(fromJSON(member.d));
+    out.restored.add(box.name);
   }
-  return actions;
+  return out;
 }
 
 /**

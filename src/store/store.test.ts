@@ -47,13 +47,29 @@ describe('boxes and their default reducers', () => {
   });
 
   test.each([
-    ['a number', 0, 7],
-    ['a plain object', { a: 1 }, { b: 2 }],
-  ])('fromJSON on %s replaces the state', (_what, initial, data) => {
+    ['a number', 0, 7, 7],
+    ['a plain object', { a: 1, b: 0 }, { b: 2, extra: 'kept' }, { a: 1, b: 2, extra: 'kept' }],
+    ['a box that starts empty', null, { any: 'thing' }, { any: 'thing' }],
+  ])('fromJSON on %s replaces the state', (_what, initial, data, restored) => {
     const box = createBox('b', initial as unknown);
     const store = createZuvStore([box]);
     store.dispatch(box.fromJSON(data));
-    expect(store.select(box)).toEqual(data);
+    expect(store.select(box)).toEqual(restored);
+  });
+
+  test.each([
+    ['null', { enabled: false }, null],
+    ['nothing', { enabled: false }, undefined],
+    ['a list for an object', { enabled: false }, [true]],
+    ['a field of another type', { enabled: false }, { enabled: 'yes' }],
+    ['a text for a number', -1, '1001'],
+    ['an object for a number', -1, { id: 1 }],
+  ])('fromJSON of a plain box refuses %s and leaves the state', (_what, initial, data) => {
+    const box = createBox('security_lock', initial as unknown);
+    const store = createZuvStore([box]);
+    const before = store.getState();
+    expect(() => store.dispatch(box.fromJSON(data))).toThrow(/security_lock/);
+    expect(store.getState()).toBe(before);
   });
 
   test('action creators give typed box actions; extra arguments are ignored', () => {

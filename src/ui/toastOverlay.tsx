@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COL_WHITE, textStyle } from '@/styles';
+import { COL_WHITE, COL_WHITE_OP40, textStyle } from '@/styles';
 
 import { ZuvText } from './ZuvText';
 
@@ -102,6 +102,14 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderRadius: 10,
     backgroundColor: 'rgba(0,0,0,0.8)',
+    // A light edge and a shadow keep the box apart from a dark ground (the drawer),
+    // where its own dark fill alone would melt into it.
+    borderWidth: 1,
+    borderColor: COL_WHITE_OP40,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
     alignItems: 'center',
   },
   textOnly: { paddingVertical: 12 },

@@ -9,7 +9,7 @@ import { useListSelector } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
 import { HLine, SafeBottom, SettingRow, SettingSection, ZuvHeader } from '@/ui/containers';
 
-import { MENU_ITEMS, visibleMenu, type MenuItem } from './menu';
+import { itemTitle, MENU_ITEMS, visibleMenu, type MenuItem } from './menu';
 
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
@@ -41,10 +41,7 @@ export function SettingMenu() {
           {section.items.map((item, i) => (
             <Fragment key={i}>
               {i > 0 ? <HLine /> : null}
-              <MenuRow
-                item={item}
-                testID={`setting-row-${typeof item.label === 'string' ? slug(item.label) : 'payment'}`}
-              />
+              <MenuRow item={item} testID={`setting-row-${slug(itemTitle(item))}`} />
             </Fragment>
           ))}
         </View>

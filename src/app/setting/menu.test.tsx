@@ -11,14 +11,20 @@ import {
   type PermissionKey,
 } from '@/features/account/staff';
 import { StripeAccountStatus, stripeAccountMapBox } from '@/features/payment-providers/stripe';
+import { DrawerScreenList } from '@/navigation/DrawerScreenList';
+import { HomeStackScreens } from '@/navigation/HomeNavigator';
+import { isPlaceholder } from '@/navigation/placeholderScreens';
 import { RoutePath } from '@/navigation/RoutePath';
 import { createStackScreen, type StackScreen } from '@/navigation/screens';
 import { createZuvStore, Tuple } from '@/store';
 import { ZuvText } from '@/ui/ZuvText';
 
-import { MENU_ITEMS, visibleMenu, type MenuSection } from './menu';
+import { itemTitle, MENU_ITEMS, visibleMenu, type MenuSection } from './menu';
 import { SettingMenu } from './Setting';
 import { mountScreens, routeNames } from './testing';
+
+// The home stack holds the web view, whose native half does not exist under Jest.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const set = (...keys: Permission[]) => new Tuple<Permission>(keys);
 const labelsOf = (sections: ReturnType<typeof visibleMenu>) =>
@@ -131,6 +137,43 @@ describe('visibleMenu', () => {
       expect(titles).not.toContain('DEVELOPMENT');
       expect(titles).toContain('ABOUT');
     });
+  });
+});
+
+describe('where the rows lead', () => {
+  const owner = visibleMenu(
+    MENU_ITEMS,
+    BusinessType.Hybrid,
+    set(
+      'viewSetting',
+      'viewCardProcessing',
+      'editReviewBooster',
+      'viewAgreement',
+      'viewOnlineBooking',
+    ),
+  ).flatMap((section) => section.items.filter((item) => item.route instanceof RoutePath));
+  const screenOf = (item: (typeof owner)[number]) =>
+    HomeStackScreens.find((s) => s.path.key === (item.route as RoutePath).key);
+
+  test("every row of an owner's menu opens a screen the navigators hold", () => {
+    const drawer = new Set(DrawerScreenList.map((s) => s.path.key));
+    const missing = owner.filter(
+      (item) => !screenOf(item) && !drawer.has((item.route as RoutePath).key),
+    );
+    expect(missing.map(itemTitle)).toEqual([]);
+    expect(owner.length).toBeGreaterThanOrEqual(19);
+  });
+
+  test('a row whose screen has not landed opens a stand-in titled as the row', () => {
+    const standIns = owner.filter((item) => isPlaceholder(screenOf(item)!));
+    expect(standIns.length).toBeGreaterThan(0);
+    for (const item of standIns) {
+      expect([itemTitle(item), screenOf(item)!.options]).toEqual([
+        itemTitle(item),
+        { title: itemTitle(item) },
+      ]);
+    }
+    expect(itemTitle(owner.find((item) => typeof item.label !== 'string')!)).toBe('Payment');
   });
 });
 

@@ -29,7 +29,7 @@ import {
 } from '@/features/scheduling/settingPaths';
 import { PATH_CLOCK_IN_SETTINGS, PATH_STAFF_LIST } from '@/features/staff/paths';
 import { PATH_SERVICE_LIST } from '@/features/staff/services/paths';
-import { type RoutePath } from '@/navigation/RoutePath';
+import { RoutePath } from '@/navigation/RoutePath';
 import { PATH_COMPONENT_LIST, PATH_DEVELOPMENT_SETTING, PATH_SCENARIO_LIST } from '@/ui/dev/paths';
 
 import { PaymentLabel } from './PaymentLabel';
@@ -38,6 +38,8 @@ import { VersionRow } from './VersionRow';
 export interface MenuItem {
   /** A text, or a component drawn in its place. */
   label: string | ComponentType;
+  /** The row's title where its label is a component. */
+  title?: string;
   /** A screen to open, or a component that draws the whole row. */
   route: RoutePath | ComponentType;
   /** Keys the role must hold, all of them; without a list the row needs `viewSetting`. */
@@ -61,7 +63,12 @@ export const MENU_ITEMS: readonly (MenuSection | null | undefined)[] = [
       { label: 'Business', route: PATH_BUSINESS_SETTING },
       { label: 'Services', route: PATH_SERVICE_LIST },
       { label: 'Staff', route: PATH_STAFF_LIST },
-      { label: PaymentLabel, route: PATH_PAYMENT_SETTING, permissions: ['viewCardProcessing'] },
+      {
+        label: PaymentLabel,
+        title: 'Payment',
+        route: PATH_PAYMENT_SETTING,
+        permissions: ['viewCardProcessing'],
+      },
       { label: 'Pet setting', route: PATH_PET_SETTING },
       { label: 'Security Lock', route: PATH_SECURITY_LOCK_SETTING, permissions: ALWAYS },
       { label: 'Calendar Configuration', route: PATH_CALENDAR_CONFIGURATION },
@@ -109,6 +116,22 @@ export const MENU_ITEMS: readonly (MenuSection | null | undefined)[] = [
       }
     : null,
 ];
+
+/** The row's title: its label's text, or the title given beside a drawn label. */
+export function itemTitle(item: MenuItem): string {
+  return typeof item.label === 'string' ? item.label : (item.title ?? '');
+}
+
+/** Every screen that a row of the menu opens, whoever may see the row, with its title. */
+export function menuRoutes(
+  sections: readonly (MenuSection | null | undefined)[],
+): { path: RoutePath; title: string }[] {
+  return sections.flatMap((section) =>
+    (section?.items ?? []).flatMap((item) =>
+      item && item.route instanceof RoutePath ? [{ path: item.route, title: itemTitle(item) }] : [],
+    ),
+  );
+}
 
 export interface VisibleSection {
   title: string;

@@ -4,7 +4,10 @@ import {
   addRestoreStep,
   createBox,
   persistBox,
+  selectBox,
   selector,
+  type AnyAction,
+  type BoxCore,
   type Key,
   type RootState,
   type ZuvStore,
@@ -123,6 +126,8 @@ interface Keeper {
 }
 
 const keepers = new WeakMap<ZuvStore, Keeper>();
+// Makes the keeper compare the tokens with the secure store at its next call.
+const NOT_SEEN = Symbol('not seen');
 
 /**
  * Writes the tokens to the secure store whenever the session box changes once the
@@ -162,20 +167,67 @@ async function readSecret(key: string): Promise<string | null> {
   }
 }
 
-addRestoreStep(async (store) => {
+/**
+ * One batch that puts every persisted box back to its initial state, except the
+ * sign-in page settings, so that a remembered e-mail survives signing out.
+ */
+export function persistedResetActions(boxes: readonly BoxCore<unknown>[]): AnyAction[] {
+  return boxes
+    .filter((box) => box.persistVersion !== undefined && box.name !== sessionPageConfigBox.name)
+    .map((box) => ({ type: `${box.name}.reset`, payload: [] }));
+}
+
+export type RestoredSession = 'signedIn' | 'signedOut' | 'broken';
+
+/**
+ * What a restored session amounts to. Signed in: an account token and a server-given
+ * account, with a staff token exactly when there is a server-given business and staff
+ * member, and the lock switch restored along with them (a damaged entry must not turn
+ * the lock off and stay signed in). Signed out: no token and no server-given id.
+ * Anything in between is broken.
+ */
+export function restoredSession(
+  state: RootState,
+  tokens: SessionState,
+  lockRestored: boolean,
+): RestoredSession {
+  const ids = [currentAccountIdBox, currentBusinessIdBox, currentStaffIdBox].map((box) =>
+    isNormal(selectBox(state, box)),
+  );
+  const [account, business, staff] = ids;
+  if (!tokens.accountToken && !tokens.staffToken && !ids.some(Boolean)) return 'signedOut';
+  const membership = tokens.staffToken !== '' ? business && staff : !business && !staff;
+  return tokens.accountToken !== '' && account && membership && lockRestored
+    ? 'signedIn'
+    : 'broken';
+}
+
+const sameTokens = (a: SessionState, b: SessionState) =>
+  a.accountToken === b.accountToken && a.staffToken === b.staffToken;
+
+addRestoreStep(async (store, { restored }) => {
   const [accountToken, staffToken] = await Promise.all([
     readSecret(LK_SECURE_ACCOUNT_TOKEN),
     readSecret(LK_SECURE_STAFF_TOKEN),
   ]);
   keepSessionSecrets(store);
-  keepers.get(store)!.written = { accountToken: accountToken ?? '', staffToken: staffToken ?? '' };
+  const keeper = keepers.get(store)!;
+  keeper.written = { accountToken: accountToken ?? '', staffToken: staffToken ?? '' };
+  keeper.seen = NOT_SEEN;
   // An entry written before the tokens moved out may still hold them; the secure
-  // store wins, and the writer then moves the old ones over.
+  // store wins, and the keeper then moves the old ones over.
   const stored = tokensOf(store.select(sessionBox));
-  store.dispatch(
-    sessionBox.setState({
-      accountToken: accountToken ?? stored.accountToken,
-      staffToken: staffToken ?? stored.staffToken,
-    }),
-  );
+  const tokens = {
+    accountToken: accountToken ?? stored.accountToken,
+    staffToken: staffToken ?? stored.staffToken,
+  };
+  if (restoredSession(store.getState(), tokens, restored.has(securityLockBox.name)) === 'broken') {
+    // Signed out whole: neither a box nor the secure store keeps a part of it.
+    store.dispatch(persistedResetActions(store.boxes));
+    await deleteSessionSecrets();
+    keeper.written = { accountToken: '', staffToken: '' };
+    return;
+  }
+  // Only a real change: an empty first start must leave the entry unwritten.
+  if (!sameTokens(tokens, store.select(sessionBox))) store.dispatch(sessionBox.setState(tokens));
 });

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 import type {
+  CrashFallback,
   NavigationTracing,
   SentryEvent,
   SentryService,
@@ -15,6 +16,25 @@ export class FakeNavigationTracing implements NavigationTracing {
   }
 }
 
+/** Catches like the SDK's boundary: the error is captured, the fallback drawn. */
+class FakeErrorBoundary extends Component<
+  { fallback: CrashFallback; children: ReactNode },
+  { error: unknown; failed: boolean }
+> {
+  override state = { error: null as unknown, failed: false };
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    fakeSentry.captureException(error);
+  }
+  override render() {
+    return this.state.failed
+      ? this.props.fallback({ error: this.state.error })
+      : this.props.children;
+  }
+}
+
 /** Records what crash reporting was told; `send` runs an event the way the SDK would. */
 export class FakeSentry implements SentryService {
   started: SentryStartOptions[] = [];
@@ -25,6 +45,7 @@ export class FakeSentry implements SentryService {
   captured: { error: unknown; context?: { tags?: Record<string, string> } }[] = [];
   tracings: FakeNavigationTracing[] = [];
   TouchRecorder = ({ children }: { children: ReactNode }) => children;
+  ErrorBoundary = FakeErrorBoundary;
 
   createNavigationTracing() {
     const tracing = new FakeNavigationTracing();

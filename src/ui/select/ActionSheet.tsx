@@ -220,7 +220,8 @@ export function ActionSheetHost() {
   );
 }
 
-const styles = StyleSheet.create({
+/** The sheet's look: a dimmed layer and a white panel rising from the bottom. */
+export const sheetStyles = StyleSheet.create({
   layer: {
     flex: 1,
     justifyContent: 'flex-end',
@@ -233,6 +234,10 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     overflow: 'hidden',
   },
+});
+
+const styles = StyleSheet.create({
+  ...sheetStyles,
   title: {
     ...textStyle(13, COL_GRAY),
     textAlign: 'center',

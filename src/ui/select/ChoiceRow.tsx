@@ -18,6 +18,8 @@ export interface ChoiceLookProps {
   placeholder?: string;
   placeholderTextColor?: string;
   label?: LabelLike;
+  /** Laid over the theme's label style, as a text field's `labelStyle` is. */
+  labelStyle?: StyleProp<TextStyle>;
   head?: IconLike;
   headStyle?: StyleProp<TextStyle>;
   theme?: string;
@@ -47,6 +49,7 @@ export function ChoiceRow({
   placeholder = 'Select',
   placeholderTextColor = COL_GRAY,
   label,
+  labelStyle,
   head,
   headStyle,
   theme,
@@ -70,7 +73,7 @@ export function ChoiceRow({
   ];
   return (
     <View>
-      {renderLabel(label, sheet.label)}
+      {renderLabel(label, [sheet.label, labelStyle])}
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"

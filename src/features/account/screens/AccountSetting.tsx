@@ -25,7 +25,8 @@ import {
   PATH_SWITCH_BUSINESS,
   PATH_USER_PASSWORD_EDIT,
 } from '../paths';
-import { persistedResetActions, SIGN_OUT_RESET_DELAY } from '../signOut';
+import { persistedResetActions } from '../session';
+import { SIGN_OUT_RESET_DELAY } from '../signOut';
 import { logout, updateAccountInfo } from '../thunks';
 import { openWebApp, WEB_ACCOUNT_DASHBOARD } from '../webLinks';
 import { useAccountInput } from './forms';

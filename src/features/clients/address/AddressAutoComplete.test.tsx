@@ -73,6 +73,17 @@ test('a business whose country the table lacks searches everywhere', async () =>
   expect(autocomplete).toHaveBeenCalledWith('Market', { country: undefined });
 });
 
+test('a search that finds nothing says so; no text, and a search not yet answered, show nothing', async () => {
+  autocomplete.mockResolvedValue([]);
+  await open();
+  expect(screen.queryByTestId('no-data')).toBeNull();
+  await fireEvent.changeText(screen.getByTestId('address-search'), 'Nowhere at all');
+  expect(screen.queryByTestId('no-data')).toBeNull();
+  expect(await screen.findByTestId('no-data')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('address-search'), '');
+  expect(screen.queryByTestId('no-data')).toBeNull();
+});
+
 test.each([
   ['"Cancel"', 'Cancel', () => undefined],
   ['a failed details request', 'Yes', () => details.mockRejectedValue(new Error('down'))],

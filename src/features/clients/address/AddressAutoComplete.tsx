@@ -10,6 +10,7 @@ import { popAction } from '@/navigation/RoutePath';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BORDER_LIGHT, COL_WHITE, TS_12_GRAY, TS_16 } from '@/styles';
+import { NoData } from '@/ui/containers';
 import type { GoogleGeocodeResult } from '@/ui/device/geocode';
 import { primaryConfirmAsync } from '@/ui/dialogs';
 import { SearchInput } from '@/ui/inputs';
@@ -100,6 +101,8 @@ function AddressAutoCompleteView({
     params.onSelect?.(place.description, details);
   };
 
+  const answered = result.query === text && text.trim() !== '';
+
   return (
     <View style={styles.page}>
       <SearchInput
@@ -109,7 +112,9 @@ function AddressAutoCompleteView({
         onChangeText={setText}
       />
       <FlatList
-        data={result.query === text && text.trim() ? result.list : []}
+        data={answered ? result.list : []}
+        // Only a search that has answered is empty; before it, the page stays blank.
+        ListEmptyComponent={answered ? <NoData /> : null}
         keyboardShouldPersistTaps="handled"
         keyExtractor={(item) => item.place_id}
         renderItem={({ item, index }) => {

@@ -18,6 +18,7 @@ import { loadTimezoneList, timezoneMapBox } from '@/features/account/timezones';
 import { createUseInput, type InputModel } from '@/forms';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
+import { COL_BG_PAGE } from '@/styles';
 import { CommonContainer, SafeBottom } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
 import { Select } from '@/ui/select';
@@ -142,4 +143,7 @@ export const BusinessPreference = createStackScreen(
   (_params, navigation) => <BusinessPreferenceView navigation={navigation} />,
 );
 
-const styles = StyleSheet.create({ page: { paddingHorizontal: 20, paddingTop: 12 } });
+// The kit's fields are white: on a grey page they stand out as fields.
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: COL_BG_PAGE },
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
 import { businessMapBox } from '@/features/account/business';
@@ -9,6 +10,7 @@ import { http } from '@/http';
 import { googleMaps } from '@/http/googleMaps';
 import type { StackScreen } from '@/navigation/screens';
 import { createZuvStore } from '@/store';
+import { themes } from '@/ui/inputThemes';
 
 import { BusinessProfile } from './BusinessProfile';
 import { answerAlerts, mountScreens } from './testHarness';
@@ -115,4 +117,23 @@ test('a picked place fills the shown address fields but ADDRESS 2, and its posit
       website: 'wag.example',
     }),
   );
+});
+
+describe('the form looks like a form', () => {
+  const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
+  const leftInset = (style: TextStyle) =>
+    style.paddingLeft ?? style.paddingHorizontal ?? style.padding ?? 0;
+
+  test('the fields stand out from the page, and every label starts at one inset', async () => {
+    await open();
+    const page = flat(screen.getByTestId('business-profile').props.contentContainerStyle);
+    const pageColor =
+      page.backgroundColor ??
+      flat(screen.getByTestId('business-profile').props.style).backgroundColor;
+    expect(pageColor).not.toBe(flat(themes.default.content).backgroundColor);
+    const insets = ['BUSINESS LOGO', 'BUSINESS MODE', 'BUSINESS NAME', 'WEBSITE', 'COUNTRY'].map(
+      (label) => leftInset(flat(screen.getByText(label).props.style)),
+    );
+    expect(new Set(insets).size).toBe(1);
+  });
 });

@@ -12,7 +12,7 @@ import { getBusinessDetail, updateBusiness } from '@/features/account/businessTh
 import { createUseInput, RE_INPUT_PHONE_NUMBER, vURL, type InputModel } from '@/forms';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { TS_14 } from '@/styles';
+import { COL_BG_PAGE } from '@/styles';
 import { CommonContainer, SafeBottom } from '@/ui/containers';
 import { AVATAR_SIZE } from '@/ui/device/image';
 import { uploadFileFromSystem } from '@/ui/device/upload';
@@ -21,9 +21,9 @@ import { URLInput } from '@/ui/inputs';
 import { UserAvatar } from '@/ui/media/UserAvatar';
 import { enumToOptions, Select } from '@/ui/select';
 import { loading, toast } from '@/ui/toast';
-import { ZuvText } from '@/ui/ZuvText';
+import { InputLabel } from '@/ui/ZuvInput';
 
-import { SelectAddressTail, useAddressSearch, type AddressPatch } from './common';
+import { CHOICE_LABEL, SelectAddressTail, useAddressSearch, type AddressPatch } from './common';
 
 export interface BusinessProfileValues extends Record<string, unknown> {
   avatarPath: string;
@@ -131,7 +131,7 @@ function BusinessProfileView({ navigation }: { navigation: StackNavigation }) {
       testID="business-profile"
     >
       <View style={styles.logoRow}>
-        <ZuvText style={TS_14}>BUSINESS LOGO</ZuvText>
+        <InputLabel>BUSINESS LOGO</InputLabel>
         <UserAvatar
           testID="business-logo"
           size={80}
@@ -142,6 +142,7 @@ function BusinessProfileView({ navigation }: { navigation: StackNavigation }) {
       <Select
         testID="business-mode"
         label="BUSINESS MODE"
+        labelStyle={CHOICE_LABEL}
         options={modeOptions}
         value={model.get('appType')}
         onChangeText={(v) => model.set('appType', Number(v))}
@@ -174,7 +175,7 @@ export const BusinessProfile = createStackScreen(
 );
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingTop: 12 },
+  page: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: COL_BG_PAGE },
   logoRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,7 +17,7 @@ import { CommonContainer, SafeBottom } from '@/ui/containers';
 import { enumToOptions, Select } from '@/ui/select';
 import { ZuvText } from '@/ui/ZuvText';
 
-import { formStyles, SelectAddressTail, useAddressSearch } from './common';
+import { CHOICE_LABEL, formStyles, SelectAddressTail, useAddressSearch } from './common';
 
 export interface CreateBusinessValues extends Record<string, unknown> {
   businessName: string;
@@ -121,6 +121,7 @@ function CreateBusinessView({ navigation }: { navigation: StackNavigation }) {
       <Select
         testID="business-source"
         label="How did you hear about us?"
+        labelStyle={CHOICE_LABEL}
         options={sourceOptions}
         value={model.get('source')}
         onChangeText={(v) => model.set('source', Number(v))}

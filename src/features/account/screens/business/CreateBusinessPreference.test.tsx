@@ -33,16 +33,21 @@ test('a phone in France defaults to France, its currency and the zone offset of 
   expect(screen.getByTestId('create-business-start')).toBeEnabled();
 });
 
-test('a zone missing from the table keeps its name with the phone offset', async () => {
-  fakeLocalization.locale = { regionCode: 'US', timeZone: 'Mars/Olympus_Mons' };
-  const store = await mount();
-  expect(await defaultsOf(store)).toMatchObject({
-    country: 'United States',
-    currencyCode: 'USD',
-    timezoneName: 'Mars/Olympus_Mons',
-    timezoneSeconds: -new Date().getTimezoneOffset() * 60,
-  });
-});
+test.each(['UTC', 'Mars/Olympus_Mons'])(
+  'a zone missing from the table (%s) keeps its name with the phone offset, and shows it',
+  async (zone) => {
+    fakeLocalization.locale = { regionCode: 'US', timeZone: zone };
+    const store = await mount();
+    expect(await defaultsOf(store)).toMatchObject({
+      country: 'United States',
+      currencyCode: 'USD',
+      timezoneName: zone,
+      timezoneSeconds: -new Date().getTimezoneOffset() * 60,
+    });
+    // The select shows what "Start" will send, not "Select".
+    expect(screen.getByTestId('preference-timezone')).toHaveTextContent(new RegExp(zone));
+  },
+);
 
 test('a region without a country leaves the country empty and "Start" disabled', async () => {
   fakeLocalization.locale = { regionCode: 'ZZ', timeZone: 'Europe/Paris' };

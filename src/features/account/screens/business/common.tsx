@@ -5,7 +5,7 @@ import { scopedAddress } from '@/features/account/business';
 import type { AddressAutoCompleteParams } from '@/features/clients/address/AddressAutoComplete';
 import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
 import { useCommonNavigation } from '@/navigation/screens';
-import { COL_WHITE } from '@/styles';
+import { COL_BG_PAGE } from '@/styles';
 import { TextButton } from '@/ui/buttons';
 import { parseGoogleGetGeocodeResultToAddress } from '@/ui/device/geocode';
 
@@ -33,8 +33,16 @@ export function SelectAddressTail({ onPress }: { onPress: () => void }) {
 }
 
 export const formStyles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingTop: 20, backgroundColor: COL_WHITE },
+  // The kit's fields are white: on a grey page they stand out as fields.
+  page: { paddingHorizontal: 20, paddingTop: 20, backgroundColor: COL_BG_PAGE },
   title: { fontSize: 24, fontWeight: '600', marginBottom: 8 },
   subtitle: { marginBottom: 24 },
   button: { marginTop: 40 },
 });
+
+/**
+ * A choice's label in line with the text fields' labels (the kit indents those 6, a
+ * choice's 10). A plain object on purpose: the choice's label style is one too, and on
+ * the web a sheet-made longhand would lose to its inline "padding: 0".
+ */
+export const CHOICE_LABEL = { paddingLeft: 6 };

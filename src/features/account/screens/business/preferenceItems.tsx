@@ -7,6 +7,7 @@ import {
   type CountryTable,
 } from '@/features/account/countries';
 import {
+  getTimeZoneOffset,
   timezoneLabel,
   timezoneSecondsOf,
   type TimezoneEntry,
@@ -25,13 +26,27 @@ export interface CurrencyItem {
   label: string;
 }
 
-/** One item per zone name of the map, in its order. */
-export function timezoneItems(zones: TimezoneMap): TimezoneItem[] {
-  return zones.map((name, entry) => ({
+/**
+ * One item per zone name of the map, in its order. A chosen zone that the map lacks
+ * (a phone set to "UTC") comes first as an item of its own, so the select shows the
+ * zone that the business will be given rather than "Select".
+ */
+export function timezoneItems(zones: TimezoneMap, chosen = ''): TimezoneItem[] {
+  const items = zones.map((name, entry) => ({
     ...entry,
     timezoneName: name,
     label: timezoneLabel(name, entry),
   }));
+  if (!chosen || zones.has(chosen)) return items;
+  const own = {
+    value: chosen,
+    abbr: '',
+    offset: getTimeZoneOffset() / 3600,
+    isdst: false,
+    text: '',
+    utc: [chosen],
+  };
+  return [{ ...own, timezoneName: chosen, label: timezoneLabel(chosen, own) }, ...items];
 }
 
 export function currencyItems(table: CountryTable | null): CurrencyItem[] {
@@ -63,7 +78,8 @@ export function PreferenceSelects({
   labels = CREATE_LABELS,
   beforeCurrency,
 }: PreferenceSelectsProps) {
-  const zoneItems = useMemo(() => timezoneItems(zones), [zones]);
+  const chosenZone = (model.get('timezoneName') as string) ?? '';
+  const zoneItems = useMemo(() => timezoneItems(zones, chosenZone), [zones, chosenZone]);
   const currencies = useMemo(() => currencyItems(countries), [countries]);
   return (
     <>
