@@ -46,6 +46,7 @@ function placeholder(path: RoutePath, title: string, fixed = false): StackScreen
     </View>
   ));
 }
+export { placeholder as titledStandIn };
 
 export const placeholderScreens: StackScreen[] = [
   placeholder(PATH_WELCOME, 'Welcome', true),
