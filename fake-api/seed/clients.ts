@@ -718,7 +718,7 @@ function makeClient(state: FakeState, b: Builder, index: number, story?: Story):
     }
     if (
       pet.petTypeId === DOG &&
-      Number(today.slice(0, 4)) - Number(pet.birthday.slice(0, 4)) >= 10 &&
+      pet.petCodeIdList.includes(CODE_IDS[2]) &&
       !client.tagIds.includes(TAG_SENIOR_DOG)
     ) {
       client.tagIds.push(TAG_SENIOR_DOG);
