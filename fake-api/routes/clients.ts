@@ -1028,70 +1028,63 @@ export const clientRoutes: RouteModule = (api: FakeApi) => {
     staff,
   );
 
-  // Notes: the writer and the last editor are the session's staff member.
-  api.route(
-    'POST/customer/note',
-    (ctx) => {
-      const c = clientOf(ctx, ctx.params.customerId);
-      const n = writeNote(ctx, c.customerId);
-      clientTables(ctx.state).notes.push(n);
-      return { id: n.id };
+  // Notes of clients and of pets: the writer and the last editor are the session's staff
+  // member. A new pet note is answered with the bare id.
+  const noteKinds = [
+    {
+      path: 'note',
+      rows: (t: ClientTables) => t.notes,
+      keep: (t: ClientTables, rows: FakeNote[]) => (t.notes = rows),
+      owner: (ctx: RequestContext, id: unknown) => clientOf(ctx, id).customerId,
+      ownerParam: 'customerId',
+      created: (n: FakeNote) => ({ id: n.id }),
     },
-    staff,
-  );
-  api.route(
-    'PUT/customer/note',
-    (ctx) => {
-      const n = noteOf(clientTables(ctx.state).notes, ctx.params.id);
-      clientOf(ctx, n.ownerId);
-      editNote(ctx, n);
-      return null;
+    {
+      path: 'pet/note',
+      rows: (t: ClientTables) => t.petNotes,
+      keep: (t: ClientTables, rows: FakeNote[]) => (t.petNotes = rows),
+      owner: (ctx: RequestContext, id: unknown) => petOf(ctx, id).petId,
+      ownerParam: 'petId',
+      created: (n: FakeNote) => n.id,
     },
-    staff,
-  );
-  api.route(
-    'DELETE/customer/note',
-    (ctx) => {
-      const t = clientTables(ctx.state);
-      const n = noteOf(t.notes, ctx.params.id);
-      clientOf(ctx, n.ownerId);
-      t.notes = t.notes.filter((x) => x !== n);
-      return null;
-    },
-    staff,
-  );
-  // A new pet note is answered with the bare id.
-  api.route(
-    'POST/customer/pet/note',
-    (ctx) => {
-      const pet = petOf(ctx, ctx.params.petId);
-      const n = writeNote(ctx, pet.petId);
-      clientTables(ctx.state).petNotes.push(n);
-      return n.id;
-    },
-    staff,
-  );
-  api.route(
-    'PUT/customer/pet/note',
-    (ctx) => {
-      const n = noteOf(clientTables(ctx.state).petNotes, ctx.params.id);
-      petOf(ctx, n.ownerId);
-      editNote(ctx, n);
-      return null;
-    },
-    staff,
-  );
-  api.route(
-    'DELETE/customer/pet/note',
-    (ctx) => {
-      const t = clientTables(ctx.state);
-      const n = noteOf(t.petNotes, ctx.params.id);
-      petOf(ctx, n.ownerId);
-      t.petNotes = t.petNotes.filter((x) => x !== n);
-      return null;
-    },
-    staff,
-  );
+  ];
+  for (const kind of noteKinds) {
+    const held = (ctx: RequestContext) => {
+      const n = noteOf(kind.rows(clientTables(ctx.state)), ctx.params.id);
+      kind.owner(ctx, n.ownerId);
+      return n;
+    };
+    api.route(
+      `POST/customer/${kind.path}`,
+      (ctx) => {
+        const n = writeNote(ctx, kind.owner(ctx, ctx.params[kind.ownerParam]));
+        kind.rows(clientTables(ctx.state)).push(n);
+        return kind.created(n);
+      },
+      staff,
+    );
+    api.route(
+      `PUT/customer/${kind.path}`,
+      (ctx) => {
+        editNote(ctx, held(ctx));
+        return null;
+      },
+      staff,
+    );
+    api.route(
+      `DELETE/customer/${kind.path}`,
+      (ctx) => {
+        const n = held(ctx);
+        const t = clientTables(ctx.state);
+        kind.keep(
+          t,
+          kind.rows(t).filter((x) => x !== n),
+        );
+        return null;
+      },
+      staff,
+    );
+  }
   api.route(
     'POST/customer/note/withPet',
     (ctx) => {

@@ -169,6 +169,14 @@ function petActions(customerId: number, entries: readonly PetEntry[]): AnyAction
   ];
 }
 
+/** The last and next appointments; a reply without one clears the one held. */
+function appointmentsOf(data: Fields): Fields {
+  return {
+    lastAppointment: optionalRecord(data.lastAppointment),
+    nextAppointment: optionalRecord(data.nextAppointment),
+  };
+}
+
 /** The reply's `data`, or nothing for a reply with none. */
 function optionalData(reply: unknown): Fields | undefined {
   if (!isRecord(reply)) return undefined;
@@ -266,8 +274,7 @@ export const getCustomerOverviewForMessage = action(
     dispatch([
       customerMapBox.mergeItem(customerId, {
         ...omitEmpty(detail),
-        lastAppointment: optionalRecord(data.lastAppointment),
-        nextAppointment: optionalRecord(data.nextAppointment),
+        ...appointmentsOf(data),
         ...omitEmpty({
           primaryAddressId,
           primaryContactId: primaryContact?.contactId,
@@ -342,8 +349,7 @@ export const getCustomerOverviewForNewGroomingTicket = action(
     dispatch([
       customerMapBox.mergeItem(customerId, {
         ...omitEmpty(detail),
-        lastAppointment: optionalRecord(data.lastAppointment),
-        nextAppointment: optionalRecord(data.nextAppointment),
+        ...appointmentsOf(data),
         lastAppointmentAlertNote: data.lastAppointmentAlertNote ?? undefined,
         ...omitEmpty({ primaryAddressId, ...totals(data.appointmentInfo, data.payments) }),
       }),
