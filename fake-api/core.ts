@@ -9,7 +9,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 
-import { createSeed, type FakeState } from './seed';
+import { createSeed, type FakeState, type SeedOptions } from './seed';
 
 export interface Session {
   accountId: number;
@@ -72,6 +72,8 @@ export interface Failure {
   delayMs?: number;
   /** How many requests fail; unset means every one. */
   times?: number;
+  /** Only requests whose parameters hold these values fail ("one client of a batch"). */
+  params?: Record<string, unknown>;
 }
 
 export interface Route {
@@ -160,6 +162,8 @@ export function parseQuery(search: URLSearchParams): Record<string, unknown> {
 
 export interface FakeApiOptions {
   seed?: FakeState;
+  /** The seed's options, also for every reset (the client count, the day that is today). */
+  seedOptions?: SeedOptions;
   /** Folder of the exported web app, served under "/". */
   staticDir?: string;
   routes?: RouteModule[];
@@ -168,7 +172,7 @@ export interface FakeApiOptions {
 export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   const app = new Hono();
   const api: FakeApi = {
-    state: options.seed ?? createSeed(),
+    state: options.seed ?? createSeed(options.seedOptions),
     routes: new Map(),
     failures: [],
     log: [],
@@ -186,7 +190,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
       api.failures.push(failure);
     },
     reset(seed) {
-      api.state = seed ?? createSeed();
+      api.state = seed ?? createSeed(options.seedOptions);
       api.failures.length = 0;
       api.log.length = 0;
     },
@@ -225,7 +229,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     };
     api.log.push({ endpoint, headers, params });
 
-    const failure = api.failures.find((f) => f.endpoint === endpoint);
+    const failure = api.failures.find((f) => f.endpoint === endpoint && holds(params, f.params));
     if (failure) {
       if (failure.times !== undefined && --failure.times <= 0) {
         api.failures.splice(api.failures.indexOf(failure), 1);
@@ -291,6 +295,12 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
 
   for (const register of options.routes ?? []) register(api);
   return api;
+}
+
+/** Whether the request's parameters hold every given value (compared as text). */
+function holds(params: Record<string, unknown>, wanted: Record<string, unknown> | undefined) {
+  if (!wanted) return true;
+  return Object.entries(wanted).every(([key, value]) => String(params[key]) === String(value));
 }
 
 function authenticate(

@@ -94,6 +94,16 @@ export const MULTI_EMAIL = 'multi@zuvia.example';
 export const RESET_CODE = '246810';
 /** The demo business's "Sales tax", which its services carry. */
 export const DEMO_SALES_TAX_ID = 7001;
+/** The demo business, the one with the client base. */
+export const DEMO_BUSINESS_ID = 2001;
+
+/** What a test or the demo may choose of the seed; the features' tables read it. */
+export interface SeedOptions {
+  /** Clients of the demo business (default: the client seed's own count). */
+  clients?: number;
+  /** "YYYY-MM-DD", the day the seed's dates count from (default: today in the business's zone). */
+  today?: string;
+}
 
 export const ALL_PERMISSIONS = [
   'viewClientList',
@@ -103,7 +113,7 @@ export const ALL_PERMISSIONS = [
   'createNewBooking',
 ];
 
-export function createSeed(): FakeState {
+export function createSeed(options: SeedOptions = {}): FakeState {
   const business = (
     id: number,
     companyId: number,
@@ -234,6 +244,7 @@ export function createSeed(): FakeState {
     staffTokens: {},
     uploads: {},
     nextId: 10000,
+    seedOptions: options,
   };
   for (const s of state.staffs) {
     state.staffTokens[s.token] = {

@@ -107,12 +107,13 @@ function seedTables(businessId: number, state: FakeState): BusinessTables {
     createTime: t,
     updateTime: t,
   });
-  for (const name of ['VIP', 'Senior dog', 'Needs muzzle']) {
-    tables.tags.push({ id: id(), businessId, name, sort: 0, createTime: t, updateTime: t });
-  }
-  for (const sourceName of ['Google', 'Friend referral']) {
-    tables.sources.push({ id: id(), businessId, sourceName, createTime: t, updateTime: t });
-  }
+  // Fixed ids: the seeded clients carry these tags and sources.
+  ['VIP', 'Senior dog', 'Needs muzzle'].forEach((name, i) => {
+    tables.tags.push({ id: 7101 + i, businessId, name, sort: 0, createTime: t, updateTime: t });
+  });
+  ['Google', 'Friend referral'].forEach((sourceName, i) => {
+    tables.sources.push({ id: 7151 + i, businessId, sourceName, createTime: t, updateTime: t });
+  });
   tables.closedDates.push({
     id: id(),
     businessId,
@@ -136,7 +137,7 @@ export function tablesOf(state: FakeState, businessId: number): BusinessTables {
 const tables = (ctx: RequestContext) => tablesOf(ctx.state, currentBusiness(ctx).id);
 
 /** Wraps an endpoint that another module registered, keeping its own answer. */
-function extend(api: FakeApi, endpoint: string, wrap: (inner: Handler) => Handler) {
+export function extend(api: FakeApi, endpoint: string, wrap: (inner: Handler) => Handler) {
   const [method, ...rest] = endpoint.split('/');
   const route = api.routes.get(`${method}/${rest.join('/')}`);
   if (!route) throw new Error(`no route ${endpoint} to extend`);

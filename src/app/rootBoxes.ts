@@ -1,8 +1,9 @@
 import { accountLayerBoxes } from '@/features/account/boxes';
 import { registeredOnlyBoxes } from '@/features/account/registered';
 import { petSavedServiceBoxes } from '@/features/appointment/petSavedServices';
-import { customerBoxes } from '@/features/clients/customers';
-import { petBoxes } from '@/features/clients/pets';
+import { customerBoxes } from '@/features/clients/boxes';
+import { petOptionBoxes } from '@/features/clients/pet-options/boxes';
+import { petBoxes } from '@/features/clients/pets/boxes';
 import { messageBoxes } from '@/features/messages/boxes';
 import { paymentProviderBoxes } from '@/features/payment-providers/boxes';
 import { staffFeatureBoxes } from '@/features/staff/boxes';
@@ -21,6 +22,7 @@ const all: BoxCore<unknown>[] = [
   ...paymentProviderBoxes,
   ...petBoxes,
   ...petSavedServiceBoxes,
+  ...petOptionBoxes,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */

@@ -55,6 +55,7 @@ function placeholder(path: RoutePath, title: string, fixed = false): StackScreen
   standIns.add(screen);
   return screen;
 }
+export { placeholder as titledStandIn };
 
 export const placeholderScreens: StackScreen[] = [
   placeholder(PATH_WELCOME, 'Welcome', true),

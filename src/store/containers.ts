@@ -163,7 +163,8 @@ export function createEntityMapBox<R extends object>(
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
-export class OwnList<K extends Key = number, I extends Key = number> {
+// Items are ids, or small rows where a list holds a few figures of its own (pet counts).
+export class OwnList<K extends Key = number, I = number> {
   readonly inferKey: K;
   readonly inferItem: I;
   readonly data: ReadonlyMap<string, readonly I[]>;
@@ -263,7 +264,7 @@ function unique<I>(ids: readonly I[]): I[] {
   return out;
 }
 
-export function createOwnListBox<K extends Key, I extends Key>(name: string, empty: OwnList<K, I>) {
+export function createOwnListBox<K extends Key, I>(name: string, empty: OwnList<K, I>) {
   type L = OwnList<K, I>;
   return newBox({
     name,

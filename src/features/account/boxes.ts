@@ -9,7 +9,6 @@ import { referralSourceBoxes } from './referralSources';
 import { sessionBoxes } from './session';
 import { staffBoxes } from './staff';
 import { switchBoxes } from './switches';
-import { tagBoxes } from './tags';
 import { taxBoxes } from './tax';
 import { timezoneBoxes } from './timezones';
 
@@ -26,7 +25,6 @@ export const accountLayerBoxes = [
   ...timezoneBoxes,
   ...countryBoxes,
   ...switchBoxes,
-  ...tagBoxes,
   ...referralSourceBoxes,
   ...closedDateBoxes,
   ...holidayBoxes,

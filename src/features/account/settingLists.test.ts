@@ -1,4 +1,12 @@
 import { rootBoxes } from '@/app/rootBoxes';
+import { customerTagMapBox } from '@/features/clients/tags/boxes';
+import { selectBusinessCustomerTags } from '@/features/clients/tags/selectors';
+import {
+  addCustomerTag,
+  getCustomerTagList,
+  removeCustomerTag,
+  updateCustomerTag,
+} from '@/features/clients/tags/thunks';
 import { http } from '@/http';
 import { createZuvStore, type ZuvStore } from '@/store';
 
@@ -21,14 +29,6 @@ import {
 } from './referralSources';
 import { MSG_BAD_REPLY } from './reply';
 import { currentBusinessIdBox } from './session';
-import {
-  addCustomerTag,
-  customerTagMapBox,
-  getCustomerTagList,
-  removeCustomerTag,
-  selectBusinessCustomerTags,
-  updateCustomerTag,
-} from './tags';
 import { taxMapBox } from './tax';
 import { addTax, getTaxList, removeTax, selectBusinessTaxes, updateTax } from './taxThunks';
 

@@ -1,8 +1,9 @@
 import { DrawerPlaceholder } from '@/navigation/DrawerPlaceholder';
-import { RoutePath } from '@/navigation/RoutePath';
 import { createDrawerScreen } from '@/navigation/screens';
 
-export const PATH_CUSTOMER_LIST_DRAWER = new RoutePath('/customer/list/drawer');
+import { PATH_CUSTOMER_LIST_DRAWER } from './paths';
+
+export { PATH_CUSTOMER_LIST_DRAWER };
 
 /** The clients drawer screen; the client list replaces its body. */
 export const CustomerListDrawer = createDrawerScreen(

@@ -1,6 +1,51 @@
+import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
 import { AddressAutoComplete } from './address/AddressAutoComplete';
+import {
+  PATH_CUSTOMER_ADD,
+  PATH_CUSTOMER_ADDRESS_EDIT,
+  PATH_CUSTOMER_ADDRESS_LIST,
+  PATH_CUSTOMER_ADDRESS_MAP_VIEW,
+  PATH_CUSTOMER_CONTACT_EDIT,
+  PATH_CUSTOMER_DETAIL,
+  PATH_CUSTOMER_IMPORT_FROM_CONTACT,
+  PATH_CUSTOMER_LIST_STACK,
+  PATH_CUSTOMER_NEARBY_MAP_VIEW,
+  PATH_CUSTOMER_PREFERENCE,
+  PATH_CUSTOMER_PROFILE,
+  PATH_CUSTOMER_REVIEW_LIST,
+  PATH_CUSTOMERS_FILTER_BY_CATEGORY,
+  PATH_CUSTOMERS_FILTER_BY_TAG,
+  PATH_NOTES_EDIT,
+  PATH_NOTES_LIST,
+} from './paths';
+import { CustomerTagAdd, CustomerTagList } from './tags/screens';
 
-/** Client screens built so far (the address search). */
-export const clientScreens: StackScreen[] = [AddressAutoComplete as StackScreen];
+/** Client screens not built yet: a titled page, so every client path leads somewhere. */
+const standIns: StackScreen[] = [
+  titledStandIn(PATH_CUSTOMER_ADD, 'Add new customer'),
+  titledStandIn(PATH_CUSTOMER_ADDRESS_EDIT, 'Address'),
+  titledStandIn(PATH_CUSTOMER_ADDRESS_LIST, 'Manage address'),
+  titledStandIn(PATH_CUSTOMER_ADDRESS_MAP_VIEW, 'Location'),
+  titledStandIn(PATH_CUSTOMER_CONTACT_EDIT, 'Additional contact'),
+  titledStandIn(PATH_CUSTOMER_DETAIL, 'Customer detail'),
+  titledStandIn(PATH_CUSTOMER_IMPORT_FROM_CONTACT, 'Import from contacts'),
+  titledStandIn(PATH_CUSTOMER_LIST_STACK, 'Customers'),
+  titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
+  titledStandIn(PATH_CUSTOMER_PREFERENCE, 'Customer Preference'),
+  titledStandIn(PATH_CUSTOMER_PROFILE, 'Customer profile'),
+  titledStandIn(PATH_CUSTOMER_REVIEW_LIST, 'Reviews'),
+  titledStandIn(PATH_CUSTOMERS_FILTER_BY_CATEGORY, 'Filter'),
+  titledStandIn(PATH_CUSTOMERS_FILTER_BY_TAG, 'Filter'),
+  titledStandIn(PATH_NOTES_EDIT, 'Note'),
+  titledStandIn(PATH_NOTES_LIST, 'Client & pet notes'),
+];
+
+/** The client screens: the address search and the tag screens, then the stand-ins. */
+export const clientScreens: StackScreen[] = [
+  AddressAutoComplete as StackScreen,
+  CustomerTagList as StackScreen,
+  CustomerTagAdd as StackScreen,
+  ...standIns,
+];

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { rootBoxes } from '@/app/rootBoxes';
 import { currentStaffIdBox } from '@/features/account/session';
 import { roleMapBox, staffMapBox, StaffKinds } from '@/features/account/staff';
-import { customerMapBox } from '@/features/clients/customers';
+import { customerMapBox } from '@/features/clients/boxes';
 import { http } from '@/http/client';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { fakeMailComposer } from '@/platform/fakes/mailComposer';

@@ -1,6 +1,7 @@
 import { isNormal } from '@/features/account/session';
 import { selectCurrentPermissions } from '@/features/account/staff';
-import { customerMapBox, getCustomerBasic } from '@/features/clients/customers';
+import { customerMapBox } from '@/features/clients/boxes';
+import { getCustomerBasic } from '@/features/clients/thunks';
 import { http, type ApiEnvelope } from '@/http/client';
 import { dispatchGlobal } from '@/navigation/globalNavigation';
 import { mailComposer } from '@/platform/mailComposer';

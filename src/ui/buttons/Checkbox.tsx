@@ -22,6 +22,8 @@ export function Checkbox({ checked, onPress, disabled = false, testID }: Checkbo
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: !!checked, disabled }}
+      // The browser reads the state from the aria attribute only.
+      aria-checked={!!checked}
       // Still dims under the finger when disabled; only the call is held back.
       onPress={() => {
         if (!disabled && onPress) onPress();

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PetLifeStatus, PetTypePrefab } from '@/features/clients/pets';
+import { PetTypePrefab } from '@/features/clients/pet-options/records';
+import { PetLifeStatus } from '@/features/clients/pets/records';
 import { createStackScreen } from '@/navigation/screens';
 import { COL_BG_PAGE, COL_ORANGE, COLOR_CODE_LIST } from '@/styles';
 

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PetLifeStatus, PetTypePrefab, type PetRecord } from '@/features/clients/pets';
+import { PetTypePrefab } from '@/features/clients/pet-options/records';
+import { PetLifeStatus, type PetRecord } from '@/features/clients/pets/records';
 
 import { Touchable, type TouchableProps } from '../render';
 import { CatDrawing, DogDrawing, OtherPetDrawing, type PetDrawingProps } from './drawings';

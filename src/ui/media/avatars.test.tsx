@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PetLifeStatus, PetTypePrefab } from '@/features/clients/pets';
+import { PetTypePrefab } from '@/features/clients/pet-options/records';
+import { PetLifeStatus } from '@/features/clients/pets/records';
 import { COL_BLACK, COLOR_CODE_LIST } from '@/styles';
 
 import { ColorPicker } from './ColorPicker';

@@ -1,7 +1,7 @@
 import { rootBoxes } from '@/app/rootBoxes';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { taxMapBox } from '@/features/account/tax';
-import { petLastMainServiceListBox } from '@/features/clients/pets';
+import { petLastMainServiceListBox } from '@/features/clients/pets/boxes';
 import { createZuvStore, type ZuvStore } from '@/store';
 
 import { businessServiceCategoryListBox, categoryServiceListBox, serviceMapBox } from './boxes';

@@ -1,6 +1,9 @@
 import { currentBusinessIdBox, ID_INVALID } from '@/features/account/session';
 import { type TaxRecord, taxMapBox } from '@/features/account/tax';
-import { petLastAddOnsServiceListBox, petLastMainServiceListBox } from '@/features/clients/pets';
+import {
+  petLastAddOnsServiceListBox,
+  petLastMainServiceListBox,
+} from '@/features/clients/pets/boxes';
 import { selector } from '@/store';
 
 import { businessServiceCategoryListBox, categoryServiceListBox, serviceMapBox } from './boxes';

@@ -6,7 +6,7 @@ import {
   petCustomizedServiceListBox,
   selectPetCustomizedService,
 } from '@/features/appointment/petSavedServices';
-import { petLastServicesMapBox } from '@/features/clients/pets';
+import { petLastServicesMapBox } from '@/features/clients/pets/boxes';
 import { http } from '@/http';
 import { createZuvStore, type ZuvStore } from '@/store';
 

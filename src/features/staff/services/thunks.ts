@@ -24,7 +24,7 @@ import {
   petLastAddOnsServiceListBox,
   petLastMainServiceListBox,
   petLastServicesMapBox,
-} from '@/features/clients/pets';
+} from '@/features/clients/pets/boxes';
 import { http } from '@/http';
 import { action } from '@/store';
 

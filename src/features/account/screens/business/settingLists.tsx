@@ -18,15 +18,6 @@ import {
   updateReferralSource,
   type ReferralSourceRecord,
 } from '@/features/account/referralSources';
-import {
-  addCustomerTag,
-  customerTagMapBox,
-  getCustomerTagList,
-  removeCustomerTag,
-  selectBusinessCustomerTags,
-  updateCustomerTag,
-  type CustomerTagRecord,
-} from '@/features/account/tags';
 import { taxMapBox, type TaxRecord } from '@/features/account/tax';
 import {
   addTax,
@@ -35,6 +26,16 @@ import {
   selectBusinessTaxes,
   updateTax,
 } from '@/features/account/taxThunks';
+import { customerTagMapBox } from '@/features/clients/tags/boxes';
+import { useCustomerTagInput } from '@/features/clients/tags/input';
+import type { CustomerTagRecord } from '@/features/clients/tags/records';
+import { selectBusinessCustomerTags } from '@/features/clients/tags/selectors';
+import {
+  addCustomerTag,
+  getCustomerTagList,
+  removeCustomerTag,
+  updateCustomerTag,
+} from '@/features/clients/tags/thunks';
 import { createUseInput } from '@/forms';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch, type RootState } from '@/store';
@@ -105,10 +106,6 @@ export interface TaxFormValues extends Record<string, unknown> {
 export const useTaxInput = createUseInput<TaxFormValues>({
   taxName: { initialValue: '', label: 'Tax name', required: true },
   taxRate: { initialValue: 0, label: 'Tax rate', required: true },
-});
-
-export const useClientTagInput = createUseInput<{ name: string }>({
-  name: { initialValue: '', placeholder: 'Tag name', required: true },
 });
 
 export const useReferralSourceInput = createUseInput<{ sourceName: string }>({
@@ -190,7 +187,7 @@ function AddOrEditClientTagView({
     () => (editing ? { name: record.name } : undefined),
     [editing, record],
   );
-  const model = useClientTagInput(resetValues);
+  const model = useCustomerTagInput(resetValues);
   const save = useSaveEntry<{ name: string }>(navigation, id, updateCustomerTag, addCustomerTag);
   model.useHeadSubmit(editing ? 'Save' : 'Add', save);
   return (

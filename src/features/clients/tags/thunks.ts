@@ -1,21 +1,12 @@
+// The business's client tags. A client's own tags are its `customerTagIdList`, saved
+// with `updateCustomer`.
+import { badReply, dataList, dataRecord, isId, omitEmpty, rowIds } from '@/features/account/reply';
+import { currentBusinessIdBox } from '@/features/account/session';
 import { http } from '@/http';
-import { action, createEntityMapBox, createOwnListBox, Entity, OwnList, selector } from '@/store';
+import { action } from '@/store';
 
-import { badReply, dataList, dataRecord, isId, omitEmpty, rowIds } from './reply';
-import { currentBusinessIdBox, ID_LOADING } from './session';
-
-/** One client tag of a business. */
-export class CustomerTagRecord extends Entity({
-  tagId: ID_LOADING as number,
-  businessId: ID_LOADING as number,
-  name: '',
-  sort: 0,
-  createTime: 0,
-  updateTime: 0,
-}) {}
-
-export const customerTagMapBox = createEntityMapBox('customers/tags', CustomerTagRecord, 'tagId');
-export const businessCustomerTagListBox = createOwnListBox('customers/tags/business', OwnList.nn());
+import { businessCustomerTagListBox, customerTagMapBox } from './boxes';
+import { tagFields } from './records';
 
 export interface TagValues {
   name: string;
@@ -26,7 +17,7 @@ export const getCustomerTagList = action(async (dispatch, select, businessId?: n
   const rows = dataList(await http.swagger('GET/customer/tags/list'));
   const ids = rowIds(rows);
   dispatch([
-    customerTagMapBox.mergeItems(rows.map((row) => ({ ...omitEmpty(row), tagId: row.id }))),
+    customerTagMapBox.mergeItems(rows.map((row) => tagFields(omitEmpty(row)))),
     businessCustomerTagListBox.setList(id, ids),
   ]);
 });
@@ -60,9 +51,3 @@ export const removeCustomerTag = action(
     dispatch(businessCustomerTagListBox.deleteItem(owner, tagId));
   },
 );
-
-export const selectBusinessCustomerTags = selector((select, businessId?: number) =>
-  select(businessCustomerTagListBox.getList(businessId ?? select(currentBusinessIdBox))),
-);
-
-export const tagBoxes = [customerTagMapBox, businessCustomerTagListBox];

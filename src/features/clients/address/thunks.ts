@@ -1,0 +1,61 @@
+// A client's addresses. Boxes change only after the server accepted, in one batch.
+import { badReply, dataRecord, isId, omitEmpty } from '@/features/account/reply';
+import { http } from '@/http';
+import { action } from '@/store';
+
+import { customerAddressListBox, customerAddressMapBox } from './boxes';
+import type { CustomerAddressFields } from './records';
+import { customerMapBox } from '../boxes';
+
+export type AddressValues = Partial<Omit<CustomerAddressFields, 'customerAddressId'>> & {
+  customerId: number;
+};
+
+export type AddressChange = Partial<CustomerAddressFields> & { customerAddressId: number };
+
+export const setCustomerPrimaryAddress = action(
+  async (dispatch, _select, customerId: number, addressId: number) => {
+    await http.swagger('PUT/customer/address', { customerAddressId: addressId, isPrimary: 1 });
+    dispatch(customerMapBox.mergeItem(customerId, { primaryAddressId: addressId }));
+  },
+);
+
+/**
+ * A client's first address becomes primary before it is listed. The address exists
+ * once the server created it: when the primary step then fails, it is still merged
+ * and listed (a retry would add it twice), and the failure is passed on.
+ */
+export const addCustomerAddress = action(
+  async (dispatch, select, address: AddressValues): Promise<number> => {
+    const { customerId } = address;
+    const id = dataRecord(await http.swagger('POST/customer/address', address)).id;
+    if (!isId(id)) return badReply();
+    const store = () =>
+      dispatch([
+        customerAddressMapBox.mergeItem(id, omitEmpty(address)),
+        customerAddressListBox.pushList(customerId, id),
+      ]);
+    if (select(customerAddressListBox.getList(customerId)).length === 0) {
+      try {
+        await dispatch(setCustomerPrimaryAddress(customerId, id));
+      } catch (error) {
+        store();
+        throw error;
+      }
+    }
+    store();
+    return id;
+  },
+);
+
+export const updateCustomerAddress = action(async (dispatch, _select, address: AddressChange) => {
+  await http.swagger('PUT/customer/address', address);
+  dispatch(customerAddressMapBox.mergeItem(address.customerAddressId, omitEmpty(address)));
+});
+
+/** The id leaves its client's list; the record and the client's primary id stay. */
+export const removeCustomerAddress = action(async (dispatch, select, addressId: number) => {
+  await http.swagger('DELETE/customer/address', { id: addressId });
+  const { customerId } = select(customerAddressMapBox.mustGetItem(addressId));
+  dispatch(customerAddressListBox.dropItem(customerId, addressId));
+});
