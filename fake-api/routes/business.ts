@@ -136,7 +136,8 @@ export function tablesOf(state: FakeState, businessId: number): BusinessTables {
 const tables = (ctx: RequestContext) => tablesOf(ctx.state, currentBusiness(ctx).id);
 
 /** Wraps an endpoint that another module registered, keeping its own answer. */
-function extend(api: FakeApi, endpoint: string, wrap: (inner: Handler) => Handler) {
+/** Wraps an endpoint's handler, keeping its options. */
+export function extend(api: FakeApi, endpoint: string, wrap: (inner: Handler) => Handler) {
   const [method, ...rest] = endpoint.split('/');
   const route = api.routes.get(`${method}/${rest.join('/')}`);
   if (!route) throw new Error(`no route ${endpoint} to extend`);

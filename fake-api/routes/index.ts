@@ -1,6 +1,7 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { businessRoutes } from './business';
+import { clockInRoutes } from './clockIn';
 import { frameworkRoutes } from './framework';
 import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
@@ -22,4 +23,6 @@ export const allRoutes: RouteModule[] = [
   galleryRoutes,
   paymentRoutes,
   serviceRoutes,
+  // After the account and business routes, whose replies it extends.
+  clockInRoutes,
 ];

@@ -328,7 +328,8 @@ describe('the log', () => {
       .mockResolvedValueOnce(page(ids(20), 45))
       .mockResolvedValueOnce(page(ids(20, 21), 45))
       .mockResolvedValueOnce(page(ids(5, 41), 45));
-    await store.dispatch(loadClockInLog(() => FILTER));
+    // A screen may hand out an equal filter that is a new object each time.
+    await store.dispatch(loadClockInLog(() => ({ ...FILTER })));
     expect(swagger.mock.calls.map((c) => [c[1].pageNum, 'staffId' in c[1]])).toEqual([
       [1, false],
       [2, false],

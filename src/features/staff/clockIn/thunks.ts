@@ -199,6 +199,9 @@ export const modifyClockInOutTime = action(async (_dispatch, _select, body: Fiel
   return (reply as { code?: unknown } | undefined)?.code === 200;
 });
 
+const sameFilter = (a: ClockInLogFilter, b: ClockInLogFilter) =>
+  a.startDate === b.startDate && a.endDate === b.endDate && a.staffId === b.staffId;
+
 /**
  * The whole period's log, so that a total covers all of it: the first page (unless
  * only more is asked for), then every further page. `latest` gives the filter shown
@@ -216,13 +219,13 @@ export const loadClockInLog = action(
     let filter = mode === 'tail' ? latest() : undefined;
     for (;;) {
       const wanted = latest();
-      const page = filter === wanted ? 'tail' : 'head';
+      const page = filter && sameFilter(filter, wanted) ? 'tail' : 'head';
       if (page === 'tail' && isListComplete(list(), 'page_num')) return;
       filter = wanted;
       // A failed load sets the end flag again; a page that came clears it.
       dispatch(clockInLogListBox.mergeItem(key, { end: false }));
       await dispatch(getClockInLogList(wanted, page));
-      if (list().end && latest() === wanted) return;
+      if (list().end && sameFilter(latest(), wanted)) return;
     }
   },
 );
