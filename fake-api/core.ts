@@ -72,6 +72,8 @@ export interface Failure {
   delayMs?: number;
   /** How many requests fail; unset means every one. */
   times?: number;
+  /** Only requests whose parameters hold these values (compared as text): `{pageNum: 2}`. */
+  params?: Record<string, unknown>;
 }
 
 export interface Route {
@@ -225,7 +227,11 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     };
     api.log.push({ endpoint, headers, params });
 
-    const failure = api.failures.find((f) => f.endpoint === endpoint);
+    const failure = api.failures.find(
+      (f) =>
+        f.endpoint === endpoint &&
+        Object.entries(f.params ?? {}).every(([k, v]) => String(params[k]) === String(v)),
+    );
     if (failure) {
       if (failure.times !== undefined && --failure.times <= 0) {
         api.failures.splice(api.failures.indexOf(failure), 1);

@@ -114,7 +114,6 @@ export function WheelPicker<V extends Key>({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={open.open}
       >

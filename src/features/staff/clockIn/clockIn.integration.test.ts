@@ -221,3 +221,22 @@ describe('the log of a pinned month', () => {
     });
   });
 });
+
+test('a failed second page leaves the first, marked ended; the next load takes every page', async () => {
+  fake.api.reset(pinnedSeed());
+  await signIn();
+  fake.api.fail({
+    endpoint: 'GET/business/clockInOut/log',
+    params: { pageNum: 2 },
+    code: 500,
+    times: 1,
+  });
+  const month = { startDate: '2025-02-12', endDate: '2025-03-12' };
+  await store.dispatch(loadClockInLog(() => month));
+  const list = () => store.select(clockInLogListBox.mustGetItem(2001));
+  expect(list()).toMatchObject({ end: true, pageNum: 1 });
+  expect(list().list).toHaveLength(20);
+  await store.dispatch(loadClockInLog(() => month));
+  expect(list().end).toBe(false);
+  expect(list().list).toHaveLength(list().total);
+});

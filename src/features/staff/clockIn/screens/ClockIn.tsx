@@ -64,12 +64,6 @@ function ClockInView({ navigation }: { navigation: StackNavigation }) {
     setClickable(false);
   });
 
-  const label = clockButtonLabel(clockedIn, clickable);
-  const disc = (
-    <ZuvText style={styles.label} testID="clock-in-label">
-      {label}
-    </ZuvText>
-  );
   return (
     <View style={styles.page} testID="clock-in">
       <ZuvText style={styles.time} testID="clock-in-now">
@@ -78,25 +72,18 @@ function ClockInView({ navigation }: { navigation: StackNavigation }) {
       <ZuvText style={styles.name} testID="clock-in-name">
         {printName(staff)}
       </ZuvText>
-      {clickable ? (
-        <TouchableOpacity
-          testID="clock-in-button"
-          accessibilityRole="button"
-          style={[styles.disc, styles.clickable]}
-          onPress={() => void press().catch(noop)}
-        >
-          {disc}
-        </TouchableOpacity>
-      ) : (
-        <View
-          testID="clock-in-button"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: true }}
-          style={[styles.disc, styles.done]}
-        >
-          {disc}
-        </View>
-      )}
+      {/* Once pressed, a plain disc until the screen opens again. */}
+      <TouchableOpacity
+        testID="clock-in-button"
+        accessibilityRole="button"
+        disabled={!clickable}
+        style={[styles.disc, clickable ? styles.clickable : styles.done]}
+        onPress={() => void press().catch(noop)}
+      >
+        <ZuvText style={styles.label} testID="clock-in-label">
+          {clockButtonLabel(clockedIn, clickable)}
+        </ZuvText>
+      </TouchableOpacity>
       {clockedIn ? (
         <View style={styles.status} testID="clock-in-status">
           <View style={styles.row}>

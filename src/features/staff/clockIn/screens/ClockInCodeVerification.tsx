@@ -78,7 +78,7 @@ function ClockInCodeVerificationView({ navigation }: { navigation: StackNavigati
           <View
             key={i}
             testID={`clock-in-code-dot-${i}`}
-            accessibilityState={{ checked: i < code.length }}
+            accessibilityLabel={i < code.length ? 'Entered' : 'Empty'}
             style={[styles.dot, i < code.length && styles.filled]}
           />
         ))}

@@ -197,9 +197,10 @@ function ClockInEditView({ logId, navigation }: { logId?: number; navigation: St
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COL_WHITE, padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  label: { width: 80 },
+  label: { minWidth: 80, marginRight: 8 },
   pill: {
     width: 250,
+    flexShrink: 1,
     height: 32,
     borderWidth: 1,
     borderColor: COL_BLACK_DARK,
