@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { GROOMER, OWNER, signedInStorage } from './session';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-api/seed';
+import { clockInSettingOf } from '../fake-api/seed/clockIn';
 
 const ALL_ENTRIES = [
   'drawer-appointment',
@@ -67,6 +68,7 @@ test.describe('home drawer', () => {
   });
 
   test('clock-in switched off for the business stays in the drawer', async ({ openApp, fake }) => {
+    clockInSettingOf(fake.api.state, 2001).clockInOutEnable = 0;
     const page = await openApp(signedInStorage(fake, OWNER));
     await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
     await page.getByTestId('drawer-clock-in').click();

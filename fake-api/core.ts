@@ -72,7 +72,7 @@ export interface Failure {
   delayMs?: number;
   /** How many requests fail; unset means every one. */
   times?: number;
-  /** Only requests whose parameters hold these values fail ("one client of a batch"). */
+  /** Only requests whose parameters hold these values (compared as text): `{pageNum: 2}`. */
   params?: Record<string, unknown>;
 }
 

@@ -2,6 +2,7 @@ import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { businessRoutes } from './business';
 import { clientRoutes } from './clients';
+import { clockInRoutes } from './clockIn';
 import { frameworkRoutes } from './framework';
 import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
@@ -24,4 +25,6 @@ export const allRoutes: RouteModule[] = [
   paymentRoutes,
   serviceRoutes,
   clientRoutes,
+  // After the account and business routes, whose replies it extends.
+  clockInRoutes,
 ];

@@ -1,5 +1,4 @@
-// The business's staff, roles and weekly working hours, and its clock-in setting with
-// every staff member's access code.
+// The business's staff, roles and weekly working hours.
 import { ApiError, type FakeApi, type RequestContext, type RouteModule } from '../core';
 import { currentBusiness, dateOf, daysBetween, requiredId, requiredText } from '../params';
 import { permissionIdsOf, permissionsOfIds } from '../permissions';
@@ -18,59 +17,7 @@ import {
 /** The role id of a staff member without one (the app's invalid id). */
 const NO_ROLE = -3;
 
-export interface FakeClockInSetting {
-  clockInOutEnable: number;
-  clockInOutNotify: number;
-  isEnableAccessCode: number;
-  /** staff id -> 4-digit code */
-  accessCodes: Record<number, string>;
-}
-
-/** Per business, made on first use; the demo business has clock-in on without codes. */
-export function clockInSettings(state: FakeState): Record<number, FakeClockInSetting> {
-  if (!state.clockInSettings) {
-    state.clockInSettings = {
-      2001: {
-        clockInOutEnable: 1,
-        clockInOutNotify: 0,
-        isEnableAccessCode: 0,
-        accessCodes: { 4001: '1234', 4002: '2345' },
-      },
-    } satisfies Record<number, FakeClockInSetting>;
-  }
-  return state.clockInSettings as Record<number, FakeClockInSetting>;
-}
-
-function settingOf(state: FakeState, businessId: number | null): FakeClockInSetting {
-  if (!businessId) throw new ApiError(40001, 'No business is selected');
-  const all = clockInSettings(state);
-  all[businessId] ??= {
-    clockInOutEnable: 0,
-    clockInOutNotify: 0,
-    isEnableAccessCode: 0,
-    accessCodes: {},
-  };
-  return all[businessId];
-}
-
 export const staffRoutes: RouteModule = (api: FakeApi) => {
-  api.route(
-    'GET/business/clockInOut/setting',
-    ({ state, session }) => {
-      const setting = settingOf(state, session.businessId);
-      const staffCodeList = state.staffs
-        .filter((s) => s.businessId === session.businessId)
-        .map((s) => ({ staffId: s.id, accessCode: setting.accessCodes[s.id] ?? '' }));
-      return {
-        businessId: session.businessId,
-        clockInOutEnable: setting.clockInOutEnable,
-        clockInOutNotify: setting.clockInOutNotify,
-        isEnableAccessCode: setting.isEnableAccessCode,
-        staffCodeList,
-      };
-    },
-    { staff: true },
-  );
   staffMemberRoutes(api);
 };
 
@@ -113,7 +60,7 @@ export function roleRow(role: SeedRole) {
 }
 
 /** The business's staff in display order. */
-function staffOf(ctx: RequestContext): SeedStaff[] {
+export function staffOf(ctx: RequestContext): SeedStaff[] {
   const businessId = currentBusiness(ctx).id;
   return ctx.state.staffs
     .filter((s) => s.businessId === businessId)
@@ -122,14 +69,14 @@ function staffOf(ctx: RequestContext): SeedStaff[] {
     .map(([s]) => s);
 }
 
-function memberOf(ctx: RequestContext, value: unknown, name = 'staffId'): SeedStaff {
+export function memberOf(ctx: RequestContext, value: unknown, name = 'staffId'): SeedStaff {
   const id = requiredId(value, name);
   const found = staffOf(ctx).find((s) => s.id === id);
   if (!found) throw new ApiError(404, 'Staff not found');
   return found;
 }
 
-function switchOf(value: unknown, name: string): number {
+export function switchOf(value: unknown, name: string): number {
   if (value !== 0 && value !== 1) throw new ApiError(400, 'params error', `${name} must be 0 or 1`);
   return value;
 }

@@ -119,6 +119,27 @@ describe('event tags', () => {
       { message: 'm' },
     ]);
   });
+
+  test('a failed reply leaves without the access codes it carried', () => {
+    initSentry(store, BUILD);
+    const event = fakeSentry.send({
+      message: 'HTTP:200,ZUVIA:500',
+      extra: {
+        url: '/business/staff/clockInOut',
+        res: {
+          code: 500,
+          data: { staffStatusList: [{ staffId: 4001, firstName: 'Dana', accessCode: '1234' }] },
+        },
+      },
+      breadcrumbs: [{ category: 'xhr', data: { newAccessCode: '4321', status_code: 500 } }],
+    });
+    expect(JSON.stringify(event)).not.toMatch(/1234|4321|accessCode/i);
+    expect(event?.extra?.res).toEqual({
+      code: 500,
+      data: { staffStatusList: [{ staffId: 4001, firstName: 'Dana' }] },
+    });
+    expect(event?.breadcrumbs?.[0].data).toEqual({ status_code: 500 });
+  });
 });
 
 describe('reported user', () => {

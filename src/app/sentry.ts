@@ -1,6 +1,7 @@
 // Crash reporting: where a failure happened (build, run, business, time zone) and
 // who was signed in. Navigation is traced by route name only: route parameters can
-// carry secrets (a new password, a token), so none leaves the phone.
+// carry secrets (a new password, a token), so none leaves the phone; nor does a
+// staff member's clock-in access code that a failed reply may carry.
 import { selectAccount, type AccountRecord } from '@/features/account/account';
 import { selectBusiness, type BusinessRecord } from '@/features/account/business';
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
@@ -78,10 +79,10 @@ export function reportedUser(
   };
 }
 
-const PARAM_KEY = /(^|\.)params$/i;
+const PARAM_KEY = /(^|\.)params$|^(new)?accessCode$/i;
 const MAX_DEPTH = 6;
 
-/** Drops every "params" member (also "route.params" and the like), at any depth. */
+/** Drops every "params" member (also "route.params" and the like) and access code, at any depth. */
 export function stripParams<T>(value: T, depth = 0): T {
   if (depth > MAX_DEPTH || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
@@ -102,6 +103,7 @@ export function stripRouteParams(event: SentryEvent): SentryEvent {
   if (out.spans) out.spans = out.spans.map((span) => stripParams(span));
   if (out.breadcrumbs) out.breadcrumbs = out.breadcrumbs.map(stripBreadcrumb);
   if (out.tags) out.tags = stripParams(out.tags);
+  if (out.extra) out.extra = stripParams(out.extra);
   return out;
 }
 

@@ -12,7 +12,6 @@ import {
   PATH_NOTIFICATIONS_INVOICE_PAID,
   PATH_NOTIFICATIONS_REVIEW_SUBMITTED,
 } from '@/features/messages/paths';
-import { PATH_CLOCK_IN, PATH_CLOCK_IN_CODE_VERIFICATION } from '@/features/staff/paths';
 import {
   PATH_GROOMING_TICKET_DETAIL,
   PATH_INTAKE_FORM_SUBMISSION_LIST,
@@ -68,8 +67,6 @@ export const placeholderScreens: StackScreen[] = [
   placeholder(PATH_NOTIFICATIONS_REVIEW_SUBMITTED, 'Review submitted'),
   placeholder(PATH_INTAKE_FORM_SUBMISSION_LIST, 'Form submissions'),
   placeholder(PATH_ONLINE_BOOKING_REQUEST_LIST, ''),
-  placeholder(PATH_CLOCK_IN, ''),
-  placeholder(PATH_CLOCK_IN_CODE_VERIFICATION, ''),
 ];
 
 /** A screen that a menu row names, with the title the row shows. */

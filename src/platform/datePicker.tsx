@@ -4,7 +4,9 @@ import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 
 export interface DatePickerProps {
   visible: boolean;
-  /** The day the picker opens on. */
+  /** "time" picks an hour and a minute; the date of the value it gives is not to be read. */
+  mode?: 'date' | 'time';
+  /** The day (or time) the picker opens on. */
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
@@ -12,13 +14,13 @@ export interface DatePickerProps {
   onCancel: () => void;
 }
 
-/** The phone's date picker: Android's own dialog, or a wheel with "OK" at the bottom on iOS. */
+/** The phone's date or time picker: Android's own dialog, or a wheel with "OK" on iOS. */
 export function DatePickerModal(props: DatePickerProps) {
   if (!props.visible) return null;
   if (Platform.OS === 'android') {
     return (
       <DateTimePicker
-        mode="date"
+        mode={props.mode ?? 'date'}
         value={props.value}
         minimumDate={props.minimumDate}
         maximumDate={props.maximumDate}
@@ -32,7 +34,14 @@ export function DatePickerModal(props: DatePickerProps) {
   return <WheelSheet {...props} />;
 }
 
-function WheelSheet({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+function WheelSheet({
+  mode = 'date',
+  value,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
   const [date, setDate] = useState(value);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
@@ -49,7 +58,7 @@ function WheelSheet({ value, minimumDate, maximumDate, onConfirm, onCancel }: Da
             </TouchableOpacity>
           </View>
           <DateTimePicker
-            mode="date"
+            mode={mode}
             display="spinner"
             value={date}
             minimumDate={minimumDate}

@@ -6,14 +6,22 @@ import type { DatePickerProps } from './datePicker';
 export type { DatePickerProps } from './datePicker';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const toText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const toDateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const toTimeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 /** The browser has no wheel: its own date field, read as a local day. */
-function fromText(text: string): Date | undefined {
+function fromDateText(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return undefined;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+/** Its time field: the hour and minute on the day the picker opened on. */
+function fromTimeText(text: string, day: Date): Date | undefined {
+  const m = /^(\d{2}):(\d{2})/.exec(text);
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return undefined;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), Number(m[1]), Number(m[2]));
 }
 
 export function DatePickerModal(props: DatePickerProps) {
@@ -21,7 +29,16 @@ export function DatePickerModal(props: DatePickerProps) {
   return <Sheet {...props} />;
 }
 
-function Sheet({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+function Sheet({
+  mode = 'date',
+  value,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
+  const time = mode === 'time';
+  const toText = time ? toTimeText : toDateText;
   const [text, setText] = useState(toText(value));
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
@@ -30,7 +47,7 @@ function Sheet({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePic
         <View style={styles.panel} testID="date-picker">
           {/* The web build renders to the page, so the browser's own field can stand here. */}
           {createElement('input', {
-            type: 'date',
+            type: time ? 'time' : 'date',
             value: text,
             min: minimumDate ? toText(minimumDate) : undefined,
             max: maximumDate ? toText(maximumDate) : undefined,
@@ -46,7 +63,7 @@ function Sheet({ value, minimumDate, maximumDate, onConfirm, onCancel }: DatePic
               testID="date-picker-ok"
               style={styles.button}
               onPress={() => {
-                const picked = fromText(text);
+                const picked = time ? fromTimeText(text, value) : fromDateText(text);
                 if (picked) onConfirm(picked);
                 else onCancel();
               }}

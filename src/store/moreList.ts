@@ -137,7 +137,8 @@ function uniqueKeepLast<I>(ids: readonly I[]): I[] {
   return uniqueKeepFirst([...ids].reverse()).reverse();
 }
 
-function isComplete(list: MoreList<Key, Key>, paging: PagingMode): boolean {
+/** Every row is loaded (page-number paging), or the end flag is set. */
+export function isListComplete(list: MoreList<Key, Key>, paging: PagingMode): boolean {
   return paging === 'page_num' ? list.pageNum * list.pageSize >= list.total : list.end;
 }
 
@@ -168,7 +169,7 @@ export function createLoadListAction<K extends Key, I extends Key, R = unknown>(
           : select(config.selectKey);
       const held = select(listBox.mustGetItem(key));
       if (held.loading) return;
-      if (mode === 'tail' && isComplete(held, pagingMode)) return;
+      if (mode === 'tail' && isListComplete(held, pagingMode)) return;
 
       const initial = config.initialParams;
       const request: Params =

@@ -8,7 +8,7 @@ import {
   useState,
   type DependencyList,
 } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { T_SECOND } from '@/app/time';
 import type { EntityMap, Key } from '@/store';
@@ -166,7 +166,7 @@ export type LoadCallback = (() => Promise<void>) & {
   /** Runs started since the dependencies last changed. */
   readonly count: number;
   isLoading(data?: unknown): boolean;
-  control(data?: unknown): React.ReactElement;
+  control(data?: unknown): React.ReactElement<RefreshControlProps>;
 };
 
 /** Loads on the first drawing and whenever a dependency changes; pull to load again. */

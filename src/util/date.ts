@@ -99,3 +99,8 @@ export function formatWeekRange(start: Dayjs): string {
 export function utcDate(ms: number): Dayjs {
   return dayjs(ms + new Date(ms).getTimezoneOffset() * T_MINUTE);
 }
+
+/** The local calendar day of a moment (now by default) as "YYYY-MM-DD". */
+export function exchangeDate(value: DateInput = Date.now()): string {
+  return (toDate(value) ?? dayjs()).format(DATE_FORMAT_EXCHANGE);
+}

@@ -1,26 +1,16 @@
-import { Picker } from '@react-native-picker/picker';
-import { useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { noop } from '@/app/time';
 import type { Key } from '@/store';
-import { COL_BG_PAGE, COL_BLUE, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
+import { COL_GRAY } from '@/styles';
 
 import { EnhancedActionSheet } from './ActionSheet';
 import { ChoiceRow, type ChoiceLookProps } from './ChoiceRow';
 import { IconArrowDown } from './drawings';
 import { asMap, type Option } from './options';
+import { PickerSheet } from './WheelPicker';
 import { useAsyncCallback, useBool } from '../hooks';
-import { ZuvText } from '../ZuvText';
 
 /** More options than this show in a picker wheel rather than an action sheet. */
 export const SELECT_SHEET_MAX = 8;
@@ -97,88 +87,3 @@ export function Select<V extends Key = Key>({
     </View>
   );
 }
-
-interface PickerSheetProps<V extends Key> {
-  visible: boolean;
-  options: readonly Option<V>[];
-  value?: V | null;
-  onClose: () => void;
-  onConfirm: (value: V) => void;
-}
-
-/** The one-column picker wheel with its "OK" button. */
-function PickerSheet<V extends Key>({
-  visible,
-  options,
-  value,
-  onClose,
-  onConfirm,
-}: PickerSheetProps<V>) {
-  return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      {visible ? (
-        <PickerBody options={options} value={value} onClose={onClose} onConfirm={onConfirm} />
-      ) : null}
-    </Modal>
-  );
-}
-
-function PickerBody<V extends Key>({
-  options,
-  value,
-  onClose,
-  onConfirm,
-}: Omit<PickerSheetProps<V>, 'visible'>) {
-  // A value of 0 or an empty text presets nothing: the wheel starts at the first option.
-  const preset = value ? options.findIndex((o) => o.value === value) : -1;
-  const [index, setIndex] = useState(preset < 0 ? 0 : preset);
-  return (
-    <View style={styles.layer}>
-      <Pressable testID="picker-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
-      <View style={styles.panel}>
-        <View style={styles.bar}>
-          <TouchableOpacity
-            testID="picker-ok"
-            accessibilityRole="button"
-            style={styles.ok}
-            onPress={() => {
-              const option = options[index];
-              if (option) onConfirm(option.value);
-              else onClose();
-            }}
-          >
-            <ZuvText style={styles.okText}>OK</ZuvText>
-          </TouchableOpacity>
-        </View>
-        <Picker
-          testID="picker"
-          selectedValue={options[index]?.value}
-          // The web reports values as texts; the position finds the option's own value.
-          onValueChange={(_, i) => setIndex(i)}
-        >
-          {options.map((o, i) => (
-            <Picker.Item
-              key={String(o.value)}
-              value={o.value}
-              label={typeof o.label === 'string' ? o.label : String(o.value)}
-              testID={`picker-item-${i}`}
-            />
-          ))}
-        </Picker>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: COL_WHITE, paddingBottom: 20 },
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderBottomWidth: 1,
-    borderBottomColor: COL_BG_PAGE,
-  },
-  ok: { paddingHorizontal: 20, paddingVertical: 12 },
-  okText: textStyle(16, COL_BLUE),
-});

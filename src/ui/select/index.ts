@@ -7,3 +7,5 @@ export * from './SearchSelect';
 export * from './Select';
 export * from './SelectSearch';
 export * from './themes';
+export * from './TimeSelect';
+export * from './WheelPicker';

@@ -1,4 +1,6 @@
 import type { StackScreen } from '@/navigation/screens';
 
+import { clockInScreens } from '../clockIn/screens';
+
 /** Stack screens of staff, services and clock-in. */
-export const staffScreens: StackScreen[] = [];
+export const staffScreens: StackScreen[] = [...clockInScreens];

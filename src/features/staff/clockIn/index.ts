@@ -1,0 +1,4 @@
+export * from './boxes';
+export * from './records';
+export * from './selectors';
+export * from './thunks';
