@@ -7,6 +7,7 @@ import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
+import { petRoutes } from './pets';
 import { serviceRoutes } from './services';
 import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
@@ -24,4 +25,5 @@ export const allRoutes: RouteModule[] = [
   paymentRoutes,
   serviceRoutes,
   clientRoutes,
+  petRoutes,
 ];
