@@ -233,8 +233,6 @@ const newestFirst = (
   a: { createTime: number; id: number },
   b: { createTime: number; id: number },
 ) => b.createTime - a.createTime || b.id - a.id;
-const newestPhotoFirst = (a: FakePetPhoto, b: FakePetPhoto) =>
-  b.createTime - a.createTime || b.petPhotoId - a.petPhotoId;
 
 function photoOf(ctx: RequestContext, value: unknown): FakePetPhoto {
   const id = requiredId(value, 'petPhotoId');
@@ -422,8 +420,9 @@ export const petRoutes: RouteModule = (api: FakeApi) => {
           .sort(newestFirst)
           .map(({ ownerId, ...n }) => ({ ...n, petId: ownerId })),
         petPhotoList: t.petPhotos
+          // The last added first, as the app shows a new one.
           .filter((photo) => photo.petId === pet.petId)
-          .sort(newestPhotoFirst)
+          .reverse()
           .map((photo) => photoReply(ctx, photo)),
         vaccineBindingList: vaccinationsOf(t, pet),
       };

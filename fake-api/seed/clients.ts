@@ -812,7 +812,8 @@ function photograph(t: ClientTables) {
         petId: pet.petId,
         photoUrl: samplePhotoUrl(i + n),
         description: PHOTO_NOTES[(i + n) % PHOTO_NOTES.length],
-        createTime: secondsOf(addDays(t.today, -(10 + ((i * 7 + n * 30) % 200)))),
+        // Oldest first, as they were added.
+        createTime: secondsOf(addDays(t.today, -(10 + ((i * 7) % 200) + (count - 1 - n) * 30))),
       });
     }
   });
