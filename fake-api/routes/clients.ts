@@ -29,27 +29,27 @@ const RE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MILE_KM = 1.609344;
 const REVIEW_BOOSTER_TARGET = 40;
 
-type Params = Record<string, unknown>;
+export type Params = Record<string, unknown>;
 
 // ---- Reading requests ----------------------------------------------------------------
 
-function bad(message: string): never {
+export function bad(message: string): never {
   throw new ApiError(400, 'params error', message);
 }
 
-function flag(value: unknown, name: string): number {
+export function flag(value: unknown, name: string): number {
   const n = Number(value);
   if (n !== 0 && n !== 1) bad(`${name} must be 0 or 1`);
   return n;
 }
 
-function numberIn(value: unknown, name: string, min: number, max: number): number {
+export function numberIn(value: unknown, name: string, min: number, max: number): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isFinite(n) || n < min || n > max) bad(`${name} is invalid`);
   return n;
 }
 
-function text(value: unknown, name: string, max = 255): string {
+export function text(value: unknown, name: string, max = 255): string {
   if (value === null || value === undefined) return '';
   if (typeof value !== 'string' && typeof value !== 'number') bad(`${name} is invalid`);
   const out = String(value).trim();
@@ -69,7 +69,7 @@ function phone(value: unknown): string {
   return out;
 }
 
-function idsIn(value: unknown, name: string): number[] {
+export function idsIn(value: unknown, name: string): number[] {
   if (!Array.isArray(value)) bad(`${name} must be a list`);
   return value.map((id) => requiredId(id, name));
 }
@@ -94,7 +94,7 @@ function scope(ctx: RequestContext): Scope {
   return { t, businessId, clients: t.clients.filter((c) => c.businessId === businessId) };
 }
 
-function clientOf(ctx: RequestContext, value: unknown, name = 'customerId'): FakeClient {
+export function clientOf(ctx: RequestContext, value: unknown, name = 'customerId'): FakeClient {
   const id = requiredId(value, name);
   const businessId = currentBusiness(ctx).id;
   const client = clientTables(ctx.state).clients.find(
@@ -104,7 +104,7 @@ function clientOf(ctx: RequestContext, value: unknown, name = 'customerId'): Fak
   return client;
 }
 
-function petOf(ctx: RequestContext, value: unknown): FakePet {
+export function petOf(ctx: RequestContext, value: unknown): FakePet {
   const id = requiredId(value, 'petId');
   const pet = clientTables(ctx.state).pets.find((p) => p.petId === id);
   if (!pet) throw new ApiError(404, 'Pet not found');
@@ -112,7 +112,7 @@ function petOf(ctx: RequestContext, value: unknown): FakePet {
   return pet;
 }
 
-function byKey<T, K>(rows: readonly T[], key: (row: T) => K): Map<K, T[]> {
+export function byKey<T, K>(rows: readonly T[], key: (row: T) => K): Map<K, T[]> {
   const out = new Map<K, T[]>();
   for (const row of rows) {
     const k = key(row);
@@ -194,6 +194,25 @@ function tagFilter(tagIds: number[]): (c: FakeClient) => boolean {
   return (c) => c.tagIds.some((id) => tagIds.includes(id));
 }
 
+/** The business's clients that the client list's filter matches, in its order. */
+export function matchingClients(ctx: RequestContext, p: Params): FakeClient[] {
+  const { t, clients } = scope(ctx);
+  const status = statusFilter(p.statusSetting, 'statusSetting');
+  const keyword = keywordFilter(text(p.keyword, 'keyword'), t);
+  const tagged = tagFilter(p.tagIds === undefined ? [] : idsIn(p.tagIds, 'tagIds'));
+  const sortType = p.sortType === undefined ? 1 : numberIn(p.sortType, 'sortType', 1, 2);
+  const [first, second] =
+    sortType === 2 ? (['lastName', 'firstName'] as const) : (['firstName', 'lastName'] as const);
+  return clients
+    .filter((c) => status(c, t.today) && tagged(c) && keyword(c))
+    .sort(
+      (a, b) =>
+        a[first].localeCompare(b[first], 'en') ||
+        a[second].localeCompare(b[second], 'en') ||
+        a.customerId - b.customerId,
+    );
+}
+
 // ---- Replies ----------------------------------------------------------------------------
 
 /** The client's own fields, under the names every client reply shares. */
@@ -262,7 +281,7 @@ function reviewSummary(t: ClientTables, customerId: number) {
   };
 }
 
-function codesOf(t: ClientTables, pet: FakePet) {
+export function codesOf(t: ClientTables, pet: FakePet) {
   return pet.petCodeIdList.flatMap((id) =>
     t.petOptions.codes
       .filter((code) => code.id === id)
@@ -270,7 +289,7 @@ function codesOf(t: ClientTables, pet: FakePet) {
   );
 }
 
-function vaccinationsOf(t: ClientTables, pet: FakePet) {
+export function vaccinationsOf(t: ClientTables, pet: FakePet) {
   return t.vaccinations
     .filter((v) => v.petId === pet.petId)
     .map((v) => ({
@@ -533,35 +552,78 @@ function addressRow(ctx: RequestContext, customerId: number, p: Params): FakeAdd
   return row;
 }
 
-function newPet(ctx: RequestContext, t: ClientTables, customerId: number, p: Params): FakePet {
-  const petTypeId = requiredId(p.petTypeId, 'petTypeId');
-  const type = t.petOptions.types.find((x) => x.petTypeId === petTypeId);
-  if (!type) bad('petTypeId is invalid');
-  return {
+/** The pet's text fields with their longest length. */
+const PET_TEXTS = [
+  ['avatarPath', 1000],
+  ['breed', 255],
+  ['birthday', 10],
+  ['hairLength', 255],
+  ['weight', 10],
+  ['fixed', 255],
+  ['behavior', 255],
+  ['vetName', 255],
+  ['vetPhone', 255],
+  ['vetAddress', 255],
+  ['emergencyContactName', 255],
+  ['emergencyContactPhone', 255],
+  ['healthIssues', 2000],
+] as const;
+
+/** The pet fields a request carries, checked; the ones it leaves out are not in the result. */
+export function petChange(t: ClientTables, p: Params): Partial<FakePet> {
+  const out: Partial<FakePet> = {};
+  if (p.petName !== undefined) out.petName = requiredText(p.petName, 'petName');
+  if (p.petTypeId !== undefined) {
+    const petTypeId = requiredId(p.petTypeId, 'petTypeId');
+    const type = t.petOptions.types.find((x) => x.petTypeId === petTypeId);
+    if (!type) bad('petTypeId is invalid');
+    out.petTypeId = petTypeId;
+    out.typeName = type.typeName;
+  }
+  for (const [key, max] of PET_TEXTS) if (p[key] !== undefined) out[key] = text(p[key], key, max);
+  if (p.breedMix !== undefined) out.breedMix = flag(p.breedMix, 'breedMix');
+  if (p.gender !== undefined) out.gender = numberIn(p.gender, 'gender', 1, 2);
+  if (p.petCodeIdList !== undefined) out.petCodeIdList = idsIn(p.petCodeIdList, 'petCodeIdList');
+  if (p.expiryNotification !== undefined) {
+    out.expiryNotification = numberIn(p.expiryNotification, 'expiryNotification', 1, 2);
+  }
+  return out;
+}
+
+export function newPet(
+  ctx: RequestContext,
+  t: ClientTables,
+  customerId: number,
+  p: Params,
+): FakePet {
+  requiredText(p.petName, 'petName');
+  requiredId(p.petTypeId, 'petTypeId');
+  const pet: FakePet = {
     petId: ctx.state.nextId++,
     customerId,
-    petName: requiredText(p.petName, 'petName'),
-    petTypeId,
-    typeName: type.typeName,
-    avatarPath: text(p.avatarPath, 'avatarPath', 1000),
+    petName: '',
+    petTypeId: 0,
+    typeName: '',
+    avatarPath: '',
     lifeStatus: 1,
-    breed: text(p.breed, 'breed'),
-    breedMix: p.breedMix === undefined ? 0 : flag(p.breedMix, 'breedMix'),
-    birthday: text(p.birthday, 'birthday', 10),
-    gender: p.gender === undefined ? 1 : numberIn(p.gender, 'gender', 1, 2),
-    hairLength: text(p.hairLength, 'hairLength'),
-    weight: text(p.weight, 'weight', 10),
-    fixed: text(p.fixed, 'fixed'),
-    behavior: text(p.behavior, 'behavior'),
-    petCodeIdList: p.petCodeIdList === undefined ? [] : idsIn(p.petCodeIdList, 'petCodeIdList'),
-    vetName: text(p.vetName, 'vetName'),
-    vetPhone: text(p.vetPhone, 'vetPhone'),
-    vetAddress: text(p.vetAddress, 'vetAddress'),
-    emergencyContactName: text(p.emergencyContactName, 'emergencyContactName'),
-    emergencyContactPhone: text(p.emergencyContactPhone, 'emergencyContactPhone'),
-    healthIssues: text(p.healthIssues, 'healthIssues', 2000),
+    breed: '',
+    breedMix: 0,
+    birthday: '',
+    gender: 1,
+    hairLength: '',
+    weight: '',
+    fixed: '',
+    behavior: '',
+    petCodeIdList: [],
+    vetName: '',
+    vetPhone: '',
+    vetAddress: '',
+    emergencyContactName: '',
+    emergencyContactPhone: '',
+    healthIssues: '',
     expiryNotification: 2,
   };
+  return { ...pet, ...petChange(t, p) };
 }
 
 function noteOf(list: FakeNote[], value: unknown): FakeNote {
@@ -599,23 +661,8 @@ export const clientRoutes: RouteModule = (api: FakeApi) => {
     'POST/customer/list',
     (ctx) => {
       const p = ctx.params;
-      const { t, clients } = scope(ctx);
-      const status = statusFilter(p.statusSetting, 'statusSetting');
-      const keyword = keywordFilter(text(p.keyword, 'keyword'), t);
-      const tagged = tagFilter(p.tagIds === undefined ? [] : idsIn(p.tagIds, 'tagIds'));
-      const sortType = p.sortType === undefined ? 1 : numberIn(p.sortType, 'sortType', 1, 2);
-      const [first, second] =
-        sortType === 2
-          ? (['lastName', 'firstName'] as const)
-          : (['firstName', 'lastName'] as const);
-      const matching = clients
-        .filter((c) => status(c, t.today) && tagged(c) && keyword(c))
-        .sort(
-          (a, b) =>
-            a[first].localeCompare(b[first], 'en') ||
-            a[second].localeCompare(b[second], 'en') ||
-            a.customerId - b.customerId,
-        );
+      const { t } = scope(ctx);
+      const matching = matchingClients(ctx, p);
       const rows = slice(matching, p);
       const pets = byKey(
         t.pets.filter((pet) => rows.some((c) => c.customerId === pet.customerId)),

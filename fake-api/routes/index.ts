@@ -8,6 +8,7 @@ import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
+import { petRoutes } from './pets';
 import { serviceRoutes } from './services';
 import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
@@ -27,4 +28,5 @@ export const allRoutes: RouteModule[] = [
   clientRoutes,
   // After the account and business routes, whose replies it extends.
   clockInRoutes,
+  petRoutes,
 ];

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { createSeed } from '../seed';
 import { clientTables, DEMO_CLIENT_COUNT } from './clients';
+import { SAMPLE_PHOTO_PATH, SAMPLE_PHOTOS } from './petPhotos';
 import { serviceTables } from './services';
 
 const TODAY = '2026-03-15';
@@ -76,4 +77,21 @@ test('dates count from the day the options name as today', () => {
     new Date(Date.parse(`${date}T00:00:00Z`) + 10 * 86_400_000).toISOString().slice(0, 10);
   expect(b.lastServiceTime).toBe(shift(a.lastServiceTime));
   expect(b.expectedServiceTime).toBe(shift(a.expectedServiceTime));
+});
+
+test('seeded pet photos name pictures the fake serves', () => {
+  const { t } = seeded();
+  expect(t.petPhotos.length).toBeGreaterThan(t.pets.length / 4);
+  const pets = new Set(t.pets.map((p) => p.petId));
+  for (const photo of t.petPhotos) {
+    expect(pets.has(photo.petId)).toBe(true);
+    expect(photo.photoUrl.startsWith(SAMPLE_PHOTO_PATH)).toBe(true);
+    expect(SAMPLE_PHOTOS[photo.photoUrl.slice(SAMPLE_PHOTO_PATH.length)]).toMatch(/^<svg /);
+  }
+  expect(new Set(t.petPhotos.map((p) => p.petPhotoId)).size).toBe(t.petPhotos.length);
+  // The first client's pet has two, the older one first, as they were added.
+  const first = t.petPhotos.filter((p) => p.petId === t.pets[0].petId);
+  const times = first.map((p) => p.createTime);
+  expect(times).toEqual([...times].sort((a, b) => a - b));
+  expect(first).toHaveLength(2);
 });

@@ -18,6 +18,7 @@ import {
   vaccineId,
   type PetOptionTables,
 } from './petOptions';
+import { samplePhotoUrl } from './petPhotos';
 import { serviceTables } from './services';
 
 /** The demo business's client count unless the options ask for another. */
@@ -33,6 +34,7 @@ const PET_NOTE_ID = 6_000_000;
 const VACCINATION_ID = 7_000_000;
 const REVIEW_ID = 8_000_000;
 const APPOINTMENT_ID = 9_000_000;
+const PET_PHOTO_ID = 10_000_000;
 
 /** The demo business's tags and referral sources (fake-api/routes/business.ts). */
 export const TAG_VIP = 7101;
@@ -180,6 +182,15 @@ export interface FakeVaccination {
   documentUrls: string[];
 }
 
+export interface FakePetPhoto {
+  petPhotoId: number;
+  petId: number;
+  /** A path of the fake's own (answered as an address on it) or an uploaded file's address. */
+  photoUrl: string;
+  description: string;
+  createTime: number;
+}
+
 export interface FakeReview {
   id: number;
   appointmentId: number;
@@ -202,6 +213,7 @@ export interface ClientTables {
   petNotes: FakeNote[];
   pets: FakePet[];
   vaccinations: FakeVaccination[];
+  petPhotos: FakePetPhoto[];
   reviews: FakeReview[];
   petOptions: PetOptionTables;
   reviewBoosterId: number;
@@ -759,6 +771,7 @@ export function seedClientTables(state: FakeState, options: SeedOptions = {}): C
     petNotes: [],
     pets: [],
     vaccinations: [],
+    petPhotos: [],
     reviews: [],
     petOptions: seedPetOptions(DEMO_BUSINESS_ID),
     reviewBoosterId: 7301,
@@ -779,7 +792,31 @@ export function seedClientTables(state: FakeState, options: SeedOptions = {}): C
     },
   };
   for (let i = 0; i < count; i++) t.clients.push(makeClient(state, b, i, STORIES[i]));
+  photograph(t);
   return t;
+}
+
+const PHOTO_NOTES = ['After the groom', 'Before the groom', 'Summer cut', 'First visit'];
+
+/**
+ * Every third pet has a photo, every sixth two (the first pet among them). Counted by
+ * the pet's place, not drawn from the random sequence, so the clients stay as they were.
+ */
+function photograph(t: ClientTables) {
+  let id = PET_PHOTO_ID;
+  t.pets.forEach((pet, i) => {
+    const count = i % 6 === 0 ? 2 : i % 3 === 0 ? 1 : 0;
+    for (let n = 0; n < count; n++) {
+      t.petPhotos.push({
+        petPhotoId: ++id,
+        petId: pet.petId,
+        photoUrl: samplePhotoUrl(i + n),
+        description: PHOTO_NOTES[(i + n) % PHOTO_NOTES.length],
+        // Oldest first, as they were added.
+        createTime: secondsOf(addDays(t.today, -(10 + ((i * 7) % 200) + (count - 1 - n) * 30))),
+      });
+    }
+  });
 }
 
 /** The tables, made on first use from the options the seed was made with. */

@@ -148,21 +148,34 @@ function named(firstId: number, businessId: number, names: string[]): FakeOption
   }));
 }
 
+/**
+ * A business's row of every built-in type; `served` are switched on. Ids come from
+ * `nextId`, so a business that first asks later gets ids of the running server.
+ */
+export function seedPetTypes(
+  businessId: number,
+  nextId: () => number,
+  served: readonly number[] = [DOG, CAT],
+): FakePetType[] {
+  return TYPE_NAMES.map(([petTypeId, typeName], i) => ({
+    id: nextId(),
+    businessId,
+    petTypeId,
+    typeName,
+    isAvailable: served.includes(petTypeId) ? 1 : 0,
+    bookOnlineAvailable: petTypeId === DOG || petTypeId === CAT ? 1 : 0,
+    sort: i,
+    createTime: CREATED,
+    updateTime: CREATED,
+    status: 0,
+  }));
+}
+
 export function seedPetOptions(businessId: number): PetOptionTables {
   let breedId = 8201;
+  let typeId = 8101;
   return {
-    types: TYPE_NAMES.map(([petTypeId, typeName], i) => ({
-      id: 8101 + i,
-      businessId,
-      petTypeId,
-      typeName,
-      isAvailable: SERVED.includes(petTypeId) ? 1 : 0,
-      bookOnlineAvailable: petTypeId === DOG || petTypeId === CAT ? 1 : 0,
-      sort: i,
-      createTime: CREATED,
-      updateTime: CREATED,
-      status: 0,
-    })),
+    types: seedPetTypes(businessId, () => typeId++, SERVED),
     breeds: Object.entries(BREEDS).flatMap(([type, names]) =>
       names.map((name, i) => ({
         id: breedId++,

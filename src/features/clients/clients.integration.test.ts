@@ -2,11 +2,8 @@
 // The client thunks against the fake API over loopback: real requests through the
 // client with the session's tokens, replies into the boxes, and the server keeping
 // what the store shows.
-import { installHTTP } from '@/app/initHTTP';
-import { rootBoxes } from '@/app/rootBoxes';
-import { getAccountInfo, login } from '@/features/account/thunks';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import { signedInOverLoopback } from '@/app/testing/loopback';
+import type { ZuvStore } from '@/store';
 
 import { customerAddressListBox, customerAddressMapBox } from './address/boxes';
 import { printAddress } from './address/records';
@@ -53,37 +50,16 @@ import {
   removeCustomer,
   updateCustomer,
 } from './thunks';
-import { startFakeApi, type RunningFakeApi } from '../../../fake-api/core';
-import { allRoutes } from '../../../fake-api/routes';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../fake-api/seed';
+import type { RunningFakeApi } from '../../../fake-api/core';
 import { clientTables, TAG_VIP } from '../../../fake-api/seed/clients';
 
 const TODAY = '2026-03-15';
 const BUSINESS = 2001;
 
+const loop = signedInOverLoopback({ today: TODAY });
 let fake: RunningFakeApi;
 let store: ZuvStore;
-let uninstall: (() => void) | undefined;
-const serverUrl = http.serverUrl;
-
-beforeAll(async () => {
-  fake = await startFakeApi({ routes: allRoutes, seedOptions: { today: TODAY } });
-});
-afterAll(async () => {
-  http.serverUrl = serverUrl;
-  await fake.close();
-});
-
-beforeEach(async () => {
-  fake.api.reset();
-  http.serverUrl = fake.url;
-  uninstall?.();
-  store = createZuvStore(rootBoxes);
-  uninstall = installHTTP(store, http);
-  await store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
-  await store.dispatch(getAccountInfo());
-});
-afterEach(() => uninstall?.());
+beforeEach(() => ({ fake, store } = loop));
 
 const server = () => clientTables(fake.api.state);
 const serverClient = (first: string, last: string) =>

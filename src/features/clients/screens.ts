@@ -20,6 +20,7 @@ import {
   PATH_NOTES_EDIT,
   PATH_NOTES_LIST,
 } from './paths';
+import { petScreens } from './pets/screens';
 import { CustomerTagAdd, CustomerTagList } from './tags/screens';
 
 /** Client screens not built yet: a titled page, so every client path leads somewhere. */
@@ -42,10 +43,11 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_NOTES_LIST, 'Client & pet notes'),
 ];
 
-/** The client screens: the address search and the tag screens, then the stand-ins. */
+/** The client screens: the address search and the tag screens, then the stand-ins and the pets'. */
 export const clientScreens: StackScreen[] = [
   AddressAutoComplete as StackScreen,
   CustomerTagList as StackScreen,
   CustomerTagAdd as StackScreen,
   ...standIns,
+  ...petScreens,
 ];

@@ -1,4 +1,2 @@
-import { RoutePath } from '@/navigation/RoutePath';
-
-// The pet option lists, opened from the settings menu.
-export const PATH_PET_SETTING = new RoutePath('/pet/setting');
+// The pet option lists, opened from the settings menu; the pet screens' paths hold it.
+export { PATH_PET_SETTING } from './pets/paths';

@@ -76,7 +76,7 @@ export type CustomerListParams = {
 };
 
 /** A row of a reply, or a clear failure when it lacks its numeric id. */
-function rowsWithId(value: unknown, idField: string): Fields[] {
+export function rowsWithId(value: unknown, idField: string): Fields[] {
   const rows = listOf(value);
   if (!rows.every((row) => isId(row[idField]))) badReply();
   return rows;
@@ -101,7 +101,7 @@ function customerRow(row: Fields): Fields {
 }
 
 /** Pet codes as the store keeps them: `petCodeId` becomes `id`. */
-function codeRows(value: unknown): Fields[] {
+export function codeRows(value: unknown): Fields[] {
   return rowsWithId(value, 'petCodeId').map((code) => ({
     ...omitEmpty(omitKeys(code, ['petCodeId'])),
     id: code.petCodeId,

@@ -1,0 +1,329 @@
+// The pets of the business's clients: the options a pet is described by, a client's
+// pets, one pet's whole detail, adding, changing field by field, passing away and
+// removal, and the pet counts above the client list; then a pet's photos and its
+// vaccinations. A reply is read whole before anything is merged, and what it carries
+// goes into the boxes in one batch. A removal finds the owner's list through the
+// record held, which stays in its map.
+import {
+  badReply,
+  dataId,
+  dataList,
+  dataRecord,
+  isId,
+  isRecord,
+  listOf,
+  omitEmpty,
+  omitKeys,
+  optionalRecord,
+  rowIds,
+  type Fields,
+} from '@/features/account/reply';
+import { currentBusinessIdBox } from '@/features/account/session';
+import { http, type ApiEnvelope } from '@/http';
+import { action, type EnumType } from '@/store';
+
+import {
+  customerPetListBox,
+  PET_SUMMARY_TOTAL_LABEL,
+  PET_SUMMARY_TOTAL_TYPE_ID,
+  petMapBox,
+  petPhotoListBox,
+  petPhotoMapBox,
+  petSummaryListBox,
+  petVaccineBindingListBox,
+  petVaccineBindingMapBox,
+  type PetSummaryRow,
+} from './boxes';
+import { type PetFields, type PetLifeStatus } from './records';
+import { petNoteListBox, petNoteMapBox } from '../notes/boxes';
+import {
+  businessPetBehaviorListBox,
+  businessPetBreedListBox,
+  businessPetCodeListBox,
+  businessPetFixedListBox,
+  businessPetHairLengthListBox,
+  businessPetTypeListBox,
+  petBehaviorMapBox,
+  petBreedMapBox,
+  petCodeMapBox,
+  petFixedMapBox,
+  petHairLengthMapBox,
+  petTypeMapBox,
+  petVaccineMapBox,
+} from '../pet-options/boxes';
+import {
+  breedLists,
+  breedRows,
+  getPetBehaviorList,
+  getPetFixedList,
+  getPetHairLengthList,
+  getPetTypeList,
+  petTypeRows,
+} from '../pet-options/thunks';
+import { codeRows, rowsWithId, type CustomerListParams } from '../thunks';
+
+export type NewPetValues = Partial<PetFields> & Fields & { customerId: number };
+export type PetChange = Partial<PetFields> & Fields & { id: number };
+
+export interface NewPetPhoto {
+  petId: number;
+  photoUrl: string;
+  description: string;
+}
+
+export interface NewVaccineBinding {
+  vaccineId: number;
+  /** "YYYY-MM-DD". */
+  expirationDate: string;
+  documentUrls: readonly string[];
+  petId: number;
+}
+
+export type VaccineBindingChange = Omit<NewVaccineBinding, 'petId'> & { vaccineBindingId: number };
+
+const distinct = (ids: readonly number[]) => [...new Set(ids)];
+
+// ---- The pet counts above the client list ----------------------------------------------
+
+/** Business id to the number of its newest summary request. */
+const summaryRequests = new Map<number, number>();
+
+/** The reply carries its figures beside the envelope's code, not under `data`. */
+function summaryRows(reply: unknown): PetSummaryRow[] {
+  if (!isRecord(reply) || !isId(reply.count)) return badReply();
+  const rows = listOf(reply.petCountList).map((row) => {
+    if (!isId(row.petTypeId) || !isId(row.count)) return badReply();
+    return {
+      petTypeId: row.petTypeId,
+      typeName: typeof row.typeName === 'string' ? row.typeName : '',
+      count: row.count,
+    };
+  });
+  return [
+    { petTypeId: PET_SUMMARY_TOTAL_TYPE_ID, typeName: PET_SUMMARY_TOTAL_LABEL, count: reply.count },
+    ...rows,
+  ];
+}
+
+/**
+ * The counts of the clients and their pets that the list's filter matches. Only the
+ * newest request of the business is applied: a slow reply for an older filter would
+ * otherwise replace the counts of the filter the rows show.
+ */
+export const getPetSummary = action(
+  async (dispatch, select, params: CustomerListParams, businessId?: number) => {
+    const owner = businessId ?? select(currentBusinessIdBox);
+    const ticket = (summaryRequests.get(owner) ?? 0) + 1;
+    summaryRequests.set(owner, ticket);
+    const reply = await http.swagger('POST/customer/list/total', params);
+    if (summaryRequests.get(owner) !== ticket) return;
+    dispatch(petSummaryListBox.setList(owner, summaryRows(reply)));
+  },
+);
+
+// ---- Options and pets ---------------------------------------------------------------------
+
+/** One-name option rows of a reply with their business. */
+function optionRows(value: unknown, businessId: number): { rows: Fields[]; ids: number[] } {
+  const rows = listOf(value);
+  const ids = rowIds(rows);
+  return { rows: rows.map((row) => ({ ...omitEmpty(row), businessId })), ids };
+}
+
+/**
+ * Most of the business's options in one request. Every type it lists is served; a type
+ * already listed keeps its place. Types it holds no breeds of keep their breed lists;
+ * vaccines are not part of it.
+ */
+export const getPetOptions = action(async (dispatch, select, businessId?: number) => {
+  const owner = businessId ?? select(currentBusinessIdBox);
+  const data = dataRecord(await http.swagger('GET/customer/pet/options'));
+  const behaviors = optionRows(data.petBehaviorList, owner);
+  const hairLengths = optionRows(data.hairLengthList, owner);
+  const fixeds = optionRows(data.petFixedList, owner);
+  const breeds = breedRows(data.petBreedList, owner);
+  const codes: Fields[] = codeRows(data.petCodeList).map((code) => ({
+    ...code,
+    businessId: owner,
+  }));
+  const types = petTypeRows(listOf(data.petTypeList), owner, { isAvailable: 1 });
+  dispatch([
+    petBehaviorMapBox.mergeItems(behaviors.rows),
+    businessPetBehaviorListBox.setList(owner, behaviors.ids),
+    petHairLengthMapBox.mergeItems(hairLengths.rows),
+    businessPetHairLengthListBox.setList(owner, hairLengths.ids),
+    petBreedMapBox.mergeItems(breeds),
+    businessPetBreedListBox.setLists(breedLists(breeds, owner)),
+    petFixedMapBox.mergeItems(fixeds.rows),
+    businessPetFixedListBox.setList(owner, fixeds.ids),
+    petCodeMapBox.mergeItems(codes),
+    businessPetCodeListBox.setList(
+      owner,
+      codes.map((code) => code.id as number),
+    ),
+    petTypeMapBox.mergeItems(types),
+    businessPetTypeListBox.pushList(owner, ...types.map((type) => type.ownId)),
+  ]);
+});
+
+/**
+ * What the add-pet and pet info forms offer, loaded for the current business without
+ * waiting: each load's failure has reached the error listeners already.
+ */
+export const getAddingPetsAllOptionsDeps = action((dispatch) => {
+  for (const load of [getPetHairLengthList, getPetFixedList, getPetTypeList, getPetBehaviorList]) {
+    dispatch(load()).catch(() => {});
+  }
+});
+
+/** The client's pets in the server's order; gives the whole reply. */
+export const getPetList = action(async (dispatch, _select, customerId: number) => {
+  const reply = await http.swagger<ApiEnvelope<Fields[]>>('GET/customer/pet/list', { customerId });
+  const rows = rowsWithId(dataList(reply), 'petId');
+  dispatch([
+    petMapBox.mergeItems(rows.map((row) => ({ customerId, ...omitEmpty(row) }))),
+    customerPetListBox.setList(
+      customerId,
+      rows.map((row) => row.petId as number),
+    ),
+  ]);
+  return reply;
+});
+
+/**
+ * The pet with its medical fields (which win over the profile's), codes, notes, photos
+ * and vaccinations, each list set whole. A vaccination's vaccine is kept by name too,
+ * so it still shows when the business's vaccine list no longer holds it.
+ */
+export const getPetDetail = action(async (dispatch, _select, petId: number) => {
+  const data = dataRecord(await http.swagger('GET/customer/pet/detail', { petId }));
+  const detail = optionalRecord(data.petDetail) ?? {};
+  const medical = optionalRecord(data.medicalInfo) ?? {};
+  const codes = codeRows(data.petCodeList);
+  const notes = rowsWithId(data.petNoteList, 'id');
+  const photos = rowsWithId(data.petPhotoList, 'petPhotoId');
+  const vaccinations = rowsWithId(data.vaccineBindingList, 'vaccineBindingId');
+  if (!vaccinations.every((row) => isId(row.vaccineId))) badReply();
+  const ids = (rows: readonly Fields[], field: string) => rows.map((row) => row[field] as number);
+
+  dispatch([
+    petMapBox.mergeItem(petId, {
+      ...omitEmpty(detail),
+      ...omitEmpty(medical),
+      petCodeIdList: distinct(ids(codes, 'id')),
+    }),
+    petNoteMapBox.mergeItems(
+      notes.map((row) => ({ ...omitEmpty(omitKeys(row, ['id'])), petNoteId: row.id, petId })),
+    ),
+    petCodeMapBox.mergeItems(codes),
+    petNoteListBox.setList(petId, ids(notes, 'id')),
+    petPhotoMapBox.mergeItems(photos.map((row) => ({ ...omitEmpty(row), petId }))),
+    petPhotoListBox.setList(petId, ids(photos, 'petPhotoId')),
+    petVaccineBindingMapBox.mergeItems(vaccinations.map((row) => ({ ...omitEmpty(row), petId }))),
+    petVaccineBindingListBox.setList(petId, ids(vaccinations, 'vaccineBindingId')),
+    petVaccineMapBox.mergeItems(
+      vaccinations.map((row) => omitEmpty({ id: row.vaccineId, name: row.vaccineName })),
+    ),
+  ]);
+});
+
+/**
+ * The new pet comes last in its client's list; gives the whole reply, whose `data` is
+ * the new id. Its type's name shows once the pet is loaded again.
+ */
+export const addPet = action(async (dispatch, _select, values: NewPetValues) => {
+  const reply = await http.swagger<ApiEnvelope<number>>('POST/customer/pet', values);
+  const petId = dataId(reply);
+  dispatch([
+    petMapBox.mergeItem(petId, omitEmpty(values)),
+    customerPetListBox.pushList(values.customerId, petId),
+  ]);
+  return reply;
+});
+
+/** Saves only the fields given; the record takes exactly those. */
+export const updatePet = action(async (dispatch, _select, change: PetChange) => {
+  await http.swagger('PUT/customer/pet', change);
+  dispatch(petMapBox.mergeItem(change.id, omitEmpty(omitKeys(change, ['id']))));
+});
+
+/** The server takes a deceased pet out of its unfinished appointments; here only the mark changes. */
+export const markPassAway = action(
+  async (dispatch, _select, id: number, lifeStatus: EnumType<typeof PetLifeStatus>) => {
+    await http.swagger('PUT/customer/pet/lifeStatus', { id, lifeStatus });
+    dispatch(petMapBox.mergeItem(id, { lifeStatus }));
+  },
+);
+
+export const removePet = action(async (dispatch, select, id: number) => {
+  await http.swagger('DELETE/customer/pet', { id });
+  const held = select(petMapBox.getItem(id));
+  if (held) dispatch(customerPetListBox.dropItem(held.customerId, id));
+});
+
+// ---- Photos -----------------------------------------------------------------------------
+
+/** The new photo comes first; gives its id. */
+export const addPhoto = action(async (dispatch, _select, photo: NewPetPhoto): Promise<number> => {
+  const sent = { petId: photo.petId, photoUrl: photo.photoUrl, description: photo.description };
+  const petPhotoId = dataRecord(await http.swagger('POST/customer/pet/photo', sent)).petPhotoId;
+  if (!isId(petPhotoId)) return badReply();
+  dispatch([
+    petPhotoMapBox.mergeItem(petPhotoId, sent),
+    petPhotoListBox.unshiftList(sent.petId, petPhotoId),
+  ]);
+  return petPhotoId;
+});
+
+export const updatePhoto = action(
+  async (dispatch, _select, change: { petPhotoId: number; description: string }) => {
+    const sent = { petPhotoId: change.petPhotoId, description: change.description };
+    await http.swagger('PUT/customer/pet/photo', sent);
+    dispatch(petPhotoMapBox.mergeItem(sent.petPhotoId, { description: sent.description }));
+  },
+);
+
+export const removePhoto = action(async (dispatch, select, petPhotoId: number) => {
+  await http.swagger('DELETE/customer/pet/photo', { petPhotoId });
+  const held = select(petPhotoMapBox.getItem(petPhotoId));
+  if (held) dispatch(petPhotoListBox.dropItem(held.petId, petPhotoId));
+});
+
+// ---- Vaccinations -----------------------------------------------------------------------
+
+/** The new vaccination comes last; gives its id. */
+export const addVaccineBinding = action(
+  async (dispatch, _select, binding: NewVaccineBinding): Promise<number> => {
+    const sent = {
+      vaccineId: binding.vaccineId,
+      expirationDate: binding.expirationDate,
+      documentUrls: binding.documentUrls,
+      petId: binding.petId,
+    };
+    const id = dataId(await http.swagger('POST/customer/pet/vaccine/binding', sent));
+    dispatch([
+      petVaccineBindingMapBox.mergeItem(id, sent),
+      petVaccineBindingListBox.pushList(sent.petId, id),
+    ]);
+    return id;
+  },
+);
+
+export const updateVaccineBinding = action(
+  async (dispatch, _select, change: VaccineBindingChange) => {
+    const sent = {
+      vaccineId: change.vaccineId,
+      expirationDate: change.expirationDate,
+      documentUrls: change.documentUrls,
+      vaccineBindingId: change.vaccineBindingId,
+    };
+    await http.swagger('PUT/customer/pet/vaccine/binding', sent);
+    dispatch(petVaccineBindingMapBox.mergeItem(sent.vaccineBindingId, sent));
+  },
+);
+
+export const removeVaccineBinding = action(async (dispatch, select, vaccineBindingId: number) => {
+  await http.swagger('DELETE/customer/pet/vaccine/binding', { vaccineBindingId });
+  const held = select(petVaccineBindingMapBox.getItem(vaccineBindingId));
+  if (held) dispatch(petVaccineBindingListBox.dropItem(held.petId, vaccineBindingId));
+});
