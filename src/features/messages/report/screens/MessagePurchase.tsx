@@ -47,6 +47,7 @@ function PlanCard({
       testID={`message-plan-${plan.id}`}
       accessibilityRole="radio"
       accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.plan}
     >
@@ -103,6 +104,7 @@ function MessagePurchaseView({ navigation }: { navigation: StackNavigation }) {
           testID="message-auto-reload"
           accessibilityRole="radio"
           accessibilityState={{ selected: autoReload > 0 }}
+          aria-checked={autoReload > 0}
           onPress={() => setAutoReload((on) => (on > 0 ? 0 : 1))}
           style={styles.autoReload}
         >

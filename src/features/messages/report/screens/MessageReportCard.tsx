@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { useListSelector } from '@/store';
@@ -51,7 +51,8 @@ function Card({ id, defaultOpen }: MessageReportCardProps) {
     selectBusiness(),
   );
   const [open, setOpen] = useState(defaultOpen);
-  const progress = useAnimatedValue(defaultOpen ? 1 : 0);
+  // Made once for the card (the web has no useAnimatedValue).
+  const [progress] = useState(() => new Animated.Value(defaultOpen ? 1 : 0));
 
   const toggle = () => {
     const next = !open;
@@ -75,6 +76,8 @@ function Card({ id, defaultOpen }: MessageReportCardProps) {
         testID={`message-report-card-header-${id}`}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        // The browser reads the state from the aria attribute only.
+        aria-expanded={open}
         onPress={toggle}
         style={styles.header}
       >
@@ -139,7 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { ...textStyle(16), minWidth: 160 },
+  label: { ...textStyle(16), minWidth: 160, paddingRight: 8 },
   value: textStyle(16),
   black: { color: COL_BLACK },
   gray: { color: COL_GRAY },
