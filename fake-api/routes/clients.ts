@@ -33,7 +33,7 @@ type Params = Record<string, unknown>;
 
 // ---- Reading requests ----------------------------------------------------------------
 
-function bad(message: string): never {
+export function bad(message: string): never {
   throw new ApiError(400, 'params error', message);
 }
 
@@ -94,7 +94,7 @@ function scope(ctx: RequestContext): Scope {
   return { t, businessId, clients: t.clients.filter((c) => c.businessId === businessId) };
 }
 
-function clientOf(ctx: RequestContext, value: unknown, name = 'customerId'): FakeClient {
+export function clientOf(ctx: RequestContext, value: unknown, name = 'customerId'): FakeClient {
   const id = requiredId(value, name);
   const businessId = currentBusiness(ctx).id;
   const client = clientTables(ctx.state).clients.find(
@@ -344,7 +344,7 @@ function page(params: Params): { pageNum: number; pageSize: number } {
   };
 }
 
-function slice<T>(rows: readonly T[], params: Params): T[] {
+export function slice<T>(rows: readonly T[], params: Params): T[] {
   const { pageNum, pageSize } = page(params);
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }

@@ -5,8 +5,10 @@
 import { ApiError, type FakeApi, type RequestContext, type RouteModule } from '../core';
 import { currentBusiness, requiredId } from '../params';
 import type { FakeState } from '../seed';
-import { clientTables, type FakeClient } from '../seed/clients';
+import { bad, clientOf, slice } from './clients';
+import { clientTables } from '../seed/clients';
 import {
+  remainOf,
   SEED_PICTURE_PATH,
   seedMessageTables,
   seedPicture,
@@ -60,36 +62,9 @@ const staff = { staff: true };
 const now = () => Math.floor(Date.now() / 1000);
 type Params = Record<string, unknown>;
 
-function bad(message: string): never {
-  throw new ApiError(400, 'params error', message);
-}
-
 function businessOf(session: { businessId: number | null }): number {
   if (!session.businessId) throw new ApiError(40001, 'No business is selected');
   return session.businessId;
-}
-
-function page(params: Params): { pageNum: number; pageSize: number } {
-  const pageNum = Number(params.pageNum ?? params.pageNo ?? 1);
-  const pageSize = Number(params.pageSize ?? 20);
-  if (!Number.isInteger(pageNum) || pageNum < 1) bad('pageNum is invalid');
-  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) bad('pageSize is invalid');
-  return { pageNum, pageSize };
-}
-
-function slice<T>(rows: readonly T[], params: Params): T[] {
-  const { pageNum, pageSize } = page(params);
-  return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-}
-
-function clientOf(ctx: RequestContext, value: unknown): FakeClient {
-  const id = requiredId(value, 'customerId');
-  const businessId = currentBusiness(ctx).id;
-  const client = clientTables(ctx.state).clients.find(
-    (c) => c.customerId === id && c.businessId === businessId,
-  );
-  if (!client) throw new ApiError(404, 'Customer not found');
-  return client;
 }
 
 /** The thread as the server sends it; blocking lives on the client, so its time follows it. */
@@ -142,14 +117,6 @@ function ownCompany(ctx: RequestContext, value: unknown): number {
 function currentCycle(state: FakeState, companyId: number): FakeCycle | undefined {
   return messageTables(state).cycles[companyId]?.[0];
 }
-
-const remainOf = (c: FakeCycle) =>
-  c.subscriptionAmount +
-  c.purchaseAmount +
-  c.purchaseLeftover -
-  c.used2wayMessage -
-  c.usedAutoMessage -
-  c.usedCall;
 
 // GSM 7-bit texts take 160 characters in one segment or 153 each; anything else 70 or 67.
 const RE_GSM =

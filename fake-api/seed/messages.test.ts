@@ -6,6 +6,7 @@ import { clientTables } from './clients';
 import {
   DEMO_COMPANY_ID,
   LOW_CREDIT_COMPANY_ID,
+  remainOf,
   seedMessageTables,
   seedPicture,
   SEED_PICTURE_PATH,
@@ -18,13 +19,6 @@ const seeded = (clients?: number, today = TODAY) => {
   const state = createSeed({ clients, today });
   return { state, t: seedMessageTables(state) };
 };
-const remain = (c: { [k: string]: number }) =>
-  c.subscriptionAmount +
-  c.purchaseAmount +
-  c.purchaseLeftover -
-  c.used2wayMessage -
-  c.usedAutoMessage -
-  c.usedCall;
 
 test('eight chats on the named clients: three unread, one starred, one closed, one blocked', () => {
   const { state, t } = seeded();
@@ -80,12 +74,12 @@ test('the credit: about 300 left now, two earlier cycles; the other company unde
   const { t } = seeded();
   const demo = t.cycles[DEMO_COMPANY_ID];
   expect(demo).toHaveLength(3);
-  expect(remain(demo[0] as never)).toBeGreaterThan(280);
-  expect(remain(demo[0] as never)).toBeLessThan(320);
+  expect(remainOf(demo[0])).toBeGreaterThan(280);
+  expect(remainOf(demo[0])).toBeLessThan(320);
   expect(demo[0].cycleBeginTime).toBeLessThan(zonedSeconds(TODAY, '12:00'));
   expect(demo[0].cycleEndTime).toBeGreaterThan(zonedSeconds(TODAY, '12:00'));
   expect(demo[1].cycleEndTime).toBeLessThan(demo[0].cycleBeginTime);
-  expect(remain(t.cycles[LOW_CREDIT_COMPANY_ID][0] as never)).toBeLessThan(10);
+  expect(remainOf(t.cycles[LOW_CREDIT_COMPANY_ID][0])).toBeLessThan(10);
   expect(t.plans.map((p) => p.amount)).toEqual([200, 500, 1000]);
 });
 

@@ -71,6 +71,15 @@ export interface FakeCycle {
   usedCall: number;
 }
 
+/** Messages the cycle has left. */
+export const remainOf = (c: FakeCycle) =>
+  c.subscriptionAmount +
+  c.purchaseAmount +
+  c.purchaseLeftover -
+  c.used2wayMessage -
+  c.usedAutoMessage -
+  c.usedCall;
+
 export interface FakePlan {
   id: number;
   amount: number;

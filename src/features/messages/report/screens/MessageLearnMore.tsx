@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { createStackScreen, useStackNavigation } from '@/navigation/screens';
+import { createStackScreen } from '@/navigation/screens';
 import { COL_BLACK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
-import { BottomButton } from '@/ui/buttons';
 import { ZuvText } from '@/ui/ZuvText';
 
-import { PATH_MESSAGE_LEARN_MORE, PATH_MESSAGE_PURCHASE } from '../../paths';
+import { PurchaseSmsButton } from './PurchaseSmsButton';
+import { PATH_MESSAGE_LEARN_MORE } from '../../paths';
 
 const SECTIONS: { title: string; items: string[] }[] = [
   {
@@ -41,7 +41,6 @@ const SECTIONS: { title: string; items: string[] }[] = [
 ];
 
 function MessageLearnMoreView() {
-  const navigation = useStackNavigation();
   return (
     <View style={styles.page} testID="message-learn-more">
       <ScrollView contentContainerStyle={styles.content}>
@@ -64,12 +63,7 @@ function MessageLearnMoreView() {
           </View>
         ))}
       </ScrollView>
-      <BottomButton
-        testID="message-learn-more-purchase"
-        theme="orange"
-        text="Purchase SMS"
-        onPress={() => navigation.dispatch(PATH_MESSAGE_PURCHASE.navigate())}
-      />
+      <PurchaseSmsButton testID="message-learn-more-purchase" />
     </View>
   );
 }

@@ -4,12 +4,12 @@ import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
-import { BottomButton } from '@/ui/buttons';
 import { Gap } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
 
 import { MessageReportCard } from './MessageReportCard';
-import { PATH_MESSAGE_LEARN_MORE, PATH_MESSAGE_PURCHASE, PATH_MESSAGE_REPORT } from '../../paths';
+import { PurchaseSmsButton } from './PurchaseSmsButton';
+import { PATH_MESSAGE_LEARN_MORE, PATH_MESSAGE_REPORT } from '../../paths';
 import { selectMessageSendReportList } from '../selectors';
 import { getMessageReport } from '../thunks';
 
@@ -30,12 +30,7 @@ function MessageReportView() {
         ))}
         <Gap height={20} />
       </ScrollView>
-      <BottomButton
-        testID="message-report-purchase"
-        theme="orange"
-        text="Purchase SMS"
-        onPress={() => navigation.dispatch(PATH_MESSAGE_PURCHASE.navigate())}
-      />
+      <PurchaseSmsButton testID="message-report-purchase" />
     </View>
   );
 }
