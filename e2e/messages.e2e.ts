@@ -1,18 +1,26 @@
-import { expect, navigateTo, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, navigateTo, test, type Fixtures } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import { messageTables } from '../fake-api/routes/messages';
 import { DEMO_COMPANY_ID, PLAN_500 } from '../fake-api/seed/messages';
 
 test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
 
+/** The owner signed in, on the report (the chat list that leads there is not built yet). */
+async function openReport(openApp: Fixtures['openApp'], fake: Fixtures['fake']): Promise<Page> {
+  const page = await openApp(signedInStorage(fake, OWNER));
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+  await navigateTo(page, '/message/report');
+  return page;
+}
+
 test.describe('SMS report and purchase', () => {
   test('the owner reads each billing cycle, learns more and buys 500 SMS with auto reload', async ({
     openApp,
     fake,
   }) => {
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await navigateTo(page, '/message/report');
+    const page = await openReport(openApp, fake);
 
     const cycles = messageTables(fake.api.state).cycles[DEMO_COMPANY_ID];
     const key = (i: number) => `${DEMO_COMPANY_ID}-${cycles[i].cycleBeginTime}`;
@@ -64,9 +72,7 @@ test.describe('SMS report and purchase', () => {
     openApp,
     fake,
   }) => {
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await navigateTo(page, '/message/report');
+    const page = await openReport(openApp, fake);
     const available = page.getByTestId(/^message-report-available-/).first();
     await expect(available).toHaveText('302');
     await page.getByTestId('message-report-purchase').click();
