@@ -353,6 +353,7 @@ describe('afterSendSingleMessage', () => {
     [13, 3, false],
     [12, 3, true],
     [10, 1, true],
+    [20, NaN, false],
   ])('with %p left, %p segments reload the report: %p', async (left, segments, reloads) => {
     store.dispatch([
       messageSendReportListBox.setList(COMPANY, ['501-1', '501-0']),
@@ -365,7 +366,8 @@ describe('afterSendSingleMessage', () => {
     await store.dispatch(afterSendSingleMessage(segments));
     expect(calls()).toEqual(reloads ? ['GET/message/send/count/report'] : []);
     const used = store.select(messageSendReportMapBox.mustGetItem('501-1')).used2wayMessage;
-    expect(used).toBe(100 - left + (reloads ? 0 : segments));
+    // A count that cannot be read counts as one segment.
+    expect(used).toBe(100 - left + (reloads ? 0 : segments || 1));
   });
 
   test('with no report loaded the credit is read from the server', async () => {

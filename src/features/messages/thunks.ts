@@ -313,15 +313,16 @@ export const receiveMessageDetail = action(async (dispatch, select, message: Fie
 export const afterSendSingleMessage = action(
   async (dispatch, select, segments: number = 1, companyId?: number): Promise<void> => {
     const owner = companyId ?? select(currentCompanyIdBox);
+    const used = Number.isFinite(segments) && segments >= 0 ? segments : 1;
     const key = select(messageSendReportListBox.getList(owner))[0];
     const report = select(messageSendReportMapBox.mustGetItem(key));
-    if (key === undefined || report.remainCount() - segments < MESSAGE_LOW_REMAINING) {
+    if (key === undefined || report.remainCount() - used < MESSAGE_LOW_REMAINING) {
       await dispatch(getMessageReport());
       return;
     }
     dispatch(
       messageSendReportMapBox.mergeItem(key, {
-        used2wayMessage: report.used2wayMessage + segments,
+        used2wayMessage: report.used2wayMessage + used,
       }),
     );
   },
