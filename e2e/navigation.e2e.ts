@@ -138,6 +138,7 @@ test.describe('send-failure notice', () => {
     await expect(page.getByTestId('toast-fail')).toHaveCount(0);
     await page.getByTestId('send-failure-get-more').click();
     await expect(notice).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-message-purchase')).toBeVisible();
+    // The purchase screen itself, with the packages on sale.
+    await expect(page.getByTestId('message-purchase')).toContainText('500 SMS');
   });
 });

@@ -363,7 +363,7 @@ function page(params: Params): { pageNum: number; pageSize: number } {
   };
 }
 
-function slice<T>(rows: readonly T[], params: Params): T[] {
+export function slice<T>(rows: readonly T[], params: Params): T[] {
   const { pageNum, pageSize } = page(params);
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }

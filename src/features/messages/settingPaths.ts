@@ -1,8 +1,19 @@
 import { RoutePath } from '@/navigation/RoutePath';
 
+import type { AutoMessageKind } from './auto/records';
+
 // Settings screens of messaging that the settings menu opens.
 export const PATH_AUTO_MESSAGE = new RoutePath('/auto_message/auto/message');
 export const PATH_AUTO_REMINDER = new RoutePath('/auto_message/auto/reminder');
 export const PATH_AUTO_REPLY = new RoutePath('/auto_message/auto/reply');
 export const PATH_ARRIVAL_WINDOW = new RoutePath('/auto_message/arrival/window');
 export const PATH_REVIEW_BOOSTER = new RoutePath('/review_booster/review/booster');
+// The editors those screens open.
+export const PATH_EDIT_AUTO_MESSAGE = new RoutePath<{ type: AutoMessageKind }>(
+  '/auto_message/edit/auto/message',
+);
+/** `type`: a reminder kind. */
+export const PATH_EDIT_AUTO_REMINDER = new RoutePath<{ type: number }>(
+  '/auto_message/edit/auto/reminder',
+);
+export const PATH_EDIT_AUTO_REPLY = new RoutePath('/auto_message/edit/auto/reply');

@@ -25,7 +25,7 @@ function typeCounts(value: unknown): NotificationTypeCount | undefined {
 }
 
 // Counts that cannot be read keep what the record holds rather than turning into NaN.
-function countFields(data: Fields, fields: readonly string[]): Fields {
+export function countFields(data: Fields, fields: readonly string[]): Fields {
   const out = omitEmpty(data);
   for (const field of fields) {
     if (field in out) {

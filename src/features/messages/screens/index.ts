@@ -1,7 +1,9 @@
 import type { StackScreen } from '@/navigation/screens';
 
+import { messageReportScreens } from '../report/screens';
+
 export { ChatList } from './ChatList';
 export { NotificationList } from './NotificationList';
 
 /** Stack screens of messages and notifications. */
-export const messageScreens: StackScreen[] = [];
+export const messageScreens: StackScreen[] = [...messageReportScreens];
