@@ -464,17 +464,18 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   if (marcus) {
     const [duke, pixel] = petsOf(MARCUS);
     const base = { customerId: MARCUS, customerAddressId: addressOf(MARCUS) };
-    // Checked out, then paid only in part: the large dog with Dana, the cat with Sam.
+    // Checked out, then paid only in part: the large dog with Dana, the cat with Sam beside.
+    const last = slot(marcus.lastAppointment, day(-35), 540, 120);
+    const { appointmentDate, appointmentStartTime } = last.when;
     book(state, t, {
       ...base,
-      appointmentDate: day(-35),
-      appointmentStartTime: 540,
+      ...last.when,
       status: STATUS.Finished,
-      checkInTime: zonedSeconds(day(-35), 545),
-      checkOutTime: zonedSeconds(day(-35), 730),
+      checkInTime: zonedSeconds(appointmentDate, appointmentStartTime + 5),
+      checkOutTime: zonedSeconds(appointmentDate, appointmentStartTime + last.minutes + 10),
       lines: [
-        { petId: duke, serviceId: FULL_GROOM_LARGE, staffId: DANA },
-        { petId: pixel, serviceId: CAT_BATH, staffId: SAM, startTime: 660 },
+        { petId: duke, serviceId: FULL_GROOM_LARGE, staffId: DANA, serviceTime: last.minutes },
+        { petId: pixel, serviceId: CAT_BATH, staffId: SAM, startTime: appointmentStartTime },
       ],
       paid: 100,
     });
