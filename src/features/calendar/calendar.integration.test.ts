@@ -13,6 +13,7 @@ import {
 import { staffMapBox } from '@/features/account/staff';
 import { customerMapBox } from '@/features/clients/boxes';
 import { petMapBox } from '@/features/clients/pets/boxes';
+import { AutoMessageType } from '@/features/messages/autoMessageType';
 import { serviceMapBox } from '@/features/staff/services/boxes';
 import { http } from '@/http';
 import { fakeSecureStorage, fakeStorage } from '@/platform/fakes';
@@ -28,13 +29,22 @@ import {
 } from './records';
 import { selectGroomingCustomerTickets, selectLatestGroomingTicketByType } from './selectors';
 import {
+  addGroomingWaitlistTicket,
   cancelGroomingTicket,
+  finishGroomingTicket,
+  getAutoMessage,
   getCustomerGroomingTicketList,
+  getCustomerUpcomingGroomingTicketListUrl,
   getGroomingTicket,
   getLatestCustomerGroomingTicket,
+  getStaffUpcomingTicketCount,
+  removeGroomingTicket,
+  reverseGroomingTicketCheckIn,
+  sendAutoMessage,
   setGroomingTicketConfirmed,
   setGroomintTicketCheckinTime,
   setGroomintTicketCheckoutTime,
+  transferStaffTickets,
 } from './thunks';
 import { workingRangeMapBox } from './workingRange/boxes';
 import { selectAccessibleStaffList, selectWorkingRange } from './workingRange/selectors';
@@ -287,6 +297,68 @@ test('a cancel with a reason and a scope reaches the server, and the reload show
     getCustomerGroomingTicketList({ customerId: MARCUS, type: Upcoming, skipCancel: true }),
   );
   expect(store.select(selectGroomingCustomerTickets(MARCUS, Upcoming)).list).not.toContain(next.id);
+});
+
+describe('the other actions', () => {
+  test('a transfer moves a staff member’s upcoming lines, and the counts follow', async () => {
+    const count = async (staffId: number) =>
+      (await store.dispatch(getStaffUpcomingTicketCount(staffId))).upcomingCount;
+    const [sam, alex] = [await count(4002), await count(4003)];
+    expect(sam).toBeGreaterThan(0);
+    const past = ticketsOf(OLIVIA, (x) => x.appointmentDate < TODAY).flatMap((x) => x.lines);
+    await store.dispatch(transferStaffTickets({ sourceStaffId: 4002, targetStaffId: 4003 }));
+    expect(await count(4002)).toBe(0);
+    expect(await count(4003)).toBeGreaterThanOrEqual(alex as number);
+    // History stays as it was worked.
+    expect(past.some((l) => l.staffId === 4002)).toBe(true);
+  });
+
+  test('a waiting-list entry lists under Waiting; a delete takes it off', async () => {
+    const biscuit = ticketsOf(OLIVIA)[0].lines[0].petId;
+    const id = await store.dispatch(
+      addGroomingWaitlistTicket({
+        customerId: OLIVIA,
+        petServices: [{ petId: biscuit, serviceId: 6103, staffId: 4001 }],
+        appointmentDateString: '',
+        appointmentStartTime: 0,
+      }),
+    );
+    const waiting = () =>
+      store.dispatch(
+        getCustomerGroomingTicketList({ customerId: OLIVIA, type: GroomingTicketListType.Waiting }),
+      );
+    await waiting();
+    expect(store.select(selectGroomingCustomerTickets(OLIVIA, 3)).list).toEqual([id]);
+    await store.dispatch(removeGroomingTicket({ ids: [id as number] }));
+    await waiting();
+    expect(store.select(selectGroomingCustomerTickets(OLIVIA, 3)).list).toEqual([]);
+  });
+
+  test('an undone check-in reloads the appointment without it; a finish sets only the status', async () => {
+    const next = upcomingOf(OLIVIA);
+    await store.dispatch(getGroomingTicket(next.id));
+    await store.dispatch(setGroomintTicketCheckinTime(next.id, undefined, 1_773_590_400));
+    await store.dispatch(reverseGroomingTicketCheckIn(next.id));
+    await until(() => held(next.id).checkInTime === 0);
+    await store.dispatch(finishGroomingTicket(next.id));
+    expect([next.status, held(next.id).status]).toEqual([STATUS.Finished, STATUS.Finished]);
+  });
+
+  test('the auto messages: a prepared text to send, and one the server sends', async () => {
+    const next = upcomingOf(OLIVIA);
+    const eta = await store.dispatch(getAutoMessage(next.id, OLIVIA, AutoMessageType.SendETA));
+    expect(eta).toMatch(/^Hi Olivia, Sam is on the way/);
+    await store.dispatch(sendAutoMessage(next.id, OLIVIA, 'updated'));
+    expect(server().sentAutoMessages).toEqual([
+      { appointmentId: next.id, customerId: OLIVIA, autoTemplateType: 2 },
+    ]);
+    const link = await store.dispatch(getCustomerUpcomingGroomingTicketListUrl(OLIVIA));
+    expect(link).toBe(`${fake.url}/client/upcoming/${OLIVIA.toString(36)}`);
+    expect(requests('GET/grooming/appointment/customer/upcoming/url')[0].params).toMatchObject({
+      appointmentDate: TODAY,
+      minutes: '720',
+    });
+  });
 });
 
 describe('the visible staff', () => {

@@ -20,9 +20,13 @@ import { selectGroomingCustomerTickets, selectLatestGroomingTicketByType } from 
 import {
   cancelGroomingTicket,
   finishGroomingTicket,
+  getAutoMessage,
   getCustomerGroomingTicketList,
+  getCustomerUpcomingGroomingTicketListUrl,
   getGroomingTicket,
+  getGroomingTicketSimple,
   getLatestCustomerGroomingTicket,
+  getStaffUpcomingTicketCount,
   removeGroomingTicket,
   sendAutoMessage,
   setGroomingTicketConfirmed,
@@ -383,6 +387,38 @@ describe('other requests', () => {
       { customerId: 5, appointmentId: 7, autoTemplateType: type },
     ]);
   });
+
+  test.each([
+    ['a prepared auto message', () => store.dispatch(getAutoMessage(7, 5, 5)), 'Hi Olivia', 42],
+    [
+      'the upcoming link',
+      () => store.dispatch(getCustomerUpcomingGroomingTicketListUrl(5)),
+      'https://x/u',
+      null,
+    ],
+    [
+      'a staff member’s count',
+      () => store.dispatch(getStaffUpcomingTicketCount(4002)),
+      { upcomingCount: 3 },
+      3,
+    ],
+    [
+      'the flat detail',
+      () => store.dispatch(getGroomingTicketSimple(7)),
+      { id: 7, groomingPetDetails: [] },
+      [],
+    ],
+  ])(
+    '%s is given as the server sent it; a reply of the wrong kind is refused',
+    async (_n, run, good, bad) => {
+      const before = store.getState();
+      reply(good);
+      await expect(run()).resolves.toEqual(good);
+      reply(bad);
+      await expect(run()).rejects.toThrow();
+      expect(store.getState()).toBe(before);
+    },
+  );
 
   test('an unknown auto message kind is refused before any request', async () => {
     await expect(
