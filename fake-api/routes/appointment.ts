@@ -8,6 +8,7 @@ import type { FakeState } from '../seed';
 import { clientOf, codesOf, numberIn, primaryAddress, tagsOf, text } from './clients';
 import {
   appointmentTables,
+  book,
   invoiceAmounts,
   CANCEL_BY_BUSINESS,
   NO_SHOW,
@@ -15,6 +16,7 @@ import {
   STATUS,
   zonedClock,
   type AppointmentTables,
+  type BookingLine,
   type FakeInvoice,
   type FakeServiceLine,
   type FakeTicket,
@@ -36,6 +38,14 @@ function ticketOf(ctx: RequestContext, value: unknown, name = 'id'): FakeTicket 
   );
   if (!ticket) throw new ApiError(404, 'Appointment not found');
   return ticket;
+}
+
+/** The appointment the request names, of the client it names. */
+function clientTicketOf(ctx: RequestContext): { x: FakeTicket; c: FakeClient } {
+  const x = ticketOf(ctx, ctx.params.appointmentId, 'appointmentId');
+  const c = clientOf(ctx, ctx.params.customerId);
+  if (x.customerId !== c.customerId) throw new ApiError(404, 'Appointment not found');
+  return { x, c };
 }
 
 function invoiceOf(t: AppointmentTables, id: number): FakeInvoice | undefined {
@@ -393,77 +403,60 @@ export const appointmentRoutes: RouteModule = (api: FakeApi) => {
   otherRoutes(api);
 };
 
-function statusRoutes(api: FakeApi) {
-  api.route(
-    'PUT/grooming/appointment/confirm',
-    (ctx) => {
-      const x = ticketOf(ctx, ctx.params.id);
-      refuseCancelled(x);
+/** The actions on one open appointment, by the last part of their path. */
+const STATUS_ACTIONS: [string, (x: FakeTicket, ctx: RequestContext) => void][] = [
+  [
+    'confirm',
+    (x) => {
       x.status = STATUS.Confirmed;
       x.confirmedTime = nowSeconds();
-      return null;
     },
-    staff,
-  );
-
-  api.route(
-    'PUT/grooming/appointment/unconfirm',
-    (ctx) => {
-      const x = ticketOf(ctx, ctx.params.id);
-      refuseCancelled(x);
+  ],
+  [
+    'unconfirm',
+    (x) => {
       x.status = STATUS.Unconfirmed;
       x.confirmedTime = 0;
-      return null;
     },
-    staff,
-  );
-
-  api.route(
-    'PUT/grooming/appointment/finish',
-    (ctx) => {
-      const x = ticketOf(ctx, ctx.params.id);
-      refuseCancelled(x);
-      x.status = STATUS.Finished;
-      return null;
-    },
-    staff,
-  );
-
+  ],
+  ['finish', (x) => (x.status = STATUS.Finished)],
   // A check-in confirms an unconfirmed appointment; without a time the server stamps now.
-  api.route(
-    'PUT/grooming/appointment/checkin',
-    (ctx) => {
-      const x = ticketOf(ctx, ctx.params.id);
-      refuseCancelled(x);
+  [
+    'checkin',
+    (x, ctx) => {
       x.checkInTime = stamp(ctx.params.time, 'time');
       if (x.status === STATUS.Unconfirmed) x.status = STATUS.Confirmed;
-      return null;
     },
-    staff,
-  );
-
-  api.route(
-    'PUT/grooming/appointment/checkout',
-    (ctx) => {
-      const x = ticketOf(ctx, ctx.params.id);
-      refuseCancelled(x);
+  ],
+  [
+    'checkout',
+    (x, ctx) => {
       x.checkOutTime = stamp(ctx.params.time, 'time');
       x.status = STATUS.Finished;
-      return null;
     },
-    staff,
-  );
-
-  api.route(
-    'PUT/grooming/appointment/reverse/checkin',
-    (ctx) => {
-      const x = ticketOf(ctx, ctx.params.id);
+  ],
+  [
+    'reverse/checkin',
+    (x) => {
       if (x.checkOutTime) throw new ApiError(80003, 'Appointment has been checked out');
       x.checkInTime = 0;
-      return null;
     },
-    staff,
-  );
+  ],
+];
+
+function statusRoutes(api: FakeApi) {
+  for (const [path, apply] of STATUS_ACTIONS) {
+    api.route(
+      `PUT/grooming/appointment/${path}`,
+      (ctx) => {
+        const x = ticketOf(ctx, ctx.params.id);
+        refuseCancelled(x);
+        apply(x, ctx);
+        return null;
+      },
+      staff,
+    );
+  }
 
   // A series scope reaches the other appointments of the series: all, or those from this one on.
   api.route(
@@ -536,67 +529,33 @@ function otherRoutes(api: FakeApi) {
         ? dateOf(ctx.params.appointmentDateString, 'appointmentDateString')
         : '';
       const start = Number(ctx.params.appointmentStartTime ?? 0) || 0;
-      const t = appointmentTables(ctx.state);
-      const catalogue = serviceTables(ctx.state).services;
-      let clock = start;
-      const lines = entries.map((raw) => {
+      const pets = clientTables(ctx.state).pets;
+      const lines = entries.map((raw): BookingLine => {
         const e = (raw ?? {}) as Params;
         const petId = requiredId(e.petId, 'petId');
-        if (
-          !clientTables(ctx.state).pets.some(
-            (p) => p.petId === petId && p.customerId === c.customerId,
-          )
-        ) {
+        if (!pets.some((p) => p.petId === petId && p.customerId === c.customerId)) {
           throw new ApiError(404, 'Pet not found');
         }
-        const service = catalogue.find((s) => s.serviceId === Number(e.serviceId));
-        const serviceTime = Number(e.serviceTime ?? service?.duration ?? 0) || 0;
-        const line: FakeServiceLine = {
-          petDetailId: t.nextLineId++,
+        const given = (v: unknown) => (v === undefined || v === null ? undefined : Number(v) || 0);
+        return {
           petId,
-          serviceId: service?.serviceId ?? 0,
-          serviceType: service?.type ?? 1,
-          servicePrice: Number(e.servicePrice ?? service?.price ?? 0) || 0,
-          serviceTime,
-          startTime: Number(e.startTime ?? clock) || 0,
-          staffId: Number(e.staffId ?? 0) || 0,
-          scopeTypePrice: 2,
-          scopeTypeTime: 2,
+          serviceId: given(e.serviceId) ?? 0,
+          staffId: given(e.staffId) ?? 0,
+          servicePrice: given(e.servicePrice),
+          serviceTime: given(e.serviceTime),
+          startTime: given(e.startTime),
         };
-        clock = line.startTime + serviceTime;
-        return line;
       });
-      const id = t.nextTicketId++;
-      t.tickets.push({
-        id,
+      const { id } = book(ctx.state, appointmentTables(ctx.state), {
         businessId: currentBusiness(ctx).id,
         customerId: c.customerId,
         appointmentDate: date,
         appointmentStartTime: start,
-        appointmentEndTime: clock,
-        status: STATUS.Unconfirmed,
-        checkInTime: 0,
-        checkOutTime: 0,
-        cancelReason: '',
-        cancelByType: 0,
-        canceledTime: 0,
-        confirmedTime: 0,
-        noShow: 0,
-        noShowStatus: -1,
-        noShowFee: 0,
-        invoiceId: 0,
-        noShowInvoiceId: 0,
-        colorCode: '#f96b18',
-        bookOnlineStatus: 0,
-        isBlock: 0,
         isWaitingList: 1,
-        repeatId: 0,
         source: Number(ctx.params.source ?? 0) || 0,
         createTime: nowSeconds(),
         createdById: ctx.session.staffId ?? 0,
         customerAddressId: c.primaryAddressId,
-        alertNote: '',
-        ticketComments: '',
         lines,
       });
       return id;
@@ -657,9 +616,7 @@ function otherRoutes(api: FakeApi) {
   api.route(
     'GET/message/send/autoMessage',
     (ctx) => {
-      const x = ticketOf(ctx, ctx.params.appointmentId, 'appointmentId');
-      const c = clientOf(ctx, ctx.params.customerId);
-      if (x.customerId !== c.customerId) throw new ApiError(404, 'Appointment not found');
+      const { x, c } = clientTicketOf(ctx);
       const type = numberIn(ctx.params.type, 'type', 1, 5);
       const groomer = ctx.state.staffs.find((s) => s.id === x.lines[0]?.staffId);
       const business = currentBusiness(ctx);
@@ -682,9 +639,7 @@ function otherRoutes(api: FakeApi) {
   api.route(
     'POST/message/send/auto/template/send/appointment',
     (ctx) => {
-      const x = ticketOf(ctx, ctx.params.appointmentId, 'appointmentId');
-      const c = clientOf(ctx, ctx.params.customerId);
-      if (x.customerId !== c.customerId) throw new ApiError(404, 'Appointment not found');
+      const { x, c } = clientTicketOf(ctx);
       const autoTemplateType = numberIn(ctx.params.autoTemplateType, 'autoTemplateType', 1, 3);
       appointmentTables(ctx.state).sentAutoMessages.push({
         appointmentId: x.id,

@@ -134,9 +134,8 @@ export interface GroomingTicketComments {
   updateBy: number;
 }
 
-export interface GroomingTicketFields {
-  id: number;
-  customerId: number;
+/** What every shape of an appointment carries about its time, state and money. */
+export interface GroomingTicketStateFields {
   /** "YYYY-MM-DD". */
   appointmentDate: string;
   /** Minutes from midnight. */
@@ -157,6 +156,28 @@ export interface GroomingTicketFields {
   invoiceId: number;
   noShowFee: number;
   createTime: number;
+}
+
+const ticketStateDefaults: GroomingTicketStateFields = {
+  appointmentDate: '',
+  appointmentStartTime: 0,
+  checkInTime: 0,
+  checkOutTime: 0,
+  cancelReason: '',
+  status: GroomingTicketStatus.Unconfirmed,
+  bookOnlineStatus: 0,
+  isPaid: GroomingTicketPaymentStatus.Unpaid,
+  colorCode: '',
+  noShow: LegacyBool.NotSet,
+  noShowStatus: GroomingTicketNoShowStatus.Initial,
+  invoiceId: 0,
+  noShowFee: 0,
+  createTime: 0,
+};
+
+export interface GroomingTicketFields extends GroomingTicketStateFields {
+  id: number;
+  customerId: number;
   createByFirstName: string;
   createByLastName: string;
   /** 0 when online booking created it. */
@@ -187,20 +208,7 @@ export interface GroomingTicketFields {
 export class GroomingTicketRecord extends Entity<GroomingTicketFields>({
   id: ID_ANONYMOUS,
   customerId: ID_ANONYMOUS,
-  appointmentDate: '',
-  appointmentStartTime: 0,
-  checkInTime: 0,
-  checkOutTime: 0,
-  cancelReason: '',
-  status: GroomingTicketStatus.Unconfirmed,
-  bookOnlineStatus: 0,
-  isPaid: GroomingTicketPaymentStatus.Unpaid,
-  colorCode: '',
-  noShow: LegacyBool.NotSet,
-  noShowStatus: GroomingTicketNoShowStatus.Initial,
-  invoiceId: 0,
-  noShowFee: 0,
-  createTime: 0,
+  ...ticketStateDefaults,
   createByFirstName: '',
   createByLastName: '',
   createdById: 0,
@@ -277,22 +285,8 @@ export class GroomingTicketRecord extends Entity<GroomingTicketFields>({
   }
 }
 
-export interface CustomerGroomingTicketFields {
+export interface CustomerGroomingTicketFields extends GroomingTicketStateFields {
   id: number;
-  appointmentDate: string;
-  appointmentStartTime: number;
-  checkInTime: number;
-  checkOutTime: number;
-  cancelReason: string;
-  status: number;
-  bookOnlineStatus: number;
-  isPaid: number;
-  colorCode: string;
-  noShow: number;
-  noShowStatus: number;
-  invoiceId: number;
-  noShowFee: number;
-  createTime: number;
   /** The client address of the appointment. */
   customerAddressId: number;
   appointmentEndTime: number;
@@ -307,20 +301,7 @@ export interface CustomerGroomingTicketFields {
 
 const customerTicketDefaults: CustomerGroomingTicketFields = {
   id: ID_ANONYMOUS,
-  appointmentDate: '',
-  appointmentStartTime: 0,
-  checkInTime: 0,
-  checkOutTime: 0,
-  cancelReason: '',
-  status: GroomingTicketStatus.Unconfirmed,
-  bookOnlineStatus: 0,
-  isPaid: GroomingTicketPaymentStatus.Unpaid,
-  colorCode: '',
-  noShow: LegacyBool.NotSet,
-  noShowStatus: GroomingTicketNoShowStatus.Initial,
-  invoiceId: 0,
-  noShowFee: 0,
-  createTime: 0,
+  ...ticketStateDefaults,
   customerAddressId: 0,
   appointmentEndTime: 0,
   cancelByType: 0,

@@ -19,6 +19,7 @@ import { currentBusinessIdBox, isNormal } from '@/features/account/session';
 import { staffMapBox } from '@/features/account/staff';
 import { customerMapBox } from '@/features/clients/boxes';
 import { petMapBox } from '@/features/clients/pets/boxes';
+import { rowsWithId } from '@/features/clients/thunks';
 import { AutoMessageType } from '@/features/messages/autoMessageType';
 import { serviceMapBox } from '@/features/staff/services/boxes';
 import { http, type ApiEnvelope } from '@/http';
@@ -52,13 +53,6 @@ import {
 
 const dataOf = (reply: unknown): unknown =>
   reply !== null && typeof reply === 'object' ? (reply as ApiEnvelope).data : undefined;
-
-/** Rows of a reply that must each carry a numeric id under `field`. */
-function rowsWithId(value: unknown, field: string): Fields[] {
-  const rows = listOf(value);
-  if (!rows.every((row) => isId(row[field]))) badReply();
-  return rows;
-}
 
 /** The present moment as the business reads it: its date and whole minutes since midnight. */
 function businessNow(select: Select): {
