@@ -111,6 +111,8 @@ export const ALL_PERMISSIONS = [
   'viewBusinessReport',
   'cancelTicket',
   'createNewBooking',
+  'viewClientPhone',
+  'createNewClient',
 ];
 
 export function createSeed(options: SeedOptions = {}): FakeState {

@@ -126,11 +126,11 @@ export function byKey<T, K>(rows: readonly T[], key: (row: T) => K): Map<K, T[]>
 const petsOf = (t: ClientTables, customerId: number) =>
   t.pets.filter((p) => p.customerId === customerId);
 
-function primaryAddress(t: ClientTables, c: FakeClient): FakeAddress | undefined {
+export function primaryAddress(t: ClientTables, c: FakeClient): FakeAddress | undefined {
   return t.addresses.find((a) => a.customerAddressId === c.primaryAddressId);
 }
 
-function tagsOf(state: FakeState, c: FakeClient) {
+export function tagsOf(state: FakeState, c: FakeClient) {
   const tags = tablesOf(state, c.businessId).tags;
   return c.tagIds.flatMap((id) => tags.filter((tag) => tag.id === id));
 }

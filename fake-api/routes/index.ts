@@ -1,5 +1,6 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
+import { appointmentRoutes } from './appointment';
 import { businessRoutes } from './business';
 import { clientRoutes } from './clients';
 import { clockInRoutes } from './clockIn';
@@ -29,4 +30,5 @@ export const allRoutes: RouteModule[] = [
   // After the account and business routes, whose replies it extends.
   clockInRoutes,
   petRoutes,
+  appointmentRoutes,
 ];

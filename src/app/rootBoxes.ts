@@ -1,6 +1,7 @@
 import { accountLayerBoxes } from '@/features/account/boxes';
 import { registeredOnlyBoxes } from '@/features/account/registered';
 import { petSavedServiceBoxes } from '@/features/appointment/petSavedServices';
+import { calendarBoxes } from '@/features/calendar/boxes';
 import { customerBoxes } from '@/features/clients/boxes';
 import { petOptionBoxes } from '@/features/clients/pet-options/boxes';
 import { petBoxes } from '@/features/clients/pets/boxes';
@@ -23,6 +24,7 @@ const all: BoxCore<unknown>[] = [
   ...petBoxes,
   ...petSavedServiceBoxes,
   ...petOptionBoxes,
+  ...calendarBoxes,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */

@@ -13,7 +13,6 @@ import {
   PATH_NOTIFICATIONS_REVIEW_SUBMITTED,
 } from '@/features/messages/paths';
 import {
-  PATH_GROOMING_TICKET_DETAIL,
   PATH_INTAKE_FORM_SUBMISSION_LIST,
   PATH_ONLINE_BOOKING_REQUEST_LIST,
 } from '@/push/neighbourPaths';
@@ -59,7 +58,6 @@ export { placeholder as titledStandIn };
 export const placeholderScreens: StackScreen[] = [
   placeholder(PATH_WELCOME, 'Welcome', true),
   placeholder(PATH_SECURITY_LOCK, 'Security lock', true),
-  placeholder(PATH_GROOMING_TICKET_DETAIL, 'Appointment details'),
   placeholder(PATH_CHAT_ROOM, ''),
   placeholder(PATH_MESSAGE_PURCHASE, 'Purchase SMS'),
   placeholder(PATH_NOTIFICATIONS_AGREEMENT_SIGNED, 'Agreement signed'),

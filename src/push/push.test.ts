@@ -1,6 +1,7 @@
 import { rootBoxes } from '@/app/rootBoxes';
 import { sessionBox } from '@/features/account/session';
 import { cleanupSession } from '@/features/account/thunks';
+import { PATH_GROOMING_TICKET_DETAIL } from '@/features/calendar/paths';
 import {
   PATH_CHAT_ROOM,
   PATH_NOTIFICATIONS_AGREEMENT_SIGNED,
@@ -23,7 +24,6 @@ import { createZuvStore, type ZuvStore } from '@/store';
 
 import { initBadge } from './badge';
 import {
-  PATH_GROOMING_TICKET_DETAIL,
   PATH_INTAKE_FORM_SUBMISSION_LIST,
   PATH_ONLINE_BOOKING_REQUEST_LIST,
 } from './neighbourPaths';

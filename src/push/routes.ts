@@ -4,6 +4,15 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { isNormal } from '@/features/account/session';
+import { PATH_GROOMING_TICKET_DETAIL } from '@/features/calendar/paths';
+import {
+  PUSH_TYPE_APPT_ASSIGNED,
+  PUSH_TYPE_APPT_CANCELLED,
+  PUSH_TYPE_APPT_CANCELLED_BY_CLIENT,
+  PUSH_TYPE_APPT_CONFIRMED_BY_CLIENT,
+  PUSH_TYPE_APPT_RESCHEDULED,
+  PUSH_TYPE_APPT_UPCOMING_REMINDER,
+} from '@/features/calendar/pushTypes';
 import {
   PATH_CHAT_ROOM,
   PATH_NOTIFICATIONS_AGREEMENT_SIGNED,
@@ -28,15 +37,8 @@ import type { PushPayload } from '@/platform/notifications.types';
 import { composeFn } from '@/util/list';
 
 import {
-  PATH_GROOMING_TICKET_DETAIL,
   PATH_INTAKE_FORM_SUBMISSION_LIST,
   PATH_ONLINE_BOOKING_REQUEST_LIST,
-  PUSH_TYPE_APPT_ASSIGNED,
-  PUSH_TYPE_APPT_CANCELLED,
-  PUSH_TYPE_APPT_CANCELLED_BY_CLIENT,
-  PUSH_TYPE_APPT_CONFIRMED_BY_CLIENT,
-  PUSH_TYPE_APPT_RESCHEDULED,
-  PUSH_TYPE_APPT_UPCOMING_REMINDER,
 } from './neighbourPaths';
 import { notificationManager } from './NotificationManager';
 

@@ -1,6 +1,45 @@
+import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
+
+import {
+  PATH_ADD_OR_EDIT_BLOCK,
+  PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
+  PATH_CUSTOMER_GROOMING_LIST,
+  PATH_GROOMING_TICKET_ADD_OR_EDIT,
+  PATH_GROOMING_TICKET_COMMENT_HISTORY,
+  PATH_GROOMING_TICKET_DETAIL,
+  PATH_GROOMING_TICKET_EDIT_SERVICES,
+  PATH_GROOMING_TICKET_SELECT_PET,
+  PATH_GROOMING_TICKET_SELECT_TIME,
+  PATH_PREVIEW_REPEAT_DATES,
+  PATH_REPEAT_APPOINTMENT_SETTING,
+  PATH_REPEAT_SERIES,
+  PATH_ROUTE_OPTIMIZATION,
+  PATH_ROUTE_OPTIMIZATION_STEP_TWO,
+  PATH_WAITING_LIST,
+} from '../paths';
 
 export { CalendarView } from './CalendarView';
 
-/** Stack screens of the calendar. */
-export const calendarScreens: StackScreen[] = [];
+/**
+ * Appointment screens not built yet: a titled page, so every appointment path leads
+ * somewhere. The calendar itself is a drawer screen; its configuration is the settings
+ * row's.
+ */
+export const calendarScreens: StackScreen[] = [
+  titledStandIn(PATH_GROOMING_TICKET_DETAIL, 'Appointment details'),
+  titledStandIn(PATH_GROOMING_TICKET_COMMENT_HISTORY, 'History comments'),
+  titledStandIn(PATH_GROOMING_TICKET_SELECT_PET, 'Select pet'),
+  titledStandIn(PATH_GROOMING_TICKET_ADD_OR_EDIT, 'Select services'),
+  titledStandIn(PATH_GROOMING_TICKET_EDIT_SERVICES, 'Edit Services'),
+  titledStandIn(PATH_CUSTOMER_GROOMING_LIST, 'Appointments'),
+  titledStandIn(PATH_PREVIEW_REPEAT_DATES, 'Preview repeat dates'),
+  titledStandIn(PATH_REPEAT_APPOINTMENT_SETTING, 'Repeat'),
+  titledStandIn(PATH_REPEAT_SERIES, 'Repeat series'),
+  titledStandIn(PATH_ADD_OR_EDIT_BLOCK, 'Block Time'),
+  titledStandIn(PATH_WAITING_LIST, 'Waiting list'),
+  titledStandIn(PATH_ADD_OR_EDIT_WAITING_LIST_ITEM, 'Waiting event'),
+  titledStandIn(PATH_GROOMING_TICKET_SELECT_TIME, 'PickAppointmentServiceTime'),
+  titledStandIn(PATH_ROUTE_OPTIMIZATION, 'Optimize route'),
+  titledStandIn(PATH_ROUTE_OPTIMIZATION_STEP_TWO, 'Optimize route'),
+];

@@ -1,0 +1,514 @@
+// The appointment table as the server keeps it: appointments and blocks (a block is an
+// appointment with `isBlock` 1 and one line for its staff member), their pet-service
+// lines each with its own `petDetailId`, and an invoice for every appointment (a second
+// one for a no-show fee). `book` makes one appointment with its invoice; the seed below
+// uses it for two clients' histories, and fuller days can be added the same way.
+import { tablesOf } from '../routes/business';
+import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
+import { addDays, clientTables, type FakeAppointment } from './clients';
+import { serviceTables } from './services';
+
+// Seeded rows take ids of their own ranges, far from the ones new rows take.
+const TICKET_ID = 11_000_000;
+const LINE_ID = 12_000_000;
+const INVOICE_ID = 13_000_000;
+const PAYMENT_ID = 14_000_000;
+
+export const STATUS = { Unconfirmed: 1, Confirmed: 2, Finished: 3, Cancelled: 4 } as const;
+export const PAID = { Paid: 1, Unpaid: 2, PartialPaid: 3 } as const;
+export const NO_SHOW = { noShow: 1, noShowCancel: 2 } as const;
+export const NO_SHOW_STATUS = { Initial: -1, Created: 0, Processing: 1, Completed: 2 } as const;
+/** `GroomingPetSaved`: 1 keep for the pet, 2 not. */
+const DO_NOT_SAVE = 2;
+const SOURCE_WEB = 22018;
+/** The business cancelled it; 2 is the client. */
+export const CANCEL_BY_BUSINESS = 1;
+export const CANCEL_BY_CLIENT = 2;
+
+export interface FakeServiceLine {
+  petDetailId: number;
+  /** 0 on a block's line. */
+  petId: number;
+  serviceId: number;
+  serviceType: number;
+  servicePrice: number;
+  /** Minutes. */
+  serviceTime: number;
+  /** Minutes from midnight. */
+  startTime: number;
+  staffId: number;
+  scopeTypePrice: number;
+  scopeTypeTime: number;
+}
+
+export interface FakeTicket {
+  id: number;
+  businessId: number;
+  /** 0 for a block. */
+  customerId: number;
+  /** "YYYY-MM-DD", empty for a waiting-list entry without a date. */
+  appointmentDate: string;
+  appointmentStartTime: number;
+  appointmentEndTime: number;
+  status: number;
+  /** Unix seconds, 0 when not done. */
+  checkInTime: number;
+  checkOutTime: number;
+  cancelReason: string;
+  cancelByType: number;
+  canceledTime: number;
+  confirmedTime: number;
+  /** `NO_SHOW` of a cancelled one, else 0. */
+  noShow: number;
+  noShowStatus: number;
+  noShowFee: number;
+  invoiceId: number;
+  noShowInvoiceId: number;
+  colorCode: string;
+  bookOnlineStatus: number;
+  isBlock: number;
+  isWaitingList: number;
+  repeatId: number;
+  source: number;
+  createTime: number;
+  createdById: number;
+  customerAddressId: number;
+  alertNote: string;
+  ticketComments: string;
+  lines: FakeServiceLine[];
+}
+
+export interface FakePayment {
+  id: number;
+  amount: number;
+  method: string;
+  createTime: number;
+}
+
+export interface FakeInvoice {
+  id: number;
+  businessId: number;
+  groomingId: number;
+  customerId: number;
+  type: 'appointment' | 'noshow';
+  /** The no-show fee; an appointment's invoice totals its lines. */
+  amount: number;
+  tipsAmount: number;
+  discountAmount: number;
+  payments: FakePayment[];
+  guid: string;
+  createTime: number;
+  updateTime: number;
+}
+
+export interface SentAutoMessage {
+  appointmentId: number;
+  customerId: number;
+  autoTemplateType: number;
+}
+
+export interface AppointmentTables {
+  today: string;
+  tickets: FakeTicket[];
+  invoices: FakeInvoice[];
+  sentAutoMessages: SentAutoMessage[];
+  nextTicketId: number;
+  nextLineId: number;
+  nextInvoiceId: number;
+  nextPaymentId: number;
+}
+
+const DEFAULT_TIME_ZONE = 'America/Los_Angeles';
+
+/** The zone's offset from UTC, in minutes, at an instant. */
+function zoneOffset(ms: number, timeZone: string): number {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+      .formatToParts(ms)
+      .map((p) => [p.type, p.value]),
+  );
+  const asUtc = Date.UTC(
+    Number(parts.year),
+    Number(parts.month) - 1,
+    Number(parts.day),
+    Number(parts.hour),
+    Number(parts.minute),
+    Number(parts.second),
+  );
+  return Math.round((asUtc - ms) / 60_000);
+}
+
+/** Unix seconds of a minute of a date on the business's clock. */
+export function zonedSeconds(date: string, minutes: number, timeZone = DEFAULT_TIME_ZONE): number {
+  const wall = Date.parse(`${date}T00:00:00Z`) + minutes * 60_000;
+  const first = wall - zoneOffset(wall, timeZone) * 60_000;
+  // Once more at the found instant, for a date on which the clocks change.
+  return Math.floor((wall - zoneOffset(first, timeZone) * 60_000) / 1000);
+}
+
+/** The business's date and minute of an instant. */
+export function zonedClock(
+  ms: number,
+  timeZone = DEFAULT_TIME_ZONE,
+): { date: string; minutes: number } {
+  const local = new Date(ms + zoneOffset(ms, timeZone) * 60_000);
+  return {
+    date: local.toISOString().slice(0, 10),
+    minutes: local.getUTCHours() * 60 + local.getUTCMinutes(),
+  };
+}
+
+export interface BookingLine {
+  petId: number;
+  serviceId: number;
+  staffId: number;
+  /** Defaults: the catalogue's price and duration, laid back to back from the start. */
+  servicePrice?: number;
+  serviceTime?: number;
+  startTime?: number;
+}
+
+export interface Booking extends Partial<Omit<FakeTicket, 'lines'>> {
+  customerId: number;
+  appointmentDate: string;
+  appointmentStartTime: number;
+  lines: BookingLine[];
+  /** What the client has paid on the appointment's invoice: an amount, or all of it. */
+  paid?: number | 'all';
+}
+
+/** One appointment and its invoice, added to the tables. */
+export function book(state: FakeState, t: AppointmentTables, booking: Booking): FakeTicket {
+  const { lines, paid, ...fields } = booking;
+  const catalogue = serviceTables(state).services;
+  let clock = booking.appointmentStartTime;
+  const made = lines.map((line): FakeServiceLine => {
+    const service = catalogue.find((s) => s.serviceId === line.serviceId);
+    const serviceTime = line.serviceTime ?? service?.duration ?? 0;
+    const startTime = line.startTime ?? clock;
+    clock = startTime + serviceTime;
+    return {
+      petDetailId: t.nextLineId++,
+      petId: line.petId,
+      serviceId: line.serviceId,
+      serviceType: service?.type ?? 1,
+      servicePrice: line.servicePrice ?? service?.price ?? 0,
+      serviceTime,
+      startTime,
+      staffId: line.staffId,
+      scopeTypePrice: DO_NOT_SAVE,
+      scopeTypeTime: DO_NOT_SAVE,
+    };
+  });
+  const end = made.reduce((e, l) => Math.max(e, l.startTime + l.serviceTime), clock);
+  const id = fields.id ?? t.nextTicketId++;
+  const created = zonedSeconds(addDays(booking.appointmentDate || t.today, -7), 600);
+  const ticket: FakeTicket = {
+    id,
+    businessId: DEMO_BUSINESS_ID,
+    appointmentEndTime: end,
+    status: STATUS.Unconfirmed,
+    checkInTime: 0,
+    checkOutTime: 0,
+    cancelReason: '',
+    cancelByType: 0,
+    canceledTime: 0,
+    confirmedTime: 0,
+    noShow: 0,
+    noShowStatus: NO_SHOW_STATUS.Initial,
+    noShowFee: 0,
+    invoiceId: 0,
+    noShowInvoiceId: 0,
+    colorCode: '#f96b18',
+    bookOnlineStatus: 0,
+    isBlock: 0,
+    isWaitingList: 0,
+    repeatId: 0,
+    source: SOURCE_WEB,
+    createTime: created,
+    createdById: 4001,
+    customerAddressId: 0,
+    alertNote: '',
+    ticketComments: '',
+    ...fields,
+    lines: made,
+  };
+  t.tickets.push(ticket);
+  if (ticket.isBlock) return ticket;
+  const invoice = newInvoice(t, ticket, 'appointment', 0);
+  ticket.invoiceId = invoice.id;
+  if (paid) {
+    invoice.payments.push({
+      id: t.nextPaymentId++,
+      amount: paid === 'all' ? invoiceAmounts(state, t, invoice).totalAmount : paid,
+      method: 'Credit card',
+      createTime: ticket.checkOutTime || created,
+    });
+  }
+  return ticket;
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** An invoice's lines and amounts: an appointment's from its lines with the business's taxes. */
+export function invoiceAmounts(state: FakeState, t: AppointmentTables, invoice: FakeInvoice) {
+  const ticket = t.tickets.find((x) => x.id === invoice.groomingId);
+  const services = serviceTables(state).services;
+  const taxes = tablesOf(state, invoice.businessId).taxes;
+  const items =
+    invoice.type === 'noshow' || !ticket
+      ? [{ serviceId: 0, serviceName: 'No-show fee', price: invoice.amount, taxAmount: 0 }]
+      : ticket.lines.map((line) => {
+          const service = services.find((s) => s.serviceId === line.serviceId);
+          const rate = taxes.find((x) => x.id === service?.taxId)?.taxRate ?? 0;
+          return {
+            serviceId: line.serviceId,
+            serviceName: service?.name ?? '',
+            petDetailId: line.petDetailId,
+            price: line.servicePrice,
+            quantity: 1,
+            taxAmount: round2((line.servicePrice * rate) / 100),
+          };
+        });
+  const subTotalAmount = round2(items.reduce((sum, i) => sum + i.price, 0));
+  const taxAmount = round2(items.reduce((sum, i) => sum + i.taxAmount, 0));
+  const totalAmount = round2(
+    subTotalAmount - invoice.discountAmount + taxAmount + invoice.tipsAmount,
+  );
+  const paidAmount = round2(invoice.payments.reduce((sum, p) => sum + p.amount, 0));
+  return {
+    items,
+    subTotalAmount,
+    taxAmount,
+    totalAmount,
+    paidAmount,
+    remainAmount: round2(Math.max(0, totalAmount - paidAmount)),
+  };
+}
+
+export function newInvoice(
+  t: AppointmentTables,
+  ticket: FakeTicket,
+  type: FakeInvoice['type'],
+  amount: number,
+): FakeInvoice {
+  const id = t.nextInvoiceId++;
+  const invoice: FakeInvoice = {
+    id,
+    businessId: ticket.businessId,
+    groomingId: ticket.id,
+    customerId: ticket.customerId,
+    type,
+    amount,
+    tipsAmount: 0,
+    discountAmount: 0,
+    payments: [],
+    // 32 characters, as the pay-online links carry them.
+    guid: `${id.toString(16)}${ticket.id.toString(16)}`.padEnd(32, '0'),
+    createTime: ticket.createTime,
+    updateTime: ticket.createTime,
+  };
+  t.invoices.push(invoice);
+  return invoice;
+}
+
+/** A lunch break, an errand: a block with one line for its staff member. */
+export function block(
+  state: FakeState,
+  t: AppointmentTables,
+  staffId: number,
+  date: string,
+  start: number,
+  minutes: number,
+  note: string,
+): FakeTicket {
+  return book(state, t, {
+    customerId: 0,
+    appointmentDate: date,
+    appointmentStartTime: start,
+    isBlock: 1,
+    colorCode: '#D3D3D3',
+    ticketComments: note,
+    lines: [{ petId: 0, serviceId: 0, staffId, serviceTime: minutes, servicePrice: 0 }],
+  });
+}
+
+const DANA = 4001;
+const SAM = 4002;
+const ALEX = 4003;
+export const FULL_GROOM_SMALL = 6101;
+export const FULL_GROOM_LARGE = 6102;
+export const BATH_BRUSH = 6103;
+export const CAT_BATH = 6111;
+export const NAIL_TRIM = 6121;
+export const TEETH = 6201;
+export const DE_SHEDDING = 6203;
+
+/** The seeded clients with a history: Olivia Chen (one dog) and Marcus Alvarez (a dog, a cat). */
+export const OLIVIA = 1_000_001;
+export const MARCUS = 1_000_002;
+
+/**
+ * The client seed's own last or next appointment, kept under its id and times so a
+ * client's summary and the table tell the same story; else one on the given day.
+ */
+function slot(seeded: FakeAppointment | null, date: string, start: number, minutes: number) {
+  if (!seeded) return { when: { appointmentDate: date, appointmentStartTime: start }, minutes };
+  return {
+    when: {
+      id: seeded.id,
+      appointmentDate: seeded.appointmentDate,
+      appointmentStartTime: seeded.appointmentStartTime,
+    },
+    minutes: seeded.appointmentEndTime - seeded.appointmentStartTime,
+  };
+}
+
+export function seedAppointmentTables(state: FakeState): AppointmentTables {
+  const clients = clientTables(state);
+  const t: AppointmentTables = {
+    today: clients.today,
+    tickets: [],
+    invoices: [],
+    sentAutoMessages: [],
+    nextTicketId: TICKET_ID + 1,
+    nextLineId: LINE_ID + 1,
+    nextInvoiceId: INVOICE_ID + 1,
+    nextPaymentId: PAYMENT_ID + 1,
+  };
+  const day = (n: number) => addDays(t.today, n);
+  const petsOf = (customerId: number) =>
+    clients.pets.filter((p) => p.customerId === customerId).map((p) => p.petId);
+  const addressOf = (customerId: number) =>
+    clients.clients.find((c) => c.customerId === customerId)?.primaryAddressId ?? 0;
+
+  const olivia = clients.clients.find((c) => c.customerId === OLIVIA);
+  if (olivia) {
+    const [biscuit] = petsOf(OLIVIA);
+    const base = { customerId: OLIVIA, customerAddressId: addressOf(OLIVIA) };
+    const last = slot(olivia.lastAppointment, day(-6), 660, 90);
+    const lastDay = (n: number) => addDays(last.when.appointmentDate, n);
+    // The visit before last: groomed, checked out and paid in full.
+    book(state, t, {
+      ...base,
+      appointmentDate: lastDay(-42),
+      appointmentStartTime: 600,
+      status: STATUS.Finished,
+      confirmedTime: zonedSeconds(lastDay(-44), 540),
+      checkInTime: zonedSeconds(lastDay(-42), 598),
+      checkOutTime: zonedSeconds(lastDay(-42), 700),
+      ticketComments: 'Short summer cut, ears cleaned.',
+      lines: [
+        { petId: biscuit, serviceId: FULL_GROOM_SMALL, staffId: DANA },
+        { petId: biscuit, serviceId: TEETH, staffId: DANA },
+      ],
+      paid: 'all',
+    });
+    // Cancelled by the client with a reason.
+    book(state, t, {
+      ...base,
+      appointmentDate: lastDay(-14),
+      appointmentStartTime: 540,
+      status: STATUS.Cancelled,
+      noShow: NO_SHOW.noShowCancel,
+      cancelReason: 'Out of town that week',
+      cancelByType: CANCEL_BY_CLIENT,
+      canceledTime: zonedSeconds(lastDay(-16), 1100),
+      lines: [{ petId: biscuit, serviceId: BATH_BRUSH, staffId: SAM }],
+    });
+    const { appointmentDate, appointmentStartTime } = last.when;
+    book(state, t, {
+      ...base,
+      ...last.when,
+      status: STATUS.Finished,
+      checkInTime: zonedSeconds(appointmentDate, appointmentStartTime),
+      checkOutTime: zonedSeconds(appointmentDate, appointmentStartTime + last.minutes),
+      alertNote: 'Call 10 minutes before arriving.',
+      lines: [
+        { petId: biscuit, serviceId: FULL_GROOM_SMALL, staffId: DANA, serviceTime: last.minutes },
+      ],
+      paid: 'all',
+    });
+    const next = slot(olivia.nextAppointment, day(5), 600, 90);
+    book(state, t, {
+      ...base,
+      ...next.when,
+      status: STATUS.Confirmed,
+      confirmedTime: zonedSeconds(t.today, 540),
+      lines: [
+        { petId: biscuit, serviceId: FULL_GROOM_SMALL, staffId: SAM, serviceTime: next.minutes },
+      ],
+    });
+    // Four weeks after that, not confirmed yet: a bath by Alex, then nails by Sam.
+    book(state, t, {
+      ...base,
+      appointmentDate: addDays(next.when.appointmentDate, 28),
+      appointmentStartTime: 780,
+      lines: [
+        { petId: biscuit, serviceId: BATH_BRUSH, staffId: ALEX },
+        { petId: biscuit, serviceId: NAIL_TRIM, staffId: SAM },
+      ],
+    });
+  }
+
+  const marcus = clients.clients.find((c) => c.customerId === MARCUS);
+  if (marcus) {
+    const [duke, pixel] = petsOf(MARCUS);
+    const base = { customerId: MARCUS, customerAddressId: addressOf(MARCUS) };
+    // Checked out, then paid only in part: the large dog with Dana, the cat with Sam beside.
+    const last = slot(marcus.lastAppointment, day(-35), 540, 120);
+    const { appointmentDate, appointmentStartTime } = last.when;
+    book(state, t, {
+      ...base,
+      ...last.when,
+      status: STATUS.Finished,
+      checkInTime: zonedSeconds(appointmentDate, appointmentStartTime + 5),
+      checkOutTime: zonedSeconds(appointmentDate, appointmentStartTime + last.minutes + 10),
+      lines: [
+        { petId: duke, serviceId: FULL_GROOM_LARGE, staffId: DANA, serviceTime: last.minutes },
+        { petId: pixel, serviceId: CAT_BATH, staffId: SAM, startTime: appointmentStartTime },
+      ],
+      paid: 100,
+    });
+    // Did not show up; the fee is on an invoice of its own and not paid yet.
+    const noShow = book(state, t, {
+      ...base,
+      appointmentDate: day(-13),
+      appointmentStartTime: 840,
+      status: STATUS.Cancelled,
+      noShow: NO_SHOW.noShow,
+      cancelByType: CANCEL_BY_BUSINESS,
+      canceledTime: zonedSeconds(day(-13), 900),
+      lines: [{ petId: duke, serviceId: BATH_BRUSH, staffId: ALEX }],
+    });
+    noShow.noShowFee = 25;
+    noShow.noShowStatus = NO_SHOW_STATUS.Created;
+    noShow.noShowInvoiceId = newInvoice(t, noShow, 'noshow', 25).id;
+    const next = slot(marcus.nextAppointment, day(2), 900, 80);
+    book(state, t, {
+      ...base,
+      ...next.when,
+      lines: [
+        { petId: duke, serviceId: BATH_BRUSH, staffId: DANA, serviceTime: next.minutes - 20 },
+        { petId: duke, serviceId: DE_SHEDDING, staffId: DANA },
+      ],
+    });
+  }
+
+  block(state, t, DANA, day(5), 720, 60, 'Lunch');
+  return t;
+}
+
+/** The tables, made on first use from the client seed's today. */
+export function appointmentTables(state: FakeState): AppointmentTables {
+  return (state.appointmentTables ??= seedAppointmentTables(state)) as AppointmentTables;
+}

@@ -1,0 +1,92 @@
+// Changing a staff member's view config. Each thunk merges into the owner's entry (the
+// signed-in staff member's unless another is named): the fields it names change, the
+// others stay. Nothing here talks to the server.
+import dayjs from 'dayjs';
+
+import { currentStaffIdBox } from '@/features/account/session';
+import { action, type Select } from '@/store';
+import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
+
+import { calendarConfigMapBox } from './boxes';
+import {
+  calendarDatesOf,
+  CalendarGranularity,
+  CalendarViewMode,
+  type CalendarGranularityValue,
+  type CalendarViewModeValue,
+  type CalenderConfigFields,
+} from './records';
+import { selectAppointmentCalendarConfig } from './selectors';
+
+const ownerOf = (select: Select, staffId?: number) => staffId ?? select(currentStaffIdBox);
+
+export const updateAppointmentCalendarConfig = action(
+  (dispatch, select, fields: Partial<CalenderConfigFields>, staffId?: number): void => {
+    dispatch(calendarConfigMapBox.mergeItem(ownerOf(select, staffId), fields));
+  },
+);
+
+/**
+ * "All" moves every date to the given day and keeps the granularity; Daily does the
+ * same and opens the day view; the others set only their own date, as given.
+ */
+export const setAppointmentCalendarDate = action(
+  (
+    dispatch,
+    select,
+    date: string,
+    granularity: CalendarGranularityValue | 'All',
+    staffId?: number,
+  ): void => {
+    let fields: Partial<CalenderConfigFields>;
+    if (granularity === 'All' || granularity === CalendarGranularity.Daily) {
+      fields = calendarDatesOf(dayjs(date, DATE_FORMAT_EXCHANGE));
+      if (granularity !== 'All') fields.granularity = granularity;
+    } else {
+      const { dateField } = CalendarGranularity.label(granularity)!;
+      fields = { [dateField]: date, granularity };
+    }
+    dispatch(calendarConfigMapBox.mergeItem(ownerOf(select, staffId), fields));
+  },
+);
+
+/** The week, month and agenda views exist only on the calendar, never on the map. */
+export const setAppointmentCalendarGranularity = action(
+  (dispatch, select, granularity: CalendarGranularityValue, staffId?: number): void => {
+    const fields: Partial<CalenderConfigFields> =
+      granularity === CalendarGranularity.Daily
+        ? { granularity }
+        : { granularity, viewMode: CalendarViewMode.Calendar };
+    dispatch(calendarConfigMapBox.mergeItem(ownerOf(select, staffId), fields));
+  },
+);
+
+/** The map shows one day. */
+export const setAppointmentCalendarViewMode = action(
+  (dispatch, select, viewMode: CalendarViewModeValue, staffId?: number): void => {
+    const fields: Partial<CalenderConfigFields> =
+      viewMode === CalendarViewMode.Map
+        ? { viewMode, granularity: CalendarGranularity.Daily }
+        : { viewMode };
+    dispatch(calendarConfigMapBox.mergeItem(ownerOf(select, staffId), fields));
+  },
+);
+
+/**
+ * Keeps the selected staff inside the ones that may be shown: untouched while every
+ * selected one still may; else the ones that may (only the first where the view shows
+ * one staff member), or the first that may when none of them does.
+ */
+export const syncAppointmentCalendarSelectedStaffList = action(
+  (dispatch, select, staffIds: readonly number[], staffId?: number): void => {
+    const owner = ownerOf(select, staffId);
+    const config = select(selectAppointmentCalendarConfig(owner));
+    const allowed = new Set(staffIds);
+    const kept = config.selectedStaffIdList.filter((id) => allowed.has(id));
+    if (kept.length > 0 && kept.length === config.selectedStaffIdList.length) return;
+    let selectedStaffIdList: number[];
+    if (kept.length === 0) selectedStaffIdList = staffIds.length > 0 ? [staffIds[0]] : [];
+    else selectedStaffIdList = config.allowSelectMultipleStaff() ? kept : [kept[0]];
+    dispatch(calendarConfigMapBox.mergeItem(owner, { selectedStaffIdList }));
+  },
+);

@@ -1,0 +1,39 @@
+import { DrawerScreenList } from '@/navigation/DrawerScreenList';
+import { HomeStackScreens } from '@/navigation/HomeNavigator';
+import { isPlaceholder } from '@/navigation/placeholderScreens';
+import { RoutePath } from '@/navigation/RoutePath';
+
+import { calendarScreens } from '.';
+import * as paths from '../paths';
+import {
+  PATH_CALENDAR_CONFIGURATION,
+  PATH_CALENDAR_VIEW,
+  PATH_GROOMING_TICKET_DETAIL,
+} from '../paths';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const declared = Object.values(paths).filter((p): p is RoutePath => p instanceof RoutePath);
+
+test('every calendar and appointment path leads to one titled screen of its own key', () => {
+  expect(new Set(declared.map((p) => p.key)).size).toBe(declared.length);
+  for (const path of declared) {
+    if (path === PATH_CALENDAR_VIEW) continue;
+    const screens = HomeStackScreens.filter((s) => s.path.key === path.key);
+    expect(screens).toHaveLength(1);
+    const { options } = screens[0];
+    expect(typeof options === 'object' && options.title).toBeTruthy();
+  }
+  expect(DrawerScreenList.filter((s) => s.path.key === PATH_CALENDAR_VIEW.key)).toHaveLength(1);
+});
+
+test('the stand-ins are the feature’s; the configuration keeps its settings row title', () => {
+  expect(calendarScreens.every(isPlaceholder)).toBe(true);
+  const detail = HomeStackScreens.find((s) => s.path.key === PATH_GROOMING_TICKET_DETAIL.key);
+  expect(calendarScreens).toContain(detail);
+  expect(detail?.options).toEqual({ title: 'Appointment details' });
+  const configuration = HomeStackScreens.find(
+    (s) => s.path.key === PATH_CALENDAR_CONFIGURATION.key,
+  );
+  expect(configuration?.options).toEqual({ title: 'Calendar Configuration' });
+});
