@@ -106,7 +106,7 @@ const RowContext = createContext<number>(-1);
 /** Counts drags, so a press that turned into a drag is not also taken as a tap. */
 const EpochContext = createContext<{ current: number } | null>(null);
 
-function makeGesture(shared: DragShared, index: number, longPress: boolean) {
+function makeGesture(shared: DragShared, index: number, longPress: boolean, testID?: string) {
   const {
     active,
     moved,
@@ -155,6 +155,7 @@ function makeGesture(shared: DragShared, index: number, longPress: boolean) {
       const target = landingOffset(tops, heights, index, to) - scrolled;
       moved.set(withTiming(target, { duration: DROP_MS }, () => scheduleOnRN(finish, index, dy)));
     });
+  if (testID) pan.withTestId(`${testID}-drag`);
   return longPress ? pan.activateAfterLongPress(shared.longPressMs) : pan.minDistance(4);
 }
 
@@ -163,8 +164,8 @@ export function DragHandle({ children, testID }: { children?: ReactNode; testID?
   const shared = useContext(ListContext);
   const index = useContext(RowContext);
   const gesture = useMemo(
-    () => (shared && index >= 0 ? makeGesture(shared, index, false) : null),
-    [shared, index],
+    () => (shared && index >= 0 ? makeGesture(shared, index, false, testID) : null),
+    [shared, index, testID],
   );
   if (!gesture) return <View testID={testID}>{children}</View>;
   return (
@@ -216,7 +217,7 @@ function DragCell<T>({
   renderItem,
   onLayout,
 }: CellProps<T>) {
-  const gesture = useMemo(() => makeGesture(shared, index, true), [shared, index]);
+  const gesture = useMemo(() => makeGesture(shared, index, true, testID), [shared, index, testID]);
   const { active, landing, moved, scroll, scrollAtStart, slots } = shared;
   const style = useAnimatedStyle(() => {
     const from = active.get();

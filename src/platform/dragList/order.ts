@@ -3,7 +3,10 @@
 // a slot of height 0 that keeps its place. Worklets, so the drawing on the UI thread
 // and the drop handed to the screen agree on one answer.
 
-/** The index the dragged row takes when its centre has moved `dy` from its slot. */
+/**
+ * The index the dragged row takes when it has moved `dy` from its slot: that of the
+ * slot its centre is over, so a row swaps with its neighbour half way across.
+ */
 export function landingIndex(
   tops: readonly number[],
   heights: readonly number[],
@@ -15,9 +18,9 @@ export function landingIndex(
   if (from < 0 || from >= n) return from;
   const centre = tops[from] + heights[from] / 2 + dy;
   let to = from;
-  for (let i = from - 1; i >= 0 && centre < tops[i] + heights[i] / 2; i--) to = i;
+  for (let i = from - 1; i >= 0 && centre < tops[i] + heights[i]; i--) to = i;
   if (to !== from) return to;
-  for (let i = from + 1; i < n && centre > tops[i] + heights[i] / 2; i++) to = i;
+  for (let i = from + 1; i < n && centre > tops[i]; i++) to = i;
   return to;
 }
 
