@@ -79,7 +79,11 @@ async function measure(items: string[]) {
 }
 
 /** Lifts, moves by each `dy` in turn and lets go (or is taken away). */
-async function drag(gestureOf: string, moves: number[], ending = State.END) {
+async function drag(
+  gestureOf: string,
+  moves: number[],
+  ending: (typeof State)[keyof typeof State] = State.END,
+) {
   const last = moves.at(-1) ?? 0;
   await act(async () => {
     fireGestureHandler(getByGestureTestId(`${gestureOf}-drag`), [
