@@ -1,6 +1,7 @@
 // Pet option screens in a real stack over a signed-in store, the server answered by a
 // table of endpoints; any other screen they open is a page naming its route.
 import { rootBoxes } from '@/app/rootBoxes';
+import { globalNavigation } from '@/navigation/globalNavigation';
 import type { Mounted } from '@/navigation/testing/mountStack';
 import { mountFeature } from '@/navigation/testing/server';
 import { signInStore } from '@/navigation/testing/session';
@@ -12,6 +13,9 @@ export { answer, callsTo, ok, settle } from '@/navigation/testing/server';
 export { answerAlerts } from '@/features/account/screens/testHarness';
 
 export const BUSINESS = 2001;
+
+/** The header title of the screen on top. */
+export const shownTitle = () => (globalNavigation.getCurrentOptions() as { title?: string })?.title;
 
 export function signedIn(): ZuvStore {
   const store = createZuvStore(rootBoxes);
