@@ -72,7 +72,13 @@ test.describe('pet setting', () => {
     await expect(page.getByTestId('dialog')).toContainText('name is required.');
     await page.getByTestId('dialog-button-Got it').click();
 
+    // The server refuses the first add: the editor stays with what was typed.
+    fake.api.fail({ endpoint: 'POST/customer/pet/behavior', code: 500, times: 1 });
     await page.getByTestId('pet-behavior-name').fill('  Calm ');
+    await headerRight(page).click();
+    await expect(page.getByTestId('toast-fail')).toBeVisible();
+    await expect(edit).toBeVisible();
+    await expect(page.getByTestId('pet-behavior-name')).toHaveValue('  Calm ');
     await headerRight(page).click();
     await expect(successToast(page)).toContainText('Added successfully!');
     await expect(edit).toHaveCount(0);
