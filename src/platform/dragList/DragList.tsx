@@ -397,10 +397,13 @@ function SortableList<T>({
         }
         awaiting.current = true;
         done({ data: moveItem(rows, from, to), from, to });
-        // A caller that keeps its order gets its rows back in their slots all the same.
-        requestAnimationFrame(() => {
-          if (awaiting.current) settle();
-        });
+        // A caller that keeps its order gets its rows back in their slots all the same,
+        // once a new order would have been drawn.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            if (awaiting.current) settle();
+          }),
+        );
       },
       cancel: () => {
         stopAutoScroll();

@@ -189,6 +189,7 @@ describe('the breeds of a type', () => {
       params: { petTypeId: DOG },
     });
     // The type whose name titles the list comes in later.
+    expect(shownTitle()).toBe('Breeds');
     await act(async () =>
       store.dispatch(petTypeMapBox.mergeItem(`${BUSINESS}-${DOG}`, { typeName: 'Dog' })),
     );

@@ -20,7 +20,8 @@ function PetBreedListView({
   navigation: StackNavigation;
 }) {
   const [type] = useListSelector(selectBusinessPetTypeByPetTypeId(petTypeId));
-  useHeaderTitle(`${type.typeName} breeds`, [type]);
+  // Until its type is loaded the list keeps the title "Breeds".
+  useHeaderTitle(type.typeName ? `${type.typeName} breeds` : undefined, [type]);
   return (
     <PetMetaList<PetBreedRecord>
       navigation={navigation}
