@@ -19,13 +19,15 @@ import {
   type Key,
   type RootState,
 } from '@/store';
-import { COL_BG_PAGE, COL_BLACK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
+import { COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { SafeBottom } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
 import { SearchInput } from '@/ui/inputs';
 import { useDragState } from '@/ui/list';
 import { Touchable } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
+
+import { optionStyles } from './styles';
 
 /** What a row reads of its option. */
 export interface NamedOption {
@@ -105,7 +107,7 @@ export function PetMetaList<R extends NamedOption>({
   };
 
   return (
-    <View style={styles.page} testID={`${testPrefix}-list`}>
+    <View style={optionStyles.page} testID={`${testPrefix}-list`}>
       {showSearch ? (
         <SearchInput
           testID={`${testPrefix}-search`}
@@ -123,7 +125,7 @@ export function PetMetaList<R extends NamedOption>({
         onDragEnd={onDragEnd}
         renderItem={renderItem}
         refreshControl={load.control(ids.length ? ids : null)}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={optionStyles.content}
         ListFooterComponent={<SafeBottom />}
       />
     </View>
@@ -141,7 +143,7 @@ interface PetMetaRowProps {
 function PetMetaRow({ name, drag: Handle, onPress, testID }: PetMetaRowProps) {
   const press = useDragPress(onPress);
   return (
-    <View style={styles.card}>
+    <View style={optionStyles.card}>
       <Touchable testID={testID} style={styles.body} {...press}>
         <ZuvText style={TS_NAME} numberOfLines={1}>
           {name}
@@ -165,16 +167,6 @@ function PetMetaRow({ name, drag: Handle, onPress, testID }: PetMetaRowProps) {
 const TS_NAME = textStyle(16, COL_BLACK);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COL_BG_PAGE },
-  content: { paddingHorizontal: 20, paddingTop: 10 },
-  card: {
-    height: 60,
-    marginTop: 10,
-    borderRadius: 8,
-    backgroundColor: COL_WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   body: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 20 },
   handle: { paddingHorizontal: 16, paddingVertical: 18 },
 });

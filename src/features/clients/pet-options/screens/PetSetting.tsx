@@ -14,7 +14,7 @@ import {
 import type { RoutePath } from '@/navigation/RoutePath';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_BG_PAGE, COL_BLACK, COL_WHITE, textStyle } from '@/styles';
+import { COL_BLACK, textStyle } from '@/styles';
 import { RadioButton } from '@/ui/buttons';
 import { SafeBottom, SettingCard } from '@/ui/containers';
 import { useLoad, useToastCallback } from '@/ui/hooks';
@@ -26,6 +26,7 @@ import { petTypeMapBox } from '../boxes';
 import type { PetTypeRecord } from '../records';
 import { selectBusinessPetTypes } from '../selectors';
 import { getPetTypeList, updatePetType } from '../thunks';
+import { optionStyles } from './styles';
 
 export const menu: readonly { label: string; route: RoutePath }[] = [
   { label: 'Pet type & breed', route: PATH_PET_TYPE_LIST },
@@ -44,7 +45,7 @@ const slug = (label: string) =>
 
 function PetSettingView({ navigation }: { navigation: StackNavigation }) {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.menu} testID="pet-setting">
+    <ScrollView style={optionStyles.page} contentContainerStyle={styles.menu} testID="pet-setting">
       {menu.map(({ label, route }) => (
         <SettingCard
           key={route.key}
@@ -86,8 +87,8 @@ function PetTypeListView({ navigation }: { navigation: StackNavigation }) {
   });
   return (
     <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.types}
+      style={optionStyles.page}
+      contentContainerStyle={optionStyles.content}
       testID="pet-type-list"
       refreshControl={load.control(ownIds.length ? ownIds : null)}
     >
@@ -95,7 +96,7 @@ function PetTypeListView({ navigation }: { navigation: StackNavigation }) {
         const type = types.mustGetItem(ownId);
         const id = `pet-type-${type.petTypeId}`;
         return (
-          <View key={ownId} style={styles.type} testID={id}>
+          <View key={ownId} style={[optionStyles.card, styles.type]} testID={id}>
             <ZuvText style={TS_NAME} numberOfLines={1}>
               {type.typeName}
             </ZuvText>
@@ -134,18 +135,8 @@ const TS_NAME = textStyle(16, COL_BLACK);
 const TS_SET_BREED = { ...textStyle(14, COL_BLACK), textDecorationLine: 'underline' as const };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COL_BG_PAGE },
   menu: { paddingHorizontal: 20 },
-  types: { paddingHorizontal: 20, paddingTop: 10 },
-  type: {
-    height: 60,
-    marginTop: 10,
-    borderRadius: 8,
-    paddingLeft: 20,
-    backgroundColor: COL_WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  type: { paddingLeft: 20 },
   breeds: { marginLeft: 'auto', paddingHorizontal: 12, paddingVertical: 18 },
   radio: { marginRight: 20 },
 });

@@ -25,6 +25,7 @@ import { ZuvText } from '@/ui/ZuvText';
 import { toggleItem } from '@/util/list';
 
 import { optionId } from './PetMetaEdit';
+import { optionStyles } from './styles';
 import { petCodeMapBox } from '../boxes';
 import type { PetCodeRecord } from '../records';
 import { selectBusinessPetCodes } from '../selectors';
@@ -84,7 +85,7 @@ export function PetCodeItem({
     <Ionicons name="reorder-three-outline" size={24} color={COL_GRAY} style={styles.lead} />
   );
   return (
-    <View style={styles.card}>
+    <View style={optionStyles.card}>
       {Handle ? <Handle testID={`pet-code-row-${id}-handle`}>{icon}</Handle> : icon}
       <Touchable testID={`pet-code-row-${id}`} style={styles.body} {...press}>
         <PetCodeCircle code={code} testID={`pet-code-circle-${id}`} />
@@ -156,7 +157,7 @@ function PetCodeListView({
   );
 
   return (
-    <View style={styles.page} testID="pet-code-list">
+    <View style={optionStyles.page} testID="pet-code-list">
       <DragList<number>
         testID="pet-code-rows"
         data={shown}
@@ -164,7 +165,7 @@ function PetCodeListView({
         onDragEnd={onDragEnd}
         renderItem={renderItem}
         refreshControl={load.control(ids.length ? ids : null)}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={optionStyles.content}
         ListFooterComponent={selecting ? <SafeBottom /> : <Gap height={20} />}
       />
       {selecting ? null : (
@@ -248,7 +249,7 @@ function PetCodeEditView({ id: given, navigation }: { id?: number; navigation: S
   });
 
   return (
-    <View style={styles.page} testID="pet-code-edit">
+    <View style={optionStyles.page} testID="pet-code-edit">
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         {model.renderField('codeNumber', 'next', {
           testID: 'pet-code-title',
@@ -288,16 +289,6 @@ export const PetCodeEdit = createStackScreen<{ id?: number }>(
 const TS_CIRCLE = textStyle(12, COL_WHITE);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COL_BG_PAGE },
-  content: { paddingHorizontal: 20, paddingTop: 10 },
-  card: {
-    height: 60,
-    marginTop: 10,
-    borderRadius: 8,
-    backgroundColor: COL_WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   lead: { paddingLeft: 12, paddingRight: 8, paddingVertical: 18 },
   body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   circle: {
