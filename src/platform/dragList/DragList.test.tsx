@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DragList, useDragPress, type DragEndEvent, type DragItemInfo } from './DragList';
+import { dragBy, layOutRows } from './testing';
 
 const ROW_HEIGHT = 60;
 
@@ -66,48 +67,20 @@ async function show(items: string[], sortable?: boolean) {
   await render(
     <Owner initial={items} sortable={sortable} testID={sortable === false ? 'plain' : 'list'} />,
   );
-  if (sortable !== false) await measure(items);
-}
-
-/** What the phone measures: rows of one height, one under the other. */
-async function measure(items: string[]) {
-  for (const [i, item] of items.entries()) {
-    await fireEvent(screen.getByTestId(`list-cell-${item}`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: i * ROW_HEIGHT, width: 390, height: ROW_HEIGHT } },
-    });
-  }
-}
-
-/** Lifts, moves by each `dy` in turn and lets go (or is taken away). */
-async function drag(
-  gestureOf: string,
-  moves: number[],
-  ending: (typeof State)[keyof typeof State] = State.END,
-) {
-  const last = moves.at(-1) ?? 0;
-  await act(async () => {
-    fireGestureHandler(getByGestureTestId(`${gestureOf}-drag`), [
-      { state: State.BEGAN, translationY: 0, y: 20 },
-      { state: State.ACTIVE, translationY: 0, y: 20 },
-      ...moves.map((translationY) => ({ translationY, y: 20 })),
-      { state: ending, translationY: last, y: 20 },
-    ]);
-    // The gesture hands its start and drop over to the JS side as tasks of their own.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  if (sortable !== false) await layOutRows('list', items, ROW_HEIGHT);
 }
 
 describe('a sortable list', () => {
   test('a long press and a drag of the last row onto the first hands over the whole new order', async () => {
     await show(['a', 'b', 'c', 'd']);
-    await drag('list-cell-d', [-60, -120, -190]);
+    await dragBy('list-cell-d', [-60, -120, -190]);
     expect(ends).toEqual([{ data: ['d', 'a', 'b', 'c'], from: 3, to: 0 }]);
     expect(shown()).toEqual(['d', 'a', 'b', 'c']);
   });
 
   test('the handle drags its own row; half a row down is enough to swap', async () => {
     await show(['a', 'b', 'c']);
-    await drag('handle-a', [20, 31]);
+    await dragBy('handle-a', [20, 31]);
     expect(ends).toEqual([{ data: ['b', 'a', 'c'], from: 0, to: 1 }]);
   });
 
@@ -116,7 +89,7 @@ describe('a sortable list', () => {
     ['moved, then taken away by the system', [-150], State.CANCELLED],
   ])('a drag %s reports nothing and keeps the order', async (_case, moves, ending) => {
     await show(['a', 'b', 'c']);
-    await drag('list-cell-c', moves, ending);
+    await dragBy('list-cell-c', moves, ending);
     expect(ends).toEqual([]);
     expect(shown()).toEqual(['a', 'b', 'c']);
   });
@@ -124,7 +97,7 @@ describe('a sortable list', () => {
   test('the release of a drag is no tap, while a plain tap still opens the row', async () => {
     await show(['a', 'b']);
     await act(async () => fireEvent(screen.getByTestId('row-b'), 'pressIn'));
-    await drag('list-cell-b', [-50]);
+    await dragBy('list-cell-b', [-50]);
     await act(async () => fireEvent.press(screen.getByTestId('row-b')));
     expect(opened).toEqual([]);
     expect(ends.map((e) => e.data)).toEqual([['b', 'a']]);
@@ -145,8 +118,8 @@ describe('a sortable list', () => {
         renderItem={(info) => <Row {...info} onOpen={() => undefined} />}
       />,
     );
-    await measure(['a', 'b']);
-    await drag('list-cell-b', [-70]);
+    await layOutRows('list', ['a', 'b'], ROW_HEIGHT);
+    await dragBy('list-cell-b', [-70]);
     expect(kept.map((e) => e.data)).toEqual([['b', 'a']]);
     expect(shown()).toEqual(['a', 'b']);
   });

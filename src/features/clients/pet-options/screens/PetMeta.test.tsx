@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
   PATH_PET_BEHAVIOR_EDIT,
@@ -12,6 +11,7 @@ import {
   PATH_PET_VACCINE_EDIT,
 } from '@/features/clients/pets/paths';
 import { globalNavigation } from '@/navigation/globalNavigation';
+import { dragBy, layOutRows } from '@/platform/dragList/testing';
 import { toastOverlay } from '@/ui/toastOverlay';
 
 import {
@@ -141,21 +141,11 @@ describe('an option list and its editor', () => {
       'PUT/customer/pet/behaviors/sort': () => (refuse ? new Error('refused') : ok(null)),
     });
     await mountPetOptions({ name: PATH_PET_BEHAVIOR_LIST.key });
-    for (const [i, { id }] of BEHAVIORS.entries()) {
-      await fireEvent(screen.getByTestId(`pet-behavior-rows-cell-${id}`), 'layout', {
-        nativeEvent: { layout: { x: 0, y: i * 70, width: 390, height: 70 } },
-      });
-    }
-    const dragLastToTop = () =>
-      act(async () => {
-        fireGestureHandler(getByGestureTestId('pet-behavior-rows-cell-8403-drag'), [
-          { state: State.BEGAN, translationY: 0 },
-          { state: State.ACTIVE, translationY: 0 },
-          { translationY: -160 },
-          { state: State.END, translationY: -160 },
-        ]);
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
+    await layOutRows(
+      'pet-behavior-rows',
+      BEHAVIORS.map((b) => b.id),
+    );
+    const dragLastToTop = () => dragBy('pet-behavior-rows-cell-8403', [-160]);
 
     await dragLastToTop();
     await settle();

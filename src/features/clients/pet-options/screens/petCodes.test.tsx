@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PATH_PET_CODE_EDIT, PATH_PET_CODE_LIST } from '@/features/clients/pets/paths';
+import { dragBy, layOutRows } from '@/platform/dragList/testing';
 import { toastOverlay } from '@/ui/toastOverlay';
 
 import {
@@ -122,6 +123,24 @@ describe('the pet code list', () => {
     expect(handed).toEqual([[8503, 8501]]);
     expect(routeNames()).toEqual(['/pet/detail']);
   });
+});
+
+test('a drag while choosing reorders the business codes too and keeps the choice', async () => {
+  const swagger = answer({ [LIST]: ok(CODES) });
+  const { store } = await mountPetOptions({
+    name: PATH_PET_CODE_LIST.key,
+    params: { mode: 'select', selected: [8501] },
+  });
+  await layOutRows(
+    'pet-code-rows',
+    CODES.map((c) => c.id),
+  );
+  await dragBy('pet-code-row-8501-handle', [150]);
+  await settle();
+  expect(callsTo(swagger, 'PUT/customer/pet/codes/sort')).toEqual([{ ids: [8502, 8503, 8501] }]);
+  expect(rows()).toEqual([8502, 8503, 8501]);
+  expect(store.select(businessPetCodeListBox.getList(BUSINESS))).toEqual([8502, 8503, 8501]);
+  expect(checked(8501)).toBe(true);
 });
 
 describe('the pet code editor', () => {

@@ -2,11 +2,10 @@
 // The pet option screens against the fake API over loopback: what a screen changes is
 // what the server keeps, and what the rest of the app is offered afterwards.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { signedInOverLoopback } from '@/app/testing/loopback';
 import { PATH_PET_HAIR_LENGTH_LIST, PATH_PET_TYPE_LIST } from '@/features/clients/pets/paths';
+import { dragBy, layOutRows } from '@/platform/dragList/testing';
 
 import { mountPetOptions } from './testHarness';
 import { clientTables } from '../../../../../fake-api/seed/clients';
@@ -47,19 +46,8 @@ test('a dragged hair length order is the order the next load returns', async () 
   await mountPetOptions({ name: PATH_PET_HAIR_LENGTH_LIST.key }, { store: loop.store });
   await waitFor(() => expect(screen.getAllByTestId(/^pet-hair-length-row-\d+$/)).toHaveLength(4));
   const ids = loop.store.select(selectBusinessPetHairLengths());
-  for (const [i, id] of ids.entries()) {
-    await fireEvent(screen.getByTestId(`pet-hair-length-rows-cell-${id}`), 'layout', {
-      nativeEvent: { layout: { x: 0, y: i * 70, width: 390, height: 70 } },
-    });
-  }
-  await act(async () => {
-    fireGestureHandler(getByGestureTestId(`pet-hair-length-rows-cell-${ids[3]}-drag`), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 0 },
-      { state: State.END, translationY: -230 },
-    ]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await layOutRows('pet-hair-length-rows', ids);
+  await dragBy(`pet-hair-length-rows-cell-${ids[3]}`, [-230]);
   const moved = [ids[3], ids[0], ids[1], ids[2]];
   await waitFor(() => expect(loop.store.select(selectBusinessPetHairLengths())).toEqual(moved));
 
