@@ -126,9 +126,12 @@ describe('an option list and its editor', () => {
     jest.restoreAllMocks();
     answer({ [LIST]: ok(BEHAVIORS) });
     asked = answerAlerts('Delete');
+    // A name half typed is nothing to keep once the option is deleted.
+    await act(async () => fireEvent.changeText(name(), 'Anx'));
     await press('pet-behavior-delete');
     expect(toastNow()).toMatchObject({ text: 'Deleted successfully!' });
     await waitOutToast();
+    expect(asked.map((a) => a.message)).toEqual(['Are you sure to delete this behavior?']);
     expect(routeNames()).toEqual([PATH_PET_BEHAVIOR_LIST.key]);
     expect(shownNames()).toEqual(['8401', '8403']);
     expect(store.select(businessPetBehaviorListBox.getList(BUSINESS))).toEqual([8401, 8403]);

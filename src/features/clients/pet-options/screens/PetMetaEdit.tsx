@@ -7,13 +7,11 @@ import { isNormal } from '@/features/account/session';
 import { createUseInput } from '@/forms';
 import { useHeaderTitle } from '@/navigation/header';
 import type { StackNavigation } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch, type Thunk } from '@/store';
+import { useListSelector, type Thunk } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
 import { BottomButton } from '@/ui/buttons';
-import { dangerConfirmAsync } from '@/ui/dialogs';
-import { useToastCallback } from '@/ui/hooks';
-import { loading, toast } from '@/ui/toast';
 
+import { useOptionEditor } from './optionEditor';
 import type { NamedOption, OptionMapBox } from './PetMetaList';
 
 export const usePetMetaInput = createUseInput<{ name: string }>({
@@ -58,7 +56,6 @@ export function PetMetaEdit<R extends NamedOption>({
   createRemove,
   testPrefix,
 }: PetMetaEditProps<R>) {
-  const dispatch = useThunkDispatch();
   const id = optionId(given);
   const texts = petMetaTexts(name);
   useHeaderTitle(id === undefined ? texts.adding : texts.editing);
@@ -68,27 +65,14 @@ export function PetMetaEdit<R extends NamedOption>({
   const resetValues = useMemo(() => (held === undefined ? undefined : { name: held }), [held]);
   const model = usePetMetaInput(resetValues);
 
-  model.useHeadSubmit(id === undefined ? 'Add' : 'Save', async (values) => {
-    loading();
-    if (id === undefined) {
-      await dispatch(createAdd({ name: values.name }));
-      await toast.added();
-    } else {
-      await dispatch(createUpdate({ name: values.name, id }));
-      await toast.updated();
-    }
-    navigation.goBack();
-  });
-
-  const remove = useToastCallback(async () => {
-    if (id === undefined) return;
-    await dangerConfirmAsync(texts.question, 'Delete');
-    loading();
-    await dispatch(createRemove(id));
-    await toast.deleted();
-    // The option is gone: whatever was typed into its name has nothing left to keep.
-    model.preventLeave(false);
-    navigation.goBack();
+  const remove = useOptionEditor(model, {
+    navigation,
+    submitText: id === undefined ? 'Add' : 'Save',
+    updateId: id,
+    add: ({ name }) => createAdd({ name }),
+    update: ({ name }, updateId) => createUpdate({ name, id: updateId }),
+    remove: createRemove,
+    question: texts.question,
   });
 
   return (

@@ -24,6 +24,7 @@ import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { toggleItem } from '@/util/list';
 
+import { useOptionEditor } from './optionEditor';
 import { optionId } from './PetMetaEdit';
 import { optionStyles } from './styles';
 import { petCodeMapBox } from '../boxes';
@@ -207,8 +208,14 @@ export const usePetCodeInput = createUseInput<PetCodeFormValues>({
   },
 });
 
+/** Only the code's own fields go to the server. */
+const codeFields = ({ color, description, codeNumber }: PetCodeFormValues) => ({
+  color,
+  description,
+  codeNumber,
+});
+
 function PetCodeEditView({ id: given, navigation }: { id?: number; navigation: StackNavigation }) {
-  const dispatch = useThunkDispatch();
   const id = optionId(given);
   const stored = isNormal(id);
   useHeaderTitle(id === undefined ? 'Add code' : 'Edit code');
@@ -222,30 +229,14 @@ function PetCodeEditView({ id: given, navigation }: { id?: number; navigation: S
   );
   const model = usePetCodeInput(resetValues);
 
-  model.useHeadSubmit(id === undefined ? 'Add' : 'Save', async (values) => {
-    loading();
-    const fields = {
-      color: values.color,
-      description: values.description,
-      codeNumber: values.codeNumber,
-    };
-    if (stored) {
-      await dispatch(updatePetCode({ ...fields, id: id! }));
-      await toast.updated();
-    } else {
-      await dispatch(addPetCode(fields));
-      await toast.added();
-    }
-    navigation.goBack();
-  });
-
-  const remove = useToastCallback(async () => {
-    await dangerConfirmAsync('Are you sure to delete this pet code?', 'Delete');
-    loading();
-    await dispatch(removePetCode(id!));
-    await toast.deleted();
-    model.preventLeave(false);
-    navigation.goBack();
+  const remove = useOptionEditor(model, {
+    navigation,
+    submitText: id === undefined ? 'Add' : 'Save',
+    updateId: stored ? id : undefined,
+    add: (values) => addPetCode(codeFields(values)),
+    update: (values, updateId) => updatePetCode({ ...codeFields(values), id: updateId }),
+    remove: (codeId) => removePetCode(codeId),
+    question: 'Are you sure to delete this pet code?',
   });
 
   return (
