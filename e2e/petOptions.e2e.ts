@@ -45,7 +45,8 @@ async function drag(page: Page, from: Locator, onto: Locator, lift: 'handle' | L
   const y = start.y + start.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  if (lift !== 'handle') await expect(lift).toHaveCSS('opacity', '0.92');
+  // A lifted row stands a little larger.
+  if (lift !== 'handle') await expect(lift).toHaveCSS('transform', /^matrix\(1\.03,/);
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
     await page.mouse.move(x, y + ((target.y - y) * i) / steps);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { DragList, useDragPress, type DragEndEvent, type DragItemInfo } from './DragList';
+import { DragList, DragPressable, type DragEndEvent, type DragItemInfo } from './DragList';
 import { dragBy, layOutRows } from './testing';
 
 const ROW_HEIGHT = 60;
@@ -14,12 +14,11 @@ function Row({
   drag: Handle,
   onOpen,
 }: DragItemInfo<string> & { onOpen: (item: string) => void }) {
-  const press = useDragPress(() => onOpen(item));
   return (
     <View>
-      <Pressable testID={`row-${item}`} {...press}>
+      <DragPressable testID={`row-${item}`} onPress={() => onOpen(item)}>
         <Text>{item}</Text>
-      </Pressable>
+      </DragPressable>
       <Handle testID={`handle-${item}`}>
         <Text>≡</Text>
       </Handle>

@@ -17,9 +17,11 @@ import {
 } from 'react';
 import {
   FlatList,
+  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type PressableProps,
   type RefreshControlProps,
   type ScrollView,
   type StyleProp,
@@ -74,6 +76,8 @@ export interface DragListProps<T> {
 
 export const LONG_PRESS_MS = 350;
 const DROP_MS = 150;
+/** A lifted row stands a little larger than the others. */
+const LIFT_SCALE = 1.03;
 const STEP_MS = 150;
 const EDGE_ZONE = 60;
 const EDGE_MAX_STEP = 14;
@@ -102,7 +106,11 @@ interface DragShared {
 }
 
 const ListContext = createContext<DragShared | null>(null);
-const RowContext = createContext<number>(-1);
+/** The row a handle or a press belongs to, and whether it is the one being dragged. */
+const RowContext = createContext<{ index: number; isActive: boolean }>({
+  index: -1,
+  isActive: false,
+});
 /** Counts drags, so a press that turned into a drag is not also taken as a tap. */
 const EpochContext = createContext<{ current: number } | null>(null);
 
@@ -162,7 +170,7 @@ function makeGesture(shared: DragShared, index: number, longPress: boolean, test
 /** The part of a row that lifts it at once; outside a sortable list, just its children. */
 export function DragHandle({ children, testID }: { children?: ReactNode; testID?: string }) {
   const shared = useContext(ListContext);
-  const index = useContext(RowContext);
+  const { index } = useContext(RowContext);
   const gesture = useMemo(
     () => (shared && index >= 0 ? makeGesture(shared, index, false, testID) : null),
     [shared, index, testID],
@@ -177,23 +185,34 @@ export function DragHandle({ children, testID }: { children?: ReactNode; testID?
   );
 }
 
+export interface DragPressableProps extends Omit<PressableProps, 'onPress' | 'style'> {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
 /**
- * A press handler for a row of a drag list: the release that ends a drag is no tap.
- * Spread the result into the row's touchable.
+ * The pressable part of a row of a drag list: the release that ends a drag is no tap,
+ * and the row being dragged is not dimmed as pressed. Outside a drag list, a plain
+ * pressable that dims while pressed.
  */
-export function useDragPress(onPress: (() => void) | undefined) {
+export function DragPressable({ onPress, onPressIn, style, ...props }: DragPressableProps) {
   const epoch = useContext(EpochContext);
+  const { isActive } = useContext(RowContext);
   const atPressIn = useRef(0);
-  if (!onPress) return { onPress: undefined, onPressIn: undefined };
-  return {
-    onPressIn: () => {
-      atPressIn.current = epoch?.current ?? 0;
-    },
-    onPress: () => {
-      if ((epoch?.current ?? 0) !== atPressIn.current) return;
-      onPress();
-    },
-  };
+  return (
+    <Pressable
+      {...props}
+      disabled={!onPress}
+      onPressIn={(e) => {
+        atPressIn.current = epoch?.current ?? 0;
+        onPressIn?.(e);
+      }}
+      onPress={() => {
+        if ((epoch?.current ?? 0) === atPressIn.current) onPress?.();
+      }}
+      style={({ pressed }) => [style, pressed && onPress && !isActive ? styles.pressed : null]}
+    />
+  );
 }
 
 interface CellProps<T> {
@@ -221,12 +240,14 @@ function DragCell<T>({
   const { active, landing, moved, scroll, scrollAtStart, slots } = shared;
   const style = useAnimatedStyle(() => {
     const from = active.get();
-    if (from < 0) return { transform: [{ translateY: 0 }], zIndex: 0, opacity: 1 };
+    if (from < 0) return { transform: [{ translateY: 0 }], zIndex: 0 };
     if (from === index) {
       return {
-        transform: [{ translateY: moved.get() + scroll.get() - scrollAtStart.get() }],
+        transform: [
+          { translateY: moved.get() + scroll.get() - scrollAtStart.get() },
+          { scale: LIFT_SCALE },
+        ],
         zIndex: 10,
-        opacity: 0.92,
       };
     }
     const size = slots.get().heights[from] ?? 0;
@@ -234,19 +255,14 @@ function DragCell<T>({
     return {
       transform: [{ translateY: withTiming(shift, { duration: STEP_MS }) }],
       zIndex: 0,
-      opacity: 1,
     };
   }, [index]);
   const layout = useCallback((e: LayoutChangeEvent) => onLayout(itemKey, e), [onLayout, itemKey]);
+  const row = useMemo(() => ({ index, isActive }), [index, isActive]);
   return (
-    <RowContext.Provider value={index}>
+    <RowContext.Provider value={row}>
       <GestureDetector gesture={gesture}>
-        <Animated.View
-          testID={testID}
-          style={[isActive ? styles.lifted : null, style]}
-          onLayout={layout}
-          collapsable={false}
-        >
+        <Animated.View testID={testID} style={style} onLayout={layout} collapsable={false}>
           {renderItem({ item, index, isActive, drag: DragHandle })}
         </Animated.View>
       </GestureDetector>
@@ -488,11 +504,6 @@ export function DragList<T>({ sortable = true, ...props }: DragListProps<T>) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  lifted: {
-    shadowColor: '#000000',
-    shadowOpacity: 0.18,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
+  // As the kit's touchables dim under the finger.
+  pressed: { opacity: 0.2 },
 });

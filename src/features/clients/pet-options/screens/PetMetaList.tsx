@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useHeaderRightText } from '@/navigation/header';
 import { RoutePath } from '@/navigation/RoutePath';
 import type { StackNavigation } from '@/navigation/screens';
-import { DragList, useDragPress, type DragItemInfo } from '@/platform/dragList';
+import { DragList, DragPressable, type DragItemInfo } from '@/platform/dragList';
 import {
   useListSelector,
   useThunkDispatch,
@@ -24,7 +24,6 @@ import { SafeBottom } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
 import { SearchInput } from '@/ui/inputs';
 import { useDragState } from '@/ui/list';
-import { Touchable } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { optionStyles } from './styles';
@@ -141,14 +140,13 @@ interface PetMetaRowProps {
 
 /** A card 60 high: the name on one line, and the drag handle when the list sorts. */
 function PetMetaRow({ name, drag: Handle, onPress, testID }: PetMetaRowProps) {
-  const press = useDragPress(onPress);
   return (
     <View style={optionStyles.card}>
-      <Touchable testID={testID} style={styles.body} {...press}>
+      <DragPressable testID={testID} style={styles.body} onPress={onPress}>
         <ZuvText style={TS_NAME} numberOfLines={1}>
           {name}
         </ZuvText>
-      </Touchable>
+      </DragPressable>
       {Handle ? (
         <Handle testID={`${testID}-handle`}>
           <Ionicons

@@ -10,7 +10,7 @@ import { PATH_PET_CODE_EDIT, PATH_PET_CODE_LIST } from '@/features/clients/pets/
 import { createUseInput } from '@/forms';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
-import { DragList, useDragPress, type DragItemInfo } from '@/platform/dragList';
+import { DragList, DragPressable, type DragItemInfo } from '@/platform/dragList';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_DANGER, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 import { BlockButton, BottomButton, Checkbox } from '@/ui/buttons';
@@ -73,9 +73,6 @@ export function PetCodeItem({
 }: PetCodeItemProps) {
   const dispatch = useThunkDispatch();
   const [code] = useListSelector(petCodeMapBox.mustGetItem(id));
-  const press = useDragPress(() =>
-    selectable ? onSelect(id) : navigation.dispatch(PATH_PET_CODE_EDIT.navigate({ id })),
-  );
   const remove = useToastCallback(async () => {
     await dangerConfirmAsync('Are you sure to delete this pet code?', 'Delete');
     loading();
@@ -88,7 +85,13 @@ export function PetCodeItem({
   return (
     <View style={optionStyles.card}>
       {Handle ? <Handle testID={`pet-code-row-${id}-handle`}>{icon}</Handle> : icon}
-      <Touchable testID={`pet-code-row-${id}`} style={styles.body} {...press}>
+      <DragPressable
+        testID={`pet-code-row-${id}`}
+        style={styles.body}
+        onPress={() =>
+          selectable ? onSelect(id) : navigation.dispatch(PATH_PET_CODE_EDIT.navigate({ id }))
+        }
+      >
         <PetCodeCircle code={code} testID={`pet-code-circle-${id}`} />
         <ZuvText style={styles.description} numberOfLines={1}>
           {code.description}
@@ -99,7 +102,7 @@ export function PetCodeItem({
             <Checkbox checked={selected} testID={`pet-code-check-${id}`} />
           </View>
         ) : null}
-      </Touchable>
+      </DragPressable>
       {editing ? (
         <Touchable
           testID={`pet-code-delete-${id}`}
