@@ -67,7 +67,8 @@ const signs = (customerId: number, type: number, agreement?: number | string) =>
   store.select(selectCustomerSigns(customerId, type as 1, agreement));
 const status = (url: string) =>
   new Promise<[number | undefined, string | undefined]>((resolve, reject) =>
-    get(url, (res) => {
+    // No kept-alive socket, so the worker ends with the test.
+    get(url, { agent: false }, (res) => {
       res.resume();
       resolve([res.statusCode, res.headers['content-type']]);
     }).on('error', reject),
@@ -159,21 +160,21 @@ describe('clients\u2019 copies', () => {
     const made = await store.dispatch(
       addSign({ customerId: MARCUS, agreementId: AGREEMENT_SERVICE }),
     );
-    const copy = store.select(signMapBox.mustGetItem(made.id as number));
+    const copy = store.select(signMapBox.mustGetItem(made.id));
     expect(made.sendUrl).toBe(`${fake.url}/agreement/sign/${copy.encodeId}`);
     expect(copy.signUrl(fake.url)).toBe(made.sendUrl);
     expect(copy.agreementHeader).toBe('Grooming Service Agreement');
     expect(signs(MARCUS, Unsigned)).toEqual([seeded, made.id]);
 
-    await store.dispatch(sendSign(made.id as number, 'text'));
+    await store.dispatch(sendSign(made.id, 'text'));
     expect(server().sentSigns).toEqual([
       expect.objectContaining({ unsignId: made.id, customerId: MARCUS, method: 1 }),
     ]);
-    const texts = await store.dispatch(getSignSendText(made.id as number));
-    expect(texts.smsTemplate).toContain(made.sendUrl as string);
+    const texts = await store.dispatch(getSignSendText(made.id));
+    expect(texts.smsTemplate).toContain(made.sendUrl);
 
     fake.api.fail({ endpoint: 'POST/message/send/services/message', code: 500, times: 1 });
-    await expect(store.dispatch(sendSign(made.id as number, 'email'))).rejects.toThrow();
+    await expect(store.dispatch(sendSign(made.id, 'email'))).rejects.toThrow();
     expect(server().sentSigns).toHaveLength(1);
     await store.dispatch(getCustomerUnsignedList(MARCUS));
     expect(signs(MARCUS, Unsigned)).toEqual([seeded, made.id]);

@@ -53,12 +53,20 @@ export interface AddSignInput {
  * Makes a new unsigned copy (a signing link) and lists it last among the client's
  * unsigned copies. Gives the server's `data` (`id`, `sendUrl`) with the copy's code.
  */
-export const addSign = action(async (dispatch, select, input: AddSignInput) => {
+/** The server's new copy, with the code its signing page is addressed by. */
+export interface NewSign extends Fields {
+  id: number;
+  sendUrl: string;
+  encodeId: string;
+}
+
+export const addSign = action(async (dispatch, select, input: AddSignInput): Promise<NewSign> => {
   const agreement = select(agreementMapBox.mustGetItem(input.agreementId));
   const data = dataRecord(await http.swagger('POST/customer/unsigned/agreement', input));
   if (!isId(data.id) || !isNormal(data.id)) badReply();
   const id = data.id as number;
-  const encodeId = encodeIdOf(text(data.sendUrl), id);
+  const sendUrl = text(data.sendUrl);
+  const encodeId = encodeIdOf(sendUrl, id);
   dispatch([
     signMapBox.mergeItem(id, {
       ...input,
@@ -69,7 +77,7 @@ export const addSign = action(async (dispatch, select, input: AddSignInput) => {
     customerSignListBox.pushList(customerListKey(input.customerId, CustomerSignType.Unsigned), id),
     signEncodeIdMapBox.setItem(encodeId, id),
   ]);
-  return { ...data, encodeId };
+  return { ...data, id, sendUrl, encodeId };
 });
 
 /** Has the server send the copy's link to the client by text or by e-mail. */
