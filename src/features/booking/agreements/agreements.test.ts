@@ -1,7 +1,5 @@
-import { rootBoxes } from '@/app/rootBoxes';
-import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import type { ZuvStore } from '@/store';
 
 import { agreementMapBox } from './boxes';
 import { AgreementRequiredType, normalizeAgreementContent } from './records';
@@ -16,7 +14,6 @@ import {
   updateAgreementTemplate,
 } from './thunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const BUSINESS = 2001;
 const NBSP = '\u00a0';
 const SERVICE = {
@@ -32,15 +29,13 @@ const PHOTO = {
   agreementRequiredType: 3,
 };
 
+const spied = storeWithSpiedRequests(BUSINESS);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
 beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(BUSINESS));
-  swagger = jest.spyOn(http, 'swagger');
+  ({ store, swagger } = spied);
   jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const agreement = (id: number) => store.select(agreementMapBox.mustGetItem(id));
 const listed = () => store.select(selectAgreementList());

@@ -1,24 +1,19 @@
-import { rootBoxes } from '@/app/rootBoxes';
-import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import type { ZuvStore } from '@/store';
 
 import { businessIntakeFormFormListBox } from './boxes';
 import { IntakeFormFormRecord } from './records';
 import { selectBusinessIntakeFormFormList, selectIntakeFormForm } from './selectors';
 import { getIntakeFormFormList } from './thunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const HOST = 'https://book.example';
 
+const spied = storeWithSpiedRequests(2001);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
 beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(2001));
-  swagger = jest.spyOn(http, 'swagger');
+  ({ store, swagger } = spied);
 });
-afterEach(() => swagger.mockRestore());
 
 test.each([
   ['a plain id', 'f3b1', `${HOST}/ia/form?formId=f3b1`],

@@ -1,8 +1,6 @@
-import { rootBoxes } from '@/app/rootBoxes';
-import { currentBusinessIdBox } from '@/features/account/session';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { GroomingTicketStatus } from '@/features/calendar/records';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import type { ZuvStore } from '@/store';
 
 import {
   AppointmentIntervals,
@@ -18,19 +16,16 @@ import {
 import { selectOnlineBookingPreference } from './selectors';
 import { getOnlineBookingPreference } from './thunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const BUSINESS = 2001;
 const HOST = 'https://book.example';
 const { Cancelled, Confirmed, Unconfirmed } = GroomingTicketStatus;
 
+const spied = storeWithSpiedRequests(BUSINESS);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
 beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(BUSINESS));
-  swagger = jest.spyOn(http, 'swagger');
+  ({ store, swagger } = spied);
 });
-afterEach(() => swagger.mockRestore());
 
 const preference = () => store.select(selectOnlineBookingPreference());
 

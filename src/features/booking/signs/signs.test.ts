@@ -1,8 +1,6 @@
-import { rootBoxes } from '@/app/rootBoxes';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { businessMapBox } from '@/features/account/business';
-import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
-import { createZuvStore, MoreList, type ZuvStore } from '@/store';
+import { MoreList, type ZuvStore } from '@/store';
 
 import {
   businessSignListBox,
@@ -35,21 +33,18 @@ import {
 } from './thunks';
 import { agreementMapBox } from '../agreements/boxes';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const BUSINESS = 2001;
 const CLIENT = 42;
 const HOST = 'https://web.example';
 const { Signed, Unsigned, Uploaded } = CustomerSignType;
 
+const spied = storeWithSpiedRequests(BUSINESS);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
 beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(BUSINESS));
-  swagger = jest.spyOn(http, 'swagger');
+  ({ store, swagger } = spied);
   jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const sign = (id: number) => store.select(signMapBox.mustGetItem(id));
 const signs = (type: number, agreement?: number | string) =>

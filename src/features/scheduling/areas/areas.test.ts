@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
 
-import { rootBoxes } from '@/app/rootBoxes';
-import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import type { ZuvStore } from '@/store';
 
 import { businessServiceAreaListBox, serviceAreaMapBox, staffServiceAreaMapBox } from './boxes';
 import {
@@ -25,7 +23,6 @@ import {
   updateServiceArea,
 } from './thunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const BUSINESS = 2001;
 const SAM = 4002;
 const MISSION = {
@@ -45,14 +42,12 @@ const POINTS = [
   { latitude: 5, longitude: 6 },
 ];
 
+const spied = storeWithSpiedRequests(BUSINESS);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
 beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(BUSINESS));
-  swagger = jest.spyOn(http, 'swagger');
+  ({ store, swagger } = spied);
 });
-afterEach(() => swagger.mockRestore());
 
 const bindings = () => store.select(staffServiceAreaMapBox);
 const areaOn = (date: string, staffId = SAM) =>

@@ -1,7 +1,5 @@
-import { rootBoxes } from '@/app/rootBoxes';
-import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import type { ZuvStore } from '@/store';
 
 import {
   locationChanges,
@@ -12,7 +10,6 @@ import {
 import { selectSmartSchedulingSetting } from './selectors';
 import { getSmartSchedulingSetting, updateSmartSchedulingSetting } from './thunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const BUSINESS = 2001;
 const SAVED = {
   businessId: BUSINESS,
@@ -27,14 +24,12 @@ const SAVED = {
   serviceRange: 2,
 };
 
+const spied = storeWithSpiedRequests(BUSINESS);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
 beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(BUSINESS));
-  swagger = jest.spyOn(http, 'swagger');
+  ({ store, swagger } = spied);
 });
-afterEach(() => swagger.mockRestore());
 
 const setting = () => store.select(selectSmartSchedulingSetting());
 
