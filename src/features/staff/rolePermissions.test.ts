@@ -85,8 +85,10 @@ describe('quick taps on one role', () => {
       body: { permissions: number[] },
     ) => {
       sent.push([...body.permissions].sort((a, b) => a - b));
-      return new Promise((resolve, reject) => answers.push({ resolve: () => resolve(ok), reject }));
-    }) as typeof http.swagger);
+      return new Promise<unknown>((resolve, reject) =>
+        answers.push({ resolve: () => resolve(ok), reject }),
+      );
+    }) as unknown as typeof http.swagger);
   });
   afterEach(() => jest.restoreAllMocks());
 

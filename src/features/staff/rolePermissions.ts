@@ -4,7 +4,7 @@
 // never overwrite one another. The switches show the set the user intends.
 import { noop } from '@/app/time';
 import { type Permission, type PermissionKey, roleMapBox } from '@/features/account/staff';
-import { action, createRawBox, type Dispatch, selector, type Select, Tuple } from '@/store';
+import { action, createRawBox, type Dispatch, selector, type Select, type Tuple } from '@/store';
 
 import { updateRole } from './roles';
 

@@ -55,17 +55,24 @@ export function signedIn(session: TestSession = {}): ZuvStore {
   return store;
 }
 
-export async function mountClockIn(
+/** `screens` in a stack whose first routes are `under`, then `initial`. */
+export async function mountScreens(
+  screens: readonly StackScreen[],
   initial: { name: string; params?: object },
   { store = signedIn(), under = [] as string[] } = {},
 ): Promise<Mounted> {
-  const own = new Set(clockInScreens.map((s) => s.path.key));
+  const own = new Set(screens.map((s) => s.path.key));
   const others = [...new Set(['/home', ...under])].filter((k) => !own.has(k)).map(stand);
   const routes = [...under.map((name) => ({ name })), initial];
-  const mounted = await mountStack([...clockInScreens, ...others], { store, routes });
+  const mounted = await mountStack([...screens, ...others], { store, routes });
   await settle();
   return mounted;
 }
+
+export const mountClockIn = (
+  initial: { name: string; params?: object },
+  options?: { store?: ZuvStore; under?: string[] },
+) => mountScreens(clockInScreens, initial, options);
 
 /** Lets the replies and redraws under way land. */
 export async function settle(): Promise<void> {
