@@ -7,9 +7,10 @@ import { gotIt } from '@/ui/dialogs';
 import { loading } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 
-import { fieldEmptyMessage, useRoleInput } from './roleInput';
+import { useRoleInput } from './roleInput';
 import { PATH_ADD_ROLE, PATH_EDIT_ROLE } from '../../paths';
 import { addRole } from '../../roles';
+import { fieldEmptyMessage } from '../fieldMessages';
 
 function AddRoleView({ navigation }: { navigation: StackNavigation }) {
   const dispatch = useThunkDispatch();

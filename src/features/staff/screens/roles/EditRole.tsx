@@ -17,7 +17,7 @@ import { loading } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 
-import { fieldEmptyMessage, useRoleInput } from './roleInput';
+import { useRoleInput } from './roleInput';
 import { PATH_EDIT_ROLE } from '../../paths';
 import {
   changeRolePermission,
@@ -25,6 +25,7 @@ import {
   selectRoleShownPermissions,
 } from '../../rolePermissions';
 import { updateRole } from '../../roles';
+import { fieldEmptyMessage } from '../fieldMessages';
 
 const ignore = () => undefined;
 
