@@ -161,9 +161,7 @@ describe('editing a role', () => {
     await settle();
     expect(callsTo(swagger, UPDATE).map(sortedIds)).toEqual([[1, 2, 12, 15, 17, 99]]);
     expect(isOn('viewMessageCenter')).toBe(true);
-    expect(screen.getByTestId('role-permission-viewOwnMessage')).toHaveProp('accessibilityState', {
-      selected: true,
-    });
+    expect(screen.getByTestId('role-permission-viewOwnMessage')).toBeSelected();
     expect(
       screen.getByText('Can only message to clients who have appointment with within 7days'),
     ).toBeTruthy();
