@@ -9,6 +9,7 @@ import { CalendarAccess } from './staff/CalendarAccess';
 import { EditStaff } from './staff/EditStaff';
 import { GoogleCalendarSync } from './staff/GoogleCalendarSync';
 import { SelectStaff } from './staff/SelectStaff';
+import { SortStaff } from './staff/SortStaff';
 import { StaffList } from './staff/StaffList';
 import { TransferAppointment } from './staff/TransferAppointment';
 
@@ -20,6 +21,7 @@ export const staffMemberScreens: StackScreen[] = [
   StaffList,
   AddStaff,
   EditStaff,
+  SortStaff,
   CalendarAccess,
   TransferAppointment,
   GoogleCalendarSync,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { selectBusinessStaffList, staffMapBox } from '@/features/account/staff';
+import { dragBy, layOutRows } from '@/platform/dragList/testing';
 
 import {
   PATH_ADD_STAFF,
@@ -135,6 +136,47 @@ describe('adding a staff member', () => {
     await settle();
     expect(routeNames()).toEqual([PATH_STAFF_LIST.key, PATH_ADD_STAFF.key]);
     expect(screen.getByTestId('staff-first-name')).toHaveProp('value', 'Kim');
+  });
+});
+
+describe('sorting the staff', () => {
+  const shownOrder = () =>
+    screen
+      .queryAllByTestId(/^sort-staff-row-\d+$/)
+      .map((row) => Number((row.props.testID as string).replace('sort-staff-row-', '')));
+  const dragLastToTop = () => dragBy('sort-staff-rows-cell-4006', [-200]);
+
+  async function open(sort: () => unknown) {
+    const swagger = answer({ ...SERVER, 'POST/business/staff/sort': sort });
+    const mounted = await mountStaff({ name: PATH_SORT_STAFF.key });
+    await layOutRows('sort-staff-rows', [4001, 4002, 4003, 4006], 60);
+    return { swagger, ...mounted };
+  }
+
+  test('a drop shows at once, sends the whole order and refuses a second drop until it is saved', async () => {
+    let release = () => {};
+    const { swagger, store } = await open(
+      () => new Promise((resolve) => (release = () => resolve(ok(null)))),
+    );
+    expect(screen.getByTestId('sort-staff-row-4006')).toHaveTextContent(/^Jordan Park/);
+    await dragLastToTop();
+    expect(shownOrder()).toEqual([4006, 4001, 4002, 4003]);
+    await dragBy('sort-staff-rows-cell-4003', [-200]);
+    expect(shownOrder()).toEqual([4006, 4001, 4002, 4003]);
+    release();
+    await settle();
+    expect(callsTo(swagger, 'POST/business/staff/sort')).toEqual([
+      { idList: [4006, 4001, 4002, 4003] },
+    ]);
+    expect(store.select(selectBusinessStaffList())).toEqual([4006, 4001, 4002, 4003]);
+  });
+
+  test('a refused order puts the stored one back', async () => {
+    const { store } = await open(() => new Error('refused'));
+    await dragLastToTop();
+    await settle();
+    expect(shownOrder()).toEqual([4001, 4002, 4003, 4006]);
+    expect(store.select(selectBusinessStaffList())).toEqual([4001, 4002, 4003, 4006]);
   });
 });
 
