@@ -72,6 +72,4 @@ const styles = StyleSheet.create({
   handle: { paddingHorizontal: 16, paddingVertical: 18 },
 });
 
-export const SortStaff = createStackScreen(PATH_SORT_STAFF, 'Sort Staff', () => (
-  <SortStaffView />
-));
+export const SortStaff = createStackScreen(PATH_SORT_STAFF, 'Sort Staff', () => <SortStaffView />);
