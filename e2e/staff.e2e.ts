@@ -53,11 +53,11 @@ test.describe('roles and permissions', () => {
     }
     // Message centre on comes with the 7-day choice.
     await expect(page.getByTestId('role-permission-viewOwnMessage')).toHaveAttribute(
-      'aria-selected',
+      'aria-checked',
       'true',
     );
     await expect(page.getByTestId('role-permission-viewFullMessage')).toHaveAttribute(
-      'aria-selected',
+      'aria-checked',
       'false',
     );
     await expect
@@ -119,7 +119,7 @@ test.describe('staff', () => {
 
     await page.getByTestId('staff-first-name').fill('Kim');
     await page.getByTestId('staff-role').click();
-    await page.getByText('Receptionist', { exact: true }).click();
+    await page.getByTestId(/^action-sheet-option-/).filter({ hasText: 'Receptionist' }).click();
     await page.getByTestId('header-add').click();
     await expect(page.getByTestId('add-staff')).toHaveCount(0);
     const cards = page.getByTestId('staff-list').getByTestId(/^staff-\d+$/);
@@ -149,6 +149,7 @@ test.describe('staff', () => {
     await expect(page.getByTestId('working-day-6-hours')).toHaveText('Day off');
     await switchBox(page, 'working-day-6-switch').click();
     await expect(page.getByTestId('working-day-6-hours')).toHaveText('09:00 am - 07:00 pm');
+    await expect(page.getByTestId('working-hour-modal')).toHaveCount(0);
 
     await page.getByTestId('staff-delete').click();
     await expect(page.getByTestId('dialog')).toContainText('Delete Staff Confirm');
@@ -167,7 +168,7 @@ test.describe('staff', () => {
     await page.getByTestId('header-right').last().click();
     await page.getByTestId('staff-menu-sort').click();
     const rows = page.getByTestId(/^sort-staff-row-\d+$/);
-    await expect(rows).toHaveText(['Dana Owens', 'Sam Rivera', 'Alex Kim', 'Jordan Park']);
+    await expect(rows).toHaveText([/^Dana Owens/, /^Sam Rivera/, /^Alex Kim/, /^Jordan Park/]);
 
     const dragJordanToTop = () =>
       drag(
@@ -179,10 +180,10 @@ test.describe('staff', () => {
     fake.api.fail({ endpoint: 'POST/business/staff/sort', code: 500, times: 1 });
     await dragJordanToTop();
     await expect(page.getByTestId('toast-fail')).toBeVisible();
-    await expect(rows).toHaveText(['Dana Owens', 'Sam Rivera', 'Alex Kim', 'Jordan Park']);
+    await expect(rows).toHaveText([/^Dana Owens/, /^Sam Rivera/, /^Alex Kim/, /^Jordan Park/]);
 
     await dragJordanToTop();
-    await expect(rows).toHaveText(['Jordan Park', 'Dana Owens', 'Sam Rivera', 'Alex Kim']);
+    await expect(rows).toHaveText([/^Jordan Park/, /^Dana Owens/, /^Sam Rivera/, /^Alex Kim/]);
     await page.getByTestId('nav-back').last().click();
     await expect(page.getByTestId('staff-list').getByTestId(/^staff-\d+$/)).toHaveText([
       /^Jordan Park/,

@@ -55,25 +55,26 @@ function WorkingDayRow({
     );
   return (
     <>
-      <TouchableOpacity
-        testID={`working-day-${dayOfWeek}`}
-        style={styles.day}
-        onPress={() => onOpen({ staffId, dayOfWeek })}
-      >
-        <View style={styles.dayText}>
+      {/* The switch sits beside the pressable day, so its tap never opens the dialog. */}
+      <View style={styles.day}>
+        <TouchableOpacity
+          testID={`working-day-${dayOfWeek}`}
+          style={styles.dayText}
+          onPress={() => onOpen({ staffId, dayOfWeek })}
+        >
           <ZuvText style={TS_16}>{Weekdays.label(dayOfWeek)?.full}</ZuvText>
           <ZuvText style={TS_12_GRAY} testID={`working-day-${dayOfWeek}-hours`}>
             {first
               ? `${showMinutes(business, first.startTime)} - ${showMinutes(business, first.endTime)}`
               : 'Day off'}
           </ZuvText>
-        </View>
+        </TouchableOpacity>
         <ZuvSwitch
           testID={`working-day-${dayOfWeek}-switch`}
           value={!!first}
           onValueChange={toggle}
         />
-      </TouchableOpacity>
+      </View>
       {last ? null : <HLine />}
     </>
   );
