@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { drag } from './drag';
 import { expect, test } from './fixtures';
-import { GROOMER, openSettings, OWNER, signedInStorage, type SignedIn } from './session';
+import { GROOMER, openSettings, OWNER, restartAs, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 
 test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
@@ -28,16 +28,6 @@ async function openGroomerRole(page: Page) {
 const switchBox = (page: Page, id: string) => page.getByTestId(id).locator('input');
 const storedPermissions = (fake: RunningFakeApi, roleId: number) =>
   fake.api.state.roles.find((r) => r.id === roleId)?.permissions ?? [];
-
-async function restartAs(page: Page, fake: RunningFakeApi, who: SignedIn) {
-  const entries = signedInStorage(fake, who);
-  await page.evaluate((items) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, entries);
-  await page.goto(fake.url + '/');
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-}
 
 test.describe('roles and permissions', () => {
   test("the owner widens the groomers' role; a groomer reaches reports, messages and settings", async ({
@@ -119,7 +109,10 @@ test.describe('staff', () => {
 
     await page.getByTestId('staff-first-name').fill('Kim');
     await page.getByTestId('staff-role').click();
-    await page.getByTestId(/^action-sheet-option-/).filter({ hasText: 'Receptionist' }).click();
+    await page
+      .getByTestId(/^action-sheet-option-/)
+      .filter({ hasText: 'Receptionist' })
+      .click();
     await page.getByTestId('header-add').click();
     await expect(page.getByTestId('add-staff')).toHaveCount(0);
     const cards = page.getByTestId('staff-list').getByTestId(/^staff-\d+$/);

@@ -10,6 +10,7 @@ import { ZuvText } from '@/ui/ZuvText';
 import { toggleItem } from '@/util/list';
 import { printName } from '@/util/text';
 
+import { staffCardStyles } from './common';
 import { reachesAllStaff } from '../../access';
 import { PATH_CALENDAR_ACCESS } from '../../paths';
 import { getStaffList, updateStaff } from '../../thunks';
@@ -58,7 +59,7 @@ function CalendarAccessView({ staffId }: { staffId: number }) {
     <FlatList
       testID="calendar-access"
       style={VS_CONTAINER}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={staffCardStyles.content}
       data={staffIds as number[]}
       keyExtractor={String}
       refreshControl={load.control(staffIds)}
@@ -83,15 +84,7 @@ function CalendarAccessView({ staffId }: { staffId: number }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
-  card: {
-    minHeight: 60,
-    borderRadius: 8,
-    marginBottom: 12,
-    paddingHorizontal: 20,
-    justifyContent: 'center',
-    backgroundColor: COL_WHITE,
-  },
+  card: { ...staffCardStyles.card, justifyContent: 'center' },
   on: { backgroundColor: COL_GREEN },
   own: { backgroundColor: COL_GRAY },
   text: textStyle(16, COL_BLACK),

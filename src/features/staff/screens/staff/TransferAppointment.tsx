@@ -1,6 +1,6 @@
 // Moves a staff member's upcoming appointments to another staff member on the server.
 import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { T_SECOND } from '@/app/time';
 import { selectBusinessStaffList, staffMapBox } from '@/features/account/staff';
@@ -8,13 +8,14 @@ import { transferStaffTickets } from '@/features/calendar/thunks';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_WHITE, VS_CONTAINER } from '@/styles';
+import { VS_CONTAINER } from '@/styles';
 import { RadioButton } from '@/ui/buttons';
 import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { loading, toast } from '@/ui/toast';
 import { printName } from '@/util/text';
 
+import { staffCardStyles } from './common';
 import { PATH_TRANSFER_APPOINTMENT } from '../../paths';
 
 export const MSG_TRANSFERRED = 'Upcoming appointments transferred successfully!';
@@ -46,13 +47,13 @@ function TransferAppointmentView({
     <FlatList
       testID="transfer-appointment"
       style={VS_CONTAINER}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={staffCardStyles.content}
       data={others}
       keyExtractor={String}
       renderItem={({ item }) => (
         <RadioButton
           testID={`transfer-to-${item}`}
-          style={styles.card}
+          style={staffCardStyles.card}
           selected={item === target}
           label={printName(staffs.mustGetItem(item))}
           onToggled={() => setTarget(item)}
@@ -61,17 +62,6 @@ function TransferAppointmentView({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 40 },
-  card: {
-    minHeight: 60,
-    borderRadius: 8,
-    marginBottom: 12,
-    paddingHorizontal: 20,
-    backgroundColor: COL_WHITE,
-  },
-});
 
 export const TransferAppointment = createStackScreen<{ staffId: number }>(
   PATH_TRANSFER_APPOINTMENT,

@@ -1,4 +1,5 @@
-// Small pieces the staff screens share: the header's "Add" and a labelled row.
+// Small pieces the staff screens share: the header's "Add", a labelled row and the
+// white cards of the lists that choose staff members.
 import { useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -47,4 +48,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   label: { ...textStyle(16, COL_GRAY), marginRight: 12 },
+});
+
+/** The lists of staff cards to choose from (calendar access, transfer). */
+export const staffCardStyles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 40 },
+  card: {
+    minHeight: 60,
+    borderRadius: 8,
+    marginBottom: 12,
+    paddingHorizontal: 20,
+    backgroundColor: COL_WHITE,
+  },
 });
