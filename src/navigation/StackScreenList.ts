@@ -2,6 +2,7 @@ import { settingScreens } from '@/app/setting';
 import { accountScreens } from '@/features/account/screens';
 import { businessScreens } from '@/features/account/screens/business';
 import { calendarScreens } from '@/features/calendar/screens';
+import { checkoutScreens } from '@/features/checkout/screens';
 import { clientScreens } from '@/features/clients/screens';
 import { messageScreens } from '@/features/messages/screens';
 import { reportScreens } from '@/features/reports/screens';
@@ -23,4 +24,5 @@ export const StackScreenList: StackScreen[] = [
   ...messageScreens,
   ...staffScreens,
   ...reportScreens,
+  ...checkoutScreens,
 ];
