@@ -25,13 +25,13 @@ import {
   paymentMethodMapBox,
   preCheckoutBackScreenBox,
 } from './boxes';
+import { chargeKey, once } from './guard';
 import {
   isValidableBackType,
   PaymentMethodType,
   PaymentStatus,
   type PaymentStatusValue,
 } from './records';
-import { chargeKey, once } from './guard';
 import { customerPaymentListKey } from './selectors';
 
 const businessOf = (select: Select, businessId?: number) =>
