@@ -2,6 +2,8 @@ import { accountLayerBoxes } from '@/features/account/boxes';
 import { registeredOnlyBoxes } from '@/features/account/registered';
 import { petSavedServiceBoxes } from '@/features/appointment/petSavedServices';
 import { calendarBoxes } from '@/features/calendar/boxes';
+import { appointmentEditBoxes } from '@/features/calendar/edit/boxes';
+import { repeatBoxes } from '@/features/calendar/repeat/records';
 import { customerBoxes } from '@/features/clients/boxes';
 import { petOptionBoxes } from '@/features/clients/pet-options/boxes';
 import { petBoxes } from '@/features/clients/pets/boxes';
@@ -25,6 +27,8 @@ const all: BoxCore<unknown>[] = [
   ...petSavedServiceBoxes,
   ...petOptionBoxes,
   ...calendarBoxes,
+  ...appointmentEditBoxes,
+  ...repeatBoxes,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */
