@@ -1,6 +1,7 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
+import { appointmentEditRoutes } from './appointmentEdit';
 import { businessRoutes } from './business';
 import { clientRoutes } from './clients';
 import { clockInRoutes } from './clockIn';
@@ -31,4 +32,5 @@ export const allRoutes: RouteModule[] = [
   clockInRoutes,
   petRoutes,
   appointmentRoutes,
+  appointmentEditRoutes,
 ];
