@@ -3,7 +3,7 @@
 // it refresh what the screens show, and a failed one is shown like any failure (by the
 // error listeners) without failing a save that happened.
 import { badReply, dataRecord, isId, type Fields } from '@/features/account/reply';
-import { http, type ApiEnvelope } from '@/http';
+import { http } from '@/http';
 import { action, type Dispatch } from '@/store';
 
 import { getTicketParams } from './body';
@@ -43,28 +43,36 @@ export const createOrUpdateGroomingTicket = action(
   ): Promise<number> => {
     if (!ticketId && pendingCreate) await quietly(pendingCreate);
     const id = ticketId || select(editGroomingTicketBox).createdId || undefined;
-    const body = await dispatch(getTicketParams(values, id, repeatId));
     if (id) {
+      const body = await dispatch(getTicketParams(values, id, repeatId));
       await http.swagger('PUT/grooming/appointment', body);
       dispatch(editGroomingTicketBox.merge({ ...values }));
       await reloadSaved(dispatch, id);
       return id;
     }
-    const create = http.swagger('POST/grooming/appointment', body);
+    // Marked as under way before anything is awaited, so a second tap already waits.
+    const create = createTicket(dispatch, values, repeatId);
     pendingCreate = create;
-    let reply: ApiEnvelope;
     try {
-      reply = await create;
+      return await create;
     } finally {
       if (pendingCreate === create) pendingCreate = null;
     }
-    const created = dataRecord(reply).id;
-    if (!isId(created) || created <= 0) badReply();
-    dispatch(editGroomingTicketBox.merge({ ...values, id: created, createdId: created }));
-    await reloadSaved(dispatch, created);
-    return created;
   },
 );
+
+async function createTicket(
+  dispatch: Dispatch,
+  values: Fields | null | undefined,
+  repeatId: number | null | undefined,
+): Promise<number> {
+  const body = await dispatch(getTicketParams(values, undefined, repeatId));
+  const created = dataRecord(await http.swagger('POST/grooming/appointment', body)).id;
+  if (!isId(created) || created <= 0) badReply();
+  dispatch(editGroomingTicketBox.merge({ ...values, id: created, createdId: created }));
+  await reloadSaved(dispatch, created);
+  return created;
+}
 
 /** Changes an appointment of a series, reaching the others by scope; gives the reply's data. */
 export const updateRecurringGroomingTicket = action(
