@@ -1,6 +1,7 @@
 // The repeat form's values and the rule the server previews and creates a series from.
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { initDateLibrary } from '@/app/dateLibrary';
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 
 import {
@@ -9,6 +10,8 @@ import {
   type GroomingTicketRepeatEndTypeValue,
   type GroomingTicketRepeatTypeValue,
 } from '../edit/enums';
+
+initDateLibrary();
 
 export interface RepeatRuleValues {
   repeatType: GroomingTicketRepeatTypeValue;
