@@ -20,9 +20,9 @@ async function reloadSaved(dispatch: Dispatch, id: number): Promise<void> {
   if (isId(invoiceId) && invoiceId > 0) await reloadInvoice(dispatch, invoiceId);
 }
 
-async function reloadInvoice(_dispatch: Dispatch, _invoiceId: number): Promise<void> {
-  // Filled in with the checkout's invoice load.
-}
+// The checkout's `getGroomingTicketInvoice(invoiceId)` goes here, awaited and quiet like the
+// reload above; until that thunk exists the invoice is not reloaded after a save.
+async function reloadInvoice(_dispatch: Dispatch, _invoiceId: number): Promise<void> {}
 
 // A create still on its way: a second save without an id waits for it and then updates
 // what it created, so a double tap never books the appointment twice.
