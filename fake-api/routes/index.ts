@@ -2,6 +2,7 @@ import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
 import { bookingRoutes } from './booking';
+import { appointmentEditRoutes } from './appointmentEdit';
 import { businessRoutes } from './business';
 import { clientRoutes } from './clients';
 import { clockInRoutes } from './clockIn';
@@ -45,4 +46,5 @@ export const allRoutes: RouteModule[] = [
   paymentLedgerRoutes,
   stripeRoutes,
   squareRoutes,
+  appointmentEditRoutes,
 ];

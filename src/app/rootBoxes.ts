@@ -4,6 +4,8 @@ import { petSavedServiceBoxes } from '@/features/appointment/petSavedServices';
 import { bookingBoxes } from '@/features/booking/boxes';
 import { calendarBoxes } from '@/features/calendar/boxes';
 import { checkoutBoxes } from '@/features/checkout/boxes';
+import { appointmentEditBoxes } from '@/features/calendar/edit/boxes';
+import { repeatBoxes } from '@/features/calendar/repeat/records';
 import { customerBoxes } from '@/features/clients/boxes';
 import { petOptionBoxes } from '@/features/clients/pet-options/boxes';
 import { petBoxes } from '@/features/clients/pets/boxes';
@@ -31,6 +33,8 @@ const all: BoxCore<unknown>[] = [
   ...schedulingBoxes,
   ...bookingBoxes,
   ...checkoutBoxes,
+  ...appointmentEditBoxes,
+  ...repeatBoxes,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */
