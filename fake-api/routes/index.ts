@@ -1,8 +1,8 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
-import { bookingRoutes } from './booking';
 import { appointmentEditRoutes } from './appointmentEdit';
+import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
 import { clientRoutes } from './clients';
 import { clockInRoutes } from './clockIn';
