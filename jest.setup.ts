@@ -10,6 +10,8 @@ import { fakeWebBrowser } from '@/platform/fakes/webBrowser';
 // The drawer animates with reanimated, whose native half does not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The drag list's gestures: the library's own stand-in for its native module.
+require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -66,6 +66,8 @@ export function RadioButton({
     testID,
     accessibilityRole: 'radio' as const,
     accessibilityState: { selected: !!selected },
+    // The browser reads a radio's state from the aria attribute only.
+    'aria-checked': !!selected,
   };
 
   if (label === undefined || label === null || label === false || label === '') {

@@ -1,0 +1,2 @@
+export * from './DragList';
+export { moveItem } from './order';
