@@ -7,11 +7,15 @@ import { clockInRoutes } from './clockIn';
 import { frameworkRoutes } from './framework';
 import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
+import { invoiceRoutes } from './invoice';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
+import { paymentLedgerRoutes } from './paymentLedger';
 import { petRoutes } from './pets';
 import { serviceRoutes } from './services';
+import { squareRoutes } from './square';
 import { staffRoutes } from './staff';
+import { stripeRoutes } from './stripe';
 import { uploadRoutes } from './upload';
 
 /** Every feature's endpoints; each feature adds its module here. */
@@ -31,4 +35,9 @@ export const allRoutes: RouteModule[] = [
   clockInRoutes,
   petRoutes,
   appointmentRoutes,
+  // Money: invoices, payments and refunds, and both card processors.
+  invoiceRoutes,
+  paymentLedgerRoutes,
+  stripeRoutes,
+  squareRoutes,
 ];

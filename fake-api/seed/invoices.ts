@@ -665,3 +665,26 @@ function emptyTables(): PaymentTables {
 export function paymentTables(state: FakeState): PaymentTables {
   return (state.paymentTables ??= emptyTables()) as PaymentTables;
 }
+
+/** Refunds of an invoice's payments, newest last. */
+export function refundsOf(invoice: FakeInvoice): (FakeRefund & { paymentId: number })[] {
+  return invoice.payments.flatMap((payment) =>
+    (ledgerOf(payment).refunds ?? []).map((refund) => ({ ...refund, paymentId: payment.id })),
+  );
+}
+
+/** The money fields an invoice reply carries beyond its amounts. */
+export function moneyReply(invoice: LedgerInvoice) {
+  const money = moneyOf(invoice);
+  const refunds = refundsOf(invoice);
+  return {
+    status: money.status,
+    tipsType: money.tipsType,
+    tipsRate: money.tipsRate,
+    discountType: money.discountType,
+    discountRate: money.discountRate,
+    encodedId: encodedIdOf(invoice.id),
+    refundedAmount: round2(refunds.reduce((sum, r) => sum + (r.status === 0 ? r.amount : 0), 0)),
+    refunds,
+  };
+}
