@@ -16,6 +16,7 @@ import { serviceRoutes } from './services';
 import { squareRoutes } from './square';
 import { staffRoutes } from './staff';
 import { stripeRoutes } from './stripe';
+import { stripeTokenRoutes } from './stripeTokens';
 import { uploadRoutes } from './upload';
 
 /** Every feature's endpoints; each feature adds its module here. */
@@ -40,4 +41,6 @@ export const allRoutes: RouteModule[] = [
   paymentLedgerRoutes,
   stripeRoutes,
   squareRoutes,
+  // After the payment routes: it wraps their card charge.
+  stripeTokenRoutes,
 ];

@@ -10,12 +10,12 @@ import { addSquareTerminalCode } from '@/features/payment-providers/squareThunks
 import { addStripeCustomerCard } from '@/features/payment-providers/thunks';
 
 import { paymentMapBox } from './boxes';
+import { selectGroomingTicketInvoice } from './invoice/selectors';
 import {
   getGroomingTicketInvoice,
   placeGroomingTicketOrder,
   setGroomingTicketTips,
 } from './invoice/thunks';
-import { selectGroomingTicketInvoice } from './invoice/selectors';
 import { PaymentStatus } from './records';
 import { selectCustomerPaymentList } from './selectors';
 import {
@@ -111,7 +111,8 @@ describe('a cash payment', () => {
     await held.store.dispatch(getGroomingTicketInvoice(invoice.id));
     const record = held.store.select(groomingTicketInvoiceMapBox.mustGetItem(invoice.id));
     expect(record.remainAmount).toBe(0);
-    expect(record.status).toBe('completed');
+    // Paid in full, its appointment still open: completed only when the app closes it.
+    expect(record.status).toBe('processing');
   });
 });
 
