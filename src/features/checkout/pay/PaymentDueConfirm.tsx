@@ -23,7 +23,7 @@ import {
   selectCustomerByGroomingTicketInvoice,
   selectGroomingTicketInvoice,
 } from '../invoice/selectors';
-import { getGroomingTicketGuid } from '../invoice/thunks';
+import { getGroomingTicketGuid, getGroomingTicketInvoice } from '../invoice/thunks';
 import {
   PATH_PAY_ONLINE_CONFIRM,
   PATH_PAYMENT_DUE_CONFIRM,
@@ -86,6 +86,12 @@ function PaymentDueConfirmView({
       setPaidBy((held) => held || name);
     }
   }, [invoice.remainAmount, customer]);
+
+  // Pre-checkout has loaded the invoice; a screen opened on its own reads it first.
+  useEffect(() => {
+    if (!invoice.isAvailable()) dispatch(getGroomingTicketInvoice(invoiceId)).catch(() => {});
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, invoiceId]);
 
   useEffect(() => {
     if (invoice.groomingId > 0) dispatch(getGroomingTicket(invoice.groomingId)).catch(() => {});
