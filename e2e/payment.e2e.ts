@@ -19,7 +19,9 @@ function unpaidInvoice(fake: Fixtures['fake']) {
       i.businessId === OWNER.businessId &&
       i.type === 'appointment' &&
       i.payments.length === 0 &&
-      t.tickets.find((x) => x.id === i.groomingId)?.status !== STATUS.Finished,
+      [STATUS.Unconfirmed, STATUS.Confirmed].some(
+        (status) => t.tickets.find((x) => x.id === i.groomingId)?.status === status,
+      ),
   ) as LedgerInvoice;
   const remain = invoiceAmounts(state, t, invoice).remainAmount;
   return { invoice, remain, money: `$${remain.toFixed(2)}` };

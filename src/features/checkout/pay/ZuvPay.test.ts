@@ -188,6 +188,15 @@ describe('tips around a card charge', () => {
   });
 });
 
+/** A new Square card with a tip of 4, to be saved on file for the client. */
+const saveNewSquareCard = (pay: ZuvPay) =>
+  pay.startSquareCardNumberOrCofPay({
+    amount: 40,
+    tipsAmount: 4,
+    cardNonce: 'cnon:ok',
+    saveNewCard: true,
+  });
+
 describe('the order, the charge bodies and the card data', () => {
   const start: [string, (pay: ZuvPay) => Promise<unknown>, boolean][] = [
     ['general', (pay) => pay.startGeneralPay(2, { amount: 40 }), true],
@@ -270,16 +279,7 @@ describe('the order, the charge bodies and the card data', () => {
   test('a saved Square card is charged on file and deleted again when the charge fails; a retry does not reuse it', async () => {
     const pay = setup();
     table['POST/payment/square/payments'] = refused('Card declined');
-    await expect(
-      run(
-        pay.startSquareCardNumberOrCofPay({
-          amount: 40,
-          tipsAmount: 4,
-          cardNonce: 'cnon:ok',
-          saveNewCard: true,
-        }),
-      ),
-    ).rejects.toThrow('Card declined');
+    await expect(run(saveNewSquareCard(pay))).rejects.toThrow('Card declined');
     expect(callsTo(swagger, 'POST/payment/square/payments')[0]).toMatchObject({
       useCOF: true,
       cardNonce: 'ccof:new-card',
@@ -312,16 +312,7 @@ describe('the order, the charge bodies and the card data', () => {
     table['POST/payment/square/payments'] = refused('Card declined');
     table['POST/grooming/invoice/set-tips'] = (p: Fields) =>
       p.value === 0 ? refused('Tip not saved', 500) : ok(null);
-    await expect(
-      run(
-        pay.startSquareCardNumberOrCofPay({
-          amount: 40,
-          tipsAmount: 4,
-          cardNonce: 'cnon:ok',
-          saveNewCard: true,
-        }),
-      ),
-    ).rejects.toThrow('Card declined');
+    await expect(run(saveNewSquareCard(pay))).rejects.toThrow('Card declined');
     expect(callsTo(swagger, 'DELETE/payment/square/customers/cof')).toHaveLength(1);
     expect(
       fakeCrashReporter.named(PAYMENT_ERROR_NAME).map((e) => (e.error as Error).message),

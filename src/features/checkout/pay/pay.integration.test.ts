@@ -62,7 +62,9 @@ async function unpaid() {
       i.businessId === 2001 &&
       i.type === 'appointment' &&
       i.payments.length === 0 &&
-      t.tickets.find((x) => x.id === i.groomingId)?.status !== STATUS.Finished,
+      [STATUS.Unconfirmed, STATUS.Confirmed].some(
+        (status) => t.tickets.find((x) => x.id === i.groomingId)?.status === status,
+      ),
   ) as LedgerInvoice;
   await held.store.dispatch(getGroomingTicketInvoice(invoice.id));
   const pay = new ZuvPay();
