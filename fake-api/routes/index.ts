@@ -1,6 +1,8 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
+import { appointmentEditRoutes } from './appointmentEdit';
+import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
 import { clientRoutes } from './clients';
 import { clockInRoutes } from './clockIn';
@@ -12,6 +14,7 @@ import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
 import { paymentLedgerRoutes } from './paymentLedger';
 import { petRoutes } from './pets';
+import { schedulingRoutes } from './scheduling';
 import { serviceRoutes } from './services';
 import { squareRoutes } from './square';
 import { staffRoutes } from './staff';
@@ -36,11 +39,15 @@ export const allRoutes: RouteModule[] = [
   clockInRoutes,
   petRoutes,
   appointmentRoutes,
+  schedulingRoutes,
+  // After the client routes, whose message sending it extends.
+  bookingRoutes,
   // Money: invoices, payments and refunds, and both card processors.
   invoiceRoutes,
   paymentLedgerRoutes,
   stripeRoutes,
   squareRoutes,
+  appointmentEditRoutes,
   // After the payment routes: it wraps their card charge.
   stripeTokenRoutes,
 ];

@@ -25,6 +25,12 @@ import {
 
 const staff = { staff: true };
 
+/** The payment tables, with the appointment table they are seeded with. */
+export function moneyTables(ctx: RequestContext) {
+  appointmentTables(ctx.state);
+  return paymentTables(ctx.state);
+}
+
 /** The session's business's invoice the parameter names. */
 export function ownInvoice(ctx: RequestContext, value: unknown, name = 'invoiceId'): LedgerInvoice {
   const id = requiredId(value, name);

@@ -6,7 +6,7 @@ import { ApiError, RawReply, type FakeApi, type RequestContext, type RouteModule
 import { currentBusiness, requiredText } from '../params';
 import { extend } from './business';
 import { clientOf } from './clients';
-import { ownInvoice } from './invoice';
+import { moneyTables, ownInvoice } from './invoice';
 import { chargeAmount, recordPayment } from './paymentLedger';
 import { appointmentTables, type FakeInvoice } from '../seed/appointments';
 import {
@@ -30,15 +30,10 @@ export const TERMINAL_CHECKS = 3;
 /** Device-code reads before the terminal is paired with it. */
 export const PAIRING_READS = 2;
 
-function tables(ctx: RequestContext) {
-  appointmentTables(ctx.state);
-  return paymentTables(ctx.state);
-}
-
 const businessIdOf = (ctx: RequestContext) => currentBusiness(ctx).id;
 
 function linkOf(ctx: RequestContext): FakeSquareAccount {
-  const link = tables(ctx).square[businessIdOf(ctx)];
+  const link = moneyTables(ctx).square[businessIdOf(ctx)];
   if (!link?.squareConnected) throw new ApiError(80070, 'Square is not connected');
   return link;
 }
@@ -49,7 +44,7 @@ const ok = { code: 200, message: 'Operation successful' };
 function squareCard(ctx: RequestContext): { cardType: string; cardNumber: string; way: number } {
   const nonce = typeof ctx.params.cardNonce === 'string' ? ctx.params.cardNonce : '';
   if (ctx.params.useCOF === true) {
-    const card = tables(ctx).squareCards.find(
+    const card = moneyTables(ctx).squareCards.find(
       (c) => c.id === nonce && c.customerId === Number(ctx.params.customerId),
     );
     if (!nonce.startsWith('ccof:') || !card) throw new ApiError(80071, 'Card on file not found');
@@ -62,7 +57,7 @@ function squareCard(ctx: RequestContext): { cardType: string; cardNumber: string
 function linkRoutes(api: FakeApi) {
   api.route(
     'GET/payment/square/auth/token',
-    (ctx) => tables(ctx).square[businessIdOf(ctx)] ?? { squareConnected: false },
+    (ctx) => moneyTables(ctx).square[businessIdOf(ctx)] ?? { squareConnected: false },
     staff,
   );
 
@@ -70,7 +65,7 @@ function linkRoutes(api: FakeApi) {
   api.route(
     'GET/payment/square/auth/url',
     (ctx) => {
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const state = `st${businessIdOf(ctx)}x${p.nextId++}`;
       p.squareAuthStates[businessIdOf(ctx)] = state;
       const data = `code=sq0cgp-demo-${businessIdOf(ctx)}&state=${state}`;
@@ -82,7 +77,7 @@ function linkRoutes(api: FakeApi) {
   api.route(
     'POST/payment/square/auth/token',
     (ctx) => {
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const businessId = businessIdOf(ctx);
       const authCode = requiredText(ctx.params.authCode, 'authCode');
       // Only the page this business opened last may connect it.
@@ -125,7 +120,7 @@ function linkRoutes(api: FakeApi) {
   api.route(
     'DELETE/payment/square/disconnect',
     (ctx) => {
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const link = linkOf(ctx);
       link.squareConnected = false;
       link.defaultLocationId = '';
@@ -139,7 +134,7 @@ function linkRoutes(api: FakeApi) {
     'GET/payment/square/locations',
     (ctx) => {
       linkOf(ctx);
-      return tables(ctx).squareLocations.filter((l) => l.businessId === businessIdOf(ctx));
+      return moneyTables(ctx).squareLocations.filter((l) => l.businessId === businessIdOf(ctx));
     },
     staff,
   );
@@ -149,7 +144,7 @@ function linkRoutes(api: FakeApi) {
     (ctx) => {
       const link = linkOf(ctx);
       const id = requiredText(ctx.params.locationId, 'locationId');
-      const own = tables(ctx).squareLocations.some(
+      const own = moneyTables(ctx).squareLocations.some(
         (l) => l.id === id && l.businessId === businessIdOf(ctx),
       );
       if (!own) throw new ApiError(404, 'Location not found');
@@ -167,7 +162,7 @@ function linkRoutes(api: FakeApi) {
       const field = 'business' in reply ? 'business' : 'info' in reply ? 'info' : '';
       const business = field ? (reply[field] as Record<string, unknown> | undefined) : undefined;
       if (!business || typeof business.id !== 'number') return reply;
-      const primaryPayType = tables(ctx).primaryPayType[business.id] ?? PRIMARY.None;
+      const primaryPayType = moneyTables(ctx).primaryPayType[business.id] ?? PRIMARY.None;
       return { ...reply, [field]: { ...business, primaryPayType } };
     });
   }
@@ -178,7 +173,7 @@ function customerRoutes(api: FakeApi) {
     'GET/payment/square/customers',
     (ctx) => {
       const client = clientOf(ctx, ctx.params.customerId);
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const customer = p.squareCustomers.find(
         (c) => c.customerId === client.customerId && c.businessId === client.businessId,
       );
@@ -196,7 +191,7 @@ function customerRoutes(api: FakeApi) {
     (ctx) => {
       linkOf(ctx);
       const client = clientOf(ctx, ctx.params.customerId);
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const nonce = requiredText(ctx.params.cardNonce, 'cardNonce');
       if (nonce !== NONCE_OK) throw new ApiError(80072, 'Card declined');
       let customer = p.squareCustomers.find(
@@ -237,7 +232,7 @@ function customerRoutes(api: FakeApi) {
     'DELETE/payment/square/customers/cof',
     (ctx) => {
       const client = clientOf(ctx, ctx.params.customerId);
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const id = requiredText(ctx.params.cardId, 'cardId');
       const index = p.squareCards.findIndex(
         (c) => c.id === id && c.customerId === client.customerId,
@@ -255,7 +250,7 @@ function terminalRoutes(api: FakeApi) {
     'GET/payment/square/terminal/devices',
     (ctx) => {
       linkOf(ctx);
-      return tables(ctx).terminals.filter((d) => d.businessId === businessIdOf(ctx));
+      return moneyTables(ctx).terminals.filter((d) => d.businessId === businessIdOf(ctx));
     },
     staff,
   );
@@ -265,7 +260,7 @@ function terminalRoutes(api: FakeApi) {
     'GET/payment/square/terminal/deviceCode',
     (ctx) => {
       linkOf(ctx);
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const own = p.terminalCodes.filter((c) => c.businessId === businessIdOf(ctx));
       for (const code of own) {
         if (code.status !== 'UNPAIRED' || --code.readsUntilPaired > 0) continue;
@@ -292,7 +287,7 @@ function terminalRoutes(api: FakeApi) {
     (ctx) => {
       const link = linkOf(ctx);
       const name = requiredText(ctx.params.name, 'name');
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const code = {
         code: `PAIR${String(p.nextId++).padStart(2, '0')}`,
         businessId: businessIdOf(ctx),
@@ -315,7 +310,7 @@ function terminalRoutes(api: FakeApi) {
     'GET/payment/square/reader/authCode',
     (ctx) => {
       const link = linkOf(ctx);
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const authCode = `sq0acp-${businessIdOf(ctx)}-${p.nextId++}`;
       p.readerAuthCodes.push({
         authCode,
@@ -361,7 +356,7 @@ function chargeRoutes(api: FakeApi) {
     (ctx) => {
       const invoice = squareInvoice(ctx);
       chargeAmount(ctx, invoice);
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const primaryId = String(p.nextId++);
       p.readerPayments.push({
         primaryId,
@@ -380,7 +375,7 @@ function chargeRoutes(api: FakeApi) {
     'GET/payment/square/checkoutStatus',
     (ctx) => {
       const id = String(ctx.params.primaryId ?? '');
-      const row = tables(ctx).readerPayments.find(
+      const row = moneyTables(ctx).readerPayments.find(
         (r) => r.primaryId === id && r.businessId === businessIdOf(ctx),
       );
       if (!row) throw new ApiError(404, 'Payment not found');
@@ -394,7 +389,7 @@ function chargeRoutes(api: FakeApi) {
     (ctx) => {
       const invoice = squareInvoice(ctx);
       chargeAmount(ctx, invoice);
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const deviceId = requiredText(ctx.params.deviceId, 'deviceId');
       const paired = p.terminals.some(
         (d) => d.deviceId === deviceId && d.businessId === invoice.businessId,
@@ -420,7 +415,7 @@ function chargeRoutes(api: FakeApi) {
     'GET/payment/square/terminal/checkoutStatus',
     (ctx) => {
       const id = requiredText(ctx.params.checkoutId, 'checkoutId');
-      const checkout = tables(ctx).terminalCheckouts.find(
+      const checkout = moneyTables(ctx).terminalCheckouts.find(
         (c) => c.checkoutId === id && c.businessId === businessIdOf(ctx),
       );
       if (!checkout) throw new ApiError(404, 'Checkout not found');
@@ -452,7 +447,7 @@ function chargeRoutes(api: FakeApi) {
     'PUT/payment/square/terminal/cancelPay',
     (ctx) => {
       const id = requiredText(ctx.params.checkoutId, 'checkoutId');
-      const checkout = tables(ctx).terminalCheckouts.find(
+      const checkout = moneyTables(ctx).terminalCheckouts.find(
         (c) => c.checkoutId === id && c.businessId === businessIdOf(ctx),
       );
       if (!checkout) throw new ApiError(404, 'Checkout not found');

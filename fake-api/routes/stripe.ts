@@ -4,17 +4,11 @@
 import { ApiError, type FakeApi, type RequestContext, type RouteModule } from '../core';
 import { currentBusiness, requiredId, requiredText } from '../params';
 import { clientOf } from './clients';
+import { moneyTables } from './invoice';
 import { stripeAccounts } from './payment';
-import { appointmentTables } from '../seed/appointments';
-import { paymentTables } from '../seed/invoices';
 
 const staff = { staff: true };
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-function tables(ctx: RequestContext) {
-  appointmentTables(ctx.state);
-  return paymentTables(ctx.state);
-}
 
 function accountOf(ctx: RequestContext): Record<string, unknown> {
   const account = stripeAccounts(ctx.state)[currentBusiness(ctx).id];
@@ -44,7 +38,7 @@ function stripePage(rows: Record<string, unknown>[], params: Record<string, unkn
 
 function customerCards(ctx: RequestContext, customerId: number) {
   const businessId = currentBusiness(ctx).id;
-  return tables(ctx).stripeCards.filter(
+  return moneyTables(ctx).stripeCards.filter(
     (c) => c.businessId === businessId && c.customerId === customerId,
   );
 }
@@ -53,7 +47,7 @@ function customerCards(ctx: RequestContext, customerId: number) {
 function cardOfToken(ctx: RequestContext, customerId: number, name: string) {
   const token = requiredText(ctx.params.chargeToken, 'chargeToken');
   if (!token.startsWith('tok_')) throw new ApiError(80061, 'Your card was declined.');
-  const p = tables(ctx);
+  const p = moneyTables(ctx);
   const id = `pm_${token.slice(4)}_${p.nextId++}`;
   const card = {
     id,
@@ -178,7 +172,7 @@ function accountRoutes(api: FakeApi) {
       endpoint,
       (ctx) => {
         const own = stripeAccounts(ctx.state)[currentBusiness(ctx).id];
-        return stripePage(own ? tables(ctx)[list] : [], ctx.params);
+        return stripePage(own ? moneyTables(ctx)[list] : [], ctx.params);
       },
       staff,
     );
@@ -191,7 +185,7 @@ function customerRoutes(api: FakeApi) {
     'GET/payment/stripe/getCustomerInfo',
     (ctx) => {
       const client = clientOf(ctx, ctx.params.customerId);
-      const customer = tables(ctx).stripeCustomers.find(
+      const customer = moneyTables(ctx).stripeCustomers.find(
         (c) => c.customerId === client.customerId && c.businessId === client.businessId,
       );
       return customer ?? null;
@@ -212,7 +206,7 @@ function customerRoutes(api: FakeApi) {
     'POST/payment/stripe/createCustomer',
     (ctx) => {
       const client = clientOf(ctx, ctx.params.customerId);
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const name = typeof ctx.params.name === 'string' ? ctx.params.name : '';
       let customer = p.stripeCustomers.find(
         (c) => c.customerId === client.customerId && c.businessId === client.businessId,
@@ -240,7 +234,7 @@ function customerRoutes(api: FakeApi) {
     'POST/payment/stripe/createCard',
     (ctx) => {
       const client = clientOf(ctx, ctx.params.customerId);
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       if (!p.stripeCustomers.some((c) => c.customerId === client.customerId)) {
         throw new ApiError(80064, 'The client has no Stripe customer');
       }
@@ -254,7 +248,7 @@ function customerRoutes(api: FakeApi) {
     (ctx) => {
       const customerId = requiredId(ctx.params.customerId, 'customerId');
       const cardId = requiredText(ctx.params.cardId, 'cardId');
-      const p = tables(ctx);
+      const p = moneyTables(ctx);
       const card = customerCards(ctx, customerId).find((c) => c.id === cardId);
       if (!card) throw new ApiError(404, 'No such payment method');
       p.stripeCards.splice(p.stripeCards.indexOf(card), 1);

@@ -562,8 +562,8 @@ function seedRecentCardPayments(
   const clients = clientTables(state);
   const recent: [number, number, number, number][] = [
     // client index, day, start, tip percent
-    [2, -1, 600, 20],
-    [3, -3, 780, 15],
+    [6, -1, 600, 20],
+    [7, -3, 780, 15],
   ];
   for (const [index, days, start, tip] of recent) {
     const client = clients.clients[index];

@@ -6,8 +6,13 @@ import { signedInOverLoopback } from '@/app/testing/loopback';
 import { businessMapBox } from '@/features/account/business';
 import { groomingTicketInvoiceMapBox } from '@/features/calendar/invoice/boxes';
 import { squareTerminalCodeMapBox } from '@/features/payment-providers/square';
-import { addSquareTerminalCode } from '@/features/payment-providers/squareThunks';
+import {
+  addSquareTerminalCode,
+  disconnectSquareAccount,
+  getSquareReaderAuthCode,
+} from '@/features/payment-providers/squareThunks';
 import { addStripeCustomerCard } from '@/features/payment-providers/thunks';
+import { HttpClient } from '@/http';
 
 import { paymentMapBox } from './boxes';
 import { selectGroomingTicketInvoice } from './invoice/selectors';
@@ -22,7 +27,9 @@ import {
   addRefund,
   createGeneralPayment,
   getCustomerPaymentList,
+  getSquareReaderPaymentStatus,
   getSquareTerminalPaymentStatus,
+  submitSquareReaderPayment,
 } from './thunks';
 import { appointmentTables, OLIVIA } from '../../../fake-api/seed/appointments';
 import {
@@ -225,5 +232,58 @@ describe('a change whose reply is lost on the way', () => {
     });
     await held.store.dispatch(addStripeCustomerCard(OLIVIA, 'tok_visa4242'));
     expect(p.stripeCards.filter((c) => c.id.startsWith('pm_visa4242'))).toHaveLength(1);
+  });
+});
+
+describe('a Square reader payment', () => {
+  /** What the web reader stand-in posts to Square's API host, outside the app's session. */
+  const square = (path: string, body: object) =>
+    new HttpClient(held.fake.url).request<Record<string, unknown>>({
+      method: 'POST',
+      url: path,
+      data: body,
+    });
+
+  it('waits for the reader, is taken once it approves, and a code authorises once', async () => {
+    const { p } = seeded();
+    p.square[2001] = { ...p.square[2003], defaultLocationId: 'L-BERKELEY' };
+    const invoice = unpaidInvoice();
+    const reply = await held.store.dispatch(
+      submitSquareReaderPayment({
+        invoiceId: invoice.id,
+        customerId: invoice.customerId,
+        amount: 5,
+      }),
+    );
+    const primaryId = String((reply.data as { primaryId: string }).primaryId);
+    const status = async () =>
+      (await held.store.dispatch(getSquareReaderPaymentStatus(primaryId))).status;
+    expect(await status()).toBe(PaymentStatus.Created);
+
+    const code = (await held.store.dispatch(getSquareReaderAuthCode())).data as {
+      authCode: string;
+    };
+    expect(await square('/v2/reader/authorize', code)).toMatchObject({ locationId: 'L-BERKELEY' });
+    await expect(square('/v2/reader/authorize', code)).rejects.toBeDefined();
+
+    const note = `Zuvia #${invoice.id}-${primaryId}-4`;
+    const money = { amount: 500, currencyCode: 'USD' };
+    await square('/v2/reader/checkouts', { status: 'declined', note, amountMoney: money });
+    expect(await status()).toBe(PaymentStatus.Created);
+    await square('/v2/reader/checkouts', { status: 'approved', note, amountMoney: money });
+    expect(await status()).toBe(PaymentStatus.Completed);
+    // A second approval of the same checkout takes nothing more.
+    await expect(
+      square('/v2/reader/checkouts', { status: 'approved', note }),
+    ).rejects.toBeDefined();
+    expect(invoice.payments).toHaveLength(1);
+  });
+
+  it('disconnecting leaves the business with no primary card processor', async () => {
+    const { p } = seeded();
+    p.square[2001] = { ...p.square[2003] };
+    await held.store.dispatch(disconnectSquareAccount());
+    expect(held.store.select(businessMapBox.mustGetItem(2001)).primaryPayType).toBe(0);
+    expect(p.primaryPayType[2001]).toBe(0);
   });
 });
