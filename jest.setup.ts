@@ -104,3 +104,10 @@ beforeEach(() => {
   fakes.fakeLocalization.reset();
   jest.requireActual('@/platform/fakes/haptics').fakeHaptics.reset();
 });
+jest.mock('@/platform/network', () => ({
+  ...jest.requireActual('@/platform/network'),
+  network: jest.requireActual('@/platform/fakes/network').fakeNetwork,
+}));
+beforeEach(() => {
+  jest.requireActual('@/platform/fakes/network').fakeNetwork.reset();
+});
