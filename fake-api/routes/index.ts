@@ -2,6 +2,7 @@ import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
 import { businessRoutes } from './business';
+import { calendarRoutes } from './calendar';
 import { clientRoutes } from './clients';
 import { clockInRoutes } from './clockIn';
 import { frameworkRoutes } from './framework';
@@ -31,4 +32,5 @@ export const allRoutes: RouteModule[] = [
   clockInRoutes,
   petRoutes,
   appointmentRoutes,
+  calendarRoutes,
 ];

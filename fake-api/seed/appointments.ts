@@ -5,6 +5,7 @@
 // uses it for two clients' histories, and fuller days can be added the same way.
 import { tablesOf } from '../routes/business';
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
+import { seedCalendarDays } from './calendarDays';
 import { addDays, clientTables, type FakeAppointment } from './clients';
 import { serviceTables } from './services';
 
@@ -505,6 +506,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   }
 
   block(state, t, DANA, day(5), 720, 60, 'Lunch');
+  seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
   return t;
 }
 
