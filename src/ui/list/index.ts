@@ -1,1 +1,2 @@
 export * from './ZuvFlatList';
+export * from './OL';

@@ -27,8 +27,12 @@ test('every calendar and appointment path leads to one titled screen of its own 
   expect(DrawerScreenList.filter((s) => s.path.key === PATH_CALENDAR_VIEW.key)).toHaveLength(1);
 });
 
-test('the stand-ins are the feature’s; the configuration keeps its settings row title', () => {
-  expect(calendarScreens.every(isPlaceholder)).toBe(true);
+test('the stand-ins are the feature’s; the configuration is its own screen, titled as its row', () => {
+  const configurationScreen = calendarScreens.find(
+    (s) => s.path.key === PATH_CALENDAR_CONFIGURATION.key,
+  );
+  expect(configurationScreen && isPlaceholder(configurationScreen)).toBe(false);
+  expect(calendarScreens.filter((s) => s !== configurationScreen).every(isPlaceholder)).toBe(true);
   const detail = HomeStackScreens.find((s) => s.path.key === PATH_GROOMING_TICKET_DETAIL.key);
   expect(calendarScreens).toContain(detail);
   expect(detail?.options).toEqual({ title: 'Appointment details' });
