@@ -87,6 +87,16 @@ export function cardForm(card: Card, maximumWidth: number): CardForm {
   return card.width <= maximumWidth / 4 ? 'narrow' : 'full';
 }
 
+/** A full card shows its times only when wider than half the widest card. */
+export const showsTime = (width: number, maximumWidth: number) => width > maximumWidth / 2;
+
+/** A header standing alone keeps its status word from two thirds of the widest card. */
+export const headerShowsStatus = (width: number, maximumWidth: number) =>
+  width >= (2 * maximumWidth) / 3;
+
+/** The status dot, 13 across unless the card is too narrow for it. */
+export const statusDotSize = (width: number) => (width - 9 < 13 ? width - 2 : 13);
+
 export function driveIndicatorHeight(minutes: number | null | undefined, cellHeight: number) {
   if (minutes === null || minutes === undefined) return 0;
   return Math.max(driveInIndicatorViewMinHeight, (cellHeight / 60) * minutes);
