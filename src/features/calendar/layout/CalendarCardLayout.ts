@@ -111,3 +111,21 @@ export class CalendarCardLayout {
     return card;
   }
 }
+
+/** The day's cards split by staff member, each column placed on its own. */
+export function placeDay(
+  cards: readonly Card[],
+  options: Omit<CalendarCardLayoutOptions, 'cards'>,
+): Map<number, Card[]> {
+  const byStaff = new Map<number, Card[]>();
+  for (const card of cards) {
+    const column = byStaff.get(card.staffId);
+    if (column) column.push(card);
+    else byStaff.set(card.staffId, [card]);
+  }
+  const placed = new Map<number, Card[]>();
+  for (const [staffId, column] of byStaff) {
+    placed.set(staffId, new CalendarCardLayout({ ...options, cards: column }).populateCards());
+  }
+  return placed;
+}

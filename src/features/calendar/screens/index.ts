@@ -1,6 +1,7 @@
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
+import { CalendarCardDay, CalendarCardGallery } from '../cards/screens/CardGallery';
 import {
   PATH_ADD_OR_EDIT_BLOCK,
   PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
@@ -28,6 +29,8 @@ export { CalendarView } from './CalendarView';
  */
 export const calendarScreens: StackScreen[] = [
   CalendarConfiguration as StackScreen,
+  CalendarCardGallery as StackScreen,
+  CalendarCardDay as StackScreen,
   titledStandIn(PATH_GROOMING_TICKET_DETAIL, 'Appointment details'),
   titledStandIn(PATH_GROOMING_TICKET_COMMENT_HISTORY, 'History comments'),
   titledStandIn(PATH_GROOMING_TICKET_SELECT_PET, 'Select pet'),
