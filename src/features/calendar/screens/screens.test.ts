@@ -32,7 +32,14 @@ test('the stand-ins are the feature’s; the configuration is its own screen, ti
     (s) => s.path.key === PATH_CALENDAR_CONFIGURATION.key,
   );
   expect(configurationScreen && isPlaceholder(configurationScreen)).toBe(false);
-  expect(calendarScreens.filter((s) => s !== configurationScreen).every(isPlaceholder)).toBe(true);
+  // The appointment screens are still stand-ins; the card galleries are real screens.
+  const keys = new Set(declared.map((p) => p.key));
+  const appointmentScreens = calendarScreens.filter(
+    (s) => s !== configurationScreen && keys.has(s.path.key),
+  );
+  expect(appointmentScreens.length).toBeGreaterThan(0);
+  expect(appointmentScreens.every(isPlaceholder)).toBe(true);
+  expect(calendarScreens.filter((s) => !keys.has(s.path.key)).some(isPlaceholder)).toBe(false);
   const detail = HomeStackScreens.find((s) => s.path.key === PATH_GROOMING_TICKET_DETAIL.key);
   expect(calendarScreens).toContain(detail);
   expect(detail?.options).toEqual({ title: 'Appointment details' });
