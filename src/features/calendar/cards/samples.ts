@@ -151,22 +151,20 @@ function random(seed: number) {
 }
 
 /**
- * A busy day of `count` appointments over `staffCount` staff members, 7:00 to 19:00:
- * mostly back to back with some double-booked, the occasional two-pet one and blocks.
+ * A busy day of `count` cards over `staffCount` staff members, 7:00 to 19:00: each
+ * starts on a quarter hour anywhere in the day, so many are booked over others, some
+ * have a second pet right after the first, and a few are blocks.
  */
 export function crowdedDayRows(count: number, staffCount: number): CalendarDayRow[] {
   const next = random(count * 31 + staffCount);
   const rows: CalendarDayRow[] = [];
-  const clock = Array.from({ length: staffCount }, () => 7 * 60);
   for (let i = 0; i < count; i++) {
     const staffId = (i % staffCount) + 1;
     const length = [15, 30, 45, 60, 90][Math.floor(next() * 5)];
-    // About one in three is booked over the one before it.
-    const overlap = next() < 0.35 ? Math.floor(next() * 45) : 0;
-    const start = Math.max(7 * 60, clock[staffId - 1] - overlap);
-    clock[staffId - 1] = Math.min(start + length, 19 * 60 - 15);
+    const start = 7 * 60 + 15 * Math.floor(next() * 44);
     const ticketId = 1000 + i;
     const block = next() < 0.05;
+    const customerId = block ? 0 : 100 + (i % 97);
     rows.push(
       sampleRow({
         ticketId,
@@ -174,32 +172,33 @@ export function crowdedDayRows(count: number, staffCount: number): CalendarDayRo
         startTime: start,
         serviceTime: length,
         petDetailId: ticketId * 10,
-        customerId: block ? 0 : 100 + (i % 97),
+        customerId,
         isBlock: block ? 1 : 0,
         status: 1 + Math.floor(next() * 3),
         isPaid: 1 + Math.floor(next() * 3),
       }),
     );
     if (!block && next() < 0.2) {
-      // A second pet right after the first: the same card.
-      const second = clock[staffId - 1];
-      clock[staffId - 1] = second + 15;
       rows.push(
         sampleRow({
           ticketId,
           staffId,
-          startTime: second,
+          startTime: start + length,
           serviceTime: 15,
           petDetailId: ticketId * 10 + 1,
           petId: 22,
           petName: 'Pepper',
-          customerId: 100 + (i % 97),
+          customerId,
         }),
       );
     }
   }
   return rows;
 }
+
+/** The crowded day of the card gallery and the benchmark. */
+export const DAY_CARD_COUNT = 300;
+export const DAY_STAFF_COUNT = 8;
 
 /** The crowded day as cards, in start order. */
 export const crowdedDayCards = (count: number, staffCount: number) =>

@@ -17,7 +17,13 @@ import { AgendaCellDefaultWidth, CellHeight, type CardCellLayout } from '../../l
 import { getCalendarSettings } from '../../settings/thunks';
 import { cardBox, driveIndicatorHeight } from '../look';
 import { groupDayRowsIntoCards } from '../records';
-import { crowdedDayCards, GALLERY_SAMPLES, type GallerySample } from '../samples';
+import {
+  crowdedDayCards,
+  DAY_CARD_COUNT,
+  DAY_STAFF_COUNT,
+  GALLERY_SAMPLES,
+  type GallerySample,
+} from '../samples';
 
 const WIDTH = 300;
 const LAYOUT: CardCellLayout = {
@@ -76,8 +82,6 @@ function CardGalleryView() {
   );
 }
 
-export const DAY_CARD_COUNT = 300;
-export const DAY_STAFF_COUNT = 8;
 const FIRST_HOUR = 7;
 
 const DAY_LAYOUT: CardCellLayout = {
