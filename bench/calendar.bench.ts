@@ -84,29 +84,23 @@ async function layoutBench(): Promise<string> {
 
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const DAY_KEY = '/development/calendar/card/day';
-const AWAY_KEY = '/development/kit/gallery';
 const ROUNDS = 5;
 
 // Run in the page as written: the bench's own compiler would add helpers the page lacks.
 // Milliseconds from asking for the day screen until its first frame is drawn.
-const FIRST_DRAW = `async ([key, away, plain]) => {
-  const dev = globalThis.zuvDev;
+const FIRST_DRAW = `async ([key, plain]) => {
   const ready = () => document.querySelector('[data-testid="card-day-ready"]');
-  const until = (test) =>
-    new Promise((resolve) => {
-      if (test()) return resolve();
-      const observer = new MutationObserver(() => {
-        if (!test()) return;
-        observer.disconnect();
-        resolve();
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
+  const drawn = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!ready()) return;
+      observer.disconnect();
+      resolve();
     });
-  dev.navigate(away);
-  await until(() => !ready());
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
   const start = performance.now();
-  dev.navigate(key, { plain });
-  await until(() => !!ready());
+  globalThis.zuvDev.navigate(key, { plain });
+  await drawn;
   await new Promise((resolve) => requestAnimationFrame(() => resolve()));
   return performance.now() - start;
 }`;
@@ -127,13 +121,14 @@ async function renderBench(): Promise<string> {
     await page.addInitScript((items: Record<string, string>) => {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, storage);
-    await page.goto(fake.url + '/');
-    await page.waitForSelector('[data-testid="calendar-view"]');
     const times = { cards: [] as number[], plain: [] as number[] };
     // Once each to warm up, then alternating rounds.
     for (let round = -1; round < ROUNDS; round++) {
       for (const plain of [true, false]) {
-        const args = JSON.stringify([DAY_KEY, AWAY_KEY, plain]);
+        // A fresh start each time, so every draw is a first one.
+        await page.goto(fake.url + '/');
+        await page.waitForSelector('[data-testid="calendar-view"]');
+        const args = JSON.stringify([DAY_KEY, plain]);
         const ms = (await page.evaluate(`(${FIRST_DRAW})(${args})`)) as number;
         if (round >= 0) times[plain ? 'plain' : 'cards'].push(ms);
       }
