@@ -4,6 +4,7 @@ import { appointmentRoutes } from './appointment';
 import { appointmentEditRoutes } from './appointmentEdit';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
+import { calendarRoutes } from './calendar';
 import { clientRoutes } from './clients';
 import { clockInRoutes } from './clockIn';
 import { frameworkRoutes } from './framework';
@@ -50,4 +51,5 @@ export const allRoutes: RouteModule[] = [
   appointmentEditRoutes,
   // After the payment routes: it wraps their card charge.
   stripeTokenRoutes,
+  calendarRoutes,
 ];

@@ -1,6 +1,7 @@
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
+import { CalendarCardDay, CalendarCardGallery } from '../cards/screens/CardGallery';
 import {
   PATH_ADD_OR_EDIT_BLOCK,
   PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
@@ -18,15 +19,18 @@ import {
   PATH_ROUTE_OPTIMIZATION_STEP_TWO,
   PATH_WAITING_LIST,
 } from '../paths';
+import { CalendarConfiguration } from '../settings/screens/CalendarConfiguration';
 
 export { CalendarView } from './CalendarView';
 
 /**
- * Appointment screens not built yet: a titled page, so every appointment path leads
- * somewhere. The calendar itself is a drawer screen; its configuration is the settings
- * row's.
+ * The calendar's stack screens. Appointment screens not built yet are a titled page, so
+ * every appointment path leads somewhere. The calendar itself is a drawer screen.
  */
 export const calendarScreens: StackScreen[] = [
+  CalendarConfiguration as StackScreen,
+  CalendarCardGallery as StackScreen,
+  CalendarCardDay as StackScreen,
   titledStandIn(PATH_GROOMING_TICKET_DETAIL, 'Appointment details'),
   titledStandIn(PATH_GROOMING_TICKET_COMMENT_HISTORY, 'History comments'),
   titledStandIn(PATH_GROOMING_TICKET_SELECT_PET, 'Select pet'),
