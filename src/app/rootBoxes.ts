@@ -7,6 +7,7 @@ import { petOptionBoxes } from '@/features/clients/pet-options/boxes';
 import { petBoxes } from '@/features/clients/pets/boxes';
 import { messageBoxes } from '@/features/messages/boxes';
 import { paymentProviderBoxes } from '@/features/payment-providers/boxes';
+import { reportBoxes } from '@/features/reports/boxes';
 import { staffFeatureBoxes } from '@/features/staff/boxes';
 import { pendingNavigationBox } from '@/navigation/pendingNavigation';
 import { persistBox, type BoxCore } from '@/store';
@@ -25,6 +26,7 @@ const all: BoxCore<unknown>[] = [
   ...petSavedServiceBoxes,
   ...petOptionBoxes,
   ...calendarBoxes,
+  ...reportBoxes,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */
