@@ -10,6 +10,7 @@ import { googleRoutes } from './google';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
 import { petRoutes } from './pets';
+import { reportRoutes } from './reports';
 import { serviceRoutes } from './services';
 import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
@@ -31,4 +32,5 @@ export const allRoutes: RouteModule[] = [
   clockInRoutes,
   petRoutes,
   appointmentRoutes,
+  reportRoutes,
 ];

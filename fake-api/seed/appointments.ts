@@ -511,9 +511,9 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
 
 // ---- A month of past business for the reports ------------------------------------
 // Visits of several clients paid by different methods (with tips and a discount), a
-// visit left unpaid, one never closed, a no-show whose fee was charged and a visit
-// cancelled because its pet was deleted. Clients keep their own seeded last visit: it
-// is booked on that slot.
+// visit left unpaid, one never closed, a no-show whose fee was charged, a visit the
+// client called off and one cancelled because its pet was deleted. Clients keep their
+// own seeded last visit: it is booked on that slot.
 
 /** The pet of a cancelled visit, removed since; no pet has this id. */
 export const DELETED_PET_ID = 2_999_999;
@@ -586,8 +586,8 @@ export function seedReportHistory(state: FakeState, t: AppointmentTables): void 
     if (i < regulars.length - 1 || regulars.length < 2) pay(state, t, invoice, METHODS[i % 4]);
   });
 
-  const [first, second, third] = others;
-  if (!first || !second || !third) return;
+  const [first, second, third, fourth] = others;
+  if (!first || !second || !third || !fourth) return;
   const petOf = (customerId: number) => petsOf(customerId)[0];
 
   // Did not show up; the fee was charged in cash.
@@ -627,6 +627,26 @@ export function seedReportHistory(state: FakeState, t: AppointmentTables): void 
     cancelReason: 'Pet deleted',
     canceledTime: zonedSeconds(addDays(t.today, -6), 900),
     lines: [{ petId: DELETED_PET_ID, serviceId: serviceFor(state, clients, 0), staffId: ALEX }],
+  });
+
+  // Called off by the client, by a reply to the reminder.
+  book(state, t, {
+    customerId: fourth.customerId,
+    customerAddressId: fourth.primaryAddressId,
+    appointmentDate: addDays(t.today, -16),
+    appointmentStartTime: 840,
+    status: STATUS.Cancelled,
+    noShow: NO_SHOW.noShowCancel,
+    cancelByType: CANCEL_BY_CLIENT,
+    cancelReason: 'Feeling unwell',
+    canceledTime: zonedSeconds(addDays(t.today, -17), 1080),
+    lines: [
+      {
+        petId: petOf(fourth.customerId),
+        serviceId: serviceFor(state, clients, petOf(fourth.customerId)),
+        staffId: SAM,
+      },
+    ],
   });
 
   // Confirmed and done, but never checked out.
