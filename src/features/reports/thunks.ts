@@ -20,6 +20,7 @@ import {
   reportEmployeeCollectedOverviewMapBox,
   reportEmployeeExpectedOverviewMapBox,
 } from './boxes';
+import { figureOf } from './format';
 import {
   EmployeeCollectedOverviewRecord,
   EmployeeExpectedOverviewRecord,
@@ -54,12 +55,7 @@ function bareList(reply: unknown): Fields[] {
   return Array.isArray(reply) ? listOf(reply) : badReply();
 }
 
-/** A number as the server sent it, or as a numeric text; anything else is not set. */
-function figure(value: unknown): number | undefined {
-  return countFields({ value }, ['value']).value as number | undefined;
-}
-
-const figureOr0 = (value: unknown) => figure(value) ?? 0;
+const figureOr0 = (value: unknown) => figureOf(value) ?? 0;
 
 /** A nested part of the summary; absent counts as empty. */
 function part(summary: Fields, name: string): Fields {
@@ -79,7 +75,7 @@ const COLLECTED_FIGURES = Object.keys(EmployeeCollectedOverviewRecord.defaults).
 function staffRows(reply: unknown, params: ReportParams, figures: readonly string[]): Fields[] {
   return bareList(reply).map((row) => {
     const read = countFields(row, figures);
-    if (figure(read.staffId) === undefined) badReply();
+    if (figureOf(read.staffId) === undefined) badReply();
     return {
       ...read,
       ownKey: employeeOverviewOwnKey(read.staffId as number, params.startDate, params.endDate),

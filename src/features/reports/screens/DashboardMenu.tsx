@@ -1,0 +1,86 @@
+import { useEffect } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { noop } from '@/app/time';
+import { ID_ANONYMOUS } from '@/features/account/session';
+import { useStackNavigation } from '@/navigation/screens';
+import { useListSelector, useThunkDispatch, type Dispatch } from '@/store';
+import { COL_WHITE, textStyle } from '@/styles';
+import { ZuvText } from '@/ui/ZuvText';
+
+import { ClientOverview } from './ClientOverview';
+import { Heading } from './common';
+import { DashboardDetailCard } from './DashboardDetailCard';
+import { EmployeeOverview, EmployeeWorkingHours } from './EmployeeOverview';
+import { reportSearchPeriodBox, reportSearchStaffIdBox } from '../boxes';
+import { PATH_CREDIT_CARD_TRANSACTION_HISTORY } from '../neighbourPaths';
+import { reportParams, type ReportPeriod } from '../records';
+import {
+  getClientOverviewReport,
+  getDashboardCardReport,
+  getEmployeeApptPaymentOverviewReport,
+  getEmployeeCollectedOverviewReport,
+  getEmployeeExpectedOverviewReport,
+  getEmployeeOverviewReport,
+} from '../thunks';
+
+/** The dashboard's six requests for a period and staff member, sent at once. */
+export function loadDashboard(dispatch: Dispatch, period: ReportPeriod, staffId: number) {
+  const params = reportParams(period);
+  return Promise.all([
+    dispatch(getDashboardCardReport(params)),
+    dispatch(getClientOverviewReport(params)),
+    dispatch(getEmployeeOverviewReport(params)),
+    dispatch(getEmployeeExpectedOverviewReport(params)),
+    dispatch(getEmployeeCollectedOverviewReport(params)),
+    dispatch(
+      getEmployeeApptPaymentOverviewReport({
+        ...params,
+        staffId: staffId === ID_ANONYMOUS ? undefined : staffId,
+      }),
+    ),
+  ]);
+}
+
+/** The dashboard pane: totals, clients, staff, clock-in and card transactions. */
+export function DashboardMenu() {
+  const dispatch = useThunkDispatch();
+  const navigation = useStackNavigation();
+  const [period, staffId] = useListSelector(reportSearchPeriodBox, reportSearchStaffIdBox);
+
+  // Every change loads at once; a reply of an older period is dropped by the requests.
+  useEffect(() => {
+    loadDashboard(dispatch, period, staffId).catch(noop);
+  }, [dispatch, period, staffId]);
+
+  return (
+    <View style={styles.pane} testID="dashboard-menu">
+      <DashboardDetailCard />
+      <ClientOverview />
+      <EmployeeOverview />
+      <EmployeeWorkingHours />
+      <Heading text="Credit card report" />
+      <TouchableOpacity
+        testID="report-card-transactions"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() =>
+          navigation.dispatch(PATH_CREDIT_CARD_TRANSACTION_HISTORY.push({ vendor: 'all' }))
+        }
+      >
+        <ZuvText style={textStyle(14)}>Credit card transaction history</ZuvText>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { paddingHorizontal: 15 },
+  button: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: COL_WHITE,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
+});
