@@ -97,7 +97,9 @@ test('the appointment lists: every count is its list’s length, each kind of ca
   const noShows = appointmentsOfType(state, month, 'NO_SHOW', now);
   expect(noShows.map((r) => r.noShowCharged).sort()).toEqual([false, true]);
   const cancelled = appointmentsOfType(state, month, 'CANCELLED', now);
-  expect(new Set(cancelled.map((r) => r.cancelByType))).toEqual(new Set([0, 1, 2]));
+  expect(new Set(cancelled.map((r) => ('cancelByType' in r ? r.cancelByType : undefined)))).toEqual(
+    new Set([0, 1, 2]),
+  );
   const [unpaid] = appointmentsOfType(state, month, 'UNPAID', now);
   expect(unpaid.unpaidAmount).toBeGreaterThan(0);
   // A future period holds upcoming visits and nothing unpaid.

@@ -9,7 +9,7 @@ import { badReply, dataRecord, isRecord, listOf, type Fields } from '@/features/
 import { ID_ANONYMOUS } from '@/features/account/session';
 import { countFields } from '@/features/messages/summaryThunks';
 import { http } from '@/http';
-import { action, type AnyAction } from '@/store';
+import { action, type AnyAction, type Dispatch } from '@/store';
 
 import {
   reportApptNumBox,
@@ -27,8 +27,10 @@ import {
   employeeOverviewOwnKey,
   type ReportAppointmentType,
   type ReportApptNum,
+  reportParams,
   type ReportParams,
   type ReportPaymentParams,
+  type ReportPeriod,
   type ReportPaymentRow,
   type ReportTopClient,
 } from './records';
@@ -199,6 +201,24 @@ export const getEmployeeApptPaymentOverviewReport = action(
     );
   },
 );
+
+/** The dashboard's six requests for a period and staff member, sent at once. */
+export function loadDashboard(dispatch: Dispatch, period: ReportPeriod, staffId: number) {
+  const params = reportParams(period);
+  return Promise.all([
+    dispatch(getDashboardCardReport(params)),
+    dispatch(getClientOverviewReport(params)),
+    dispatch(getEmployeeOverviewReport(params)),
+    dispatch(getEmployeeExpectedOverviewReport(params)),
+    dispatch(getEmployeeCollectedOverviewReport(params)),
+    dispatch(
+      getEmployeeApptPaymentOverviewReport({
+        ...params,
+        staffId: staffId === ID_ANONYMOUS ? undefined : staffId,
+      }),
+    ),
+  ]);
+}
 
 const APPT_COUNTS: readonly (keyof ReportApptNum)[] = [
   'unpaidAppts',

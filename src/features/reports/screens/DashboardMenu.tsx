@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { noop } from '@/app/time';
-import { ID_ANONYMOUS } from '@/features/account/session';
 import { useStackNavigation } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch, type Dispatch } from '@/store';
+import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_WHITE, textStyle } from '@/styles';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -14,33 +13,7 @@ import { DashboardDetailCard } from './DashboardDetailCard';
 import { EmployeeOverview, EmployeeWorkingHours } from './EmployeeOverview';
 import { reportSearchPeriodBox, reportSearchStaffIdBox } from '../boxes';
 import { PATH_CREDIT_CARD_TRANSACTION_HISTORY } from '../neighbourPaths';
-import { reportParams, type ReportPeriod } from '../records';
-import {
-  getClientOverviewReport,
-  getDashboardCardReport,
-  getEmployeeApptPaymentOverviewReport,
-  getEmployeeCollectedOverviewReport,
-  getEmployeeExpectedOverviewReport,
-  getEmployeeOverviewReport,
-} from '../thunks';
-
-/** The dashboard's six requests for a period and staff member, sent at once. */
-export function loadDashboard(dispatch: Dispatch, period: ReportPeriod, staffId: number) {
-  const params = reportParams(period);
-  return Promise.all([
-    dispatch(getDashboardCardReport(params)),
-    dispatch(getClientOverviewReport(params)),
-    dispatch(getEmployeeOverviewReport(params)),
-    dispatch(getEmployeeExpectedOverviewReport(params)),
-    dispatch(getEmployeeCollectedOverviewReport(params)),
-    dispatch(
-      getEmployeeApptPaymentOverviewReport({
-        ...params,
-        staffId: staffId === ID_ANONYMOUS ? undefined : staffId,
-      }),
-    ),
-  ]);
-}
+import { loadDashboard } from '../thunks';
 
 /** The dashboard pane: totals, clients, staff, clock-in and card transactions. */
 export function DashboardMenu() {
