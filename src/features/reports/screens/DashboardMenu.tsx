@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { noop } from '@/app/time';
@@ -20,6 +20,8 @@ export function DashboardMenu() {
   const dispatch = useThunkDispatch();
   const navigation = useStackNavigation();
   const [period, staffId] = useListSelector(reportSearchPeriodBox, reportSearchStaffIdBox);
+  // The height of what lies above the employee overview: where its selector starts.
+  const [above, setAbove] = useState<number | undefined>(undefined);
 
   // Every change loads at once; a reply of an older period is dropped by the requests.
   useEffect(() => {
@@ -28,9 +30,11 @@ export function DashboardMenu() {
 
   return (
     <View style={styles.pane} testID="dashboard-menu">
-      <DashboardDetailCard />
-      <ClientOverview />
-      <EmployeeOverview />
+      <View onLayout={(e) => setAbove(e.nativeEvent.layout.height)}>
+        <DashboardDetailCard />
+        <ClientOverview />
+      </View>
+      <EmployeeOverview offsetY={above} />
       <EmployeeWorkingHours />
       <Heading text="Credit card report" />
       <TouchableOpacity

@@ -119,8 +119,12 @@ function PaymentRows({
   );
 }
 
-/** Expected and collected revenue and payments by method, of all staff or one. */
-export function EmployeeOverview() {
+/**
+ * Expected and collected revenue and payments by method, of all staff or one.
+ * `offsetY`: where it sits in the dashboard pane, when the pane measures it; the web
+ * reports a layout only when a size changes, not when the content above grows.
+ */
+export function EmployeeOverview({ offsetY }: { offsetY?: number } = {}) {
   const dispatch = useThunkDispatch();
   const layout = useReportLayout();
   const [businessId, business, staffIds, staffs, staffId, expected, collected, payments] =
@@ -146,7 +150,7 @@ export function EmployeeOverview() {
   ];
   // The selector stays at the top from the moment the scrolling reaches it; a
   // selector lower than the end of that range has none to move in and stays put.
-  const o = containerOffsetY + (layout?.overViewOffset ?? 0);
+  const o = (offsetY ?? containerOffsetY) + (layout?.overViewOffset ?? 0);
   const follow =
     layout && o < STICKY_END
       ? layout.scrolling.interpolate({
