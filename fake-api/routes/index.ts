@@ -1,6 +1,7 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
+import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
 import { clientRoutes } from './clients';
 import { clockInRoutes } from './clockIn';
@@ -11,6 +12,7 @@ import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
 import { petRoutes } from './pets';
 import { reportRoutes } from './reports';
+import { schedulingRoutes } from './scheduling';
 import { serviceRoutes } from './services';
 import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
@@ -32,5 +34,8 @@ export const allRoutes: RouteModule[] = [
   clockInRoutes,
   petRoutes,
   appointmentRoutes,
+  schedulingRoutes,
+  // After the client routes, whose message sending it extends.
+  bookingRoutes,
   reportRoutes,
 ];

@@ -5,6 +5,7 @@
 // uses it for two clients' histories, and fuller days can be added the same way.
 import { tablesOf } from '../routes/business';
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
+import { seedBookingRequests } from './bookingRequests';
 import { addDays, clientTables, type ClientTables, type FakeAppointment } from './clients';
 import { serviceTables } from './services';
 
@@ -506,6 +507,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
 
   seedReportHistory(state, t);
   block(state, t, DANA, day(5), 720, 60, 'Lunch');
+  seedBookingRequests(state, t, book);
   return t;
 }
 

@@ -1,6 +1,7 @@
 import { accountLayerBoxes } from '@/features/account/boxes';
 import { registeredOnlyBoxes } from '@/features/account/registered';
 import { petSavedServiceBoxes } from '@/features/appointment/petSavedServices';
+import { bookingBoxes } from '@/features/booking/boxes';
 import { calendarBoxes } from '@/features/calendar/boxes';
 import { customerBoxes } from '@/features/clients/boxes';
 import { petOptionBoxes } from '@/features/clients/pet-options/boxes';
@@ -8,6 +9,7 @@ import { petBoxes } from '@/features/clients/pets/boxes';
 import { messageBoxes } from '@/features/messages/boxes';
 import { paymentProviderBoxes } from '@/features/payment-providers/boxes';
 import { reportBoxes } from '@/features/reports/boxes';
+import { schedulingBoxes } from '@/features/scheduling/boxes';
 import { staffFeatureBoxes } from '@/features/staff/boxes';
 import { pendingNavigationBox } from '@/navigation/pendingNavigation';
 import { persistBox, type BoxCore } from '@/store';
@@ -26,6 +28,8 @@ const all: BoxCore<unknown>[] = [
   ...petSavedServiceBoxes,
   ...petOptionBoxes,
   ...calendarBoxes,
+  ...schedulingBoxes,
+  ...bookingBoxes,
   ...reportBoxes,
 ] as BoxCore<unknown>[];
 
