@@ -2,6 +2,7 @@
 // The fake reports add up: the summary's parts make its totals, the staff rows and the
 // payment methods make the summary, and the counts are the lists' lengths.
 import { createSeed, DEMO_BUSINESS_ID } from '../seed';
+import { appointmentTables } from '../seed/appointments';
 import {
   APPOINTMENT_REPORT_TYPES,
   appointmentCounts,
@@ -102,6 +103,23 @@ test('the appointment lists: every count is its list’s length, each kind of ca
   );
   const [unpaid] = appointmentsOfType(state, month, 'UNPAID', now);
   expect(unpaid.unpaidAmount).toBeGreaterThan(0);
+  // Online requests not yet taken count on their own, in no list and no total.
+  const week = { ...month, startDate: TODAY, endDate: '2026-03-22' };
+  const requests = appointmentTables(state)
+    .tickets.filter(
+      (x) =>
+        x.bookOnlineStatus === 1 &&
+        !x.isWaitingList &&
+        x.appointmentDate >= week.startDate &&
+        x.appointmentDate <= week.endDate,
+    )
+    .map((x) => x.id);
+  expect(requests.length).toBeGreaterThan(0);
+  expect(appointmentCounts(state, week, now).onlineBookingAppts).toBe(requests.length);
+  const listed = APPOINTMENT_REPORT_TYPES.flatMap((type) =>
+    appointmentsOfType(state, week, type, now).map((r) => r.apptId),
+  );
+  expect(listed.filter((id) => requests.includes(id))).toEqual([]);
   // A future period holds upcoming visits and nothing unpaid.
   const ahead = { ...month, startDate: '2026-03-16', endDate: '2026-04-15' };
   expect(appointmentCounts(state, ahead, now)).toMatchObject({ unpaidAppts: 0 });

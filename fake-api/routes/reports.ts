@@ -97,13 +97,25 @@ const petsIn = (x: FakeTicket, staffId?: number) =>
       .map((l) => l.petId),
   );
 
-/** The business's appointments of the period, blocks and waiting-list entries left out. */
-function ticketsOf(state: FakeState, q: ReportPeriodQuery, waiting = false): FakeTicket[] {
+/** An online booking request the business has not taken yet: counted on its own. */
+const ONLINE_REQUEST = 1;
+
+/**
+ * The business's appointments of the period: blocks, waiting-list entries and online
+ * requests left out (unless asked for).
+ */
+function ticketsOf(
+  state: FakeState,
+  q: ReportPeriodQuery,
+  waiting = false,
+  requests = false,
+): FakeTicket[] {
   return appointmentTables(state).tickets.filter(
     (x) =>
       x.businessId === q.businessId &&
       !x.isBlock &&
       !!x.isWaitingList === waiting &&
+      (x.bookOnlineStatus === ONLINE_REQUEST) === requests &&
       x.appointmentDate !== '' &&
       x.appointmentDate >= q.startDate &&
       x.appointmentDate <= q.endDate,
@@ -368,7 +380,7 @@ export function appointmentCounts(state: FakeState, q: ReportPeriodQuery, now = 
     noShowAppts: count('NO_SHOW'),
     upcomingAppts: count('UPCOMING'),
     waitingListAppts: count('WAIT_LIST'),
-    onlineBookingAppts: ticketsOf(state, q).filter((x) => x.bookOnlineStatus === 1).length,
+    onlineBookingAppts: ticketsOf(state, q, false, true).length,
   };
 }
 
