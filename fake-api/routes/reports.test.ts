@@ -2,7 +2,6 @@
 // The fake reports add up: the summary's parts make its totals, the staff rows and the
 // payment methods make the summary, and the counts are the lists' lengths.
 import { createSeed, DEMO_BUSINESS_ID } from '../seed';
-import { appointmentTables } from '../seed/appointments';
 import {
   APPOINTMENT_REPORT_TYPES,
   appointmentCounts,
@@ -12,6 +11,7 @@ import {
   paymentOverview,
   staffOverview,
 } from './reports';
+import { appointmentTables } from '../seed/appointments';
 
 const TODAY = '2026-03-15';
 const state = createSeed({ today: TODAY });
