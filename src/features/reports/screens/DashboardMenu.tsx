@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { noop } from '@/app/time';
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_WHITE, textStyle } from '@/styles';
-import { ZuvText } from '@/ui/ZuvText';
 
 import { ClientOverview } from './ClientOverview';
-import { Heading } from './common';
+import { Heading, LinkButton } from './common';
 import { DashboardDetailCard } from './DashboardDetailCard';
 import { EmployeeOverview, EmployeeWorkingHours } from './EmployeeOverview';
 import { reportSearchPeriodBox, reportSearchStaffIdBox } from '../boxes';
@@ -37,27 +35,17 @@ export function DashboardMenu() {
       <EmployeeOverview offsetY={above} />
       <EmployeeWorkingHours />
       <Heading text="Credit card report" />
-      <TouchableOpacity
+      <LinkButton
         testID="report-card-transactions"
-        accessibilityRole="button"
-        style={styles.button}
+        text="Credit card transaction history"
         onPress={() =>
           navigation.dispatch(PATH_CREDIT_CARD_TRANSACTION_HISTORY.push({ vendor: 'all' }))
         }
-      >
-        <ZuvText style={textStyle(14)}>Credit card transaction history</ZuvText>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pane: { paddingHorizontal: 15 },
-  button: {
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: COL_WHITE,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-  },
 });

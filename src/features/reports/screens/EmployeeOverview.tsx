@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { noop } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
@@ -16,7 +16,7 @@ import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 import { printName } from '@/util/text';
 
-import { Card, Definition, Heading, InfoButton, toggled } from './common';
+import { Card, Definition, Heading, InfoButton, LinkButton, toggled } from './common';
 import { useReportLayout } from './layout';
 import {
   reportEmployeeApptPaymentOverviewBox,
@@ -232,14 +232,7 @@ export function EmployeeWorkingHours() {
   return (
     <View testID="employee-working-hours">
       <Heading text="Employee working hours" />
-      <TouchableOpacity
-        testID="employee-clock-in-report"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={open}
-      >
-        <ZuvText style={textStyle(14)}>Clock in & out report</ZuvText>
-      </TouchableOpacity>
+      <LinkButton testID="employee-clock-in-report" text="Clock in & out report" onPress={open} />
     </View>
   );
 }
@@ -272,11 +265,4 @@ const styles = StyleSheet.create({
   rowName: { ...textStyle(14, undefined, { fontWeight: '400' }), width: 157 },
   value: textStyle(14),
   none: textStyle(14, COL_GRAY, { fontWeight: '400' }),
-  button: {
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: COL_WHITE,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-  },
 });

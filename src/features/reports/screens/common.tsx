@@ -38,6 +38,28 @@ export function Card({ children, testID }: { children: ReactNode; testID?: strin
   );
 }
 
+/** A white button 48 high that opens another report. */
+export function LinkButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={styles.button}
+      onPress={onPress}
+    >
+      <ZuvText style={textStyle(14)}>{text}</ZuvText>
+    </TouchableOpacity>
+  );
+}
+
 export const Heading = ({ text }: { text: string }) => (
   <ZuvText style={styles.heading}>{text}</ZuvText>
 );
@@ -52,4 +74,11 @@ const styles = StyleSheet.create({
   definition: { ...textStyle(12, COL_ORANGE, { fontWeight: '400' }), marginTop: 4 },
   card: { backgroundColor: COL_WHITE, borderRadius: 8, padding: 15 },
   heading: { ...textStyle(16), marginTop: 20, marginBottom: 10 },
+  button: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: COL_WHITE,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
 });
