@@ -129,6 +129,8 @@ test.describe('reports', () => {
     const selector = page.getByTestId('employee-selector');
     const top = async () => Math.round((await selector.boundingBox())!.y);
     const areaTop = Math.round((await scroll.boundingBox())!.y);
+    // The sheet's backdrop is gone first, so the wheel reaches the page.
+    await expect(page.getByTestId('action-sheet-backdrop')).toHaveCount(0);
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, -3000);
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(0);
