@@ -11,7 +11,8 @@ import {
   paymentOverview,
   staffOverview,
 } from './reports';
-import { appointmentTables } from '../seed/appointments';
+import { appointmentTables, invoiceAmounts } from '../seed/appointments';
+import { ledgerOf, PAY } from '../seed/invoices';
 
 const TODAY = '2026-03-15';
 const state = createSeed({ today: TODAY });
@@ -130,4 +131,27 @@ test('a period whose start is after its end holds nothing', () => {
   expect(dashboardSummary(state, backwards)).toMatchObject({ totalAppts: 0, earnedRevenue: 0 });
   expect(staffOverview(state, backwards).every((r) => r.expected.apptNum === 0)).toBe(true);
   expect(clientOverview(state, backwards).topSpendingClients).toEqual([]);
+});
+
+test('a refund lowers what was collected but leaves nothing owed; a failed payment brings nothing', () => {
+  const fresh = createSeed({ today: TODAY });
+  const t = appointmentTables(fresh);
+  const invoice = t.invoices.find((i) => i.payments.some((p) => ledgerOf(p).refunds.length))!;
+  const ticket = t.tickets.find((x) => x.id === invoice.groomingId)!;
+  const day = { ...month, startDate: ticket.appointmentDate, endDate: ticket.appointmentDate };
+  const { totalAmount } = invoiceAmounts(fresh, t, invoice);
+  const before = dashboardSummary(fresh, day);
+  const others = before.earnedRevenue - (totalAmount - 10);
+  expect(appointmentsOfType(fresh, day, 'UNPAID', now).map((r) => r.apptId)).not.toContain(
+    ticket.id,
+  );
+  const byMethod = total(paymentOverview(fresh, day).map((r) => r.apptSale));
+  expect(byMethod).toBeCloseTo(before.earnedRevenue, 2);
+
+  for (const p of invoice.payments) ledgerOf(p).status = PAY.Failed;
+  expect(dashboardSummary(fresh, day).earnedRevenue).toBeCloseTo(others, 2);
+  const [unpaid] = appointmentsOfType(fresh, day, 'UNPAID', now).filter(
+    (r) => r.apptId === ticket.id,
+  );
+  expect(unpaid.unpaidAmount).toBeCloseTo(totalAmount, 2);
 });

@@ -13,9 +13,11 @@ import {
   zonedClock,
   type AppointmentTables,
   type FakeInvoice,
+  type FakePayment,
   type FakeTicket,
 } from '../seed/appointments';
 import { clientTables, type FakeClient } from '../seed/clients';
+import { ledgerOf, PAY } from '../seed/invoices';
 
 const staff = { staff: true };
 const DOG = 1;
@@ -24,6 +26,15 @@ const TOP_CLIENTS = 10;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const sum = (values: number[]) => round2(values.reduce((a, b) => a + b, 0));
+
+/** What a payment brought in: nothing when it failed, less what has been refunded. */
+function kept(payment: FakePayment): number {
+  const ledger = ledgerOf(payment);
+  if (ledger.status === PAY.Failed) return 0;
+  const refunded = sum((ledger.refunds ?? []).filter((r) => r.status === 0).map((r) => r.amount));
+  return Math.max(0, round2(payment.amount - refunded));
+}
+const keptOf = (invoice: FakeInvoice | undefined) => sum((invoice?.payments ?? []).map(kept));
 
 export interface ReportPeriodQuery {
   businessId: number;
@@ -40,7 +51,10 @@ interface TicketMoney {
   tax: number;
   discount: number;
   total: number;
+  /** Collected: the payments less their refunds. */
   paid: number;
+  /** Still owed on the invoice; a refund does not make it owed again. */
+  due: number;
   earnedTax: number;
   earnedTips: number;
   earnedService: number;
@@ -57,7 +71,11 @@ function moneyOf(state: FakeState, t: AppointmentTables, ticket: FakeTicket): Ti
   const tips = invoice?.tipsAmount ?? 0;
   const discount = invoice?.discountAmount ?? 0;
   const total = amounts?.totalAmount ?? 0;
-  const paid = Math.min(amounts?.paidAmount ?? 0, total);
+  const paid = Math.min(keptOf(invoice), total);
+  const charged = sum(
+    (invoice?.payments ?? []).filter((p) => ledgerOf(p).status !== PAY.Failed).map((p) => p.amount),
+  );
+  const due = Math.max(0, round2(total - charged));
   // A part payment goes to the taxes first, then the tips, then the services.
   const earnedTax = Math.min(paid, tax);
   const earnedTips = Math.min(paid - earnedTax, tips);
@@ -80,10 +98,11 @@ function moneyOf(state: FakeState, t: AppointmentTables, ticket: FakeTicket): Ti
     discount,
     total,
     paid,
+    due,
     earnedTax,
     earnedTips,
     earnedService,
-    earnedDiscount: paid > 0 && paid >= total ? discount : 0,
+    earnedDiscount: paid > 0 && due === 0 ? discount : 0,
     shares,
   };
 }
@@ -256,10 +275,10 @@ export function paymentOverview(state: FakeState, q: ReportPeriodQuery, staffId?
     const share = staffId === undefined ? 1 : (m.shares.get(staffId)?.share ?? 0);
     if (!share) continue;
     if (!isCancelled(ticket)) {
-      for (const p of m.invoice?.payments ?? []) row(p.method).apptSale += p.amount * share;
+      for (const p of m.invoice?.payments ?? []) row(p.method).apptSale += kept(p) * share;
     }
     const fee = t.invoices.find((i) => i.id === ticket.noShowInvoiceId);
-    for (const p of fee?.payments ?? []) row(p.method).noShowFee += p.amount * share;
+    for (const p of fee?.payments ?? []) row(p.method).noShowFee += kept(p) * share;
   }
   return [...rows.values()].map((r) => ({
     ...r,
@@ -275,10 +294,7 @@ export function clientOverview(state: FakeState, q: ReportPeriodQuery) {
   const spent = new Map<number, number>();
   for (const ticket of ticketsOf(state, q)) {
     const fee = t.invoices.find((i) => i.id === ticket.noShowInvoiceId);
-    const paid = [
-      ...(isCancelled(ticket) ? [] : [moneyOf(state, t, ticket).paid]),
-      ...(fee?.payments ?? []).map((p) => p.amount),
-    ];
+    const paid = [...(isCancelled(ticket) ? [] : [moneyOf(state, t, ticket).paid]), keptOf(fee)];
     spent.set(ticket.customerId, (spent.get(ticket.customerId) ?? 0) + sum(paid));
   }
   const clientOf = (id: number) => clients.find((c) => c.customerId === id);
@@ -337,7 +353,7 @@ export function appointmentsOfType(
     (x.appointmentDate === now.date && x.appointmentStartTime <= now.minutes);
   const remain = (x: FakeTicket) => moneyOf(state, t, x);
   const pick: Record<AppointmentReportType, (x: FakeTicket) => boolean> = {
-    UNPAID: (x) => x.status === STATUS.Finished && remain(x).paid < remain(x).total,
+    UNPAID: (x) => x.status === STATUS.Finished && remain(x).due > 0,
     UNCLOSED: (x) => open(x) && started(x),
     CANCELLED: isCancelled,
     NO_SHOW: isNoShow,
@@ -357,7 +373,7 @@ export function appointmentsOfType(
       apptDate: x.appointmentDate,
       startTime: x.appointmentStartTime,
       endTime: x.appointmentEndTime,
-      ...(m ? { unpaidAmount: round2(m.total - m.paid) } : {}),
+      ...(m ? { unpaidAmount: m.due } : {}),
       ...(isCancelled(x)
         ? x.cancelByType === CANCEL_BY_CLIENT
           ? { cancelByType: 1 }
@@ -366,7 +382,7 @@ export function appointmentsOfType(
             : { cancelByType: 0, cancelByName: staffName(state, x.createdById) }
         : {}),
       noShow: isNoShow(x),
-      noShowCharged: !!fee && fee.payments.length > 0,
+      noShowCharged: keptOf(fee) > 0,
     };
   });
 }
