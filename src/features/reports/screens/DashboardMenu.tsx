@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { noop } from '@/app/time';
+import { PATH_CREDIT_CARD_TRANSACTION_HISTORY } from '@/features/checkout/paths';
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 
@@ -10,7 +11,6 @@ import { Heading, LinkButton } from './common';
 import { DashboardDetailCard } from './DashboardDetailCard';
 import { EmployeeOverview, EmployeeWorkingHours } from './EmployeeOverview';
 import { reportSearchPeriodBox, reportSearchStaffIdBox } from '../boxes';
-import { PATH_CREDIT_CARD_TRANSACTION_HISTORY } from '../neighbourPaths';
 import { loadDashboard } from '../thunks';
 
 /** The dashboard pane: totals, clients, staff, clock-in and card transactions. */

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 
 import { rootBoxes } from '@/app/rootBoxes';
 import { PATH_GROOMING_TICKET_DETAIL } from '@/features/calendar/paths';
+import { PATH_CREDIT_CARD_TRANSACTION_HISTORY } from '@/features/checkout/paths';
 import { PATH_CLOCK_IN_HISTORY } from '@/features/staff/paths';
 import type { StackScreen } from '@/navigation/screens';
 import {
@@ -270,6 +271,17 @@ describe('the employee overview', () => {
     expect(routeNames().at(-1)).toBe(PATH_CLOCK_IN_HISTORY.key);
     expect(currentParams()).toEqual({ staffId: DANA, ...MARCH });
   });
+});
+
+test('"Credit card transaction history" opens every processor’s history', async () => {
+  answer(SERVER);
+  const { routeNames, currentParams } = await mountReports(
+    { name: PATH_REPORT.key },
+    { under: [PATH_CREDIT_CARD_TRANSACTION_HISTORY.key] },
+  );
+  await press('report-card-transactions');
+  expect(routeNames().at(-1)).toBe(PATH_CREDIT_CARD_TRANSACTION_HISTORY.key);
+  expect(currentParams()).toEqual({ vendor: 'all' });
 });
 
 describe('the dashboard detail', () => {
