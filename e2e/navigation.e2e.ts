@@ -30,7 +30,7 @@ test.describe('home drawer', () => {
     await page.getByTestId('drawer-report').click();
     await expect(page.getByTestId('report-screen')).toBeVisible();
     await expect(page.getByTestId('report-screen').getByTestId('zuv-header-title')).toHaveText(
-      'Report',
+      'Reports',
     );
   });
 

@@ -15,6 +15,7 @@ import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
 import { paymentLedgerRoutes } from './paymentLedger';
 import { petRoutes } from './pets';
+import { reportRoutes } from './reports';
 import { schedulingRoutes } from './scheduling';
 import { serviceRoutes } from './services';
 import { squareRoutes } from './square';
@@ -52,4 +53,5 @@ export const allRoutes: RouteModule[] = [
   // After the payment routes: it wraps their card charge.
   stripeTokenRoutes,
   calendarRoutes,
+  reportRoutes,
 ];
