@@ -1,6 +1,7 @@
 import type { StackScreen } from '@/navigation/screens';
 
 import { clockInScreens } from '../clockIn/screens';
+import { serviceScreens } from '../services/screens';
 
 /** Stack screens of staff, services and clock-in. */
-export const staffScreens: StackScreen[] = [...clockInScreens];
+export const staffScreens: StackScreen[] = [...clockInScreens, ...serviceScreens];
