@@ -20,6 +20,7 @@ import { dialogOverlay } from '@/ui/dialogs';
 
 import { currentRouteName, dispatchGlobal, globalNavigation } from './globalNavigation';
 import { HomeNavigator } from './HomeNavigator';
+import { preloadLazyScreensLater } from './lazyScreens';
 import { SendFailureNotice } from './SendFailureNotice';
 import { installTestSeam } from './testSeam';
 import {
@@ -89,6 +90,8 @@ export function AppNavigator() {
     initOnReady();
     setReady(true);
   }, []);
+
+  useEffect(() => (ready ? preloadLazyScreensLater() : undefined), [ready]);
 
   return (
     <View style={styles.root} testID="app-root">

@@ -1,29 +1,37 @@
-import type { StackScreen } from '@/navigation/screens';
+import { lazyStackScreens } from '@/navigation/lazyScreens';
 
-import { ComponentList, ScenarioList } from './ComponentList';
-import { DevelopmentSetting } from './DevelopmentSetting';
-import { KitGalleryScreen } from './KitGallery';
-import { MiscComponent } from './MiscComponent';
-import { InputControlSelection, InputLineHeight, KeyboardAvoidingComponent } from './scenarios';
-import { SettingRowComponent } from './SettingRowComponent';
-import { ZuvAvatarComponent } from './ZuvAvatarComponent';
-import { ZuvButtonComponent } from './ZuvButtonComponent';
-import { ZuvInputComponent } from './ZuvInputComponent';
-import { ZuvPhoneEmailComponent } from './ZuvPhoneEmailComponent';
+import {
+  PATH_COMPONENT_LIST,
+  PATH_DEVELOPMENT_SETTING,
+  PATH_INPUT_CONTROL_SELECTION,
+  PATH_INPUT_LINE_HEIGHT,
+  PATH_KEYBOARD_AVOIDING_COMPONENT,
+  PATH_KIT_GALLERY,
+  PATH_MISC_COMPONENT,
+  PATH_SCENARIO_LIST,
+  PATH_SETTING_ROW_COMPONENT,
+  PATH_ZUV_AVATAR_COMPONENT,
+  PATH_ZUV_BUTTON_COMPONENT,
+  PATH_ZUV_INPUT_COMPONENT,
+  PATH_ZUV_PHONE_EMAIL_COMPONENT,
+} from './paths';
 
-/** The development screens: component galleries, settings and scenarios. */
-export const developmentScreens: StackScreen[] = [
-  KitGalleryScreen as StackScreen,
-  DevelopmentSetting as StackScreen,
-  ComponentList as StackScreen,
-  ScenarioList as StackScreen,
-  KeyboardAvoidingComponent as StackScreen,
-  InputControlSelection as StackScreen,
-  InputLineHeight as StackScreen,
-  ZuvButtonComponent as StackScreen,
-  ZuvInputComponent as StackScreen,
-  SettingRowComponent as StackScreen,
-  ZuvAvatarComponent as StackScreen,
-  ZuvPhoneEmailComponent as StackScreen,
-  MiscComponent as StackScreen,
-];
+/** The development screens, whose code loads when one of them first opens. */
+export const developmentScreens = lazyStackScreens(
+  [
+    PATH_KIT_GALLERY,
+    PATH_DEVELOPMENT_SETTING,
+    PATH_COMPONENT_LIST,
+    PATH_SCENARIO_LIST,
+    PATH_KEYBOARD_AVOIDING_COMPONENT,
+    PATH_INPUT_CONTROL_SELECTION,
+    PATH_INPUT_LINE_HEIGHT,
+    PATH_ZUV_BUTTON_COMPONENT,
+    PATH_ZUV_INPUT_COMPONENT,
+    PATH_SETTING_ROW_COMPONENT,
+    PATH_ZUV_AVATAR_COMPONENT,
+    PATH_ZUV_PHONE_EMAIL_COMPONENT,
+    PATH_MISC_COMPONENT,
+  ],
+  () => import('./screenList').then((m) => m.developmentScreenList),
+);

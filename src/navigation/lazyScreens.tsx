@@ -1,0 +1,213 @@
+// Screen groups whose code loads on first use. The navigator needs every route up
+// front, so each path of a group is registered at once with a light stand-in that
+// loads the group's module, then draws the group's own screen in its place. The web
+// build splits each `import()` into a bundle of its own, which keeps the code that
+// runs before the first screen small.
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { COL_BG_PAGE, COL_GRAY, textStyle } from '@/styles';
+import { TextButton } from '@/ui/buttons/TextButton';
+import { ZuvText } from '@/ui/ZuvText';
+
+import type { RoutePath } from './RoutePath';
+import {
+  createDrawerScreen,
+  createStackScreen,
+  type AnyRoute,
+  type CommonNavigation,
+  type DrawerScreen,
+  type ScreenProps,
+  type StackScreen,
+} from './screens';
+
+/** A screen of either navigator, as far as this module needs to know it. */
+type AnyScreen = ((props: ScreenProps) => ReactNode) & { path: RoutePath; options: unknown };
+type Loader<S> = () => Promise<readonly S[]>;
+
+/** One group: its loader and, once loaded, its screens by path key. */
+class ScreenGroup {
+  screens: Map<string, AnyScreen> | null = null;
+  failed = false;
+  private pending: Promise<void> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly loader: Loader<AnyScreen>,
+    readonly keys: readonly string[],
+  ) {}
+
+  load(): Promise<void> {
+    if (this.screens) return Promise.resolve();
+    this.pending ??= this.loader().then(
+      (list) => {
+        this.screens = new Map(list.map((screen) => [screen.path.key, screen]));
+        this.failed = false;
+        this.notify();
+      },
+      () => {
+        // Kept retryable: a failed bundle download should not close the screen for good.
+        this.pending = null;
+        this.failed = true;
+        this.notify();
+      },
+    );
+    return this.pending;
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.notify();
+    void this.load();
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify() {
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+const groups: ScreenGroup[] = [];
+
+/** Loads every group; the web build calls it once the first screen shows. */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.all(groups.map((group) => group.load())).then(() => undefined);
+}
+
+function optionsFor(screen: AnyScreen, params: object | undefined, navigation: unknown): object {
+  const { options } = screen;
+  return typeof options === 'function'
+    ? (options as (p: object, n: unknown) => object)(params ?? {}, navigation)
+    : (options as object);
+}
+
+function LazyScreen({
+  group,
+  path,
+  route,
+  navigation,
+}: {
+  group: ScreenGroup;
+  path: RoutePath;
+  route: AnyRoute;
+  navigation: CommonNavigation;
+}) {
+  const status = useSyncExternalStore(group.subscribe, () =>
+    group.screens ? 'ready' : group.failed ? 'failed' : 'loading',
+  );
+  const screen = group.screens?.get(path.key);
+  // The navigator read this route's options before its code was there: hand them over once.
+  const late = useRef(!screen);
+
+  useEffect(() => {
+    if (status === 'loading') void group.load();
+  }, [group, status]);
+
+  useLayoutEffect(() => {
+    if (!screen || !late.current) return;
+    late.current = false;
+    navigation.setOptions(optionsFor(screen, route.params ?? {}, navigation));
+  }, [navigation, route.params, screen]);
+
+  // The group's own screen component, the same one every time it draws.
+  if (screen) return createElement(screen, { route, navigation });
+  return (
+    <View style={styles.page} testID="lazy-screen">
+      {status === 'failed' ? (
+        <>
+          <ZuvText style={styles.text}>Unable to open this page.</ZuvText>
+          <TextButton label="Retry" onPress={() => group.retry()} />
+        </>
+      ) : (
+        <ActivityIndicator color={COL_GRAY} />
+      )}
+    </View>
+  );
+}
+
+function lazyGroup<S>(
+  paths: readonly RoutePath[],
+  loader: () => Promise<readonly unknown[]>,
+  make: (path: RoutePath, group: ScreenGroup) => S,
+): S[] {
+  const group = new ScreenGroup(
+    loader as Loader<AnyScreen>,
+    paths.map((path) => path.key),
+  );
+  groups.push(group);
+  return paths.map((path) => make(path, group));
+}
+
+/**
+ * Stack screens of `paths`, whose code `load` brings (a dynamic import of the group's
+ * module, resolving to its screens). Until it has loaded, the header is blank and the
+ * page shows a spinner.
+ */
+export function lazyStackScreens(
+  paths: readonly RoutePath[],
+  load: Loader<StackScreen>,
+): StackScreen[] {
+  return lazyGroup(paths, load, (path, group) =>
+    createStackScreen(
+      path,
+      (params, navigation): NativeStackNavigationOptions => {
+        const screen = group.screens?.get(path.key);
+        return screen ? optionsFor(screen, params, navigation) : { title: '' };
+      },
+      (_params, navigation, route) => (
+        <LazyScreen group={group} path={path} route={route} navigation={navigation} />
+      ),
+    ),
+  );
+}
+
+/** The drawer's form of `lazyStackScreens`. */
+export function lazyDrawerScreens(
+  paths: readonly RoutePath[],
+  load: Loader<DrawerScreen>,
+): DrawerScreen[] {
+  return lazyGroup(paths, load, (path, group) =>
+    createDrawerScreen(
+      path,
+      (params, navigation): DrawerNavigationOptions => {
+        const screen = group.screens?.get(path.key);
+        return screen ? optionsFor(screen, params, navigation) : { headerShown: false };
+      },
+      (_params, navigation, route) => (
+        <LazyScreen group={group} path={path} route={route} navigation={navigation} />
+      ),
+    ),
+  );
+}
+
+/** Groups that a test or a check can read: every lazy path key. */
+export function lazyScreenKeys(): string[] {
+  return groups.flatMap((group) => group.keys);
+}
+
+/** On the web, after the first screen: fetch the other bundles while the user reads. */
+export function preloadLazyScreensLater(delayMs = 1000): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  const timer = setTimeout(() => void preloadLazyScreens(), delayMs);
+  return () => clearTimeout(timer);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COL_BG_PAGE },
+  text: textStyle(16, COL_GRAY),
+});
