@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { routeNames } from '@/navigation/testing/mountStack';
+import type { ZuvStore } from '@/store';
 
 import { stepDuration } from './ServiceEdit';
 import {
@@ -54,14 +55,8 @@ const cardText = (testID: string) =>
     .queryAllByText(/./)
     .map((t) => t.props.children)
     .join('');
-const serviceRows = (
-  store: { select: (s: never) => unknown },
-  categoryId: number,
-  kind = Service,
-) =>
-  store.select(
-    categoryServiceListBox.getList(ServiceRecord.listKey(BUSINESS, kind, categoryId)) as never,
-  );
+const serviceRows = (store: ZuvStore, categoryId: number, kind: number = Service) =>
+  store.select(categoryServiceListBox.getList(ServiceRecord.listKey(BUSINESS, kind, categoryId)));
 
 /** The editor opened over the catalogue, as the catalogue opens it. */
 const openEditor = (params: object) =>
@@ -115,7 +110,7 @@ describe('a new service', () => {
         },
       ]);
       expect(routeNames()).toEqual([PATH_SERVICE_LIST.key]);
-      expect((serviceRows(store, firstCategory, kind) as number[])[0]).toBe(6999);
+      expect(serviceRows(store, firstCategory, kind)[0]).toBe(6999);
     },
   );
 
