@@ -39,6 +39,8 @@ export interface FakeServiceLine {
   staffId: number;
   scopeTypePrice: number;
   scopeTypeTime: number;
+  /** The tax set on this appointment for the line's service; unset, the service's own. */
+  taxId?: number;
 }
 
 export interface FakeTicket {
@@ -269,10 +271,13 @@ export function invoiceAmounts(state: FakeState, t: AppointmentTables, invoice: 
       ? [{ serviceId: 0, serviceName: 'No-show fee', price: invoice.amount, taxAmount: 0 }]
       : ticket.lines.map((line) => {
           const service = services.find((s) => s.serviceId === line.serviceId);
-          const rate = taxes.find((x) => x.id === service?.taxId)?.taxRate ?? 0;
+          const taxId = line.taxId ?? service?.taxId ?? 0;
+          const rate = taxes.find((x) => x.id === taxId)?.taxRate ?? 0;
           return {
             serviceId: line.serviceId,
             serviceName: service?.name ?? '',
+            taxId,
+            taxRate: rate,
             petDetailId: line.petDetailId,
             price: line.servicePrice,
             quantity: 1,
@@ -505,6 +510,27 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   }
 
   block(state, t, DANA, day(5), 720, 60, 'Lunch');
+
+  if (marcus) {
+    // Today, checked in and waiting for checkout: both pets have the bath, so the
+    // invoice lists that service twice and its tax is set once for the appointment.
+    const [duke, pixel] = petsOf(MARCUS);
+    const start = 660;
+    book(state, t, {
+      customerId: MARCUS,
+      customerAddressId: addressOf(MARCUS),
+      appointmentDate: t.today,
+      appointmentStartTime: start,
+      status: STATUS.Confirmed,
+      confirmedTime: zonedSeconds(t.today, 480),
+      checkInTime: zonedSeconds(t.today, start),
+      lines: [
+        { petId: duke, serviceId: BATH_BRUSH, staffId: DANA },
+        { petId: duke, serviceId: DE_SHEDDING, staffId: DANA },
+        { petId: pixel, serviceId: BATH_BRUSH, staffId: SAM, startTime: start },
+      ],
+    });
+  }
   return t;
 }
 
