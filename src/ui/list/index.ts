@@ -1,2 +1,3 @@
 export * from './ZuvFlatList';
 export * from './useDragState';
+export * from './cardListStyles';

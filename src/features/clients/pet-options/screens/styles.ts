@@ -1,17 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { COL_BG_PAGE, COL_WHITE } from '@/styles';
+import { cardListStyles } from '@/ui/list';
 
 /** The look every pet option list shares: white cards 60 high on the grey page. */
-export const optionStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COL_BG_PAGE },
-  content: { paddingHorizontal: 20, paddingTop: 10 },
-  card: {
-    height: 60,
-    marginTop: 10,
-    borderRadius: 8,
-    backgroundColor: COL_WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-});
+export const optionStyles = cardListStyles;

@@ -6,12 +6,10 @@ import { taxMapBox } from '@/features/account/tax';
 import { getTaxList, selectBusinessTaxes } from '@/features/account/taxThunks';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { RadioButton } from '@/ui/buttons';
 import { SafeBottom } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
-import { Touchable } from '@/ui/render';
-import { ZuvText } from '@/ui/ZuvText';
 
+import { RadioChoice } from './RadioChoice';
 import { serviceStyles } from './styles';
 import { PATH_SERVICE_TAX_SELECT } from '../paths';
 
@@ -30,20 +28,13 @@ function TaxChoice({
   onSelect: (taxId: number) => void;
 }) {
   const [tax] = useListSelector(taxMapBox.mustGetItem(taxId));
-  const choose = () => onSelect(taxId);
   return (
-    <Touchable testID={`service-tax-choice-${taxId}`} style={serviceStyles.choice} onPress={choose}>
-      <ZuvText style={serviceStyles.cardName} numberOfLines={1}>
-        {`${tax.taxName} - ${tax.printRate()}`}
-      </ZuvText>
-      <RadioButton
-        testID={`service-tax-radio-${taxId}`}
-        size={20}
-        style={serviceStyles.radio}
-        selected={selected}
-        onToggled={choose}
-      />
-    </Touchable>
+    <RadioChoice
+      testID={`service-tax-choice-${taxId}`}
+      label={`${tax.taxName} - ${tax.printRate()}`}
+      selected={selected}
+      onChoose={() => onSelect(taxId)}
+    />
   );
 }
 

@@ -225,10 +225,10 @@ describe('an existing service', () => {
     expect(routeNames().at(-1)).toBe(PATH_SERVICE_CATEGORY_SELECT.key);
     expect(currentParams()).toMatchObject({ type: Service, selected: DOGS });
     // No entry for none; the current one marked.
-    expect(screen.queryAllByTestId(/^service-category-choice-/)).toHaveLength(3);
-    expect(screen.getByTestId(`service-category-radio-${DOGS}`).props.accessibilityState).toEqual(
-      expect.objectContaining({ checked: true }),
-    );
+    expect(screen.queryAllByTestId(/^service-category-choice-\d+$/)).toHaveLength(3);
+    expect(
+      screen.getByTestId(`service-category-choice-${DOGS}-radio`).props.accessibilityState,
+    ).toEqual(expect.objectContaining({ checked: true }));
     await press(`service-category-choice-${CATS}`);
     expect(routeNames()).toEqual([PATH_SERVICE_LIST.key, PATH_SERVICE_EDIT.key]);
     expect(cardText('service-category')).toBe('Cats');

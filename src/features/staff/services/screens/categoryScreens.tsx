@@ -11,7 +11,7 @@ import { createStackScreen, type StackNavigation, type StackScreen } from '@/nav
 import { DragList, DragPressable, type DragItemInfo } from '@/platform/dragList';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK_LIGHT, COL_DANGER } from '@/styles';
-import { FloatingActionButton, RadioButton } from '@/ui/buttons';
+import { FloatingActionButton } from '@/ui/buttons';
 import { SafeBottom } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
@@ -20,6 +20,7 @@ import { Touchable } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
+import { RadioChoice } from './RadioChoice';
 import { routeId } from './ServiceEdit';
 import { serviceStyles, TS_NAME_DARK } from './styles';
 import { serviceCategoryMapBox } from '../boxes';
@@ -221,24 +222,13 @@ function CategoryChoice({
   onSelect: (categoryId: number) => void;
 }) {
   const [category] = useListSelector(serviceCategoryMapBox.mustGetItem(categoryId));
-  const choose = () => onSelect(categoryId);
   return (
-    <Touchable
+    <RadioChoice
       testID={`service-category-choice-${categoryId}`}
-      style={serviceStyles.choice}
-      onPress={choose}
-    >
-      <ZuvText style={serviceStyles.cardName} numberOfLines={1}>
-        {category.name}
-      </ZuvText>
-      <RadioButton
-        testID={`service-category-radio-${categoryId}`}
-        size={20}
-        style={serviceStyles.radio}
-        selected={selected}
-        onToggled={choose}
-      />
-    </Touchable>
+      label={category.name}
+      selected={selected}
+      onChoose={() => onSelect(categoryId)}
+    />
   );
 }
 

@@ -1,22 +1,14 @@
 import { StyleSheet } from 'react-native';
 
-import { COL_BG_PAGE, COL_BLACK, COL_GRAY_DARK, COL_WHITE, textStyle } from '@/styles';
+import { COL_BLACK, COL_GRAY_DARK, COL_WHITE, textStyle } from '@/styles';
+import { cardListStyles } from '@/ui/list';
 
 export const TS_NAME = textStyle(16, COL_BLACK);
 export const TS_NAME_DARK = textStyle(16, COL_GRAY_DARK);
 
 /** The catalogue screens' look: white cards on the grey page. */
 export const serviceStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COL_BG_PAGE },
-  content: { paddingHorizontal: 20, paddingTop: 10 },
-  card: {
-    height: 60,
-    marginTop: 10,
-    borderRadius: 8,
-    backgroundColor: COL_WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  ...cardListStyles,
   cardBody: {
     flex: 1,
     alignSelf: 'stretch',
