@@ -1,6 +1,7 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
+import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
 import { clientRoutes } from './clients';
 import { clockInRoutes } from './clockIn';
@@ -10,6 +11,7 @@ import { googleRoutes } from './google';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
 import { petRoutes } from './pets';
+import { schedulingRoutes } from './scheduling';
 import { serviceRoutes } from './services';
 import { staffRoutes } from './staff';
 import { uploadRoutes } from './upload';
@@ -31,4 +33,7 @@ export const allRoutes: RouteModule[] = [
   clockInRoutes,
   petRoutes,
   appointmentRoutes,
+  schedulingRoutes,
+  // After the client routes, whose message sending it extends.
+  bookingRoutes,
 ];

@@ -5,6 +5,7 @@
 // uses it for two clients' histories, and fuller days can be added the same way.
 import { tablesOf } from '../routes/business';
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
+import { seedBookingRequests } from './bookingRequests';
 import { addDays, clientTables, type FakeAppointment } from './clients';
 import { serviceTables } from './services';
 
@@ -510,6 +511,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   }
 
   block(state, t, DANA, day(5), 720, 60, 'Lunch');
+  seedBookingRequests(state, t, book);
 
   if (marcus) {
     // Today, checked in and waiting for checkout: both pets have the bath, so the

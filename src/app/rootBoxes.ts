@@ -1,12 +1,14 @@
 import { accountLayerBoxes } from '@/features/account/boxes';
 import { registeredOnlyBoxes } from '@/features/account/registered';
 import { petSavedServiceBoxes } from '@/features/appointment/petSavedServices';
+import { bookingBoxes } from '@/features/booking/boxes';
 import { calendarBoxes } from '@/features/calendar/boxes';
 import { customerBoxes } from '@/features/clients/boxes';
 import { petOptionBoxes } from '@/features/clients/pet-options/boxes';
 import { petBoxes } from '@/features/clients/pets/boxes';
 import { messageBoxes } from '@/features/messages/boxes';
 import { paymentProviderBoxes } from '@/features/payment-providers/boxes';
+import { schedulingBoxes } from '@/features/scheduling/boxes';
 import { staffFeatureBoxes } from '@/features/staff/boxes';
 import { pendingNavigationBox } from '@/navigation/pendingNavigation';
 import { persistBox, type BoxCore } from '@/store';
@@ -25,6 +27,8 @@ const all: BoxCore<unknown>[] = [
   ...petSavedServiceBoxes,
   ...petOptionBoxes,
   ...calendarBoxes,
+  ...schedulingBoxes,
+  ...bookingBoxes,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */

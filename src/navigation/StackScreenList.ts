@@ -1,10 +1,12 @@
 import { settingScreens } from '@/app/setting';
 import { accountScreens } from '@/features/account/screens';
 import { businessScreens } from '@/features/account/screens/business';
+import { bookingScreens } from '@/features/booking/screens';
 import { calendarScreens } from '@/features/calendar/screens';
 import { clientScreens } from '@/features/clients/screens';
 import { messageScreens } from '@/features/messages/screens';
 import { reportScreens } from '@/features/reports/screens';
+import { schedulingScreens } from '@/features/scheduling/screens';
 import { staffScreens } from '@/features/staff/screens';
 import { developmentScreens } from '@/ui/dev';
 import { selectScreens } from '@/ui/select/screens';
@@ -23,4 +25,6 @@ export const StackScreenList: StackScreen[] = [
   ...messageScreens,
   ...staffScreens,
   ...reportScreens,
+  ...schedulingScreens,
+  ...bookingScreens,
 ];

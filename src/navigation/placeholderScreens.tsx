@@ -6,16 +6,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { PATH_SECURITY_LOCK } from '@/features/account/paths';
 import {
+  PATH_INTAKE_FORM_SUBMISSION_LIST,
+  PATH_ONLINE_BOOKING_REQUEST_LIST,
+} from '@/features/booking/paths';
+import {
   PATH_CHAT_ROOM,
   PATH_MESSAGE_PURCHASE,
   PATH_NOTIFICATIONS_AGREEMENT_SIGNED,
   PATH_NOTIFICATIONS_INVOICE_PAID,
   PATH_NOTIFICATIONS_REVIEW_SUBMITTED,
 } from '@/features/messages/paths';
-import {
-  PATH_INTAKE_FORM_SUBMISSION_LIST,
-  PATH_ONLINE_BOOKING_REQUEST_LIST,
-} from '@/push/neighbourPaths';
 import { COL_BG_PAGE, COL_GRAY, textStyle } from '@/styles';
 import { ZuvText } from '@/ui/ZuvText';
 

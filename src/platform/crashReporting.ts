@@ -1,11 +1,8 @@
-import * as Sentry from '@sentry/react-native';
+// Reports go to the crash reporter's SDK through its platform layer, which in the
+// browser loads the SDK after start-up.
+import { sentry, type CaptureContext } from './sentry';
 
-export interface CaptureContext {
-  extra?: Record<string, unknown>;
-  tags?: Record<string, string>;
-  /** Events with the same fingerprint are grouped into one issue. */
-  fingerprint?: string[];
-}
+export type { CaptureContext } from './sentry';
 
 /** The crash-reporting service. Sentry ignores calls until it is initialised. */
 export interface CrashReporter {
@@ -14,6 +11,6 @@ export interface CrashReporter {
 
 export const crashReporter: CrashReporter = {
   captureException(error, context) {
-    Sentry.captureException(error, context);
+    sentry.captureException(error, context);
   },
 };

@@ -7,6 +7,13 @@ export type SentryEvent = Sentry.Event;
 export type SentryBreadcrumb = Sentry.Breadcrumb;
 export type SentryUser = Sentry.User;
 
+export interface CaptureContext {
+  extra?: Record<string, unknown>;
+  tags?: Record<string, string>;
+  /** Events with the same fingerprint are grouped into one issue. */
+  fingerprint?: string[];
+}
+
 /** The navigation tracing; the navigator hands it its root container once ready. */
 export interface NavigationTracing {
   registerNavigationContainer(container: unknown): void;
@@ -35,7 +42,7 @@ export interface SentryService {
   addEventProcessor(processor: (event: SentryEvent) => SentryEvent | null): void;
   setUser(user: SentryUser | null): void;
   setTag(key: string, value: string): void;
-  captureException(error: unknown, context?: { tags?: Record<string, string> }): void;
+  captureException(error: unknown, context?: CaptureContext): void;
   /** Wraps the application so that touches become breadcrumbs. */
   TouchRecorder: ComponentType<{ children: ReactNode }>;
   /** Reports an error thrown while drawing its children and draws the fallback instead. */

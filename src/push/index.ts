@@ -1,5 +1,4 @@
 export * from './badge';
-export * from './neighbourPaths';
 export * from './NotificationManager';
 export * from './routes';
 export * from './useNotificationResponse';

@@ -1,6 +1,10 @@
 import { rootBoxes } from '@/app/rootBoxes';
 import { sessionBox } from '@/features/account/session';
 import { cleanupSession } from '@/features/account/thunks';
+import {
+  PATH_INTAKE_FORM_SUBMISSION_LIST,
+  PATH_ONLINE_BOOKING_REQUEST_LIST,
+} from '@/features/booking/paths';
 import { PATH_GROOMING_TICKET_DETAIL } from '@/features/calendar/paths';
 import {
   PATH_CHAT_ROOM,
@@ -23,10 +27,6 @@ import { fakePushService } from '@/platform/fakes/notifications';
 import { createZuvStore, type ZuvStore } from '@/store';
 
 import { initBadge } from './badge';
-import {
-  PATH_INTAKE_FORM_SUBMISSION_LIST,
-  PATH_ONLINE_BOOKING_REQUEST_LIST,
-} from './neighbourPaths';
 import {
   ENDPOINT_PUSH_TOKEN,
   NotificationManager,

@@ -4,6 +4,10 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import { isNormal } from '@/features/account/session';
+import {
+  PATH_INTAKE_FORM_SUBMISSION_LIST,
+  PATH_ONLINE_BOOKING_REQUEST_LIST,
+} from '@/features/booking/paths';
 import { PATH_GROOMING_TICKET_DETAIL } from '@/features/calendar/paths';
 import {
   PUSH_TYPE_APPT_ASSIGNED,
@@ -36,10 +40,6 @@ import { crashReporter } from '@/platform/crashReporting';
 import type { PushPayload } from '@/platform/notifications.types';
 import { composeFn } from '@/util/list';
 
-import {
-  PATH_INTAKE_FORM_SUBMISSION_LIST,
-  PATH_ONLINE_BOOKING_REQUEST_LIST,
-} from './neighbourPaths';
 import { notificationManager } from './NotificationManager';
 
 /** Appointment types that count as unread notifications. */

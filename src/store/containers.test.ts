@@ -286,6 +286,14 @@ describe('createEnum', () => {
     expect(Codes.map((v, _l, k, i) => `${i}:${k}=${v}`)[1]).toBe('1:RUN_OUT=80109');
   });
 
+  test('a keyed dictionary has every name, shared values included, each its own value', () => {
+    const dict = Codes.keyDict((value, label, key) => ({ value, label, key }));
+    expect(Object.keys(dict)).toEqual(Codes.keys);
+    expect(dict.ALSO_OK).toEqual({ value: 200, label: 'Also fine', key: 'ALSO_OK' });
+    const fresh = Codes.keyDict(() => ({ list: [] as number[] }));
+    expect(fresh.OK).not.toBe(fresh.RUN_OUT);
+  });
+
   test('unknown values and prototype names give nothing', () => {
     expect(Codes.label(1)).toBeUndefined();
     expect(Codes.key('toString')).toBeUndefined();
@@ -295,5 +303,6 @@ describe('createEnum', () => {
 
   test('a member may not take a method name', () => {
     expect(() => createEnum({ values: [1, 'x'] })).toThrow('reserved');
+    expect(() => createEnum({ keyDict: [1, 'x'] })).toThrow('reserved');
   });
 });

@@ -5,6 +5,7 @@
 //   Color.label(1)       -> 'Red'      Color.mapLabels[1] -> 'Red'
 //   Color.key(1)         -> 'Red'      Color.mapKeys[1]   -> 'Red'
 //   Color.values         -> [1, 2]     in the declared order
+//   Color.keyDict(v => v) -> {Red: 1, Blue: 2}
 //
 // Two names may share a value; looking a value up then gives the first name and
 // its label.
@@ -33,6 +34,10 @@ export interface EnumMethods<D extends EnumDefinition> {
   map<T>(
     fn: (value: ValueOf<D>, label: LabelOf<D>, key: keyof D & string, index: number) => T,
   ): T[];
+  /** One entry per member, under the member's name: `Weekdays.keyDict(() => [])`. */
+  keyDict<T>(fn: (value: ValueOf<D>, label: LabelOf<D>, key: keyof D & string) => T): {
+    [K in keyof D & string]: T;
+  };
   [Symbol.iterator](): Iterator<EnumMember<D>>;
 }
 
@@ -51,6 +56,7 @@ const RESERVED = new Set([
   'key',
   'has',
   'map',
+  'keyDict',
 ]);
 
 export function createEnum<const D extends EnumDefinition>(definition: D): Enum<D> {
@@ -81,6 +87,11 @@ export function createEnum<const D extends EnumDefinition>(definition: D): Enum<
     has: (value): value is ValueOf<D> =>
       value !== null && value !== undefined && String(value) in mapKeys,
     map: (fn) => members.map((m, i) => fn(m.value, m.label, m.key, i)),
+    keyDict: <T>(fn: (value: ValueOf<D>, label: LabelOf<D>, key: keyof D & string) => T) => {
+      const dict = {} as { [K in keyof D & string]: T };
+      for (const m of members) dict[m.key] = fn(m.value, m.label, m.key);
+      return dict;
+    },
     [Symbol.iterator]: () => members[Symbol.iterator](),
   };
   return Object.freeze(Object.assign(out, methods)) as unknown as Enum<D>;

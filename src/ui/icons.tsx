@@ -12,7 +12,8 @@ export type Drawing = (props: DrawingProps) => React.ReactElement | null;
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
 
-function makeDrawing(name: IonName, displayName: string): Drawing {
+/** A drawing of one of the icon font's glyphs. */
+export function makeDrawing(name: IonName, displayName: string): Drawing {
   function Icon({ style, color, size }: DrawingProps) {
     const flat = StyleSheet.flatten(style) ?? {};
     const side =

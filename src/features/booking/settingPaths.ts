@@ -1,6 +1,3 @@
-import { RoutePath } from '@/navigation/RoutePath';
-
-// Settings screens of online booking, intake forms and agreements.
-export const PATH_AGREEMENT_LIST = new RoutePath('/agreement/list');
-export const PATH_ONLINE_BOOKING_SETTING = new RoutePath('/online_booking/online/booking/setting');
-export const PATH_INTAKE_FORM_LIST = new RoutePath('/intake_form/intake/form/list');
+// The rows of the settings menu that open agreements, online booking and intake forms;
+// the feature's paths hold them.
+export { PATH_AGREEMENT_LIST, PATH_INTAKE_FORM_LIST, PATH_ONLINE_BOOKING_SETTING } from './paths';

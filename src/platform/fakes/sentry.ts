@@ -1,7 +1,8 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
+import { createErrorBoundary } from '../errorBoundary';
 import type {
-  CrashFallback,
+  CaptureContext,
   NavigationTracing,
   SentryEvent,
   SentryService,
@@ -16,25 +17,6 @@ export class FakeNavigationTracing implements NavigationTracing {
   }
 }
 
-/** Catches like the SDK's boundary: the error is captured, the fallback drawn. */
-class FakeErrorBoundary extends Component<
-  { fallback: CrashFallback; children: ReactNode },
-  { error: unknown; failed: boolean }
-> {
-  override state = { error: null as unknown, failed: false };
-  static getDerivedStateFromError(error: unknown) {
-    return { error, failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    fakeSentry.captureException(error);
-  }
-  override render() {
-    return this.state.failed
-      ? this.props.fallback({ error: this.state.error })
-      : this.props.children;
-  }
-}
-
 /** Records what crash reporting was told; `send` runs an event the way the SDK would. */
 export class FakeSentry implements SentryService {
   started: SentryStartOptions[] = [];
@@ -42,10 +24,11 @@ export class FakeSentry implements SentryService {
   user: SentryUser | null = null;
   users: (SentryUser | null)[] = [];
   tags: Record<string, string> = {};
-  captured: { error: unknown; context?: { tags?: Record<string, string> } }[] = [];
+  captured: { error: unknown; context?: CaptureContext }[] = [];
   tracings: FakeNavigationTracing[] = [];
   TouchRecorder = ({ children }: { children: ReactNode }) => children;
-  ErrorBoundary = FakeErrorBoundary;
+  // Catches like the SDK's boundary: the error is captured, the fallback drawn.
+  ErrorBoundary = createErrorBoundary((error) => this.captureException(error));
 
   createNavigationTracing() {
     const tracing = new FakeNavigationTracing();
@@ -65,7 +48,7 @@ export class FakeSentry implements SentryService {
   setTag(key: string, value: string) {
     this.tags[key] = value;
   }
-  captureException(error: unknown, context?: { tags?: Record<string, string> }) {
+  captureException(error: unknown, context?: CaptureContext) {
     this.captured.push({ error, context });
   }
 

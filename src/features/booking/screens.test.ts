@@ -1,0 +1,38 @@
+import { MENU_ITEMS, menuRoutes } from '@/app/setting/menu';
+import { HomeStackScreens } from '@/navigation/HomeNavigator';
+import { isPlaceholder } from '@/navigation/placeholderScreens';
+import { RoutePath } from '@/navigation/RoutePath';
+
+import * as paths from './paths';
+import { PATH_ONLINE_BOOKING_REQUEST_LIST } from './paths';
+import { bookingScreens } from './screens';
+import * as settingPaths from './settingPaths';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const declared = Object.values(paths).filter((p): p is RoutePath => p instanceof RoutePath);
+
+test('every agreement, intake form and online booking path leads to one stand-in', () => {
+  expect(declared).toHaveLength(15);
+  expect(new Set(declared.map((p) => p.key)).size).toBe(declared.length);
+  for (const path of declared) {
+    const screens = HomeStackScreens.filter((s) => s.path.key === path.key);
+    expect(screens).toHaveLength(1);
+    expect(isPlaceholder(screens[0])).toBe(true);
+    const { options } = screens[0];
+    // The request list's title follows its list, so its stand-in has none.
+    if (path !== PATH_ONLINE_BOOKING_REQUEST_LIST) {
+      expect(typeof options === 'object' && options.title).toBeTruthy();
+    }
+  }
+  expect(bookingScreens.every((s) => declared.includes(s.path as RoutePath))).toBe(true);
+});
+
+test('the settings rows open the same paths, titled as the rows', () => {
+  const rows = menuRoutes(MENU_ITEMS);
+  for (const path of Object.values(settingPaths)) {
+    expect(declared).toContain(path);
+    const screen = HomeStackScreens.find((s) => s.path === path);
+    expect(screen?.options).toEqual({ title: rows.find((r) => r.path === path)?.title });
+  }
+});
