@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { GROOMER, openSettings, OWNER, signedInStorage, type SignedIn } from './session';
+import { GROOMER, openSettings, OWNER, restartAs, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 import { clockInSettingOf, clockInTables, localDate } from '../fake-api/seed/clockIn';
 
 /** Another staff member on the same phone: their stored session, then a fresh start. */
-async function signInAs(page: Page, fake: RunningFakeApi, who: SignedIn) {
-  const entries = signedInStorage(fake, who);
-  await page.evaluate((items) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, entries);
-  await page.goto(fake.url + '/');
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-}
-
 async function openClockInSettings(page: Page) {
   await openSettings(page);
   await page.getByTestId('setting-row-clock-in-out').click();
@@ -154,7 +144,7 @@ test.describe('access codes', () => {
     await expect(page.getByTestId('access-code-edit')).toBeVisible();
     expect(clockInSettingOf(fake.api.state, 2001).accessCodes[4002]).toBe('4321');
 
-    await signInAs(page, fake, GROOMER);
+    await restartAs(page, fake, GROOMER);
     await pressDrawerClockIn(page, 'calendar-view');
     await expect(page.getByTestId('clock-in-code')).toBeVisible();
     for (const key of ['4', '3', '2', '5', '9']) {

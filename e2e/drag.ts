@@ -1,4 +1,3 @@
-// A drag in a drag list as a user makes it with the mouse.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';

@@ -31,6 +31,17 @@ export function signedInStorage(fake: RunningFakeApi, who: SignedIn): Record<str
   };
 }
 
+/** Starts the app again signed in as `who`: what the phone held is replaced. */
+export async function restartAs(page: Page, fake: RunningFakeApi, who: SignedIn): Promise<void> {
+  const entries = signedInStorage(fake, who);
+  await page.evaluate((items) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, entries);
+  await page.goto(fake.url + '/');
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+}
+
 /** From the welcome screen: fills and sends the sign-up form. */
 export async function fillSignUp(
   page: Page,

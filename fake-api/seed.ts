@@ -231,7 +231,15 @@ export function createSeed(options: SeedOptions = {}): FakeState {
         id: 3005,
         businessId: 2001,
         name: 'Receptionist',
-        permissions: ['viewClientList', 'viewMessageCenter', 'createNewBooking'],
+        // Package sales (17) has no switch in the app, and 99 is a kind it does not
+        // know: both must come back untouched from every save.
+        permissions: [
+          'viewClientList',
+          'viewMessageCenter',
+          'createNewBooking',
+          'viewPackageSale',
+          99,
+        ],
       },
       { id: 3003, businessId: 2002, name: 'Owner', permissions: [...ALL_PERMISSIONS] },
       { id: 3004, businessId: 2003, name: 'Owner', permissions: [...ALL_PERMISSIONS] },

@@ -1,3 +1,3 @@
 export * from './ZuvFlatList';
 export * from './useDragState';
-export * from './cardListStyles';
+export * from './DragNameCard';

@@ -1,15 +1,14 @@
 // The body of every one-name option list (behaviors, fixed states, hair lengths,
 // vaccines, and the breeds of a type): the business's options in display order,
 // searched by name, reordered by dragging and opened for editing.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useHeaderRightText } from '@/navigation/header';
 import { RoutePath } from '@/navigation/RoutePath';
 import type { StackNavigation } from '@/navigation/screens';
-import { DragList, DragPressable, type DragItemInfo } from '@/platform/dragList';
+import { DragList, type DragItemInfo } from '@/platform/dragList';
 import {
   useListSelector,
   useThunkDispatch,
@@ -19,12 +18,10 @@ import {
   type Key,
   type RootState,
 } from '@/store';
-import { COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { SafeBottom } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
 import { SearchInput } from '@/ui/inputs';
-import { useDragState } from '@/ui/list';
-import { ZuvText } from '@/ui/ZuvText';
+import { DragNameCard, useDragState } from '@/ui/list';
 
 import { optionStyles } from './styles';
 
@@ -96,7 +93,7 @@ export function PetMetaList<R extends NamedOption>({
     const { name } = map.mustGetItem(id);
     if (!matchesKeyword(name, keyword)) return null;
     return (
-      <PetMetaRow
+      <DragNameCard
         testID={`${testPrefix}-row-${id}`}
         name={name}
         drag={sortable ? drag : undefined}
@@ -130,41 +127,3 @@ export function PetMetaList<R extends NamedOption>({
     </View>
   );
 }
-
-interface PetMetaRowProps {
-  name: string;
-  drag?: DragItemInfo<number>['drag'];
-  onPress: () => void;
-  testID: string;
-}
-
-/** A card 60 high: the name on one line, and the drag handle when the list sorts. */
-function PetMetaRow({ name, drag: Handle, onPress, testID }: PetMetaRowProps) {
-  return (
-    <View style={optionStyles.card}>
-      <DragPressable testID={testID} style={styles.body} onPress={onPress}>
-        <ZuvText style={TS_NAME} numberOfLines={1}>
-          {name}
-        </ZuvText>
-      </DragPressable>
-      {Handle ? (
-        <Handle testID={`${testID}-handle`}>
-          <Ionicons
-            name="reorder-three-outline"
-            size={24}
-            color={COL_GRAY}
-            style={styles.handle}
-            accessibilityLabel="Drag to reorder"
-          />
-        </Handle>
-      ) : null}
-    </View>
-  );
-}
-
-const TS_NAME = textStyle(16, COL_BLACK);
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 20 },
-  handle: { paddingHorizontal: 16, paddingVertical: 18 },
-});

@@ -1,4 +1,4 @@
-import { cardListStyles } from '@/ui/list';
+import { dragCardStyles } from '@/ui/list';
 
 /** The look every pet option list shares: white cards 60 high on the grey page. */
-export const optionStyles = cardListStyles;
+export const optionStyles = dragCardStyles;

@@ -1,15 +1,12 @@
 // One category's services (or the uncategorised ones) dragged into order. It loads
 // nothing: it shows what the service list loaded.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
 import { createStackScreen, type StackScreen } from '@/navigation/screens';
 import { DragList, type DragItemInfo } from '@/platform/dragList';
 import { useListSelector } from '@/store';
-import { COL_GRAY } from '@/styles';
 import { SafeBottom } from '@/ui/containers';
-import { useDragState } from '@/ui/list';
-import { ZuvText } from '@/ui/ZuvText';
+import { DragNameCard, useDragState } from '@/ui/list';
 
 import { serviceStyles } from './styles';
 import { serviceMapBox } from '../boxes';
@@ -19,27 +16,10 @@ import { sortService } from '../thunks';
 
 function ServiceSortRow({
   serviceId,
-  drag: Handle,
+  drag,
 }: { serviceId: number } & Pick<DragItemInfo<number>, 'drag'>) {
   const [service] = useListSelector(serviceMapBox.mustGetItem(serviceId));
-  return (
-    <View style={serviceStyles.card} testID={`service-sort-row-${serviceId}`}>
-      <View style={serviceStyles.cardBody}>
-        <ZuvText style={serviceStyles.cardName} numberOfLines={1}>
-          {service.name}
-        </ZuvText>
-      </View>
-      <Handle testID={`service-sort-row-${serviceId}-handle`}>
-        <Ionicons
-          name="reorder-three-outline"
-          size={24}
-          color={COL_GRAY}
-          style={serviceStyles.handle}
-          accessibilityLabel="Drag to reorder"
-        />
-      </Handle>
-    </View>
-  );
+  return <DragNameCard testID={`service-sort-row-${serviceId}`} name={service.name} drag={drag} />;
 }
 
 function ServiceSortView({ categoryId, type }: { categoryId: number; type: number }) {

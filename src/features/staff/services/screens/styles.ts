@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { COL_BLACK, COL_GRAY_DARK, COL_WHITE, textStyle } from '@/styles';
-import { cardListStyles } from '@/ui/list';
+import { dragCardStyles } from '@/ui/list';
 
 export const TS_NAME = textStyle(16, COL_BLACK);
 export const TS_NAME_DARK = textStyle(16, COL_GRAY_DARK);
 
 /** The catalogue screens' look: white cards on the grey page. */
 export const serviceStyles = StyleSheet.create({
-  ...cardListStyles,
+  ...dragCardStyles,
   cardBody: {
     flex: 1,
     alignSelf: 'stretch',
