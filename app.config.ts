@@ -37,6 +37,8 @@ const config: ExpoConfig = {
     STRIPE_API_HOST: v('EXPO_PUBLIC_STRIPE_API_HOST', 'https://api.stripe.com'),
     LEGACY_WEB_HOST: v('EXPO_PUBLIC_LEGACY_WEB_HOST', 'https://www.zuvia.example'),
     SQUARE_HOST: v('EXPO_PUBLIC_SQUARE_HOST', 'https://squareup.com'),
+    // Where the reader stand-in of the web build sends a checkout's outcome.
+    SQUARE_API_HOST: v('EXPO_PUBLIC_SQUARE_API_HOST', 'https://connect.squareup.com'),
     S3_HOST: v('EXPO_PUBLIC_S3_HOST', 'https://zuvia-uploads.s3.amazonaws.com'),
     IMAGE_HOST: v('EXPO_PUBLIC_IMAGE_HOST', 'https://img.zuvia.example'),
     presets: {

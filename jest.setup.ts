@@ -106,3 +106,15 @@ beforeEach(() => {
   fakes.fakeLocalization.reset();
   jest.requireActual('@/platform/fakes/haptics').fakeHaptics.reset();
 });
+
+jest.mock('@/platform/squareInAppPayments', () => ({
+  squareInAppPayments: jest.requireActual('@/platform/fakes/square').fakeSquareInAppPayments,
+}));
+jest.mock('@/platform/squareReaderSdk', () => ({
+  squareReaderSdk: jest.requireActual('@/platform/fakes/square').fakeSquareReaderSdk,
+}));
+beforeEach(() => {
+  const fakes = jest.requireActual('@/platform/fakes/square');
+  fakes.fakeSquareInAppPayments.reset();
+  fakes.fakeSquareReaderSdk.reset();
+});

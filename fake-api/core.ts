@@ -74,6 +74,8 @@ export interface Failure {
   times?: number;
   /** Only requests whose parameters hold these values (compared as text): `{pageNum: 2}`. */
   params?: Record<string, unknown>;
+  /** The request is carried out first and only its reply fails: a reply lost on the way. */
+  afterChange?: boolean;
 }
 
 export interface Route {
@@ -235,22 +237,27 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
         api.failures.splice(api.failures.indexOf(failure), 1);
       }
       if (failure.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
-      if (failure.rawBody !== undefined) {
-        return c.body(failure.rawBody, (failure.status ?? 200) as 200, {
+    }
+    const failed = () => {
+      if (failure!.rawBody !== undefined) {
+        return c.body(failure!.rawBody, (failure!.status ?? 200) as 200, {
           'content-type': 'application/json',
         });
       }
-      if (failure.status || failure.code !== undefined) {
-        return c.json(
-          {
-            code: failure.code ?? failure.status,
-            message: failure.message ?? 'fake failure',
-            data: failure.data ?? null,
-          },
-          (failure.status ?? 200) as 200,
-        );
-      }
-    }
+      return c.json(
+        {
+          code: failure!.code ?? failure!.status,
+          message: failure!.message ?? 'fake failure',
+          data: failure!.data ?? null,
+        },
+        (failure!.status ?? 200) as 200,
+      );
+    };
+    const failsNow =
+      failure &&
+      !failure.afterChange &&
+      (failure.rawBody !== undefined || !!failure.status || failure.code !== undefined);
+    if (failsNow) return failed();
 
     const session = authenticate(
       api.state,
@@ -276,6 +283,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
         origin: url.origin,
         raw: c,
       });
+      if (failure?.afterChange) return failed();
       if (result instanceof RawReply) {
         const text =
           typeof result.body === 'string' || result.body === null
@@ -286,6 +294,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
       if (result instanceof Response) return result;
       return c.json(ok(result ?? null));
     } catch (error) {
+      if (failure?.afterChange) return failed();
       if (error instanceof ApiError) {
         return c.json({ code: error.code, message: error.message, data: error.data });
       }

@@ -16,6 +16,7 @@ const env = {
   EXPO_PUBLIC_TEST2_BOOKING_HOST: '',
   EXPO_PUBLIC_GOOGLE_MAPS_HOST: '',
   EXPO_PUBLIC_STRIPE_API_HOST: '',
+  EXPO_PUBLIC_SQUARE_API_HOST: '',
   EXPO_PUBLIC_IMAGE_HOST: '',
 };
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {

@@ -22,6 +22,7 @@ import {
   type FakeTicket,
 } from '../seed/appointments';
 import { clientTables, type FakeClient } from '../seed/clients';
+import { moneyReply } from '../seed/invoices';
 import { serviceTables } from '../seed/services';
 
 type Params = Record<string, unknown>;
@@ -61,13 +62,14 @@ function isPaidOf(state: FakeState, t: AppointmentTables, ticket: FakeTicket): n
   return paidAmount > 0 ? PAID.PartialPaid : PAID.Unpaid;
 }
 
-function invoiceReply(ctx: RequestContext, invoice: FakeInvoice) {
+export function invoiceReply(ctx: RequestContext, invoice: FakeInvoice) {
   const t = appointmentTables(ctx.state);
   const ticket = t.tickets.find((x) => x.id === invoice.groomingId);
   const client = clientTables(ctx.state).clients.find((c) => c.customerId === invoice.customerId);
   const amounts = invoiceAmounts(ctx.state, t, invoice);
   const business = ctx.state.businesses.find((b) => b.id === invoice.businessId);
   const own = invoice.type === 'appointment';
+  const money = moneyReply(invoice);
   return {
     id: invoice.id,
     businessId: invoice.businessId,
@@ -79,19 +81,19 @@ function invoiceReply(ctx: RequestContext, invoice: FakeInvoice) {
     subTotalAmount: amounts.subTotalAmount,
     discountAmount: invoice.discountAmount,
     discountedSubTotalAmount: amounts.subTotalAmount - invoice.discountAmount,
-    discountRate: 0,
-    discountType: 'amount',
+    discountRate: money.discountRate,
+    discountType: money.discountType,
     tipsAmount: invoice.tipsAmount,
-    tipsRate: 0,
-    tipsType: 'amount',
+    tipsRate: money.tipsRate,
+    tipsType: money.tipsType,
     taxAmount: amounts.taxAmount,
     totalAmount: amounts.totalAmount,
     originalAmount: amounts.subTotalAmount,
     paymentAmount: amounts.paidAmount,
     paidAmount: amounts.paidAmount,
     remainAmount: amounts.remainAmount,
-    refundedAmount: 0,
-    status: amounts.paidAmount > 0 && amounts.remainAmount === 0 ? 'completed' : 'processing',
+    refundedAmount: money.refundedAmount,
+    status: money.status,
     appointmentCheckInTime: own ? (ticket?.checkInTime ?? 0) : 0,
     appointmentCheckOutTime: own ? (ticket?.checkOutTime ?? 0) : 0,
     appointmentStatus: ticket?.status ?? 0,
@@ -102,10 +104,11 @@ function invoiceReply(ctx: RequestContext, invoice: FakeInvoice) {
       module: 'grooming',
       paidAmount: amounts.paidAmount,
       payments: invoice.payments,
-      refundedAmount: 0,
-      refunds: [],
+      refundedAmount: money.refundedAmount,
+      refunds: money.refunds,
     },
     guid: invoice.guid,
+    encodedId: money.encodedId,
     createBy: ticket?.createdById ?? 0,
     updateBy: ticket?.createdById ?? 0,
     createTime: invoice.createTime,

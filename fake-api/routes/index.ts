@@ -8,12 +8,16 @@ import { clockInRoutes } from './clockIn';
 import { frameworkRoutes } from './framework';
 import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
+import { invoiceRoutes } from './invoice';
 import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
+import { paymentLedgerRoutes } from './paymentLedger';
 import { petRoutes } from './pets';
 import { schedulingRoutes } from './scheduling';
 import { serviceRoutes } from './services';
+import { squareRoutes } from './square';
 import { staffRoutes } from './staff';
+import { stripeRoutes } from './stripe';
 import { uploadRoutes } from './upload';
 
 /** Every feature's endpoints; each feature adds its module here. */
@@ -36,4 +40,9 @@ export const allRoutes: RouteModule[] = [
   schedulingRoutes,
   // After the client routes, whose message sending it extends.
   bookingRoutes,
+  // Money: invoices, payments and refunds, and both card processors.
+  invoiceRoutes,
+  paymentLedgerRoutes,
+  stripeRoutes,
+  squareRoutes,
 ];

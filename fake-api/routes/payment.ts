@@ -1,4 +1,4 @@
-// The business's Stripe account, and the page that the platform's web application
+// The business's Stripe account (the rest of Stripe is in ./stripe), and the page that the platform's web application
 // shows when a provider's hosted flow returns: it closes the app's web view.
 import { RawReply, type FakeApi, type RouteModule } from '../core';
 import type { FakeState } from '../seed';

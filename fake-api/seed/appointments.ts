@@ -7,6 +7,7 @@ import { tablesOf } from '../routes/business';
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { seedBookingRequests } from './bookingRequests';
 import { addDays, clientTables, type FakeAppointment } from './clients';
+import { seedInvoices } from './invoices';
 import { serviceTables } from './services';
 
 // Seeded rows take ids of their own ranges, far from the ones new rows take.
@@ -533,6 +534,8 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
       ],
     });
   }
+  // Last: the money of every invoice booked above.
+  seedInvoices(state, t, { book, invoiceAmounts, zonedSeconds });
   return t;
 }
 

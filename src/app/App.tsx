@@ -18,6 +18,7 @@ import { CrashBoundary } from './CrashScreen';
 import { initFont } from './fonts';
 import { initEnv } from './initEnv';
 import { MessengerPanel } from './MessengerPanel';
+import { SquareStandInHost } from './SquareStandInHost';
 import { LK_ZUV_STORE } from './storageKeys';
 import { store } from './store';
 import { runStartup, type GateState } from './updateGate';
@@ -56,6 +57,7 @@ export default function App() {
             </PersistGate>
           </StoreProvider>
           <MessengerPanel />
+          <SquareStandInHost />
           <DialogHost />
           <ActionSheetHost />
           <ToastHost />

@@ -3,6 +3,7 @@ import { registeredOnlyBoxes } from '@/features/account/registered';
 import { petSavedServiceBoxes } from '@/features/appointment/petSavedServices';
 import { bookingBoxes } from '@/features/booking/boxes';
 import { calendarBoxes } from '@/features/calendar/boxes';
+import { checkoutBoxes } from '@/features/checkout/boxes';
 import { customerBoxes } from '@/features/clients/boxes';
 import { petOptionBoxes } from '@/features/clients/pet-options/boxes';
 import { petBoxes } from '@/features/clients/pets/boxes';
@@ -29,6 +30,7 @@ const all: BoxCore<unknown>[] = [
   ...calendarBoxes,
   ...schedulingBoxes,
   ...bookingBoxes,
+  ...checkoutBoxes,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */

@@ -10,6 +10,7 @@ import {
   initSentry,
   RUN_ID,
   sentryEnvironment,
+  stripBreadcrumb,
   stripRouteParams,
   type BuildSettings,
 } from './sentry';
@@ -172,5 +173,22 @@ describe('reported user', () => {
     store.dispatch(currentAccountIdBox.setState(0));
     initSentry(store, BUILD);
     expect(fakeSentry.users).toEqual([null]);
+  });
+});
+
+describe('request breadcrumbs', () => {
+  test('keep the URL with its one-time codes masked, and drop route params', () => {
+    const crumb = stripBreadcrumb({
+      category: 'xhr',
+      data: {
+        method: 'POST',
+        url: 'https://api.example/payment/square/auth/token?authCode=sq0cgp-1&state=st-2&v=3',
+        params: { id: 1 },
+      },
+    });
+    expect(crumb.data).toEqual({
+      method: 'POST',
+      url: 'https://api.example/payment/square/auth/token?authCode=***&state=***&v=3',
+    });
   });
 });

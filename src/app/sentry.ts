@@ -5,6 +5,7 @@
 import { selectAccount, type AccountRecord } from '@/features/account/account';
 import { selectBusiness, type BusinessRecord } from '@/features/account/business';
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
+import { maskSecretParams } from '@/http';
 import { ConstantsDefault } from '@/platform/appConstants';
 import {
   sentry,
@@ -107,8 +108,12 @@ export function stripRouteParams(event: SentryEvent): SentryEvent {
   return out;
 }
 
-function stripBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb {
-  return breadcrumb.data ? { ...breadcrumb, data: stripParams(breadcrumb.data) } : breadcrumb;
+export function stripBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb {
+  if (!breadcrumb.data) return breadcrumb;
+  const data = stripParams(breadcrumb.data);
+  // A request's breadcrumb names its URL, whose query may carry a one-time code.
+  if (typeof data.url === 'string') data.url = maskSecretParams(data.url);
+  return { ...breadcrumb, data };
 }
 
 /** Handed to the navigator, which registers its root container once it is ready. */

@@ -327,6 +327,20 @@ describe('failure report', () => {
     expect(JSON.stringify(fakeCrashReporter.events)).not.toContain('hunter2-secret');
   });
 
+  test('a one-time code in the query is masked in the report, and still sent', async () => {
+    const sent: string[] = [];
+    const { client } = setup((request) => {
+      sent.push(request.url);
+      return reply(200, { code: 80073, message: 'bad', data: null });
+    });
+    const fields = { authCode: 'sq0cgp-secret', state: 'st-secret' };
+    await client
+      .swagger('POST/payment/square/auth/token', fields, { query: fields })
+      .catch(() => undefined);
+    expect(sent[0]).toContain('sq0cgp-secret');
+    expect(JSON.stringify(fakeCrashReporter.events)).not.toMatch(/sq0cgp-secret|st-secret/);
+  });
+
   test('a failing crash reporter does not change how the call fails', async () => {
     const { client, heard } = setup(() => reply(500, ''));
     jest.spyOn(fakeCrashReporter, 'captureException').mockImplementation(() => {

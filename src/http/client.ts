@@ -5,7 +5,7 @@ import { crashReporter, type CaptureContext } from '@/platform/crashReporting';
 import { isPlainObject as isRecord } from '@/store/entity';
 
 import { ErrorCodes } from './errorCodes';
-import { appendQuery } from './query';
+import { appendQuery, maskSecretParams } from './query';
 import { axiosTransport, type Transport, type TransportReply } from './transport';
 
 export const HEADER_STAFF_TOKEN = 'Staff-Token';
@@ -295,7 +295,9 @@ export class HttpClient {
     const httpPart = reply ? String(reply.status) : transportMessageRaw(error);
     const report = new Error(`HTTP:${httpPart},ZUVIA:${String(code)}`);
     report.name = API_ERROR_NAME;
-    const extra: Record<string, unknown> = { method: where.method, url: where.url, status };
+    // One-time codes in the query (a processor's authorisation) never leave the device.
+    const url = maskSecretParams(where.url);
+    const extra: Record<string, unknown> = { method: where.method, url, status };
     if (reply) extra.res = body;
     capture(report, {
       extra,

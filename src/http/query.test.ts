@@ -1,6 +1,6 @@
 import { parse as qsParse } from 'qs';
 
-import { appendQuery, parse, stringify } from './query';
+import { appendQuery, maskSecretParams, parse, stringify } from './query';
 
 describe('stringify', () => {
   test('writes nested records and lists with bracket names, in key order', () => {
@@ -105,5 +105,21 @@ describe('parse', () => {
     const out = parse(text + '&ok=1');
     expect(out).toEqual({ ok: '1' });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('maskSecretParams', () => {
+  test.each([
+    [
+      '/payment/square/auth/token?authCode=sq0cgp-1&state=st9',
+      '/payment/square/auth/token?authCode=***&state=***',
+    ],
+    ['/x?v=2&AUTHCODE=a', '/x?v=2&AUTHCODE=***'],
+    ['/x?code=123456#top', '/x?code=***#top'],
+    ['/x?v=2&flag', '/x?v=2&flag'],
+    ['/x', '/x'],
+    ['/x?%E0%A4%A=1&state=s', '/x?%E0%A4%A=1&state=***'],
+  ])('%s', (url, masked) => {
+    expect(maskSecretParams(url)).toBe(masked);
   });
 });

@@ -100,3 +100,30 @@ export function parse(text: string): Record<string, unknown> {
   }
   return out;
 }
+
+/** Query parameters that carry a one-time secret (an authorisation code, its state). */
+const SECRET_PARAMS = /^(authCode|code|state)$/i;
+
+/** The URL with every secret parameter's value hidden, for reports and breadcrumbs. */
+export function maskSecretParams(url: string): string {
+  const mark = url.indexOf('?');
+  if (mark < 0) return url;
+  const hash = url.indexOf('#', mark);
+  const end = hash < 0 ? url.length : hash;
+  const masked = url
+    .slice(mark + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let name = pair.slice(0, eq);
+      try {
+        name = decodeURIComponent(name);
+      } catch {
+        // An undecodable name is compared as it stands.
+      }
+      return SECRET_PARAMS.test(name) ? `${pair.slice(0, eq)}=***` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, mark + 1)}${masked}${url.slice(end)}`;
+}

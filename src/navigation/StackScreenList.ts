@@ -3,6 +3,7 @@ import { accountScreens } from '@/features/account/screens';
 import { businessScreens } from '@/features/account/screens/business';
 import { bookingScreens } from '@/features/booking/screens';
 import { calendarScreens } from '@/features/calendar/screens';
+import { checkoutScreens } from '@/features/checkout/screens';
 import { clientScreens } from '@/features/clients/screens';
 import { messageScreens } from '@/features/messages/screens';
 import { reportScreens } from '@/features/reports/screens';
@@ -27,4 +28,5 @@ export const StackScreenList: StackScreen[] = [
   ...reportScreens,
   ...schedulingScreens,
   ...bookingScreens,
+  ...checkoutScreens,
 ];

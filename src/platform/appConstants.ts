@@ -11,6 +11,7 @@ export interface BuildExtra {
   STRIPE_API_HOST: string;
   LEGACY_WEB_HOST: string;
   SQUARE_HOST: string;
+  SQUARE_API_HOST: string;
   S3_HOST: string;
   IMAGE_HOST: string;
   presets: Record<

@@ -34,10 +34,16 @@ export const TimeFormatKinds = createEnum({
   H12: [2, '12 hours'],
 });
 
-export const PreferPayTypes = createEnum({
+/** The business's primary card processor (`primaryPayType`); None until one is chosen. */
+export const PrimaryCreditCardPayType = createEnum({
+  None: [0, 'Select'],
   Stripe: [1, 'Stripe'],
   Square: [2, 'Square'],
 });
+export type PrimaryCreditCardPayTypeValue = (typeof PrimaryCreditCardPayType.values)[number];
+
+/** The same enum under the name the account screens use. */
+export const PreferPayTypes = PrimaryCreditCardPayType;
 
 export const BusinessSource = createEnum({
   Other: [1, 'Other'],
@@ -189,7 +195,7 @@ export class BusinessRecord extends Entity({
   howManyLocations: 0,
   howManyStaffMembers: 0,
   locationGroup: 0,
-  primaryPayType: 0,
+  primaryPayType: PrimaryCreditCardPayType.None as PrimaryCreditCardPayTypeValue,
   businessMode: 0,
   companyId: ID_ANONYMOUS as number,
   ownerAccountId: ID_ANONYMOUS as number,

@@ -1,4 +1,5 @@
-import { stripeAccountMapBox } from './stripe';
+import { squareBoxes } from './square';
+import { stripeBoxes } from './stripe';
 
 /** The boxes of payment providers, for the application's list of boxes. */
-export const paymentProviderBoxes = [stripeAccountMapBox];
+export const paymentProviderBoxes = [...stripeBoxes, ...squareBoxes];

@@ -1,6 +1,13 @@
 import { businessItemSelector, ID_ANONYMOUS } from '@/features/account/session';
-import { createEntityMapBox, createEnum, Entity } from '@/store';
-import { COL_BLACK, COL_DANGER, COL_GRAY, COL_GREEN, COL_ORANGE } from '@/styles';
+import {
+  createEntityMapBox,
+  createEnum,
+  createOwnListBox,
+  Entity,
+  MoreList,
+  OwnList,
+} from '@/store';
+import { COL_BLACK, COL_BLUE, COL_DANGER, COL_GRAY, COL_GREEN, COL_ORANGE } from '@/styles';
 
 /** A status shown as a coloured text. */
 export interface ColorLabel {
@@ -119,3 +126,274 @@ export const stripeAccountMapBox = createEntityMapBox(
 
 /** The business's account, or the unlinked placeholder while none was read. */
 export const selectBusinessStripeAccount = businessItemSelector(stripeAccountMapBox);
+
+/** The processor's payout states; each label is the colour the status shows in. */
+export const StripePayoutStatus = createEnum({
+  Paid: ['paid', { color: COL_GREEN }],
+  Pending: ['pending', { color: COL_BLACK }],
+  InTransit: ['in_transit', { color: COL_BLACK }],
+  Canceled: ['canceled', { color: COL_GRAY }],
+  Failed: ['failed', { color: COL_DANGER }],
+} as const);
+
+export const StripeDisputeStatus = createEnum({
+  WarningNeedsResponse: ['warning_needs_response', { color: COL_DANGER }],
+  WarningUnderReview: ['warning_under_review', { color: COL_BLUE }],
+  WarningClosed: ['warning_closed', { color: COL_BLACK }],
+  NeedsResponse: ['needs_response', { color: COL_DANGER }],
+  UnderReview: ['under_review', { color: COL_BLUE }],
+  ChargeRefunded: ['charge_refunded', { color: COL_DANGER }],
+  Won: ['won', { color: COL_GREEN }],
+  Lost: ['lost', { color: COL_DANGER }],
+} as const);
+
+type Obj = Record<string, unknown>;
+
+export class StripePayoutRecord extends Entity({
+  /** In the currency's smallest unit. */
+  amount: 0,
+  arrival_date: 0,
+  automatic: false,
+  balance_transaction: null as unknown,
+  created: 0,
+  currency: '',
+  description: null as string | null,
+  /** The bank account or card that receives it, as the processor sends it. */
+  destination: null as Obj | null,
+  failure_balance_transaction: null as unknown,
+  failure_code: null as string | null,
+  failure_message: null as string | null,
+  id: '',
+  livemode: false,
+  metadata: null as Obj | null,
+  method: '',
+  object: 'payout',
+  original_payout: null as unknown,
+  reversed_by: null as unknown,
+  source_type: '',
+  statement_descriptor: null as string | null,
+  status: '',
+  type: 'bank_account',
+}) {
+  getStatusColor(): string {
+    return StripePayoutStatus.label(this.status)?.color ?? '';
+  }
+}
+
+export class StripeDisputeRecord extends Entity({
+  amount: 0,
+  balance_transactions: undefined as unknown,
+  /** The disputed charge: `created`, `customer.name`, `payment_method_details`. */
+  charge: undefined as Obj | undefined,
+  created: 0,
+  currency: '',
+  evidence: undefined as Obj | undefined,
+  /** `due_by`: the deadline for a response, Unix seconds. */
+  evidence_details: undefined as Obj | undefined,
+  id: '',
+  is_charge_refundable: false,
+  livemode: false,
+  metadata: {} as Obj,
+  network_reason_code: undefined as string | undefined,
+  object: 'dispute',
+  payment_intent: null as unknown,
+  reason: '',
+  status: undefined as string | undefined,
+}) {
+  getStatusColor(): string {
+    return StripeDisputeStatus.label(this.status)?.color ?? '';
+  }
+}
+
+export class StripeCustomerRecord extends Entity({
+  address: undefined as unknown,
+  balance: 0,
+  created: 0,
+  currency: undefined as string | undefined,
+  default_source: undefined as unknown,
+  deleted: undefined as boolean | undefined,
+  delinquent: undefined as boolean | undefined,
+  description: undefined as string | undefined,
+  discount: undefined as unknown,
+  email: undefined as string | undefined,
+  /** The processor's customer id; empty while the client has none. */
+  id: '',
+  invoice_prefix: undefined as string | undefined,
+  invoice_settings: undefined as unknown,
+  livemode: false,
+  metadata: undefined as Obj | undefined,
+  name: undefined as string | undefined,
+  next_invoice_sequence: 0,
+  object: 'customer',
+  phone: undefined as string | undefined,
+  preferred_locales: undefined as unknown,
+  shipping: undefined as unknown,
+  sources: undefined as unknown,
+  subscriptions: undefined as unknown,
+  tax_exempt: undefined as unknown,
+  tax_ids: undefined as unknown,
+  customerId: 0,
+}) {
+  /** The client already has a Stripe customer. */
+  isAvaliable(): boolean {
+    return !!this.id;
+  }
+}
+
+export interface StripeCard {
+  brand?: string;
+  last4?: string;
+  exp_month?: number;
+  exp_year?: number;
+  [field: string]: unknown;
+}
+
+const STARS = '**** **** **** ';
+export const LAST4_PREFIX = '******';
+
+export class StripePaymentMethodRecord extends Entity({
+  alipay: undefined as unknown,
+  au_becs_debit: undefined as unknown,
+  bacs_debit: undefined as unknown,
+  bancontact: undefined as unknown,
+  billing_details: undefined as { name?: string | null; [field: string]: unknown } | undefined,
+  card: undefined as StripeCard | undefined,
+  card_present: undefined as unknown,
+  created: 0,
+  customer: undefined as unknown,
+  eps: undefined as unknown,
+  fpx: undefined as unknown,
+  giropay: undefined as unknown,
+  id: '',
+  ideal: undefined as unknown,
+  interac_present: undefined as unknown,
+  livemode: false,
+  metadata: undefined as Obj | undefined,
+  object: 'payment_method',
+  oxxo: undefined as unknown,
+  p24: undefined as unknown,
+  sepa_debit: undefined as unknown,
+  sofort: undefined as unknown,
+  type: undefined as string | undefined,
+}) {
+  printCardName(): string {
+    return this.billing_details?.name ?? '';
+  }
+
+  printCardBrand(): string {
+    return this.card?.brand ?? '';
+  }
+
+  printCardLast4(prefix = LAST4_PREFIX): string {
+    return prefix + (this.card?.last4 ?? '');
+  }
+
+  printCardNumber(): string {
+    return STARS + (this.card?.last4 ?? '');
+  }
+}
+
+export const stripePayoutMapBox = createEntityMapBox(
+  'payment/stripe/payouts',
+  StripePayoutRecord,
+  'id',
+);
+export const businessStripePayoutListBox = createEntityMapBox(
+  'payment/stripe/payouts/business',
+  MoreList.ns(),
+  'inferKey',
+);
+export const stripeDisputeMapBox = createEntityMapBox(
+  'payment/stripe/disputes',
+  StripeDisputeRecord,
+  'id',
+);
+export const businessStripeDisputeListBox = createEntityMapBox(
+  'payment/stripe/disputes/business',
+  MoreList.ns(),
+  'inferKey',
+);
+export const stripeCustomerMapBox = createEntityMapBox(
+  'payment/stripe/customers',
+  StripeCustomerRecord,
+  'customerId',
+);
+export const stripePaymentMethodMapBox = createEntityMapBox(
+  'payment/stripe/payment_methods',
+  StripePaymentMethodRecord,
+  'id',
+);
+/** Each client's saved card ids, in the server's order. */
+export const stripeCustomerPaymentMethodListBox = createOwnListBox(
+  'payment/stripe/payment_methods/customer',
+  OwnList.ns(),
+);
+
+export const stripeBoxes = [
+  stripeAccountMapBox,
+  stripePayoutMapBox,
+  businessStripePayoutListBox,
+  stripeDisputeMapBox,
+  businessStripeDisputeListBox,
+  stripeCustomerMapBox,
+  stripePaymentMethodMapBox,
+  stripeCustomerPaymentMethodListBox,
+];
+
+export const selectBusinessStripePayouts = businessItemSelector(businessStripePayoutListBox);
+export const selectBusinessStripeDisputes = businessItemSelector(businessStripeDisputeListBox);
+
+/** A processor object as the print functions read it. */
+type StripeItem = Obj | null | undefined;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const field = (item: Obj, key: string): Obj => {
+  const v = item[key];
+  return v && typeof v === 'object' ? (v as Obj) : {};
+};
+const upperFirst = (t: string) => (t ? t[0].toUpperCase() + t.slice(1) : t);
+
+export function printCardName(item: StripeItem): string {
+  if (!item) return '';
+  if (item.object === 'bank_account') return text(item.bank_name);
+  if (item.object === 'card') return text(item.name);
+  return text(field(item, 'billing_details').name);
+}
+
+export function printCardBrand(item: StripeItem): string {
+  if (!item) return '';
+  if (item.object === 'payment_method') return text(field(item, 'card').brand);
+  if (item.object === 'card') return text(item.brand);
+  if (item.object === 'bank_account') return text(item.bank_name);
+  return '';
+}
+
+export function printCardLast4(item: StripeItem): string {
+  if (!item) return '';
+  const last4 = item.object === 'payment_method' ? field(item, 'card').last4 : item.last4;
+  return LAST4_PREFIX + text(last4);
+}
+
+/** "in_transit" reads "In transit". */
+export function printStripeCardStatus(status: string | null | undefined): string {
+  return upperFirst((status ?? '').replace(/_+/g, ' '));
+}
+
+/** How a charge was paid: "Card 4242 (Visa)", or the method's type. */
+export function printStripePaymentMethod(details: StripeItem): string | undefined {
+  if (!details) return undefined;
+  if (details.type !== 'card') return text(details.type);
+  const card = field(details, 'card');
+  const brand = text(card.brand);
+  const base = `Card ${text(card.last4)}`;
+  return brand ? `${base} (${upperFirst(brand)})` : base;
+}
+
+/** Lower case, runs of blanks as one hyphen, only a-z, 0-9 and hyphens, none at the ends. */
+export function printClassName(value: string): string {
+  return value
+    .toLowerCase()
+    .replace(/\s+/g, '-')
+    .replace(/[^a-z0-9-]/g, '')
+    .replace(/^-+|-+$/g, '');
+}

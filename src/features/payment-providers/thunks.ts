@@ -1,13 +1,36 @@
-import { badReply, isRecord, omitEmpty } from '@/features/account/reply';
+// The app's whole conversation with the platform's server about Stripe: the business's
+// connected account, its onboarding, bank accounts, payouts and disputes, clients' Stripe
+// customers and saved cards, and a card charge. The server talks to Stripe; the replies
+// keep Stripe's own field names.
+import { badReply, dataRecord, isRecord, omitEmpty, type Fields } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
+import { chargeKey, once } from '@/features/checkout/guard';
 import { http, type ApiEnvelope } from '@/http';
-import { action } from '@/store';
+import { action, createLoadListAction, PAGE_SIZE, type Select } from '@/store';
 
-import { StripeAccountRecord, stripeAccountMapBox } from './stripe';
+import { rereadAfterChange, rowsWithText } from './squareThunks';
+import {
+  businessStripeDisputeListBox,
+  businessStripePayoutListBox,
+  StripeAccountRecord,
+  stripeAccountMapBox,
+  stripeCustomerMapBox,
+  stripeCustomerPaymentMethodListBox,
+  stripeDisputeMapBox,
+  stripePaymentMethodMapBox,
+  stripePayoutMapBox,
+  type StripeExternalAccount,
+} from './stripe';
+
+const businessOf = (select: Select, businessId?: number) =>
+  businessId ?? select(currentBusinessIdBox);
+
+const dataOf = (reply: unknown): unknown =>
+  isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
 
 /** Reads the business's connected account; the status comes from the reply alone. */
 export const getStripeAccount = action(async (dispatch, select, businessId?: number) => {
-  const id = businessId ?? select(currentBusinessIdBox);
+  const id = businessOf(select, businessId);
   const reply = (await http.swagger('GET/payment/stripe/getAccount')) as ApiEnvelope;
   const data = reply?.data ?? {};
   if (!isRecord(data)) badReply();
@@ -19,3 +42,163 @@ export const getStripeAccount = action(async (dispatch, select, businessId?: num
     }),
   );
 });
+
+/** Creates the connected account (`{country}`); gives it, nothing stored. */
+export const setupStripeAccount = action(
+  async (_dispatch, _select, body: Fields): Promise<Fields> =>
+    omitEmpty(dataRecord(await http.swagger('POST/payment/stripe/createStripeAccount', body))),
+);
+
+/** The onboarding page of the account (`url`), which returns to `returnURL` when done. */
+export const getStripeAccountLink = action(
+  async (_dispatch, _select, returnURL: string, stripeAccountId: string): Promise<Fields> =>
+    dataRecord(
+      await http.swagger('POST/payment/stripe/createAccountLinks', { returnURL, stripeAccountId }),
+    ),
+);
+
+/** Adds a payout bank account (`{accountToken, stripeAccountId}`), then reads the account. */
+export const addStripeBankAccount = action(
+  async (dispatch, _select, body: Fields, businessId?: number): Promise<void> => {
+    await http.swagger('POST/payment/stripe/addBankAccount', body);
+    await rereadAfterChange(dispatch, getStripeAccount(businessId));
+  },
+);
+
+/** Takes the bank account out of the account held, without reading it again. */
+export const removeStripeBankAccount = action(
+  async (dispatch, select, bankAccountId: string, businessId?: number): Promise<void> => {
+    const owner = businessOf(select, businessId);
+    await http.swagger('DELETE/payment/stripe/deleteExternalAccount', {
+      accountId: '',
+      bankAccountId,
+    });
+    if (!select(stripeAccountMapBox.hasItem(owner))) return;
+    dispatch(
+      stripeAccountMapBox.updateItem(owner, (account) =>
+        account.set('external_accounts', {
+          object: 'list',
+          has_more: false,
+          url: '',
+          data: (account.external_accounts?.data ?? []).filter(
+            (entry: StripeExternalAccount) => entry.id !== bankAccountId,
+          ),
+        }),
+      ),
+    );
+  },
+);
+
+export const setStripePrimaryBankAccount = action(
+  async (dispatch, _select, bankAccountId: string, businessId?: number): Promise<void> => {
+    await http.swagger('POST/payment/stripe/setDefaultExternalAccount', {
+      bankAccountId,
+      accountId: '',
+    });
+    await rereadAfterChange(dispatch, getStripeAccount(businessId));
+  },
+);
+
+/** A Stripe list page: its ids, whether it was the last, its objects. */
+function stripePage(reply: unknown) {
+  const data = dataRecord(reply);
+  return { rows: rowsWithText(data.data, 'id'), end: data.has_more !== true };
+}
+
+function stripeListLoader(
+  key: string,
+  listBox: typeof businessStripePayoutListBox,
+  mapBox: typeof stripePayoutMapBox | typeof stripeDisputeMapBox,
+) {
+  return createLoadListAction<number, string>({
+    key,
+    pagingMode: 'starting_after',
+    initialParams: { limit: PAGE_SIZE },
+    selectKey: currentBusinessIdBox,
+    listBox,
+    getList: (reply) => stripePage(reply).rows.map((row) => row.id as string),
+    getEndOrTotal: (reply) => stripePage(reply).end,
+    mergeEntities: (reply) => mapBox.mergeItems(stripePage(reply).rows.map(omitEmpty)),
+  });
+}
+
+export const getStripePayoutList = stripeListLoader(
+  'GET/payment/stripe/listPayouts',
+  businessStripePayoutListBox,
+  stripePayoutMapBox,
+);
+
+export const getStripeDisputeList = stripeListLoader(
+  'GET/payment/stripe/listDisputes',
+  businessStripeDisputeListBox,
+  stripeDisputeMapBox,
+);
+
+/** The client's Stripe customer; a client without one reads as not available. */
+export const getStripeCustomer = action(
+  async (dispatch, _select, customerId: number): Promise<void> => {
+    const data = dataOf(await http.swagger('GET/payment/stripe/getCustomerInfo', { customerId }));
+    if (data !== undefined && data !== null && !isRecord(data)) badReply();
+    dispatch(stripeCustomerMapBox.mergeItem(customerId, omitEmpty(data)));
+  },
+);
+
+/** The client's saved cards in the server's order; a reply without data changes nothing. */
+export const getStripeCustomerPaymentMethodList = action(
+  async (dispatch, _select, customerId: number): Promise<void> => {
+    const data = dataOf(
+      await http.swagger('GET/payment/stripe/getPaymentMethodList', { customerId }),
+    );
+    if (data === undefined || data === null) return;
+    const rows = rowsWithText(data, 'id');
+    dispatch([
+      stripePaymentMethodMapBox.mergeItems(rows.map(omitEmpty)),
+      stripeCustomerPaymentMethodListBox.setList(
+        customerId,
+        rows.map((row) => row.id as string),
+      ),
+    ]);
+  },
+);
+
+/** Creates the client's Stripe customer with a first card (a card token's id). */
+export const addStripeCustomer = action(
+  async (dispatch, _select, customerId: number, chargeToken: string, name: string) => {
+    await http.swagger('POST/payment/stripe/createCustomer', {
+      customerId,
+      name,
+      chargeToken,
+      stripeName: name,
+    });
+    await rereadAfterChange(dispatch, getStripeCustomer(customerId));
+    await rereadAfterChange(dispatch, getStripeCustomerPaymentMethodList(customerId));
+  },
+);
+
+export const addStripeCustomerCard = action(
+  async (dispatch, _select, customerId: number, chargeToken: string): Promise<void> => {
+    await http.swagger('POST/payment/stripe/createCard', { chargeToken, customerId });
+    await rereadAfterChange(dispatch, getStripeCustomerPaymentMethodList(customerId));
+  },
+);
+
+export const removeStripeCustomerCard = action(
+  async (dispatch, _select, customerId: number, cardId: string): Promise<void> => {
+    await http.swagger('POST/payment/stripe/deleteCardForCustomer', { customerId, cardId });
+    await rereadAfterChange(dispatch, getStripeCustomerPaymentMethodList(customerId));
+  },
+);
+
+export interface StripeChargeBody extends Fields {
+  invoiceId: number;
+}
+
+/** Charges a card through Stripe; never two charges of one invoice at once. */
+export const createAndConfirmStripePayment = action(
+  async (_dispatch, select, body: StripeChargeBody): Promise<void> =>
+    once(chargeKey(body.invoiceId), async () => {
+      await http.swagger('POST/payment/payment/createAndConfirm', body, {
+        query: { tokenBusinessId: select(currentBusinessIdBox) },
+      });
+    }),
+);

@@ -1,0 +1,217 @@
+// Loading an appointment's invoice and changing it on the server. A reply is read whole
+// before anything is merged, and a refused request changes no box; the changes that the
+// server computes (tips, discount, totals) show only after the invoice is read again.
+import { businessMapBox } from '@/features/account/business';
+import {
+  badReply,
+  dataRecord,
+  isId,
+  isRecord,
+  omitEmpty,
+  omitKeys,
+  optionalRecord,
+  type Fields,
+} from '@/features/account/reply';
+import { groomingTicketMapBox } from '@/features/calendar/boxes';
+import {
+  groomingTicketInvoiceGuidMapBox,
+  groomingTicketInvoiceMapBox,
+} from '@/features/calendar/invoice/boxes';
+import type { AmountChangeType } from '@/features/calendar/invoice/records';
+import { GroomingTicketNoShowStatus } from '@/features/calendar/records';
+import { squareAccountMapBox } from '@/features/payment-providers/square';
+import { stripeAccountMapBox } from '@/features/payment-providers/stripe';
+import { http, type ApiEnvelope } from '@/http';
+import { action, type EnumType, type Select } from '@/store';
+
+import { isGuidKey, type InvoiceKey } from './keys';
+import { invoiceIdOf, selectGroomingTicketInvoice } from './selectors';
+
+export type AmountChangeTypeValue = EnumType<typeof AmountChangeType>;
+
+/** The invoice of a detail reply, checked down to the lists the screens walk through. */
+function invoiceFields(value: unknown): Fields {
+  const invoice = isRecord(value) ? value : badReply();
+  if (!isId(invoice.id)) badReply();
+  if (invoice.items !== undefined && invoice.items !== null && !Array.isArray(invoice.items)) {
+    badReply();
+  }
+  optionalRecord(invoice.paymentSummary);
+  return invoice;
+}
+
+/**
+ * Loads an invoice by any of its keys. A text key's reply carries the invoice's business
+ * too (its currency and formats), and that business's processor accounts.
+ */
+export const getGroomingTicketInvoice = action(
+  async (dispatch, _select, key: InvoiceKey): Promise<void> => {
+    if (typeof key === 'number') {
+      const reply = await http.swagger('GET/grooming/invoice/detailWithPayment', {
+        invoiceId: key,
+      });
+      const invoice = invoiceFields(dataRecord(reply));
+      dispatch(groomingTicketInvoiceMapBox.mergeItem(key, omitEmpty(invoice)));
+      return;
+    }
+    // A guid's reply stands at its top level, an encoded id's in its data.
+    const object = isGuidKey(key)
+      ? await http.swagger('GET/grooming/invoice/client/detail', { guid: key })
+      : dataRecord(await http.swagger('GET/grooming/invoice/detail/encode', { id: key }));
+    if (!isRecord(object)) badReply();
+    const invoice = invoiceFields(object.invoiceInfo);
+    const businessId = object.businessId;
+    if (!isId(businessId)) badReply();
+    const info = optionalRecord(object.businessInfo);
+    const preference = optionalRecord(object.businessPreference);
+    const squareInfo = optionalRecord(object.squareInfo);
+    const invoiceId = invoice.id as number;
+    dispatch([
+      // A preference field wins over an info field of the same name.
+      businessMapBox.mergeItem(businessId, { ...omitEmpty(info), ...omitEmpty(preference) }),
+      groomingTicketInvoiceMapBox.mergeItem(invoiceId, omitEmpty(invoice)),
+      groomingTicketInvoiceGuidMapBox.setItem(key, invoiceId),
+      stripeAccountMapBox.mergeItem(
+        businessId,
+        omitEmpty({ id: object.stripeAccountId, businessId }),
+      ),
+      squareAccountMapBox.mergeItem(businessId, omitEmpty(squareInfo)),
+    ]);
+  },
+);
+
+/**
+ * Charges a no-show fee on an invoice of its own: the appointment keeps its own invoice
+ * and points to the new one as its no-show invoice.
+ */
+export const groomingCreateNoShowInvoice = action(
+  async (dispatch, _select, appointmentId: number, amount: number): Promise<ApiEnvelope> => {
+    const reply = (await http.swagger('POST/grooming/invoice/noshow', {
+      amount,
+      groomingId: appointmentId,
+    })) as ApiEnvelope;
+    const invoice = invoiceFields(dataRecord(reply));
+    const invoiceId = invoice.id as number;
+    dispatch([
+      groomingTicketMapBox.delegate(appointmentId, 'merge', {
+        noShowFee: amount,
+        noShowInvoiceId: invoiceId,
+        noShowStatus: GroomingTicketNoShowStatus.Created,
+      }),
+      groomingTicketInvoiceMapBox.mergeItem(invoiceId, omitEmpty(invoice)),
+    ]);
+    return reply;
+  },
+);
+
+/** Whether the invoice reached the accounting service, read from the reply's top level. */
+export const getGroomingTicketInvoiceQuickbookSyncStatus = action(
+  async (dispatch, _select, invoiceId: number): Promise<void> => {
+    const reply = await http.swagger('GET/grooming/qb/invoice/status', { invoiceId });
+    if (!isRecord(reply)) badReply();
+    dispatch(
+      groomingTicketInvoiceMapBox.delegate(
+        invoiceId,
+        'merge',
+        omitEmpty(omitKeys(reply, ['code', 'message', 'data'])),
+      ),
+    );
+  },
+);
+
+/** A change the server makes, then the invoice read again by the same key. */
+function changeThenReload<A extends unknown[]>(
+  endpoint: string,
+  body: (select: Select, ...args: A) => Fields,
+  keyOf: (...args: A) => InvoiceKey,
+) {
+  return action(async (dispatch, select, ...args: A): Promise<void> => {
+    await http.swagger(endpoint, body(select, ...args));
+    await dispatch(getGroomingTicketInvoice(keyOf(...args)));
+  });
+}
+
+/** Sets the tip; a text key is sent as the id of the invoice it names. */
+export const setGroomingTicketTips = changeThenReload(
+  'POST/grooming/invoice/set-tips',
+  (select, key: InvoiceKey, value: number, valueType: AmountChangeTypeValue) => ({
+    value,
+    invoiceId: select(selectGroomingTicketInvoice(key)).id,
+    valueType,
+  }),
+  (key) => key,
+);
+
+export const setGroomingTicketDiscount = changeThenReload(
+  'POST/grooming/invoice/set-discount',
+  (_select, invoiceId: number, value: number, valueType: AmountChangeTypeValue) => ({
+    invoiceId,
+    value,
+    valueType,
+  }),
+  (invoiceId) => invoiceId,
+);
+
+/** Turns the invoice's charges into an order before a payment. */
+export const placeGroomingTicketOrder = action(
+  async (_dispatch, select, key: InvoiceKey): Promise<void> => {
+    await http.swagger('POST/grooming/invoice/place-order', {
+      invoiceId: invoiceIdOf(select, key),
+    });
+  },
+);
+
+/** Loads the invoice's pay-online guid; gives the whole reply. */
+export const getGroomingTicketGuid = action(
+  async (dispatch, _select, invoiceId: number): Promise<Fields> => {
+    const reply = await http.swagger('GET/grooming/invoice/client/url', { invoiceId });
+    const guid = isRecord(reply) ? reply.guid : undefined;
+    if (typeof guid !== 'string' || !guid) badReply();
+    dispatch(groomingTicketInvoiceMapBox.delegate(invoiceId, 'merge', { guid }));
+    return reply as unknown as Fields;
+  },
+);
+
+export interface EmailReceiptInput {
+  invoiceId: number;
+  email: string;
+  /** Sent only when given, or when the address is the invoice's own client's. */
+  needSendCustomerId?: number;
+}
+
+export const sendEmailReceipt = action(
+  async (_dispatch, select, input: EmailReceiptInput): Promise<void> => {
+    const fields: Fields = { invoiceId: input.invoiceId, email: input.email };
+    let customerId = input.needSendCustomerId;
+    if (customerId === undefined || customerId === null) {
+      const invoice = select(groomingTicketInvoiceMapBox.mustGetItem(input.invoiceId));
+      if (invoice.customerEmail === input.email) customerId = invoice.customerId;
+    }
+    if (customerId !== undefined && customerId !== null) fields.needSendCustomerId = customerId;
+    await http.swagger('POST/message/send/grooming/invoice', fields, { query: { ...fields } });
+  },
+);
+
+export const reopenGroomingTicket = changeThenReload(
+  'PUT/grooming/appointment/reopen',
+  (_select, _key: InvoiceKey, groomingId: number) => ({ groomingId }),
+  (key) => key,
+);
+
+export const markGroomingTicketInvoiceFinished = changeThenReload(
+  'POST/grooming/invoice/complete',
+  (_select, invoiceId: number) => ({ invoiceId }),
+  (invoiceId) => invoiceId,
+);
+
+export const applyGroomingPackage = changeThenReload(
+  'POST/grooming/invoice/apply-package',
+  (_select, invoiceId: number) => ({ invoiceId }),
+  (invoiceId) => invoiceId,
+);
+
+export const removeGroomingPackage = changeThenReload(
+  'DELETE/grooming/invoice/apply-package',
+  (_select, invoiceId: number, packageServiceId: number) => ({ invoiceId, packageServiceId }),
+  (invoiceId) => invoiceId,
+);

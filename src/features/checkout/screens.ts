@@ -1,0 +1,45 @@
+import { titledStandIn } from '@/navigation/placeholderScreens';
+import type { StackScreen } from '@/navigation/screens';
+
+import * as paths from './paths';
+
+/**
+ * Checkout, invoice, card transaction and payment settings screens not built yet: a
+ * titled page, so every payment path leads somewhere. The payment settings row keeps
+ * the settings menu's own stand-in.
+ */
+export const checkoutScreens: StackScreen[] = [
+  titledStandIn(paths.PATH_PAYMENT_METHOD_LIST, 'Payment methods'),
+  titledStandIn(paths.PATH_PAYMENT_METHOD_EDIT, 'Edit payment method'),
+  titledStandIn(paths.PATH_SQUARE_LOCATION, 'Location'),
+  titledStandIn(paths.PATH_SQUARE_INTEGRATION, 'Square'),
+  titledStandIn(paths.PATH_SQUARE_DISCONNECT, 'Disconnect Square'),
+  titledStandIn(paths.PATH_SQUARE_READER_INTEGRATION, 'Square reader'),
+  titledStandIn(paths.PATH_STRIPE_INTEGRATION, 'Linked accounts'),
+  titledStandIn(paths.PATH_CREDIT_CARD_TRANSACTION_HISTORY, 'Transaction activity'),
+  titledStandIn(paths.PATH_CREDIT_CARD_TRANSACTION_DETAIL, 'Transaction detail'),
+  titledStandIn(paths.PATH_CREDIT_CARD_ISSUE_REFUND, 'Issue refund'),
+  titledStandIn(paths.PATH_STRIPE_PAYOUT_HISTORY, 'Payout history'),
+  titledStandIn(paths.PATH_STRIPE_BANK_ACCOUNT_ADD, 'Add new bank account'),
+  titledStandIn(paths.PATH_STRIPE_BANK_ACCOUNT_LIST, 'Bank Accounts'),
+  titledStandIn(paths.PATH_STRIPE_DISPUTE_HISTORY, 'Dispute history'),
+  titledStandIn(paths.PATH_INVOICE, 'Invoice'),
+  titledStandIn(paths.PATH_SQUARE_TERMINAL_LIST, 'Square terminals'),
+  titledStandIn(paths.PATH_SQUARE_TERMINAL_ADD, 'Add new terminal'),
+  titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_ADD, 'Add new card'),
+  titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_LIST, 'Card on file'),
+  titledStandIn(paths.PATH_PRE_CHECK_OUT, 'Invoice'),
+  titledStandIn(paths.PATH_ADD_DISCOUNT, 'Discount'),
+  titledStandIn(paths.PATH_ADD_TIPS, 'Add a tip'),
+  titledStandIn(paths.PATH_PAYMENT_CANCELED, 'Payment cancelled'),
+  titledStandIn(paths.PATH_PAYMENT_METHOD_SELECTION, 'Payment due'),
+  titledStandIn(paths.PATH_PAYMENT_SIGNATURE, 'Signature'),
+  titledStandIn(paths.PATH_PAY_ONLINE_CONFIRM, 'Payment due'),
+  titledStandIn(paths.PATH_PAYMENT_DUE_CONFIRM, 'Payment due'),
+  titledStandIn(paths.PATH_SQUARE_TERMINAL_SELECTION, 'Payment due'),
+  titledStandIn(paths.PATH_SQUARE_INPUT_CARD_INFO, 'Payment due'),
+  titledStandIn(paths.PATH_STRIPE_INPUT_CARD_INFO, 'Payment due'),
+  titledStandIn(paths.PATH_SCAN_QR_CODE_CONFIRM, 'Payment due'),
+  titledStandIn(paths.PATH_CHARGED_SUCCESS, 'Charged successfully'),
+  titledStandIn(paths.PATH_PAYMENT_TAX_LIST, 'Tax'),
+];
