@@ -2,6 +2,7 @@ import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
 import * as paths from './paths';
+import { PaymentTaxList } from './taxList/PaymentTaxList';
 
 /**
  * Checkout, invoice, card transaction and payment settings screens not built yet: a
@@ -41,5 +42,5 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_STRIPE_INPUT_CARD_INFO, 'Payment due'),
   titledStandIn(paths.PATH_SCAN_QR_CODE_CONFIRM, 'Payment due'),
   titledStandIn(paths.PATH_CHARGED_SUCCESS, 'Charged successfully'),
-  titledStandIn(paths.PATH_PAYMENT_TAX_LIST, 'Tax'),
+  PaymentTaxList,
 ];
