@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { drag } from './drag';
-import { expect, test } from './fixtures';
+import { expect, navigateTo, test } from './fixtures';
 import { openSettings, OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
+import { DEMO_NO_TAX_ID } from '../fake-api/seed';
+import { appointmentTables } from '../fake-api/seed/appointments';
 import { clientTables } from '../fake-api/seed/clients';
 import { serviceTables } from '../fake-api/seed/services';
 
@@ -207,5 +209,40 @@ test.describe('services', () => {
     await expect
       .poll(() => page.evaluate(() => (globalThis as { picked?: number[] }).picked))
       .toEqual([6111, 6201, 6101]);
+  });
+
+  test('the tax list of an invoice whose pets share a service: one card, changed to "No tax"', async ({
+    openApp,
+    fake,
+  }) => {
+    const t = appointmentTables(fake.api.state);
+    const visit = t.tickets.find(
+      (x) =>
+        x.appointmentDate === t.today &&
+        x.lines.filter((l) => l.serviceId === 6103 && l.petId).length === 2,
+    )!;
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    await navigateTo(page, '/payment/tax/list', { invoiceId: visit.invoiceId });
+    const cards = page.getByTestId(/^payment-tax-\d+$/);
+    await expect(cards).toHaveText([/Bath & brush\s*8\.5%/, /De-shedding\s*8\.5%/]);
+
+    await page.getByTestId('payment-tax-6103').click();
+    await expect(page.getByTestId('service-tax-select')).toBeVisible();
+    await page.getByText('No tax - 0%').click();
+    await expect(page.getByTestId('service-tax-select')).toHaveCount(0);
+    await expect(page.getByTestId('payment-tax-6103-rate')).toHaveText('0%');
+    await expect(page.getByTestId('payment-tax-6203-rate')).toHaveText('8.5%');
+    expect(visit.lines.filter((l) => l.serviceId === 6103).map((l) => l.taxId)).toEqual([
+      DEMO_NO_TAX_ID,
+      DEMO_NO_TAX_ID,
+    ]);
+
+    // A refused change keeps the rate shown.
+    fake.api.fail({ endpoint: 'PUT/grooming/service/tax', code: 500, message: 'Busy', times: 1 });
+    await page.getByTestId('payment-tax-6203').click();
+    await page.getByText('No tax - 0%').click();
+    await expect(page.getByTestId('toast-fail')).toContainText('Busy');
+    await expect(page.getByTestId('payment-tax-6203-rate')).toHaveText('8.5%');
   });
 });
