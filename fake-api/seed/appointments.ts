@@ -15,6 +15,8 @@ const TICKET_ID = 11_000_000;
 const LINE_ID = 12_000_000;
 const INVOICE_ID = 13_000_000;
 const PAYMENT_ID = 14_000_000;
+/** Today's two-pet visit's invoice. */
+export const SHARED_SERVICE_INVOICE_ID = 13_900_001;
 
 export const STATUS = { Unconfirmed: 1, Confirmed: 2, Finished: 3, Cancelled: 4 } as const;
 export const PAID = { Paid: 1, Unpaid: 2, PartialPaid: 3 } as const;
@@ -519,7 +521,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     // invoice lists that service twice and its tax is set once for the appointment.
     const [duke, pixel] = petsOf(MARCUS);
     const start = 660;
-    book(state, t, {
+    const visit = book(state, t, {
       customerId: MARCUS,
       customerAddressId: addressOf(MARCUS),
       appointmentDate: t.today,
@@ -533,6 +535,9 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
         { petId: pixel, serviceId: BATH_BRUSH, staffId: SAM, startTime: start },
       ],
     });
+    // A fixed number, so the demo can name it whatever else is booked before it.
+    const invoice = t.invoices.find((i) => i.id === visit.invoiceId)!;
+    invoice.id = visit.invoiceId = SHARED_SERVICE_INVOICE_ID;
   }
   // Last: the money of every invoice booked above.
   seedInvoices(state, t, { book, invoiceAmounts, zonedSeconds });
