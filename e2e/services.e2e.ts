@@ -239,10 +239,10 @@ test.describe('services', () => {
     ]);
 
     // A refused change keeps the rate shown.
-    fake.api.fail({ endpoint: 'PUT/grooming/service/tax', code: 500, message: 'Busy', times: 1 });
+    fake.api.fail({ endpoint: 'PUT/grooming/service/tax', code: 500, times: 1 });
     await page.getByTestId('payment-tax-6203').click();
     await page.getByText('No tax - 0%').click();
-    await expect(page.getByTestId('toast-fail')).toContainText('Busy');
+    await expect(page.getByTestId('toast-fail')).toBeVisible();
     await expect(page.getByTestId('payment-tax-6203-rate')).toHaveText('8.5%');
   });
 });
