@@ -1,6 +1,7 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
+import { appointmentEditRoutes } from './appointmentEdit';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
 import { clientRoutes } from './clients';
@@ -45,4 +46,5 @@ export const allRoutes: RouteModule[] = [
   paymentLedgerRoutes,
   stripeRoutes,
   squareRoutes,
+  appointmentEditRoutes,
 ];

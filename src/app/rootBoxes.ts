@@ -3,6 +3,8 @@ import { registeredOnlyBoxes } from '@/features/account/registered';
 import { petSavedServiceBoxes } from '@/features/appointment/petSavedServices';
 import { bookingBoxes } from '@/features/booking/boxes';
 import { calendarBoxes } from '@/features/calendar/boxes';
+import { appointmentEditBoxes } from '@/features/calendar/edit/boxes';
+import { repeatBoxes } from '@/features/calendar/repeat/records';
 import { checkoutBoxes } from '@/features/checkout/boxes';
 import { customerBoxes } from '@/features/clients/boxes';
 import { petOptionBoxes } from '@/features/clients/pet-options/boxes';
@@ -31,6 +33,8 @@ const all: BoxCore<unknown>[] = [
   ...schedulingBoxes,
   ...bookingBoxes,
   ...checkoutBoxes,
+  ...appointmentEditBoxes,
+  ...repeatBoxes,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */

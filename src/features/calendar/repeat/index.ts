@@ -1,0 +1,4 @@
+export * from '../edit/enums';
+export * from './records';
+export * from './RepeatRule';
+export * from './rule';
