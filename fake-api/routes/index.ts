@@ -19,6 +19,7 @@ import { serviceRoutes } from './services';
 import { squareRoutes } from './square';
 import { staffRoutes } from './staff';
 import { stripeRoutes } from './stripe';
+import { stripeTokenRoutes } from './stripeTokens';
 import { uploadRoutes } from './upload';
 
 /** Every feature's endpoints; each feature adds its module here. */
@@ -47,4 +48,6 @@ export const allRoutes: RouteModule[] = [
   stripeRoutes,
   squareRoutes,
   appointmentEditRoutes,
+  // After the payment routes: it wraps their card charge.
+  stripeTokenRoutes,
 ];

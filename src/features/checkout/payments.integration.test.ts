@@ -118,7 +118,8 @@ describe('a cash payment', () => {
     await held.store.dispatch(getGroomingTicketInvoice(invoice.id));
     const record = held.store.select(groomingTicketInvoiceMapBox.mustGetItem(invoice.id));
     expect(record.remainAmount).toBe(0);
-    expect(record.status).toBe('completed');
+    // Paid in full, its appointment still open: completed only when the app closes it.
+    expect(record.status).toBe('processing');
   });
 });
 
