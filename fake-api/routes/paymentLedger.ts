@@ -198,8 +198,7 @@ function paymentRoutes(api: FakeApi) {
       // The app sends a built-in method's own number (Cash 2) or, for the business's
       // other methods, the key of its record.
       const own = methodsOf(ctx);
-      const method =
-        own.find((m) => m.methodId === methodId) ?? own.find((m) => m.id === methodId);
+      const method = own.find((m) => m.methodId === methodId) ?? own.find((m) => m.id === methodId);
       if (!method || method.inactive === 1) {
         throw new ApiError(80033, 'This payment method is not available');
       }
