@@ -16,6 +16,8 @@ const TICKET_ID = 11_000_000;
 const LINE_ID = 12_000_000;
 const INVOICE_ID = 13_000_000;
 const PAYMENT_ID = 14_000_000;
+/** Today's two-pet visit's invoice. */
+export const SHARED_SERVICE_INVOICE_ID = 13_900_001;
 
 export const STATUS = { Unconfirmed: 1, Confirmed: 2, Finished: 3, Cancelled: 4 } as const;
 export const PAID = { Paid: 1, Unpaid: 2, PartialPaid: 3 } as const;
@@ -42,6 +44,8 @@ export interface FakeServiceLine {
   staffId: number;
   scopeTypePrice: number;
   scopeTypeTime: number;
+  /** The tax set on this appointment for the line's service; unset, the service's own. */
+  taxId?: number;
 }
 
 export interface FakeTicket {
@@ -272,10 +276,13 @@ export function invoiceAmounts(state: FakeState, t: AppointmentTables, invoice: 
       ? [{ serviceId: 0, serviceName: 'No-show fee', price: invoice.amount, taxAmount: 0 }]
       : ticket.lines.map((line) => {
           const service = services.find((s) => s.serviceId === line.serviceId);
-          const rate = taxes.find((x) => x.id === service?.taxId)?.taxRate ?? 0;
+          const taxId = line.taxId ?? service?.taxId ?? 0;
+          const rate = taxes.find((x) => x.id === taxId)?.taxRate ?? 0;
           return {
             serviceId: line.serviceId,
             serviceName: service?.name ?? '',
+            taxId,
+            taxRate: rate,
             petDetailId: line.petDetailId,
             price: line.servicePrice,
             quantity: 1,
@@ -511,6 +518,30 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   block(state, t, DANA, day(5), 720, 60, 'Lunch');
   seedBookingRequests(state, t, book);
   seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
+
+  if (marcus) {
+    // Today, checked in and waiting for checkout: both pets have the bath, so the
+    // invoice lists that service twice and its tax is set once for the appointment.
+    const [duke, pixel] = petsOf(MARCUS);
+    const start = 660;
+    const visit = book(state, t, {
+      customerId: MARCUS,
+      customerAddressId: addressOf(MARCUS),
+      appointmentDate: t.today,
+      appointmentStartTime: start,
+      status: STATUS.Confirmed,
+      confirmedTime: zonedSeconds(t.today, 480),
+      checkInTime: zonedSeconds(t.today, start),
+      lines: [
+        { petId: duke, serviceId: BATH_BRUSH, staffId: DANA },
+        { petId: duke, serviceId: DE_SHEDDING, staffId: DANA },
+        { petId: pixel, serviceId: BATH_BRUSH, staffId: SAM, startTime: start },
+      ],
+    });
+    // A fixed number, so the demo can name it whatever else is booked before it.
+    const invoice = t.invoices.find((i) => i.id === visit.invoiceId)!;
+    invoice.id = visit.invoiceId = SHARED_SERVICE_INVOICE_ID;
+  }
   // Last: the money of every invoice booked above.
   seedInvoices(state, t, { book, invoiceAmounts, zonedSeconds });
   return t;
