@@ -54,7 +54,7 @@ export function MessageInput({ customerId }: { customerId: number }) {
   const [panel, setPanel] = useState<ComponentType<MenuProps>>();
   // None until the field reports one: an insert then goes at the end.
   const selection = useRef<TextSelection | undefined>(undefined);
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   const toggle = (next: boolean) => {
     setOpen(next);

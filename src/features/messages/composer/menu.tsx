@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { currentEnv } from '@/app/env';
-import { getAgreementList } from '@/features/booking/agreements/thunks';
 import { agreementMapBox } from '@/features/booking/agreements/boxes';
 import { selectAgreementList } from '@/features/booking/agreements/selectors';
+import { getAgreementList } from '@/features/booking/agreements/thunks';
 import { intakeFormFormMapBox } from '@/features/booking/intakeForms/boxes';
 import { selectBusinessIntakeFormFormList } from '@/features/booking/intakeForms/selectors';
 import { getIntakeFormFormList } from '@/features/booking/intakeForms/thunks';
@@ -23,9 +23,9 @@ import { selectOnlineBookingPreference } from '@/features/booking/onlineBooking/
 import { getOnlineBookingPreference } from '@/features/booking/onlineBooking/thunks';
 import { getSignSendText, addSign } from '@/features/booking/signs/thunks';
 import { getCustomerUpcomingGroomingTicketListUrl } from '@/features/calendar/thunks';
+import type { PickedImage } from '@/platform/imagePicker';
 import { linking } from '@/platform/linking';
 import { mediaLibrary } from '@/platform/mediaLibrary';
-import type { PickedImage } from '@/platform/imagePicker';
 import { useListSelector, useThunkDispatch, useZuvStore, type ZuvStore } from '@/store';
 import {
   COL_BLACK,
