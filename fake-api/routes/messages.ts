@@ -229,6 +229,12 @@ function pushStream(api: FakeApi): Response {
   });
 }
 
+/** What the next client to answer says. */
+export function nextClientReply(state: FakeState): string {
+  const answered = messageTables(state).messages.filter((m) => m.type === 2).length;
+  return CLIENT_REPLIES[answered % CLIENT_REPLIES.length];
+}
+
 /** After a text the client answers (unless a test turned it off), as a push tells the phone. */
 function answerLater(api: FakeApi, state: FakeState, customerId: number): void {
   const t = messageTables(state);
@@ -239,8 +245,7 @@ function answerLater(api: FakeApi, state: FakeState, customerId: number): void {
     const thread = t.threads.find((x) => x.customerId === customerId && !x.deleteTime);
     const client = clientTables(state).clients.find((c) => c.customerId === customerId);
     if (!thread || !client || client.isBlockMessage) return;
-    const answered = t.messages.filter((m) => m.type === 2).length;
-    receiveClientText(state, customerId, CLIENT_REPLIES[answered % CLIENT_REPLIES.length]);
+    receiveClientText(state, customerId, nextClientReply(state));
     publishPush(api, { type: 'MESSAGE_NEW', businessId: thread.businessId, customerId });
   }, t.replyDelayMs);
   timer.unref?.();

@@ -181,11 +181,12 @@ export function ThreadActionMenu({
   const [client] = useListSelector(customerMapBox.mustGetItem(customerId));
   const blocked = Number(client.isBlockMessage) > 0;
   const remove = useToastCallback(async () => {
+    // The card goes first: a question under it could not be answered.
+    onClose();
     await dangerConfirmAsync(
       'Are you sure to delete this chat? Chat history will be removed.',
       'Delete',
     );
-    onClose();
     toast.loading();
     await dispatch(updateThread([customerId], MessageThreadUpdateType.Delete));
     toast.deleted();
