@@ -35,33 +35,14 @@ import {
 import { messageThreadMapBox } from '../boxes';
 import { PATH_CHAT_LIST, PATH_CHAT_ROOM } from '../paths';
 import { PUSH_TYPE_MESSAGE_NEW } from '../pushTypes';
-import {
-  MessageThreadQueryType,
-  type MessageThreadQuery,
-  type MessageThreadRecord,
-} from '../records';
+import { MessageThreadQueryType, type MessageThreadQuery } from '../records';
 import { getMessageReport } from '../report/thunks';
+import { searchThreads } from '../search';
 import { selectBusinessMessageThreadList, selectMessagePageConfig } from '../selectors';
 import { addUnreadMessageCount } from '../summaryThunks';
 import { getThreadList, readAllMessage, updateMessagePageConfig, updateThread } from '../thunks';
 
 const quiet = (promise: Promise<unknown>) => void promise.catch(() => undefined);
-
-/** The loaded threads whose client has every word of the search in the first or last name. */
-export function searchThreads(
-  ids: readonly number[],
-  search: string,
-  threadOf: (id: number) => Pick<MessageThreadRecord, 'firstName' | 'lastName'>,
-): readonly number[] {
-  const words = search.trim().toLowerCase().split(/\s+/).filter(Boolean);
-  if (words.length === 0) return ids;
-  return ids.filter((id) => {
-    const thread = threadOf(id);
-    const first = String(thread.firstName ?? '').toLowerCase();
-    const last = String(thread.lastName ?? '').toLowerCase();
-    return words.every((word) => first.includes(word) || last.includes(word));
-  });
-}
 
 function ChatListView() {
   const dispatch = useThunkDispatch();
