@@ -23,6 +23,7 @@ import { selectOnlineBookingPreference } from '@/features/booking/onlineBooking/
 import { getOnlineBookingPreference } from '@/features/booking/onlineBooking/thunks';
 import { getSignSendText, addSign } from '@/features/booking/signs/thunks';
 import { getCustomerUpcomingGroomingTicketListUrl } from '@/features/calendar/thunks';
+import { quietly } from '@/navigation/watchers';
 import type { PickedImage } from '@/platform/imagePicker';
 import { linking } from '@/platform/linking';
 import { mediaLibrary } from '@/platform/mediaLibrary';
@@ -344,7 +345,7 @@ export function MessageMenuImage({ customerId, setMenu }: MenuProps) {
       throw error;
     }
   });
-  const quiet = (run: () => Promise<unknown>) => () => void run().catch(() => undefined);
+  const quiet = (run: () => Promise<unknown>) => () => quietly(run());
 
   type Tile = { key: string; uri?: string; label?: string; icon?: Drawing; onPress: () => void };
   const tiles: Tile[] = [

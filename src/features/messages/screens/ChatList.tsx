@@ -13,6 +13,7 @@ import {
 
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
 import { createDrawerScreen, useDrawerNavigation } from '@/navigation/screens';
+import { quietly } from '@/navigation/watchers';
 import { haptics } from '@/platform/haptics';
 import { notificationManager } from '@/push/NotificationManager';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -42,8 +43,6 @@ import { selectBusinessMessageThreadList, selectMessagePageConfig } from '../sel
 import { addUnreadMessageCount } from '../summaryThunks';
 import { getThreadList, readAllMessage, updateMessagePageConfig, updateThread } from '../thunks';
 
-const quiet = (promise: Promise<unknown>) => void promise.catch(() => undefined);
-
 function ChatListView() {
   const dispatch = useThunkDispatch();
   const navigation = useDrawerNavigation();
@@ -61,15 +60,15 @@ function ChatListView() {
 
   useEffect(() => {
     if (!focused || !isNormal(businessId)) return;
-    quiet(dispatch(getThreadList({}, 'prepend')));
-    quiet(dispatch(getMessageReport()));
+    quietly(dispatch(getThreadList({}, 'prepend')));
+    quietly(dispatch(getMessageReport()));
   }, [focused, businessId, dispatch]);
 
   useEffect(
     () =>
       notificationManager.prependMessageHandler(PUSH_TYPE_MESSAGE_NEW, () => {
         if (!focus.current) return undefined;
-        quiet(dispatch(getThreadList({}, 'prepend')));
+        quietly(dispatch(getThreadList({}, 'prepend')));
         dispatch(addUnreadMessageCount(1));
         return notificationManager.vibrateOnly();
       }),
@@ -86,7 +85,7 @@ function ChatListView() {
   const changeQuery = (queryType: MessageThreadQuery) => {
     list.current?.scrollToOffset({ offset: 0, animated: true });
     dispatch(updateMessagePageConfig({ queryType }));
-    quiet(dispatch(getThreadList({}, 'head')));
+    quietly(dispatch(getThreadList({}, 'head')));
   };
 
   const readAll = useToastCallback(async () => {
@@ -146,7 +145,7 @@ function ChatListView() {
             {`${MessageThreadQueryType.label(queryType) ?? ''}\u00a0(${threads.total ?? 0})\u00a0▾`}
           </ZuvText>
         </TouchableOpacity>
-        <TouchableOpacity testID="chat-list-read-all" onPress={() => quiet(readAll())}>
+        <TouchableOpacity testID="chat-list-read-all" onPress={() => quietly(readAll())}>
           <ZuvText style={TS_14_ORANGE}>Mark all as read</ZuvText>
         </TouchableOpacity>
       </View>
@@ -169,10 +168,10 @@ function ChatListView() {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => quiet(dispatch(getThreadList({}, 'head')))}
+            onRefresh={() => quietly(dispatch(getThreadList({}, 'head')))}
           />
         }
-        onEndReached={() => quiet(dispatch(getThreadList({}, 'tail')))}
+        onEndReached={() => quietly(dispatch(getThreadList({}, 'tail')))}
         ListEmptyComponent={threads.loading ? null : <NoData />}
         ListFooterComponent={
           <>
@@ -184,7 +183,7 @@ function ChatListView() {
         }
       />
       {selection && (
-        <BatchActionMenu queryType={queryType} onSelect={(type) => quiet(batch(type))} />
+        <BatchActionMenu queryType={queryType} onSelect={(type) => quietly(batch(type))} />
       )}
       <QueryTypeMenu
         visible={menu === 'query'}

@@ -20,6 +20,7 @@ import { PATH_CUSTOMER_DETAIL } from '@/features/clients/paths';
 import { getCustomerOverviewForMessage } from '@/features/clients/thunks';
 import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
+import { quietly } from '@/navigation/watchers';
 import { clipboard } from '@/platform/clipboard';
 import { notificationManager } from '@/push/NotificationManager';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
@@ -67,24 +68,21 @@ const IconStarOutline = makeDrawing('star-outline', 'IconChatStarOutline');
 const IconMenu = makeDrawing('ellipsis-horizontal', 'IconChatMenu');
 const IconHome = makeDrawing('home', 'IconChatHome');
 
-const quiet = (promise: Promise<unknown>) => void promise.catch(() => undefined);
-
 // ---- Header -------------------------------------------------------------------------
+
+/** A pop-up card of the room's header. */
+interface ThreadMenuProps {
+  customerId: number;
+  visible: boolean;
+  onClose: () => void;
+}
 
 /** The client's primary contact, then the others, each id once. */
 function contactEntries(primary: number | undefined, others: readonly number[]): number[] {
   return [...new Set([...(primary ? [primary] : []), ...others])];
 }
 
-export function ContactSelectMenu({
-  customerId,
-  visible,
-  onClose,
-}: {
-  customerId: number;
-  visible: boolean;
-  onClose: () => void;
-}) {
+export function ContactSelectMenu({ customerId, visible, onClose }: ThreadMenuProps) {
   const dispatch = useThunkDispatch();
   const { width } = useWindowDimensions();
   const [client, others, contacts, thread] = useListSelector(
@@ -167,15 +165,7 @@ export function ChatRoomHeaderTitle({ customerId }: { customerId: number }) {
   );
 }
 
-export function ThreadActionMenu({
-  customerId,
-  visible,
-  onClose,
-}: {
-  customerId: number;
-  visible: boolean;
-  onClose: () => void;
-}) {
+export function ThreadActionMenu({ customerId, visible, onClose }: ThreadMenuProps) {
   const dispatch = useThunkDispatch();
   const navigation = useStackNavigation();
   const [client] = useListSelector(customerMapBox.mustGetItem(customerId));
@@ -216,14 +206,14 @@ export function ThreadActionMenu({
       <TouchableOpacity
         testID="thread-action-delete"
         style={styles.menuRow}
-        onPress={() => quiet(remove())}
+        onPress={() => quietly(remove())}
       >
         <ZuvText style={TS_14}>Delete chat</ZuvText>
       </TouchableOpacity>
       <TouchableOpacity
         testID="thread-action-block"
         style={styles.menuRow}
-        onPress={() => quiet(block())}
+        onPress={() => quietly(block())}
       >
         <ZuvText style={TS_14}>{blocked ? 'Unblock' : 'Block'}</ZuvText>
         {blocked && (
@@ -260,7 +250,7 @@ export function ChatRoomHeaderRight({ customerId }: { customerId: number }) {
         accessibilityRole="button"
         accessibilityState={{ checked: starred }}
         style={styles.headerButton}
-        onPress={() => quiet(star())}
+        onPress={() => quietly(star())}
       >
         {starred ? (
           <IconStar size={22} color={COL_ORANGE} />
@@ -386,15 +376,15 @@ function ChatRoomView({ customerId, input, contactId }: ChatRoomParams) {
   }, [navigation, customerId]);
 
   useEffect(() => {
-    quiet(dispatch(getCustomerOverviewForMessage(customerId)));
-    quiet(
+    quietly(dispatch(getCustomerOverviewForMessage(customerId)));
+    quietly(
       dispatch(addThread(customerId)).then(() =>
         dispatch(getMessageDetailList({ customerId }, 'head')),
       ),
     );
     return notificationManager.prependMessageHandler(PUSH_TYPE_MESSAGE_NEW, (payload) => {
       if (Number(payload.customerId) !== customerId) return undefined;
-      quiet(dispatch(getMessageDetailList({ customerId }, 'prepend')));
+      quietly(dispatch(getMessageDetailList({ customerId }, 'prepend')));
       // In front, the new text is on the screen: no count to add, no banner.
       return focus.current ? notificationManager.vibrateOnly() : undefined;
     });
@@ -424,7 +414,7 @@ function ChatRoomView({ customerId, input, contactId }: ChatRoomParams) {
             onLongPress={(id) => setAction(id)}
           />
         )}
-        onEndReached={() => quiet(dispatch(getMessageDetailList({ customerId }, 'tail')))}
+        onEndReached={() => quietly(dispatch(getMessageDetailList({ customerId }, 'tail')))}
         ListFooterComponent={
           list.loading ? (
             <ActivityIndicator testID="chat-room-loading" color={COL_GRAY} style={styles.spinner} />

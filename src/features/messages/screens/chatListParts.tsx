@@ -8,6 +8,7 @@ import ReanimatedSwipeable, {
 
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { PATH_CUSTOMER_DETAIL, PATH_CUSTOMER_LIST_STACK } from '@/features/clients/paths';
+import { quietly } from '@/navigation/watchers';
 import { useListSelector, useThunkDispatch } from '@/store';
 import {
   COL_DANGER,
@@ -46,8 +47,6 @@ import { updateThread } from '../thunks';
 const IconAdd = makeDrawing('add', 'IconChatAdd');
 const IconStar = makeDrawing('star', 'IconRowStar');
 const IconClose = makeDrawing('close', 'IconBatchClose');
-
-const quiet = (promise: Promise<unknown>) => void promise.catch(() => undefined);
 
 // ---- Header -------------------------------------------------------------------------
 
@@ -98,7 +97,7 @@ export function AddMenu({ visible, onClose }: { visible: boolean; onClose: () =>
           navigation.dispatch(
             PATH_CUSTOMER_LIST_STACK.push({
               mode: 'single_select',
-              onSelect: (customerId: number) => quiet(openChat(customerId)),
+              onSelect: (customerId: number) => quietly(openChat(customerId)),
             }),
           );
         }}
@@ -286,7 +285,7 @@ export function ChatListSwipeAction({
         testID={`chat-swipe-star-${customerId}`}
         style={[styles.swipeButton, { width: 90, backgroundColor: COL_ORANGE }]}
         onPress={() =>
-          quiet(run(starred ? MessageThreadUpdateType.Unstar : MessageThreadUpdateType.Star))
+          quietly(run(starred ? MessageThreadUpdateType.Unstar : MessageThreadUpdateType.Star))
         }
       >
         <IconStar size={16} color={COL_WHITE} />
@@ -296,7 +295,7 @@ export function ChatListSwipeAction({
         testID={`chat-swipe-open-${customerId}`}
         style={[styles.swipeButton, { width: 60, backgroundColor: COL_DANGER }]}
         onPress={() =>
-          quiet(run(closed ? MessageThreadUpdateType.Open : MessageThreadUpdateType.Close))
+          quietly(run(closed ? MessageThreadUpdateType.Open : MessageThreadUpdateType.Close))
         }
       >
         <ZuvText style={TS_14_WHITE}>{closed ? 'Open' : 'Close'}</ZuvText>
