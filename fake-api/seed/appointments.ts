@@ -6,6 +6,7 @@
 import { tablesOf } from '../routes/business';
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { seedBookingRequests } from './bookingRequests';
+import { seedCardHistory } from './cardHistory';
 import { addDays, clientTables, type FakeAppointment } from './clients';
 import { seedInvoices } from './invoices';
 import { serviceTables } from './services';
@@ -510,6 +511,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   seedBookingRequests(state, t, book);
   // Last: the money of every invoice booked above.
   seedInvoices(state, t, { book, invoiceAmounts, zonedSeconds });
+  seedCardHistory(state, t, { book, invoiceAmounts, zonedSeconds });
   return t;
 }
 
