@@ -1,7 +1,7 @@
 // The card payment history, one payment's detail and the refund of a payment. The detail
 // and the refund read the payment from the store; only the history loads.
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { currentBusinessIdBox } from '@/features/account/session';
@@ -162,8 +162,7 @@ function IssueRefundView({ id }: { id: number }) {
   const [business, payment] = useListSelector(selectBusiness(), paymentMapBox.mustGetItem(id));
   const [amount, setAmount] = useState(() => refundLimit(payment).toFixed(2));
   const [reason, setReason] = useState('');
-  // On focus the cursor goes to the end, after the symbol and the amount.
-  const [selection, setSelection] = useState<{ start: number; end: number }>();
+  const field = useRef<TextInput | null>(null);
   const symbol = business.currencySymbol ?? '';
 
   // After an answer that may have come after the money moved, the payment is read again
@@ -206,12 +205,12 @@ function IssueRefundView({ id }: { id: number }) {
           keyboardType="numeric"
           value={`${symbol} ${amount}`}
           onChangeText={(text) => setAmount(typedRefundAmount(text))}
-          selection={selection}
+          ref={field}
+          // On focus the cursor goes to the end, after the symbol and the amount.
           onFocus={() => {
             const end = `${symbol} ${amount}`.length;
-            setSelection({ start: end, end });
+            field.current?.setSelection?.(end, end);
           }}
-          onSelectionChange={() => setSelection(undefined)}
         />
         <ZuvText style={TS_NOTE} testID="refund-limit">
           {`*Total refundable amount is ${business.formatAmount(refundLimit(payment))}`}

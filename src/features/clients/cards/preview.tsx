@@ -1,5 +1,6 @@
 // Until the client detail places them, the agreement and card-on-file cards show on a
 // page of their own, loaded as the detail's client load would load them.
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PrimaryCreditCardPayType, selectBusiness } from '@/features/account/business';
@@ -14,6 +15,8 @@ import { useLoad } from '@/ui/hooks';
 import { CustomerCreditCard } from './CustomerCreditCard';
 import { DigitalAgreementCard } from './DigitalAgreementCard';
 
+const ignore = () => undefined;
+
 export const PATH_CUSTOMER_CARDS_PREVIEW = new RoutePath<{ customerId: number }>(
   '/customer/cards/preview',
 );
@@ -22,14 +25,17 @@ function CardsPreview({ customerId }: { customerId: number }) {
   const dispatch = useThunkDispatch();
   const [business] = useListSelector(selectBusiness());
   const stripe = business.primaryPayType === PrimaryCreditCardPayType.Stripe;
+  const loadCards = () =>
+    stripe ? dispatch(getStripeCustomerPaymentMethodList(customerId)) : undefined;
   const load = useLoad(
-    () =>
-      Promise.all([
-        dispatch(getCustomerSignedList(customerId)),
-        stripe ? dispatch(getStripeCustomerPaymentMethodList(customerId)) : undefined,
-      ]),
-    [customerId, stripe],
+    () => Promise.all([dispatch(getCustomerSignedList(customerId)), loadCards()]),
+    [customerId],
   );
+  // The business record may arrive after the first load, with its processor in it.
+  useEffect(() => {
+    loadCards()?.catch(ignore);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stripe, customerId]);
   return (
     <ScrollView
       style={styles.page}
