@@ -22,6 +22,7 @@ import {
   type FakeTicket,
 } from '../seed/appointments';
 import { clientTables, type FakeClient } from '../seed/clients';
+import { invoiceItems } from '../seed/invoiceItems';
 import { moneyReply } from '../seed/invoices';
 import { serviceTables } from '../seed/services';
 
@@ -97,7 +98,7 @@ export function invoiceReply(ctx: RequestContext, invoice: FakeInvoice) {
     appointmentCheckInTime: own ? (ticket?.checkInTime ?? 0) : 0,
     appointmentCheckOutTime: own ? (ticket?.checkOutTime ?? 0) : 0,
     appointmentStatus: ticket?.status ?? 0,
-    items: amounts.items,
+    items: invoiceItems(ctx.state, t, invoice, amounts.items),
     paymentSummary: {
       customerId: invoice.customerId,
       invoiceId: invoice.id,

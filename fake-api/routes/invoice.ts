@@ -263,8 +263,25 @@ export const invoiceRoutes: RouteModule = (api: FakeApi) => {
       if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
         throw new ApiError(400, 'params error', 'email is not valid');
       }
+      sentReceipts(ctx.state).push({
+        invoiceId: Number(ctx.params.invoiceId),
+        email,
+        needSendCustomerId: Number(ctx.params.needSendCustomerId) || 0,
+      });
       return null;
     },
     staff,
   );
 };
+
+export interface SentReceipt {
+  invoiceId: number;
+  email: string;
+  /** The client the mail went to as their own; 0 for another address. */
+  needSendCustomerId: number;
+}
+
+/** The receipts mailed, oldest first. */
+export function sentReceipts(state: FakeState): SentReceipt[] {
+  return (state.sentReceipts ??= []) as SentReceipt[];
+}

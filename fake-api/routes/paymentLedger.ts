@@ -4,6 +4,7 @@ import { ApiError, type FakeApi, type RequestContext, type RouteModule } from '.
 import { currentBusiness, requiredId, requiredText } from '../params';
 import { ownInvoice, settle } from './invoice';
 import { appointmentTables, invoiceAmounts } from '../seed/appointments';
+import { clientTables } from '../seed/clients';
 import {
   ledgerOf,
   ledgerPayment,
@@ -83,6 +84,12 @@ function businessPayments(ctx: RequestContext): LedgerPayment[] {
 }
 
 const same = (a: unknown, b: string) => String(a).toLowerCase() === b.toLowerCase();
+
+/** A payment as the lists answer it: with the name of the client who paid. */
+function paymentRow(ctx: RequestContext, payment: LedgerPayment) {
+  const client = clientTables(ctx.state).clients.find((c) => c.customerId === payment.customerId);
+  return { ...payment, customerName: client ? `${client.firstName} ${client.lastName}` : '' };
+}
 
 function methodRoutes(api: FakeApi) {
   api.route('GET/business/payment/method', (ctx) => methodsOf(ctx), staff);
@@ -174,7 +181,7 @@ function paymentRoutes(api: FakeApi) {
       const rows = businessPayments(ctx).filter(
         (p) =>
           (customerId === undefined || p.customerId === Number(customerId)) &&
-          (typeof vendor !== 'string' || !vendor || same(p.vendor, vendor)) &&
+          (typeof vendor !== 'string' || !vendor || vendor === 'all' || same(p.vendor, vendor)) &&
           (typeof method !== 'string' || !method || same(p.method, method)),
       );
       if (ctx.params.order === 'asc') rows.reverse();
@@ -182,7 +189,9 @@ function paymentRoutes(api: FakeApi) {
       const pageSize = Math.max(1, Number(ctx.params.pageSize) || 20);
       return {
         paymentCount: rows.length,
-        paymentList: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize),
+        paymentList: rows
+          .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+          .map((p) => paymentRow(ctx, p)),
       };
     },
     staff,
@@ -234,7 +243,7 @@ function paymentRoutes(api: FakeApi) {
       });
       payment.refundedAmount = round2(payment.refundedAmount + amount);
       payment.updateTime = nowSeconds();
-      return payment;
+      return paymentRow(ctx, payment);
     },
     staff,
   );

@@ -185,6 +185,8 @@ export function seedBookingTables(state: FakeState): BookingTables {
   if (clients.includes(MARCUS)) {
     signed.push(
       copy(MARCUS, AGREEMENT_SERVICE, 'Grooming Service Agreement', 90),
+      // Signed after the service agreement but listed after it: the card shows this one.
+      copy(MARCUS, AGREEMENT_PHOTO, 'Photo Release', 10),
       copy(MARCUS, 0, 'Paper agreement from the first visit', 95, {
         kind: 'uploaded',
         signature: '',

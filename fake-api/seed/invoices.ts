@@ -685,6 +685,7 @@ export function moneyReply(invoice: LedgerInvoice) {
     discountRate: money.discountRate,
     encodedId: encodedIdOf(invoice.id),
     refundedAmount: round2(refunds.reduce((sum, r) => sum + (r.status === 0 ? r.amount : 0), 0)),
-    refunds,
+    // The invoice names a refund's state by its name, as the app's refund states do.
+    refunds: refunds.map((r) => ({ ...r, status: r.status === 0 ? 'created' : 'failed' })),
   };
 }

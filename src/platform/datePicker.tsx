@@ -4,8 +4,11 @@ import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 
 export interface DatePickerProps {
   visible: boolean;
-  /** "time" picks an hour and a minute; the date of the value it gives is not to be read. */
-  mode?: 'date' | 'time';
+  /**
+   * "time" picks an hour and a minute; the date of the value it gives is not to be read.
+   * "datetime" picks both.
+   */
+  mode?: 'date' | 'time' | 'datetime';
   /** The day (or time) the picker opens on. */
   value: Date;
   minimumDate?: Date;
@@ -18,6 +21,7 @@ export interface DatePickerProps {
 export function DatePickerModal(props: DatePickerProps) {
   if (!props.visible) return null;
   if (Platform.OS === 'android') {
+    if (props.mode === 'datetime') return <AndroidDateThenTime {...props} />;
     return (
       <DateTimePicker
         mode={props.mode ?? 'date'}
@@ -32,6 +36,43 @@ export function DatePickerModal(props: DatePickerProps) {
     );
   }
   return <WheelSheet {...props} />;
+}
+
+/** Android's dialogs pick a date or a time, never both: the day first, then its time. */
+function AndroidDateThenTime({
+  value,
+  minimumDate,
+  maximumDate,
+  onConfirm,
+  onCancel,
+}: DatePickerProps) {
+  const [day, setDay] = useState<Date | undefined>(undefined);
+  if (!day) {
+    return (
+      <DateTimePicker
+        mode="date"
+        value={value}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onChange={(event: DateTimePickerEvent, date?: Date) => {
+          if (event.type === 'set' && date) setDay(date);
+          else onCancel();
+        }}
+      />
+    );
+  }
+  return (
+    <DateTimePicker
+      mode="time"
+      value={day}
+      onChange={(event: DateTimePickerEvent, time?: Date) => {
+        if (event.type !== 'set' || !time) return onCancel();
+        const picked = new Date(day);
+        picked.setHours(time.getHours(), time.getMinutes(), 0, 0);
+        onConfirm(picked);
+      }}
+    />
+  );
 }
 
 function WheelSheet({

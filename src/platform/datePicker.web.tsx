@@ -9,6 +9,16 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const toDateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const toTimeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
+const toDateTimeText = (d: Date) => `${toDateText(d)}T${toTimeText(d)}`;
+
+/** Its date-and-time field, read as a local instant. */
+function fromDateTimeText(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
+  if (!m) return undefined;
+  const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]);
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
 /** The browser has no wheel: its own date field, read as a local day. */
 function fromDateText(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -38,7 +48,8 @@ function Sheet({
   onCancel,
 }: DatePickerProps) {
   const time = mode === 'time';
-  const toText = time ? toTimeText : toDateText;
+  const both = mode === 'datetime';
+  const toText = both ? toDateTimeText : time ? toTimeText : toDateText;
   const [text, setText] = useState(toText(value));
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
@@ -47,7 +58,7 @@ function Sheet({
         <View style={styles.panel} testID="date-picker">
           {/* The web build renders to the page, so the browser's own field can stand here. */}
           {createElement('input', {
-            type: time ? 'time' : 'date',
+            type: both ? 'datetime-local' : time ? 'time' : 'date',
             value: text,
             min: minimumDate ? toText(minimumDate) : undefined,
             max: maximumDate ? toText(maximumDate) : undefined,
@@ -63,7 +74,11 @@ function Sheet({
               testID="date-picker-ok"
               style={styles.button}
               onPress={() => {
-                const picked = time ? fromTimeText(text, value) : fromDateText(text);
+                const picked = both
+                  ? fromDateTimeText(text)
+                  : time
+                    ? fromTimeText(text, value)
+                    : fromDateText(text);
                 if (picked) onConfirm(picked);
                 else onCancel();
               }}

@@ -1,9 +1,11 @@
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
+import { invoiceViewScreens } from './invoiceView/screens';
 import * as paths from './paths';
 import { payScreens } from './pay/screens';
 import { PaymentTaxList } from './taxList/PaymentTaxList';
+import { transactionScreens } from './transactions/screens';
 
 /**
  * Checkout, invoice, card transaction and payment settings screens not built yet: a
@@ -18,14 +20,10 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_SQUARE_DISCONNECT, 'Disconnect Square'),
   titledStandIn(paths.PATH_SQUARE_READER_INTEGRATION, 'Square reader'),
   titledStandIn(paths.PATH_STRIPE_INTEGRATION, 'Linked accounts'),
-  titledStandIn(paths.PATH_CREDIT_CARD_TRANSACTION_HISTORY, 'Transaction activity'),
-  titledStandIn(paths.PATH_CREDIT_CARD_TRANSACTION_DETAIL, 'Transaction detail'),
-  titledStandIn(paths.PATH_CREDIT_CARD_ISSUE_REFUND, 'Issue refund'),
   titledStandIn(paths.PATH_STRIPE_PAYOUT_HISTORY, 'Payout history'),
   titledStandIn(paths.PATH_STRIPE_BANK_ACCOUNT_ADD, 'Add new bank account'),
   titledStandIn(paths.PATH_STRIPE_BANK_ACCOUNT_LIST, 'Bank Accounts'),
   titledStandIn(paths.PATH_STRIPE_DISPUTE_HISTORY, 'Dispute history'),
-  titledStandIn(paths.PATH_INVOICE, 'Invoice'),
   titledStandIn(paths.PATH_SQUARE_TERMINAL_LIST, 'Square terminals'),
   titledStandIn(paths.PATH_SQUARE_TERMINAL_ADD, 'Add new terminal'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_ADD, 'Add new card'),
@@ -40,4 +38,6 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_SCAN_QR_CODE_CONFIRM, 'Payment due'),
   ...payScreens,
   PaymentTaxList,
+  ...invoiceViewScreens,
+  ...transactionScreens,
 ];

@@ -117,7 +117,7 @@ export const removePaymentMethod = action(
 
 // ---- Card payment histories ----
 
-function paymentPage(reply: unknown) {
+export function paymentPage(reply: unknown) {
   const data = dataRecord(reply);
   const rows = rowsWithId(data.paymentList, 'id');
   if (!isId(data.paymentCount)) badReply();

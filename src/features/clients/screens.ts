@@ -2,6 +2,7 @@ import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
 import { AddressAutoComplete } from './address/AddressAutoComplete';
+import { CustomerCardsPreview } from './cards/preview';
 import {
   PATH_CUSTOMER_ADD,
   PATH_CUSTOMER_ADDRESS_EDIT,
@@ -48,6 +49,7 @@ export const clientScreens: StackScreen[] = [
   AddressAutoComplete as StackScreen,
   CustomerTagList as StackScreen,
   CustomerTagAdd as StackScreen,
+  CustomerCardsPreview,
   ...standIns,
   ...petScreens,
 ];

@@ -78,9 +78,11 @@ test('the seeded pet: a saved price and duration, a price kept unsaved, and its 
 test('a service’s tax on an appointment: every line of it takes the tax, the invoice follows', async () => {
   const visit = sharedVisit();
   const before = await invoiceOf(visit.invoiceId);
+  // Both pets' bath: one item of the two.
   const baths = before.items.filter((i) => i.serviceId === BATH_BRUSH);
-  expect(baths).toHaveLength(2);
-  expect(baths.every((i) => i.taxRate === 8.5 && i.taxAmount > 0)).toBe(true);
+  expect(baths).toHaveLength(1);
+  expect(baths[0]).toMatchObject({ quantity: 2, taxRate: 8.5 });
+  expect(baths[0]!.taxAmount).toBeGreaterThan(0);
 
   await store.dispatch(
     addServiceTax({ groomingId: visit.id, serviceId: BATH_BRUSH, taxId: DEMO_NO_TAX_ID }),

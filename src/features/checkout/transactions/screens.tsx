@@ -1,0 +1,262 @@
+// The card payment history, one payment's detail and the refund of a payment. The detail
+// and the refund read the payment from the store; only the history loads.
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
+
+import { selectBusiness } from '@/features/account/business';
+import { currentBusinessIdBox } from '@/features/account/session';
+import { createStackScreen, useStackNavigation, type StackScreen } from '@/navigation/screens';
+import { useListSelector, useThunkDispatch, type RootState } from '@/store';
+import { COL_BG_PAGE, COL_BLUE, COL_GRAY, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
+import { BlockButton } from '@/ui/buttons';
+import { SafeBottom } from '@/ui/containers';
+import { useToastCallback } from '@/ui/hooks';
+import { ZuvFlatList } from '@/ui/list';
+import { failToast, loading, toast } from '@/ui/toast';
+import { ZuvInput } from '@/ui/ZuvInput';
+import { ZuvText } from '@/ui/ZuvText';
+
+import { canRefund, isClearRefusal, refundCheck, refundLimit, typedRefundAmount } from './refund';
+import { RefundList, TransactionInfoRow } from './rows';
+import { rereadPayment } from './thunks';
+import { customerPaymentListBox, paymentMapBox } from '../boxes';
+import {
+  PATH_CREDIT_CARD_ISSUE_REFUND,
+  PATH_CREDIT_CARD_TRANSACTION_DETAIL,
+  PATH_CREDIT_CARD_TRANSACTION_HISTORY,
+  PATH_INVOICE,
+} from '../paths';
+import { METHOD_CREDIT_CARD, type PaymentRecord, type PaymentVendorFilter } from '../records';
+import { customerPaymentListKey } from '../selectors';
+import { addRefund, getCustomerPaymentList } from '../thunks';
+
+const ignore = () => undefined;
+
+type HistoryParams = { vendor: PaymentVendorFilter; customerId?: number };
+
+function TransactionHistoryView({ vendor, customerId }: HistoryParams) {
+  const navigation = useStackNavigation();
+  const [business] = useListSelector(selectBusiness());
+  const listKey = useCallback(
+    (state: RootState) =>
+      customerPaymentListKey(state[currentBusinessIdBox.name] as number, customerId, vendor),
+    [customerId, vendor],
+  );
+  const createLoad = useCallback(
+    (mode: 'head' | 'tail') =>
+      getCustomerPaymentList(
+        { customerId, vendor, method: METHOD_CREDIT_CARD.toLowerCase() },
+        mode,
+      ),
+    [customerId, vendor],
+  );
+  const renderItem = useCallback(
+    (record: PaymentRecord, id: number) => (
+      <TouchableOpacity
+        testID={`transaction-${id}`}
+        style={styles.card}
+        onPress={() =>
+          navigation.dispatch(PATH_CREDIT_CARD_TRANSACTION_DETAIL.push({ id, vendor }))
+        }
+      >
+        <View style={styles.head}>
+          <ZuvText style={TS_AMOUNT}>{business.formatAmount(record.amount)}</ZuvText>
+          <ZuvText style={[TS_14, { color: record.getStatusColor() }]}>
+            {record.printStatus()}
+          </ZuvText>
+        </View>
+        <ZuvText style={TS_GRAY}>
+          {`${record.customerName}  ${business.formatDateTime(record.createTime * 1000)}`}
+        </ZuvText>
+        <RefundList record={record} />
+      </TouchableOpacity>
+    ),
+    [business, navigation, vendor],
+  );
+  return (
+    <View style={styles.page} testID="transaction-history">
+      <ZuvFlatList
+        mapBox={paymentMapBox}
+        listBox={customerPaymentListBox}
+        listKey={listKey}
+        deps={[customerId, vendor]}
+        createLoad={createLoad}
+        renderItem={renderItem}
+      />
+    </View>
+  );
+}
+
+export const CreditCardTransactionHistory = createStackScreen<HistoryParams>(
+  PATH_CREDIT_CARD_TRANSACTION_HISTORY,
+  'Transaction activity',
+  (params) => <TransactionHistoryView {...params} />,
+);
+
+function TransactionDetailView({ id, vendor }: { id: number; vendor: PaymentVendorFilter }) {
+  const navigation = useStackNavigation();
+  const [business, payment] = useListSelector(selectBusiness(), paymentMapBox.mustGetItem(id));
+  const issueRefund = () => {
+    if (payment.check48Hours(vendor)) {
+      navigation.dispatch(PATH_CREDIT_CARD_ISSUE_REFUND.push({ id }));
+    } else {
+      failToast('Could not refund after 48 hours.');
+    }
+  };
+  return (
+    <ScrollView style={styles.page} testID="transaction-detail">
+      <View style={styles.card}>
+        <TransactionInfoRow
+          testID="detail-amount"
+          name="Amount"
+          value={business.formatAmount(payment.amount)}
+        />
+        <TransactionInfoRow name="Paid by" value={payment.paidBy} />
+        <TransactionInfoRow name="Method" value={payment.printMethod()} />
+        <TransactionInfoRow
+          name="Booking"
+          value={payment.groomingId ? `#${payment.groomingId}` : ''}
+          valueStyle={{ color: COL_BLUE }}
+        />
+        <TransactionInfoRow
+          testID="detail-status"
+          name="Status"
+          value={payment.printStatus()}
+          valueStyle={{ color: payment.getStatusColor() }}
+        />
+        <TransactionInfoRow
+          name="Time"
+          value={business.formatDateTime(payment.createTime * 1000)}
+        />
+        <RefundList record={payment} />
+      </View>
+      <BlockButton
+        testID="issue-refund"
+        style={styles.button}
+        text="Issue refund"
+        disabled={!payment.isRefundable()}
+        onPress={issueRefund}
+      />
+      <BlockButton
+        testID="transaction-receipt"
+        style={styles.button}
+        text="Receipt"
+        theme="greenText"
+        onPress={() => navigation.dispatch(PATH_INVOICE.push({ invoiceId: payment.invoiceId }))}
+      />
+      <SafeBottom />
+    </ScrollView>
+  );
+}
+
+export const StripeTransactionDetail = createStackScreen<{
+  id: number;
+  vendor: PaymentVendorFilter;
+}>(PATH_CREDIT_CARD_TRANSACTION_DETAIL, 'Transaction detail', (params) => (
+  <TransactionDetailView {...params} />
+));
+
+function IssueRefundView({ id }: { id: number }) {
+  const dispatch = useThunkDispatch();
+  const navigation = useStackNavigation();
+  const [business, payment] = useListSelector(selectBusiness(), paymentMapBox.mustGetItem(id));
+  const [amount, setAmount] = useState(() => refundLimit(payment).toFixed(2));
+  const [reason, setReason] = useState('');
+  const field = useRef<TextInput | null>(null);
+  const symbol = business.currencySymbol ?? '';
+
+  // After an answer that may have come after the money moved, the payment is read again
+  // and the field starts from the rest the server now reports; nothing is sent meanwhile.
+  const reread = async () => {
+    const fresh = await dispatch(rereadPayment(payment));
+    if (fresh) setAmount(refundLimit(fresh).toFixed(2));
+  };
+
+  const refund = useToastCallback(async () => {
+    loading();
+    if (refundCheck.isUnsure(id)) {
+      await reread();
+      return;
+    }
+    try {
+      await dispatch(addRefund({ paymentId: id, amount: Number(amount), reason }));
+    } catch (error) {
+      if (!isClearRefusal(error)) {
+        refundCheck.markUnsure(id);
+        await reread().catch(ignore);
+      }
+      throw error;
+    }
+    await toast('success', 'Refunded successfully!');
+    navigation.goBack();
+  });
+
+  return (
+    <ScrollView
+      style={styles.page}
+      testID="issue-refund-screen"
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.card}>
+        <ZuvInput
+          testID="refund-amount"
+          inline
+          label="Refund amount"
+          keyboardType="numeric"
+          value={`${symbol} ${amount}`}
+          onChangeText={(text) => setAmount(typedRefundAmount(text))}
+          ref={field}
+          // On focus the cursor goes to the end, after the symbol and the amount.
+          onFocus={() => {
+            const end = `${symbol} ${amount}`.length;
+            field.current?.setSelection?.(end, end);
+          }}
+        />
+        <ZuvText style={TS_NOTE} testID="refund-limit">
+          {`*Total refundable amount is ${business.formatAmount(refundLimit(payment))}`}
+        </ZuvText>
+        <ZuvInput
+          testID="refund-reason"
+          placeholder="Reason for refund (optional)"
+          multiline
+          value={reason}
+          onChangeText={setReason}
+          style={styles.reason}
+        />
+      </View>
+      <BlockButton
+        testID="refund-submit"
+        style={styles.button}
+        text={`Refund ${business.formatAmount(Number(amount) || 0)}`}
+        disabled={!canRefund(amount, payment)}
+        onPress={() => void refund().catch(ignore)}
+      />
+      <SafeBottom />
+    </ScrollView>
+  );
+}
+
+export const CreditCardIssueRefund = createStackScreen<{ id: number }>(
+  PATH_CREDIT_CARD_ISSUE_REFUND,
+  'Issue refund',
+  (params) => <IssueRefundView {...params} />,
+);
+
+const TS_14 = textStyle(14);
+const TS_AMOUNT = textStyle(16);
+const TS_GRAY = textStyle(14, COL_GRAY, { fontWeight: '400' });
+const TS_NOTE = textStyle(12, COL_GREEN, { fontWeight: '400' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COL_BG_PAGE },
+  card: { backgroundColor: COL_WHITE, borderRadius: 8, margin: 12, marginBottom: 0, padding: 14 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
+  button: { marginHorizontal: 12, marginTop: 16 },
+  reason: { minHeight: 160, textAlignVertical: 'top' },
+});
+
+export const transactionScreens = [
+  CreditCardTransactionHistory,
+  StripeTransactionDetail,
+  CreditCardIssueRefund,
+] as StackScreen[];

@@ -1,0 +1,71 @@
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { selectBusiness } from '@/features/account/business';
+import { PATH_ADD_SIGN, PATH_CUSTOMER_SIGN_LIST } from '@/features/booking/paths';
+import { signMapBox } from '@/features/booking/signs/boxes';
+import { useStackNavigation } from '@/navigation/screens';
+import { useListSelector } from '@/store';
+import { COL_BLACK, COL_GRAY, COL_GRAY_WHITE, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { ZuvText } from '@/ui/ZuvText';
+
+import { CardHeader } from './CardHeader';
+import { selectCustomerSignedCopies } from './signedCopies';
+
+/** The client's newest signed agreement and the two ways to a new signature. */
+export function DigitalAgreementCard({
+  customerId,
+  style,
+}: {
+  customerId: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const navigation = useStackNavigation();
+  const [business, copies] = useListSelector(
+    selectBusiness(),
+    selectCustomerSignedCopies(customerId),
+  );
+  const [newest] = useListSelector(signMapBox.mustGetItem(copies[0] ?? 0));
+  const link = (text: string, type: 'in-person' | 'send', testID: string) => (
+    <TouchableOpacity
+      testID={testID}
+      style={styles.link}
+      onPress={() => navigation.dispatch(PATH_ADD_SIGN.navigate({ customerId, type }))}
+    >
+      <ZuvText style={TS_LINK}>{text}</ZuvText>
+    </TouchableOpacity>
+  );
+  return (
+    <View style={[styles.card, style]} testID="digital-agreement-card">
+      <CardHeader
+        testID="digital-agreement-header"
+        title="DIGITAL AGREEMENT"
+        arrowText="View all"
+        onPress={() => navigation.dispatch(PATH_CUSTOMER_SIGN_LIST.navigate({ customerId }))}
+      />
+      {copies.length > 0 ? (
+        <View style={styles.copy} testID="digital-agreement-newest">
+          <ZuvText style={TS_TITLE}>{newest.agreementHeader}</ZuvText>
+          <ZuvText style={TS_DATE}>{business.formatDate(newest.signedTime * 1000)}</ZuvText>
+        </View>
+      ) : null}
+      <View style={styles.line} />
+      {link('+ Sign agreement in-person', 'in-person', 'sign-in-person')}
+      {link('+ Text/email to sign', 'send', 'sign-send')}
+    </View>
+  );
+}
+
+const TS_TITLE = textStyle(16, COL_BLACK);
+const TS_DATE = textStyle(16, COL_GRAY, { fontWeight: '400' });
+const TS_LINK = textStyle(14, COL_ORANGE);
+
+export const cardStyles = StyleSheet.create({
+  card: { backgroundColor: COL_WHITE, borderRadius: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: COL_GRAY_WHITE, marginVertical: 8 },
+  link: { paddingVertical: 8 },
+});
+
+const styles = StyleSheet.create({
+  ...cardStyles,
+  copy: { gap: 4, paddingBottom: 8 },
+});

@@ -1,0 +1,4 @@
+export { CardHeader } from './CardHeader';
+export { CustomerCreditCard } from './CustomerCreditCard';
+export { DigitalAgreementCard } from './DigitalAgreementCard';
+export { selectCustomerSignedCopies } from './signedCopies';
