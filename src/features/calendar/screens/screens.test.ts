@@ -1,5 +1,6 @@
 import { DrawerScreenList } from '@/navigation/DrawerScreenList';
-import { HomeStackScreens } from '@/navigation/HomeNavigator';
+import { HomeStackScreens as registered } from '@/navigation/HomeNavigator';
+import { resolveLazyScreens } from '@/navigation/lazyScreens';
 import { isPlaceholder } from '@/navigation/placeholderScreens';
 import { RoutePath } from '@/navigation/RoutePath';
 
@@ -12,6 +13,12 @@ import {
 } from '../paths';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// The screens as they draw once their groups have loaded.
+let HomeStackScreens: typeof registered;
+beforeAll(async () => {
+  HomeStackScreens = await resolveLazyScreens(registered);
+});
 
 const declared = Object.values(paths).filter((p): p is RoutePath => p instanceof RoutePath);
 
