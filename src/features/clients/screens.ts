@@ -2,6 +2,7 @@ import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
 import { AddressAutoComplete } from './address/AddressAutoComplete';
+import { CustomerListStack } from './list/CustomerList';
 import {
   PATH_CUSTOMER_ADD,
   PATH_CUSTOMER_ADDRESS_EDIT,
@@ -10,7 +11,6 @@ import {
   PATH_CUSTOMER_CONTACT_EDIT,
   PATH_CUSTOMER_DETAIL,
   PATH_CUSTOMER_IMPORT_FROM_CONTACT,
-  PATH_CUSTOMER_LIST_STACK,
   PATH_CUSTOMER_NEARBY_MAP_VIEW,
   PATH_CUSTOMER_PREFERENCE,
   PATH_CUSTOMER_PROFILE,
@@ -32,7 +32,6 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_CUSTOMER_CONTACT_EDIT, 'Additional contact'),
   titledStandIn(PATH_CUSTOMER_DETAIL, 'Customer detail'),
   titledStandIn(PATH_CUSTOMER_IMPORT_FROM_CONTACT, 'Import from contacts'),
-  titledStandIn(PATH_CUSTOMER_LIST_STACK, 'Customers'),
   titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
   titledStandIn(PATH_CUSTOMER_PREFERENCE, 'Customer Preference'),
   titledStandIn(PATH_CUSTOMER_PROFILE, 'Customer profile'),
@@ -48,6 +47,7 @@ export const clientScreens: StackScreen[] = [
   AddressAutoComplete as StackScreen,
   CustomerTagList as StackScreen,
   CustomerTagAdd as StackScreen,
+  CustomerListStack as StackScreen,
   ...standIns,
   ...petScreens,
 ];
