@@ -16,6 +16,8 @@ import {
   getCustomerOverviewForNewGroomingTicket,
 } from '@/features/clients/thunks';
 import { PATH_SMART_SCHEDULING_SELECT_STAFF_DATE } from '@/features/scheduling/paths';
+import { ServiceType } from '@/features/staff/services/records';
+import { getServiceList } from '@/features/staff/services/thunks';
 import { createUseInput } from '@/forms';
 import { dispatchGlobal, popGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
@@ -171,6 +173,10 @@ function AddOrEdit({
     const load = async () => {
       if (mode === 'create') {
         const id = params.customerId!;
+        // The lines' names, prices and times come from the catalogue.
+        for (const type of [ServiceType.Service, ServiceType.Addon]) {
+          dispatch(getServiceList(type)).catch(noop);
+        }
         await Promise.all([
           dispatch(getCustomerOverviewForNewGroomingTicket(id)),
           dispatch(getCustomerDetail(id)),
