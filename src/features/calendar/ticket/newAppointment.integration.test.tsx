@@ -9,8 +9,8 @@ import { CustomerListStack } from '@/features/clients/list/CustomerList';
 import { PATH_SERVICE_LIST } from '@/features/staff/services/paths';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { titledStandIn } from '@/navigation/placeholderScreens';
-import { mountFeature, settle } from '@/navigation/testing/server';
 import type { StackScreen } from '@/navigation/screens';
+import { mountFeature, settle } from '@/navigation/testing/server';
 
 import { appointmentTables, MARCUS, OLIVIA, STATUS } from '../../../../fake-api/seed/appointments';
 import { editGroomingTicketBox } from '../edit/boxes';
