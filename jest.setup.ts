@@ -118,3 +118,11 @@ beforeEach(() => {
   fakes.fakeSquareInAppPayments.reset();
   fakes.fakeSquareReaderSdk.reset();
 });
+
+jest.mock('@/platform/network', () => ({
+  ...jest.requireActual('@/platform/network'),
+  network: jest.requireActual('@/platform/fakes/network').fakeNetwork,
+}));
+beforeEach(() => {
+  jest.requireActual('@/platform/fakes/network').fakeNetwork.reset();
+});

@@ -1,11 +1,12 @@
 // npm run bench: every bench/*.bench.ts module, side by side with its comparison.
-// The store's dispatch ratio (ours / Redux Toolkit) is printed as the last line.
+// Each measure's closing line is printed at the end; the store's dispatch ratio
+// (ours / Redux Toolkit) last.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 export interface BenchModule {
-  /** Runs and prints its table; may give a closing line to print at the very end. */
-  run(): Promise<string | void>;
+  /** Runs and prints its table; may give closing lines to print at the very end. */
+  run(): Promise<string | string[] | void>;
   /** Lower runs first. */
   order?: number;
 }
@@ -23,7 +24,8 @@ async function main() {
   for (const mod of modules) {
     console.log(`\n## ${mod.file}`);
     const last = await mod.run();
-    if (last) closing.push(last);
+    if (Array.isArray(last)) closing.push(...last);
+    else if (last) closing.push(last);
   }
   console.log('');
   // The store's ratio closes the run, whatever order the modules ran in.

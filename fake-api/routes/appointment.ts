@@ -54,7 +54,7 @@ function invoiceOf(t: AppointmentTables, id: number): FakeInvoice | undefined {
 }
 
 /** Whether the appointment's own invoice is paid, in part or not at all. */
-function isPaidOf(state: FakeState, t: AppointmentTables, ticket: FakeTicket): number {
+export function isPaidOf(state: FakeState, t: AppointmentTables, ticket: FakeTicket): number {
   const invoice = invoiceOf(t, ticket.invoiceId);
   if (!invoice) return PAID.Unpaid;
   const { paidAmount, remainAmount } = invoiceAmounts(state, t, invoice);

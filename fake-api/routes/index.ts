@@ -5,6 +5,7 @@ import { appointmentCommentRoutes } from './appointmentComments';
 import { appointmentEditRoutes } from './appointmentEdit';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
+import { calendarRoutes } from './calendar';
 import { clientRoutes } from './clients';
 import { clockInRoutes } from './clockIn';
 import { frameworkRoutes } from './framework';
@@ -20,6 +21,7 @@ import { serviceRoutes } from './services';
 import { squareRoutes } from './square';
 import { staffRoutes } from './staff';
 import { stripeRoutes } from './stripe';
+import { stripeTokenRoutes } from './stripeTokens';
 import { uploadRoutes } from './upload';
 
 /** Every feature's endpoints; each feature adds its module here. */
@@ -48,5 +50,8 @@ export const allRoutes: RouteModule[] = [
   stripeRoutes,
   squareRoutes,
   appointmentEditRoutes,
+  // After the payment routes: it wraps their card charge.
+  stripeTokenRoutes,
+  calendarRoutes,
   appointmentCommentRoutes,
 ];

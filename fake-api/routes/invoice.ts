@@ -41,11 +41,17 @@ export function ownInvoice(ctx: RequestContext, value: unknown, name = 'invoiceI
   return invoice;
 }
 
-/** After a payment, a refund or a change of amounts: completed once nothing is left. */
+/**
+ * After a payment, a refund or a change of amounts: completed once nothing is left of a
+ * finished appointment's invoice; an open appointment's waits for "complete".
+ */
 export function settle(state: FakeState, invoice: LedgerInvoice): void {
   const money = moneyOf(invoice);
-  const { paidAmount, remainAmount } = invoiceAmounts(state, appointmentTables(state), invoice);
-  if (paidAmount > 0 && remainAmount === 0) money.status = 'completed';
+  const t = appointmentTables(state);
+  const { paidAmount, remainAmount } = invoiceAmounts(state, t, invoice);
+  const finished = t.tickets.find((x) => x.id === invoice.groomingId)?.status === STATUS.Finished;
+  const paid = paidAmount > 0 && remainAmount === 0;
+  if (paid && (finished || money.status === 'completed')) money.status = 'completed';
   else if (money.status === 'completed') money.status = 'processing';
   invoice.updateTime = Math.floor(Date.now() / 1000);
 }

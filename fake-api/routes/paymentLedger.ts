@@ -195,7 +195,10 @@ function paymentRoutes(api: FakeApi) {
       const invoice = ownInvoice(ctx, ctx.params.invoiceId);
       const amount = chargeAmount(ctx, invoice);
       const methodId = requiredId(ctx.params.methodId, 'methodId');
-      const method = methodsOf(ctx).find((m) => m.methodId === methodId);
+      // The app sends a built-in method's own number (Cash 2) or, for the business's
+      // other methods, the key of its record.
+      const own = methodsOf(ctx);
+      const method = own.find((m) => m.methodId === methodId) ?? own.find((m) => m.id === methodId);
       if (!method || method.inactive === 1) {
         throw new ApiError(80033, 'This payment method is not available');
       }

@@ -6,6 +6,7 @@
 import { tablesOf } from '../routes/business';
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { seedBookingRequests } from './bookingRequests';
+import { seedCalendarDays } from './calendarDays';
 import { addDays, clientTables, type FakeAppointment } from './clients';
 import { seedInvoices } from './invoices';
 import { serviceTables } from './services';
@@ -509,6 +510,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
 
   block(state, t, DANA, day(5), 720, 60, 'Lunch');
   seedBookingRequests(state, t, book);
+  seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
   // Last: the money of every invoice booked above.
   seedInvoices(state, t, { book, invoiceAmounts, zonedSeconds });
   return t;

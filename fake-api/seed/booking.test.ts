@@ -16,7 +16,8 @@ const seeded = (clients?: number) => {
 test.each([
   ['no clients', 0, 0, []],
   ['only the two with histories', 2, 0, [OLIVIA, MARCUS]],
-  ['the demo\u2019s clients', undefined, 5, [OLIVIA, MARCUS]],
+  // The booking seed's five, and two open ones among the calendar's days.
+  ['the demo\u2019s clients', undefined, 7, [OLIVIA, MARCUS]],
 ])(
   'a seed of %s: its requests, and copies only for clients it has',
   (_what, clients, count, owners) => {
@@ -29,7 +30,7 @@ test.each([
 
 test('requests go to different dog owners, each with its own invoice, from the booking site', () => {
   const { requests } = seeded();
-  expect(new Set(requests.map((x) => x.customerId)).size).toBe(5);
+  expect(new Set(requests.map((x) => x.customerId)).size).toBe(requests.length);
   expect(requests.every((x) => x.source === 22168 && x.invoiceId > 0)).toBe(true);
 });
 

@@ -10,7 +10,7 @@ import { serviceTables } from './services';
 
 type Book = (state: FakeState, t: AppointmentTables, booking: Booking) => FakeTicket;
 
-const SOURCE_ONLINE_BOOKING = 22168;
+export const SOURCE_ONLINE_BOOKING = 22168;
 const ONLINE_REQUEST = 1;
 const CANCELLED = 4;
 /** `noShow` of a declined request: the False of the server's three-state switch. */

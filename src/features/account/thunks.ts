@@ -1,4 +1,5 @@
 import { sleep } from '@/app/time';
+import { clearDayCache } from '@/features/calendar/day/cache';
 import { http } from '@/http';
 import { action, type AnyAction } from '@/store';
 
@@ -100,6 +101,8 @@ export const cleanupSession = action((dispatch): void => {
     sessionBox.setState({ accountToken: '', staffToken: '' }),
   ]);
   void deleteSessionSecrets();
+  // The cached calendar days hold clients' names, phones and addresses.
+  void clearDayCache();
 });
 
 export const logout = action(async (dispatch): Promise<void> => {

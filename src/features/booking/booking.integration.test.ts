@@ -215,7 +215,7 @@ describe('links for the composer, and the booking requests', () => {
     );
   });
 
-  test('the seeded requests read as open, open, waitlisted, open without a time, declined', async () => {
+  test("the seeded requests read as open, open, waitlisted, open without a time, declined, and the calendar's two open ones", async () => {
     const requests = appointmentTables(fake.api.state).tickets.filter((x) => x.bookOnlineStatus);
     const states = [];
     for (const { id } of requests) {
@@ -229,6 +229,9 @@ describe('links for the composer, and the booking requests', () => {
       ['waitlisted', '2026-03-18'],
       ['open', ''],
       ['declined', '2026-03-17'],
+      // Two open ones among the calendar's next days.
+      ['open', '2026-03-16'],
+      ['open', '2026-03-19'],
     ]);
   });
 });

@@ -10,6 +10,7 @@ import {
   GroomingTicketRecord,
   GroomingTicketWithTotalRecord,
 } from './records';
+import { calendarSettingBoxes } from './settings/boxes';
 import { workingRangeBoxes } from './workingRange/boxes';
 
 export const groomingTicketMapBox = createEntityMapBox(
@@ -38,7 +39,7 @@ export const latestGroomingTicketMapBox = createEntityMapBox(
   '_ownId',
 );
 
-/** The calendar's boxes: appointments, invoices, cards, view configs and working ranges. */
+/** The calendar's boxes: appointments, invoices, cards, view configs, working ranges and settings. */
 export const calendarBoxes = [
   groomingTicketMapBox,
   customerGroomingTicketListBox,
@@ -48,4 +49,5 @@ export const calendarBoxes = [
   ...calendarCardBoxes,
   ...calendarConfigBoxes,
   ...workingRangeBoxes,
+  ...calendarSettingBoxes,
 ];

@@ -201,10 +201,11 @@ describe('a client’s lists', () => {
         .sort()
         .pop(),
     );
+    // A client the seed books no visit for (the third and fourth have recent card visits).
     await store.dispatch(
-      getLatestCustomerGroomingTicket({ customerId: 1_000_003, orderType: 2, type: History }),
+      getLatestCustomerGroomingTicket({ customerId: 1_000_005, orderType: 2, type: History }),
     );
-    const none = store.select(selectLatestGroomingTicketByType(1_000_003, History));
+    const none = store.select(selectLatestGroomingTicketByType(1_000_005, History));
     expect([none.isAvailable(), none.total]).toEqual([false, 0]);
   });
 });

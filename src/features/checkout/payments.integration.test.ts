@@ -118,7 +118,32 @@ describe('a cash payment', () => {
     await held.store.dispatch(getGroomingTicketInvoice(invoice.id));
     const record = held.store.select(groomingTicketInvoiceMapBox.mustGetItem(invoice.id));
     expect(record.remainAmount).toBe(0);
-    expect(record.status).toBe('completed');
+    // Paid in full, its appointment still open: completed only when the app closes it.
+    expect(record.status).toBe('processing');
+  });
+});
+
+describe("a payment by one of the business's other methods", () => {
+  it('is taken by the key of its record, as the method choice hands it on', async () => {
+    const invoice = unpaidInvoice();
+    const venmo = seeded().p.methods.find((m) => m.businessId === 2001 && m.name === 'Venmo')!;
+    expect(venmo.id).not.toBe(venmo.methodId);
+    await held.store.dispatch(getGroomingTicketInvoice(invoice.id));
+    await held.store.dispatch(placeGroomingTicketOrder(invoice.id));
+    await held.store.dispatch(
+      createGeneralPayment({
+        invoiceId: invoice.id,
+        customerId: invoice.customerId,
+        amount: 10,
+        method: 'Venmo',
+        methodId: venmo.id,
+        module: 'grooming',
+        paidBy: 'Front desk',
+        checkNumber: '',
+        isOnline: false,
+      }),
+    );
+    expect(invoice.payments.map(ledgerOf).map((p) => p.method)).toEqual(['Venmo']);
   });
 });
 

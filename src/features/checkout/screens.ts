@@ -2,6 +2,7 @@ import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
 import * as paths from './paths';
+import { payScreens } from './pay/screens';
 
 /**
  * Checkout, invoice, card transaction and payment settings screens not built yet: a
@@ -29,17 +30,13 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_ADD, 'Add new card'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_LIST, 'Card on file'),
   titledStandIn(paths.PATH_PRE_CHECK_OUT, 'Invoice'),
-  titledStandIn(paths.PATH_ADD_DISCOUNT, 'Discount'),
-  titledStandIn(paths.PATH_ADD_TIPS, 'Add a tip'),
-  titledStandIn(paths.PATH_PAYMENT_CANCELED, 'Payment cancelled'),
   titledStandIn(paths.PATH_PAYMENT_METHOD_SELECTION, 'Payment due'),
   titledStandIn(paths.PATH_PAYMENT_SIGNATURE, 'Signature'),
   titledStandIn(paths.PATH_PAY_ONLINE_CONFIRM, 'Payment due'),
-  titledStandIn(paths.PATH_PAYMENT_DUE_CONFIRM, 'Payment due'),
   titledStandIn(paths.PATH_SQUARE_TERMINAL_SELECTION, 'Payment due'),
   titledStandIn(paths.PATH_SQUARE_INPUT_CARD_INFO, 'Payment due'),
   titledStandIn(paths.PATH_STRIPE_INPUT_CARD_INFO, 'Payment due'),
   titledStandIn(paths.PATH_SCAN_QR_CODE_CONFIRM, 'Payment due'),
-  titledStandIn(paths.PATH_CHARGED_SUCCESS, 'Charged successfully'),
   titledStandIn(paths.PATH_PAYMENT_TAX_LIST, 'Tax'),
+  ...payScreens,
 ];

@@ -6,6 +6,8 @@ import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { COL_BG_PAGE } from '@/styles';
 
 import {
+  PATH_CALENDAR_CARD_DAY,
+  PATH_CALENDAR_CARD_GALLERY,
   PATH_COMPONENT_LIST,
   PATH_INPUT_CONTROL_SELECTION,
   PATH_INPUT_LINE_HEIGHT,
@@ -34,6 +36,8 @@ export const COMPONENT_ROWS: readonly DevRow[] = [
   { label: 'Misc', path: PATH_MISC_COMPONENT },
   { label: 'ZuvPhoneEmail', path: PATH_ZUV_PHONE_EMAIL_COMPONENT },
   { label: 'Kit gallery', path: PATH_KIT_GALLERY },
+  { label: 'Calendar cards', path: PATH_CALENDAR_CARD_GALLERY },
+  { label: 'Calendar day of cards', path: PATH_CALENDAR_CARD_DAY },
 ];
 
 export const SCENARIO_ROWS: readonly DevRow[] = [

@@ -22,3 +22,9 @@ export const PATH_KEYBOARD_AVOIDING_COMPONENT = new RoutePath(
 );
 export const PATH_INPUT_CONTROL_SELECTION = new RoutePath('/development/input/control/selection');
 export const PATH_INPUT_LINE_HEIGHT = new RoutePath('/development/input/line/height');
+
+// The calendar card's galleries: each form, and a crowded day of cards (or plain boxes).
+export const PATH_CALENDAR_CARD_GALLERY = new RoutePath('/development/calendar/card/gallery');
+export const PATH_CALENDAR_CARD_DAY = new RoutePath<{ plain?: boolean }>(
+  '/development/calendar/card/day',
+);

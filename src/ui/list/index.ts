@@ -1,3 +1,4 @@
 export * from './ZuvFlatList';
 export * from './useDragState';
 export * from './DragNameCard';
+export * from './OL';

@@ -341,6 +341,28 @@ describe('grouping a day’s rows into cards', () => {
     expect(cards.map((c) => c.type)).toEqual(['normal', 'block']);
   });
 
+  test('only a start exactly at the open card’s end continues it: an overlap starts another', () => {
+    const cards = groupDayRowsIntoCards([
+      row({ startTime: 540, serviceTime: 60, petDetailId: 1 }),
+      row({ startTime: 590, serviceTime: 30, petDetailId: 2 }),
+    ]);
+    expect(cards.map(span)).toEqual(['09:00-10:00', '09:50-10:20']);
+  });
+
+  test('a card of appointment 0 is dropped only when it is the last one open', () => {
+    const kept = groupDayRowsIntoCards([
+      row({ ticketId: 0 }),
+      row({ ticketId: 7, petDetailId: 2 }),
+    ]);
+    expect(kept.map((c) => c.ticketId)).toEqual([0, 7]);
+    // Sorted by appointment, a 0 comes last only when every row is one.
+    const dropped = groupDayRowsIntoCards([
+      row({ ticketId: 0, staffId: 4002 }),
+      row({ ticketId: 0, staffId: 4001 }),
+    ]);
+    expect(dropped.map((c) => [c.ticketId, c.staffId])).toEqual([[0, 4001]]);
+  });
+
   test('every card starts on its row’s date; cards of one start keep their order', () => {
     const cards = groupDayRowsIntoCards([
       row({ ticketId: 9, appointmentDate: '2024-05-16' }),

@@ -33,7 +33,8 @@ import { groomingTicketInvoiceMapBox } from '../invoice/boxes';
 import { getGroomingTicket } from '../thunks';
 
 const TODAY = '2026-03-15';
-const MONDAY = '2026-03-16';
+// Past the calendar's seeded days, so only this file's own bookings stand in the way.
+const MONDAY = '2026-04-06';
 const [DANA, ALEX] = [4001, 4003];
 
 const loop = signedInOverLoopback({ today: TODAY });

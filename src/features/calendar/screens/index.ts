@@ -1,6 +1,7 @@
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
+import { CalendarCardDay, CalendarCardGallery } from '../cards/screens/CardGallery';
 import {
   PATH_ADD_OR_EDIT_BLOCK,
   PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
@@ -14,17 +15,20 @@ import {
   PATH_ROUTE_OPTIMIZATION_STEP_TWO,
   PATH_WAITING_LIST,
 } from '../paths';
+import { CalendarConfiguration } from '../settings/screens/CalendarConfiguration';
 import { ticketScreens } from '../ticket/screens';
 
 export { CalendarView } from './CalendarView';
 
 /**
- * Appointment screens not built yet: a titled page, so every appointment path leads
- * somewhere. The calendar itself is a drawer screen; its configuration is the settings
- * row's.
+ * The calendar's stack screens. Appointment screens not built yet are a titled page, so
+ * every appointment path leads somewhere. The calendar itself is a drawer screen.
  */
 export const calendarScreens: StackScreen[] = [
   ...ticketScreens,
+  CalendarConfiguration as StackScreen,
+  CalendarCardGallery as StackScreen,
+  CalendarCardDay as StackScreen,
   titledStandIn(PATH_GROOMING_TICKET_DETAIL, 'Appointment details'),
   titledStandIn(PATH_CUSTOMER_GROOMING_LIST, 'Appointments'),
   titledStandIn(PATH_PREVIEW_REPEAT_DATES, 'Preview repeat dates'),

@@ -27,8 +27,19 @@ test('every calendar and appointment path leads to one titled screen of its own 
   expect(DrawerScreenList.filter((s) => s.path.key === PATH_CALENDAR_VIEW.key)).toHaveLength(1);
 });
 
-test('the stand-ins are the feature’s; the configuration keeps its settings row title', () => {
-  expect(calendarScreens.every(isPlaceholder)).toBe(true);
+test('the stand-ins are the feature’s; the configuration is its own screen, titled as its row', () => {
+  const configurationScreen = calendarScreens.find(
+    (s) => s.path.key === PATH_CALENDAR_CONFIGURATION.key,
+  );
+  expect(configurationScreen && isPlaceholder(configurationScreen)).toBe(false);
+  // The appointment screens are still stand-ins; the card galleries are real screens.
+  const keys = new Set(declared.map((p) => p.key));
+  const appointmentScreens = calendarScreens.filter(
+    (s) => s !== configurationScreen && keys.has(s.path.key),
+  );
+  expect(appointmentScreens.length).toBeGreaterThan(0);
+  expect(appointmentScreens.every(isPlaceholder)).toBe(true);
+  expect(calendarScreens.filter((s) => !keys.has(s.path.key)).some(isPlaceholder)).toBe(false);
   const detail = HomeStackScreens.find((s) => s.path.key === PATH_GROOMING_TICKET_DETAIL.key);
   expect(calendarScreens).toContain(detail);
   expect(detail?.options).toEqual({ title: 'Appointment details' });

@@ -1,0 +1,5 @@
+module.exports = {
+  __esModule: true,
+  default: { expoConfig: { extra: {} } },
+  ExecutionEnvironment: {},
+};

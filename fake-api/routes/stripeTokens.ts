@@ -1,0 +1,152 @@
+// A stand-in for Stripe's token service under Stripe's own path, and how a typed card's
+// token fares at the charge: Stripe's test numbers decide. 4242 4242 4242 4242 pays;
+// 4000 0000 0000 0002 is declined at the charge; 4000 0000 0000 0119 fails once with a
+// processing error, then pays; a number that is not a card gets a token error.
+import { ApiError, parseQuery, RawReply, type FakeApi, type RouteModule } from '../core';
+import type { FakeState } from '../seed';
+
+export const CARD_PAYS = '4242424242424242';
+export const CARD_DECLINED = '4000000000000002';
+export const CARD_PROCESSING_ERROR = '4000000000000119';
+
+export const MSG_DECLINED = 'Your card was declined.';
+export const MSG_PROCESSING_ERROR =
+  'An error occurred while processing your card. Try again in a little bit.';
+export const MSG_INCORRECT_NUMBER = 'Your card number is incorrect.';
+
+const EP_CHARGE = 'POST/payment/payment/createAndConfirm';
+
+interface FakeToken {
+  id: string;
+  number: string;
+  used: boolean;
+}
+
+interface TokenTables {
+  tokens: FakeToken[];
+  /** Card numbers that have already failed once with a processing error. */
+  failedOnce: string[];
+  next: number;
+}
+
+function tokenTables(state: FakeState): TokenTables {
+  return (state.stripeTokens ??= { tokens: [], failedOnce: [], next: 1 }) as TokenTables;
+}
+
+/** Stripe's error shape, with its status. */
+function stripeError(status: number, type: string, message: string, code?: string) {
+  return new RawReply(status, { error: { type, message, ...(code ? { code } : {}) } });
+}
+
+function luhn(number: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < number.length; i++) {
+    let digit = Number(number[number.length - 1 - i]);
+    if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+function brandOf(number: string): string {
+  if (number.startsWith('4')) return 'Visa';
+  if (/^5[1-5]/.test(number)) return 'MasterCard';
+  if (/^3[47]/.test(number)) return 'American Express';
+  return 'Unknown';
+}
+
+export const stripeTokenRoutes: RouteModule = (api: FakeApi) => {
+  api.route(
+    'POST/v1/tokens',
+    (ctx) => {
+      const auth = ctx.headers.get('authorization') ?? '';
+      if (!/^Bearer pk_\w+/.test(auth)) {
+        return stripeError(401, 'invalid_request_error', 'You did not provide an API key.');
+      }
+      const form = parseQuery(new URLSearchParams(typeof ctx.body === 'string' ? ctx.body : ''));
+      const card = form.card as Record<string, string> | undefined;
+      if (!card) {
+        return stripeError(400, 'invalid_request_error', 'Missing required param: card.');
+      }
+      const number = String(card.number ?? '').replace(/\s/g, '');
+      if (!/^\d{13,19}$/.test(number) || !luhn(number)) {
+        return stripeError(402, 'card_error', MSG_INCORRECT_NUMBER, 'incorrect_number');
+      }
+      const month = Number(card.exp_month);
+      if (!Number.isInteger(month) || month < 1 || month > 12) {
+        return stripeError(
+          402,
+          'card_error',
+          "Your card's expiration month is invalid.",
+          'invalid_expiry_month',
+        );
+      }
+      const year = Number(card.exp_year);
+      const fullYear = year < 100 ? 2000 + year : year;
+      if (!Number.isInteger(year) || fullYear < new Date().getFullYear()) {
+        return stripeError(
+          402,
+          'card_error',
+          "Your card's expiration year is invalid.",
+          'invalid_expiry_year',
+        );
+      }
+      if (!/^\d{3,4}$/.test(String(card.cvc ?? ''))) {
+        return stripeError(
+          402,
+          'card_error',
+          "Your card's security code is invalid.",
+          'invalid_cvc',
+        );
+      }
+      const t = tokenTables(ctx.state);
+      const id = `tok_fake${String(t.next++).padStart(6, '0')}`;
+      // Only the number's fate is kept: the card itself is not stored.
+      t.tokens.push({ id, number, used: false });
+      return new RawReply(200, {
+        id,
+        object: 'token',
+        type: 'card',
+        used: false,
+        livemode: false,
+        card: {
+          id: `card_fake${id.slice(8)}`,
+          object: 'card',
+          brand: brandOf(number),
+          last4: number.slice(-4),
+          exp_month: month,
+          exp_year: fullYear,
+          name: card.name ?? null,
+          address_zip: card.address_zip ?? null,
+          funding: 'credit',
+        },
+      });
+    },
+    { auth: false },
+  );
+
+  // The charge of a typed card follows its token's number; a saved card ("pm_…") and
+  // everything the charge records are the payment routes' own.
+  const charge = api.routes.get(EP_CHARGE);
+  if (!charge) return;
+  api.route(
+    EP_CHARGE,
+    (ctx) => {
+      const tokenId = ctx.params.chargeToken;
+      if (typeof tokenId === 'string' && tokenId) {
+        const t = tokenTables(ctx.state);
+        const token = t.tokens.find((x) => x.id === tokenId);
+        if (!token) throw new ApiError(80053, 'No such token');
+        if (token.used) throw new ApiError(80054, 'You cannot use a Stripe token more than once.');
+        token.used = true;
+        if (token.number === CARD_DECLINED) throw new ApiError(80050, MSG_DECLINED);
+        if (token.number === CARD_PROCESSING_ERROR && !t.failedOnce.includes(token.number)) {
+          t.failedOnce.push(token.number);
+          throw new ApiError(80052, MSG_PROCESSING_ERROR);
+        }
+      }
+      return charge.handler(ctx);
+    },
+    charge.options,
+  );
+};

@@ -1,0 +1,544 @@
+// One card of the day view: an appointment (the services one staff member does back to
+// back) or a block. Its form follows its width; what it shows follows the calendar
+// settings. A long press either explains why the appointment may not move or hands the
+// drag to the view through a responder attached to the card for that one gesture.
+import { useEffect, useRef, useState, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  // The drag rewrites the ghost's times in place, which a read-only field allows.
+  // eslint-disable-next-line no-restricted-imports
+  TextInput,
+  View,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+} from 'react-native';
+
+import { noop } from '@/app/time';
+import { BusinessType, selectBusiness, type BusinessRecord } from '@/features/account/business';
+import { selectCurrentPermissions } from '@/features/account/staff';
+import { haptics } from '@/platform/haptics';
+import { useListSelector } from '@/store';
+import { COL_E0, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
+import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
+import { gotIt } from '@/ui/dialogs';
+import { useLatest } from '@/ui/hooks';
+import { ZuvText } from '@/ui/ZuvText';
+import { printPhone } from '@/util/text';
+
+import { AlertNoteMark, DriveIndicator, MissingLocationMark, RepeatMark } from './marks';
+import { PetRow } from './PetRow';
+import { HeaderHeight, type CardCellLayout } from '../../layout/geometry';
+import { selectCalendarSettings } from '../../settings/selectors';
+import {
+  cardBodyColor,
+  cardBox,
+  cardColor,
+  cardStatus,
+  clientNameMaxWidth,
+  dragRefusals,
+  dragRefusalText,
+  driveText,
+  headerShowsStatus,
+  headerSummary,
+  isBlankText,
+  moveCardBasedX,
+  petServiceLines,
+  showsPaymentBadge,
+  showsTime,
+  statusDotSize,
+  type CardTextSettings,
+  type GhostProps,
+} from '../look';
+import type { CalendarGroomingTicketRecord } from '../records';
+
+/** What the view learns of a drag's every move. */
+export interface CardDragMove {
+  touchCurrentX: number;
+  touchCurrentY: number;
+  touchBaseX: number;
+  touchBaseY: number;
+  touchBaseLocationX: number;
+  touchBaseLocationY: number;
+  cardLeft: number;
+  cardTop: number;
+  touchLocationX: number;
+  touchLocationY: number;
+  /** How far the touch lies beyond the card sideways: negative left, positive right. */
+  moveCardBasedX: number;
+}
+
+export interface CalendarCardProps {
+  /** A card placed by the layout packer. */
+  sourceCard: CalendarGroomingTicketRecord;
+  layout: CardCellLayout;
+  cellHeight: number;
+  /** Several staff columns: the status shows as a dot. */
+  isMultiStaff?: boolean;
+  disableDragging?: boolean;
+  onPress?: (card: CalendarGroomingTicketRecord) => void;
+  onLongPress?: (card: CalendarGroomingTicketRecord) => void;
+  onDrag?: (move: CardDragMove) => void;
+  onDragEnd?: () => void;
+  opacity?: Animated.Value | number;
+  showLoading?: boolean;
+  /** Drawn as the ghost of a drag, at this place. */
+  rescheduleProps?: GhostProps;
+  cardRef?: Ref<View>;
+  hourTextRef?: Ref<TextInput>;
+  testID?: string;
+}
+
+export interface CardSettings extends CardTextSettings {
+  showColorCodeWith: number;
+  calendarViewStartAt: number;
+}
+
+export interface CalendarCardViewProps extends CalendarCardProps {
+  business: BusinessRecord;
+  settings: CardSettings;
+  mayViewPhone: boolean;
+}
+
+/** Ends a drag begun by a long press that then lets go without moving. */
+const PRESS_OUT_MS = 300;
+
+interface TouchBase {
+  pageX: number;
+  pageY: number;
+  locationX: number;
+  locationY: number;
+}
+
+const NO_TOUCH: TouchBase = { pageX: 0, pageY: 0, locationX: 0, locationY: 0 };
+
+function useCardDrag(props: CalendarCardProps) {
+  const [handlers, setHandlers] = useState<GestureResponderHandlers | null>(null);
+  const latest = useLatest(props);
+  const attached = useRef(false);
+  const base = useRef<TouchBase>(NO_TOUCH);
+  const pressOut = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const clearPressOut = () => {
+    if (pressOut.current) clearTimeout(pressOut.current);
+    pressOut.current = null;
+  };
+  const end = () => {
+    clearPressOut();
+    if (!attached.current) return;
+    attached.current = false;
+    setHandlers(null);
+    latest.current.onDragEnd?.();
+  };
+  useEffect(() => clearPressOut, []);
+
+  const attach = () => {
+    base.current = NO_TOUCH;
+    attached.current = true;
+    const responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponderCapture: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (e: GestureResponderEvent) => {
+        const { pageX, pageY, locationX, locationY } = e.nativeEvent;
+        base.current = { pageX, pageY, locationX, locationY };
+      },
+      onPanResponderMove: (e: GestureResponderEvent) => {
+        clearPressOut();
+        const { sourceCard: card, onDrag } = latest.current;
+        const { pageX, pageY, locationX, locationY } = e.nativeEvent;
+        onDrag?.({
+          touchCurrentX: pageX,
+          touchCurrentY: pageY,
+          touchBaseX: base.current.pageX,
+          touchBaseY: base.current.pageY,
+          touchBaseLocationX: base.current.locationX,
+          touchBaseLocationY: base.current.locationY,
+          cardLeft: card.left,
+          cardTop: card.top,
+          touchLocationX: locationX,
+          touchLocationY: locationY,
+          moveCardBasedX: moveCardBasedX(locationX, card.left, card.width),
+        });
+      },
+      onPanResponderRelease: end,
+      onPanResponderTerminate: end,
+    });
+    setHandlers(responder.panHandlers);
+  };
+
+  const longPress = () => {
+    const { disableDragging, sourceCard: card, onLongPress } = latest.current;
+    if (disableDragging) return;
+    void haptics.impact();
+    const reasons = dragRefusals(card);
+    if (reasons.length > 0) {
+      gotIt(dragRefusalText(reasons)).catch(noop);
+      return;
+    }
+    attach();
+    onLongPress?.(card);
+  };
+
+  // Every form ends a still drag after the press, so no responder stays attached.
+  const pressEnded = () => {
+    if (!attached.current) return;
+    clearPressOut();
+    pressOut.current = setTimeout(end, PRESS_OUT_MS);
+  };
+
+  return { handlers, longPress, pressEnded };
+}
+
+/** A card drawn with the business, calendar settings and permissions of the store. */
+export function CalendarCard(props: CalendarCardProps) {
+  const [business, settings, permissions] = useListSelector(
+    selectBusiness(),
+    selectCalendarSettings(),
+    selectCurrentPermissions(),
+  );
+  return (
+    <CalendarCardView
+      {...props}
+      business={business}
+      settings={settings}
+      mayViewPhone={permissions.has('viewClientPhone')}
+    />
+  );
+}
+
+function Line({ text, style }: { text: string | undefined; style?: object }) {
+  if (isBlankText(text)) return null;
+  return (
+    <ZuvText style={[styles.line, style]} numberOfLines={1}>
+      {text}
+    </ZuvText>
+  );
+}
+
+export function CalendarCardView(props: CalendarCardViewProps) {
+  const {
+    sourceCard: card,
+    layout,
+    cellHeight,
+    isMultiStaff,
+    onPress,
+    opacity = 1,
+    showLoading,
+    rescheduleProps: ghost,
+    cardRef,
+    hourTextRef,
+    business,
+    settings,
+    mayViewPhone,
+    testID = 'calendar-card',
+  } = props;
+  const drag = useCardDrag(props);
+  if (!card.width) return null;
+
+  const M = layout.cardMaximumWidth;
+  const box = cardBox(card, layout, cellHeight, settings.calendarViewStartAt, ghost);
+  const color = cardColor(card, settings.showColorCodeWith);
+  const status = cardStatus(card);
+  const repeated = card.isRepeated();
+  const alert = card.getAlertNotes();
+  const cardHeight = box.height - box.driveInHeight - box.driveOutHeight;
+  const width = box.width;
+
+  const timeText = (() => {
+    if (ghost) {
+      const format = business.getTimeFormat();
+      return `${ghost.startTime.format(format)} - ${ghost.startTime
+        .add(ghost.duration, 'minute')
+        .format(format)}`;
+    }
+    if (!card.startTime || !card.endTime) return '';
+    return `${business.formatFixedTime(card.startTimeDiffFromStartOfDayInMilliSeconds())} - ${business.formatFixedTime(card.endTimeDiffFromStartOfDayInMilliSeconds())}`;
+  })();
+
+  const timeField = (asField: boolean) =>
+    asField ? (
+      <TextInput
+        ref={hourTextRef}
+        editable={false}
+        value={timeText}
+        style={styles.timeField}
+        testID="card-time"
+      />
+    ) : (
+      <ZuvText style={styles.time} numberOfLines={2} testID="card-time">
+        {timeText}
+      </ZuvText>
+    );
+
+  const alertMark = (size?: number) =>
+    alert !== '' ? (
+      <Pressable
+        onPress={() => gotIt(alert, 'OK').catch(noop)}
+        onLongPress={drag.longPress}
+        onPressOut={drag.pressEnded}
+        hitSlop={4}
+        testID="card-alert-note-button"
+      >
+        <AlertNoteMark size={size} color={box.form === 'narrow' ? color : COL_WHITE} />
+      </Pressable>
+    ) : null;
+
+  const statusDot = (centred: boolean) => {
+    const size = statusDotSize(width);
+    return (
+      <View
+        testID="card-status-dot"
+        style={[
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: status.color },
+          centred && styles.centred,
+        ]}
+      />
+    );
+  };
+
+  const statusWord = (
+    <ZuvText
+      style={[styles.status, { color: status.color }]}
+      numberOfLines={1}
+      testID="card-status"
+    >
+      {status.text}
+    </ZuvText>
+  );
+
+  const noLocation =
+    card.getCustomerId() === 0 || card.getCustomerCoordinate() === undefined ? (
+      <AppTypeGuard appType={BusinessType.GroomingMobile}>
+        <MissingLocationMark />
+      </AppTypeGuard>
+    ) : null;
+
+  const headerStyle = [
+    styles.header,
+    { backgroundColor: color },
+    box.headerOnly ? styles.roundAll : styles.roundTop,
+  ];
+
+  let header;
+  if (box.form === 'block') {
+    header = (
+      <View style={headerStyle} testID="card-header">
+        {width >= M / 4 ? timeField(true) : null}
+      </View>
+    );
+  } else if (box.form === 'narrow') {
+    const tight = width - 9 < 13;
+    header = (
+      <View style={[headerStyle, tight && styles.noPadding]} testID="card-header">
+        {statusDot(tight)}
+        {repeated ? <RepeatMark size={20} /> : null}
+      </View>
+    );
+  } else if (box.headerOnly) {
+    header = (
+      <View style={headerStyle} testID="card-header">
+        <View style={styles.half}>
+          <ZuvText style={styles.summary} numberOfLines={1} testID="card-summary">
+            {headerSummary(card, settings)}
+          </ZuvText>
+        </View>
+        <View style={styles.fill} />
+        {headerShowsStatus(width, M) ? statusWord : null}
+      </View>
+    );
+  } else {
+    header = (
+      <View style={headerStyle} testID="card-header">
+        {showsTime(width, M) ? timeField(!!ghost) : null}
+        {repeated ? <RepeatMark size={18} /> : null}
+        {alertMark()}
+        {noLocation}
+        <View style={styles.fill} />
+        {isMultiStaff ? statusDot(false) : statusWord}
+      </View>
+    );
+  }
+
+  let body = null;
+  if (!box.headerOnly) {
+    const bodyStyle = [styles.body, { height: cardHeight - HeaderHeight }];
+    if (box.form === 'block') {
+      body = (
+        <View style={[bodyStyle, { backgroundColor: COL_E0 }]} testID="card-body">
+          <View style={styles.inline}>
+            <ZuvText style={styles.blocked}>BLOCKED</ZuvText>
+            {repeated ? <RepeatMark size={20} color={COL_WHITE} /> : null}
+          </View>
+          <Line text={card.getTicketComment()} style={styles.blockComment} />
+        </View>
+      );
+    } else {
+      const narrow = box.form === 'narrow';
+      const info = card.getCustomerInfo();
+      const badgeShown = showsPaymentBadge(card, layout);
+      body = (
+        <View style={[bodyStyle, { backgroundColor: cardBodyColor(card) }]} testID="card-body">
+          {narrow ? alertMark(16) : null}
+          {settings.showClientName > 0 ? (
+            <View style={styles.inline}>
+              <ZuvText
+                numberOfLines={1}
+                testID="card-client"
+                style={[
+                  narrow ? styles.clientNarrow : styles.client,
+                  { color: info?.colorCode ?? '#000000', maxWidth: clientNameMaxWidth(card) },
+                ]}
+              >
+                {card.getCustomerFullName()}
+              </ZuvText>
+              <View style={styles.fill} />
+              {badgeShown ? (
+                <View
+                  testID="card-badge"
+                  style={[
+                    styles.badge,
+                    { backgroundColor: card.getPaymentStatusProps()?.color ?? 'transparent' },
+                  ]}
+                >
+                  <View style={styles.badgeDot} />
+                  <ZuvText style={styles.badgeText}>
+                    {card.getPaymentStatusText({ inShort: true })}
+                  </ZuvText>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          {card.getCustomerId()
+            ? card.getPets().map((pet, i) => (
+                <View key={`${pet.petId}-${i}`}>
+                  {settings.showPetName > 0 ? <PetRow pet={pet} numberOfLines={1} /> : null}
+                  {settings.showServiceName > 0 ? <Line text={petServiceLines(card)[i]} /> : null}
+                </View>
+              ))
+            : null}
+          {settings.showServiceName > 0 ? (
+            <Line text={business.formatAmount(card.getTotalPrice())} />
+          ) : null}
+          {settings.showAddress > 0 ? (
+            <>
+              <Line text={info?.fullAddress} />
+              <Line text={info?.city} />
+              <Line text={info?.zipcode} />
+            </>
+          ) : null}
+          <Line text={card.getTicketComment()} />
+          <Line text={printPhone(info?.phoneNumber, mayViewPhone)} />
+        </View>
+      );
+    }
+  }
+
+  const dashed = ghost || card.modifying;
+  return (
+    <Animated.View
+      ref={cardRef}
+      {...(drag.handlers ?? {})}
+      testID={testID}
+      style={[
+        styles.box,
+        {
+          top: box.top,
+          left: box.left,
+          width,
+          height: box.height,
+          zIndex: box.zIndex,
+          opacity,
+        },
+        dashed && { borderWidth: 1, borderStyle: 'dashed', borderColor: color },
+      ]}
+    >
+      {card.driveInTime !== undefined && card.driveInTime !== null && box.form !== 'narrow' ? (
+        <DriveIndicator
+          testID="card-drive-in"
+          height={box.driveInHeight}
+          text={driveText(card.driveInTime, card.isDriveFromStart && 'from start location')}
+        />
+      ) : null}
+      <Pressable
+        style={[styles.card, { height: cardHeight }]}
+        onPress={() => onPress?.(card)}
+        onLongPress={drag.longPress}
+        onPressOut={drag.pressEnded}
+        testID={`${testID}-press`}
+      >
+        <View style={[styles.content, { paddingTop: box.contentOffset }]}>
+          {header}
+          {body}
+        </View>
+      </Pressable>
+      {card.driveOutTime !== undefined && card.driveOutTime !== null && box.form !== 'narrow' ? (
+        <DriveIndicator
+          testID="card-drive-out"
+          below
+          height={box.driveOutHeight}
+          text={driveText(card.driveOutTime, card.isDriveToEnd && 'to end location')}
+        />
+      ) : null}
+      {showLoading ? (
+        <ActivityIndicator
+          size="small"
+          color={COL_GREEN}
+          style={styles.loading}
+          testID="card-loading"
+        />
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', borderRadius: 6, overflow: 'hidden' },
+  card: { overflow: 'hidden', borderRadius: 6 },
+  content: { flex: 1 },
+  header: {
+    height: HeaderHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+  },
+  noPadding: { paddingHorizontal: 0, justifyContent: 'center' },
+  roundTop: { borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  roundAll: { borderRadius: 6 },
+  centred: { alignSelf: 'center' },
+  half: { maxWidth: '50%' },
+  fill: { flex: 1 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  time: textStyle(11, COL_WHITE, { marginRight: 4 }),
+  timeField: {
+    ...textStyle(11, COL_WHITE),
+    padding: 0,
+    marginRight: 4,
+    flexShrink: 1,
+    minWidth: 0,
+  },
+  status: textStyle(14, COL_WHITE),
+  summary: textStyle(12, COL_WHITE),
+  body: { paddingHorizontal: 4, paddingTop: 4, overflow: 'hidden' },
+  line: { ...textStyle(12), marginBottom: 4 },
+  client: { ...textStyle(14), marginBottom: 2 },
+  clientNarrow: textStyle(12),
+  badge: {
+    width: 72,
+    height: 23,
+    borderRadius: 11.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COL_WHITE, marginRight: 4 },
+  badgeText: textStyle(14, COL_WHITE),
+  blocked: textStyle(14),
+  blockComment: textStyle(14),
+  loading: { position: 'absolute', right: 5, bottom: 5 },
+});

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { selectBusiness } from '@/features/account/business';
+import { useHeaderRightText } from '@/navigation/header';
+import { createStackScreen, type StackNavigation } from '@/navigation/screens';
+import { useListSelector, useThunkDispatch } from '@/store';
+import { COL_BG_PAGE, COL_BLACK, COL_GRAY_DARK, COL_WHITE, textStyle } from '@/styles';
+import { RadioButton } from '@/ui/buttons';
+import { useToastCallback } from '@/ui/hooks';
+import { loading } from '@/ui/toast';
+import { ZuvInput } from '@/ui/ZuvInput';
+import { ZuvText } from '@/ui/ZuvText';
+import { extractNumeric } from '@/util/text';
+
+import { selectGroomingTicketInvoice } from '../invoice/selectors';
+import { setGroomingTicketDiscount, type AmountChangeTypeValue } from '../invoice/thunks';
+import { PATH_ADD_DISCOUNT } from '../paths';
+
+/**
+ * The discount text kept within its bounds for a type: a percentage up to 100, money up
+ * to the subtotal, never below 0; an empty text reads 0.
+ */
+export function clampDiscount(text: string, type: AmountChangeTypeValue, subTotal: number) {
+  const read = Number(text.replace(/[^\d.]/g, '')) || 0;
+  const highest = type === 'percentage' ? 100 : subTotal;
+  return String(Math.max(0, Math.min(read, highest)));
+}
+
+function AddDiscountView({
+  invoiceId,
+  navigation,
+}: {
+  invoiceId: number;
+  navigation: StackNavigation;
+}) {
+  const dispatch = useThunkDispatch();
+  const [business, invoice] = useListSelector(
+    selectBusiness(),
+    selectGroomingTicketInvoice(invoiceId),
+  );
+  const [type, setType] = useState<AmountChangeTypeValue>('amount');
+  const [value, setValue] = useState('');
+  // Whenever the invoice changes (a reload after a save), the fields start from it again.
+  const [shown, setShown] = useState<typeof invoice | undefined>(undefined);
+  if (shown !== invoice) {
+    const kind: AmountChangeTypeValue =
+      invoice.discountType === 'percentage' ? 'percentage' : 'amount';
+    const stored = kind === 'percentage' ? invoice.discountRate : invoice.discountAmount;
+    setShown(invoice);
+    setType(kind);
+    setValue(stored ? String(stored) : '');
+  }
+
+  const save = useToastCallback(async () => {
+    loading();
+    await dispatch(setGroomingTicketDiscount(invoiceId, Number(value) || 0, type));
+    navigation.goBack();
+  });
+  useHeaderRightText(() => void save().catch(() => undefined), 'Save');
+
+  const rows: [AmountChangeTypeValue, string][] = [
+    ['percentage', 'By % off'],
+    ['amount', `By ${business.printCurrency()} off`],
+  ];
+  return (
+    <View style={styles.page} testID="add-discount">
+      <View style={styles.card}>
+        {rows.map(([kind, label]) => (
+          <Pressable
+            key={kind}
+            testID={`discount-${kind}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: type === kind }}
+            aria-checked={type === kind}
+            style={styles.row}
+            onPress={() => {
+              setType(kind);
+              setValue(clampDiscount(value, kind, invoice.subTotalAmount));
+            }}
+          >
+            <ZuvText style={styles.rowText}>{label}</ZuvText>
+            <View pointerEvents="none">
+              <RadioButton selected={type === kind} />
+            </View>
+          </Pressable>
+        ))}
+      </View>
+      <ZuvInput
+        testID="discount-value"
+        inline
+        label="Amount"
+        keyboardType="decimal-pad"
+        value={value}
+        containerStyle={styles.card}
+        tail={type === 'percentage' ? '%' : business.printCurrency()}
+        onChangeText={(typed) => setValue(extractNumeric(typed))}
+        onBlur={() => setValue(clampDiscount(value, type, invoice.subTotalAmount))}
+      />
+    </View>
+  );
+}
+
+/** Sets the invoice's discount as a percentage or as money, and saves it on the server. */
+export const AddDiscount = createStackScreen(
+  PATH_ADD_DISCOUNT,
+  'Discount',
+  (params: { invoiceId: number }, navigation) => (
+    <AddDiscountView invoiceId={params.invoiceId} navigation={navigation} />
+  ),
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COL_BG_PAGE, padding: 20 },
+  card: { backgroundColor: COL_WHITE, borderRadius: 8, paddingHorizontal: 16, marginBottom: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 56,
+  },
+  rowText: textStyle(16, COL_BLACK),
+  unit: textStyle(16, COL_GRAY_DARK),
+});

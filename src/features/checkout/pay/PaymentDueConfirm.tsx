@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { selectBusiness } from '@/features/account/business';
+import { groomingTicketMapBox } from '@/features/calendar/boxes';
+import { GroomingTicketStatus } from '@/features/calendar/records';
+import { finishGroomingTicket, getGroomingTicket } from '@/features/calendar/thunks';
+import { useHeaderTitle } from '@/navigation/header';
+import { createStackScreen, type StackNavigation } from '@/navigation/screens';
+import { useListSelector, useThunkDispatch } from '@/store';
+import { COL_BG_PAGE, COL_BLACK, textStyle } from '@/styles';
+import { BlockButton } from '@/ui/buttons';
+import { SafeBottom } from '@/ui/containers';
+import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
+import { useToastCallback } from '@/ui/hooks';
+import { loading } from '@/ui/toast';
+import { ZuvInput } from '@/ui/ZuvInput';
+import { ZuvText } from '@/ui/ZuvText';
+import { printName } from '@/util/text';
+
+import { paymentMethodMapBox } from '../boxes';
+import {
+  selectCustomerByGroomingTicketInvoice,
+  selectGroomingTicketInvoice,
+} from '../invoice/selectors';
+import { getGroomingTicketGuid, getGroomingTicketInvoice } from '../invoice/thunks';
+import {
+  PATH_PAY_ONLINE_CONFIRM,
+  PATH_PAYMENT_DUE_CONFIRM,
+  PATH_SCAN_QR_CODE_CONFIRM,
+} from '../paths';
+import { PayOnlineSpecificMethods, PrefabPaymentMethod } from '../records';
+import { useZuvPay } from './hooks';
+import {
+  AmountInput,
+  AmountInputType,
+  CardHoloderNameInput,
+  clampAmount,
+  DescriptionInput,
+  PaymentHeader,
+} from './inputs';
+import { MSG_PAY_FAILURE } from './ZuvPay';
+
+export const MSG_FINISH_FIRST = 'You have to mark this appointment as finished before proceed.';
+
+interface Params {
+  invoiceId: number;
+  paymentMethodId: number;
+  payOnlineMethod?: number;
+}
+
+function PaymentDueConfirmView({
+  params: { invoiceId, paymentMethodId, payOnlineMethod },
+  navigation,
+}: {
+  params: Params;
+  navigation: StackNavigation;
+}) {
+  const dispatch = useThunkDispatch();
+  const [business, invoice, customer, methods, tickets] = useListSelector(
+    selectBusiness(),
+    selectGroomingTicketInvoice(invoiceId),
+    selectCustomerByGroomingTicketInvoice(invoiceId),
+    paymentMethodMapBox,
+    groomingTicketMapBox,
+  );
+  const pay = useZuvPay(invoiceId);
+  const payOnline = paymentMethodId === PrefabPaymentMethod.PayOnline;
+  const isCheck = paymentMethodId === PrefabPaymentMethod.Check;
+  const onlineLabel = PayOnlineSpecificMethods.label(payOnlineMethod)?.label;
+
+  const [amount, setAmount] = useState(invoice.remainAmount);
+  const [paidBy, setPaidBy] = useState(() => printName(customer));
+  const [description, setDescription] = useState('');
+  const [checkNumber, setCheckNumber] = useState('');
+  // The invoice arrives after the first drawing when the screen is opened cold.
+  const seen = useRef({ remain: invoice.remainAmount, name: printName(customer) });
+  useEffect(() => {
+    if (seen.current.remain !== invoice.remainAmount) {
+      seen.current.remain = invoice.remainAmount;
+      setAmount(invoice.remainAmount);
+    }
+    const name = printName(customer);
+    if (seen.current.name !== name) {
+      seen.current.name = name;
+      setPaidBy((held) => held || name);
+    }
+  }, [invoice.remainAmount, customer]);
+
+  // Pre-checkout has loaded the invoice; a screen opened on its own reads it first.
+  useEffect(() => {
+    if (!invoice.isAvailable()) dispatch(getGroomingTicketInvoice(invoiceId)).catch(() => {});
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, invoiceId]);
+
+  useEffect(() => {
+    if (invoice.groomingId > 0) dispatch(getGroomingTicket(invoice.groomingId)).catch(() => {});
+  }, [dispatch, invoice.groomingId]);
+
+  useHeaderTitle(<PaymentHeader totalDue={business.formatAmount(invoice.remainAmount)} />, [
+    business,
+    invoice.remainAmount,
+  ]);
+
+  let title: string;
+  if (paymentMethodId === PrefabPaymentMethod.Cash || isCheck) {
+    title = PrefabPaymentMethod.label(paymentMethodId) ?? '';
+  } else if (payOnline) {
+    title = onlineLabel ?? '';
+  } else {
+    title = methods.mustGetItem(paymentMethodId).name;
+  }
+
+  const general = useToastCallback(async () => {
+    loading();
+    try {
+      await pay.startGeneralPay(paymentMethodId, {
+        // A value still being typed has not been kept within the balance yet.
+        amount: clampAmount(amount, invoice.remainAmount),
+        description,
+        paidBy,
+        checkNumber: isCheck ? checkNumber : '',
+      });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : '';
+      // A refused request's message has been shown already by the HTTP client.
+      const shown = error instanceof Error && error.name === 'HttpReplyError';
+      await gotIt(shown ? '' : message, 'OK', MSG_PAY_FAILURE);
+    }
+  });
+
+  const online = useToastCallback(async () => {
+    const ticket = tickets.mustGetItem(invoice.groomingId);
+    if (!ticket.isValid()) return;
+    if (ticket.status !== GroomingTicketStatus.Finished) {
+      try {
+        await primaryConfirmAsync(MSG_FINISH_FIRST, 'Mark as finished');
+      } catch {
+        return;
+      }
+      loading();
+      await dispatch(finishGroomingTicket(ticket.id));
+    } else {
+      loading();
+    }
+    await dispatch(getGroomingTicketGuid(invoiceId));
+    const target =
+      payOnlineMethod === PayOnlineSpecificMethods.scanQrCode
+        ? PATH_SCAN_QR_CODE_CONFIRM
+        : PATH_PAY_ONLINE_CONFIRM;
+    navigation.dispatch(target.navigate({ invoiceId }));
+  });
+
+  const locked = invoice.isNoShow() || payOnline;
+  return (
+    <View style={styles.page} testID="payment-due-confirm">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ZuvText style={styles.title} testID="payment-method-title">
+          {title}
+        </ZuvText>
+        <AmountInput
+          business={business}
+          amount={invoice.remainAmount}
+          disabled={locked}
+          disabledType={invoice.isNoShow() ? AmountInputType.noShow : AmountInputType.payOnline}
+          onChange={setAmount}
+        />
+        <CardHoloderNameInput value={paidBy} onChange={setPaidBy} />
+        <DescriptionInput multiple value={description} onChange={setDescription} />
+        {isCheck ? (
+          <ZuvInput
+            testID="payment-check-number"
+            placeholder="Check number (optional)"
+            value={checkNumber}
+            onChangeText={setCheckNumber}
+          />
+        ) : null}
+        <BlockButton
+          testID="payment-due-submit"
+          style={styles.button}
+          text={onlineLabel ?? 'Save'}
+          onPress={() => void (payOnline ? online() : general()).catch(() => undefined)}
+        />
+      </ScrollView>
+      <SafeBottom />
+    </View>
+  );
+}
+
+export const PaymentDueConfirm = createStackScreen(
+  PATH_PAYMENT_DUE_CONFIRM,
+  { title: '' },
+  (params: Params, navigation) => <PaymentDueConfirmView params={params} navigation={navigation} />,
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COL_BG_PAGE },
+  content: { padding: 20 },
+  title: { ...textStyle(20, COL_BLACK), marginBottom: 10 },
+  button: { marginTop: 30 },
+});

@@ -1,0 +1,456 @@
+import { Alert } from 'react-native';
+
+import { rootBoxes } from '@/app/rootBoxes';
+import { businessMapBox } from '@/features/account/business';
+import { currentBusinessIdBox, currentStaffIdBox } from '@/features/account/session';
+import { groomingTicketInvoiceMapBox } from '@/features/calendar/invoice/boxes';
+import { HttpReplyError } from '@/http';
+import { stripe, StripeError } from '@/http/stripe';
+import type { StackNavigation } from '@/navigation/screens';
+import { answer, callsTo, ok } from '@/navigation/testing/server';
+import { fakeCrashReporter } from '@/platform/fakes';
+import { fakeSquareReaderSdk } from '@/platform/fakes/square';
+import { createZuvStore, type ZuvStore } from '@/store';
+
+import { MSG_NO_SQUARE_CARD, PAYMENT_ERROR_NAME, ZuvPay, type PaymentInputFields } from './ZuvPay';
+
+const INVOICE = 3021;
+const APPOINTMENT = 501;
+const CLIENT = 1000001;
+const CARD = {
+  cardNumber: '4242424242424242',
+  expMonth: '12',
+  expYear: '2030',
+  cvc: '123',
+  addressZip: '94105',
+};
+
+type Fields = Record<string, unknown>;
+let server: { invoice: Fields; payments: Fields[] };
+let table: Record<string, unknown>;
+let swagger: jest.SpyInstance;
+let store: ZuvStore;
+let navigation: { dispatch: jest.Mock };
+let alerts: string[];
+let confirmWith: string;
+
+const refused = (message: string, code = 80050) =>
+  new HttpReplyError(message, 200, { code, message, data: null }, {});
+const lost = () => new Error('Network Error');
+
+function invoiceReply(): Fields {
+  return { ...server.invoice, paymentSummary: { payments: [...server.payments] } };
+}
+
+/** A charge the server takes: one payment more, the rest of the invoice paid. */
+function takes(params: Fields) {
+  server.payments.push({ amount: params.amount });
+  server.invoice.remainAmount = 0;
+}
+
+function setup(invoice: Fields = {}) {
+  server = {
+    invoice: {
+      id: INVOICE,
+      businessId: 2001,
+      groomingId: APPOINTMENT,
+      customerId: CLIENT,
+      status: 'processing',
+      remainAmount: 40,
+      tipsAmount: 0,
+      tipsRate: 0,
+      tipsType: '',
+      ...invoice,
+    },
+    payments: [],
+  };
+  table = {
+    'GET/grooming/invoice/detailWithPayment': () => ok(invoiceReply()),
+    'POST/grooming/invoice/set-tips': (p: Fields) => {
+      server.invoice.tipsType = p.valueType;
+      server.invoice.tipsAmount = p.valueType === 'amount' ? p.value : 0;
+      server.invoice.tipsRate = p.valueType === 'percentage' ? p.value : 0;
+      return ok(null);
+    },
+    'POST/payment/payment/create': (p: Fields) => (takes(p), ok(null)),
+    'POST/payment/payment/createAndConfirm': (p: Fields) => (takes(p), ok(null)),
+    'POST/payment/square/payments': (p: Fields) => (takes(p), ok(null)),
+    'POST/payment/square/reader/payments': () => ok({ primaryId: 77 }),
+    'POST/payment/square/terminal/charge': () =>
+      ok({ checkoutId: 'chk-1', deadlineDuration: 'PT5M' }),
+    'POST/payment/square/customers': () =>
+      ok({ squareCustomerId: 'sq-cus', card: { id: 'ccof:new-card' } }),
+    'POST/grooming/invoice/complete': () => ((server.invoice.status = 'completed'), ok(null)),
+  };
+  swagger = answer(table);
+  jest.spyOn(stripe, 'createCardToken').mockResolvedValue({
+    id: 'tok_1',
+    card: { last4: '4242', brand: 'Visa', exp_month: 12, exp_year: 2030 },
+  });
+  confirmWith = 'Yes';
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push(message ?? title);
+    (buttons as { text: string; onPress?: () => void }[])
+      .find((b) => b.text === confirmWith)
+      ?.onPress?.();
+  });
+  store = createZuvStore(rootBoxes);
+  store.dispatch([
+    currentBusinessIdBox.setState(2001),
+    currentStaffIdBox.setState(4001),
+    businessMapBox.mergeItem(2001, { currencyCode: 'USD', currencySymbol: '$' }),
+    groomingTicketInvoiceMapBox.mergeItem(INVOICE, invoiceReply()),
+  ]);
+  navigation = { dispatch: jest.fn() };
+  const pay = new ZuvPay();
+  pay.config(INVOICE, store, 'grooming', navigation as unknown as StackNavigation);
+  return pay;
+}
+
+const tipCalls = () => callsTo(swagger, 'POST/grooming/invoice/set-tips');
+const routesTaken = () =>
+  navigation.dispatch.mock.calls.map(([action]) => [action.payload.name, action.type]);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeCrashReporter.reset();
+  fakeSquareReaderSdk.reset();
+  fakeSquareReaderSdk.location = { locationId: 'L-1', name: 'Van' };
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Runs a start to its end, letting the one-second waits and the toast pass. */
+async function run<T>(start: Promise<T>): Promise<T> {
+  const settled = start.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+  for (let i = 0; i < 20; i++) await jest.advanceTimersByTimeAsync(1000);
+  const outcome = (await settled) as { value?: T; error?: unknown };
+  if ('error' in outcome) throw outcome.error;
+  return outcome.value as T;
+}
+
+describe('tips around a card charge', () => {
+  test.each([
+    ['a money tip of 3', { tipsAmount: 3, tipsType: 'amount' }, [3, 'amount']],
+    [
+      'a 15 percent tip',
+      { tipsAmount: 6, tipsRate: 15, tipsType: 'percentage' },
+      [15, 'percentage'],
+    ],
+    ['no tip', {}, [0, 'amount']],
+  ])(
+    'on an invoice with %s, set-tips adds the new tip and a failure restores the old one',
+    async (_n, tip, restore) => {
+      const pay = setup({ remainAmount: 45, ...tip });
+      table['POST/payment/payment/createAndConfirm'] = refused('Your card was declined.');
+      await expect(
+        run(
+          pay.startStripePay({ amount: 40, tipsAmount: 5, cardInput: CARD, paidBy: 'Olivia Chen' }),
+        ),
+      ).rejects.toThrow('Your card was declined.');
+      const [set, back] = tipCalls();
+      expect([set.value, set.valueType]).toEqual([
+        5 + (((tip as Fields).tipsAmount as number) ?? 0),
+        'amount',
+      ]);
+      expect([back.value, back.valueType]).toEqual(restore);
+      expect(callsTo(swagger, 'POST/payment/payment/createAndConfirm')[0].amount).toBe(45);
+      expect(pay.getStatus()).toBe('idle');
+    },
+  );
+
+  test('a payment without a tip sends no set-tips, neither before nor after a failure', async () => {
+    const pay = setup();
+    table['POST/payment/payment/createAndConfirm'] = refused('Your card was declined.');
+    await expect(run(pay.startStripePay({ amount: 40, cardInput: CARD }))).rejects.toThrow();
+    expect(tipCalls()).toEqual([]);
+  });
+
+  test('after a failed restore, the next tip builds on the tip from before the first attempt', async () => {
+    const pay = setup({ tipsAmount: 3, tipsType: 'amount' });
+    table['POST/payment/payment/createAndConfirm'] = refused('Your card was declined.');
+    const setTips = table['POST/grooming/invoice/set-tips'] as (p: Fields) => unknown;
+    let restores = 0;
+    table['POST/grooming/invoice/set-tips'] = (p: Fields) =>
+      p.value === 3 && restores++ === 0 ? refused('System busy', 500) : setTips(p);
+    await expect(
+      run(pay.startStripePay({ amount: 40, tipsAmount: 5, cardInput: CARD })),
+    ).rejects.toThrow('Your card was declined.');
+    table['POST/payment/payment/createAndConfirm'] = (p: Fields) => (takes(p), ok(null));
+    await run(pay.startStripePay({ amount: 40, tipsAmount: 2, cardInput: CARD }));
+    expect(tipCalls().map((c) => c.value)).toEqual([8, 3, 5]);
+  });
+});
+
+/** A new Square card with a tip of 4, to be saved on file for the client. */
+const saveNewSquareCard = (pay: ZuvPay) =>
+  pay.startSquareCardNumberOrCofPay({
+    amount: 40,
+    tipsAmount: 4,
+    cardNonce: 'cnon:ok',
+    saveNewCard: true,
+  });
+
+describe('the order, the charge bodies and the card data', () => {
+  const start: [string, (pay: ZuvPay) => Promise<unknown>, boolean][] = [
+    ['general', (pay) => pay.startGeneralPay(2, { amount: 40 }), true],
+    ['Stripe', (pay) => pay.startStripePay({ amount: 40, cardInput: CARD }), true],
+    [
+      'Square card',
+      (pay) => pay.startSquareCardNumberOrCofPay({ amount: 40, cardNonce: 'cnon:ok' }),
+      true,
+    ],
+    ['Square reader', (pay) => pay.startSquareReaderPay({ amount: 40 }), true],
+    [
+      'Square Terminal',
+      (pay) => pay.startSquareTerminalPay({ amount: 40, deviceId: 'dev-1' }),
+      false,
+    ],
+  ];
+  test.each(start)(
+    'a "created" invoice: the %s path places the order: %s',
+    async (_n, begin, places) => {
+      const pay = setup({ status: 'created' });
+      await run(begin(pay));
+      expect(callsTo(swagger, 'POST/grooming/invoice/place-order')).toHaveLength(places ? 1 : 0);
+    },
+  );
+
+  test('the general payment takes the method name, or the built-in label, and the amount as entered', async () => {
+    const pay = setup();
+    await run(pay.startGeneralPay(3, { amount: 12.5, checkNumber: '1042', paidBy: 'Olivia' }));
+    expect(callsTo(swagger, 'POST/payment/payment/create')[0]).toMatchObject({
+      method: 'Check',
+      methodId: 3,
+      amount: 12.5,
+      checkNumber: '1042',
+      staffId: 4001,
+      isOnline: false,
+    });
+  });
+
+  test('a typed card reaches only the token service; the charge carries its token and last four', async () => {
+    const pay = setup();
+    await run(pay.startStripePay({ amount: 40, cardInput: CARD, paidBy: 'Olivia Chen' }));
+    expect(stripe.createCardToken).toHaveBeenCalledWith({
+      number: CARD.cardNumber,
+      exp_month: '12',
+      exp_year: '2030',
+      cvc: '123',
+      address_zip: '94105',
+      name: 'Olivia Chen',
+    });
+    const body = callsTo(swagger, 'POST/payment/payment/createAndConfirm')[0];
+    expect(body).toMatchObject({ chargeToken: 'tok_1', cardNumber: '4242', methodId: 1 });
+    expect(JSON.stringify(swagger.mock.calls)).not.toContain(CARD.cardNumber);
+    expect(JSON.stringify(body)).not.toContain('"cvc"');
+    expect(pay.input.cardInput).toBeUndefined();
+  });
+
+  test('a card refused by the token service is never charged; the tip is restored and the failure reported by message alone', async () => {
+    const pay = setup();
+    (stripe.createCardToken as jest.Mock).mockRejectedValue(
+      new StripeError('Your card number is incorrect.', 'card_error', 'incorrect_number'),
+    );
+    await expect(
+      run(
+        pay.startStripePay({
+          amount: 40,
+          tipsAmount: 5,
+          cardInput: { ...CARD, cardNumber: '4242424242424241' },
+        }),
+      ),
+    ).rejects.toThrow('Your card number is incorrect.');
+    expect(callsTo(swagger, 'POST/payment/payment/createAndConfirm')).toEqual([]);
+    expect(tipCalls().map((c) => c.value)).toEqual([5, 0]);
+    const reports = fakeCrashReporter.named(PAYMENT_ERROR_NAME);
+    expect(reports).toHaveLength(1);
+    expect((reports[0].error as Error).message).toBe('Your card number is incorrect.');
+    expect(JSON.stringify(fakeCrashReporter.events)).not.toMatch(/424242|tok_/);
+    expect(pay.input.cardInput).toBeUndefined();
+  });
+
+  test('a saved Square card is charged on file and deleted again when the charge fails; a retry does not reuse it', async () => {
+    const pay = setup();
+    table['POST/payment/square/payments'] = refused('Card declined');
+    await expect(run(saveNewSquareCard(pay))).rejects.toThrow('Card declined');
+    expect(callsTo(swagger, 'POST/payment/square/payments')[0]).toMatchObject({
+      useCOF: true,
+      cardNonce: 'ccof:new-card',
+      amount: 44,
+    });
+    expect(callsTo(swagger, 'DELETE/payment/square/customers/cof')).toEqual([
+      { cardId: 'ccof:new-card', customerId: CLIENT },
+    ]);
+    expect(tipCalls().map((c) => c.value)).toEqual([4, 0]);
+
+    table['POST/payment/square/payments'] = (p: Fields) => (takes(p), ok(null));
+    await run(pay.startSquareCardNumberOrCofPay({ amount: 40, cardNonce: 'cnon:second' }));
+    expect(callsTo(swagger, 'POST/payment/square/payments')[1]).toMatchObject({
+      useCOF: false,
+      cardNonce: 'cnon:second',
+    });
+  });
+
+  test('a Square card payment without nonce or card fails after its tip is set and restored', async () => {
+    const pay = setup();
+    await expect(
+      run(pay.startSquareCardNumberOrCofPay({ amount: 40, tipsAmount: 2 })),
+    ).rejects.toThrow(MSG_NO_SQUARE_CARD);
+    expect(tipCalls().map((c) => c.value)).toEqual([2, 0]);
+    expect(callsTo(swagger, 'POST/payment/square/payments')).toEqual([]);
+  });
+
+  test('every undo step runs though one fails, the report goes out, and the charge error stands', async () => {
+    const pay = setup();
+    table['POST/payment/square/payments'] = refused('Card declined');
+    table['POST/grooming/invoice/set-tips'] = (p: Fields) =>
+      p.value === 0 ? refused('Tip not saved', 500) : ok(null);
+    await expect(run(saveNewSquareCard(pay))).rejects.toThrow('Card declined');
+    expect(callsTo(swagger, 'DELETE/payment/square/customers/cof')).toHaveLength(1);
+    expect(
+      fakeCrashReporter.named(PAYMENT_ERROR_NAME).map((e) => (e.error as Error).message),
+    ).toEqual(['Tip not saved', 'Card declined']);
+  });
+
+  test('a reader payment of 12.34 hands 1234 cents and its note to the reader; no primary id starts no reader', async () => {
+    let pay = setup();
+    await run(pay.startSquareReaderPay({ amount: 12.34 }));
+    expect(fakeSquareReaderSdk.checkouts[0]).toMatchObject({
+      amountMoney: { amount: 1234, currencyCode: 'USD' },
+      note: 'Zuvia #3021-77-4',
+      tipSettings: { tipPercentages: [15, 20, 25] },
+    });
+    pay = setup();
+    table['POST/payment/square/reader/payments'] = { code: 200, message: 'Reader busy', data: {} };
+    fakeSquareReaderSdk.checkouts = [];
+    await expect(run(pay.startSquareReaderPay({ amount: 12.34 }))).rejects.toThrow('Reader busy');
+    expect(fakeSquareReaderSdk.checkouts).toEqual([]);
+  });
+
+  test.each([
+    [1, true],
+    [2, true],
+    [3, true],
+    [0, false],
+    [-1, false],
+    [undefined, false],
+    ['fails', false],
+  ])('a reader status of %s reads as taken: %s', async (status, taken) => {
+    const pay = setup();
+    table['GET/payment/square/checkoutStatus'] =
+      status === 'fails'
+        ? refused('no such payment')
+        : { code: 200, message: '', data: null, status };
+    expect(await pay.checkReaderPaymentSuccess(77)).toBe(taken);
+  });
+});
+
+describe('never twice', () => {
+  test('a second start while one runs is refused before anything is sent', async () => {
+    const pay = setup();
+    const first = run(pay.startGeneralPay(2, { amount: 40 }));
+    await expect(pay.startGeneralPay(2, { amount: 40 })).rejects.toThrow(/already being processed/);
+    await first;
+    expect(callsTo(swagger, 'POST/payment/payment/create')).toHaveLength(1);
+  });
+
+  test('a charge whose reply is lost but which the invoice shows counts as paid: nothing undone', async () => {
+    const pay = setup({ tipsAmount: 3, tipsType: 'amount' });
+    table['POST/payment/payment/createAndConfirm'] = (p: Fields) => (takes(p), lost());
+    await run(pay.startStripePay({ amount: 40, tipsAmount: 5, cardInput: CARD }));
+    expect(tipCalls().map((c) => c.value)).toEqual([8]);
+    expect(fakeCrashReporter.named(PAYMENT_ERROR_NAME)).toEqual([]);
+    expect(alerts).toContain('Finish this appointment and mark as fully paid?');
+  });
+
+  test('a lost reply with no payment on the invoice fails and undoes the tip', async () => {
+    const pay = setup();
+    table['POST/payment/payment/createAndConfirm'] = lost();
+    await expect(
+      run(pay.startStripePay({ amount: 40, tipsAmount: 5, cardInput: CARD })),
+    ).rejects.toThrow('Network Error');
+    expect(tipCalls().map((c) => c.value)).toEqual([5, 0]);
+  });
+
+  test('a payment recorded whose confirmation failed is only confirmed by the next start', async () => {
+    const pay = setup();
+    table['POST/grooming/invoice/confirm-payment'] = refused('Try again', 500);
+    await expect(run(pay.startGeneralPay(2, { amount: 40 }))).rejects.toThrow('Try again');
+    table['POST/grooming/invoice/confirm-payment'] = ok(null);
+    await run(pay.startGeneralPay(2, { amount: 40 }));
+    expect(callsTo(swagger, 'POST/payment/payment/create')).toHaveLength(1);
+    expect(callsTo(swagger, 'POST/grooming/invoice/confirm-payment')).toHaveLength(2);
+  });
+
+  test('each start begins from the defaults: an earlier attempt leaves nothing behind', async () => {
+    const pay = setup();
+    table['POST/payment/square/payments'] = refused('Card declined');
+    const first: PaymentInputFields = {
+      amount: 40,
+      cardOnFileId: 'ccof:old',
+      description: 'first',
+    };
+    await expect(run(pay.startSquareCardNumberOrCofPay(first))).rejects.toThrow();
+    await expect(run(pay.startSquareCardNumberOrCofPay({ amount: 40 }))).rejects.toThrow(
+      MSG_NO_SQUARE_CARD,
+    );
+    expect(pay.input.description).toBe('');
+  });
+});
+
+describe('the end of a payment', () => {
+  test.each([
+    [
+      '"Yes" closes it: the detail with the charged screen on top',
+      'Yes',
+      [
+        ['/grooming/ticket/detail', 'NAVIGATE'],
+        ['/payment/charged/success', 'PUSH'],
+      ],
+    ],
+    [
+      '"No" leaves it open: the toast, then the detail',
+      'No',
+      [['/grooming/ticket/detail', 'NAVIGATE']],
+    ],
+  ])('nothing left on a "processing" invoice asks to finish; %s', async (_n, button, routes) => {
+    const pay = setup();
+    confirmWith = button;
+    await run(pay.startGeneralPay(2, { amount: 40 }));
+    expect(alerts).toEqual(['Finish this appointment and mark as fully paid?']);
+    expect(routesTaken()).toEqual(routes);
+    expect(callsTo(swagger, 'POST/grooming/invoice/complete')).toHaveLength(
+      button === 'Yes' ? 1 : 0,
+    );
+  });
+
+  test('a balance left returns to pre-checkout without asking', async () => {
+    const pay = setup();
+    table['POST/payment/payment/create'] = (p: Fields) => {
+      server.payments.push({ amount: p.amount });
+      server.invoice.remainAmount = 10;
+      return ok(null);
+    };
+    await run(pay.startGeneralPay(2, { amount: 30 }));
+    expect(alerts).toEqual([]);
+    expect(routesTaken()).toEqual([['/payment/pre/check/out', 'NAVIGATE']]);
+  });
+
+  test('a server slow to record the payment is read five times, a second apart, then given up', async () => {
+    const pay = setup();
+    pay.earlyInvoice = store.select(groomingTicketInvoiceMapBox.mustGetItem(INVOICE));
+    const done = pay.fetchState();
+    await jest.advanceTimersByTimeAsync(3500);
+    expect(callsTo(swagger, 'GET/grooming/invoice/detailWithPayment')).toHaveLength(4);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await done;
+    expect(callsTo(swagger, 'GET/grooming/invoice/detailWithPayment')).toHaveLength(5);
+  });
+});

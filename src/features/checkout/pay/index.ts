@@ -1,0 +1,2 @@
+export { useZuvPay, useZuvPayStatus } from './hooks';
+export * from './ZuvPay';
