@@ -59,6 +59,7 @@ import {
   PATH_GROOMING_TICKET_SELECT_TIME,
   PATH_REPEAT_APPOINTMENT_SETTING,
 } from '../paths';
+import { selectCalendarSettings } from '../settings/selectors';
 import { getGroomingTicket } from '../thunks';
 import { bookAgainChoices, daysAfter } from './bookAgain';
 import { ModelMode, ticketCreatedModalBox, type TicketCreatedModalState } from './createdModal';
@@ -87,10 +88,6 @@ export const useTicketInput = createUseInput<TicketNoteValues>({
 
 export const vaccineQuestion = (names: readonly string[]) =>
   `${names.join(',')}‘s vaccine will be expired. Would you still like to continue?`;
-
-// Until the calendar's visible hours can be read here, cards are laid over the whole day.
-const VIEW_START = 0;
-const VIEW_END = 24 * 60;
 
 /** A "YYYY-MM-DD HH:mm:ss" start as the model's day and minute; both empty without one. */
 export function startOf(startTime: string | undefined) {
@@ -237,11 +234,12 @@ function AddOrEdit({
       return;
     }
     const record = dispatch(getTicketConvertParams()) as unknown as TicketDisplayBody;
+    const { calendarViewStartAt, calendarViewEndAt } = selectCalendarSettings()(store.getState());
     const cards = CalendarGroomingTicketRecord.convertFromGroomingEditRecord(
       record,
       true,
-      VIEW_START,
-      VIEW_END,
+      calendarViewStartAt,
+      calendarViewEndAt,
     );
     const first = cards[0];
     const state = store.getState();
