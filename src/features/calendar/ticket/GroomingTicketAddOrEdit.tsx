@@ -21,6 +21,7 @@ import { getServiceList } from '@/features/staff/services/thunks';
 import { createUseInput } from '@/forms';
 import { dispatchGlobal, popGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
+import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
@@ -184,7 +185,13 @@ function AddOrEdit({
         const data = await dispatch(getGroomingTicket(ticketId));
         dispatch(initializeGroomingTicketFromId(ticketId));
         const owner = Number(data.customerId);
-        if (owner > 0) await dispatch(getCustomerDetail(owner));
+        // The pets' vaccine state too: the save asks about expired ones in every mode.
+        if (owner > 0) {
+          await Promise.all([
+            dispatch(getCustomerOverviewForNewGroomingTicket(owner)),
+            dispatch(getCustomerDetail(owner)),
+          ]);
+        }
       }
     };
     // A failed load has been told by the error listeners; the screen shows what it has.
@@ -293,7 +300,8 @@ function AddOrEdit({
 
   const finish = (id: number) => {
     if (onCreated) onCreated(id);
-    else navigation.dispatch(PATH_CALENDAR_VIEW.navigate());
+    // The calendar is the home drawer's screen: reached through the home route.
+    else navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
   };
 
   const openModal = (id: number) => {

@@ -8,6 +8,7 @@ import { signedInOverLoopback } from '@/app/testing/loopback';
 import { CustomerListStack } from '@/features/clients/list/CustomerList';
 import { PATH_SERVICE_LIST } from '@/features/staff/services/paths';
 import { globalNavigation } from '@/navigation/globalNavigation';
+import { PATH_HOME } from '@/navigation/paths';
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 import { mountFeature, settle } from '@/navigation/testing/server';
@@ -15,7 +16,7 @@ import { mountFeature, settle } from '@/navigation/testing/server';
 import { appointmentTables, MARCUS, OLIVIA, STATUS } from '../../../../fake-api/seed/appointments';
 import { editGroomingTicketBox } from '../edit/boxes';
 import { selectEditPetServiceItem, selectEditPetServiceList } from '../edit/selectors';
-import { PATH_CALENDAR_VIEW, PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
+import { PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
 import { ticketScreens } from './screens';
 
 const loop = signedInOverLoopback({ today: '2027-03-10' });
@@ -63,7 +64,7 @@ function mount(params: object) {
       titledStandIn(PATH_SERVICE_LIST, 'Services'),
     ],
     { name: ADD, params },
-    { store: loop.store, under: [PATH_CALENDAR_VIEW.key] },
+    { store: loop.store, under: [PATH_HOME.key] },
   );
 }
 
@@ -82,7 +83,7 @@ async function startFor(customerId: number, petIds: number[], startTime: string,
 describe('a new appointment from a tap on free time', () => {
   test('the client list and the pet choice give way to the form, keeping the start and staff', async () => {
     await startFor(OLIVIA, [BISCUIT], '2027-03-11 10:00:00');
-    expect(routeNames()).toEqual([PATH_CALENDAR_VIEW.key, ADD]);
+    expect(routeNames()).toEqual([PATH_HOME.key, ADD]);
     expect(globalNavigation.getCurrentRoute()?.params).toMatchObject({
       mode: 'create',
       customerId: OLIVIA,
@@ -152,7 +153,7 @@ describe('a new appointment from a tap on free time', () => {
     ]);
 
     await press('ticket-created-close');
-    await waitFor(() => expect(routeNames()).toEqual([PATH_CALENDAR_VIEW.key]));
+    await waitFor(() => expect(routeNames()).toEqual([PATH_HOME.key]));
     // The screen is gone, and with it the appointment it was editing.
     expect(loop.store.select(editGroomingTicketBox).customerId).toBe(0);
   });
@@ -215,6 +216,6 @@ describe('before and after a save', () => {
     await act(async () => globalNavigation.goBack());
     await settle();
     expect(asked.map((a) => a.title)).toEqual(['Vaccine is expired', 'Discard changes?']);
-    expect(routeNames()).toEqual([PATH_CALENDAR_VIEW.key, ADD]);
+    expect(routeNames()).toEqual([PATH_HOME.key, ADD]);
   });
 });

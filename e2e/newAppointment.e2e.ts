@@ -1,0 +1,176 @@
+// A new appointment: the client and pet pickers in front of the form, booking an earlier
+// appointment again, the saved modal's auto message, conflicts, and failed saves.
+import type { Page } from '@playwright/test';
+
+import type { RunningFakeApi } from '../fake-api/core';
+import { appointmentTables, book, OLIVIA, STATUS } from '../fake-api/seed/appointments';
+import { expect, navigateTo, test } from './fixtures';
+import { OWNER, signedInStorage } from './session';
+
+const ADD_OR_EDIT = '/grooming/ticket/add/or/edit';
+const SEND = 'POST/message/send/auto/template/send/appointment';
+const BISCUIT = 2_000_001;
+
+const tickets = (fake: RunningFakeApi) => appointmentTables(fake.api.state).tickets;
+/** Olivia's last visit: Biscuit's groom, with its notes. */
+const lastVisit = (fake: RunningFakeApi) =>
+  tickets(fake).find(
+    (x) => x.customerId === OLIVIA && x.status === STATUS.Finished && x.alertNote,
+  )!;
+
+async function bookAgain(page: Page, fake: RunningFakeApi) {
+  const ticket = lastVisit(fake);
+  await navigateTo(page, ADD_OR_EDIT, { mode: 'bookAgain', ticketId: ticket.id });
+  await expect(
+    page.getByTestId(`ticket-line-${BISCUIT}-${ticket.lines[0].serviceId}`),
+  ).toBeVisible();
+  await expect(page.getByTestId('ticket-when-text')).not.toHaveText('Add service time');
+  return ticket;
+}
+
+/** "Add", past the question about Biscuit's expired vaccine. */
+async function add(page: Page) {
+  await page.getByTestId('header-right').click();
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toContainText('Vaccine is expired');
+  await expect(dialog).toContainText(
+    'Biscuit‘s vaccine will be expired. Would you still like to continue?',
+  );
+  await page.getByTestId('dialog-button-Continue').click();
+}
+
+test.describe('a new appointment', () => {
+  test('a tap on free time leads through the client list and the pet choice to the form', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    await navigateTo(page, ADD_OR_EDIT, {
+      mode: 'create',
+      startTime: '2031-05-06 10:00:00',
+      staffId: OWNER.staffId,
+    });
+    await page.getByTestId('customer-list-search').fill('Olivia');
+    await page.getByTestId(`customer-row-${OLIVIA}`).click();
+    await expect(page.getByTestId('select-pet-client')).toHaveText('Olivia Chen');
+    await page.getByTestId(`select-pet-${BISCUIT}`).click();
+    await page.getByTestId('select-pet-next').click();
+
+    const form = page.getByTestId('ticket-add-or-edit');
+    await expect(form).toBeVisible();
+    await expect(form.getByTestId('ticket-customer-name')).toHaveText('Olivia Chen');
+    // Until every pet has services there is no time to show.
+    await expect(page.getByTestId('ticket-when')).toHaveCount(0);
+    await expect(page.getByTestId(`ticket-pick-service-${BISCUIT}`)).toContainText(
+      'Select service',
+    );
+    // Back from the form leads past the pickers it replaced.
+    await page.getByTestId('nav-back').last().click();
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+  });
+
+  test('booked again, "Add" saves once, and the modal sends the auto message', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    const copied = await bookAgain(page, fake);
+    const before = tickets(fake).length;
+    await add(page);
+    await expect(page.getByTestId('toast-success')).toContainText('Added');
+    await expect(page.getByTestId('ticket-created-info')).toHaveText(
+      'Appointment has been created.',
+    );
+    await page.getByText(' Send auto message').click();
+    await expect(page.getByTestId('ticket-created-sent')).toHaveText('Message has been sent.');
+    await page.getByTestId('ticket-created-close').click();
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+
+    expect(tickets(fake)).toHaveLength(before + 1);
+    const made = tickets(fake).at(-1)!;
+    expect(made).toMatchObject({
+      customerId: OLIVIA,
+      appointmentDate: copied.appointmentDate,
+      appointmentStartTime: copied.appointmentStartTime,
+      ticketComments: copied.ticketComments,
+    });
+    expect(appointmentTables(fake.api.state).sentAutoMessages).toEqual([
+      { appointmentId: made.id, customerId: OLIVIA, autoTemplateType: 1 },
+    ]);
+  });
+
+  test('a start over an existing appointment marks the line', async ({ openApp, fake }) => {
+    const visit = lastVisit(fake);
+    const line = visit.lines[0];
+    // Another client's booking with the same groomer at the same time.
+    book(fake.api.state, appointmentTables(fake.api.state), {
+      customerId: 1_000_002,
+      appointmentDate: visit.appointmentDate,
+      appointmentStartTime: visit.appointmentStartTime,
+      lines: [{ petId: 2_000_002, serviceId: line.serviceId, staffId: line.staffId }],
+    });
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    await bookAgain(page, fake);
+    await page.getByTestId(`ticket-line-${BISCUIT}-${line.serviceId}-edit`).click();
+    await expect(page.getByTestId('edit-services')).toBeVisible();
+    await page.getByTestId('header-right').last().click();
+    await expect(page.getByTestId(`ticket-line-${BISCUIT}-${line.serviceId}-conflict`)).toHaveText(
+      'Conflict with an existing appt  >',
+    );
+  });
+});
+
+test.describe('failures around the save', () => {
+  test('no messages left shows the "Get more messages" notice, not the modal\'s alert', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    await bookAgain(page, fake);
+    await add(page);
+    await expect(page.getByTestId('ticket-created-modal')).toBeVisible();
+    fake.api.fail({
+      endpoint: SEND,
+      code: 80109,
+      message: 'Bought message amount run out, no message left.',
+      times: 1,
+    });
+    await page.getByTestId('ticket-created-auto-message').click();
+    await expect(page.getByTestId('send-failure-notice')).toBeVisible();
+    await expect(page.getByTestId('send-failure-get-more')).toHaveText('Get more messages');
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    // The button stays for another try.
+    await expect(page.getByTestId('ticket-created-auto-message')).toHaveCount(1);
+  });
+
+  test('a refused save keeps the edits, and leaving then asks "Discard changes?"', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    await bookAgain(page, fake);
+    await page.getByTestId('ticket-comments').fill('Gate code 4411');
+    const before = tickets(fake).length;
+    fake.api.fail({
+      endpoint: 'POST/grooming/appointment',
+      code: 500,
+      message: 'Server busy',
+      times: 1,
+    });
+    await add(page);
+    await expect(page.getByTestId('toast-fail')).toBeVisible();
+    await expect(page.getByTestId('ticket-created-modal')).toHaveCount(0);
+    expect(tickets(fake)).toHaveLength(before);
+
+    await page.getByTestId('nav-back').last().click();
+    const dialog = page.getByTestId('dialog');
+    await expect(dialog).toContainText('Discard changes?');
+    await page.getByTestId('dialog-button-Cancel').click();
+    await expect(page.getByTestId('ticket-comments')).toHaveValue('Gate code 4411');
+  });
+});
