@@ -2,10 +2,10 @@
 // appointment again, the saved modal's auto message, conflicts, and failed saves.
 import type { Page } from '@playwright/test';
 
-import type { RunningFakeApi } from '../fake-api/core';
-import { appointmentTables, book, OLIVIA, STATUS } from '../fake-api/seed/appointments';
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
+import type { RunningFakeApi } from '../fake-api/core';
+import { appointmentTables, book, OLIVIA, STATUS } from '../fake-api/seed/appointments';
 
 const ADD_OR_EDIT = '/grooming/ticket/add/or/edit';
 const SEND = 'POST/message/send/auto/template/send/appointment';

@@ -5,6 +5,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { signedInOverLoopback } from '@/app/testing/loopback';
+import { BusinessType, selectBusiness } from '@/features/account/business';
+import { customerMapBox } from '@/features/clients/boxes';
 import { CustomerListStack } from '@/features/clients/list/CustomerList';
 import { PATH_SERVICE_LIST } from '@/features/staff/services/paths';
 import { globalNavigation } from '@/navigation/globalNavigation';
@@ -12,11 +14,14 @@ import { PATH_HOME } from '@/navigation/paths';
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 import { mountFeature, settle } from '@/navigation/testing/server';
+import { actionSheetOverlay } from '@/ui/select';
+import { toastOverlay } from '@/ui/toastOverlay';
 
 import { appointmentTables, MARCUS, OLIVIA, STATUS } from '../../../../fake-api/seed/appointments';
 import { editGroomingTicketBox } from '../edit/boxes';
 import { selectEditPetServiceItem, selectEditPetServiceList } from '../edit/selectors';
-import { PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
+import { PATH_GROOMING_TICKET_ADD_OR_EDIT, PATH_GROOMING_TICKET_SELECT_TIME } from '../paths';
+import { daysAfter } from './bookAgain';
 import { ticketScreens } from './screens';
 
 const loop = signedInOverLoopback({ today: '2027-03-10' });
@@ -62,6 +67,7 @@ function mount(params: object) {
       ...ticketScreens,
       CustomerListStack as StackScreen,
       titledStandIn(PATH_SERVICE_LIST, 'Services'),
+      titledStandIn(PATH_GROOMING_TICKET_SELECT_TIME, 'Select time'),
     ],
     { name: ADD, params },
     { store: loop.store, under: [PATH_HOME.key] },
@@ -217,5 +223,99 @@ describe('before and after a save', () => {
     await settle();
     expect(asked.map((a) => a.title)).toEqual(['Vaccine is expired', 'Discard changes?']);
     expect(routeNames()).toEqual([PATH_HOME.key, ADD]);
+  });
+});
+
+/** The open sheet's labels, and a way to choose one of them. */
+function sheet() {
+  const open = actionSheetOverlay.current()!;
+  const labels = open.layout.labels as string[];
+  return {
+    labels,
+    choose: async (label: string) => {
+      await act(async () => actionSheetOverlay.choose(open.key, labels.indexOf(label)));
+      await settle();
+    },
+  };
+}
+const timePicked = () =>
+  globalNavigation.getCurrentRoute()?.params as {
+    dateTime?: string;
+    onSelected(choices: { dateTime: string; staffId: number }[]): void;
+  };
+
+describe('choosing the time', () => {
+  test('a mobile business gets the reschedule sheet; the picked time and staff restack the lines', async () => {
+    expect(loop.store.select(selectBusiness()).appType).not.toBe(BusinessType.GroomingSalon);
+    await startFor(OLIVIA, [BISCUIT], '2027-03-11 10:00:00');
+    await press(`ticket-pick-service-${BISCUIT}`);
+    await pickServices([FULL_GROOM_SMALL, TEETH]);
+    await press('ticket-when');
+    expect(sheet().labels).toEqual(['Smart scheduling', 'Select date', 'Cancel']);
+    await sheet().choose('Select date');
+    expect(routeNames().at(-1)).toBe(PATH_GROOMING_TICKET_SELECT_TIME.key);
+    expect(timePicked().dateTime).toBeUndefined();
+
+    await act(async () => timePicked().onSelected([]));
+    expect(loop.store.select(editGroomingTicketBox).appointmentStartTime).toBe(600);
+    await act(async () =>
+      timePicked().onSelected([{ dateTime: '2027-03-12 14:00:00', staffId: 4002 }]),
+    );
+    await settle();
+    expect(loop.store.select(editGroomingTicketBox)).toMatchObject({
+      appointmentDateString: '2027-03-12',
+      appointmentStartTime: 840,
+    });
+    expect(lineOf(BISCUIT, FULL_GROOM_SMALL)).toMatchObject({ startTime: 840, staffId: 4002 });
+    expect(lineOf(BISCUIT, TEETH).staffId).toBe(4002);
+  });
+
+  test('booking again offers weeks out from the copied appointment', async () => {
+    const copied = tickets().find(
+      (x) => x.customerId === OLIVIA && x.status === STATUS.Finished && x.alertNote,
+    )!;
+    await mount({ mode: 'bookAgain', ticketId: copied.id });
+    await screen.findByTestId('ticket-when', {}, { timeout: 3000 });
+    await press('ticket-when');
+    const client = loop.store.select(customerMapBox.mustGetItem(OLIVIA));
+    const weeks = client.preferredFrequencyDay
+      ? Math.max(1, Math.round(client.preferredFrequencyDay / 7))
+      : 4;
+    expect(sheet().labels.slice(0, 3)).toEqual([
+      'Next available (smart scheduling)',
+      `Service frequency: ${weeks} weeks out`,
+      '1 week out',
+    ]);
+    await sheet().choose('2 week out');
+    expect(timePicked().dateTime).toBe(
+      daysAfter(copied.appointmentDate, copied.appointmentStartTime, 14),
+    );
+  });
+});
+
+describe('scheduling an online booking request', () => {
+  test('"Book now" updates the request rather than booking another, and the modal says so', async () => {
+    answerAlertsWith('Continue');
+    const request = tickets().find(
+      (x) =>
+        x.bookOnlineStatus &&
+        x.appointmentDate &&
+        !x.isWaitingList &&
+        x.status !== STATUS.Cancelled,
+    )!;
+    await mount({ mode: 'onlineBooking', ticketId: request.id });
+    await screen.findByTestId('ticket-when', {}, { timeout: 3000 });
+    expect(screen.getByTestId('header-right')).toHaveTextContent('Book now');
+    await act(async () => fireEvent.changeText(screen.getByTestId('ticket-comments'), 'Side gate'));
+    const before = tickets().length;
+    await press('header-right');
+    await screen.findByTestId('ticket-created-modal', {}, { timeout: 3000 });
+    expect(screen.getByTestId('ticket-created-info')).toHaveTextContent(
+      'Booking request has been scheduled successfully!',
+    );
+    expect(screen.queryByTestId('ticket-created-auto-message')).toBeNull();
+    expect(toastOverlay.current()).toMatchObject({ kind: 'success', text: 'Added' });
+    expect(tickets()).toHaveLength(before);
+    expect(tickets().find((x) => x.id === request.id)!.ticketComments).toBe('Side gate');
   });
 });
