@@ -30,7 +30,7 @@ test.describe('home drawer', () => {
     await page.getByTestId('drawer-report').click();
     await expect(page.getByTestId('report-screen')).toBeVisible();
     await expect(page.getByTestId('report-screen').getByTestId('zuv-header-title')).toHaveText(
-      'Report',
+      'Reports',
     );
   });
 
@@ -115,14 +115,21 @@ test.describe('push', () => {
         customerId: 7,
       }),
     );
-    const room = page.getByTestId('placeholder-message-chat-room');
+    const room = page.getByTestId('chat-room');
     await page.getByTestId('welcome-log-in').click();
     await page.getByTestId('sign-in-email').fill(DEMO_EMAIL);
     await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
     await page.getByTestId('sign-in-submit').click();
     await expect(room).toHaveCount(0);
     await expect(room).toBeVisible({ timeout: 5000 });
-    await expect(page.getByTestId('placeholder-message-chat-room-ids')).toHaveText('customerId: 7');
+    // The room opened is the pushed client's.
+    await expect
+      .poll(() =>
+        fake.api.log
+          .filter((e) => e.endpoint === 'POST/message/thread/add')
+          .map((e) => Number(e.params.customerId)),
+      )
+      .toEqual([7]);
   });
 });
 

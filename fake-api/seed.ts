@@ -94,6 +94,8 @@ export const MULTI_EMAIL = 'multi@zuvia.example';
 export const RESET_CODE = '246810';
 /** The demo business's "Sales tax", which its services carry. */
 export const DEMO_SALES_TAX_ID = 7001;
+/** Its "No tax" at 0, for services and invoice lines that carry none. */
+export const DEMO_NO_TAX_ID = 7002;
 /** The demo business, the one with the client base. */
 export const DEMO_BUSINESS_ID = 2001;
 

@@ -9,7 +9,7 @@ import {
   type RouteModule,
 } from '../core';
 import { currentBusiness, dateOf, daysBetween, find, requiredId, requiredText } from '../params';
-import { DEMO_SALES_TAX_ID, type FakeState, type SeedBusiness } from '../seed';
+import { DEMO_NO_TAX_ID, DEMO_SALES_TAX_ID, type FakeState, type SeedBusiness } from '../seed';
 import { DATE_FORMATS } from './account';
 
 export interface FakeTax {
@@ -103,6 +103,15 @@ function seedTables(businessId: number, state: FakeState): BusinessTables {
     businessId,
     taxName: 'Sales tax',
     taxRate: 8.5,
+    status: 0,
+    createTime: t,
+    updateTime: t,
+  });
+  tables.taxes.push({
+    id: DEMO_NO_TAX_ID,
+    businessId,
+    taxName: 'No tax',
+    taxRate: 0,
     status: 0,
     createTime: t,
     updateTime: t,

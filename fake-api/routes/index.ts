@@ -16,6 +16,7 @@ import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
 import { paymentLedgerRoutes } from './paymentLedger';
 import { petRoutes } from './pets';
+import { reportRoutes } from './reports';
 import { schedulingRoutes } from './scheduling';
 import { serviceRoutes } from './services';
 import { squareRoutes } from './square';
@@ -53,5 +54,6 @@ export const allRoutes: RouteModule[] = [
   // After the payment routes: it wraps their card charge.
   stripeTokenRoutes,
   calendarRoutes,
+  reportRoutes,
   appointmentCommentRoutes,
 ];

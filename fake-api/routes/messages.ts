@@ -8,6 +8,7 @@ import type { FakeState } from '../seed';
 import { bad, clientOf, slice } from './clients';
 import { clientTables } from '../seed/clients';
 import {
+  CLIENT_REPLIES,
   remainOf,
   SEED_PICTURE_PATH,
   seedMessageTables,
@@ -164,7 +165,104 @@ export function receiveClientText(state: FakeState, customerId: number, text: st
   return message;
 }
 
+/** A push as the server sends it to the business's phones. */
+export interface FakePush {
+  type: string;
+  businessId: number;
+  [field: string]: unknown;
+}
+
+type PushListener = (push: FakePush) => void;
+const pushListeners = new WeakMap<FakeApi, Set<PushListener>>();
+
+function listenersOf(api: FakeApi): Set<PushListener> {
+  let set = pushListeners.get(api);
+  if (!set) pushListeners.set(api, (set = new Set()));
+  return set;
+}
+
+/** Hands a push to every phone listening at "/__fake/push". */
+export function publishPush(api: FakeApi, push: FakePush): void {
+  for (const listener of [...listenersOf(api)]) listener(push);
+}
+
+/** Listens to the pushes of a fake (a test's view of what the phones get). */
+export function onPush(api: FakeApi, listener: PushListener): () => void {
+  listenersOf(api).add(listener);
+  return () => listenersOf(api).delete(listener);
+}
+
+const encoder = new TextEncoder();
+
+/** The pushes as server-sent events, one `data:` line of JSON each. */
+function pushStream(api: FakeApi): Response {
+  let stop = () => {};
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      const send = (text: string) => {
+        try {
+          controller.enqueue(encoder.encode(text));
+        } catch {
+          stop();
+        }
+      };
+      const off = onPush(api, (push) => send(`data: ${JSON.stringify(push)}\n\n`));
+      // A comment now and then keeps proxies and the browser from giving up on it.
+      const beat = setInterval(() => send(': beat\n\n'), 15_000);
+      beat.unref?.();
+      stop = () => {
+        off();
+        clearInterval(beat);
+      };
+      send(': open\n\n');
+    },
+    cancel() {
+      stop();
+    },
+  });
+  return new Response(body, {
+    headers: {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    },
+  });
+}
+
+/** What the next client to answer says. */
+export function nextClientReply(state: FakeState): string {
+  const answered = messageTables(state).messages.filter((m) => m.type === 2).length;
+  return CLIENT_REPLIES[answered % CLIENT_REPLIES.length];
+}
+
+/** After a text the client answers (unless a test turned it off), as a push tells the phone. */
+function answerLater(api: FakeApi, state: FakeState, customerId: number): void {
+  const t = messageTables(state);
+  if (t.replyDelayMs < 0) return;
+  const timer = setTimeout(() => {
+    // A reset in between starts another story.
+    if (api.state !== state) return;
+    const thread = t.threads.find((x) => x.customerId === customerId && !x.deleteTime);
+    const client = clientTables(state).clients.find((c) => c.customerId === customerId);
+    if (!thread || !client || client.isBlockMessage) return;
+    receiveClientText(state, customerId, nextClientReply(state));
+    publishPush(api, { type: 'MESSAGE_NEW', businessId: thread.businessId, customerId });
+  }, t.replyDelayMs);
+  timer.unref?.();
+}
+
 export const messageRoutes: RouteModule = (api: FakeApi) => {
+  api.route('GET/__fake/push', () => pushStream(api), { auth: false });
+
+  api.route(
+    'GET/message/checkPermission',
+    (ctx) => {
+      const client = clientOf(ctx, ctx.params.customerId);
+      return { result: !messageTables(ctx.state).noTextPermission.includes(client.customerId) };
+    },
+    staff,
+  );
+
   api.route(
     'GET/message/count/unread',
     ({ state, session }) => ({
@@ -329,6 +427,8 @@ export const messageRoutes: RouteModule = (api: FakeApi) => {
         Number(ctx.params.customerId) !== thread.customerId
       )
         bad('customerId does not match the thread');
+      // Reading the newest page is reading the chat.
+      if (Number(ctx.params.pageNum ?? 1) <= 1) markRead(ctx.state, thread);
       const rows = messagesOf(ctx.state, thread);
       return { dataList: slice(rows, ctx.params), total: rows.length };
     },
@@ -397,6 +497,7 @@ export const messageRoutes: RouteModule = (api: FakeApi) => {
       thread.lastMessageText = messageType === 2 ? 'Picture' : text;
       thread.lastMessageTime = time;
       thread.updateTime = time;
+      answerLater(api, ctx.state, client.customerId);
       return { ...message, numSegments };
     },
     staff,

@@ -3,6 +3,7 @@
 import { ApiError, type FakeApi, type RequestContext, type RouteModule } from '../core';
 import { currentBusiness, requiredId, requiredText } from '../params';
 import { tablesOf } from './business';
+import { appointmentTables } from '../seed/appointments';
 import {
   ADDON,
   SERVICE,
@@ -315,6 +316,31 @@ export const serviceRoutes: RouteModule = (api: FakeApi) => {
         ids,
         (c) => c.categoryId,
       );
+      return null;
+    },
+    staff,
+  );
+
+  // The tax of one service on one appointment: every line of that service takes it,
+  // and the appointment's invoice computes its tax from the lines.
+  api.route(
+    'PUT/grooming/service/tax',
+    (ctx) => {
+      const groomingId = requiredId(ctx.params.groomingId, 'groomingId');
+      const serviceId = requiredId(ctx.params.serviceId, 'serviceId');
+      const taxId = requiredId(ctx.params.taxId, 'taxId');
+      const businessId = currentBusiness(ctx).id;
+      const t = appointmentTables(ctx.state);
+      const ticket = t.tickets.find((x) => x.id === groomingId && x.businessId === businessId);
+      if (!ticket) throw new ApiError(404, 'Appointment not found');
+      if (!tablesOf(ctx.state, businessId).taxes.some((x) => x.id === taxId)) {
+        throw new ApiError(404, 'Tax not found');
+      }
+      const lines = ticket.lines.filter((l) => l.serviceId === serviceId);
+      if (!lines.length) throw new ApiError(404, 'Service not found on this appointment');
+      for (const line of lines) line.taxId = taxId;
+      for (const invoice of t.invoices)
+        if (invoice.groomingId === groomingId) invoice.updateTime = now();
       return null;
     },
     staff,

@@ -7,7 +7,7 @@ import { tablesOf } from '../routes/business';
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { seedBookingRequests } from './bookingRequests';
 import { seedCalendarDays } from './calendarDays';
-import { addDays, clientTables, type FakeAppointment } from './clients';
+import { addDays, clientTables, type ClientTables, type FakeAppointment } from './clients';
 import { seedInvoices } from './invoices';
 import { serviceTables } from './services';
 
@@ -16,6 +16,8 @@ const TICKET_ID = 11_000_000;
 const LINE_ID = 12_000_000;
 const INVOICE_ID = 13_000_000;
 const PAYMENT_ID = 14_000_000;
+/** Today's two-pet visit's invoice. */
+export const SHARED_SERVICE_INVOICE_ID = 13_900_001;
 
 export const STATUS = { Unconfirmed: 1, Confirmed: 2, Finished: 3, Cancelled: 4 } as const;
 export const PAID = { Paid: 1, Unpaid: 2, PartialPaid: 3 } as const;
@@ -42,6 +44,8 @@ export interface FakeServiceLine {
   staffId: number;
   scopeTypePrice: number;
   scopeTypeTime: number;
+  /** The tax set on this appointment for the line's service; unset, the service's own. */
+  taxId?: number;
 }
 
 export interface FakeTicket {
@@ -272,10 +276,13 @@ export function invoiceAmounts(state: FakeState, t: AppointmentTables, invoice: 
       ? [{ serviceId: 0, serviceName: 'No-show fee', price: invoice.amount, taxAmount: 0 }]
       : ticket.lines.map((line) => {
           const service = services.find((s) => s.serviceId === line.serviceId);
-          const rate = taxes.find((x) => x.id === service?.taxId)?.taxRate ?? 0;
+          const taxId = line.taxId ?? service?.taxId ?? 0;
+          const rate = taxes.find((x) => x.id === taxId)?.taxRate ?? 0;
           return {
             serviceId: line.serviceId,
             serviceName: service?.name ?? '',
+            taxId,
+            taxRate: rate,
             petDetailId: line.petDetailId,
             price: line.servicePrice,
             quantity: 1,
@@ -508,12 +515,195 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     });
   }
 
+  seedReportHistory(state, t);
   block(state, t, DANA, day(5), 720, 60, 'Lunch');
   seedBookingRequests(state, t, book);
   seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
+
+  if (marcus) {
+    // Today, checked in and waiting for checkout: both pets have the bath, so the
+    // invoice lists that service twice and its tax is set once for the appointment.
+    const [duke, pixel] = petsOf(MARCUS);
+    const start = 660;
+    const visit = book(state, t, {
+      customerId: MARCUS,
+      customerAddressId: addressOf(MARCUS),
+      appointmentDate: t.today,
+      appointmentStartTime: start,
+      status: STATUS.Confirmed,
+      confirmedTime: zonedSeconds(t.today, 480),
+      checkInTime: zonedSeconds(t.today, start),
+      lines: [
+        { petId: duke, serviceId: BATH_BRUSH, staffId: DANA },
+        { petId: duke, serviceId: DE_SHEDDING, staffId: DANA },
+        { petId: pixel, serviceId: BATH_BRUSH, staffId: SAM, startTime: start },
+      ],
+    });
+    // A fixed number, so the demo can name it whatever else is booked before it.
+    const invoice = t.invoices.find((i) => i.id === visit.invoiceId)!;
+    invoice.id = visit.invoiceId = SHARED_SERVICE_INVOICE_ID;
+  }
   // Last: the money of every invoice booked above.
   seedInvoices(state, t, { book, invoiceAmounts, zonedSeconds });
   return t;
+}
+
+// ---- A month of past business for the reports ------------------------------------
+// Visits of several clients paid by different methods (with tips and a discount), a
+// visit left unpaid, one never closed, a no-show whose fee was charged, a visit the
+// client called off and one cancelled because its pet was deleted. Clients keep their
+// own seeded last visit: it is booked on that slot.
+
+/** The pet of a cancelled visit, removed since; no pet has this id. */
+export const DELETED_PET_ID = 2_999_999;
+/** The report's clients' visits go back this many days at most. */
+const HISTORY_DAYS = 27;
+
+const METHODS = ['Cash', 'Check', 'Venmo', 'Credit card'];
+const GROOMERS = [DANA, SAM, ALEX];
+
+function pay(state: FakeState, t: AppointmentTables, invoice: FakeInvoice, method: string) {
+  const { totalAmount, paidAmount } = invoiceAmounts(state, t, invoice);
+  invoice.payments.push({
+    id: t.nextPaymentId++,
+    amount: Math.round((totalAmount - paidAmount) * 100) / 100,
+    method,
+    createTime: invoice.updateTime,
+  });
+}
+
+const invoiceOf = (t: AppointmentTables, ticket: FakeTicket) =>
+  t.invoices.find((i) => i.id === ticket.invoiceId)!;
+
+/** The first service the catalogue offers for a pet's type. */
+function serviceFor(state: FakeState, clients: ClientTables, petId: number): number {
+  const pet = clients.pets.find((p) => p.petId === petId);
+  const services = serviceTables(state).services.filter((s) => s.type === 1);
+  const wanted = pet?.petTypeId === 2 ? 'Cat' : 'Bath';
+  return (services.find((s) => s.name.includes(wanted)) ?? services[0]).serviceId;
+}
+
+export function seedReportHistory(state: FakeState, t: AppointmentTables): void {
+  const clients = clientTables(state);
+  const since = addDays(t.today, -HISTORY_DAYS);
+  const petsOf = (customerId: number) =>
+    clients.pets.filter((p) => p.customerId === customerId).map((p) => p.petId);
+  const others = clients.clients.filter(
+    (c) => c.customerId !== OLIVIA && c.customerId !== MARCUS && petsOf(c.customerId).length > 0,
+  );
+
+  // Their seeded last visits of the month: finished and checked out.
+  const regulars = others
+    .filter((c) => c.lastAppointment && c.lastAppointment.appointmentDate >= since)
+    .slice(0, 6);
+  regulars.forEach((client, i) => {
+    const slot = client.lastAppointment!;
+    const [petId] = petsOf(client.customerId);
+    const ticket = book(state, t, {
+      id: slot.id,
+      customerId: client.customerId,
+      customerAddressId: client.primaryAddressId,
+      appointmentDate: slot.appointmentDate,
+      appointmentStartTime: slot.appointmentStartTime,
+      status: STATUS.Finished,
+      checkInTime: zonedSeconds(slot.appointmentDate, slot.appointmentStartTime),
+      checkOutTime: zonedSeconds(slot.appointmentDate, slot.appointmentEndTime),
+      lines: [
+        {
+          petId,
+          serviceId: serviceFor(state, clients, petId),
+          staffId: GROOMERS[i % GROOMERS.length],
+          serviceTime: slot.appointmentEndTime - slot.appointmentStartTime,
+        },
+      ],
+    });
+    const invoice = invoiceOf(t, ticket);
+    invoice.updateTime = ticket.checkOutTime;
+    invoice.tipsAmount = [10, 5, 0, 12, 8, 0][i];
+    if (i === 1) invoice.discountAmount = 5;
+    // The last one left without a payment: it shows among the unpaid.
+    if (i < regulars.length - 1 || regulars.length < 2) pay(state, t, invoice, METHODS[i % 4]);
+  });
+
+  const [first, second, third, fourth] = others;
+  if (!first || !second || !third || !fourth) return;
+  const petOf = (customerId: number) => petsOf(customerId)[0];
+
+  // Did not show up; the fee was charged in cash.
+  const noShow = book(state, t, {
+    customerId: first.customerId,
+    customerAddressId: first.primaryAddressId,
+    appointmentDate: addDays(t.today, -9),
+    appointmentStartTime: 600,
+    status: STATUS.Cancelled,
+    noShow: NO_SHOW.noShow,
+    cancelByType: CANCEL_BY_BUSINESS,
+    canceledTime: zonedSeconds(addDays(t.today, -9), 660),
+    lines: [
+      {
+        petId: petOf(first.customerId),
+        serviceId: serviceFor(state, clients, petOf(first.customerId)),
+        staffId: SAM,
+      },
+    ],
+  });
+  noShow.noShowFee = 20;
+  noShow.noShowStatus = NO_SHOW_STATUS.Completed;
+  const fee = newInvoice(t, noShow, 'noshow', 20);
+  noShow.noShowInvoiceId = fee.id;
+  fee.updateTime = noShow.canceledTime;
+  pay(state, t, fee, 'Cash');
+
+  // Cancelled when its pet was removed.
+  book(state, t, {
+    customerId: second.customerId,
+    customerAddressId: second.primaryAddressId,
+    appointmentDate: addDays(t.today, -4),
+    appointmentStartTime: 720,
+    status: STATUS.Cancelled,
+    noShow: NO_SHOW.noShowCancel,
+    cancelByType: CANCEL_BY_BUSINESS,
+    cancelReason: 'Pet deleted',
+    canceledTime: zonedSeconds(addDays(t.today, -6), 900),
+    lines: [{ petId: DELETED_PET_ID, serviceId: serviceFor(state, clients, 0), staffId: ALEX }],
+  });
+
+  // Called off by the client, by a reply to the reminder.
+  book(state, t, {
+    customerId: fourth.customerId,
+    customerAddressId: fourth.primaryAddressId,
+    appointmentDate: addDays(t.today, -16),
+    appointmentStartTime: 840,
+    status: STATUS.Cancelled,
+    noShow: NO_SHOW.noShowCancel,
+    cancelByType: CANCEL_BY_CLIENT,
+    cancelReason: 'Feeling unwell',
+    canceledTime: zonedSeconds(addDays(t.today, -17), 1080),
+    lines: [
+      {
+        petId: petOf(fourth.customerId),
+        serviceId: serviceFor(state, clients, petOf(fourth.customerId)),
+        staffId: SAM,
+      },
+    ],
+  });
+
+  // Confirmed and done, but never checked out.
+  book(state, t, {
+    customerId: third.customerId,
+    customerAddressId: third.primaryAddressId,
+    appointmentDate: addDays(t.today, -2),
+    appointmentStartTime: 780,
+    status: STATUS.Confirmed,
+    confirmedTime: zonedSeconds(addDays(t.today, -3), 600),
+    lines: [
+      {
+        petId: petOf(third.customerId),
+        serviceId: serviceFor(state, clients, petOf(third.customerId)),
+        staffId: DANA,
+      },
+    ],
+  });
 }
 
 /** The tables, made on first use from the client seed's today. */

@@ -19,7 +19,7 @@ import {
   type PetOptionTables,
 } from './petOptions';
 import { samplePhotoUrl } from './petPhotos';
-import { serviceTables } from './services';
+import { keepStoryPetServices, serviceTables } from './services';
 
 /** The demo business's client count unless the options ask for another. */
 export const DEMO_CLIENT_COUNT = 64;
@@ -367,6 +367,8 @@ interface StoryPet {
   type: number;
   breed: string;
   mix?: boolean;
+  /** Its last visit and kept prices are the catalogue seed's fixed ones. */
+  keptServices?: boolean;
 }
 
 interface Story {
@@ -377,7 +379,11 @@ interface Story {
 }
 
 const STORIES: Story[] = [
-  { first: 'Olivia', last: 'Chen', pets: [{ name: 'Biscuit', type: DOG, breed: 'Goldendoodle' }] },
+  {
+    first: 'Olivia',
+    last: 'Chen',
+    pets: [{ name: 'Biscuit', type: DOG, breed: 'Goldendoodle', keptServices: true }],
+  },
   {
     first: 'Marcus',
     last: 'Alvarez',
@@ -722,6 +728,7 @@ function makeClient(state: FakeState, b: Builder, index: number, story?: Story):
     t.pets.push(pet);
     vaccinate(b, pet);
     if (finished > 0) lastVisit(state, b, pet);
+    if (storyPet?.keptServices) keepStoryPetServices(serviceTables(state), pet, b.today);
     for (let i = r.chance(0.35) ? r.int(1, 2) : 0; i > 0; i--) {
       t.petNotes.push({
         ...note(b, pet.petId, r.pick(PET_NOTES), r.int(1, 300)),

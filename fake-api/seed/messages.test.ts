@@ -93,3 +93,15 @@ test('the seeded picture is a PNG of its stated size', () => {
   const pixels = inflateSync(png.subarray(idat + 4, idat + 4 + length));
   expect(pixels).toHaveLength(SEED_PICTURE_SIZE.height * (1 + SEED_PICTURE_SIZE.width * 3));
 });
+
+test('a client with two contacts among the chats, one client not to be texted, and a reply delay', () => {
+  const { state, t } = seeded();
+  const contacts = clientTables(state).contacts;
+  const perChat = t.threads.map(
+    (th) => contacts.filter((c) => c.customerId === th.customerId).length,
+  );
+  expect(perChat.some((n) => n >= 2)).toBe(true);
+  expect(t.noTextPermission).toHaveLength(1);
+  expect(t.threads.map((th) => th.customerId)).toContain(t.noTextPermission[0]);
+  expect(t.replyDelayMs).toBe(2000);
+});

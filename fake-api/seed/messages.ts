@@ -127,7 +127,22 @@ export interface MessageSeedTables {
   autoReload: Record<number, number>;
   /** Business id to its auto reply. */
   autoReplies: Record<number, FakeAutoReply>;
+  /** How long a client takes to answer a text; negative for never (a test's choice). */
+  replyDelayMs: number;
+  /** Clients a staff member without the full message centre may not text. */
+  noTextPermission: number[];
 }
+
+/** The demo's clients answer every text after this long. */
+export const REPLY_DELAY_MS = 2000;
+
+/** What a client answers, in turn. */
+export const CLIENT_REPLIES = [
+  'Thanks, sounds good!',
+  'Great, see you then 🐾',
+  'Perfect, thank you!',
+  'OK 👍',
+];
 
 /** The demo business's company, and the other account's, which has almost nothing left. */
 export const DEMO_COMPANY_ID = 501;
@@ -505,6 +520,9 @@ export function seedMessageTables(state: FakeState): MessageSeedTables {
     ],
     purchases: [],
     autoReload: { [DEMO_COMPANY_ID]: 0, [LOW_CREDIT_COMPANY_ID]: 0 },
+    replyDelayMs: REPLY_DELAY_MS,
+    // Tom Becker, whose chat only the full message centre may take up.
+    noTextPermission: demoClients[7] ? [demoClients[7].customerId] : [],
     autoReplies: {
       [DEMO_BUSINESS_ID]: {
         id: 8301,

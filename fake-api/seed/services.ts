@@ -149,6 +149,40 @@ function seedServiceTables(): ServiceTables {
   };
 }
 
+const DAY = 86_400;
+
+/**
+ * A pet whose picker shows every mark: its last visit (a small-dog groom and teeth
+ * brushing, at prices of its own), a saved price and duration for the groom, and a
+ * price kept for the bath without saving it.
+ */
+export function keepStoryPetServices(
+  tables: ServiceTables,
+  pet: { petId: number; customerId: number },
+  today: string,
+): void {
+  const time = Math.floor(Date.parse(`${today}T12:00:00Z`) / 1000) - 40 * DAY;
+  tables.petLastVisits[pet.petId] = {
+    lastServiceIds: [6101],
+    lastAddOnsIds: [6201],
+    serviceList: [
+      { serviceId: 6101, servicePrice: 68, serviceTime: 90 },
+      { serviceId: 6201, servicePrice: 12, serviceTime: 10 },
+    ],
+  };
+  const kept = (serviceId: number, price: number, duration: number, saved: number) => ({
+    serviceId,
+    customerId: pet.customerId,
+    price,
+    duration,
+    isSavePrice: saved,
+    isSaveDuration: saved,
+    createTime: time,
+    updateTime: time,
+  });
+  tables.keptServices[pet.petId] = [kept(6101, 70, 100, 1), kept(6103, 50, 60, 2)];
+}
+
 /** The tables, made on first use; other businesses start with an empty catalogue. */
 export function serviceTables(state: FakeState): ServiceTables {
   return (state.serviceTables ??= seedServiceTables()) as ServiceTables;

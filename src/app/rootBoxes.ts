@@ -12,6 +12,7 @@ import { petOptionBoxes } from '@/features/clients/pet-options/boxes';
 import { petBoxes } from '@/features/clients/pets/boxes';
 import { messageBoxes } from '@/features/messages/boxes';
 import { paymentProviderBoxes } from '@/features/payment-providers/boxes';
+import { reportBoxes } from '@/features/reports/boxes';
 import { schedulingBoxes } from '@/features/scheduling/boxes';
 import { staffFeatureBoxes } from '@/features/staff/boxes';
 import { pendingNavigationBox } from '@/navigation/pendingNavigation';
@@ -36,6 +37,7 @@ const all: BoxCore<unknown>[] = [
   ...checkoutBoxes,
   ...appointmentEditBoxes,
   ...repeatBoxes,
+  ...reportBoxes,
   ticketCreatedModalBox,
 ] as BoxCore<unknown>[];
 

@@ -44,6 +44,11 @@ export interface PushSimulator {
   tap(data: PushPayload, text?: { title?: string; body?: string }): PushResponse;
   badgeCount(): number;
   vibrations(): number;
+  /**
+   * Takes pushes from a stream of server-sent events (one JSON payload each) and hands
+   * them to `receive`; gives the way to stop listening.
+   */
+  listen?(url: string): () => void;
 }
 
 export interface PushService {

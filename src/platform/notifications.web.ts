@@ -79,5 +79,21 @@ export const pushService: PushService = {
     },
     badgeCount: () => badge,
     vibrations: () => vibrations,
+    listen(url) {
+      if (typeof EventSource === 'undefined') return () => {};
+      const source = new EventSource(url);
+      source.onmessage = (event: MessageEvent<string>) => {
+        let data: unknown;
+        try {
+          data = JSON.parse(event.data);
+        } catch {
+          return; // not a push
+        }
+        if (data && typeof data === 'object' && !Array.isArray(data)) {
+          void pushService.simulator?.receive(data as PushPayload);
+        }
+      };
+      return () => source.close();
+    },
   },
 };

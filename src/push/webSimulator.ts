@@ -2,10 +2,15 @@
 //   await __zuvPush.receive({type: 'MESSAGE_NEW', customerId: 7})  -> the presentation
 //   __zuvPush.tap({type: 'APPT_ASSIGNED', groomingId: 42})          -> routed as a tap
 //   __zuvPush.badge(), __zuvPush.vibrations(), __zuvPush.token()
+// It also listens to the fake API's pushes ("/__fake/push"), so a client's answer in
+// the demo arrives as it would on a phone.
 import { currentEnv } from '@/app/env';
 import type { PushPayload } from '@/platform/notifications.types';
 
 import { notificationManager } from './NotificationManager';
+
+/** Where the fake API streams the pushes it sends. */
+export const FAKE_PUSH_PATH = '/__fake/push';
 
 export interface PushDriver {
   receive(data: PushPayload, text?: { title?: string; body?: string }): Promise<unknown>;
@@ -26,5 +31,6 @@ export function installPushDriver(): PushDriver | null {
     token: () => notificationManager.token?.data ?? null,
   };
   (globalThis as { __zuvPush?: PushDriver }).__zuvPush = driver;
+  simulator.listen?.(`${currentEnv.apiHost}${FAKE_PUSH_PATH}`);
   return driver;
 }

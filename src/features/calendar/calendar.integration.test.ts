@@ -57,6 +57,7 @@ import {
   STATUS,
   type FakeTicket,
 } from '../../../fake-api/seed/appointments';
+import { clientTables } from '../../../fake-api/seed/clients';
 
 const TODAY = '2026-03-15';
 const OWNER = 4001;
@@ -201,11 +202,14 @@ describe('a client’s lists', () => {
         .sort()
         .pop(),
     );
-    // A client the seed books no visit for (the third and fourth have recent card visits).
+    // A client of the seed without a finished visit.
+    const idle = clientTables(fake.api.state).clients.find(
+      (c) => ticketsOf(c.customerId, (x) => x.status === STATUS.Finished).length === 0,
+    )!.customerId;
     await store.dispatch(
-      getLatestCustomerGroomingTicket({ customerId: 1_000_005, orderType: 2, type: History }),
+      getLatestCustomerGroomingTicket({ customerId: idle, orderType: 2, type: History }),
     );
-    const none = store.select(selectLatestGroomingTicketByType(1_000_005, History));
+    const none = store.select(selectLatestGroomingTicketByType(idle, History));
     expect([none.isAvailable(), none.total]).toEqual([false, 0]);
   });
 });

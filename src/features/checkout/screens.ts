@@ -3,6 +3,7 @@ import type { StackScreen } from '@/navigation/screens';
 
 import * as paths from './paths';
 import { payScreens } from './pay/screens';
+import { PaymentTaxList } from './taxList/PaymentTaxList';
 
 /**
  * Checkout, invoice, card transaction and payment settings screens not built yet: a
@@ -37,6 +38,6 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_SQUARE_INPUT_CARD_INFO, 'Payment due'),
   titledStandIn(paths.PATH_STRIPE_INPUT_CARD_INFO, 'Payment due'),
   titledStandIn(paths.PATH_SCAN_QR_CODE_CONFIRM, 'Payment due'),
-  titledStandIn(paths.PATH_PAYMENT_TAX_LIST, 'Tax'),
   ...payScreens,
+  PaymentTaxList,
 ];

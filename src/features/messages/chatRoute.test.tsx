@@ -104,6 +104,21 @@ describe('useGotoChatRoom: text', () => {
     expect(JSON.stringify(dispatch.mock.calls[0][0])).toContain('"input":"Hello"');
   });
 
+  test.each<[string, { content?: string }, object]>([
+    ['a given text', { content: 'Hi' }, { input: 'Hi' }],
+    ['an empty text', { content: '' }, { input: '' }],
+    ['no text at all (the unsent text stays)', {}, {}],
+  ])('%s reaches the room as its input', async (_name, target, input) => {
+    signInAsOwner();
+    jest.spyOn(globalNavigation, 'isReady').mockReturnValue(true);
+    const dispatch = jest.spyOn(globalNavigation, 'dispatch').mockImplementation(() => undefined);
+    const go = await hook();
+    await act(() => go({ channel: 'text', customerId: 5, mode: 'replace', ...target }));
+    const action = dispatch.mock.calls[0][0] as { type: string; payload: { params: object } };
+    expect(action.type).toBe('REPLACE');
+    expect(action.payload.params).toEqual({ customerId: 5, ...input });
+  });
+
   test.each([
     [{ result: false }, [MSG_NO_CLIENT_MESSAGE_PERMISSION], 0],
     [null, [MSG_NO_CLIENT_MESSAGE_PERMISSION], 0],

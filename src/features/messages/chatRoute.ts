@@ -53,7 +53,7 @@ export function useGotoChatRoom<A extends unknown[] = [ChatRoomTarget | null | u
   return useToastCallback(async (...args: A): Promise<void> => {
     const target = await (resolve ? resolve(...args) : (args[0] as ChatRoomTarget | undefined));
     if (!target) return;
-    const { customerId, content = '', contactId } = target;
+    const { customerId, content, contactId } = target;
 
     if (target.channel === 'text') {
       const permissions = store.select(selectCurrentPermissions());
@@ -70,7 +70,8 @@ export function useGotoChatRoom<A extends unknown[] = [ChatRoomTarget | null | u
       dispatchGlobal(
         PATH_CHAT_ROOM[target.mode ?? 'navigate']({
           customerId: customerId ?? 0,
-          input: content,
+          // Only a given text replaces the unsent one; without it the unsent text stays.
+          ...(content !== undefined && { input: content }),
           contactId,
         }),
       );
@@ -89,7 +90,7 @@ export function useGotoChatRoom<A extends unknown[] = [ChatRoomTarget | null | u
       await mailComposer.compose({
         recipients: [email],
         subject: target.subject ?? '',
-        body: content,
+        body: content ?? '',
         isHtml: true,
       });
     } catch (error) {

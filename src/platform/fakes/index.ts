@@ -114,6 +114,10 @@ export class FakeLinking implements LinkingService {
   /** Addresses whose app is installed; canOpenURL answers from it. */
   openable = new Set<string>();
   opened: string[] = [];
+  settingsOpened = 0;
+  async openSettings() {
+    this.settingsOpened++;
+  }
   async canOpenURL(url: string) {
     return this.openable.has(url);
   }
@@ -123,6 +127,7 @@ export class FakeLinking implements LinkingService {
   reset() {
     this.openable.clear();
     this.opened = [];
+    this.settingsOpened = 0;
   }
 }
 
@@ -280,6 +285,23 @@ export class FakeFileSystem implements FileSystemService {
 export class FakeMediaLibrary implements MediaLibraryService {
   saved: { uri: string; name: string }[] = [];
   failWith: Error | null = null;
+  readPermission: PermissionState = 'granted';
+  /** The library's photos, newest change first. */
+  photos: { id: string; uri: string }[] = [];
+  pageRequests: (string | undefined)[] = [];
+  async requestReadPermission() {
+    return this.readPermission;
+  }
+  async getPhotos(first: number, after?: string) {
+    this.pageRequests.push(after);
+    const from = after === undefined ? 0 : this.photos.findIndex((p) => p.id === after) + 1;
+    const photos = this.photos.slice(from, from + first);
+    return {
+      photos,
+      endCursor: photos[photos.length - 1]?.id,
+      hasNextPage: from + first < this.photos.length,
+    };
+  }
   async saveToAlbum(uri: string, name: string) {
     if (this.failWith) throw this.failWith;
     this.saved.push({ uri, name });

@@ -1,9 +1,10 @@
 import type { StackScreen } from '@/navigation/screens';
 
+import { ChatRoom } from './ChatRoom';
 import { messageReportScreens } from '../report/screens';
 
 export { ChatList } from './ChatList';
 export { NotificationList } from './NotificationList';
 
 /** Stack screens of messages and notifications. */
-export const messageScreens: StackScreen[] = [...messageReportScreens];
+export const messageScreens: StackScreen[] = [ChatRoom as StackScreen, ...messageReportScreens];

@@ -1,6 +1,7 @@
 import type { StackScreen } from '@/navigation/screens';
 
 import { clockInScreens } from '../clockIn/screens';
+import { serviceScreens } from '../services/screens';
 import { AddRole } from './roles/AddRole';
 import { EditRole } from './roles/EditRole';
 import { StaffRoles } from './roles/StaffRoles';
@@ -32,4 +33,8 @@ export const staffMemberScreens: StackScreen[] = [
 ] as StackScreen[];
 
 /** Stack screens of staff, services and clock-in. */
-export const staffScreens: StackScreen[] = [...clockInScreens, ...staffMemberScreens];
+export const staffScreens: StackScreen[] = [
+  ...clockInScreens,
+  ...staffMemberScreens,
+  ...serviceScreens,
+];
