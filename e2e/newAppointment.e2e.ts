@@ -5,7 +5,15 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
-import { appointmentTables, book, OLIVIA, STATUS } from '../fake-api/seed/appointments';
+import {
+  appointmentTables,
+  BATH_BRUSH,
+  book,
+  FULL_GROOM_SMALL,
+  OLIVIA,
+  STATUS,
+} from '../fake-api/seed/appointments';
+import { addDays } from '../fake-api/seed/clients';
 
 const ADD_OR_EDIT = '/grooming/ticket/add/or/edit';
 const SEND = 'POST/message/send/auto/template/send/appointment';
@@ -40,15 +48,17 @@ async function add(page: Page) {
 }
 
 test.describe('a new appointment', () => {
-  test('a tap on free time leads through the client list and the pet choice to the form', async ({
+  test('from a free 10:00: client, pet, two services, "Add", the auto message, then the calendar', async ({
     openApp,
     fake,
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await expect(page.getByTestId('calendar-view')).toBeVisible();
+    // Past the seeded weeks, so the day is free; the calendar's own tap opens the same route.
+    const day = addDays(appointmentTables(fake.api.state).today, 30);
     await navigateTo(page, ADD_OR_EDIT, {
       mode: 'create',
-      startTime: '2031-05-06 10:00:00',
+      startTime: `${day} 10:00:00`,
       staffId: OWNER.staffId,
     });
     await page.getByTestId('customer-list-search').fill('Olivia');
@@ -58,16 +68,40 @@ test.describe('a new appointment', () => {
     await page.getByTestId('select-pet-next').click();
 
     const form = page.getByTestId('ticket-add-or-edit');
-    await expect(form).toBeVisible();
     await expect(form.getByTestId('ticket-customer-name')).toHaveText('Olivia Chen');
     // Until every pet has services there is no time to show.
     await expect(page.getByTestId('ticket-when')).toHaveCount(0);
-    await expect(page.getByTestId(`ticket-pick-service-${BISCUIT}`)).toContainText(
-      'Select service',
+    await page.getByTestId(`ticket-pick-service-${BISCUIT}`).getByText('Select service').click();
+    await expect(page.getByTestId('service-list')).toBeVisible();
+    await page.getByTestId(`service-row-${FULL_GROOM_SMALL}`).click();
+    await page.getByTestId(`service-row-${BATH_BRUSH}`).click();
+    await page.getByTestId('header-right').last().click();
+
+    await expect(page.getByTestId(`ticket-line-${BISCUIT}-${BATH_BRUSH}`)).toBeVisible();
+    await expect(page.getByTestId('ticket-when-text')).toContainText('10:00 am');
+    await add(page);
+    await expect(page.getByTestId('toast-success')).toContainText('Added');
+    await expect(page.getByTestId('ticket-created-info')).toHaveText(
+      'Appointment has been created.',
     );
-    // Back from the form leads past the pickers it replaced.
-    await page.getByTestId('nav-back').last().click();
+    await page.getByText(' Send auto message').click();
+    await expect(page.getByTestId('ticket-created-sent')).toHaveText('Message has been sent.');
+    await page.getByTestId('ticket-created-close').click();
     await expect(page.getByTestId('calendar-view')).toBeVisible();
+
+    const made = tickets(fake).at(-1)!;
+    expect(made).toMatchObject({
+      customerId: OLIVIA,
+      appointmentDate: day,
+      appointmentStartTime: 600,
+    });
+    expect(made.lines.map((l) => [l.serviceId, l.staffId])).toEqual([
+      [FULL_GROOM_SMALL, OWNER.staffId],
+      [BATH_BRUSH, OWNER.staffId],
+    ]);
+    expect(appointmentTables(fake.api.state).sentAutoMessages).toEqual([
+      { appointmentId: made.id, customerId: OLIVIA, autoTemplateType: 1 },
+    ]);
   });
 
   test('booked again, "Add" saves once, and the modal sends the auto message', async ({
