@@ -17,7 +17,13 @@ import { mountFeature, settle } from '@/navigation/testing/server';
 import { actionSheetOverlay } from '@/ui/select';
 import { toastOverlay } from '@/ui/toastOverlay';
 
-import { appointmentTables, MARCUS, OLIVIA, STATUS } from '../../../../fake-api/seed/appointments';
+import {
+  appointmentTables,
+  book,
+  MARCUS,
+  OLIVIA,
+  STATUS,
+} from '../../../../fake-api/seed/appointments';
 import { editGroomingTicketBox } from '../edit/boxes';
 import { selectEditPetServiceItem, selectEditPetServiceList } from '../edit/selectors';
 import { PATH_GROOMING_TICKET_ADD_OR_EDIT, PATH_GROOMING_TICKET_SELECT_TIME } from '../paths';
@@ -318,4 +324,27 @@ describe('scheduling an online booking request', () => {
     expect(tickets()).toHaveLength(before);
     expect(tickets().find((x) => x.id === request.id)!.ticketComments).toBe('Side gate');
   });
+});
+
+test("the comment link lists the client's earlier ticket comments, newest first, by their author", async () => {
+  const newest = Math.max(...tickets().map((x) => x.createTime));
+  book(loop.fake.api.state, appointmentTables(loop.fake.api.state), {
+    customerId: OLIVIA,
+    appointmentDate: '2027-03-01',
+    appointmentStartTime: 600,
+    createTime: newest + 10,
+    createdById: 4002,
+    ticketComments: 'Prefers the quiet table.',
+    lines: [{ petId: BISCUIT, serviceId: FULL_GROOM_SMALL, staffId: DANA }],
+  });
+  await startFor(OLIVIA, [BISCUIT], '2027-03-11 10:00:00');
+  await press('ticket-comment-history');
+  await screen.findByTestId('comment-history');
+  const shown = await screen.findAllByText(/^(Prefers|Matting|Short)/, {}, { timeout: 3000 });
+  expect(shown.map((n) => n.props.children)).toEqual([
+    'Prefers the quiet table.',
+    'Matting behind the ears; suggest a shorter cut next time.',
+    'Short summer cut, ears cleaned.',
+  ]);
+  expect(screen.getAllByText(/ by /)[0]).toHaveTextContent(/ by Sam /);
 });
