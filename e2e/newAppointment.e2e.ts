@@ -47,6 +47,17 @@ async function add(page: Page) {
   await page.getByTestId('dialog-button-Continue').click();
 }
 
+/** "Add", then the modal's auto message, then "Close" back to the calendar. */
+async function addSendAndClose(page: Page) {
+  await add(page);
+  await expect(page.getByTestId('toast-success')).toContainText('Added');
+  await expect(page.getByTestId('ticket-created-info')).toHaveText('Appointment has been created.');
+  await page.getByText(' Send auto message').click();
+  await expect(page.getByTestId('ticket-created-sent')).toHaveText('Message has been sent.');
+  await page.getByTestId('ticket-created-close').click();
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+}
+
 test.describe('a new appointment', () => {
   test('from a free 10:00: client, pet, two services, "Add", the auto message, then the calendar', async ({
     openApp,
@@ -79,15 +90,7 @@ test.describe('a new appointment', () => {
 
     await expect(page.getByTestId(`ticket-line-${BISCUIT}-${BATH_BRUSH}`)).toBeVisible();
     await expect(page.getByTestId('ticket-when-text')).toContainText('10:00 am');
-    await add(page);
-    await expect(page.getByTestId('toast-success')).toContainText('Added');
-    await expect(page.getByTestId('ticket-created-info')).toHaveText(
-      'Appointment has been created.',
-    );
-    await page.getByText(' Send auto message').click();
-    await expect(page.getByTestId('ticket-created-sent')).toHaveText('Message has been sent.');
-    await page.getByTestId('ticket-created-close').click();
-    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    await addSendAndClose(page);
 
     const made = tickets(fake).at(-1)!;
     expect(made).toMatchObject({
@@ -112,15 +115,7 @@ test.describe('a new appointment', () => {
     await expect(page.getByTestId('calendar-view')).toBeVisible();
     const copied = await bookAgain(page, fake);
     const before = tickets(fake).length;
-    await add(page);
-    await expect(page.getByTestId('toast-success')).toContainText('Added');
-    await expect(page.getByTestId('ticket-created-info')).toHaveText(
-      'Appointment has been created.',
-    );
-    await page.getByText(' Send auto message').click();
-    await expect(page.getByTestId('ticket-created-sent')).toHaveText('Message has been sent.');
-    await page.getByTestId('ticket-created-close').click();
-    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    await addSendAndClose(page);
 
     expect(tickets(fake)).toHaveLength(before + 1);
     const made = tickets(fake).at(-1)!;

@@ -6,17 +6,11 @@ import type { ServiceRecord } from '@/features/staff/services/records';
 
 import { MSG_INVALID_PRICE, priceOf } from '../edit/body';
 import { GroomingPetSaved } from '../edit/enums';
+import type { ServiceModelFields } from '../edit/records';
 
-export interface LineValues extends Record<string, unknown> {
-  serviceId: number;
-  isSavePrice: boolean;
-  isSaveTime: boolean;
-  staffId: number;
-  startTime: number;
-  serviceTime: number;
-  /** A number until typed in, then the field's text. */
-  servicePrice: number | string;
-}
+/** The seven fields of a line as the screen edits them. */
+export type LineValues = Omit<ServiceModelFields, 'ownKey' | 'conflictCheckType'> &
+  Record<string, unknown>;
 
 export const LINE_FIELDS = [
   'serviceId',
