@@ -1,8 +1,8 @@
 // The ticket comments of a client's appointments, newest first, each with its author.
 import type { FakeApi, RequestContext, RouteModule } from '../core';
 import { currentBusiness } from '../params';
-import { appointmentTables, STATUS } from '../seed/appointments';
 import { clientOf } from './clients';
+import { appointmentTables, STATUS } from '../seed/appointments';
 
 export function commentHistory(ctx: RequestContext) {
   const c = clientOf(ctx, ctx.params.customerId);
