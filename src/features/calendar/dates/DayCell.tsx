@@ -65,7 +65,7 @@ export function DayCell({
       style={[styles.cell, style]}
       onPress={() => onPress(date)}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`day-${date}`}
     >
       <View

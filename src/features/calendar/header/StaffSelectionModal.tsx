@@ -47,7 +47,7 @@ function Row({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <ZuvText style={[styles.name, selected && styles.selected]} numberOfLines={1}>
