@@ -54,14 +54,21 @@ export function dateSelectorLabel(
 
 function Chevron({ toggled }: { toggled: boolean }) {
   const [turn] = useState(() => new Animated.Value(toggled ? 1 : 0));
+  const [from] = useState(toggled);
   useEffect(() => {
+    // Nothing to turn until the grid first opens or closes.
+    if (
+      toggled === from &&
+      (turn as unknown as { __getValue(): number }).__getValue() === (from ? 1 : 0)
+    )
+      return;
     Animated.timing(turn, {
       toValue: toggled ? 1 : 0,
       duration: 150,
       easing: Easing.ease,
       useNativeDriver: false,
     }).start();
-  }, [toggled, turn]);
+  }, [toggled, turn, from]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <Animated.View style={[styles.chevron, { transform: [{ rotate }] }]}>

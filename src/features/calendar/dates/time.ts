@@ -21,7 +21,8 @@ export function useNow(unit: OpUnitType, format: string): string;
 export function useNow(unit: OpUnitType, format?: string): Dayjs | string {
   const [now, setNow] = useState(() => dayjs());
   useEffect(() => {
-    const timer = setTimeout(() => setNow(dayjs().startOf(unit)), untilNextUnit(now, unit) + 1);
+    // Counted from the clock, not from `now`: the redraw after midnight comes a little late.
+    const timer = setTimeout(() => setNow(dayjs().startOf(unit)), untilNextUnit(dayjs(), unit) + 1);
     return () => clearTimeout(timer);
   }, [now, unit]);
   return useMemo(() => (format ? now.format(format) : now), [now, format]);
