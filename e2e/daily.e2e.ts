@@ -31,8 +31,15 @@ function ticketsOf(fake: RunningFakeApi, staffId: number, date: string) {
   );
 }
 
-async function openCalendar(page: Page) {
+/** Signed in as the owner, on the calendar's day; with the seed's today. */
+async function openDay(
+  openApp: (storage?: Record<string, string>) => Promise<Page>,
+  fake: RunningFakeApi,
+) {
+  const today = appointmentTables(fake.api.state).today;
+  const page = await openApp(signedInStorage(fake, OWNER));
   await expect(page.getByTestId('daily-view-general')).toBeVisible();
+  return { page, today };
 }
 
 const column = (page: Page, staffId: number) => page.getByTestId(`daily-column-${staffId}`);
@@ -49,9 +56,7 @@ test.describe('daily view', () => {
     openApp,
     fake,
   }) => {
-    const today = appointmentTables(fake.api.state).today;
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await openCalendar(page);
+    const { page, today } = await openDay(openApp, fake);
     await expect(page.getByTestId('calendar-staff-pill')).toContainText('Dana');
     await expect(page.getByTestId(`day-${today}`)).toHaveAttribute('aria-selected', 'true');
     const own = ticketsOf(fake, OWNER.staffId, today);
@@ -79,9 +84,7 @@ test.describe('daily view', () => {
     openApp,
     fake,
   }) => {
-    const today = appointmentTables(fake.api.state).today;
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await openCalendar(page);
+    const { page, today } = await openDay(openApp, fake);
     let next = addDays(today, 1);
     // A Sunday nobody works; the strip's next arrow shows the following week.
     if (new Date(`${next}T00:00:00Z`).getUTCDay() === 0) next = addDays(next, 1);
@@ -118,9 +121,7 @@ test.describe('daily view', () => {
     openApp,
     fake,
   }) => {
-    const today = appointmentTables(fake.api.state).today;
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await openCalendar(page);
+    const { page, today } = await openDay(openApp, fake);
     await chooseAllStaff(page);
     // 10:30 in a column with nothing booked around it, else the first such hour of the day.
     const ids = await page
@@ -162,9 +163,7 @@ test.describe('daily view', () => {
     fake,
     context,
   }) => {
-    const today = appointmentTables(fake.api.state).today;
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await openCalendar(page);
+    const { page, today } = await openDay(openApp, fake);
     const own = ticketsOf(fake, OWNER.staffId, today);
     expect(own.length).toBeGreaterThan(0);
     await expect(page.getByTestId(`card-${own[0].id}`).first()).toBeAttached();
@@ -206,8 +205,7 @@ test.describe('daily view', () => {
     openApp,
     fake,
   }) => {
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await openCalendar(page);
+    const { page } = await openDay(openApp, fake);
     await page.getByTestId('auto-reply-banner').click();
     await expect(page.getByText('Auto Reply', { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('daily-view-general')).toBeHidden();
@@ -215,8 +213,7 @@ test.describe('daily view', () => {
 
   test('no banner while the reply is off', async ({ openApp, fake }) => {
     messageTables(fake.api.state).autoReplies[OWNER.businessId].status = 2;
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await openCalendar(page);
+    const { page } = await openDay(openApp, fake);
     await expect(
       page.getByTestId('staff-name-row').or(page.getByTestId('daily-grid')),
     ).toBeVisible();

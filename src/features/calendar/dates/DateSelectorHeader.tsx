@@ -2,7 +2,7 @@
 // month grid, and "Today".
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -54,21 +54,20 @@ export function dateSelectorLabel(
 
 function Chevron({ toggled }: { toggled: boolean }) {
   const [turn] = useState(() => new Animated.Value(toggled ? 1 : 0));
-  const [from] = useState(toggled);
+  const shown = useRef(false);
   useEffect(() => {
     // Nothing to turn until the grid first opens or closes.
-    if (
-      toggled === from &&
-      (turn as unknown as { __getValue(): number }).__getValue() === (from ? 1 : 0)
-    )
+    if (!shown.current) {
+      shown.current = true;
       return;
+    }
     Animated.timing(turn, {
       toValue: toggled ? 1 : 0,
       duration: 150,
       easing: Easing.ease,
       useNativeDriver: false,
     }).start();
-  }, [toggled, turn, from]);
+  }, [toggled, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <Animated.View style={[styles.chevron, { transform: [{ rotate }] }]}>
