@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, navigateTo, test } from './fixtures';
-import { OWNER, signedInStorage, type SignedIn } from './session';
+import { openSettings, OWNER, signedInStorage, type SignedIn } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 import { stripeAccounts } from '../fake-api/routes/payment';
 import { MSG_ROUTING_US } from '../fake-api/routes/stripeTokens';
@@ -36,6 +36,9 @@ test.describe('linking Stripe', () => {
     fake,
   }) => {
     const page = await openApp(signedInStorage(fake, VAN));
+    await openSettings(page);
+    const dot = page.getByTestId('payment-restricted-dot');
+    await expect(dot).toHaveCount(0);
     await openStripe(page);
     await expect(page.getByTestId('stripe-steps-text')).toContainText(
       'You haven’t linked Stripe yet.',
@@ -52,6 +55,10 @@ test.describe('linking Stripe', () => {
       charges_enabled: true,
       payouts_enabled: false,
     });
+    // Linked without payouts the account is restricted, and the settings' "Payment" says so.
+    await page.getByTestId('nav-back').last().click();
+    await expect(dot).toBeVisible();
+    await openStripe(page);
 
     await page.getByTestId('stripe-onboard').getByText('Add new bank account').click();
     await typeBankAccount(page, '110000000', '000123456789');
@@ -64,6 +71,9 @@ test.describe('linking Stripe', () => {
       'Checking: ******6789',
     );
     expect(banksOf(fake, VAN.businessId)).toHaveLength(1);
+    await page.getByTestId('nav-back').last().click();
+    await expect(page.getByTestId('setting-menu')).toBeVisible();
+    await expect(dot).toHaveCount(0);
   });
 
   test('a routing number Stripe refuses shows its message, and no bank account is added', async ({
