@@ -16,6 +16,13 @@ async function openStripe(page: Page) {
   await expect(page.getByTestId('stripe-integration')).toBeVisible();
 }
 
+/** The demo owner's bank accounts, by the row "Primary bank account". */
+async function openBankAccounts(page: Page) {
+  await openStripe(page);
+  await page.getByTestId('stripe-primary-bank-account').click();
+  await expect(page.getByTestId('stripe-bank-accounts')).toBeVisible();
+}
+
 const banksOf = (fake: RunningFakeApi, businessId: number) =>
   (stripeAccounts(fake.api.state)[businessId]?.external_accounts as { data: { id: string }[] })
     ?.data ?? [];
@@ -81,8 +88,7 @@ test.describe('linking Stripe', () => {
     fake,
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
-    await openStripe(page);
-    await page.getByTestId('stripe-primary-bank-account').click();
+    await openBankAccounts(page);
     await page.getByTestId('bank-account-add').click();
     await typeBankAccount(page, '12345', '000123456789');
     await page.getByTestId('bank-add').click();
@@ -102,8 +108,7 @@ test.describe('bank accounts', () => {
     fake,
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
-    await openStripe(page);
-    await page.getByTestId('stripe-primary-bank-account').click();
+    await openBankAccounts(page);
     await expect(page.getByTestId('bank-account-primary')).toContainText('******6789');
     const savings = page.getByTestId('bank-account-ba_demo_savings');
 

@@ -35,6 +35,7 @@ import { ZuvText } from '@/ui/ZuvText';
 
 import { StripeBankAccountCard } from './BankAccountCard';
 import { MSG_STRIPE_COUNTRIES, stripeOnboardingStep } from './onboarding';
+import { stripeStyles } from './styles';
 import {
   selectBusinessStripeAccount,
   StripeAccountStatus,
@@ -151,7 +152,7 @@ function HistoryRow({
 function StepMark({ done, n }: { done: boolean; n: number }) {
   return done ? (
     <View style={[styles.mark, styles.doneMark]} testID={`stripe-step-${n}-done`}>
-      <ZuvText style={TS_MARK_DONE}>✓</ZuvText>
+      <ZuvText style={TS_MARK}>✓</ZuvText>
     </View>
   ) : (
     <View style={[styles.mark, styles.todoMark]} testID={`stripe-step-${n}-todo`}>
@@ -242,7 +243,6 @@ const TS_MORE = textStyle(14, COL_GRAY);
 const TS_HEADING = textStyle(14, COL_GRAY, { marginHorizontal: 16, marginTop: 8 });
 const TS_STEP = textStyle(16, COL_BLACK, { marginLeft: 12, fontWeight: '600' });
 const TS_MARK = textStyle(14, COL_WHITE, { fontWeight: '700' });
-const TS_MARK_DONE = textStyle(14, COL_WHITE, { fontWeight: '700' });
 const TS_CENTER = textStyle(15, COL_BLACK, {
   textAlign: 'center',
   marginVertical: 24,
@@ -250,16 +250,8 @@ const TS_CENTER = textStyle(15, COL_BLACK, {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COL_BG_PAGE },
-  content: { paddingVertical: 12 },
-  card: {
-    backgroundColor: COL_WHITE,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 16,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  ...stripeStyles,
+  card: { ...stripeStyles.card, padding: 16 },
   stepRow: { flexDirection: 'row', alignItems: 'center' },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   bankCard: { paddingHorizontal: 0 },

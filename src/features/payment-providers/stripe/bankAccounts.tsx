@@ -14,7 +14,7 @@ import { StripeError, stripe } from '@/http/stripe';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { webBrowser } from '@/platform/webBrowser';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_BG_PAGE, COL_BLACK, COL_GRAY, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
+import { COL_BLACK, COL_GRAY, COL_GREEN, textStyle } from '@/styles';
 import { BlockButton, Checkbox } from '@/ui/buttons';
 import { ChevronRight, HLine, SafeBottom } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
@@ -38,6 +38,7 @@ import {
   type BankFieldKey,
   type StripeCountryCode,
 } from './countries';
+import { stripeStyles } from './styles';
 import { selectBusinessStripeAccount, type StripeExternalAccount } from '../stripe';
 import { addStripeBankAccount, removeStripeBankAccount } from '../thunks';
 
@@ -254,22 +255,9 @@ const TS_HEADING = textStyle(14, COL_GRAY, {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COL_BG_PAGE },
-  content: { paddingVertical: 12 },
-  card: {
-    backgroundColor: COL_WHITE,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 52,
-  },
+  ...stripeStyles,
+  card: { ...stripeStyles.card, paddingVertical: 4 },
+  row: { ...stripeStyles.row, minHeight: 52 },
   policy: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 12 },
   button: { marginHorizontal: 16, marginTop: 12 },
   listCard: { marginHorizontal: 16, marginVertical: 4 },

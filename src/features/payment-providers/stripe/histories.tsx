@@ -1,7 +1,7 @@
 // The payouts Stripe sent to the business's bank accounts and the disputes its clients
 // raised, paged through Stripe's cursor. Amounts come in cents and instants in seconds.
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { selectBusiness, type BusinessRecord } from '@/features/account/business';
 import { currentBusinessIdBox } from '@/features/account/session';
@@ -9,9 +9,9 @@ import { PATH_STRIPE_DISPUTE_HISTORY, PATH_STRIPE_PAYOUT_HISTORY } from '@/featu
 import { TransactionInfoRow } from '@/features/checkout/transactions/rows';
 import { createStackScreen } from '@/navigation/screens';
 import { useListSelector } from '@/store';
-import { COL_BG_PAGE, COL_WHITE } from '@/styles';
-import { ZuvFlatList } from '@/ui/list';
+import { ZuvFlatList, type RecordSource } from '@/ui/list';
 
+import { stripeStyles } from './styles';
 import {
   businessStripeDisputeListBox,
   businessStripePayoutListBox,
@@ -110,75 +110,74 @@ export function DisputeRows({
   );
 }
 
-const payoutLoad = (mode: 'head' | 'tail') => getStripePayoutList({}, mode);
-const disputeLoad = (mode: 'head' | 'tail') => getStripeDisputeList({}, mode);
+interface HistoryProps<R> {
+  name: 'payout' | 'dispute';
+  mapBox: RecordSource<string, R>;
+  listBox: typeof businessStripePayoutListBox;
+  load: typeof getStripePayoutList;
+  Rows: (props: { item: R; business: BusinessRecord }) => ReactElement;
+}
 
-function PayoutHistoryView() {
+/** One of the business's Stripe lists, a card of rows per item. */
+function HistoryList<R>({ name, mapBox, listBox, load, Rows }: HistoryProps<R>) {
   const [business] = useListSelector(selectBusiness());
+  const createLoad = useCallback((mode: 'head' | 'tail') => load({}, mode), [load]);
   const renderItem = useCallback(
-    (payout: StripePayoutRecord, id: string) => (
-      <View style={styles.card} testID={`payout-${id}`}>
-        <PayoutRows payout={payout} business={business} />
+    (item: R, id: string) => (
+      <View style={stripeStyles.card} testID={`${name}-${id}`}>
+        <Rows item={item} business={business} />
       </View>
     ),
-    [business],
+    [business, name, Rows],
   );
   return (
-    <View style={styles.page} testID="stripe-payout-history">
+    <View style={stripeStyles.page} testID={`stripe-${name}-history`}>
       <ZuvFlatList
-        mapBox={stripePayoutMapBox}
-        listBox={businessStripePayoutListBox}
+        mapBox={mapBox}
+        listBox={listBox}
         listKey={currentBusinessIdBox}
-        createLoad={payoutLoad}
+        createLoad={createLoad}
         renderItem={renderItem}
       />
     </View>
   );
 }
 
-function DisputeHistoryView() {
-  const [business] = useListSelector(selectBusiness());
-  const renderItem = useCallback(
-    (dispute: StripeDisputeRecord, id: string) => (
-      <View style={styles.card} testID={`dispute-${id}`}>
-        <DisputeRows dispute={dispute} business={business} />
-      </View>
-    ),
-    [business],
-  );
-  return (
-    <View style={styles.page} testID="stripe-dispute-history">
-      <ZuvFlatList
-        mapBox={stripeDisputeMapBox}
-        listBox={businessStripeDisputeListBox}
-        listKey={currentBusinessIdBox}
-        createLoad={disputeLoad}
-        renderItem={renderItem}
-      />
-    </View>
-  );
-}
+const payoutRows = ({ item, business }: { item: StripePayoutRecord; business: BusinessRecord }) => (
+  <PayoutRows payout={item} business={business} />
+);
+const disputeRows = ({
+  item,
+  business,
+}: {
+  item: StripeDisputeRecord;
+  business: BusinessRecord;
+}) => <DisputeRows dispute={item} business={business} />;
 
 export const StripePayoutHistory = createStackScreen(
   PATH_STRIPE_PAYOUT_HISTORY,
   'Payout history',
-  () => <PayoutHistoryView />,
+  () => (
+    <HistoryList
+      name="payout"
+      mapBox={stripePayoutMapBox}
+      listBox={businessStripePayoutListBox}
+      load={getStripePayoutList}
+      Rows={payoutRows}
+    />
+  ),
 );
 
 export const StripeDisputeHistory = createStackScreen(
   PATH_STRIPE_DISPUTE_HISTORY,
   'Dispute history',
-  () => <DisputeHistoryView />,
+  () => (
+    <HistoryList
+      name="dispute"
+      mapBox={stripeDisputeMapBox}
+      listBox={businessStripeDisputeListBox}
+      load={getStripeDisputeList}
+      Rows={disputeRows}
+    />
+  ),
 );
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COL_BG_PAGE },
-  card: {
-    backgroundColor: COL_WHITE,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-});
