@@ -22,6 +22,7 @@ import { serviceRoutes } from './services';
 import { squareRoutes } from './square';
 import { staffRoutes } from './staff';
 import { stripeRoutes } from './stripe';
+import { stripeOnboardingRoutes } from './stripeOnboarding';
 import { stripeTokenRoutes } from './stripeTokens';
 import { uploadRoutes } from './upload';
 
@@ -49,6 +50,7 @@ export const allRoutes: RouteModule[] = [
   invoiceRoutes,
   paymentLedgerRoutes,
   stripeRoutes,
+  stripeOnboardingRoutes,
   squareRoutes,
   appointmentEditRoutes,
   // After the payment routes: it wraps their card charge.

@@ -6,6 +6,8 @@ import { currentBusiness, requiredId, requiredText } from '../params';
 import { clientOf } from './clients';
 import { moneyTables } from './invoice';
 import { stripeAccounts } from './payment';
+import { onboardingUrl } from './stripeOnboarding';
+import { takeBankToken } from './stripeTokens';
 
 const staff = { staff: true };
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -30,8 +32,11 @@ function banksOf(account: Record<string, unknown>): BankAccount[] {
 /** A Stripe list page after `starting_after`, `limit` long. */
 function stripePage(rows: Record<string, unknown>[], params: Record<string, unknown>) {
   const limit = Math.max(1, Math.min(100, Number(params.limit) || 10));
-  const after = typeof params.starting_after === 'string' ? params.starting_after : '';
-  const start = after ? rows.findIndex((r) => r.id === after) + 1 : 0;
+  const cursor = params.startingAfter ?? params.starting_after;
+  const after = typeof cursor === 'string' ? cursor : '';
+  const at = after ? rows.findIndex((r) => r.id === after) : -1;
+  if (after && at < 0) throw new ApiError(404, `No such object: '${after}'`);
+  const start = at + 1;
   const data = rows.slice(start, start + limit);
   return { object: 'list', url: '', has_more: start + limit < rows.length, data };
 }
@@ -109,7 +114,7 @@ function accountRoutes(api: FakeApi) {
         object: 'account_link',
         created: nowSeconds(),
         expires_at: nowSeconds() + 300,
-        url: `${ctx.origin}/payment/web/view/close?data=${encodeURIComponent(returnURL)}`,
+        url: onboardingUrl(ctx, currentBusiness(ctx).id, returnURL),
       };
     },
     staff,
@@ -119,18 +124,32 @@ function accountRoutes(api: FakeApi) {
     'POST/payment/stripe/addBankAccount',
     (ctx) => {
       const account = accountOf(ctx);
-      const token = requiredText(ctx.params.accountToken, 'accountToken');
-      if (!token.startsWith('btok_')) throw new ApiError(80062, 'The bank account is not valid');
+      const tokenId = requiredText(ctx.params.accountToken, 'accountToken');
+      if (!tokenId.startsWith('btok_')) throw new ApiError(80062, 'The bank account is not valid');
+      const token = takeBankToken(ctx.state, tokenId);
       const banks = banksOf(account);
+      const first = banks.length === 0;
       banks.push({
-        id: `ba_${token.slice(5)}`,
+        id: `ba_${tokenId.slice(5)}`,
         object: 'bank_account',
-        bank_name: 'STRIPE TEST BANK',
-        last4: token.slice(-4).padStart(4, '0'),
+        bank_name: token.bankName,
+        account_holder_name: token.holderName,
+        country: token.country,
+        last4: token.last4,
         status: 'new',
-        currency: String(account.default_currency ?? 'usd'),
-        default_for_currency: banks.length === 0,
+        currency: token.currency || String(account.default_currency ?? 'usd'),
+        default_for_currency: first,
       });
+      // The first bank account is where payouts go: the account can receive them now.
+      if (first) {
+        account.payouts_enabled = true;
+        const requirements = (account.requirements ?? {}) as Record<string, unknown>;
+        const due = Array.isArray(requirements.currently_due) ? requirements.currently_due : [];
+        account.requirements = {
+          ...requirements,
+          currently_due: due.filter((r) => r !== 'external_account'),
+        };
+      }
       return null;
     },
     staff,
@@ -171,8 +190,12 @@ function accountRoutes(api: FakeApi) {
     api.route(
       endpoint,
       (ctx) => {
-        const own = stripeAccounts(ctx.state)[currentBusiness(ctx).id];
-        return stripePage(own ? moneyTables(ctx)[list] : [], ctx.params);
+        const businessId = currentBusiness(ctx).id;
+        const own = stripeAccounts(ctx.state)[businessId];
+        const rows = own ? moneyTables(ctx)[list].filter((r) => r.businessId === businessId) : [];
+        const page = stripePage(rows, ctx.params);
+        // The business is the fake's own note; Stripe's objects do not carry it.
+        return { ...page, data: page.data.map(({ businessId: _b, ...row }) => row) };
       },
       staff,
     );

@@ -1,7 +1,8 @@
 // A stand-in for Stripe's token service under Stripe's own path, and how a typed card's
 // token fares at the charge: Stripe's test numbers decide. 4242 4242 4242 4242 pays;
 // 4000 0000 0000 0002 is declined at the charge; 4000 0000 0000 0119 fails once with a
-// processing error, then pays; a number that is not a card gets a token error.
+// processing error, then pays; a number that is not a card gets a token error. A bank
+// account's token needs a routing number of its country's length.
 import { ApiError, parseQuery, RawReply, type FakeApi, type RouteModule } from '../core';
 import type { FakeState } from '../seed';
 
@@ -22,15 +23,94 @@ interface FakeToken {
   used: boolean;
 }
 
+/** What a bank-account token leaves behind: never the numbers themselves. */
+export interface FakeBankToken {
+  id: string;
+  country: string;
+  currency: string;
+  bankName: string;
+  last4: string;
+  holderName: string;
+  used: boolean;
+}
+
 interface TokenTables {
   tokens: FakeToken[];
+  bankTokens: FakeBankToken[];
   /** Card numbers that have already failed once with a processing error. */
   failedOnce: string[];
   next: number;
 }
 
 function tokenTables(state: FakeState): TokenTables {
-  return (state.stripeTokens ??= { tokens: [], failedOnce: [], next: 1 }) as TokenTables;
+  const t = (state.stripeTokens ??= { tokens: [], failedOnce: [], next: 1 }) as TokenTables;
+  t.bankTokens ??= [];
+  return t;
+}
+
+/** The bank-account token of an id, once: a second use is refused as Stripe does. */
+export function takeBankToken(state: FakeState, id: string): FakeBankToken {
+  const token = tokenTables(state).bankTokens.find((x) => x.id === id);
+  if (!token) throw new ApiError(80053, 'No such token');
+  if (token.used) throw new ApiError(80054, 'You cannot use a Stripe token more than once.');
+  token.used = true;
+  return token;
+}
+
+/** Routing numbers by country: how many digits, and Stripe's words for a wrong one. */
+const ROUTING_RULES: Record<string, { digits: number; message: string; bank: string }> = {
+  US: { digits: 9, message: 'Routing number must have 9 digits', bank: 'STRIPE TEST BANK' },
+  CA: { digits: 8, message: 'Invalid transit or institution number', bank: 'TD CANADA TRUST' },
+  AU: { digits: 6, message: 'Invalid BSB number', bank: 'COMMONWEALTH BANK' },
+  GB: { digits: 6, message: 'Invalid sort code', bank: 'BARCLAYS' },
+};
+export const MSG_ROUTING_US = ROUTING_RULES.US.message;
+export const MSG_ACCOUNT_NUMBER = 'Invalid account number';
+
+function bankToken(state: FakeState, bank: Record<string, string>) {
+  const country = String(bank.country ?? '').toUpperCase();
+  const rule = ROUTING_RULES[country];
+  if (!rule) {
+    return stripeError(400, 'invalid_request_error', `Invalid country: ${country}`);
+  }
+  const routing = String(bank.routing_number ?? '');
+  if (!new RegExp(`^\\d{${rule.digits}}$`).test(routing)) {
+    return stripeError(400, 'invalid_request_error', rule.message, 'routing_number_invalid');
+  }
+  const account = String(bank.account_number ?? '');
+  if (!/^\d{4,17}$/.test(account)) {
+    return stripeError(400, 'invalid_request_error', MSG_ACCOUNT_NUMBER, 'account_number_invalid');
+  }
+  const t = tokenTables(state);
+  const id = `btok_fake${String(t.next++).padStart(6, '0')}`;
+  const token: FakeBankToken = {
+    id,
+    country,
+    currency: String(bank.currency ?? '').toLowerCase(),
+    bankName: rule.bank,
+    last4: account.slice(-4),
+    holderName: String(bank.account_holder_name ?? ''),
+    used: false,
+  };
+  t.bankTokens.push(token);
+  return new RawReply(200, {
+    id,
+    object: 'token',
+    type: 'bank_account',
+    used: false,
+    livemode: false,
+    bank_account: {
+      id: `ba_fake${id.slice(9)}`,
+      object: 'bank_account',
+      account_holder_name: token.holderName,
+      account_holder_type: bank.account_holder_type ?? 'individual',
+      bank_name: token.bankName,
+      country,
+      currency: token.currency,
+      last4: token.last4,
+      status: 'new',
+    },
+  });
 }
 
 /** Stripe's error shape, with its status. */
@@ -64,6 +144,8 @@ export const stripeTokenRoutes: RouteModule = (api: FakeApi) => {
         return stripeError(401, 'invalid_request_error', 'You did not provide an API key.');
       }
       const form = parseQuery(new URLSearchParams(typeof ctx.body === 'string' ? ctx.body : ''));
+      const bank = form.bank_account as Record<string, string> | undefined;
+      if (bank) return bankToken(ctx.state, bank);
       const card = form.card as Record<string, string> | undefined;
       if (!card) {
         return stripeError(400, 'invalid_request_error', 'Missing required param: card.');

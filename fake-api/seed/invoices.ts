@@ -14,6 +14,7 @@ import type {
   zonedSeconds,
 } from './appointments';
 import { addDays, clientTables } from './clients';
+import { SAVINGS_BANK, stripeDisputes, stripePayouts } from './stripeHistory';
 
 export const SALON_BUSINESS_ID = 2002;
 export const SQUARE_BUSINESS_ID = 2003;
@@ -370,7 +371,7 @@ function stripeAccount2001() {
     created: T0,
     email: 'hello2001@zuvia.example',
     type: 'custom',
-    external_accounts: { object: 'list', has_more: false, url: '', data: [bank] },
+    external_accounts: { object: 'list', has_more: false, url: '', data: [bank, SAVINGS_BANK] },
     requirements: { pending_verification: [], currently_due: [], eventually_due: [] },
   };
 }
@@ -412,48 +413,8 @@ function seedProcessors(
     visa('pm_demo_marcus_visa', MARCUS, 'Marcus Alvarez', '1881'),
   );
   const seconds = (days: number) => zonedSeconds(addDays(today, days), 540);
-  p.payouts.push(
-    ...[
-      ['po_demo_3', -1, 'in_transit', 41250],
-      ['po_demo_2', -8, 'paid', 58900],
-      ['po_demo_1', -15, 'paid', 36475],
-    ].map(([id, days, status, amount]) => ({
-      id,
-      object: 'payout',
-      amount,
-      arrival_date: seconds((days as number) + 2),
-      created: seconds(days as number),
-      currency: 'usd',
-      method: 'standard',
-      status,
-      type: 'bank_account',
-      automatic: true,
-      source_type: 'card',
-      destination: {
-        id: 'ba_demo_checking',
-        object: 'bank_account',
-        bank_name: 'STRIPE TEST BANK',
-        last4: '6789',
-      },
-    })),
-  );
-  p.disputes.push({
-    id: 'dp_demo_1',
-    object: 'dispute',
-    amount: 6500,
-    currency: 'usd',
-    created: seconds(-20),
-    reason: 'product_not_received',
-    status: 'needs_response',
-    is_charge_refundable: false,
-    evidence_details: { due_by: seconds(-6) + 14 * 86_400 },
-    charge: {
-      created: seconds(-24),
-      customer: { name: 'Marcus Alvarez' },
-      payment_method_details: { type: 'card', card: { brand: 'visa', last4: '1881' } },
-    },
-    metadata: {},
-  });
+  p.payouts.push(...stripePayouts(DEMO_BUSINESS_ID, seconds));
+  p.disputes.push(...stripeDisputes(DEMO_BUSINESS_ID, seconds));
 
   p.square[SQUARE_BUSINESS_ID] = {
     expiresAt: '2027-12-31T00:00:00Z',

@@ -49,6 +49,46 @@ describe('the Stripe token client', () => {
     );
   });
 
+  test('a bank account is sent in the order Stripe reads it, whatever order it was built in', async () => {
+    const { stripe, sent } = client(200, JSON.stringify({ id: 'btok_2' }));
+    await stripe.createBankAccountToken({
+      account_holder_type: 'individual',
+      account_holder_name: 'Jane Doe',
+      account_number: '000123456789',
+      routing_number: '110000000',
+      currency: 'USD',
+      country: 'US',
+    });
+    const form = new URLSearchParams(sent[0].data as string);
+    expect([...form.keys()]).toEqual([
+      'bank_account[country]',
+      'bank_account[currency]',
+      'bank_account[routing_number]',
+      'bank_account[account_number]',
+      'bank_account[account_holder_name]',
+      'bank_account[account_holder_type]',
+    ]);
+    expect(form.get('bank_account[routing_number]')).toBe('110000000');
+  });
+
+  test.each([
+    [
+      'with a message',
+      { message: 'Routing number must have 9 digits' },
+      'Routing number must have 9 digits',
+    ],
+    ['without one', {}, ''],
+  ])("a refused bank account keeps Stripe's own message apart, %s", async (_n, error, said) => {
+    const { stripe } = client(
+      400,
+      JSON.stringify({ error: { type: 'invalid_request_error', ...error } }),
+    );
+    const failure = await stripe
+      .createBankAccountToken({ country: 'US', currency: 'USD', account_number: '000123456789' })
+      .catch((e: unknown) => e);
+    expect(failure).toMatchObject({ processorMessage: said });
+  });
+
   test.each([
     [
       "a refused card gives Stripe's own message",

@@ -26,6 +26,15 @@ export interface StripeBankAccountFields {
   account_number: string;
 }
 
+const BANK_ACCOUNT_FIELDS = [
+  'country',
+  'currency',
+  'routing_number',
+  'account_number',
+  'account_holder_name',
+  'account_holder_type',
+] as const satisfies readonly (keyof StripeBankAccountFields)[];
+
 /** The part of a token the app reads; never the full number, which Stripe does not return. */
 export interface StripeToken {
   id: string;
@@ -50,6 +59,8 @@ export class StripeError extends Error {
     message: string,
     readonly type: string,
     readonly code = '',
+    /** Stripe's own `error.message`; empty when it gave none or the exchange failed. */
+    readonly processorMessage = '',
   ) {
     super(message);
   }
@@ -84,6 +95,7 @@ function readToken(status: number, body: string): StripeToken {
       message || 'The card was refused.',
       typeof error.type === 'string' ? error.type : 'card_error',
       typeof error.code === 'string' ? error.code : '',
+      message,
     );
   }
   if (status !== 200 || typeof fields.id !== 'string' || !fields.id) {
@@ -123,8 +135,11 @@ export class StripeClient {
     return this.createToken(stripeForm('card', card));
   }
 
+  /** A one-time token for a payout bank account; the numbers go to Stripe and nowhere else. */
   createBankAccountToken(account: StripeBankAccountFields): Promise<StripeToken> {
-    return this.createToken(stripeForm('bank_account', account));
+    // Stripe reads the fields in this order, whatever order the caller built them in.
+    const ordered = BANK_ACCOUNT_FIELDS.map((key) => [key, account[key]] as const);
+    return this.createToken(stripeForm('bank_account', Object.fromEntries(ordered)));
   }
 }
 

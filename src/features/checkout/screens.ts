@@ -1,3 +1,4 @@
+import { stripeScreens } from '@/features/payment-providers/stripe/screens';
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
@@ -19,11 +20,6 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_SQUARE_INTEGRATION, 'Square'),
   titledStandIn(paths.PATH_SQUARE_DISCONNECT, 'Disconnect Square'),
   titledStandIn(paths.PATH_SQUARE_READER_INTEGRATION, 'Square reader'),
-  titledStandIn(paths.PATH_STRIPE_INTEGRATION, 'Linked accounts'),
-  titledStandIn(paths.PATH_STRIPE_PAYOUT_HISTORY, 'Payout history'),
-  titledStandIn(paths.PATH_STRIPE_BANK_ACCOUNT_ADD, 'Add new bank account'),
-  titledStandIn(paths.PATH_STRIPE_BANK_ACCOUNT_LIST, 'Bank Accounts'),
-  titledStandIn(paths.PATH_STRIPE_DISPUTE_HISTORY, 'Dispute history'),
   titledStandIn(paths.PATH_SQUARE_TERMINAL_LIST, 'Square terminals'),
   titledStandIn(paths.PATH_SQUARE_TERMINAL_ADD, 'Add new terminal'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_ADD, 'Add new card'),
@@ -40,4 +36,5 @@ export const checkoutScreens: StackScreen[] = [
   PaymentTaxList,
   ...invoiceViewScreens,
   ...transactionScreens,
+  ...stripeScreens,
 ];
