@@ -1,7 +1,14 @@
 // Rich text of agreements drawn with the app's own text and views (never DOM), so the
 // same markup shows alike on phones and in the browser.
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { parseHtml, type HtmlElement, type HtmlNode } from './parse';
 
@@ -73,7 +80,15 @@ interface Props {
   testID?: string;
 }
 
-function Blocks({ nodes, textStyle, keyBase }: { nodes: HtmlNode[]; textStyle: StyleProp<TextStyle>; keyBase: string }) {
+function Blocks({
+  nodes,
+  textStyle,
+  keyBase,
+}: {
+  nodes: HtmlNode[];
+  textStyle: StyleProp<TextStyle>;
+  keyBase: string;
+}) {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const flush = () => {
@@ -93,7 +108,14 @@ function Blocks({ nodes, textStyle, keyBase }: { nodes: HtmlNode[]; textStyle: S
       return;
     }
     flush();
-    out.push(<Block key={`${keyBase}.${i}`} node={node} textStyle={textStyle} keyBase={`${keyBase}.${i}`} />);
+    out.push(
+      <Block
+        key={`${keyBase}.${i}`}
+        node={node}
+        textStyle={textStyle}
+        keyBase={`${keyBase}.${i}`}
+      />,
+    );
   });
   flush();
   return <>{out}</>;
@@ -108,15 +130,27 @@ function trimRun(run: HtmlNode[]): HtmlNode[] {
   return out;
 }
 
-function Block({ node, textStyle, keyBase }: { node: HtmlElement; textStyle: StyleProp<TextStyle>; keyBase: string }) {
+function Block({
+  node,
+  textStyle,
+  keyBase,
+}: {
+  node: HtmlElement;
+  textStyle: StyleProp<TextStyle>;
+  keyBase: string;
+}) {
   if (node.tag === 'hr') return <View style={styles.rule} />;
   if (node.tag === 'ul' || node.tag === 'ol') {
-    const items = node.children.filter((c): c is HtmlElement => typeof c !== 'string' && c.tag === 'li');
+    const items = node.children.filter(
+      (c): c is HtmlElement => typeof c !== 'string' && c.tag === 'li',
+    );
     return (
       <View style={styles.list}>
         {items.map((item, i) => (
           <View key={i} style={styles.item}>
-            <Text style={[textStyle, styles.marker]}>{node.tag === 'ol' ? `${i + 1}.` : '\u2022'}</Text>
+            <Text style={[textStyle, styles.marker]}>
+              {node.tag === 'ol' ? `${i + 1}.` : '\u2022'}
+            </Text>
             <View style={styles.itemBody}>
               <Blocks nodes={item.children} textStyle={textStyle} keyBase={`${keyBase}.${i}`} />
             </View>

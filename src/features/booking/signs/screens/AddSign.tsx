@@ -35,7 +35,12 @@ function AgreementRow({
   sign: (how: SignHow, agreementId: number) => void;
 }) {
   const [agreement] = useListSelector(agreementMapBox.mustGetItem(agreementId));
-  const button = (how: SignHow, icon: keyof typeof Ionicons.glyphMap, color: string, label: string) => (
+  const button = (
+    how: SignHow,
+    icon: keyof typeof Ionicons.glyphMap,
+    color: string,
+    label: string,
+  ) => (
     <Touchable
       testID={`sign-${how}-${agreementId}`}
       accessibilityRole="button"
