@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
-import { createUseInput } from '@/forms';
+import { createUseInput, type InputSchema } from '@/forms';
 import { useHeaderTitle } from '@/navigation/header';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -27,7 +27,7 @@ export interface AgreementFormValues extends Record<string, unknown> {
   agreementRequiredType: AgreementRequiredTypeValue;
 }
 
-export const useAddAgreementInput = createUseInput<AgreementFormValues>({
+export const AGREEMENT_FORM: InputSchema<AgreementFormValues> = {
   agreementHeader: { initialValue: '', label: 'Section header', required: true, trim: true },
   agreementContent: {
     initialValue: '',
@@ -39,7 +39,9 @@ export const useAddAgreementInput = createUseInput<AgreementFormValues>({
     initialValue: AgreementRequiredType.Manually,
     label: 'When is this agreement required',
   },
-});
+};
+
+export const useAddAgreementInput = createUseInput(AGREEMENT_FORM);
 
 function AddOrEditView({
   agreementId: givenId,

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useEditTemplate } from '@/features/messages/template/editor';
-import { createUseInput } from '@/forms';
+import { createUseInput, type InputSchema } from '@/forms';
 import { useHeaderTitle } from '@/navigation/header';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -29,11 +29,13 @@ export interface AgreementTemplateValues extends Record<string, unknown> {
   emailTitle: string;
 }
 
-export const useAgreementTemplateInput = createUseInput<AgreementTemplateValues>({
+export const AGREEMENT_TEMPLATE_FORM: InputSchema<AgreementTemplateValues> = {
   smsBody: { initialValue: '', label: 'Message body', required: true },
   emailBody: { initialValue: '', label: 'Email body', required: true },
   emailTitle: { initialValue: '', label: 'Email subject', required: true },
-});
+};
+
+export const useAgreementTemplateInput = createUseInput(AGREEMENT_TEMPLATE_FORM);
 
 /** Each kind checks only the fields it shows, in form order. */
 export const TEMPLATE_FIELDS = {
