@@ -149,7 +149,7 @@ test.describe('agreements', () => {
     const upload = tables(fake).signed.find((c) => c.agreementHeader === 'Boarding consent')!;
     expect(upload.uploadImages).toEqual([expect.stringContaining('/uploads/')]);
 
-    await headerRight(page).click();
+    await page.getByTestId('header-right').filter({ hasText: 'Edit' }).click();
     await page.getByTestId(`sign-delete-${upload.customerAgreementId}`).click();
     await expect(page.getByTestId('dialog')).toContainText(
       'Are you sure to delete this sign record?',

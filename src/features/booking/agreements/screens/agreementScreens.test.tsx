@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { InputModel, type InputSchema } from '@/forms';
-
 import { PATH_CUSTOMER_LIST_STACK } from '@/features/clients/paths';
+import { InputModel, type InputSchema } from '@/forms';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { fakeWebBrowser } from '@/platform/fakes/webBrowser';
 import { toastOverlay } from '@/ui/toastOverlay';
 
-import { answer, callsTo, mountBooking, ok, settle, signedIn } from '../../testHarness';
 import {
   PATH_ADD_OR_EDIT_AGREEMENT,
   PATH_AGREEMENT_DETAIL,
   PATH_AGREEMENT_TEMPLATE,
 } from '../../paths';
+import { answer, callsTo, mountBooking, ok, settle, signedIn } from '../../testHarness';
 import { SAMPLE_AGREEMENT } from '../sample';
 import { getAgreementDetail } from '../thunks';
 import { AGREEMENT_FORM, type AgreementFormValues } from './AddOrEditAgreement';
