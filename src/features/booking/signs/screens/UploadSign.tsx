@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { createUseInput } from '@/forms';
+import { createUseInput, type InputSchema } from '@/forms';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_DANGER, COL_GRAY, COL_ORANGE, TS_14_GRAY } from '@/styles';
@@ -26,7 +26,7 @@ export interface UploadSignValues extends Record<string, unknown> {
   uploadImages: readonly string[];
 }
 
-export const useUploadSignInput = createUseInput<UploadSignValues>({
+export const UPLOAD_SIGN_FORM: InputSchema<UploadSignValues> = {
   agreementHeader: { initialValue: '', placeholder: 'Agreement name', required: true, trim: true },
   uploadImages: {
     initialValue: [],
@@ -34,7 +34,9 @@ export const useUploadSignInput = createUseInput<UploadSignValues>({
     required: MSG_DOCUMENT_REQUIRED,
     minLength: [1, MSG_DOCUMENT_REQUIRED],
   },
-});
+};
+
+export const useUploadSignInput = createUseInput(UPLOAD_SIGN_FORM);
 
 function UploadSignView({
   customerId,
