@@ -70,7 +70,7 @@ export function parseHtml(html: string): HtmlNode[] {
       continue;
     }
     const element: HtmlElement = { tag: name, children: [] };
-    if (hiddenDepth === 0) stack[stack.length - 1].children.push(element);
+    if (hiddenDepth === 0 && !HIDDEN.has(name)) stack[stack.length - 1].children.push(element);
     if (VOID.has(name) || match[0].endsWith('/>')) continue;
     if (HIDDEN.has(name)) hiddenDepth += 1;
     stack.push(element);
