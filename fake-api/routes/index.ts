@@ -1,6 +1,7 @@
 import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
+import { appointmentCommentRoutes } from './appointmentComments';
 import { appointmentEditRoutes } from './appointmentEdit';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
@@ -57,4 +58,5 @@ export const allRoutes: RouteModule[] = [
   stripeTokenRoutes,
   calendarRoutes,
   reportRoutes,
+  appointmentCommentRoutes,
 ];

@@ -444,6 +444,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
       checkInTime: zonedSeconds(appointmentDate, appointmentStartTime),
       checkOutTime: zonedSeconds(appointmentDate, appointmentStartTime + last.minutes),
       alertNote: 'Call 10 minutes before arriving.',
+      ticketComments: 'Matting behind the ears; suggest a shorter cut next time.',
       lines: [
         { petId: biscuit, serviceId: FULL_GROOM_SMALL, staffId: DANA, serviceTime: last.minutes },
       ],

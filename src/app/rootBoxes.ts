@@ -5,6 +5,7 @@ import { bookingBoxes } from '@/features/booking/boxes';
 import { calendarBoxes } from '@/features/calendar/boxes';
 import { appointmentEditBoxes } from '@/features/calendar/edit/boxes';
 import { repeatBoxes } from '@/features/calendar/repeat/records';
+import { ticketCreatedModalBox } from '@/features/calendar/ticket/createdModal';
 import { checkoutBoxes } from '@/features/checkout/boxes';
 import { customerBoxes } from '@/features/clients/boxes';
 import { petOptionBoxes } from '@/features/clients/pet-options/boxes';
@@ -37,6 +38,7 @@ const all: BoxCore<unknown>[] = [
   ...appointmentEditBoxes,
   ...repeatBoxes,
   ...reportBoxes,
+  ticketCreatedModalBox,
 ] as BoxCore<unknown>[];
 
 /** Sorted by box name; the order only decides the order of members in the stored entry. */

@@ -1,18 +1,27 @@
 import { Setting } from '@/app/setting/Setting';
 import { CalendarView } from '@/features/calendar/screens/CalendarView';
 import { CustomerListDrawer } from '@/features/clients/CustomerListDrawer';
-import { ChatList } from '@/features/messages/screens/ChatList';
+import { PATH_CHAT_LIST } from '@/features/messages/paths';
 import { NotificationList } from '@/features/messages/screens/NotificationList';
-import { Report } from '@/features/reports/screens/Report';
+import { PATH_REPORT } from '@/features/reports/paths';
 
+import { lazyDrawerScreens } from './lazyScreens';
 import type { DrawerScreen } from './screens';
+
+// The chat list and the reports are large and rarely the first screen: they load on first use.
+const [ChatList] = lazyDrawerScreens([PATH_CHAT_LIST], () =>
+  import('@/features/messages/screens/ChatList').then((m) => [m.ChatList]),
+);
+const [Report] = lazyDrawerScreens([PATH_REPORT], () =>
+  import('@/features/reports/screens/Report').then((m) => [m.Report]),
+);
 
 /** The drawer's screens; the first is where the drawer opens, so home starts on the calendar. */
 export const DrawerScreenList: DrawerScreen[] = [
   CalendarView,
-  ChatList,
+  ChatList!,
   CustomerListDrawer,
   NotificationList,
-  Report,
+  Report!,
   Setting,
 ];

@@ -1,32 +1,36 @@
 import { settingScreens } from '@/app/setting';
 import { accountScreens } from '@/features/account/screens';
 import { businessScreens } from '@/features/account/screens/business';
-import { bookingScreens } from '@/features/booking/screens';
-import { calendarScreens } from '@/features/calendar/screens';
-import { checkoutScreens } from '@/features/checkout/screens';
-import { clientScreens } from '@/features/clients/screens';
-import { messageScreens } from '@/features/messages/screens';
-import { reportScreens } from '@/features/reports/screens';
-import { schedulingScreens } from '@/features/scheduling/screens';
-import { staffScreens } from '@/features/staff/screens';
 import { developmentScreens } from '@/ui/dev';
 import { selectScreens } from '@/ui/select/screens';
 
+import { lazyGroup } from './lazyGroups';
 import type { StackScreen } from './screens';
 
-/** Every stack screen; the navigator finds each by its path key, so the order carries no meaning. */
+/**
+ * Every stack screen; the navigator finds each by its path key, so the order carries no
+ * meaning. The feature groups load on first use (see lazyGroups.ts).
+ */
 export const StackScreenList: StackScreen[] = [
   ...settingScreens,
   ...selectScreens,
   ...developmentScreens,
   ...accountScreens,
   ...businessScreens,
-  ...clientScreens,
-  ...calendarScreens,
-  ...messageScreens,
-  ...staffScreens,
-  ...reportScreens,
-  ...schedulingScreens,
-  ...bookingScreens,
-  ...checkoutScreens,
+  ...lazyGroup('client', () => import('@/features/clients/screens').then((m) => m.clientScreens)),
+  ...lazyGroup('calendar', () =>
+    import('@/features/calendar/screens').then((m) => m.calendarScreens),
+  ),
+  ...lazyGroup('message', () =>
+    import('@/features/messages/screens').then((m) => m.messageScreens),
+  ),
+  ...lazyGroup('staff', () => import('@/features/staff/screens').then((m) => m.staffScreens)),
+  ...lazyGroup('report', () => import('@/features/reports/screens').then((m) => m.reportScreens)),
+  ...lazyGroup('scheduling', () =>
+    import('@/features/scheduling/screens').then((m) => m.schedulingScreens),
+  ),
+  ...lazyGroup('booking', () => import('@/features/booking/screens').then((m) => m.bookingScreens)),
+  ...lazyGroup('checkout', () =>
+    import('@/features/checkout/screens').then((m) => m.checkoutScreens),
+  ),
 ];

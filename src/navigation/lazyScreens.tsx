@@ -83,6 +83,8 @@ class ScreenGroup {
 }
 
 const groups: ScreenGroup[] = [];
+// Each stand-in's group and key, so that what it stands for can be found.
+const standIns = new WeakMap<object, { group: ScreenGroup; key: string }>();
 
 /** Loads every group; the web build calls it once the first screen shows. */
 export function preloadLazyScreens(): Promise<void> {
@@ -150,7 +152,20 @@ function lazyGroup<S>(
     paths.map((path) => path.key),
   );
   groups.push(group);
-  return paths.map((path) => make(path, group));
+  return paths.map((path) => {
+    const screen = make(path, group);
+    standIns.set(screen as object, { group, key: path.key });
+    return screen;
+  });
+}
+
+/** The screens as drawn once loaded: each stand-in replaced by its group's own screen. */
+export async function resolveLazyScreens<S extends object>(screens: readonly S[]): Promise<S[]> {
+  await preloadLazyScreens();
+  return screens.map((screen) => {
+    const lazy = standIns.get(screen);
+    return (lazy ? (lazy.group.screens?.get(lazy.key) as S | undefined) : undefined) ?? screen;
+  });
 }
 
 /**
@@ -200,9 +215,15 @@ export function lazyScreenKeys(): string[] {
   return groups.flatMap((group) => group.keys);
 }
 
-/** On the web, after the first screen: fetch the other bundles while the user reads. */
+/**
+ * After the first screen: on the web, fetch the other bundles while the user reads; a
+ * phone's bundle holds every group already, so they are taken at once.
+ */
 export function preloadLazyScreensLater(delayMs = 1000): () => void {
-  if (Platform.OS !== 'web') return () => undefined;
+  if (Platform.OS !== 'web') {
+    void preloadLazyScreens();
+    return () => undefined;
+  }
   const timer = setTimeout(() => void preloadLazyScreens(), delayMs);
   return () => clearTimeout(timer);
 }

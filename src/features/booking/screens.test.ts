@@ -1,5 +1,6 @@
 import { MENU_ITEMS, menuRoutes } from '@/app/setting/menu';
-import { HomeStackScreens } from '@/navigation/HomeNavigator';
+import { HomeStackScreens as registered } from '@/navigation/HomeNavigator';
+import { resolveLazyScreens } from '@/navigation/lazyScreens';
 import { isPlaceholder } from '@/navigation/placeholderScreens';
 import { RoutePath } from '@/navigation/RoutePath';
 
@@ -9,6 +10,12 @@ import { bookingScreens } from './screens';
 import * as settingPaths from './settingPaths';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// The screens as they draw once their groups have loaded.
+let HomeStackScreens: typeof registered;
+beforeAll(async () => {
+  HomeStackScreens = await resolveLazyScreens(registered);
+});
 
 const declared = Object.values(paths).filter((p): p is RoutePath => p instanceof RoutePath);
 

@@ -3,6 +3,7 @@ import type { StackScreen } from '@/navigation/screens';
 
 import { AddressAutoComplete } from './address/AddressAutoComplete';
 import { CustomerCardsPreview } from './cards/preview';
+import { CustomerListStack } from './list/CustomerList';
 import {
   PATH_CUSTOMER_ADD,
   PATH_CUSTOMER_ADDRESS_EDIT,
@@ -11,7 +12,6 @@ import {
   PATH_CUSTOMER_CONTACT_EDIT,
   PATH_CUSTOMER_DETAIL,
   PATH_CUSTOMER_IMPORT_FROM_CONTACT,
-  PATH_CUSTOMER_LIST_STACK,
   PATH_CUSTOMER_NEARBY_MAP_VIEW,
   PATH_CUSTOMER_PREFERENCE,
   PATH_CUSTOMER_PROFILE,
@@ -33,7 +33,6 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_CUSTOMER_CONTACT_EDIT, 'Additional contact'),
   titledStandIn(PATH_CUSTOMER_DETAIL, 'Customer detail'),
   titledStandIn(PATH_CUSTOMER_IMPORT_FROM_CONTACT, 'Import from contacts'),
-  titledStandIn(PATH_CUSTOMER_LIST_STACK, 'Customers'),
   titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
   titledStandIn(PATH_CUSTOMER_PREFERENCE, 'Customer Preference'),
   titledStandIn(PATH_CUSTOMER_PROFILE, 'Customer profile'),
@@ -50,6 +49,7 @@ export const clientScreens: StackScreen[] = [
   CustomerTagList as StackScreen,
   CustomerTagAdd as StackScreen,
   CustomerCardsPreview,
+  CustomerListStack as StackScreen,
   ...standIns,
   ...petScreens,
 ];

@@ -6,11 +6,7 @@ import {
   PATH_ADD_OR_EDIT_BLOCK,
   PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
   PATH_CUSTOMER_GROOMING_LIST,
-  PATH_GROOMING_TICKET_ADD_OR_EDIT,
-  PATH_GROOMING_TICKET_COMMENT_HISTORY,
   PATH_GROOMING_TICKET_DETAIL,
-  PATH_GROOMING_TICKET_EDIT_SERVICES,
-  PATH_GROOMING_TICKET_SELECT_PET,
   PATH_GROOMING_TICKET_SELECT_TIME,
   PATH_PREVIEW_REPEAT_DATES,
   PATH_REPEAT_APPOINTMENT_SETTING,
@@ -20,6 +16,7 @@ import {
   PATH_WAITING_LIST,
 } from '../paths';
 import { CalendarConfiguration } from '../settings/screens/CalendarConfiguration';
+import { ticketScreens } from '../ticket/screens';
 
 export { CalendarView } from './CalendarView';
 
@@ -28,14 +25,11 @@ export { CalendarView } from './CalendarView';
  * every appointment path leads somewhere. The calendar itself is a drawer screen.
  */
 export const calendarScreens: StackScreen[] = [
+  ...ticketScreens,
   CalendarConfiguration as StackScreen,
   CalendarCardGallery as StackScreen,
   CalendarCardDay as StackScreen,
   titledStandIn(PATH_GROOMING_TICKET_DETAIL, 'Appointment details'),
-  titledStandIn(PATH_GROOMING_TICKET_COMMENT_HISTORY, 'History comments'),
-  titledStandIn(PATH_GROOMING_TICKET_SELECT_PET, 'Select pet'),
-  titledStandIn(PATH_GROOMING_TICKET_ADD_OR_EDIT, 'Select services'),
-  titledStandIn(PATH_GROOMING_TICKET_EDIT_SERVICES, 'Edit Services'),
   titledStandIn(PATH_CUSTOMER_GROOMING_LIST, 'Appointments'),
   titledStandIn(PATH_PREVIEW_REPEAT_DATES, 'Preview repeat dates'),
   titledStandIn(PATH_REPEAT_APPOINTMENT_SETTING, 'Repeat'),

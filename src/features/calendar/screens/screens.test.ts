@@ -1,5 +1,6 @@
 import { DrawerScreenList } from '@/navigation/DrawerScreenList';
-import { HomeStackScreens } from '@/navigation/HomeNavigator';
+import { HomeStackScreens as registered } from '@/navigation/HomeNavigator';
+import { resolveLazyScreens } from '@/navigation/lazyScreens';
 import { isPlaceholder } from '@/navigation/placeholderScreens';
 import { RoutePath } from '@/navigation/RoutePath';
 
@@ -8,10 +9,20 @@ import * as paths from '../paths';
 import {
   PATH_CALENDAR_CONFIGURATION,
   PATH_CALENDAR_VIEW,
+  PATH_GROOMING_TICKET_ADD_OR_EDIT,
+  PATH_GROOMING_TICKET_COMMENT_HISTORY,
   PATH_GROOMING_TICKET_DETAIL,
+  PATH_GROOMING_TICKET_EDIT_SERVICES,
+  PATH_GROOMING_TICKET_SELECT_PET,
 } from '../paths';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// The screens as they draw once their groups have loaded.
+let HomeStackScreens: typeof registered;
+beforeAll(async () => {
+  HomeStackScreens = await resolveLazyScreens(registered);
+});
 
 const declared = Object.values(paths).filter((p): p is RoutePath => p instanceof RoutePath);
 
@@ -32,13 +43,27 @@ test('the stand-ins are the feature’s; the configuration is its own screen, ti
     (s) => s.path.key === PATH_CALENDAR_CONFIGURATION.key,
   );
   expect(configurationScreen && isPlaceholder(configurationScreen)).toBe(false);
-  // The appointment screens are still stand-ins; the card galleries are real screens.
+  // The new appointment and its pickers are built; the other appointment screens are still
+  // stand-ins; the card galleries are real screens.
+  const built = new Set(
+    [
+      PATH_GROOMING_TICKET_ADD_OR_EDIT,
+      PATH_GROOMING_TICKET_EDIT_SERVICES,
+      PATH_GROOMING_TICKET_SELECT_PET,
+      PATH_GROOMING_TICKET_COMMENT_HISTORY,
+    ].map((p) => p.key),
+  );
   const keys = new Set(declared.map((p) => p.key));
   const appointmentScreens = calendarScreens.filter(
     (s) => s !== configurationScreen && keys.has(s.path.key),
   );
   expect(appointmentScreens.length).toBeGreaterThan(0);
-  expect(appointmentScreens.every(isPlaceholder)).toBe(true);
+  for (const screen of appointmentScreens) {
+    expect([screen.path.key, isPlaceholder(screen)]).toEqual([
+      screen.path.key,
+      !built.has(screen.path.key),
+    ]);
+  }
   expect(calendarScreens.filter((s) => !keys.has(s.path.key)).some(isPlaceholder)).toBe(false);
   const detail = HomeStackScreens.find((s) => s.path.key === PATH_GROOMING_TICKET_DETAIL.key);
   expect(calendarScreens).toContain(detail);

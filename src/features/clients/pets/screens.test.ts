@@ -1,4 +1,5 @@
-import { HomeStackScreens } from '@/navigation/HomeNavigator';
+import { HomeStackScreens as registered } from '@/navigation/HomeNavigator';
+import { resolveLazyScreens } from '@/navigation/lazyScreens';
 import { RoutePath } from '@/navigation/RoutePath';
 
 import * as paths from './paths';
@@ -7,6 +8,12 @@ import { petScreens } from './screens';
 import { PATH_PET_SETTING as SETTING_ROW_PATH } from '../settingPaths';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// The screens as they draw once their groups have loaded.
+let HomeStackScreens: typeof registered;
+beforeAll(async () => {
+  HomeStackScreens = await resolveLazyScreens(registered);
+});
 
 const declared = Object.values(paths).filter((p): p is RoutePath => p instanceof RoutePath);
 

@@ -1,20 +1,28 @@
 // Development screens of the calendar card: each of its forms drawn with the business's
 // own calendar settings, and a crowded day of cards in staff columns (or, to compare
 // the cost of drawing them, as many plain boxes).
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { currentBusinessIdBox } from '@/features/account/session';
 import { createStackScreen } from '@/navigation/screens';
-import { useThunkDispatch } from '@/store';
+import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_WHITE, TS_14_GRAY } from '@/styles';
 import { PATH_CALENDAR_CARD_DAY, PATH_CALENDAR_CARD_GALLERY } from '@/ui/dev/paths';
 import { useLoad } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
+import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 
 import { CalendarCard } from './CalendarCard';
+import { selectAppointmentCalendarConfig } from '../../config/selectors';
+import { setAppointmentCalendarDate, updateAppointmentCalendarConfig } from '../../config/thunks';
+import { CalendarDailyView } from '../../daily/CalendarDailyView';
+import { dayListKey } from '../../day/rows';
+import { selectCalendarDayList } from '../../day/selectors';
 import { placeDay } from '../../layout/CalendarCardLayout';
 import { AgendaCellDefaultWidth, CellHeight, type CardCellLayout } from '../../layout/geometry';
 import { getCalendarSettings } from '../../settings/thunks';
+import { calendarGroomingDayListBox } from '../boxes';
 import { cardBox, driveIndicatorHeight } from '../look';
 import { groupDayRowsIntoCards } from '../records';
 import {
@@ -95,10 +103,11 @@ const DAY_LAYOUT: CardCellLayout = {
 export const CalendarCardDay = createStackScreen(
   PATH_CALENDAR_CARD_DAY,
   'Calendar day of cards',
-  (params) => <CardDayView plain={!!params.plain} />,
+  (params) => (params.plain ? <PlainDayView /> : <CrowdedDailyView />),
 );
 
-function CardDayView({ plain }: { plain: boolean }) {
+/** The crowded day as plain boxes: what drawing the cards is measured against. */
+function PlainDayView() {
   useSettings();
   const columns = useMemo(
     () =>
@@ -116,36 +125,53 @@ function CardDayView({ plain }: { plain: boolean }) {
         <View style={styles.day}>
           {staffIds.map((staffId) => (
             <View key={staffId} style={styles.staffColumn}>
-              {columns.get(staffId)!.map((card) =>
-                plain ? (
-                  <View
-                    key={card.ticketId}
-                    style={[
-                      styles.plain,
-                      {
-                        top: card.top,
-                        left: card.left + 2,
-                        width: card.width,
-                        height: card.height,
-                      },
-                    ]}
-                  />
-                ) : (
-                  <CalendarCard
-                    key={card.ticketId}
-                    sourceCard={card}
-                    layout={DAY_LAYOUT}
-                    cellHeight={CellHeight}
-                    isMultiStaff
-                  />
-                ),
-              )}
+              {columns.get(staffId)!.map((card) => (
+                <View
+                  key={card.ticketId}
+                  style={[
+                    styles.plain,
+                    { top: card.top, left: card.left + 2, width: card.width, height: card.height },
+                  ]}
+                />
+              ))}
             </View>
           ))}
         </View>
       </ScrollView>
       <View testID="card-day-ready" />
     </ScrollView>
+  );
+}
+
+/**
+ * The crowded day in the day view itself, over its eight staff: the cards are put in the
+ * store as a load would, and the route channel draws them without asking the server.
+ */
+function CrowdedDailyView() {
+  const dispatch = useThunkDispatch();
+  useSettings();
+  const [businessId, config, shown] = useListSelector(
+    currentBusinessIdBox,
+    selectAppointmentCalendarConfig(),
+    selectCalendarDayList(),
+  );
+  useLayoutEffect(() => {
+    const cards = crowdedDayCards(DAY_CARD_COUNT, DAY_STAFF_COUNT);
+    const date = cards[0].startTime.format(DATE_FORMAT_EXCHANGE);
+    dispatch(setAppointmentCalendarDate(date, 'All'));
+    dispatch(
+      updateAppointmentCalendarConfig({
+        selectedStaffIdList: Array.from({ length: DAY_STAFF_COUNT }, (_, i) => i + 1),
+      }),
+    );
+    dispatch(calendarGroomingDayListBox.setList(dayListKey(businessId, date), cards));
+  }, [businessId, dispatch]);
+  if (shown.length === 0 || config.selectedStaffIdList.length !== DAY_STAFF_COUNT) return null;
+  return (
+    <View style={styles.page} testID="card-day">
+      <CalendarDailyView channel="routeoptimization" />
+      <View testID="card-day-ready" />
+    </View>
   );
 }
 

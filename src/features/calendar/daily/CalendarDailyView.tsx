@@ -1,0 +1,495 @@
+// The day calendar: a column per staff member over hour rows, the day's cards placed in
+// the columns, working time shaded and the rest hatched. A tap on a time places the
+// add placeholder; a tap on a card opens it. Other screens embed the view through its
+// channel, which decides the staff, the date and what a tap does.
+import { useIsFocused } from '@react-navigation/native';
+import dayjs, { type Dayjs } from 'dayjs';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { selectBusiness, TimeFormatKinds } from '@/features/account/business';
+import { staffMapBox } from '@/features/account/staff';
+import { PATH_ONLINE_BOOKING_REQUEST_DETAIL } from '@/features/booking/paths';
+import { selectAutoReply } from '@/features/messages/auto/selectors';
+import { PATH_AUTO_REPLY } from '@/features/messages/settingPaths';
+import { useListSelector, useThunkDispatch } from '@/store';
+import { COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { useDispatcher } from '@/ui/containers/navigation';
+import { ZuvText } from '@/ui/ZuvText';
+import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+
+import {
+  columnGeometry,
+  columnName,
+  gridHours,
+  hourLabelColumn,
+  nextQuarter,
+  placeholderTop,
+  CARD_PADDING_LEFT,
+} from './grid';
+import { HourCell } from './HourCell';
+import { getAvailableTimeArray, getCellColor } from '../cards/look';
+import type { CalendarGroomingTicketRecord } from '../cards/records';
+import { AddCalendarCard } from '../cards/screens/AddCalendarCard';
+import { CalendarCard } from '../cards/screens/CalendarCard';
+import { selectAppointmentCalendarConfig } from '../config/selectors';
+import { setAppointmentCalendarDate, updateAppointmentCalendarConfig } from '../config/thunks';
+import { DateSelector } from '../dates/DateSelector';
+import { selectCalendarDayList } from '../day/selectors';
+import { getOneDayCalendarGroomingTicket } from '../day/thunks';
+import { CalendarCardLayout } from '../layout/CalendarCardLayout';
+import { CellHeight, HourCellWidth, StaffNameCellHeight } from '../layout/geometry';
+import {
+  PATH_ADD_OR_EDIT_BLOCK,
+  PATH_GROOMING_TICKET_ADD_OR_EDIT,
+  PATH_GROOMING_TICKET_DETAIL,
+} from '../paths';
+import { selectCalendarSettings } from '../settings/selectors';
+import { workingRangeMapBox } from '../workingRange/boxes';
+import { WorkingRangeRecord } from '../workingRange/records';
+import { getWorkingRangeList } from '../workingRange/thunks';
+
+export type DailyChannel = 'general' | 'rescheduling' | 'smartscheduling' | 'routeoptimization';
+
+export interface CalendarDailyViewProps {
+  channel: DailyChannel;
+  // rescheduling
+  selectedDate?: string;
+  /** Spelled so by its callers. */
+  selectdStaffId?: readonly number[];
+  cardParams?: readonly {
+    ticketId: number;
+    staffId: number;
+    dateTime: string;
+    petDetailIds?: readonly number[];
+  }[];
+  stashedCards?: readonly CalendarGroomingTicketRecord[];
+  isMultiStaffSplitTicket?: boolean;
+  onSelected?: (...args: never[]) => void;
+  // smartscheduling
+  staffId?: number;
+  date?: Dayjs | string;
+  addingCard?: CalendarGroomingTicketRecord;
+  onPress?: (hour: number, minute: number) => void;
+  // routeoptimization
+  editable?: boolean;
+  durations?: readonly number[];
+  orders?: readonly number[];
+  tickets?: readonly number[];
+}
+
+export interface CalendarDailyViewHandle {
+  /** Scrolls so that the row of that hour is at the top. */
+  scrollTo(hour: number): void;
+}
+
+/** The placeholder and the moving card of a drag share this shape. */
+export interface DailyCellState {
+  staffId: number | null;
+  visible: boolean;
+  startTime: Dayjs;
+  duration: number;
+  top: number;
+  originTop: number;
+  originStaffId: number | null;
+  dragging: boolean;
+  showLoading: boolean;
+  sourceCard: CalendarGroomingTicketRecord | null;
+}
+
+export function resetCellState(date: string): DailyCellState {
+  return {
+    staffId: null,
+    visible: false,
+    startTime: dayjs(date, DATE_FORMAT_EXCHANGE),
+    duration: 0,
+    top: 0,
+    originTop: 0,
+    originStaffId: null,
+    dragging: false,
+    showLoading: false,
+    sourceCard: null,
+  };
+}
+
+const EMPTY: readonly number[] = [];
+
+/** The staff columns and the date the channel shows. */
+function channelView(
+  props: CalendarDailyViewProps,
+  config: { selectedStaffIdList: readonly number[]; getDate(): string },
+): { columns: readonly number[]; date: string } {
+  switch (props.channel) {
+    case 'rescheduling':
+      return {
+        columns: props.selectdStaffId ?? EMPTY,
+        date: props.selectedDate ?? config.getDate(),
+      };
+    case 'smartscheduling':
+      return {
+        columns: props.staffId ? [props.staffId] : EMPTY,
+        date: props.date ? dayjs(props.date).format(DATE_FORMAT_EXCHANGE) : config.getDate(),
+      };
+    default:
+      return { columns: config.selectedStaffIdList, date: config.getDate() };
+  }
+}
+
+/** The cards a channel shows besides its own working cards. */
+function otherCards(
+  props: CalendarDailyViewProps,
+  cards: readonly CalendarGroomingTicketRecord[],
+  columns: readonly number[],
+): readonly CalendarGroomingTicketRecord[] {
+  switch (props.channel) {
+    case 'rescheduling': {
+      const moved = props.cardParams?.[0]?.ticketId;
+      return cards.filter((c) => columns.includes(c.staffId) && c.ticketId !== moved);
+    }
+    case 'smartscheduling': {
+      const placed = props.addingCard?.ticketId;
+      return cards.filter((c) => c.staffId === props.staffId && (!placed || c.ticketId !== placed));
+    }
+    case 'routeoptimization': {
+      const route = new Set(props.tickets ?? []);
+      return cards.filter((c) => !route.has(c.ticketId));
+    }
+    default:
+      return cards;
+  }
+}
+
+export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDailyViewProps>(
+  function CalendarDailyView(props, ref) {
+    const { channel } = props;
+    const general = channel === 'general';
+    const dispatch = useThunkDispatch();
+    const navigation = useDispatcher();
+    const focused = useIsFocused();
+    const window = useWindowDimensions();
+    const [business, config, settings, staffMap, ranges, autoReply] = useListSelector(
+      selectBusiness(),
+      selectAppointmentCalendarConfig(),
+      selectCalendarSettings(),
+      staffMapBox,
+      workingRangeMapBox,
+      selectAutoReply(),
+    );
+    const { columns, date } = channelView(props, config);
+    const [dayCards] = useListSelector(selectCalendarDayList(date));
+    const { firstHour, endHour, hours } = gridHours(settings);
+    const geometry = columnGeometry(window.width, columns.length);
+    const [placeholder, setPlaceholder] = useState(() => resetCellState(date));
+    const [, setDrag] = useState(() => resetCellState(date));
+    const vertical = useRef<ScrollView>(null);
+    const [scrollX] = useState(() => new Animated.Value(0));
+    const nameShift = useMemo(() => Animated.subtract(1, scrollX), [scrollX]);
+
+    useImperativeHandle(ref, () => ({
+      scrollTo(hour: number) {
+        const y = (hour - firstHour) * CellHeight;
+        vertical.current?.scrollTo({ y: Number.isFinite(y) ? Math.max(0, y) : 0, animated: true });
+      },
+    }));
+
+    // Each focus and each new date reload the day; the grid shows what the store holds meanwhile.
+    useEffect(() => {
+      if (!focused || channel === 'routeoptimization') return;
+      dispatch(getOneDayCalendarGroomingTicket(date)).catch(() => undefined);
+      dispatch(getWorkingRangeList({ startDate: date, endDate: date })).catch(() => undefined);
+      setPlaceholder(resetCellState(date));
+      setDrag(resetCellState(date));
+    }, [focused, channel, date, dispatch]);
+
+    const columnsRef = useRef(columns);
+    columnsRef.current = columns;
+    useEffect(() => {
+      if (channel === 'routeoptimization') return;
+      dispatch(setAppointmentCalendarDate(date, config.granularity));
+      dispatch(getWorkingRangeList({ startDate: date, endDate: date })).then(
+        (visible) => {
+          if (columnsRef.current.length === 0 && visible.length > 0) {
+            dispatch(updateAppointmentCalendarConfig({ selectedStaffIdList: [visible[0]] }));
+          }
+        },
+        () => undefined,
+      );
+      // Only when the view first shows.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    const place = useCallback(
+      (hour: number, minute: number, staffId: number) => {
+        setDrag(resetCellState(date));
+        const top = placeholderTop(hour, minute, firstHour, endHour);
+        setPlaceholder({
+          ...resetCellState(date),
+          startTime: dayjs(date, DATE_FORMAT_EXCHANGE).hour(hour).minute(minute),
+          duration: 60,
+          staffId,
+          visible: true,
+          top,
+          originTop: top,
+          originStaffId: staffId,
+        });
+      },
+      [date, firstHour, endHour],
+    );
+
+    const latestProps = useRef(props);
+    latestProps.current = props;
+    const onTap = useCallback(
+      (hour: number, minute: number, staffId: number) => {
+        const p = latestProps.current;
+        if (p.channel === 'general') place(hour, minute, staffId);
+        else if (p.channel === 'smartscheduling') p.onPress?.(hour, minute);
+        // The rescheduling channel places its working cards; the route takes no taps.
+      },
+      [place],
+    );
+
+    const onHourLabel = (hour: number) => {
+      const staffId = hourLabelColumn(
+        columns,
+        general ? placeholder : { visible: false, staffId: null },
+      );
+      if (staffId !== null) onTap(hour, 0, staffId);
+    };
+
+    const movePlaceholder = () => {
+      const start = nextQuarter(placeholder.startTime, endHour);
+      const top = placeholderTop(start.hour(), start.minute(), firstHour, endHour);
+      setPlaceholder({ ...placeholder, startTime: start, top });
+    };
+
+    const hidePlaceholder = () => setPlaceholder(resetCellState(date));
+
+    const openCard = (card: CalendarGroomingTicketRecord) => {
+      setDrag(resetCellState(date));
+      hidePlaceholder();
+      if (!general) return;
+      if (card.isOnlineBooking()) {
+        navigation.dispatch(
+          PATH_ONLINE_BOOKING_REQUEST_DETAIL.navigate({ ticketId: card.ticketId }),
+        );
+      } else if (card.checkIfIsBlockFromTickets()) {
+        navigation.dispatch(
+          PATH_ADD_OR_EDIT_BLOCK.navigate({ mode: 'edit', ticketId: card.ticketId }),
+        );
+      } else {
+        navigation.dispatch(PATH_GROOMING_TICKET_DETAIL.navigate({ ticketId: card.ticketId }));
+      }
+    };
+
+    const addFromPlaceholder = (kind: 'appointment' | 'block') => {
+      const staffId = placeholder.staffId ?? 0;
+      const startTime = placeholder.startTime.format(DATE_TIME_FORMAT_EXCHANGE);
+      hidePlaceholder();
+      navigation.dispatch(
+        kind === 'appointment'
+          ? PATH_GROOMING_TICKET_ADD_OR_EDIT.navigate({ mode: 'create', staffId, startTime })
+          : PATH_ADD_OR_EDIT_BLOCK.navigate({ mode: 'create', staffId, startTime }),
+      );
+    };
+
+    const shown = otherCards(props, dayCards, columns);
+    const dragEnabled = general || (channel === 'routeoptimization' && !!props.editable);
+    const twelveHour = business.timeFormatType === TimeFormatKinds.H12;
+    const day = dayjs(date, DATE_FORMAT_EXCHANGE);
+
+    return (
+      <View style={styles.view} testID={`daily-view-${channel}`}>
+        {general ? (
+          <DateSelector showCalendarStrip isPortrait={window.height >= window.width} />
+        ) : null}
+        {general && autoReply.isEnabled() ? (
+          <TouchableOpacity
+            activeOpacity={0.8}
+            style={styles.banner}
+            onPress={() => navigation.dispatch(PATH_AUTO_REPLY.navigate())}
+            testID="auto-reply-banner"
+          >
+            <ZuvText style={styles.bannerText}>Auto reply is on</ZuvText>
+          </TouchableOpacity>
+        ) : null}
+        {columns.length > 1 ? (
+          <View style={styles.names} testID="staff-name-row">
+            <View style={styles.corner} />
+            <Animated.View style={[styles.nameCells, { transform: [{ translateX: nameShift }] }]}>
+              {columns.map((staffId) => (
+                <View
+                  key={staffId}
+                  style={[styles.nameCell, { width: geometry.agendaCellWidth }]}
+                  testID={`staff-name-${staffId}`}
+                >
+                  <ZuvText style={styles.name} numberOfLines={1}>
+                    {columnName(staffMap.getItem(staffId))}
+                  </ZuvText>
+                </View>
+              ))}
+            </Animated.View>
+          </View>
+        ) : null}
+        <ScrollView
+          ref={vertical}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          testID="daily-grid"
+        >
+          <View style={styles.grid}>
+            <View style={styles.hourColumn}>
+              {hours.map((hour) => {
+                const at = day.hour(hour).minute(0);
+                return (
+                  <TouchableOpacity
+                    key={hour}
+                    activeOpacity={1}
+                    style={[styles.hourCell, { backgroundColor: getCellColor(hour) }]}
+                    onPress={() => onHourLabel(hour)}
+                    testID={`hour-label-${hour}`}
+                  >
+                    {twelveHour ? (
+                      <>
+                        <ZuvText style={styles.hourText}>{at.format('h:mm')}</ZuvText>
+                        <ZuvText style={styles.meridiem}>{at.format('A')}</ZuvText>
+                      </>
+                    ) : (
+                      <ZuvText style={styles.hourText}>{at.format('HH:mm')}</ZuvText>
+                    )}
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+            <ScrollView
+              horizontal
+              nestedScrollEnabled
+              bounces={false}
+              showsHorizontalScrollIndicator={false}
+              scrollEnabled={geometry.scrolls}
+              scrollEventThrottle={16}
+              onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+                useNativeDriver: false,
+              })}
+              testID="daily-columns"
+            >
+              {columns.map((staffId) => {
+                const available = getAvailableTimeArray(
+                  ranges.getItem(WorkingRangeRecord.ownId(staffId, date))?.timeRange ?? [],
+                );
+                const placed = new CalendarCardLayout({
+                  cellHeight: CellHeight,
+                  cardsViewWidth: geometry.cardMaximumWidth,
+                  startTimeOffset: firstHour,
+                  cards: shown.filter((c) => c.staffId === staffId),
+                }).populateCards();
+                return (
+                  <View
+                    key={staffId}
+                    style={{ width: geometry.agendaCellWidth }}
+                    testID={`daily-column-${staffId}`}
+                  >
+                    {hours.map((hour) => (
+                      <HourCell
+                        key={hour}
+                        staffId={staffId}
+                        hour={hour}
+                        width={geometry.agendaCellWidth}
+                        availability={available[hour]}
+                        onTap={onTap}
+                      />
+                    ))}
+                    {placed.map((card) => (
+                      <CalendarCard
+                        key={card.getKey()}
+                        sourceCard={card}
+                        layout={geometry}
+                        cellHeight={CellHeight}
+                        isMultiStaff={columns.length > 1}
+                        disableDragging={!dragEnabled}
+                        onPress={openCard}
+                        testID={`card-${card.ticketId}`}
+                      />
+                    ))}
+                    {general && placeholder.visible && placeholder.staffId === staffId ? (
+                      <AddCalendarCard
+                        containerStyle={[
+                          styles.placeholder,
+                          {
+                            top: placeholder.top,
+                            width: geometry.cardMaximumWidth,
+                            height: placeholder.duration * 2,
+                          },
+                        ]}
+                        startTime={placeholder.startTime}
+                        duration={placeholder.duration}
+                        isSmall={geometry.isSmall}
+                        onPress={movePlaceholder}
+                        onAddAppointment={() => addFromPlaceholder('appointment')}
+                        onAddBlock={() => addFromPlaceholder('block')}
+                      />
+                    ) : null}
+                  </View>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </ScrollView>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: COL_WHITE },
+  banner: {
+    height: 46,
+    backgroundColor: '#EA3546',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerText: textStyle(14, COL_WHITE),
+  names: { flexDirection: 'row', height: StaffNameCellHeight, overflow: 'hidden' },
+  corner: { width: HourCellWidth, backgroundColor: COL_WHITE, zIndex: 1 },
+  nameCells: { flexDirection: 'row' },
+  nameCell: { height: StaffNameCellHeight, alignItems: 'center', justifyContent: 'center' },
+  name: textStyle(13),
+  grid: { flexDirection: 'row' },
+  hourColumn: { width: HourCellWidth },
+  hourCell: {
+    width: HourCellWidth,
+    height: CellHeight,
+    alignItems: 'flex-end',
+    paddingTop: 4,
+    paddingRight: 15,
+    borderWidth: 0.25,
+    borderColor: COL_WHITE,
+  },
+  hourText: textStyle(12),
+  meridiem: { ...textStyle(12, COL_GRAY), marginTop: 4 },
+  placeholder: {
+    position: 'absolute',
+    left: CARD_PADDING_LEFT,
+    opacity: 0.8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: COL_ORANGE,
+    borderRadius: 6,
+    zIndex: 4,
+  },
+});
