@@ -72,7 +72,26 @@ test.describe('agreements', () => {
     );
   });
 
-  test('a client is sent an agreement by e-mail, which the server records', async ({
+  test('from its detail an agreement is e-mailed to each client picked from the list', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openAgreements(page);
+    await page.getByTestId(`agreement-${AGREEMENT_PHOTO}`).click();
+    await page.getByTestId('agreement-send-email').click();
+    await expect(page.getByTestId('customer-list')).toBeVisible();
+    await page.getByTestId('customer-list-search').fill('Marcus');
+    await page.getByTestId(`customer-row-${MARCUS}`).click();
+    await expect(successToast(page)).toContainText('The email is sent successfully.');
+    expect(tables(fake).sentSigns).toEqual([
+      expect.objectContaining({ customerId: MARCUS, method: 2 }),
+    ]);
+    // The list stays for the next client.
+    await expect(page.getByTestId('customer-list')).toBeVisible();
+  });
+
+  test('from the client\u2019s card an agreement is e-mailed, which the server records', async ({
     openApp,
     fake,
   }) => {
