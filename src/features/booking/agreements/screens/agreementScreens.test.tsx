@@ -11,7 +11,15 @@ import {
   PATH_AGREEMENT_DETAIL,
   PATH_AGREEMENT_TEMPLATE,
 } from '../../paths';
-import { answer, callsTo, mountBooking, ok, settle, signedIn } from '../../testHarness';
+import {
+  answer,
+  callsTo,
+  mountBooking,
+  ok,
+  settle,
+  signedIn,
+  waitOutToast,
+} from '../../testHarness';
 import { SAMPLE_AGREEMENT } from '../sample';
 import { getAgreementDetail } from '../thunks';
 import { AGREEMENT_FORM, type AgreementFormValues } from './AddOrEditAgreement';
@@ -23,8 +31,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A success toast's second passes, and what waited for it runs. */
-const waitOutToast = () => act(async () => jest.advanceTimersByTimeAsync(1000));
 const shownTitle = () => (globalNavigation.getCurrentOptions() as { title?: string })?.title;
 
 const AGREEMENT = {

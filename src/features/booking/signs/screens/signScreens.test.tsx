@@ -10,7 +10,7 @@ import { toastOverlay } from '@/ui/toastOverlay';
 import { signContentHtml, webAddress } from './SignDetail';
 import { MSG_DOCUMENT_REQUIRED, UPLOAD_SIGN_FORM } from './UploadSign';
 import { PATH_ADD_SIGN, PATH_CUSTOMER_SIGN_LIST, PATH_SIGN_DETAIL } from '../../paths';
-import { answer, callsTo, mountBooking, ok, settle } from '../../testHarness';
+import { answer, callsTo, mountBooking, ok, settle, waitOutToast } from '../../testHarness';
 import { CustomerSignType } from '../records';
 import { selectCustomerSigns } from '../selectors';
 
@@ -20,7 +20,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const waitOutToast = () => act(async () => jest.advanceTimersByTimeAsync(1000));
 const CUSTOMER = 31;
 const AGREEMENTS = ok([
   { id: 7, agreementHeader: 'Grooming terms', agreementRequiredType: 1 },
