@@ -40,7 +40,7 @@ test.describe('the client’s cards', () => {
     await expect(page.getByTestId('digital-agreement-newest')).toContainText('Photo Release');
 
     await page.getByTestId('sign-in-person').click();
-    await expect(page.getByTestId('placeholder-agreement-add-sign')).toBeVisible();
+    await expect(page.getByTestId('add-sign')).toBeVisible();
     await page.getByTestId('nav-back').last().click();
     await page.getByTestId('credit-card-header').click();
     await expect(page.getByTestId('placeholder-payment-customer-card-list')).toBeVisible();

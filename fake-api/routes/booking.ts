@@ -240,6 +240,26 @@ function fillIn(ctx: RequestContext, u: FakeUnsignedCopy, textWithTags: string):
     .replace(/\{businessName\}/g, currentBusiness(ctx).businessName);
 }
 
+/** The client signed a link: it becomes a signed copy of its agreement. Gives the copy's id. */
+export function signLink(t: BookingTables, link: FakeUnsignedCopy, signature: string): number {
+  const agreement = t.agreements.find((a) => a.id === link.agreementId);
+  const id = t.nextId++;
+  t.unsigned = t.unsigned.filter((u) => u !== link);
+  t.signed.push({
+    customerAgreementId: id,
+    businessId: link.businessId,
+    customerId: link.customerId,
+    kind: 'signed',
+    agreementId: link.agreementId,
+    agreementHeader: agreement?.agreementHeader ?? '',
+    agreementContent: agreement?.agreementContent ?? '',
+    signature,
+    uploadImages: [],
+    createTime: now(),
+  });
+  return id;
+}
+
 function signRoutes(api: FakeApi) {
   api.route(
     'POST/customer/unsigned/agreement',
@@ -313,23 +333,8 @@ function signRoutes(api: FakeApi) {
     'POST/customer/agreement',
     (ctx) => {
       const link = unsignedOf(ctx, ctx.params.unsignedId, 'unsignedId');
-      const t = tables(ctx);
-      const agreement = t.agreements.find((a) => a.id === link.agreementId);
-      const id = t.nextId++;
-      t.unsigned = t.unsigned.filter((u) => u !== link);
-      t.signed.push({
-        customerAgreementId: id,
-        businessId: link.businessId,
-        customerId: link.customerId,
-        kind: 'signed',
-        agreementId: link.agreementId,
-        agreementHeader: agreement?.agreementHeader ?? '',
-        agreementContent: agreement?.agreementContent ?? '',
-        signature: text(ctx.params.signature, 'signature', 2000) || SIGNATURE_PICTURE,
-        uploadImages: [],
-        createTime: now(),
-      });
-      return { id };
+      const signature = text(ctx.params.signature, 'signature', 2000) || SIGNATURE_PICTURE;
+      return { id: signLink(tables(ctx), link, signature) };
     },
     staff,
   );

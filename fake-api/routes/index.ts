@@ -19,6 +19,7 @@ import { petRoutes } from './pets';
 import { reportRoutes } from './reports';
 import { schedulingRoutes } from './scheduling';
 import { serviceRoutes } from './services';
+import { signingPageRoutes } from './signingPage';
 import { squareRoutes } from './square';
 import { staffRoutes } from './staff';
 import { stripeRoutes } from './stripe';
@@ -46,6 +47,8 @@ export const allRoutes: RouteModule[] = [
   schedulingRoutes,
   // After the client routes, whose message sending it extends.
   bookingRoutes,
+  // After the agreement routes, whose new links it serves a page for.
+  signingPageRoutes,
   // Money: invoices, payments and refunds, and both card processors.
   invoiceRoutes,
   paymentLedgerRoutes,

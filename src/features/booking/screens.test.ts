@@ -19,13 +19,25 @@ beforeAll(async () => {
 
 const declared = Object.values(paths).filter((p): p is RoutePath => p instanceof RoutePath);
 
-test('every agreement, intake form and online booking path leads to one stand-in', () => {
+// The agreement screens are built; the intake form and online booking paths are not yet.
+const BUILT = [
+  paths.PATH_AGREEMENT_LIST,
+  paths.PATH_ADD_OR_EDIT_AGREEMENT,
+  paths.PATH_AGREEMENT_DETAIL,
+  paths.PATH_AGREEMENT_TEMPLATE,
+  paths.PATH_ADD_SIGN,
+  paths.PATH_CUSTOMER_SIGN_LIST,
+  paths.PATH_SIGN_DETAIL,
+  paths.PATH_UPLOAD_SIGN,
+];
+
+test('every agreement, intake form and online booking path leads to one titled screen', () => {
   expect(declared).toHaveLength(15);
   expect(new Set(declared.map((p) => p.key)).size).toBe(declared.length);
   for (const path of declared) {
     const screens = HomeStackScreens.filter((s) => s.path.key === path.key);
     expect(screens).toHaveLength(1);
-    expect(isPlaceholder(screens[0])).toBe(true);
+    expect(isPlaceholder(screens[0])).toBe(!BUILT.includes(path));
     const { options } = screens[0];
     // The request list's title follows its list, so its stand-in has none.
     if (path !== PATH_ONLINE_BOOKING_REQUEST_LIST) {
