@@ -2,6 +2,7 @@ import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
 import { appointmentEditRoutes } from './appointmentEdit';
+import { autoMessageRoutes } from './autoMessages';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
 import { calendarRoutes } from './calendar';
@@ -54,4 +55,6 @@ export const allRoutes: RouteModule[] = [
   stripeTokenRoutes,
   calendarRoutes,
   reportRoutes,
+  // After the client routes: it gives the review booster its texts.
+  autoMessageRoutes,
 ];

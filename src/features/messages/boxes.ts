@@ -1,8 +1,8 @@
 import { createEntityMapBox, MoreList } from '@/store';
 
 import { autoMessageBoxes } from './auto/boxes';
-import { MessageDetailRecord, MessagePageConfigEntity, MessageThreadRecord } from './records';
 import { massTextBoxes } from './mass/boxes';
+import { MessageDetailRecord, MessagePageConfigEntity, MessageThreadRecord } from './records';
 import { messageReportBoxes } from './report/boxes';
 import { reviewBoosterMapBox } from './review/boxes';
 import { messageSummaryMapBox, notificationSummaryMapBox } from './summary';

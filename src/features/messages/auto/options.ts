@@ -67,8 +67,7 @@ export function reminderDayOptions(type: number, { first, second }: Chain): Day[
       if (second.beforeDay === Disable) return [...ALL_DAYS];
       const days = ALL_DAYS.filter(
         (d) =>
-          d !== Disable &&
-          (d > second.beforeDay || (d === second.beforeDay && second.atHour > 0)),
+          d !== Disable && (d > second.beforeDay || (d === second.beforeDay && second.atHour > 0)),
       );
       // A second sent by hand (90) is no day of the table: the first has no option then.
       return AutoReminderBeforeDay.has(second.beforeDay) ? [...days, Disable] : days;

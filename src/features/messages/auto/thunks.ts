@@ -12,7 +12,13 @@ import {
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { http, type ApiEnvelope } from '@/http';
-import { action, createLoadListAction, type LoadMode, type MoreListBox, type Select } from '@/store';
+import {
+  action,
+  createLoadListAction,
+  type LoadMode,
+  type MoreListBox,
+  type Select,
+} from '@/store';
 
 import {
   arrivalWindowMapBox,

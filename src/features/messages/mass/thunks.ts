@@ -103,10 +103,8 @@ const loadSendRecords = createLoadListAction<number, number>({
   mergeEntities: (reply) => massTextSendRecordMapBox.mergeItems(page(reply).rows),
 });
 
-export const getMassTextSendRecordList = (
-  input: { targetId: number },
-  mode: LoadMode = 'head',
-) => loadSendRecords(input, mode);
+export const getMassTextSendRecordList = (input: { targetId: number }, mode: LoadMode = 'head') =>
+  loadSendRecords(input, mode);
 
 /** One batch by id; no screen needs it yet. */
 export const getMassText = action(async (dispatch, _select, batchId: number): Promise<void> => {
@@ -140,7 +138,11 @@ export interface MassTextAttempt {
 }
 
 /** A batch newer than the press, of the same text and size: the one a lost reply queued. */
-export function isQueuedBatch(batch: Fields, attempt: MassTextAttempt, body: MassTextBody): boolean {
+export function isQueuedBatch(
+  batch: Fields,
+  attempt: MassTextAttempt,
+  body: MassTextBody,
+): boolean {
   return (
     Number(batch.createTime) >= (attempt.since ?? Infinity) &&
     batch.messageText === body.messageBody &&
