@@ -2,6 +2,7 @@ import type { StackScreen } from '@/navigation/screens';
 
 import { ChatRoom } from './ChatRoom';
 import { autoMessageScreens } from '../auto/screens';
+import { massTextScreens } from '../mass/screens';
 import { messageReportScreens } from '../report/screens';
 
 export { ChatList } from './ChatList';
@@ -12,4 +13,5 @@ export const messageScreens: StackScreen[] = [
   ChatRoom as StackScreen,
   ...messageReportScreens,
   ...autoMessageScreens,
+  ...massTextScreens,
 ];
