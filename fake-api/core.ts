@@ -286,7 +286,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
         origin: url.origin,
         raw: c,
       });
-      if (failure?.dropReply) return dropConnection(c);
+      if (failure?.dropReply) return dropConnection();
       if (failure?.afterChange) return failed();
       if (result instanceof RawReply) {
         const text =
@@ -298,7 +298,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
       if (result instanceof Response) return result;
       return c.json(ok(result ?? null));
     } catch (error) {
-      if (failure?.dropReply) return dropConnection(c);
+      if (failure?.dropReply) return dropConnection();
       if (failure?.afterChange) return failed();
       if (error instanceof ApiError) {
         return c.json({ code: error.code, message: error.message, data: error.data });
@@ -311,11 +311,20 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   return api;
 }
 
-/** Cuts the request's connection: the client sees a network failure, not a reply. */
-function dropConnection(c: Context): Response {
-  const outgoing = (c.env as { outgoing?: { destroy(): void } } | undefined)?.outgoing;
-  outgoing?.destroy();
-  return new Response(null, { status: 502 });
+/**
+ * Cuts the reply short: the status line and a first byte go out, then the connection
+ * closes. A browser retries a request whose connection closed before any answer, so
+ * the cut comes after the answer began, as when a reply is lost on its way.
+ */
+function dropConnection(): Response {
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      controller.enqueue(new TextEncoder().encode('{"code":'));
+      await new Promise((r) => setTimeout(r, 20));
+      controller.error(new Error('reply lost'));
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 }
 
 /** Whether the request's parameters hold every given value (compared as text). */
