@@ -85,4 +85,38 @@ test.describe('automatic messages', () => {
       'ex. 11:00 am becomes 10:30 am to 12:00 pm in your auto message.',
     );
   });
+
+  test('review booster: "Yelp" twice appends two tags that count as the link; the list shows the save', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openSetting(page, 'review-booster', 'review-booster');
+    const stored = 'Thank you! Would you share it on {Yelp} or {Google}?';
+    await expect(page.getByTestId('review-booster-positiveBody')).toHaveText(stored);
+    await page.getByTestId('review-booster-positiveBody').click();
+    const body = page.getByTestId('review-booster-body');
+    await expect(body).toHaveValue(stored);
+    await page.getByTestId('review-tag-Yelp').click();
+    await page.getByTestId('review-tag-Yelp').click();
+    await expect(body).toHaveValue(`${stored}{Yelp}{Yelp}`);
+    // 38 letters of text, three Yelp links of 37 and the Google link of 30: 179, two SMS.
+    await expect(page.getByTestId('review-booster-counter')).toHaveText(
+      'Approx. 127 characters remaining with 2 SMS used. (127/2)',
+    );
+    await page.getByTestId('header-right').last().click();
+    await expect(page.getByTestId('toast-success')).toContainText('Updated successfully!');
+    await expect(page.getByTestId('review-booster-positiveBody')).toHaveText(
+      `${stored}{Yelp}{Yelp}`,
+    );
+    const save = fake.api.log.find((e) => e.endpoint === 'POST/message/review/booster/save');
+    expect(Object.keys(save?.params ?? {}).sort()).toEqual([
+      'id',
+      'positiveBody',
+      'positiveFacebook',
+      'positiveGoogle',
+      'positiveScore',
+      'positiveYelp',
+    ]);
+  });
 });

@@ -4,6 +4,7 @@ import { ChatRoom } from './ChatRoom';
 import { autoMessageScreens } from '../auto/screens';
 import { massTextScreens } from '../mass/screens';
 import { messageReportScreens } from '../report/screens';
+import { reviewBoosterScreens } from '../review/screens';
 
 export { ChatList } from './ChatList';
 export { NotificationList } from './NotificationList';
@@ -14,4 +15,5 @@ export const messageScreens: StackScreen[] = [
   ...messageReportScreens,
   ...autoMessageScreens,
   ...massTextScreens,
+  ...reviewBoosterScreens,
 ];
