@@ -112,7 +112,12 @@ test('templates live under "<businessId>-<type>"; a kind without one saves with 
 test('the arrival window is saved whole; a refused save keeps the stored one', async () => {
   await t.store.dispatch(getArrivalWindow());
   const stored = t.store.select(selectArrivalWindow());
-  expect(stored).toMatchObject({ businessId: 2001, arrivalBefore: 30, arrivalAfter: 30, status: 0 });
+  expect(stored).toMatchObject({
+    businessId: 2001,
+    arrivalBefore: 30,
+    arrivalAfter: 30,
+    status: 0,
+  });
   t.fake.api.fail({ endpoint: 'PUT/message/reminder/arrival', code: 500, times: 1 });
   await expect(t.store.dispatch(updateArrivalWindow({ ...stored, status: 1 }))).rejects.toThrow();
   expect(t.store.select(selectArrivalWindow()).status).toBe(0);
