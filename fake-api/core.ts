@@ -286,7 +286,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
         origin: url.origin,
         raw: c,
       });
-      if (failure?.dropReply) return dropConnection();
+      if (failure?.dropReply) return dropConnection(c);
       if (failure?.afterChange) return failed();
       if (result instanceof RawReply) {
         const text =
@@ -298,7 +298,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
       if (result instanceof Response) return result;
       return c.json(ok(result ?? null));
     } catch (error) {
-      if (failure?.dropReply) return dropConnection();
+      if (failure?.dropReply) return dropConnection(c);
       if (failure?.afterChange) return failed();
       if (error instanceof ApiError) {
         return c.json({ code: error.code, message: error.message, data: error.data });
@@ -316,12 +316,14 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
  * closes. A browser retries a request whose connection closed before any answer, so
  * the cut comes after the answer began, as when a reply is lost on its way.
  */
-function dropConnection(): Response {
+function dropConnection(c: Context): Response {
+  const outgoing = (c.env as { outgoing?: { destroy(): void } } | undefined)?.outgoing;
   const body = new ReadableStream<Uint8Array>({
     async pull(controller) {
       controller.enqueue(new TextEncoder().encode('{"code":'));
       await new Promise((r) => setTimeout(r, 20));
-      controller.error(new Error('reply lost'));
+      outgoing?.destroy();
+      controller.close();
     },
   });
   return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });

@@ -2,7 +2,6 @@
 // refused save leaves every box as it was and the screens show the stored values again.
 import {
   badReply,
-  dataRecord,
   isId,
   isRecord,
   listOf,
@@ -44,6 +43,7 @@ import {
   type ArrivalWindowRecord,
 } from './records';
 import { countFields } from '../summaryThunks';
+import { page } from '../thunks';
 
 const businessOr = (select: Select, businessId?: number) =>
   businessId ?? select(currentBusinessIdBox);
@@ -233,16 +233,6 @@ export const getAutoReminderSummary = action(
   },
 );
 
-/** The rows and total of a page of planned reminders. */
-function plannedPage(reply: unknown): { rows: Fields[]; total: number } {
-  const data = dataRecord(reply);
-  const rows = listOf(data.dataList);
-  if (!rows.every((row) => isId(row.id) && isId(row.reminderType ?? 0)) || !isId(data.total)) {
-    return badReply();
-  }
-  return { rows: rows.map(omitEmpty), total: data.total };
-}
-
 function plannedLoader<I extends number | string>(
   endpoint: string,
   listBox: MoreListBox<number, I>,
@@ -255,9 +245,9 @@ function plannedLoader<I extends number | string>(
     initialParams: { pageNo: 1 },
     selectKey: currentBusinessIdBox,
     listBox,
-    getList: (reply) => plannedPage(reply).rows.map(entry),
-    getEndOrTotal: (reply) => plannedPage(reply).total,
-    mergeEntities: (reply) => merge(plannedPage(reply).rows),
+    getList: (reply) => page(reply, 'id').rows.map(entry),
+    getEndOrTotal: (reply) => page(reply, 'id').total,
+    mergeEntities: (reply) => merge(page(reply, 'id').rows),
   });
   return (params: Record<string, unknown> = {}, mode: LoadMode = 'head') => load(params, mode);
 }

@@ -1,15 +1,7 @@
 // Mass texts. A batch is queued by the server with one send per recipient, and the
 // company pays for every one: a batch must never go out twice. A request whose reply
 // was lost may have been queued, so the next press looks for it before sending again.
-import {
-  badReply,
-  dataRecord,
-  isId,
-  isRecord,
-  listOf,
-  omitEmpty,
-  type Fields,
-} from '@/features/account/reply';
+import { badReply, isId, isRecord, omitEmpty, type Fields } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { http, HttpReplyError } from '@/http';
 import { action, createLoadListAction, PAGE_SIZE, type LoadMode } from '@/store';
@@ -22,6 +14,7 @@ import {
 } from './boxes';
 import { MessageDetailType } from '../records';
 import { countFields } from '../summaryThunks';
+import { page } from '../thunks';
 
 const BATCH_NUMBERS = [
   'id',
@@ -72,22 +65,15 @@ export const sendMassText = action(
   },
 );
 
-function page(reply: unknown): { rows: Fields[]; total: number } {
-  const data = dataRecord(reply);
-  const rows = listOf(data.dataList);
-  if (!rows.every((row) => isId(row.id)) || !isId(data.total)) return badReply();
-  return { rows: rows.map(omitEmpty), total: data.total };
-}
-
 const loadMassTextList = createLoadListAction<number, number>({
   key: 'GET/message/send/batch/list',
   pagingMode: 'page_num',
   selectKey: currentBusinessIdBox,
   listBox: businessMassTextListBox,
-  getList: (reply) => page(reply).rows.map((row) => row.id as number),
-  getEndOrTotal: (reply) => page(reply).total,
+  getList: (reply) => page(reply, 'id').rows.map((row) => row.id as number),
+  getEndOrTotal: (reply) => page(reply, 'id').total,
   mergeEntities: (reply) =>
-    massTextMapBox.mergeItems(page(reply).rows.map((row) => countFields(row, BATCH_NUMBERS))),
+    massTextMapBox.mergeItems(page(reply, 'id').rows.map((row) => countFields(row, BATCH_NUMBERS))),
 });
 
 export const getMassTextList = (input: Record<string, unknown> = {}, mode: LoadMode = 'head') =>
@@ -98,9 +84,9 @@ const loadSendRecords = createLoadListAction<number, number>({
   pagingMode: 'page_num',
   selectKey: (_select, params) => Number(params.targetId),
   listBox: massTextSendRecordListBox,
-  getList: (reply) => page(reply).rows.map((row) => row.id as number),
-  getEndOrTotal: (reply) => page(reply).total,
-  mergeEntities: (reply) => massTextSendRecordMapBox.mergeItems(page(reply).rows),
+  getList: (reply) => page(reply, 'id').rows.map((row) => row.id as number),
+  getEndOrTotal: (reply) => page(reply, 'id').total,
+  mergeEntities: (reply) => massTextSendRecordMapBox.mergeItems(page(reply, 'id').rows),
 });
 
 export const getMassTextSendRecordList = (input: { targetId: number }, mode: LoadMode = 'head') =>
@@ -167,7 +153,7 @@ export const recoverMassText = action(
       pageNo: 1,
       pageSize: PAGE_SIZE,
     });
-    const rows = page(reply).rows.map((row) => countFields(row, BATCH_NUMBERS));
+    const rows = page(reply, 'id').rows.map((row) => countFields(row, BATCH_NUMBERS));
     const found = rows.find((row) => isQueuedBatch(row, attempt, body));
     const owner = select(currentBusinessIdBox);
     const list = select(businessMassTextListBox.mustGetItem(owner));

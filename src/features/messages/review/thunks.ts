@@ -26,7 +26,8 @@ export const getReviewBooster = action(
   },
 );
 
-export type ReviewBoosterChange = Partial<
+/** The texts, links and score the editors change. */
+export type ReviewBoosterTexts = Partial<
   Pick<
     ReviewBoosterRecord,
     | 'reviewBody'
@@ -37,7 +38,8 @@ export type ReviewBoosterChange = Partial<
     | 'positiveFacebook'
     | 'positiveGoogle'
   >
-> & { id: number };
+>;
+export type ReviewBoosterChange = ReviewBoosterTexts & { id: number };
 
 /** Saves the values given; the store takes what was sent, the reply is not read. */
 export const updateReviewBooster = action(

@@ -21,7 +21,12 @@ import { useBodyCount, type SelectionEvent } from '../../template';
 import type { TextSelection } from '../../template/insert';
 import { insertTag } from '../insert';
 import { POSITIVE_SCORE_OPTIONS, RATING_TAG, TagEnum, type ReviewBoosterRecord } from '../records';
-import { getReviewBooster, selectReviewBooster, updateReviewBooster } from '../thunks';
+import {
+  getReviewBooster,
+  selectReviewBooster,
+  updateReviewBooster,
+  type ReviewBoosterTexts,
+} from '../thunks';
 
 const SECTIONS = [
   ['Review booster message', 'reviewBody', PATH_REVIEW_BOOSTER_EDIT_MESSAGE],
@@ -89,18 +94,7 @@ export const usePositiveFeedbackInput = createUseInput<{
   positiveGoogle: { initialValue: '', placeholder: 'Please enter Google' },
 });
 
-type Fields = Partial<
-  Pick<
-    ReviewBoosterRecord,
-    | 'reviewBody'
-    | 'positiveBody'
-    | 'negativeBody'
-    | 'positiveScore'
-    | 'positiveYelp'
-    | 'positiveFacebook'
-    | 'positiveGoogle'
-  >
->;
+type Fields = ReviewBoosterTexts;
 
 /** The stored values of the editor's fields; the form follows them when they change. */
 function useStored<K extends keyof Fields>(record: ReviewBoosterRecord, keys: readonly K[]) {
