@@ -69,14 +69,16 @@ test.describe('automatic messages', () => {
     await expect(enable).not.toBeChecked();
     await enable.click();
     await expect(enable).toBeChecked();
-    const put = fake.api.log.find((e) => e.endpoint === 'PUT/message/reminder/arrival');
-    expect(put?.params).toEqual({
-      id: 8701,
-      status: 1,
-      arrivalBefore: 30,
-      arrivalAfter: 30,
-      businessId: 2001,
-    });
+    const put = () => fake.api.log.find((e) => e.endpoint === 'PUT/message/reminder/arrival');
+    await expect
+      .poll(() => put()?.params)
+      .toEqual({
+        id: 8701,
+        status: 1,
+        arrivalBefore: 30,
+        arrivalAfter: 30,
+        businessId: 2001,
+      });
 
     await page.getByTestId('arrival-arrivalAfter').click();
     await page.getByTestId('picker').selectOption({ label: '1 hr' });
