@@ -208,7 +208,7 @@ test.describe('daily view', () => {
   }) => {
     const { page } = await openDay(openApp, fake);
     await page.getByTestId('auto-reply-banner').click();
-    await expect(page.getByText('Auto Reply', { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Auto reply' })).toBeVisible();
     await expect(page.getByTestId('daily-view-general')).toBeHidden();
   });
 

@@ -76,6 +76,8 @@ export interface Failure {
   params?: Record<string, unknown>;
   /** The request is carried out first and only its reply fails: a reply lost on the way. */
   afterChange?: boolean;
+  /** The request is carried out, then the connection is cut with no reply at all. */
+  dropReply?: boolean;
 }
 
 export interface Route {
@@ -256,6 +258,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     const failsNow =
       failure &&
       !failure.afterChange &&
+      !failure.dropReply &&
       (failure.rawBody !== undefined || !!failure.status || failure.code !== undefined);
     if (failsNow) return failed();
 
@@ -283,6 +286,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
         origin: url.origin,
         raw: c,
       });
+      if (failure?.dropReply) return dropConnection(c);
       if (failure?.afterChange) return failed();
       if (result instanceof RawReply) {
         const text =
@@ -294,6 +298,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
       if (result instanceof Response) return result;
       return c.json(ok(result ?? null));
     } catch (error) {
+      if (failure?.dropReply) return dropConnection(c);
       if (failure?.afterChange) return failed();
       if (error instanceof ApiError) {
         return c.json({ code: error.code, message: error.message, data: error.data });
@@ -304,6 +309,24 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
 
   for (const register of options.routes ?? []) register(api);
   return api;
+}
+
+/**
+ * Cuts the reply short: the status line and a first byte go out, then the connection
+ * closes. A browser retries a request whose connection closed before any answer, so
+ * the cut comes after the answer began, as when a reply is lost on its way.
+ */
+function dropConnection(c: Context): Response {
+  const outgoing = (c.env as { outgoing?: { destroy(): void } } | undefined)?.outgoing;
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      controller.enqueue(new TextEncoder().encode('{"code":'));
+      await new Promise((r) => setTimeout(r, 20));
+      outgoing?.destroy();
+      controller.close();
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 }
 
 /** Whether the request's parameters hold every given value (compared as text). */

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
 import { appointmentCommentRoutes } from './appointmentComments';
 import { appointmentEditRoutes } from './appointmentEdit';
+import { autoMessageRoutes } from './autoMessages';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
 import { calendarRoutes } from './calendar';
@@ -61,4 +62,6 @@ export const allRoutes: RouteModule[] = [
   calendarRoutes,
   reportRoutes,
   appointmentCommentRoutes,
+  // After the client routes: it gives the review booster its texts.
+  autoMessageRoutes,
 ];

@@ -1,8 +1,10 @@
 import { createEntityMapBox, MoreList } from '@/store';
 
 import { autoMessageBoxes } from './auto/boxes';
+import { massTextBoxes } from './mass/boxes';
 import { MessageDetailRecord, MessagePageConfigEntity, MessageThreadRecord } from './records';
 import { messageReportBoxes } from './report/boxes';
+import { reviewBoosterMapBox } from './review/boxes';
 import { messageSummaryMapBox, notificationSummaryMapBox } from './summary';
 
 /** Client id to the client's thread. */
@@ -47,4 +49,6 @@ export const messageBoxes = [
   messagePageConfigMapBox,
   ...messageReportBoxes,
   ...autoMessageBoxes,
+  ...massTextBoxes,
+  reviewBoosterMapBox,
 ];

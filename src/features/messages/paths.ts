@@ -11,9 +11,11 @@ export interface ChatRoomParams {
 export const PATH_CHAT_LIST = new RoutePath('/message/chat/list');
 export const PATH_CHAT_ROOM = new RoutePath<ChatRoomParams>('/message/chat/room');
 export const PATH_MASS_TEXT = new RoutePath('/message/mass/text');
-export const PATH_MASS_TEXT_RECORD = new RoutePath('/message/mass/text/record');
+/** `id`: the batch. */
+export const PATH_MASS_TEXT_RECORD = new RoutePath<{ id: number }>('/message/mass/text/record');
 export const PATH_SELECTED_RECIPIENTS = new RoutePath('/message/selected/recipients');
-export const PATH_SEND_MASS_TEXT = new RoutePath('/message/send/mass/text');
+/** `selected`: the chosen client ids. */
+export const PATH_SEND_MASS_TEXT = new RoutePath<{ selected: number[] }>('/message/send/mass/text');
 export const PATH_MESSAGE_REPORT = new RoutePath('/message/report');
 export const PATH_MESSAGE_PURCHASE = new RoutePath('/message/purchase');
 export const PATH_MESSAGE_LEARN_MORE = new RoutePath('/message/learn/more');

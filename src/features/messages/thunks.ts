@@ -59,7 +59,7 @@ const LOCAL_THREAD_FIELDS = ['inputContent', 'currentContactId'];
 // ---- Reading replies --------------------------------------------------------------
 
 /** The rows of a paged reply, each with a numeric `idField`, and its total. */
-function page(reply: unknown, idField: string): { rows: Fields[]; total: number } {
+export function page(reply: unknown, idField: string): { rows: Fields[]; total: number } {
   const data = dataRecord(reply);
   const rows = listOf(data.dataList);
   if (!rows.every((row) => isId(row[idField])) || !isId(data.total)) return badReply();
