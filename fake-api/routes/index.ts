@@ -2,6 +2,7 @@ import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
 import { appointmentCommentRoutes } from './appointmentComments';
+import { appointmentDetailRoutes } from './appointmentDetail';
 import { appointmentEditRoutes } from './appointmentEdit';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
@@ -56,4 +57,5 @@ export const allRoutes: RouteModule[] = [
   calendarRoutes,
   reportRoutes,
   appointmentCommentRoutes,
+  appointmentDetailRoutes,
 ];

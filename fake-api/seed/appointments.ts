@@ -19,6 +19,8 @@ const INVOICE_ID = 13_000_000;
 const PAYMENT_ID = 14_000_000;
 /** Today's two-pet visit's invoice. */
 export const SHARED_SERVICE_INVOICE_ID = 13_900_001;
+/** A no-show with a reason whose fee has not been charged: no no-show invoice yet. */
+export const UNCHARGED_NO_SHOW_ID = 11_900_001;
 
 export const STATUS = { Unconfirmed: 1, Confirmed: 2, Finished: 3, Cancelled: 4 } as const;
 export const PAID = { Paid: 1, Unpaid: 2, PartialPaid: 3 } as const;
@@ -543,6 +545,24 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     // A fixed number, so the demo can name it whatever else is booked before it.
     const invoice = t.invoices.find((i) => i.id === visit.invoiceId)!;
     invoice.id = visit.invoiceId = SHARED_SERVICE_INVOICE_ID;
+  }
+  // A third client's no-show, kept apart from the two whose histories the demo tells.
+  const third = clients.clients.find((c) => c.customerId === OLIVIA + 2);
+  const [thirdPet] = third ? petsOf(third.customerId) : [];
+  if (third && thirdPet) {
+    book(state, t, {
+      id: UNCHARGED_NO_SHOW_ID,
+      customerId: third.customerId,
+      customerAddressId: addressOf(third.customerId),
+      appointmentDate: day(-45),
+      appointmentStartTime: 600,
+      status: STATUS.Cancelled,
+      noShow: NO_SHOW.noShow,
+      cancelReason: 'Nobody home, phone off',
+      cancelByType: CANCEL_BY_BUSINESS,
+      canceledTime: zonedSeconds(day(-45), 640),
+      lines: [{ petId: thirdPet, serviceId: NAIL_TRIM, staffId: DANA }],
+    });
   }
   // Last: the money of every invoice booked above.
   seedInvoices(state, t, { book, invoiceAmounts, zonedSeconds });
