@@ -4,12 +4,11 @@ import { ApiError, type FakeApi, type RouteModule } from '../core';
 import { currentBusiness } from '../params';
 import { staffNames, ticketOf, waitingEntryOf } from './appointment';
 import { primaryAddress, text } from './clients';
-import { appointmentTables, STATUS, type FakeTicket } from '../seed/appointments';
+import { appointmentTables, bookedLines, STATUS, type FakeTicket } from '../seed/appointments';
 import { clientTables } from '../seed/clients';
 import { serviceTables } from '../seed/services';
 
 const staff = { staff: true };
-const DO_NOT_SAVE = 2;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 export const appointmentDetailRoutes: RouteModule = (api: FakeApi) => {
@@ -66,33 +65,17 @@ export const appointmentDetailRoutes: RouteModule = (api: FakeApi) => {
     (ctx) => {
       const x = waitingTicket(ticketOf(ctx, ctx.params.id));
       const { c, date, start, lines } = waitingEntryOf(ctx);
-      const t = appointmentTables(ctx.state);
-      const services = serviceTables(ctx.state).services;
       x.customerId = c.customerId;
       x.appointmentDate = date;
       x.appointmentStartTime = start;
       x.alertNote = text(ctx.params.alertNotes ?? '', 'alertNotes', 2000);
       x.ticketComments = text(ctx.params.ticketComments ?? '', 'ticketComments', 2000);
       x.colorCode = text(ctx.params.colorCode ?? x.colorCode, 'colorCode', 20);
-      let clock = start;
-      x.lines = lines.map((l) => {
-        const service = services.find((s) => s.serviceId === l.serviceId);
-        const serviceTime = l.serviceTime ?? service?.duration ?? 0;
-        const startTime = l.startTime ?? clock;
-        clock = startTime + serviceTime;
-        return {
-          petDetailId: t.nextLineId++,
-          petId: l.petId,
-          serviceId: l.serviceId,
-          serviceType: service?.type ?? 1,
-          servicePrice: l.servicePrice ?? service?.price ?? 0,
-          serviceTime,
-          startTime,
-          staffId: l.staffId,
-          scopeTypePrice: DO_NOT_SAVE,
-          scopeTypeTime: DO_NOT_SAVE,
-        };
-      });
+      x.lines = bookedLines(ctx.state, appointmentTables(ctx.state), lines, start);
+      x.appointmentEndTime = x.lines.reduce(
+        (e, l) => Math.max(e, l.startTime + l.serviceTime),
+        start,
+      );
       return { id: x.id };
     },
     staff,

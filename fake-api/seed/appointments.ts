@@ -197,11 +197,16 @@ export interface Booking extends Partial<Omit<FakeTicket, 'lines'>> {
 }
 
 /** One appointment and its invoice, added to the tables. */
-export function book(state: FakeState, t: AppointmentTables, booking: Booking): FakeTicket {
-  const { lines, paid, ...fields } = booking;
+/** Lines laid back to back from the start where they give none, priced from the catalogue. */
+export function bookedLines(
+  state: FakeState,
+  t: AppointmentTables,
+  lines: readonly BookingLine[],
+  start: number,
+): FakeServiceLine[] {
   const catalogue = serviceTables(state).services;
-  let clock = booking.appointmentStartTime;
-  const made = lines.map((line): FakeServiceLine => {
+  let clock = start;
+  return lines.map((line): FakeServiceLine => {
     const service = catalogue.find((s) => s.serviceId === line.serviceId);
     const serviceTime = line.serviceTime ?? service?.duration ?? 0;
     const startTime = line.startTime ?? clock;
@@ -219,7 +224,15 @@ export function book(state: FakeState, t: AppointmentTables, booking: Booking): 
       scopeTypeTime: DO_NOT_SAVE,
     };
   });
-  const end = made.reduce((e, l) => Math.max(e, l.startTime + l.serviceTime), clock);
+}
+
+export function book(state: FakeState, t: AppointmentTables, booking: Booking): FakeTicket {
+  const { lines, paid, ...fields } = booking;
+  const made = bookedLines(state, t, lines, booking.appointmentStartTime);
+  const end = made.reduce(
+    (e, l) => Math.max(e, l.startTime + l.serviceTime),
+    booking.appointmentStartTime,
+  );
   const id = fields.id ?? t.nextTicketId++;
   const created = zonedSeconds(addDays(booking.appointmentDate || t.today, -7), 600);
   const ticket: FakeTicket = {
