@@ -32,7 +32,7 @@ const staff = { staff: true };
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** An appointment or block of the session's business. */
-function ticketOf(ctx: RequestContext, value: unknown, name = 'id'): FakeTicket {
+export function ticketOf(ctx: RequestContext, value: unknown, name = 'id'): FakeTicket {
   const id = requiredId(value, name);
   const businessId = currentBusiness(ctx).id;
   const ticket = appointmentTables(ctx.state).tickets.find(
@@ -117,7 +117,7 @@ export function invoiceReply(ctx: RequestContext, invoice: FakeInvoice) {
   };
 }
 
-function staffNames(state: FakeState, staffId: number) {
+export function staffNames(state: FakeState, staffId: number) {
   const s = state.staffs.find((x) => x.id === staffId);
   return { staffFirstName: s?.firstName ?? '', staffLastName: s?.lastName ?? '' };
 }
@@ -522,40 +522,48 @@ function statusRoutes(api: FakeApi) {
   );
 }
 
+/** A waiting entry's body: its client, preferred date and start, and lines (service 0 for a pet alone). */
+export function waitingEntryOf(ctx: RequestContext) {
+  const c = clientOf(ctx, ctx.params.customerId);
+  const entries = Array.isArray(ctx.params.petServices) ? ctx.params.petServices : [];
+  if (entries.length === 0) throw new ApiError(400, 'params error', 'petServices is required');
+  const date = ctx.params.appointmentDateString
+    ? dateOf(ctx.params.appointmentDateString, 'appointmentDateString')
+    : '';
+  const start = Number(ctx.params.appointmentStartTime ?? 0) || 0;
+  const pets = clientTables(ctx.state).pets;
+  const lines = entries.map((raw): BookingLine => {
+    const e = (raw ?? {}) as Params;
+    const petId = requiredId(e.petId, 'petId');
+    if (!pets.some((p) => p.petId === petId && p.customerId === c.customerId)) {
+      throw new ApiError(404, 'Pet not found');
+    }
+    const given = (v: unknown) => (v === undefined || v === null ? undefined : Number(v) || 0);
+    return {
+      petId,
+      serviceId: given(e.serviceId) ?? 0,
+      staffId: given(e.staffId) ?? 0,
+      servicePrice: given(e.servicePrice),
+      serviceTime: given(e.serviceTime),
+      startTime: given(e.startTime),
+    };
+  });
+  return { c, date, start, lines };
+}
+
 function otherRoutes(api: FakeApi) {
   api.route(
     'POST/grooming/appointment/waiting',
     (ctx) => {
-      const c = clientOf(ctx, ctx.params.customerId);
-      const entries = Array.isArray(ctx.params.petServices) ? ctx.params.petServices : [];
-      if (entries.length === 0) throw new ApiError(400, 'params error', 'petServices is required');
-      const date = ctx.params.appointmentDateString
-        ? dateOf(ctx.params.appointmentDateString, 'appointmentDateString')
-        : '';
-      const start = Number(ctx.params.appointmentStartTime ?? 0) || 0;
-      const pets = clientTables(ctx.state).pets;
-      const lines = entries.map((raw): BookingLine => {
-        const e = (raw ?? {}) as Params;
-        const petId = requiredId(e.petId, 'petId');
-        if (!pets.some((p) => p.petId === petId && p.customerId === c.customerId)) {
-          throw new ApiError(404, 'Pet not found');
-        }
-        const given = (v: unknown) => (v === undefined || v === null ? undefined : Number(v) || 0);
-        return {
-          petId,
-          serviceId: given(e.serviceId) ?? 0,
-          staffId: given(e.staffId) ?? 0,
-          servicePrice: given(e.servicePrice),
-          serviceTime: given(e.serviceTime),
-          startTime: given(e.startTime),
-        };
-      });
+      const { c, date, start, lines } = waitingEntryOf(ctx);
       const { id } = book(ctx.state, appointmentTables(ctx.state), {
         businessId: currentBusiness(ctx).id,
         customerId: c.customerId,
         appointmentDate: date,
         appointmentStartTime: start,
         isWaitingList: 1,
+        alertNote: text(ctx.params.alertNotes ?? '', 'alertNotes', 2000),
+        ticketComments: text(ctx.params.ticketComments ?? '', 'ticketComments', 2000),
         source: Number(ctx.params.source ?? 0) || 0,
         createTime: nowSeconds(),
         createdById: ctx.session.staffId ?? 0,

@@ -196,7 +196,10 @@ export const appointmentEditRoutes: RouteModule = (api: FakeApi) => {
   api.route(
     'PUT/grooming/appointment',
     (ctx) => {
-      replace(ctx, ticketOf(ctx, ctx.params.id), savedOf(ctx), false);
+      const x = ticketOf(ctx, ctx.params.id);
+      replace(ctx, x, savedOf(ctx), false);
+      // Booking a waiting entry: the same update, taken off the list.
+      if (Number(ctx.params.isWaitingList) === 0) x.isWaitingList = 0;
       return null;
     },
     staff,

@@ -2,6 +2,7 @@ import type { RouteModule } from '../core';
 import { accountRoutes } from './account';
 import { appointmentRoutes } from './appointment';
 import { appointmentCommentRoutes } from './appointmentComments';
+import { appointmentDetailRoutes } from './appointmentDetail';
 import { appointmentEditRoutes } from './appointmentEdit';
 import { autoMessageRoutes } from './autoMessages';
 import { bookingRoutes } from './booking';
@@ -64,4 +65,5 @@ export const allRoutes: RouteModule[] = [
   appointmentCommentRoutes,
   // After the client routes: it gives the review booster its texts.
   autoMessageRoutes,
+  appointmentDetailRoutes,
 ];

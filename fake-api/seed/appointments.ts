@@ -19,6 +19,8 @@ const INVOICE_ID = 13_000_000;
 const PAYMENT_ID = 14_000_000;
 /** Today's two-pet visit's invoice. */
 export const SHARED_SERVICE_INVOICE_ID = 13_900_001;
+/** A no-show with a reason whose fee has not been charged: no no-show invoice yet. */
+export const UNCHARGED_NO_SHOW_ID = 11_900_001;
 
 export const STATUS = { Unconfirmed: 1, Confirmed: 2, Finished: 3, Cancelled: 4 } as const;
 export const PAID = { Paid: 1, Unpaid: 2, PartialPaid: 3 } as const;
@@ -195,11 +197,16 @@ export interface Booking extends Partial<Omit<FakeTicket, 'lines'>> {
 }
 
 /** One appointment and its invoice, added to the tables. */
-export function book(state: FakeState, t: AppointmentTables, booking: Booking): FakeTicket {
-  const { lines, paid, ...fields } = booking;
+/** Lines laid back to back from the start where they give none, priced from the catalogue. */
+export function bookedLines(
+  state: FakeState,
+  t: AppointmentTables,
+  lines: readonly BookingLine[],
+  start: number,
+): FakeServiceLine[] {
   const catalogue = serviceTables(state).services;
-  let clock = booking.appointmentStartTime;
-  const made = lines.map((line): FakeServiceLine => {
+  let clock = start;
+  return lines.map((line): FakeServiceLine => {
     const service = catalogue.find((s) => s.serviceId === line.serviceId);
     const serviceTime = line.serviceTime ?? service?.duration ?? 0;
     const startTime = line.startTime ?? clock;
@@ -217,7 +224,15 @@ export function book(state: FakeState, t: AppointmentTables, booking: Booking): 
       scopeTypeTime: DO_NOT_SAVE,
     };
   });
-  const end = made.reduce((e, l) => Math.max(e, l.startTime + l.serviceTime), clock);
+}
+
+export function book(state: FakeState, t: AppointmentTables, booking: Booking): FakeTicket {
+  const { lines, paid, ...fields } = booking;
+  const made = bookedLines(state, t, lines, booking.appointmentStartTime);
+  const end = made.reduce(
+    (e, l) => Math.max(e, l.startTime + l.serviceTime),
+    booking.appointmentStartTime,
+  );
   const id = fields.id ?? t.nextTicketId++;
   const created = zonedSeconds(addDays(booking.appointmentDate || t.today, -7), 600);
   const ticket: FakeTicket = {
@@ -543,6 +558,24 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     // A fixed number, so the demo can name it whatever else is booked before it.
     const invoice = t.invoices.find((i) => i.id === visit.invoiceId)!;
     invoice.id = visit.invoiceId = SHARED_SERVICE_INVOICE_ID;
+  }
+  // A third client's no-show, kept apart from the two whose histories the demo tells.
+  const third = clients.clients.find((c) => c.customerId === OLIVIA + 2);
+  const [thirdPet] = third ? petsOf(third.customerId) : [];
+  if (third && thirdPet) {
+    book(state, t, {
+      id: UNCHARGED_NO_SHOW_ID,
+      customerId: third.customerId,
+      customerAddressId: addressOf(third.customerId),
+      appointmentDate: day(-45),
+      appointmentStartTime: 600,
+      status: STATUS.Cancelled,
+      noShow: NO_SHOW.noShow,
+      cancelReason: 'Nobody home, phone off',
+      cancelByType: CANCEL_BY_BUSINESS,
+      canceledTime: zonedSeconds(day(-45), 640),
+      lines: [{ petId: thirdPet, serviceId: NAIL_TRIM, staffId: DANA }],
+    });
   }
   // Last: the money of every invoice booked above.
   seedInvoices(state, t, { book, invoiceAmounts, zonedSeconds });

@@ -11,6 +11,7 @@ import {
   GroomingTicketWithTotalRecord,
 } from './records';
 import { calendarSettingBoxes } from './settings/boxes';
+import { waitingBoxes } from './waiting/boxes';
 import { workingRangeBoxes } from './workingRange/boxes';
 
 export const groomingTicketMapBox = createEntityMapBox(
@@ -50,4 +51,5 @@ export const calendarBoxes = [
   ...calendarConfigBoxes,
   ...workingRangeBoxes,
   ...calendarSettingBoxes,
+  ...waitingBoxes,
 ];

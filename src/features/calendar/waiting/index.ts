@@ -1,0 +1,4 @@
+export * from './records';
+export * from './boxes';
+export * from './selectors';
+export * from './thunks';
