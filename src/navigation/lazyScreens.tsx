@@ -41,10 +41,7 @@ class ScreenGroup {
   private pending: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(
-    private readonly loader: Loader<AnyScreen>,
-    readonly keys: readonly string[],
-  ) {}
+  constructor(private readonly loader: Loader<AnyScreen>) {}
 
   load(): Promise<void> {
     if (this.screens) return Promise.resolve();
@@ -147,10 +144,7 @@ function lazyGroup<S>(
   loader: () => Promise<readonly unknown[]>,
   make: (path: RoutePath, group: ScreenGroup) => S,
 ): S[] {
-  const group = new ScreenGroup(
-    loader as Loader<AnyScreen>,
-    paths.map((path) => path.key),
-  );
+  const group = new ScreenGroup(loader as Loader<AnyScreen>);
   groups.push(group);
   return paths.map((path) => {
     const screen = make(path, group);
@@ -208,11 +202,6 @@ export function lazyDrawerScreens(
       ),
     ),
   );
-}
-
-/** Groups that a test or a check can read: every lazy path key. */
-export function lazyScreenKeys(): string[] {
-  return groups.flatMap((group) => group.keys);
 }
 
 /**
