@@ -333,12 +333,7 @@ function WarningRow({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.warning}
-    >
+    <TouchableOpacity testID={testID} disabled={!onPress} onPress={onPress} style={styles.warning}>
       <ZuvText style={styles.warningIcon}>⚠</ZuvText>
       <ZuvText style={styles.warningText} numberOfLines={1}>
         {text}
@@ -351,10 +346,7 @@ function WarningRow({
 /** For a van business: the client's primary address has no map point yet. */
 export function CustomerAddressTip({ customerId }: { customerId: number }) {
   const navigation = useStackNavigation();
-  const [address, business] = useListSelector(
-    selectPrimaryAddress(customerId),
-    selectBusiness(),
-  );
+  const [address, business] = useListSelector(selectPrimaryAddress(customerId), selectBusiness());
   if (address.lat !== '' && address.lng !== '' && address.lat && address.lng) return null;
   if (
     business.appType !== BusinessType.GroomingMobile &&
