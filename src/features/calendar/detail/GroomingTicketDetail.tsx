@@ -9,12 +9,10 @@ import { noop, sleep } from '@/app/time';
 import { BusinessType, selectBusiness } from '@/features/account/business';
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { PATH_INVOICE, PATH_PRE_CHECK_OUT } from '@/features/checkout/paths';
-import { selectPrimaryAddress } from '@/features/clients/address/selectors';
 import { selectOwnedContact } from '@/features/clients/contacts/selectors';
 import { sendReview } from '@/features/clients/reviews/thunks';
 import { AutoMessageType } from '@/features/messages/auto/records';
 import { useGotoChatRoom } from '@/features/messages/chatRoute';
-import { PATH_SMART_SCHEDULING_SELECT_STAFF_DATE } from '@/features/scheduling/paths';
 import { popGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
 import { PATH_HOME } from '@/navigation/paths';
@@ -35,16 +33,11 @@ import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constant
 import { groomingTicketMapBox } from '../boxes';
 import { Actions } from './Actions';
 import { CustomerAddressTip, Status, StatusAction, VaccinationExpiredNotice } from './Status';
-import { CalendarGroomingTicketRecord, type TicketDisplayBody } from '../cards/records';
-import {
-  checkIfEligibleForSmartScheduling,
-  checkIfValidateForSubmiting,
-  getTicketConvertParams,
-} from '../edit/body';
+import { checkIfValidateForSubmiting } from '../edit/body';
 import { editGroomingTicketBox } from '../edit/boxes';
 import { GroomingTicketRepeatUpdateType } from '../edit/enums';
 import { createOrUpdateGroomingTicket, updateRecurringGroomingTicket } from '../edit/save';
-import { selectAllEditingServicesStaffs, selectPetServiceEndTime } from '../edit/selectors';
+import { selectPetServiceEndTime } from '../edit/selectors';
 import { resetEditGroomingTicket, updateStartTimeAndStaff } from '../edit/thunks';
 import {
   PATH_CALENDAR_VIEW,
@@ -54,7 +47,6 @@ import {
   PATH_REPEAT_APPOINTMENT_SETTING,
 } from '../paths';
 import { GroomingTicketStatus } from '../records';
-import { selectCalendarSettings } from '../settings/selectors';
 import { getAutoMessage } from '../thunks';
 import { CancelModal } from './CancelModal';
 import { cancelAppointment, loadGroomingTicketDetail } from './thunks';
@@ -64,6 +56,7 @@ import { CustomerInfo } from '../ticket/sections/CustomerInfo';
 import { AlertNotes, TicketComments } from '../ticket/sections/Notes';
 import { PetAndServices } from '../ticket/sections/PetAndServices';
 import { When } from '../ticket/sections/When';
+import { useSmartScheduling } from '../ticket/smartScheduling';
 import { TicketCreatedModal } from '../ticket/TicketCreatedModal';
 import { ticketToWaitList } from '../waiting/thunks';
 
@@ -313,42 +306,13 @@ function Detail({ ticketId, navigation }: { ticketId: number; navigation: StackN
     );
   };
 
-  const smartScheduling = async () => {
-    const [ok, message] = await dispatch(checkIfEligibleForSmartScheduling());
-    if (!ok) {
-      await confirmAsync(message, [{ text: 'OK' }], 'Smart scheduling is not supported');
-      return;
-    }
-    const state = store.getState();
-    const body = dispatch(getTicketConvertParams()) as unknown as TicketDisplayBody;
-    const { calendarViewStartAt, calendarViewEndAt } = selectCalendarSettings()(state);
-    const [card] = CalendarGroomingTicketRecord.convertFromGroomingEditRecord(
-      body,
-      true,
-      calendarViewStartAt,
-      calendarViewEndAt,
-    );
-    const address = selectPrimaryAddress(customerId)(state);
-    const [staffId] = selectAllEditingServicesStaffs(customerId)(state);
-    const end = selectPetServiceEndTime(customerId)(state);
-    const editing = store.select(editGroomingTicketBox);
-    navigation.dispatch(
-      PATH_SMART_SCHEDULING_SELECT_STAFF_DATE.push({
-        staffId,
-        date: editing.appointmentDateString ?? '',
-        address: { latitude: Number(address.lat), longitude: Number(address.lng) },
-        duration: end - (editing.appointmentStartTime ?? end),
-        addingCard: card,
-        onSelect: (slot) => {
-          popGlobal(2);
-          const at = dayjs(slot.date, DATE_FORMAT_EXCHANGE).add(slot.startTime, 'minute');
-          dispatch(
-            updateStartTimeAndStaff(at.format(DATE_TIME_FORMAT_EXCHANGE), slot.staffId),
-          ).then(() => setModified(true), noop);
-        },
-      }),
-    );
-  };
+  const smartScheduling = useSmartScheduling(navigation, customerId, {
+    duration: (_card, state) => {
+      const startAt = store.select(editGroomingTicketBox).appointmentStartTime;
+      return startAt == null ? 0 : selectPetServiceEndTime(customerId)(state) - startAt;
+    },
+    onPicked: () => setModified(true),
+  });
 
   const reschedule = () => {
     if (business.appType === BusinessType.GroomingSalon) {
