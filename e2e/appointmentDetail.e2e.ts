@@ -34,6 +34,24 @@ async function openCalendar(
   return page;
 }
 
+/** Today's first open appointment on the calendar that is not checked in nor in a series. */
+function openToday(
+  fake: RunningFakeApi,
+  status: number,
+  also: (t: FakeTicket) => boolean = () => true,
+) {
+  const t = tables(fake);
+  return t.tickets.find(
+    (x) =>
+      onCalendar(x) &&
+      x.appointmentDate === t.today &&
+      x.status === status &&
+      !x.checkInTime &&
+      !x.repeatId &&
+      also(x),
+  )!;
+}
+
 async function openCard(page: Page, ticketId: number) {
   const card = page.getByTestId(`card-${ticketId}`).first();
   await card.scrollIntoViewIfNeeded();
@@ -47,14 +65,7 @@ test.describe('appointment detail', () => {
     fake,
   }) => {
     const t = tables(fake);
-    const ticket = t.tickets.find(
-      (x) =>
-        onCalendar(x) &&
-        x.appointmentDate === t.today &&
-        x.status === STATUS.Unconfirmed &&
-        !x.checkInTime &&
-        !x.repeatId,
-    )!;
+    const ticket = openToday(fake, STATUS.Unconfirmed);
     const page = await openCalendar(openApp, fake);
     await openCard(page, ticket.id);
     const status = page.getByTestId('detail-status');
@@ -142,16 +153,7 @@ test.describe('appointment detail', () => {
     openApp,
     fake,
   }) => {
-    const t = tables(fake);
-    const ticket = t.tickets.find(
-      (x) =>
-        onCalendar(x) &&
-        x.appointmentDate === t.today &&
-        x.status === STATUS.Confirmed &&
-        !x.checkInTime &&
-        !x.repeatId &&
-        x.lines.length === 1,
-    )!;
+    const ticket = openToday(fake, STATUS.Confirmed, (x) => x.lines.length === 1);
     const [line] = ticket.lines;
     const page = await openCalendar(openApp, fake);
     await openCard(page, ticket.id);
@@ -187,15 +189,7 @@ test.describe('appointment detail', () => {
   });
 
   test('"To Waitlist": the card leaves the day', async ({ openApp, fake }) => {
-    const t = tables(fake);
-    const ticket = t.tickets.find(
-      (x) =>
-        onCalendar(x) &&
-        x.appointmentDate === t.today &&
-        x.status === STATUS.Confirmed &&
-        !x.checkInTime &&
-        !x.repeatId,
-    )!;
+    const ticket = openToday(fake, STATUS.Confirmed);
     const page = await openCalendar(openApp, fake);
     await openCard(page, ticket.id);
     await page.getByTestId('detail-actions').getByText('To Waitlist', { exact: true }).click();

@@ -3,8 +3,8 @@
 // offers, the save and its modal, the checks that refuse work on unsaved changes, the
 // leave prompt, rescheduling by business type and the call by permission.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { answerAlertsWith } from '@/app/testing/alerts';
 import { signedInOverLoopback } from '@/app/testing/loopback';
 import { BusinessType, businessMapBox, selectBusiness } from '@/features/account/business';
 import { currentStaffIdBox } from '@/features/account/session';
@@ -42,17 +42,6 @@ import { SAVE_FIRST } from './GroomingTicketDetail';
 const loop = signedInOverLoopback({ today: '2027-03-10' });
 const DETAIL = PATH_GROOMING_TICKET_DETAIL.key;
 
-/** Answers each alert with the first of the texts it offers; gives what was asked. */
-function answerAlertsWith(...texts: string[]) {
-  const seen: { title: string; message?: string }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    seen.push({ title, message });
-    const offered = (buttons ?? []) as { text: string; onPress?: () => void }[];
-    const text = texts.find((t) => offered.some((b) => b.text === t));
-    offered.find((b) => b.text === text)?.onPress?.();
-  });
-  return seen;
-}
 afterEach(() => jest.restoreAllMocks());
 
 const tickets = () => appointmentTables(loop.fake.api.state).tickets;
