@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { GROOMER, OWNER, signedInStorage } from './session';
+import { expectTicketDetail } from './ticketDetail';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-api/seed';
 import { clockInSettingOf } from '../fake-api/seed/clockIn';
 
@@ -90,11 +91,7 @@ test.describe('push', () => {
         groomingId: '42',
       }),
     );
-    const detail = page.getByTestId('placeholder-grooming-ticket-detail');
-    await expect(detail).toBeVisible();
-    await expect(page.getByTestId('placeholder-grooming-ticket-detail-ids')).toHaveText(
-      'ticketId: 42',
-    );
+    await expectTicketDetail(page, fake, 42);
     // The device's token went to the server for this session.
     await expect
       .poll(() => fake.api.log.filter((e) => e.endpoint.includes('push/token')).length)

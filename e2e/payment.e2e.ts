@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, navigateTo, test, type Fixtures } from './fixtures';
 import { OWNER, signedInStorage } from './session';
+import { expectTicketDetail } from './ticketDetail';
 import { appointmentTables, invoiceAmounts, STATUS } from '../fake-api/seed/appointments';
 import { ledgerOf, type LedgerInvoice } from '../fake-api/seed/invoices';
 
@@ -67,9 +68,7 @@ test.describe('payment due', () => {
     // Closing the result shows the appointment it was charged for.
     await page.getByTestId('nav-back').last().click();
     await expect(success).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-grooming-ticket-detail-ids')).toContainText(
-      String(invoice.groomingId),
-    );
+    await expectTicketDetail(page, fake, invoice.groomingId);
   });
 
   test('part of the balance by check, with its number, returns to pre-checkout', async ({

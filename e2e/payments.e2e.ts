@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
+import { expectTicketDetail } from './ticketDetail';
 import type { RunningFakeApi } from '../fake-api/core';
 import { sentReceipts } from '../fake-api/routes/invoice';
 import { appointmentTables, MARCUS } from '../fake-api/seed/appointments';
@@ -172,9 +173,7 @@ test.describe('the invoice', () => {
     );
     expect(ticket?.status).not.toBe(3);
     await page.getByTestId('nav-back').last().click();
-    await expect(page.getByTestId('placeholder-grooming-ticket-detail-ids')).toHaveText(
-      `ticketId: ${yesterday.groomingId}`,
-    );
+    await expectTicketDetail(page, fake, yesterday.groomingId);
   });
 
   test('a refunded invoice shows what was collected and only the refunds that went through', async ({

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { expect, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
+import { expectTicketDetail } from './ticketDetail';
 import type { RunningFakeApi } from '../fake-api/core';
 import {
   appointmentsOfType,
@@ -167,12 +168,7 @@ test.describe('reports', () => {
     await expect(actions.getByText('Charge', { exact: true })).toHaveCount(1);
 
     await page.getByTestId('report-ticket-0-open').click();
-    await expect(page.getByTestId('placeholder-grooming-ticket-detail')).toContainText(
-      'Appointment details',
-    );
-    await expect(page.getByTestId('placeholder-grooming-ticket-detail-ids')).toHaveText(
-      `ticketId: ${noShows[0].apptId}`,
-    );
+    await expectTicketDetail(page, fake, noShows[0].apptId);
     await page.getByTestId('nav-back').last().click();
     await page.getByTestId('nav-back').last().click();
 

@@ -11,6 +11,7 @@ import {
   invoiceAmounts,
   type FakeServiceLine,
   type FakeTicket,
+  STATUS,
 } from '../seed/appointments';
 import { clientTables } from '../seed/clients';
 import { serviceTables } from '../seed/services';
@@ -93,12 +94,19 @@ function dayRow(state: FakeState, x: FakeTicket, line: FakeServiceLine) {
   };
 }
 
-/** The rows of the business's appointments and blocks on the given days; no waiting entries. */
+/**
+ * The rows of the business's appointments and blocks on the given days; no waiting
+ * entries, and no cancelled appointments: they leave the calendar.
+ */
 function rowsOn(ctx: RequestContext, days: ReadonlySet<string>) {
   const businessId = currentBusiness(ctx).id;
   return appointmentTables(ctx.state)
     .tickets.filter(
-      (x) => x.businessId === businessId && !x.isWaitingList && days.has(x.appointmentDate),
+      (x) =>
+        x.businessId === businessId &&
+        !x.isWaitingList &&
+        x.status !== STATUS.Cancelled &&
+        days.has(x.appointmentDate),
     )
     .flatMap((x) => x.lines.map((line) => dayRow(ctx.state, x, line)));
 }

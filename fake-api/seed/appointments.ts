@@ -563,7 +563,8 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   const third = clients.clients.find((c) => c.customerId === OLIVIA + 2);
   const [thirdPet] = third ? petsOf(third.customerId) : [];
   if (third && thirdPet) {
-    book(state, t, {
+    // Its fee not charged yet, so the detail's menu offers the charge.
+    const uncharged = book(state, t, {
       id: UNCHARGED_NO_SHOW_ID,
       customerId: third.customerId,
       customerAddressId: addressOf(third.customerId),
@@ -576,6 +577,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
       canceledTime: zonedSeconds(day(-45), 640),
       lines: [{ petId: thirdPet, serviceId: NAIL_TRIM, staffId: DANA }],
     });
+    uncharged.noShowStatus = NO_SHOW_STATUS.Created;
   }
   // Last: the money of every invoice booked above.
   seedInvoices(state, t, { book, invoiceAmounts, zonedSeconds });

@@ -2,11 +2,11 @@ import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
 import { CalendarCardDay, CalendarCardGallery } from '../cards/screens/CardGallery';
+import { GroomingTicketDetail } from '../detail/GroomingTicketDetail';
 import {
   PATH_ADD_OR_EDIT_BLOCK,
   PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
   PATH_CUSTOMER_GROOMING_LIST,
-  PATH_GROOMING_TICKET_DETAIL,
   PATH_GROOMING_TICKET_SELECT_TIME,
   PATH_PREVIEW_REPEAT_DATES,
   PATH_REPEAT_APPOINTMENT_SETTING,
@@ -29,7 +29,7 @@ export const calendarScreens: StackScreen[] = [
   CalendarConfiguration as StackScreen,
   CalendarCardGallery as StackScreen,
   CalendarCardDay as StackScreen,
-  titledStandIn(PATH_GROOMING_TICKET_DETAIL, 'Appointment details'),
+  GroomingTicketDetail as StackScreen,
   titledStandIn(PATH_CUSTOMER_GROOMING_LIST, 'Appointments'),
   titledStandIn(PATH_PREVIEW_REPEAT_DATES, 'Preview repeat dates'),
   titledStandIn(PATH_REPEAT_APPOINTMENT_SETTING, 'Repeat'),

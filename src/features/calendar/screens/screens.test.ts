@@ -43,7 +43,7 @@ test('the stand-ins are the feature’s; the configuration is its own screen, ti
     (s) => s.path.key === PATH_CALENDAR_CONFIGURATION.key,
   );
   expect(configurationScreen && isPlaceholder(configurationScreen)).toBe(false);
-  // The new appointment and its pickers are built; the other appointment screens are still
+  // The new appointment, its pickers and the appointment detail are built; the other appointment screens are still
   // stand-ins; the card galleries are real screens.
   const built = new Set(
     [
@@ -51,6 +51,7 @@ test('the stand-ins are the feature’s; the configuration is its own screen, ti
       PATH_GROOMING_TICKET_EDIT_SERVICES,
       PATH_GROOMING_TICKET_SELECT_PET,
       PATH_GROOMING_TICKET_COMMENT_HISTORY,
+      PATH_GROOMING_TICKET_DETAIL,
     ].map((p) => p.key),
   );
   const keys = new Set(declared.map((p) => p.key));

@@ -8,18 +8,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { noop } from '@/app/time';
 import { BusinessType, selectBusiness } from '@/features/account/business';
-import { selectPrimaryAddress } from '@/features/clients/address/selectors';
 import { customerMapBox } from '@/features/clients/boxes';
 import { PATH_CUSTOMER_LIST_STACK } from '@/features/clients/paths';
 import {
   getCustomerDetail,
   getCustomerOverviewForNewGroomingTicket,
 } from '@/features/clients/thunks';
-import { PATH_SMART_SCHEDULING_SELECT_STAFF_DATE } from '@/features/scheduling/paths';
 import { ServiceType } from '@/features/staff/services/records';
 import { getServiceList } from '@/features/staff/services/thunks';
 import { createUseInput } from '@/forms';
-import { dispatchGlobal, popGlobal } from '@/navigation/globalNavigation';
+import { dispatchGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
 import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
@@ -33,16 +31,10 @@ import { showActionSheet } from '@/ui/select';
 import { loading, toast } from '@/ui/toast';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
 
-import { CalendarGroomingTicketRecord, type TicketDisplayBody } from '../cards/records';
-import {
-  checkIfEligibleForSmartScheduling,
-  checkIfValidateForSubmiting,
-  getTicketConvertParams,
-} from '../edit/body';
+import { checkIfValidateForSubmiting } from '../edit/body';
 import { editGroomingTicketBox } from '../edit/boxes';
 import { createOrUpdateGroomingTicket } from '../edit/save';
 import {
-  selectAllEditingServicesStaffs,
   selectAllPetsHasServicesStatus,
   selectAllVaccinationExpirationPetsName,
 } from '../edit/selectors';
@@ -60,7 +52,6 @@ import {
   PATH_GROOMING_TICKET_SELECT_TIME,
   PATH_REPEAT_APPOINTMENT_SETTING,
 } from '../paths';
-import { selectCalendarSettings } from '../settings/selectors';
 import { getGroomingTicket } from '../thunks';
 import { bookAgainChoices, daysAfter } from './bookAgain';
 import { ModelMode, ticketCreatedModalBox, type TicketCreatedModalState } from './createdModal';
@@ -68,6 +59,7 @@ import { CustomerInfo } from './sections/CustomerInfo';
 import { AlertNotes, TicketComments } from './sections/Notes';
 import { PetAndServices } from './sections/PetAndServices';
 import { When } from './sections/When';
+import { useSmartScheduling } from './smartScheduling';
 import { TicketCreatedModal } from './TicketCreatedModal';
 
 export type AddOrEditParams = NonNullable<
@@ -234,41 +226,9 @@ function AddOrEdit({
       }),
     );
 
-  const smartScheduling = async () => {
-    const [ok, message] = await dispatch(checkIfEligibleForSmartScheduling());
-    if (!ok) {
-      await confirmAsync(message, [{ text: 'OK' }], 'Smart scheduling is not supported');
-      return;
-    }
-    const record = dispatch(getTicketConvertParams()) as unknown as TicketDisplayBody;
-    const { calendarViewStartAt, calendarViewEndAt } = selectCalendarSettings()(store.getState());
-    const cards = CalendarGroomingTicketRecord.convertFromGroomingEditRecord(
-      record,
-      true,
-      calendarViewStartAt,
-      calendarViewEndAt,
-    );
-    const first = cards[0];
-    const state = store.getState();
-    const address = selectPrimaryAddress(customerId)(state);
-    const [staff] = selectAllEditingServicesStaffs(customerId)(state);
-    navigation.dispatch(
-      PATH_SMART_SCHEDULING_SELECT_STAFF_DATE.push({
-        staffId: staff,
-        date: entity.appointmentDateString ?? '',
-        address: { latitude: Number(address.lat) || 0, longitude: Number(address.lng) || 0 },
-        duration: first ? first.getDuration('minute') : 0,
-        addingCard: first,
-        onSelect: (slot) => {
-          popGlobal(2);
-          const at = dayjs(slot.date, DATE_FORMAT_EXCHANGE).add(slot.startTime, 'minute');
-          dispatch(
-            updateStartTimeAndStaff(at.format(DATE_TIME_FORMAT_EXCHANGE), slot.staffId),
-          ).catch(noop);
-        },
-      }),
-    );
-  };
+  const smartScheduling = useSmartScheduling(navigation, customerId, {
+    duration: (card) => (card ? card.getDuration('minute') : 0),
+  });
 
   const isSalon = business.appType === BusinessType.GroomingSalon;
   const editWhen = () => {

@@ -2,8 +2,8 @@
 // The new-appointment flow against the fake API over loopback: the pickers in front of
 // the screen, the lines laid from the tapped start, the save, and the modal after it.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
+import { answerAlertsWith } from '@/app/testing/alerts';
 import { signedInOverLoopback } from '@/app/testing/loopback';
 import { BusinessType, selectBusiness } from '@/features/account/business';
 import { customerMapBox } from '@/features/clients/boxes';
@@ -37,17 +37,6 @@ const FULL_GROOM_SMALL = 6101;
 const TEETH = 6201;
 const ADD = PATH_GROOMING_TICKET_ADD_OR_EDIT.key;
 
-/** Answers each alert with the first of the texts that it offers; gives what was asked. */
-function answerAlertsWith(...texts: string[]) {
-  const seen: { title: string; message?: string }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    seen.push({ title, message });
-    const offered = (buttons ?? []) as { text: string; onPress?: () => void }[];
-    const text = texts.find((t) => offered.some((b) => b.text === t));
-    offered.find((b) => b.text === text)?.onPress?.();
-  });
-  return seen;
-}
 afterEach(() => jest.restoreAllMocks());
 
 const tickets = () => appointmentTables(loop.fake.api.state).tickets;
