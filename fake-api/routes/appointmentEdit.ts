@@ -70,7 +70,7 @@ const scope = (v: unknown) =>
   v === undefined || v === null ? DO_NOT_SAVE : numberIn(v, 'scope', 1, 2);
 
 /** The body of a create or an update, checked as the server checks it. */
-function savedOf(ctx: RequestContext): SavedAppointment {
+export function savedOf(ctx: RequestContext): SavedAppointment {
   const p = ctx.params;
   const c = clientOf(ctx, p.customerId);
   const entries = Array.isArray(p.petServices) ? (p.petServices as Params[]) : [];
