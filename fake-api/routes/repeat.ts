@@ -4,12 +4,7 @@ import { ApiError, type FakeApi, type RequestContext, type RouteModule } from '.
 import { currentBusiness, dateOf, requiredId } from '../params';
 import { savedOf } from './appointmentEdit';
 import { numberIn } from './clients';
-import {
-  appointmentTables,
-  book,
-  STATUS,
-  type FakeTicket,
-} from '../seed/appointments';
+import { appointmentTables, book, STATUS, type FakeTicket } from '../seed/appointments';
 import { addDays } from '../seed/clients';
 import { repeatTables, type FakeSeries } from '../seed/repeatSeries';
 
@@ -49,7 +44,8 @@ interface Rule {
 function ruleOf(p: Params): Rule {
   const repeatType = numberIn(p.repeatType, 'repeatType', DAILY, MONTHLY);
   const type = String(p.type ?? TIMES);
-  if (type !== TIMES && type !== ON_DATE) throw new ApiError(400, 'params error', 'type is invalid');
+  if (type !== TIMES && type !== ON_DATE)
+    throw new ApiError(400, 'params error', 'type is invalid');
   const monthly = repeatType === MONTHLY;
   const byWeekday = monthly && numberIn(p.repeatEveryType, 'repeatEveryType', 1, 2) === BY_WEEKDAY;
   const startsOn = dateOf(p.startsOn, 'startsOn');
@@ -144,7 +140,12 @@ function busy(
         stretches.some(
           (s) =>
             l.staffId === s.staffId &&
-            overlaps(s.startTime, s.startTime + s.duration, l.startTime, l.startTime + l.serviceTime),
+            overlaps(
+              s.startTime,
+              s.startTime + s.duration,
+              l.startTime,
+              l.startTime + l.serviceTime,
+            ),
         ),
       ),
   );
