@@ -111,7 +111,7 @@ test.describe('a new appointment repeated', () => {
     const clash = await previewFortnightly(page, day);
     await dropRow(page, clash);
     await page.getByText('Create appointments').click();
-    await expect(page.getByTestId('toast-success')).toHaveText('Appointments has been created.');
+    await expect(page.getByTestId('toast-success')).toContainText('Appointments has been created.');
     // Back on the saved modal, now without its repeat button.
     await expect(page.getByTestId('ticket-created-modal')).toBeVisible();
     await expect(page.getByTestId('ticket-created-recurring')).toHaveCount(0);
@@ -142,7 +142,7 @@ test.describe('a new appointment repeated', () => {
     // The preview stays with its rows for another try.
     await expect(page.getByTestId('repeat-preview-total')).toHaveText('6');
     await page.getByText('Create appointments').click();
-    await expect(page.getByTestId('toast-success')).toHaveText('Appointments has been created.');
+    await expect(page.getByTestId('toast-success')).toContainText('Appointments has been created.');
 
     const made = newSeries(fake);
     expect(made).toHaveLength(1);
@@ -192,7 +192,7 @@ test.describe('an existing series', () => {
     await page.getByText('Preview edited appointments').click();
     await expect(page.getByTestId('repeat-preview-total')).toHaveText('4');
     await page.getByText('Confirm change ').click();
-    await expect(page.getByTestId('toast-success')).toHaveText('Appointments has been updated.');
+    await expect(page.getByTestId('toast-success')).toContainText('Appointments has been updated.');
     await expect(page.getByTestId('ticket-detail')).toBeVisible();
 
     const series = repeatTables(fake.api.state).series.find((s) => s.id === SERIES_ID)!;

@@ -17,7 +17,7 @@ import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { groomingTicketMapBox } from '../../boxes';
-import { PATH_CALENDAR_VIEW, PATH_PREVIEW_REPEAT_DATES } from '../../paths';
+import { PATH_PREVIEW_REPEAT_DATES } from '../../paths';
 import type { RepeatRuleBody } from '../rule';
 import {
   CHANGE_NOTE,
@@ -31,6 +31,7 @@ import {
   getRepeatPreviewByRepeatRule,
   type RepeatPreviewRow,
 } from '../thunks';
+import { openCalendar } from './calendar';
 
 type Params = NonNullable<Parameters<typeof PATH_PREVIEW_REPEAT_DATES.push>[0]>;
 
@@ -77,7 +78,7 @@ function Preview({
 
   const complete = () => {
     if (onCreated) onCreated();
-    else navigation.dispatch(PATH_CALENDAR_VIEW.navigate());
+    else navigation.dispatch(openCalendar());
   };
 
   const drop = async (key: number) => {

@@ -14,10 +14,11 @@ import { useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
-import { PATH_CALENDAR_VIEW, PATH_REPEAT_SERIES } from '../../paths';
+import { PATH_REPEAT_SERIES } from '../../paths';
 import { removeGroomingTicket } from '../../thunks';
 import { groomingRepeatRuleMapBox } from '../records';
 import { getRepeatRuleRecord } from '../thunks';
+import { openCalendar } from './calendar';
 import { DROP_QUESTION } from './PreviewRepeatDates';
 
 type Params = NonNullable<Parameters<typeof PATH_REPEAT_SERIES.push>[0]>;
@@ -55,7 +56,7 @@ function Series({ repeatId, deleteAll, navigation }: Params & { navigation: Stac
     loading();
     await dispatch(removeGroomingTicket({ repeatId }));
     reload();
-    navigation.dispatch(PATH_CALENDAR_VIEW.navigate());
+    navigation.dispatch(openCalendar());
   });
 
   return (
