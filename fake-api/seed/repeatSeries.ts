@@ -48,6 +48,8 @@ export interface RepeatTables {
 }
 
 export const SERIES_ID = 15_000_001;
+/** The seeded series' appointments, from the first on: fixed, so the demo can name them. */
+export const SERIES_TICKET_ID = 15_100_001;
 /** Days after today of the day the repeat flows book their new appointment on, at 10:00. */
 export const REPEAT_FIRST_DAY = 30;
 /** Days after today of the seeded series' first visit. */
@@ -96,6 +98,7 @@ export function seedRepeatSeries(
   });
   for (let i = 0; i < SERIES_TIMES; i++) {
     const x = book(state, t, {
+      id: SERIES_TICKET_ID + i,
       customerId: client.customerId,
       customerAddressId: client.primaryAddressId,
       appointmentDate: addDays(first, 7 * i),
