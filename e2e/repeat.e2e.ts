@@ -29,6 +29,16 @@ const seriesDates = (fake: RunningFakeApi, repeatId: number) =>
 const newSeries = (fake: RunningFakeApi) =>
   repeatTables(fake.api.state).series.filter((s) => s.id !== SERIES_ID);
 
+/** Signed in as the owner, on the calendar. */
+async function onCalendar(
+  openApp: (storage?: Record<string, string>) => Promise<Page>,
+  fake: RunningFakeApi,
+): Promise<Page> {
+  const page = await openApp(signedInStorage(fake, OWNER));
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+  return page;
+}
+
 /** A wheel's choice by its label. */
 async function pick(page: Page, testID: string, label: string) {
   await page.getByTestId(testID).click();
@@ -104,8 +114,7 @@ test.describe('a new appointment repeated', () => {
     openApp,
     fake,
   }) => {
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    const page = await onCalendar(openApp, fake);
     const day = await bookOnFirstDay(page, fake);
     const source = tickets(fake).at(-1)!;
     const clash = await previewFortnightly(page, day);
@@ -132,8 +141,7 @@ test.describe('a new appointment repeated', () => {
     openApp,
     fake,
   }) => {
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    const page = await onCalendar(openApp, fake);
     const day = await bookOnFirstDay(page, fake);
     await previewFortnightly(page, day);
     fake.api.fail({ endpoint: APPOINTMENTS, code: 500, message: 'Server busy', times: 1 });
@@ -166,8 +174,7 @@ test.describe('an existing series', () => {
     openApp,
     fake,
   }) => {
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    const page = await onCalendar(openApp, fake);
     await openSetting(page, fake);
     await expect(page.getByTestId('repeat-times')).toHaveValue(String(SERIES_TIMES));
     await expect(page.getByTestId('repeat-preview-edited')).toHaveCount(0);
@@ -206,8 +213,7 @@ test.describe('an existing series', () => {
     openApp,
     fake,
   }) => {
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    const page = await onCalendar(openApp, fake);
     await openSetting(page, fake);
     await page.getByText('List of repeat appointments').click();
     const rowDeletes = page.locator('[data-testid^="repeat-series-"][data-testid$="-delete"]');

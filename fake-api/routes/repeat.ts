@@ -2,11 +2,12 @@
 // the series rule itself, the appointments made from the rows, and the series' list.
 import { ApiError, type FakeApi, type RequestContext, type RouteModule } from '../core';
 import { currentBusiness, dateOf, requiredId } from '../params';
-import { savedOf } from './appointmentEdit';
+import { ticketOf } from './appointment';
+import { createSaved, savedOf } from './appointmentEdit';
 import { numberIn } from './clients';
-import { appointmentTables, book, STATUS, type FakeTicket } from '../seed/appointments';
+import { appointmentTables, STATUS, type FakeTicket } from '../seed/appointments';
 import { addDays } from '../seed/clients';
-import { repeatTables, type FakeSeries } from '../seed/repeatSeries';
+import { repeatTables, type FakeRepeatRule, type FakeSeries } from '../seed/repeatSeries';
 
 type Params = Record<string, unknown>;
 const staff = { staff: true };
@@ -26,22 +27,8 @@ const iso = (d: Date) => d.toISOString().slice(0, 10);
 const overlaps = (a: number, aEnd: number, b: number, bEnd: number) => a < bEnd && b < aEnd;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
-interface Rule {
-  repeatType: number;
-  repeatEvery: number;
-  repeatBy: number;
-  repeatEveryType: number;
-  monthDay: number;
-  monthWeekDay: number;
-  monthWeekTimes: number;
-  startsOn: string;
-  setEndOn: string;
-  times: number;
-  type: string;
-}
-
 /** A rule's body, checked as the server checks it. */
-function ruleOf(p: Params): Rule {
+function ruleOf(p: Params): FakeRepeatRule {
   const repeatType = numberIn(p.repeatType, 'repeatType', DAILY, MONTHLY);
   const type = String(p.type ?? TIMES);
   if (type !== TIMES && type !== ON_DATE)
@@ -74,7 +61,7 @@ function nthWeekday(year: number, month: number, weekday: number, n: number): st
 }
 
 /** The rule's dates from its start, as a calendar lays them out, until its end. */
-export function expandRule(rule: Rule): string[] {
+export function expandRule(rule: FakeRepeatRule): string[] {
   const out: string[] = [];
   const last = iso(new Date(utc(rule.startsOn).getTime() + MAX_DAYS * 86_400_000));
   const end = rule.type === ON_DATE && rule.setEndOn < last ? rule.setEndOn : last;
@@ -162,16 +149,6 @@ function seriesOf(ctx: RequestContext, value: unknown, name = 'repeatId'): FakeS
   return series;
 }
 
-function ticketOf(ctx: RequestContext, value: unknown, name: string): FakeTicket {
-  const id = requiredId(value, name);
-  const businessId = currentBusiness(ctx).id;
-  const x = appointmentTables(ctx.state).tickets.find(
-    (t) => t.id === id && t.businessId === businessId && !t.isBlock,
-  );
-  if (!x) throw new ApiError(404, 'Appointment not found');
-  return x;
-}
-
 /** The series' live appointments in date order. */
 function seriesTickets(ctx: RequestContext, series: FakeSeries): FakeTicket[] {
   return appointmentTables(ctx.state)
@@ -232,23 +209,9 @@ function listBody(ctx: RequestContext, what: string): Params[] {
 
 /** Every body checked before anything is made, so a bad one makes nothing. */
 function savedBodies(ctx: RequestContext) {
-  return listBody(ctx, 'appointments').map((params) => savedOf({ ...ctx, params }));
-}
-
-function bookSaved(ctx: RequestContext, saved: ReturnType<typeof savedOf>, repeatId: number) {
-  const t = appointmentTables(ctx.state);
-  return book(ctx.state, t, {
-    businessId: currentBusiness(ctx).id,
-    customerId: saved.customerId,
-    appointmentDate: saved.appointmentDate,
-    appointmentStartTime: saved.appointmentStartTime,
-    alertNote: saved.alertNote,
-    ticketComments: saved.ticketComments,
-    colorCode: saved.colorCode,
-    repeatId,
-    createTime: nowSeconds(),
-    createdById: ctx.session.staffId ?? 0,
-    lines: saved.lines,
+  return listBody(ctx, 'appointments').map((params) => {
+    const one = { ...ctx, params };
+    return { ctx: one, saved: savedOf(one) };
   });
 }
 
@@ -359,11 +322,10 @@ export const repeatRoutes: RouteModule = (api: FakeApi) => {
     'POST/grooming/appointment/repeat',
     (ctx) => {
       const source = ticketOf(ctx, ctx.query.appointmentId, 'appointmentId');
-      const bodies = listBody(ctx, 'appointments');
-      const ids = new Set(bodies.map((b) => b.repeatId));
+      const saved = savedBodies(ctx);
+      const ids = new Set(saved.map((one) => one.ctx.params.repeatId));
       if (ids.size !== 1) throw new ApiError(400, 'params error', 'repeatId is required');
       const series = seriesOf(ctx, [...ids][0]);
-      const saved = savedBodies(ctx);
       const t = appointmentTables(ctx.state);
       // The rows replace the series' open appointments; the source stays, on its own date.
       t.tickets = t.tickets.filter(
@@ -380,9 +342,9 @@ export const repeatRoutes: RouteModule = (api: FakeApi) => {
       }
       const kept = new Set(seriesTickets(ctx, series).map((x) => x.appointmentDate));
       for (const one of saved) {
-        if (kept.has(one.appointmentDate)) continue;
-        bookSaved(ctx, one, series.id);
-        kept.add(one.appointmentDate);
+        if (kept.has(one.saved.appointmentDate)) continue;
+        createSaved(one.ctx, one.saved);
+        kept.add(one.saved.appointmentDate);
       }
       return null;
     },
@@ -392,7 +354,10 @@ export const repeatRoutes: RouteModule = (api: FakeApi) => {
   api.route(
     'POST/grooming/appointment/multiple',
     (ctx) => {
-      for (const one of savedBodies(ctx)) bookSaved(ctx, one, 0);
+      // Copies in no series, whatever a body says.
+      for (const one of savedBodies(ctx)) {
+        createSaved({ ...one.ctx, params: { ...one.ctx.params, repeatId: 0 } }, one.saved);
+      }
       return null;
     },
     staff,

@@ -3,25 +3,13 @@
 // calendar days, and a block in the way two weeks after the new-appointment day the
 // flows book on (`REPEAT_FIRST_DAY`), so a fortnightly rule from there meets a conflict.
 import type { FakeState } from '../seed';
-import type { AppointmentTables, Booking, FakeTicket } from './appointments';
+import type { AppointmentTables, block, book } from './appointments';
 import { addDays, clientTables } from './clients';
 
-type Book = (state: FakeState, t: AppointmentTables, booking: Booking) => FakeTicket;
-type Block = (
-  state: FakeState,
-  t: AppointmentTables,
-  staffId: number,
-  date: string,
-  start: number,
-  minutes: number,
-  note: string,
-) => FakeTicket;
+type Builders = { book: typeof book; block: typeof block };
 
-export interface FakeSeries {
-  id: number;
-  businessId: number;
-  customerId: number;
-  staffId: number;
+/** A rule as the server keeps it. */
+export interface FakeRepeatRule {
   repeatType: number;
   repeatEvery: number;
   /** Weekly: 1 Monday to 7 Sunday. */
@@ -38,6 +26,13 @@ export interface FakeSeries {
   times: number;
   /** "1" after a number of times, "2" on a date. */
   type: string;
+}
+
+export interface FakeSeries extends FakeRepeatRule {
+  id: number;
+  businessId: number;
+  customerId: number;
+  staffId: number;
   createTime: number;
   updateTime: number;
 }
@@ -65,7 +60,7 @@ const isoWeekday = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay() |
 export function seedRepeatSeries(
   state: FakeState,
   t: AppointmentTables,
-  { book, block }: { book: Book; block: Block },
+  { book, block }: Builders,
 ): void {
   const tables: RepeatTables = { series: [], nextSeriesId: SERIES_ID + 1 };
   state.repeatTables = tables;

@@ -1,17 +1,15 @@
 // The dates a rule or chosen dates give, with their times and conflicts; rows can be
 // dropped before the appointments are made (or an existing series is changed).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { noop, T_MINUTE } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_BG_PAGE, COL_DANGER, COL_WHITE, textStyle, TS_16 } from '@/styles';
+import { COL_BG_PAGE, TS_16 } from '@/styles';
 import { BlockButton } from '@/ui/buttons/BlockButton';
 import { CommonContainer, SafeBottom } from '@/ui/containers';
-import { confirmAsync } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -32,11 +30,9 @@ import {
   type RepeatPreviewRow,
 } from '../thunks';
 import { openCalendar } from './calendar';
+import { askSure, DeleteIcon, DROP_QUESTION, repeatStyles as styles } from './parts';
 
 type Params = NonNullable<Parameters<typeof PATH_PREVIEW_REPEAT_DATES.push>[0]>;
-
-export const DROP_QUESTION =
-  'Are you sure to delete this appointment from the repeat appointment series?';
 
 export const PreviewRepeatDates = createStackScreen(
   PATH_PREVIEW_REPEAT_DATES,
@@ -82,12 +78,7 @@ function Preview({
   };
 
   const drop = async (key: number) => {
-    const pressed = await confirmAsync(
-      DROP_QUESTION,
-      [{ text: 'Cancel' }, { text: 'OK' }],
-      'Are you sure?',
-    );
-    if (pressed === 'OK') setRows((list) => list.filter((r) => r.key !== key));
+    if (await askSure(DROP_QUESTION)) setRows((list) => list.filter((r) => r.key !== key));
   };
 
   const submit = useToastCallback(async () => {
@@ -120,22 +111,16 @@ function Preview({
               {`${time(row.startTime)} - ${business.formatFixedDate(row.date)} ${time(row.startTime + row.duration)}`}
             </ZuvText>
             {row.isNotConflict ? null : (
-              <ZuvText style={styles.conflict} testID={`repeat-row-${row.date}-conflict`}>
+              <ZuvText style={styles.danger} testID={`repeat-row-${row.date}-conflict`}>
                 Conflict
               </ZuvText>
             )}
           </View>
-          <TouchableOpacity
-            testID={`repeat-row-${row.date}-delete`}
-            accessibilityLabel="Delete"
-            onPress={() => void drop(row.key)}
-          >
-            <Ionicons name="trash-outline" size={20} color={COL_DANGER} />
-          </TouchableOpacity>
+          <DeleteIcon testID={`repeat-row-${row.date}-delete`} onPress={() => void drop(row.key)} />
         </View>
       ))}
       <View style={styles.bottom}>
-        {ticket.isRepeat() ? <ZuvText style={styles.conflict}>{CHANGE_NOTE}</ZuvText> : null}
+        {ticket.isRepeat() ? <ZuvText style={styles.danger}>{CHANGE_NOTE}</ZuvText> : null}
         <BlockButton
           testID="repeat-preview-submit"
           text={ticket.isRepeat() ? 'Confirm change ' : 'Create appointments'}
@@ -146,10 +131,3 @@ function Preview({
     </CommonContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { margin: 12, marginBottom: 0, padding: 14, borderRadius: 8, backgroundColor: COL_WHITE },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bottom: { margin: 12, gap: 12 },
-  conflict: textStyle(14, COL_DANGER),
-});

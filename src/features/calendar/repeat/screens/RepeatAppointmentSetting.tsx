@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_BG_PAGE, COL_DANGER, COL_WHITE, textStyle, TS_16 } from '@/styles';
+import { COL_BG_PAGE, TS_16 } from '@/styles';
 import { BlockButton } from '@/ui/buttons/BlockButton';
 import { RadioButton } from '@/ui/buttons/RadioButton';
 import { ChevronRight, CommonContainer, SafeBottom } from '@/ui/containers';
@@ -32,6 +32,7 @@ import {
   timesRefusal,
 } from '../series';
 import { getRepeatRuleRecord } from '../thunks';
+import { repeatStyles } from './parts';
 
 type Params = NonNullable<Parameters<typeof PATH_REPEAT_APPOINTMENT_SETTING.push>[0]>;
 
@@ -122,7 +123,7 @@ function Setting({
         </TouchableOpacity>
         {changed ? (
           <View style={styles.bottom}>
-            <ZuvText style={styles.note} testID="repeat-change-note">
+            <ZuvText style={styles.danger} testID="repeat-change-note">
               {CHANGE_NOTE}
             </ZuvText>
             <BlockButton
@@ -171,10 +172,4 @@ function Setting({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { margin: 12, marginBottom: 0, padding: 14, borderRadius: 8, backgroundColor: COL_WHITE },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  radio: { paddingVertical: 8 },
-  bottom: { margin: 12, gap: 12 },
-  note: textStyle(14, COL_DANGER),
-});
+const styles = { ...repeatStyles, ...StyleSheet.create({ radio: { paddingVertical: 8 } }) };

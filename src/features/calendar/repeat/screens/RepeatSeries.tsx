@@ -1,15 +1,13 @@
 // A series' dates, as the repeat setting loaded them: delete one, or the whole series.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { noop } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
-import { COL_BG_PAGE, COL_DANGER, COL_WHITE, textStyle, TS_16 } from '@/styles';
+import { COL_BG_PAGE, TS_16 } from '@/styles';
 import { BlockButton } from '@/ui/buttons/BlockButton';
 import { CommonContainer, SafeBottom } from '@/ui/containers';
-import { confirmAsync } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -19,7 +17,7 @@ import { removeGroomingTicket } from '../../thunks';
 import { groomingRepeatRuleMapBox } from '../records';
 import { getRepeatRuleRecord } from '../thunks';
 import { openCalendar } from './calendar';
-import { DROP_QUESTION } from './PreviewRepeatDates';
+import { askSure, DeleteIcon, DROP_QUESTION, repeatStyles as styles } from './parts';
 
 type Params = NonNullable<Parameters<typeof PATH_REPEAT_SERIES.push>[0]>;
 
@@ -28,9 +26,6 @@ export const RepeatSeries = createStackScreen(
   ({ repeatId }) => ({ title: `Repeat series #${repeatId}` }),
   (params, navigation) => <Series {...params} navigation={navigation} />,
 );
-
-const ask = (message: string) =>
-  confirmAsync(message, [{ text: 'Cancel' }, { text: 'OK' }], 'Are you sure?');
 
 function Series({ repeatId, deleteAll, navigation }: Params & { navigation: StackNavigation }) {
   const dispatch = useThunkDispatch();
@@ -43,7 +38,7 @@ function Series({ repeatId, deleteAll, navigation }: Params & { navigation: Stac
   const reload = () => dispatch(getRepeatRuleRecord(repeatId)).catch(noop);
 
   const removeOne = useToastCallback(async (appointmentId: number) => {
-    if ((await ask(DROP_QUESTION)) !== 'OK') return;
+    if (!(await askSure(DROP_QUESTION))) return;
     const now = store.select(groomingRepeatRuleMapBox.mustGetItem(repeatId));
     if (!now.existsAppointments.some((a) => a.appointmentId === appointmentId)) return;
     loading();
@@ -52,7 +47,7 @@ function Series({ repeatId, deleteAll, navigation }: Params & { navigation: Stac
   });
 
   const removeAll = useToastCallback(async () => {
-    if ((await ask('Are you sure to delete this repeat series?')) !== 'OK') return;
+    if (!(await askSure('Are you sure to delete this repeat series?'))) return;
     loading();
     await dispatch(removeGroomingTicket({ repeatId }));
     reload();
@@ -69,13 +64,10 @@ function Series({ repeatId, deleteAll, navigation }: Params & { navigation: Stac
         >
           <ZuvText style={TS_16}>{business.formatFixedDate(a.appointmentDate)}</ZuvText>
           {deleteAll ? null : (
-            <TouchableOpacity
+            <DeleteIcon
               testID={`repeat-series-${a.appointmentId}-delete`}
-              accessibilityLabel="Delete"
               onPress={() => void removeOne(a.appointmentId).catch(noop)}
-            >
-              <Ionicons name="trash-outline" size={20} color={COL_DANGER} />
-            </TouchableOpacity>
+            />
           )}
         </View>
       ))}
@@ -94,10 +86,3 @@ function Series({ repeatId, deleteAll, navigation }: Params & { navigation: Stac
     </CommonContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { margin: 12, marginBottom: 0, padding: 14, borderRadius: 8, backgroundColor: COL_WHITE },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bottom: { margin: 12, gap: 12 },
-  danger: textStyle(14, COL_DANGER),
-});
