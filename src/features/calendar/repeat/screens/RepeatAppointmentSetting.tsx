@@ -59,6 +59,8 @@ function Setting({
   const existing = !!repeatId;
   const [byDates, setByDates] = useState(false);
   const [dates, setDates] = useState<string[]>([]);
+  // The grid opens on the appointment's month, then pages on its own.
+  const [month, setMonth] = useState<string>();
   const [changed, setChanged] = useState(false);
   const form = useRef<RepeatRuleModel | null>(null);
 
@@ -159,7 +161,13 @@ function Setting({
       </View>
       <View style={styles.card}>
         {byDates ? (
-          <EmbeddedCalendar showHeader value={dates} onChangeValue={setDates} />
+          <EmbeddedCalendar
+            showHeader
+            value={dates}
+            onChangeValue={setDates}
+            month={month ?? first.slice(0, 7)}
+            onChangeMonth={setMonth}
+          />
         ) : (
           <RepeatRule startsOnDate={first} formRef={form} />
         )}
