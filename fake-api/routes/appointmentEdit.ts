@@ -70,7 +70,7 @@ const scope = (v: unknown) =>
   v === undefined || v === null ? DO_NOT_SAVE : numberIn(v, 'scope', 1, 2);
 
 /** The body of a create or an update, checked as the server checks it. */
-function savedOf(ctx: RequestContext): SavedAppointment {
+export function savedOf(ctx: RequestContext): SavedAppointment {
   const p = ctx.params;
   const c = clientOf(ctx, p.customerId);
   const entries = Array.isArray(p.petServices) ? (p.petServices as Params[]) : [];
@@ -146,6 +146,33 @@ function replace(ctx: RequestContext, x: FakeTicket, saved: SavedAppointment, ke
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** A new appointment from a checked body; its series and source are the request's. */
+export function createSaved(ctx: RequestContext, saved: SavedAppointment): FakeTicket {
+  const t = appointmentTables(ctx.state);
+  const client = clientTables(ctx.state).clients.find((c) => c.customerId === saved.customerId);
+  const x = book(ctx.state, t, {
+    businessId: currentBusiness(ctx).id,
+    customerId: saved.customerId,
+    appointmentDate: saved.appointmentDate,
+    appointmentStartTime: saved.appointmentStartTime,
+    alertNote: saved.alertNote,
+    ticketComments: saved.ticketComments,
+    colorCode: saved.colorCode,
+    repeatId: Number(ctx.params.repeatId ?? 0) || 0,
+    source: Number(ctx.params.source ?? 0) || 0,
+    createTime: nowSeconds(),
+    createdById: ctx.session.staffId ?? 0,
+    customerAddressId: client?.primaryAddressId ?? 0,
+    lines: saved.lines,
+  });
+  // The kept-for-the-pet marks as sent; the booking's own lines never keep anything.
+  x.lines.forEach((l, i) => {
+    l.scopeTypePrice = saved.lines[i].scopeTypePrice;
+    l.scopeTypeTime = saved.lines[i].scopeTypeTime;
+  });
+  return x;
+}
+
 export const appointmentEditRoutes: RouteModule = (api: FakeApi) => {
   api.route(
     'PUT/grooming/appointment/conflict/check',
@@ -164,32 +191,7 @@ export const appointmentEditRoutes: RouteModule = (api: FakeApi) => {
 
   api.route(
     'POST/grooming/appointment',
-    (ctx) => {
-      const saved = savedOf(ctx);
-      const t = appointmentTables(ctx.state);
-      const client = clientTables(ctx.state).clients.find((c) => c.customerId === saved.customerId);
-      const x = book(ctx.state, t, {
-        businessId: currentBusiness(ctx).id,
-        customerId: saved.customerId,
-        appointmentDate: saved.appointmentDate,
-        appointmentStartTime: saved.appointmentStartTime,
-        alertNote: saved.alertNote,
-        ticketComments: saved.ticketComments,
-        colorCode: saved.colorCode,
-        repeatId: Number(ctx.params.repeatId ?? 0) || 0,
-        source: Number(ctx.params.source ?? 0) || 0,
-        createTime: nowSeconds(),
-        createdById: ctx.session.staffId ?? 0,
-        customerAddressId: client?.primaryAddressId ?? 0,
-        lines: saved.lines,
-      });
-      // The kept-for-the-pet marks as sent; the booking's own lines never keep anything.
-      x.lines.forEach((l, i) => {
-        l.scopeTypePrice = saved.lines[i].scopeTypePrice;
-        l.scopeTypeTime = saved.lines[i].scopeTypeTime;
-      });
-      return { id: x.id };
-    },
+    (ctx) => ({ id: createSaved(ctx, savedOf(ctx)).id }),
     staff,
   );
 

@@ -18,6 +18,7 @@ import { messageRoutes } from './messages';
 import { paymentRoutes } from './payment';
 import { paymentLedgerRoutes } from './paymentLedger';
 import { petRoutes } from './pets';
+import { repeatRoutes } from './repeat';
 import { reportRoutes } from './reports';
 import { schedulingRoutes } from './scheduling';
 import { serviceRoutes } from './services';
@@ -66,4 +67,5 @@ export const allRoutes: RouteModule[] = [
   // After the client routes: it gives the review booster its texts.
   autoMessageRoutes,
   appointmentDetailRoutes,
+  repeatRoutes,
 ];

@@ -10,6 +10,7 @@ import { seedCalendarDays } from './calendarDays';
 import { seedCardHistory } from './cardHistory';
 import { addDays, clientTables, type ClientTables, type FakeAppointment } from './clients';
 import { seedInvoices } from './invoices';
+import { seedRepeatSeries } from './repeatSeries';
 import { serviceTables } from './services';
 
 // Seeded rows take ids of their own ranges, far from the ones new rows take.
@@ -582,6 +583,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   // Last: the money of every invoice booked above.
   seedInvoices(state, t, { book, invoiceAmounts, zonedSeconds });
   seedCardHistory(state, t, { book, invoiceAmounts, zonedSeconds });
+  seedRepeatSeries(state, t, { book, block });
   return t;
 }
 

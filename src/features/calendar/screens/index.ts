@@ -8,13 +8,11 @@ import {
   PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
   PATH_CUSTOMER_GROOMING_LIST,
   PATH_GROOMING_TICKET_SELECT_TIME,
-  PATH_PREVIEW_REPEAT_DATES,
-  PATH_REPEAT_APPOINTMENT_SETTING,
-  PATH_REPEAT_SERIES,
   PATH_ROUTE_OPTIMIZATION,
   PATH_ROUTE_OPTIMIZATION_STEP_TWO,
   PATH_WAITING_LIST,
 } from '../paths';
+import { repeatScreens } from '../repeat/screens';
 import { CalendarConfiguration } from '../settings/screens/CalendarConfiguration';
 import { ticketScreens } from '../ticket/screens';
 
@@ -30,10 +28,8 @@ export const calendarScreens: StackScreen[] = [
   CalendarCardGallery as StackScreen,
   CalendarCardDay as StackScreen,
   GroomingTicketDetail as StackScreen,
+  ...repeatScreens,
   titledStandIn(PATH_CUSTOMER_GROOMING_LIST, 'Appointments'),
-  titledStandIn(PATH_PREVIEW_REPEAT_DATES, 'Preview repeat dates'),
-  titledStandIn(PATH_REPEAT_APPOINTMENT_SETTING, 'Repeat'),
-  titledStandIn(PATH_REPEAT_SERIES, 'Repeat series'),
   titledStandIn(PATH_ADD_OR_EDIT_BLOCK, 'Block Time'),
   titledStandIn(PATH_WAITING_LIST, 'Waiting list'),
   titledStandIn(PATH_ADD_OR_EDIT_WAITING_LIST_ITEM, 'Waiting event'),

@@ -14,6 +14,9 @@ import {
   PATH_GROOMING_TICKET_DETAIL,
   PATH_GROOMING_TICKET_EDIT_SERVICES,
   PATH_GROOMING_TICKET_SELECT_PET,
+  PATH_PREVIEW_REPEAT_DATES,
+  PATH_REPEAT_APPOINTMENT_SETTING,
+  PATH_REPEAT_SERIES,
 } from '../paths';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -33,7 +36,12 @@ test('every calendar and appointment path leads to one titled screen of its own 
     const screens = HomeStackScreens.filter((s) => s.path.key === path.key);
     expect(screens).toHaveLength(1);
     const { options } = screens[0];
-    expect(typeof options === 'object' && options.title).toBeTruthy();
+    // A title of the route's own (a series' number) comes from an options function.
+    const title =
+      typeof options === 'function'
+        ? (options as (params: object) => { title?: string })({}).title
+        : typeof options === 'object' && options.title;
+    expect(title).toBeTruthy();
   }
   expect(DrawerScreenList.filter((s) => s.path.key === PATH_CALENDAR_VIEW.key)).toHaveLength(1);
 });
@@ -52,6 +60,9 @@ test('the stand-ins are the feature’s; the configuration is its own screen, ti
       PATH_GROOMING_TICKET_SELECT_PET,
       PATH_GROOMING_TICKET_COMMENT_HISTORY,
       PATH_GROOMING_TICKET_DETAIL,
+      PATH_REPEAT_APPOINTMENT_SETTING,
+      PATH_PREVIEW_REPEAT_DATES,
+      PATH_REPEAT_SERIES,
     ].map((p) => p.key),
   );
   const keys = new Set(declared.map((p) => p.key));
