@@ -15,6 +15,7 @@ import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
 import { invoiceRoutes } from './invoice';
 import { messageRoutes } from './messages';
+import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payment';
 import { paymentLedgerRoutes } from './paymentLedger';
 import { petRoutes } from './pets';
@@ -66,4 +67,6 @@ export const allRoutes: RouteModule[] = [
   // After the client routes: it gives the review booster its texts.
   autoMessageRoutes,
   appointmentDetailRoutes,
+  // After the message routes, whose fixed unread counts it replaces.
+  notificationRoutes,
 ];
