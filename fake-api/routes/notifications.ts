@@ -4,6 +4,8 @@ import { type FakeApi, type RouteModule } from '../core';
 import { currentBusiness, requiredId } from '../params';
 import type { FakeState } from '../seed';
 import { bad } from './clients';
+import { publishPush } from './messages';
+import { DEMO_BUSINESS_ID } from '../seed';
 import { seedNotificationTables, type NotificationTables } from '../seed/notifications';
 
 const staff = { staff: true };
@@ -22,7 +24,48 @@ function typesOf(value: unknown): string[] {
   return value as string[];
 }
 
+/** A new notification at the top of its kind's list, as the server adds one for an event. */
+export function addNotification(
+  state: FakeState,
+  type: string,
+  extra: Record<string, unknown>,
+  businessId = DEMO_BUSINESS_ID,
+) {
+  const t = notificationTables(state);
+  const at = now();
+  const row = {
+    notificationId: t.nextNotificationId++,
+    businessId,
+    type,
+    createTime: at,
+    sendTime: at,
+    readTime: 0,
+    extra,
+  };
+  t.notifications.unshift(row);
+  return row;
+}
+
 export const notificationRoutes: RouteModule = (api: FakeApi) => {
+  // Test and demo control: an event happens, its notification is stored and pushed.
+  api.route(
+    'POST/__fake/notification',
+    (ctx) => {
+      const type = typeof ctx.params.type === 'string' ? ctx.params.type : bad('type is required');
+      const extra = ctx.params.extra;
+      if (
+        extra !== undefined &&
+        (typeof extra !== 'object' || extra === null || Array.isArray(extra))
+      ) {
+        bad('extra must be an object');
+      }
+      const row = addNotification(ctx.state, type, (extra ?? {}) as Record<string, unknown>);
+      publishPush(api, { ...row.extra, type, businessId: row.businessId });
+      return row;
+    },
+    { auth: false },
+  );
+
   api.route(
     'POST/message/notification/mobile/list',
     (ctx) => {
