@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerAlerts } from '@/features/account/screens/testHarness';
 import { signedIn } from '@/features/staff/clockIn/screens/testHarness';
-import { mountFeature, answer, callsTo, ok, settle } from '@/navigation/testing/server';
 import { RoutePath } from '@/navigation/RoutePath';
 import { createStackScreen, type StackScreen } from '@/navigation/screens';
+import { mountFeature, answer, callsTo, ok, settle } from '@/navigation/testing/server';
 import { ZuvText } from '@/ui/ZuvText';
 
 import {
@@ -15,8 +15,8 @@ import {
   PATH_NOTIFICATIONS_REVIEW_SUBMITTED,
   PATH_REMINDER_STATUS,
 } from '../paths';
-import { NotificationList } from '../screens/NotificationList';
 import { notificationScreens } from './screens';
+import { NotificationList } from '../screens/NotificationList';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,3 @@
-import { AutoReminderType } from '../auto/records';
 import {
   appointmentHeadline,
   dayUnit,
@@ -8,6 +7,7 @@ import {
   reviewScore,
   sendStatusOf,
 } from './text';
+import { AutoReminderType } from '../auto/records';
 
 const time = (ms: number) => `${ms / 60_000}min`;
 const line = (type: number, beforeDay: number, atHour = 540) =>
