@@ -13,6 +13,16 @@ async function openCentre(page: Page) {
   await expect(page.getByTestId('notification-list')).toBeVisible();
 }
 
+/** The centre's Reminders tab, then one of its cards. */
+async function openReminders(page: Page, card: string, screen: string) {
+  await openCentre(page);
+  await page.getByTestId('notification-tab-reminders').click();
+  await page.getByTestId(`reminders-menu-${card}`).click();
+  const shown = page.getByTestId(screen);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
 const pill = (page: Page, row: string) => page.getByTestId(`notifications-menu-${row}-pill`);
 
 /** Scrolls a list with the wheel, as a finger would, until `target` is drawn. */
@@ -104,10 +114,7 @@ test.describe('reminder lists', () => {
     fake,
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
-    await openCentre(page);
-    await page.getByTestId('notification-tab-reminders').click();
-    await page.getByTestId('reminders-menu-status').click();
-    const screen = page.getByTestId('reminder-status');
+    const screen = await openReminders(page, 'status', 'reminder-status');
     await expect(screen.getByTestId('reminder-config-1')).toHaveText(
       /^Unconfirmed appt reminder\(1st\) will be sent \d day(s)? before appointment at .+\.$/,
     );
@@ -140,10 +147,7 @@ test.describe('reminder lists', () => {
     fake,
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
-    await openCentre(page);
-    await page.getByTestId('notification-tab-reminders').click();
-    await page.getByTestId('reminders-menu-rebook').click();
-    const screen = page.getByTestId('reminder-rebook');
+    const screen = await openReminders(page, 'rebook', 'reminder-rebook');
 
     const rebook = autoMessageTables(fake.api.state).planned.find((r) => r.reminderType === 4)!;
     expect(rebook.id).not.toBe(rebook.customerId);

@@ -11,13 +11,6 @@ import {
   PATH_INTAKE_FORM_SUBMISSION_LIST,
   PATH_ONLINE_BOOKING_REQUEST_LIST,
 } from '@/features/booking/paths';
-import {
-  PUSH_TYPE_APPT_ASSIGNED,
-  PUSH_TYPE_APPT_CANCELLED,
-  PUSH_TYPE_APPT_CANCELLED_BY_CLIENT,
-  PUSH_TYPE_APPT_CONFIRMED_BY_CLIENT,
-  PUSH_TYPE_APPT_RESCHEDULED,
-} from '@/features/calendar/pushTypes';
 import { dispatchGlobal } from '@/navigation/globalNavigation';
 import type { RoutePath } from '@/navigation/RoutePath';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
@@ -62,6 +55,7 @@ import {
 } from '../pushTypes';
 import { selectNotificationSummary, type NotificationTypeCount } from '../summary';
 import { getNotificationSummary } from '../summaryThunks';
+import { notificationAppointmentListBox } from './boxes';
 import { NotificationTab, type NotificationTabValue } from './records';
 
 export const MSG_NO_PAGE_PERMISSION = "You don't have permission to access this page.";
@@ -80,13 +74,7 @@ const IconRepeat = makeDrawing('repeat-outline', 'IconRepeatReminder');
 const IconRebook = makeDrawing('refresh-outline', 'IconRebookReminder');
 
 /** The appointment events' kinds, summed into the one "Appointments" row. */
-const APPOINTMENT_TYPES = [
-  PUSH_TYPE_APPT_RESCHEDULED,
-  PUSH_TYPE_APPT_ASSIGNED,
-  PUSH_TYPE_APPT_CONFIRMED_BY_CLIENT,
-  PUSH_TYPE_APPT_CANCELLED_BY_CLIENT,
-  PUSH_TYPE_APPT_CANCELLED,
-];
+const APPOINTMENT_TYPES = notificationAppointmentListBox.types;
 
 const countOf = (counts: NotificationTypeCount, ...types: string[]) =>
   types.reduce((sum, type) => sum + (Number(counts[type]) || 0), 0);

@@ -1,15 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
-import { answerAlerts } from '@/features/account/screens/testHarness';
-import { signedIn } from '@/features/staff/clockIn/screens/testHarness';
-import { RoutePath } from '@/navigation/RoutePath';
-import { createStackScreen, type StackScreen } from '@/navigation/screens';
-import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/server';
 import { toastOverlay } from '@/ui/toastOverlay';
-import { ZuvText } from '@/ui/ZuvText';
 
 import { PATH_REMINDER_REBOOK, PATH_REMINDER_STATUS } from '../paths';
 import { reminderScreens } from './reminders';
+import { answer, answerAlerts, callsTo, mountWith, ok, press, settle } from './testHarness';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -20,15 +15,11 @@ const LAPSED = 'GET/customer/list/lapsed';
 const DISMISS = 'POST/message/reminder/dismiss';
 const UPDATE = 'PUT/customer/detail';
 
-const TARGETS = ['/auto_message/auto/reminder', '/customer/detail', '/message/chat/room'].map(
-  (key) =>
-    createStackScreen(new RoutePath(key), key, () => (
-      <ZuvText testID={`at-${key}`}>{key}</ZuvText>
-    )) as StackScreen,
-);
-const mount = (name: string) =>
-  mountFeature([...reminderScreens, ...TARGETS], { name }, { store: signedIn(), under: ['/home'] });
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const mount = mountWith(reminderScreens, [
+  '/auto_message/auto/reminder',
+  '/customer/detail',
+  '/message/chat/room',
+]);
 const paged = (rows: object[]) => ok({ dataList: rows, total: rows.length });
 
 const info = (unconfirmedReminderBy: number) => ({

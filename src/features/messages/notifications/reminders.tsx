@@ -2,7 +2,14 @@
 // send status, pet birthdays, repeat series and rebooks beside the lapsed clients.
 // A row can be dismissed so that its message is not sent; a lapsed client can be
 // texted or marked inactive.
-import { useEffect, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -27,7 +34,14 @@ import type { LapsedCustomerRecord } from '@/features/clients/records';
 import { getLapsedCustomerList, updateCustomer } from '@/features/clients/thunks';
 import { dispatchGlobal } from '@/navigation/globalNavigation';
 import { createStackScreen, type StackScreen } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch, type LoadMode } from '@/store';
+import {
+  useListSelector,
+  useThunkDispatch,
+  type Key,
+  type LoadMode,
+  type MoreListBox,
+  type Thunk,
+} from '@/store';
 import {
   BG_BLUE,
   BG_BLUE_APPT,
@@ -45,7 +59,7 @@ import {
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { makeDrawing } from '@/ui/icons';
-import { ZuvFlatList } from '@/ui/list';
+import { ZuvFlatList, type RecordSource } from '@/ui/list';
 import { PetAvatar, type AvatarPet } from '@/ui/media';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -210,11 +224,40 @@ function useReminderConfig() {
   }, [businessId, dispatch]);
 }
 
-type Loader = (
-  params: Record<string, unknown>,
-  mode: LoadMode,
-) => ReturnType<typeof getAutoReminderRepeatDetailList>;
-const loadWith = (loader: Loader) => (mode: 'head' | 'tail') => loader({}, mode);
+type Loader = (params: Record<string, unknown>, mode: LoadMode) => Thunk;
+
+interface ReminderListProps<I extends Key, R> {
+  testID: string;
+  mapBox: RecordSource<I, R>;
+  listBox: MoreListBox<number, I>;
+  load: Loader;
+  renderItem: (record: R) => ReactElement;
+  header?: ComponentType;
+}
+
+/** One reminder list of the current business, its banner or card scrolling with it. */
+function ReminderList<I extends Key, R>({
+  testID,
+  mapBox,
+  listBox,
+  load,
+  renderItem,
+  header,
+}: ReminderListProps<I, R>) {
+  const createLoad = useCallback((mode: 'head' | 'tail') => load({}, mode), [load]);
+  return (
+    <ZuvFlatList
+      testID={testID}
+      mapBox={mapBox}
+      listBox={listBox}
+      listKey={currentBusinessIdBox}
+      createLoad={createLoad}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
 
 function Row({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -259,15 +302,13 @@ function ReminderStatusView() {
   useReminderConfig();
   return (
     <View style={VS_CONTAINER} testID="reminder-status">
-      <ZuvFlatList
+      <ReminderList
         testID="reminder-status-list"
         mapBox={autoReminderAppointmentDetailMapBox}
         listBox={autoReminderAppointmentDetailListBox}
-        listKey={currentBusinessIdBox}
-        createLoad={loadWith(getAutoReminderAppointmentDetailList as Loader)}
+        load={getAutoReminderAppointmentDetailList}
         renderItem={AppointmentReminderRow}
-        ListHeaderComponent={StatusBanner}
-        contentContainerStyle={styles.list}
+        header={StatusBanner}
       />
     </View>
   );
@@ -302,15 +343,13 @@ function ReminderBirthdayView() {
   useReminderConfig();
   return (
     <View style={VS_CONTAINER} testID="reminder-birthday">
-      <ZuvFlatList
+      <ReminderList
         testID="reminder-birthday-list"
         mapBox={autoReminderPetBirthdayDetailMapBox}
         listBox={autoReminderPetBirthdayDetailListBox}
-        listKey={currentBusinessIdBox}
-        createLoad={loadWith(getAutoReminderPetBirthdayDetailList)}
+        load={getAutoReminderPetBirthdayDetailList}
         renderItem={BirthdayRow}
-        ListHeaderComponent={BirthdayBanner}
-        contentContainerStyle={styles.list}
+        header={BirthdayBanner}
       />
     </View>
   );
@@ -347,15 +386,13 @@ function RepeatHeader() {
 function ReminderRepeatView() {
   return (
     <View style={VS_CONTAINER} testID="reminder-repeat">
-      <ZuvFlatList
+      <ReminderList
         testID="reminder-repeat-list"
         mapBox={autoReminderRepeatDetailMapBox}
         listBox={autoReminderRepeatDetailListBox}
-        listKey={currentBusinessIdBox}
-        createLoad={loadWith(getAutoReminderRepeatDetailList)}
+        load={getAutoReminderRepeatDetailList}
         renderItem={RepeatRow}
-        ListHeaderComponent={RepeatHeader}
-        contentContainerStyle={styles.list}
+        header={RepeatHeader}
       />
     </View>
   );
@@ -402,15 +439,13 @@ const RebookBanner = bannerOf(AutoReminderType.Rebook);
 
 export function Within7DaysList() {
   return (
-    <ZuvFlatList
+    <ReminderList
       testID="rebook-within-list"
       mapBox={autoReminderRebookDetailMapBox}
       listBox={autoReminderRebookDetailListBox}
-      listKey={currentBusinessIdBox}
-      createLoad={loadWith(getAutoReminderRebookDetailList)}
+      load={getAutoReminderRebookDetailList}
       renderItem={RebookRow}
-      ListHeaderComponent={RebookBanner}
-      contentContainerStyle={styles.list}
+      header={RebookBanner}
     />
   );
 }
@@ -482,14 +517,12 @@ function LapsedRow(client: LapsedCustomerRecord) {
 
 export function LapsedCustomerList() {
   return (
-    <ZuvFlatList
+    <ReminderList
       testID="rebook-lapsed-list"
       mapBox={lapsedCustomerMapBox}
       listBox={lapsedCustomerListBox}
-      listKey={currentBusinessIdBox}
-      createLoad={loadWith(getLapsedCustomerList)}
+      load={getLapsedCustomerList}
       renderItem={LapsedRow}
-      contentContainerStyle={styles.list}
     />
   );
 }

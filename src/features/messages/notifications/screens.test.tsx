@@ -1,11 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerAlerts } from '@/features/account/screens/testHarness';
-import { signedIn } from '@/features/staff/clockIn/screens/testHarness';
-import { RoutePath } from '@/navigation/RoutePath';
-import { createStackScreen, type StackScreen } from '@/navigation/screens';
-import { mountFeature, answer, callsTo, ok, settle } from '@/navigation/testing/server';
-import { ZuvText } from '@/ui/ZuvText';
+import type { StackScreen } from '@/navigation/screens';
 
 import {
   PATH_NOTIFICATION_LIST,
@@ -16,6 +11,16 @@ import {
   PATH_REMINDER_STATUS,
 } from '../paths';
 import { notificationScreens } from './screens';
+import {
+  answer,
+  answerAlerts,
+  callsTo,
+  mountWith,
+  ok,
+  press,
+  settle,
+  signedIn,
+} from './testHarness';
 import { NotificationList } from '../screens/NotificationList';
 
 afterEach(() => jest.restoreAllMocks());
@@ -25,24 +30,17 @@ const REMINDER_SUMMARY = 'GET/message/reminder/summary';
 const LIST = 'POST/message/notification/mobile/list';
 const READ = 'PUT/message/notification/read';
 
-/** The pages the rows and menus open, each naming its route. */
-const TARGETS = [
-  '/agreement/sign/detail',
-  '/agreement/customer/sign/list',
-  '/grooming/ticket/detail',
-  '/customer/detail',
-  '/payment/invoice',
-  PATH_REMINDER_STATUS.key,
-].map(
-  (key) =>
-    createStackScreen(new RoutePath(key), key, () => (
-      <ZuvText testID={`at-${key}`}>{key}</ZuvText>
-    )) as StackScreen,
+const mount = mountWith(
+  [NotificationList as unknown as StackScreen, ...notificationScreens],
+  [
+    '/agreement/sign/detail',
+    '/agreement/customer/sign/list',
+    '/grooming/ticket/detail',
+    '/customer/detail',
+    '/payment/invoice',
+    PATH_REMINDER_STATUS.key,
+  ],
 );
-const screens = [NotificationList as unknown as StackScreen, ...notificationScreens, ...TARGETS];
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const mount = (name: string, store = signedIn(), params?: object) =>
-  mountFeature(screens, { name, params }, { store, under: ['/home'] });
 
 const summary = (fields: object) =>
   ok({ notificationTypeCount: {}, onlineBookingCount: 0, intakeFormCount: 0, ...fields });
