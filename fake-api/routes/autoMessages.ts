@@ -183,7 +183,7 @@ export const autoMessageRoutes: RouteModule = (api: FakeApi) => {
               planSendTime: r.planSendTime,
               actualSendTime: 0,
               sendCount: 0,
-              sendDetail: null,
+              sendDetail: r.sendDetail ?? null,
               detail: r.detail,
               customerInfo: c && {
                 customerId: c.customerId,

@@ -15,6 +15,7 @@ import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
 import { invoiceRoutes } from './invoice';
 import { messageRoutes } from './messages';
+import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payment';
 import { paymentLedgerRoutes } from './paymentLedger';
 import { petRoutes } from './pets';
@@ -68,4 +69,6 @@ export const allRoutes: RouteModule[] = [
   autoMessageRoutes,
   appointmentDetailRoutes,
   repeatRoutes,
+  // After the message routes, whose fixed unread counts it replaces.
+  notificationRoutes,
 ];

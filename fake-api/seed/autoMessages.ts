@@ -35,6 +35,8 @@ export interface FakePlannedReminder {
   planSendTime: number;
   /** The event: an appointment, a pet or the last visit. */
   detail: Record<string, unknown>;
+  /** The text that went out for it; absent while none has. */
+  sendDetail?: Record<string, unknown>;
 }
 
 export interface FakeArrivalWindow {
@@ -223,6 +225,26 @@ export function seedAutoMessageTables(state: FakeState): AutoMessageTables {
       });
     }
   });
+  // Among the appointment reminders: one already sent, one whose text failed.
+  const sent = (r: FakePlannedReminder | undefined, isSuccessed: number) => {
+    if (!r) return;
+    const c = clients.find((x) => x.customerId === r.customerId);
+    r.sendDetail = {
+      id: 9900 + r.id,
+      businessId,
+      customerId: r.customerId,
+      contactName: c ? `${c.firstName} ${c.lastName}` : '',
+      phoneNumber: c?.phoneNumber ?? '',
+      createTime: r.planSendTime - 86_400,
+      isSuccessed,
+      errorCode: isSuccessed ? 0 : 30006,
+      errorMessage: isSuccessed ? '' : 'Landline or unreachable carrier',
+      messageText: 'Reminder: your appointment is coming up.',
+    };
+  };
+  const appointmentKind = (kind: number) => planned.filter((r) => r.reminderType === kind);
+  sent(appointmentKind(REMINDER.AppointmentReminder)[0], 1);
+  sent(appointmentKind(REMINDER.SecondUpcoming)[1], 0);
 
   const first = clients.slice(0, 4);
   const sentAt = zonedSeconds(addDays(today, -3), '11:15');

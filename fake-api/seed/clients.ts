@@ -800,7 +800,27 @@ export function seedClientTables(state: FakeState, options: SeedOptions = {}): C
   };
   for (let i = 0; i < count; i++) t.clients.push(makeClient(state, b, i, STORIES[i]));
   photograph(t);
+  lapseLately(t);
   return t;
+}
+
+/**
+ * The reminder lists' lapsed clients due by one day and by twelve: the two most lately
+ * lapsed clients take those dates, so the number of lapsed clients stays as it was.
+ */
+function lapseLately(t: ClientTables): void {
+  const lapsed = t.clients
+    .filter(
+      (c) =>
+        !c.inactive &&
+        c.expectedServiceTime &&
+        c.expectedServiceTime < t.today &&
+        !c.upcomingBookingTime,
+    )
+    .sort((a, b) => b.expectedServiceTime.localeCompare(a.expectedServiceTime));
+  [1, 12].forEach((days, i) => {
+    if (lapsed[i]) lapsed[i].expectedServiceTime = addDays(t.today, -days);
+  });
 }
 
 const PHOTO_NOTES = ['After the groom', 'Before the groom', 'Summer cut', 'First visit'];

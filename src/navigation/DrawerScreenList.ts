@@ -1,16 +1,19 @@
 import { Setting } from '@/app/setting/Setting';
 import { CalendarView } from '@/features/calendar/screens/CalendarView';
 import { CustomerListDrawer } from '@/features/clients/CustomerListDrawer';
-import { PATH_CHAT_LIST } from '@/features/messages/paths';
-import { NotificationList } from '@/features/messages/screens/NotificationList';
+import { PATH_CHAT_LIST, PATH_NOTIFICATION_LIST } from '@/features/messages/paths';
 import { PATH_REPORT } from '@/features/reports/paths';
 
 import { lazyDrawerScreens } from './lazyScreens';
 import type { DrawerScreen } from './screens';
 
-// The chat list and the reports are large and rarely the first screen: they load on first use.
+// The chat list, the notification centre and the reports are rarely the first screen:
+// they load on first use.
 const [ChatList] = lazyDrawerScreens([PATH_CHAT_LIST], () =>
   import('@/features/messages/screens/ChatList').then((m) => [m.ChatList]),
+);
+const [NotificationList] = lazyDrawerScreens([PATH_NOTIFICATION_LIST], () =>
+  import('@/features/messages/screens/NotificationList').then((m) => [m.NotificationList]),
 );
 const [Report] = lazyDrawerScreens([PATH_REPORT], () =>
   import('@/features/reports/screens/Report').then((m) => [m.Report]),
@@ -21,7 +24,7 @@ export const DrawerScreenList: DrawerScreen[] = [
   CalendarView,
   ChatList!,
   CustomerListDrawer,
-  NotificationList,
+  NotificationList!,
   Report!,
   Setting,
 ];

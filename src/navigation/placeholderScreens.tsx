@@ -9,13 +9,7 @@ import {
   PATH_INTAKE_FORM_SUBMISSION_LIST,
   PATH_ONLINE_BOOKING_REQUEST_LIST,
 } from '@/features/booking/paths';
-import {
-  PATH_CHAT_ROOM,
-  PATH_MESSAGE_PURCHASE,
-  PATH_NOTIFICATIONS_AGREEMENT_SIGNED,
-  PATH_NOTIFICATIONS_INVOICE_PAID,
-  PATH_NOTIFICATIONS_REVIEW_SUBMITTED,
-} from '@/features/messages/paths';
+import { PATH_CHAT_ROOM, PATH_MESSAGE_PURCHASE } from '@/features/messages/paths';
 import { COL_BG_PAGE, COL_GRAY, textStyle } from '@/styles';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -60,9 +54,6 @@ export const placeholderScreens: StackScreen[] = [
   placeholder(PATH_SECURITY_LOCK, 'Security lock', true),
   placeholder(PATH_CHAT_ROOM, ''),
   placeholder(PATH_MESSAGE_PURCHASE, 'Purchase SMS'),
-  placeholder(PATH_NOTIFICATIONS_AGREEMENT_SIGNED, 'Agreement signed'),
-  placeholder(PATH_NOTIFICATIONS_INVOICE_PAID, 'Invoice paid'),
-  placeholder(PATH_NOTIFICATIONS_REVIEW_SUBMITTED, 'Review submitted'),
   placeholder(PATH_INTAKE_FORM_SUBMISSION_LIST, 'Form submissions'),
   placeholder(PATH_ONLINE_BOOKING_REQUEST_LIST, ''),
 ];

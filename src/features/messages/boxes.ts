@@ -2,6 +2,7 @@ import { createEntityMapBox, MoreList } from '@/store';
 
 import { autoMessageBoxes } from './auto/boxes';
 import { massTextBoxes } from './mass/boxes';
+import { notificationBoxes } from './notifications/boxes';
 import { MessageDetailRecord, MessagePageConfigEntity, MessageThreadRecord } from './records';
 import { messageReportBoxes } from './report/boxes';
 import { reviewBoosterMapBox } from './review/boxes';
@@ -51,4 +52,5 @@ export const messageBoxes = [
   ...autoMessageBoxes,
   ...massTextBoxes,
   reviewBoosterMapBox,
+  ...notificationBoxes,
 ];

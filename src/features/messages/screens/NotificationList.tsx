@@ -1,11 +1,11 @@
-import { DrawerPlaceholder } from '@/navigation/DrawerPlaceholder';
 import { createDrawerScreen } from '@/navigation/screens';
 
+import { NotificationCentre, tabOf } from '../notifications/centre';
 import { PATH_NOTIFICATION_LIST } from '../paths';
 
-/** The notification centre drawer screen; the centre's lists replace its body. */
+/** The notification centre drawer screen; `tab` picks its tab, Notifications when absent. */
 export const NotificationList = createDrawerScreen(
   PATH_NOTIFICATION_LIST,
   { headerShown: false },
-  () => <DrawerPlaceholder title="Notifications" testID="notification-list" />,
+  (params) => <NotificationCentre tab={tabOf(params?.tab)} />,
 );

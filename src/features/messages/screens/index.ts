@@ -3,6 +3,8 @@ import type { StackScreen } from '@/navigation/screens';
 import { ChatRoom } from './ChatRoom';
 import { autoMessageScreens } from '../auto/screens';
 import { massTextScreens } from '../mass/screens';
+import { reminderScreens } from '../notifications/reminders';
+import { notificationScreens } from '../notifications/screens';
 import { messageReportScreens } from '../report/screens';
 import { reviewBoosterScreens } from '../review/screens';
 
@@ -16,4 +18,6 @@ export const messageScreens: StackScreen[] = [
   ...autoMessageScreens,
   ...massTextScreens,
   ...reviewBoosterScreens,
+  ...notificationScreens,
+  ...reminderScreens,
 ];

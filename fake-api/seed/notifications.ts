@@ -1,0 +1,105 @@
+// The demo business's in-app notifications: appointment events over two pages,
+// agreements signed with and without a signature, invoices paid with and without an
+// invoice, a review, and reminder pushes that no list shows but the total counts.
+import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
+import { appointmentTables } from './appointments';
+import { bookingTables } from './booking';
+import { clientTables } from './clients';
+
+export interface FakeNotification {
+  notificationId: number;
+  businessId: number;
+  type: string;
+  createTime: number;
+  sendTime: number;
+  readTime: number;
+  extra: Record<string, unknown>;
+}
+
+export interface NotificationTables {
+  notifications: FakeNotification[];
+  nextNotificationId: number;
+  /** The pending numbers the centre's booking and intake-form rows describe. */
+  pendingOnlineBookings: number;
+  pendingIntakeForms: number;
+}
+
+/** The five appointment kinds in the order the seed cycles through them. */
+export const APPOINTMENT_NOTIFICATION_TYPES = [
+  'APPT_ASSIGNED',
+  'APPT_RESCHEDULED',
+  'APPT_CONFIRMED_BY_CLIENT',
+  'APPT_CANCELLED',
+  'APPT_CANCELLED_BY_CLIENT',
+];
+export const SEED_APPOINTMENT_NOTIFICATIONS = 25;
+
+export function seedNotificationTables(state: FakeState): NotificationTables {
+  const businessId = DEMO_BUSINESS_ID;
+  const clients = clientTables(state).clients.filter((c) => c.businessId === businessId);
+  const tickets = appointmentTables(state).tickets.filter(
+    (t) => t.businessId === businessId && t.customerId && t.appointmentDate,
+  );
+  const start = Math.floor(Date.parse(`${appointmentTables(state).today}T17:00:00Z`) / 1000);
+  const rows: FakeNotification[] = [];
+  let id = 880_001;
+  // Newest first, an hour apart.
+  const add = (type: string, extra: Record<string, unknown>, readTime = 0) => {
+    const createTime = start - rows.length * 3600;
+    rows.push({
+      notificationId: id++,
+      businessId,
+      type,
+      createTime,
+      sendTime: createTime,
+      readTime,
+      extra,
+    });
+  };
+  const who = (customerId: number) => {
+    const c = clients.find((x) => x.customerId === customerId) ?? clients[0];
+    return {
+      customerId: c.customerId,
+      customerFirstName: c.firstName,
+      customerLastName: c.lastName,
+    };
+  };
+
+  for (let i = 0; i < SEED_APPOINTMENT_NOTIFICATIONS; i++) {
+    const t = tickets[i % tickets.length];
+    add(APPOINTMENT_NOTIFICATION_TYPES[i % APPOINTMENT_NOTIFICATION_TYPES.length], {
+      groomingId: t.id,
+      appointmentDate: t.appointmentDate,
+      appointmentStartTime: t.appointmentStartTime,
+      ...who(t.customerId),
+    });
+  }
+  const signed = bookingTables(state).signed.filter(
+    (s) => s.businessId === businessId && s.kind === 'signed',
+  );
+  if (signed[0]) {
+    const s = signed[0];
+    add('AGREEMENT_SIGNED', {
+      signId: s.customerAgreementId,
+      agreementHeader: s.agreementHeader,
+      ...who(s.customerId),
+    });
+    // An older one whose signature the server no longer names.
+    add('AGREEMENT_SIGNED', { agreementHeader: s.agreementHeader, ...who(s.customerId) });
+  }
+  const paid = appointmentTables(state).invoices.filter(
+    (v) => v.businessId === businessId && v.payments.length > 0,
+  );
+  if (paid[0])
+    add('INVOICE_PAID', { invoiceId: paid[0].id, amount: 86.5, ...who(paid[0].customerId) });
+  add('INVOICE_PAID', { amount: 42, ...who(clients[1].customerId) });
+  add('REVIEW_SUBMITTED', { score: 4.6, ...who(clients[2].customerId) });
+  add('APPT_UPCOMING_REMINDER', { ...who(clients[3].customerId) });
+  add('APPT_UPCOMING_REMINDER', { ...who(clients[4].customerId) });
+  return {
+    notifications: rows,
+    nextNotificationId: id,
+    pendingOnlineBookings: 3,
+    pendingIntakeForms: 2,
+  };
+}
