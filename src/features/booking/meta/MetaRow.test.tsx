@@ -2,20 +2,20 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MetaBlock, MetaRow } from './MetaRow';
+import { OnlineBookingQuestionType } from '../onlineBooking/records';
 
 // Every text drawn, to tell a skipped redraw from a real one.
-const drawn: unknown[] = [];
+const mockDrawn: unknown[] = [];
 jest.mock('@/ui/ZuvText', () => {
   const actual = jest.requireActual('@/ui/ZuvText');
   return {
     ...actual,
     ZuvText: (props: { children?: unknown }) => {
-      drawn.push(props.children);
+      mockDrawn.push(props.children);
       return actual.ZuvText(props);
     },
   };
 });
-import { OnlineBookingQuestionType } from '../onlineBooking/records';
 
 const { Checkbox, ShortText } = OnlineBookingQuestionType;
 const required = { question: 'Coat', isRequired: 1, questionType: ShortText };
@@ -66,9 +66,9 @@ test('both skip a redraw with equal properties', async () => {
     </>
   );
   const view = await render(tree('Long'));
-  drawn.length = 0;
+  mockDrawn.length = 0;
   await view.rerender(tree('Long'));
-  expect(drawn).toEqual([]);
+  expect(mockDrawn).toEqual([]);
   await view.rerender(tree('Short'));
-  expect(drawn).toEqual(['Coat*', 'Short', 'Coat', 'Short']);
+  expect(mockDrawn).toEqual(['Coat*', 'Short', 'Coat', 'Short']);
 });
