@@ -5,10 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PATH_SECURITY_LOCK } from '@/features/account/paths';
-import {
-  PATH_INTAKE_FORM_SUBMISSION_LIST,
-  PATH_ONLINE_BOOKING_REQUEST_LIST,
-} from '@/features/booking/paths';
+import { PATH_INTAKE_FORM_SUBMISSION_LIST } from '@/features/booking/paths';
 import {
   PATH_CHAT_ROOM,
   PATH_MESSAGE_PURCHASE,
@@ -64,7 +61,6 @@ export const placeholderScreens: StackScreen[] = [
   placeholder(PATH_NOTIFICATIONS_INVOICE_PAID, 'Invoice paid'),
   placeholder(PATH_NOTIFICATIONS_REVIEW_SUBMITTED, 'Review submitted'),
   placeholder(PATH_INTAKE_FORM_SUBMISSION_LIST, 'Form submissions'),
-  placeholder(PATH_ONLINE_BOOKING_REQUEST_LIST, ''),
 ];
 
 /** A screen that a menu row names, with the title the row shows. */
