@@ -6,6 +6,7 @@ import type { RunningFakeApi } from '../fake-api/core';
 import { requestNoticesOf } from '../fake-api/routes/onlineBooking';
 import { appointmentTables, type FakeTicket } from '../fake-api/seed/appointments';
 import { bookingTables } from '../fake-api/seed/booking';
+import { addDays } from '../fake-api/seed/clients';
 
 test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
 
@@ -153,11 +154,8 @@ test.describe('online booking', () => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await openRequestList(page);
     // One for a day weeks ahead, so the staff member is free then.
-    const request = openRequests(fake).find(
-      (x) =>
-        x.appointmentDate > appointmentTables(fake.api.state).today &&
-        x.createTime < openRequests(fake)[3].createTime,
-    )!;
+    const weeksAhead = addDays(appointmentTables(fake.api.state).today, 21);
+    const request = openRequests(fake).find((x) => x.appointmentDate >= weeksAhead)!;
     await page.getByTestId(`request-row-${request.id}`).scrollIntoViewIfNeeded();
     await openRequest(page, request.id);
     await page.getByTestId('request-schedule').click();
