@@ -7,6 +7,7 @@ import { currentBusiness, requiredId } from '../params';
 import type { FakeState } from '../seed';
 import { extend } from './business';
 import { bad, flag, numberIn } from './clients';
+import { escapeHtml } from './signingPage';
 import { appointmentTables, STATUS, type FakeTicket } from '../seed/appointments';
 import { bookingTables } from '../seed/booking';
 import { SOURCE_ONLINE_BOOKING } from '../seed/bookingRequests';
@@ -150,12 +151,6 @@ function answersOf(ctx: RequestContext, x: FakeTicket, detail: Record<string, un
 }
 
 // ---- The booking site's page -------------------------------------------------------------------
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 
 function sitePage(ctx: RequestContext): RawReply {
   const name = typeof ctx.params.name === 'string' ? ctx.params.name : '';
