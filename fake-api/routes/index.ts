@@ -16,6 +16,7 @@ import { googleRoutes } from './google';
 import { invoiceRoutes } from './invoice';
 import { messageRoutes } from './messages';
 import { notificationRoutes } from './notifications';
+import { onlineBookingRoutes } from './onlineBooking';
 import { paymentRoutes } from './payment';
 import { paymentLedgerRoutes } from './paymentLedger';
 import { petRoutes } from './pets';
@@ -71,4 +72,6 @@ export const allRoutes: RouteModule[] = [
   repeatRoutes,
   // After the message routes, whose fixed unread counts it replaces.
   notificationRoutes,
+  // After the appointment, edit and booking routes, whose detail and save it extends.
+  onlineBookingRoutes,
 ];

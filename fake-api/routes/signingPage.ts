@@ -8,7 +8,7 @@ import { bookingTables, SIGNATURE_PICTURE, type FakeUnsignedCopy } from '../seed
 
 const SIGN_PATH = '/agreement/sign/';
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,

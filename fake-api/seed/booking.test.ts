@@ -16,8 +16,8 @@ const seeded = (clients?: number) => {
 test.each([
   ['no clients', 0, 0, []],
   ['only the two with histories', 2, 0, [OLIVIA, MARCUS]],
-  // The booking seed's five, and two open ones among the calendar's days.
-  ['the demo\u2019s clients', undefined, 7, [OLIVIA, MARCUS]],
+  // The booking seed's six and eighteen older ones, and two open ones among the calendar's days.
+  ['the demo\u2019s clients', undefined, 26, [OLIVIA, MARCUS]],
 ])(
   'a seed of %s: its requests, and copies only for clients it has',
   (_what, clients, count, owners) => {

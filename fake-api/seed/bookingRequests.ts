@@ -1,6 +1,7 @@
 // Online booking requests in the appointment table: appointments with `bookOnlineStatus`
-// 1 that came from the booking site. Two wait for the business (today and tomorrow), one
-// is on the waitlist, one asked for no time, one was declined. The table's own builder is
+// 1 that came from the booking site. Two wait for the business (today and tomorrow), two
+// are on the waitlist, one asked for no time, one was declined, and older ones for the
+// coming weeks fill more than a page of the request list. The table's own builder is
 // handed in, so this file and the table's stay apart.
 import type { FakeState } from '../seed';
 import type { AppointmentTables, Booking, FakeTicket } from './appointments';
@@ -28,7 +29,13 @@ export interface BookingRequestIds {
   waitlisted: number;
   undated: number;
   declined: number;
+  waitlistedLater: number;
+  /** Older open requests, newest first, for the weeks after the calendar's days. */
+  older: number[];
 }
+
+/** Enough older requests that the open ones run past one page of 20. */
+const OLDER_REQUESTS = 18;
 
 /**
  * Dog owners after the two clients with histories ask for the services the site offers;
@@ -45,8 +52,9 @@ export function seedBookingRequests(
     const dog = clients.pets.find((p) => p.customerId === c.customerId && p.petTypeId === DOG);
     return dog ? [{ client: c, petId: dog.petId }] : [];
   });
-  if (requesters.length < 5 || offered.length === 0) return null;
+  if (requesters.length < 6 || offered.length === 0) return null;
   const day = (n: number) => addDays(t.today, n);
+  const staffOf = [ALEX, SAM, DANA];
   const request = (
     n: number,
     date: string,
@@ -81,5 +89,20 @@ export function seedBookingRequests(
       noShow: NOT_NO_SHOW,
       canceledTime: secondsOf(day(-1)),
     }),
+    waitlistedLater: request(5, day(6), 600, SAM, 60, { isWaitingList: 1 }),
+    // From the end of the clients, one request each, a day apart from three weeks on.
+    older: requesters
+      .slice(6)
+      .reverse()
+      .slice(0, OLDER_REQUESTS)
+      .map((_r, i) =>
+        request(
+          requesters.length - 1 - i,
+          day(21 + i),
+          540 + (i % 4) * 60,
+          staffOf[i % 3],
+          30 + i * 6,
+        ),
+      ),
   };
 }

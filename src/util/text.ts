@@ -41,6 +41,16 @@ export function printPhone(phone: string | number | null | undefined, showFull?:
   return showFull ? text : text.slice(0, -4) + '****';
 }
 
+/**
+ * The "tel:" address of a number someone typed: only digits and + * # are kept, so a
+ * number from outside (a booking site, an intake form) can carry no other part of an
+ * address. "" when no digit is left.
+ */
+export function telAddress(phone: string | number | null | undefined): string {
+  const kept = String(phone ?? '').replace(/[^\d+*#]/g, '');
+  return /\d/.test(kept) ? `tel:${kept}` : '';
+}
+
 /** The first number in a typed amount, with at most two decimals: "$1,234.567" gives "1234.56". */
 export function extractNumeric(text: string | null | undefined): string {
   const kept = String(text ?? '').replace(/[^\d.]/g, '');

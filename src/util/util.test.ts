@@ -25,6 +25,7 @@ import {
   printHeadName,
   printName,
   printPhone,
+  telAddress,
   range,
   reloadApp,
   s3url,
@@ -89,6 +90,17 @@ describe('names and texts', () => {
     [undefined, true, ''],
   ])('printPhone(%p, %p)', (phone, full, text) => {
     expect(printPhone(phone, full)).toBe(text);
+  });
+
+  test.each([
+    ['(415) 555-0123', 'tel:4155550123'],
+    ['+1 415 555 0123 ext. #2*', 'tel:+14155550123#2*'],
+    ['415;555?body=x&0123', 'tel:4155550123'],
+    ['javascript:alert(1)', 'tel:1'],
+    ['call me', ''],
+    [null, ''],
+  ])('telAddress(%p) is %p', (phone, address) => {
+    expect(telAddress(phone)).toBe(address);
   });
 
   test.each([

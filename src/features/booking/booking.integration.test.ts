@@ -215,7 +215,7 @@ describe('links for the composer, and the booking requests', () => {
     );
   });
 
-  test("the seeded requests read as open, open, waitlisted, open without a time, declined, and the calendar's two open ones", async () => {
+  test("the seeded requests read as open, open, waitlisted, open without a time, declined, waitlisted, the older open ones, and the calendar's two open ones", async () => {
     const requests = appointmentTables(fake.api.state).tickets.filter((x) => x.bookOnlineStatus);
     const states = [];
     for (const { id } of requests) {
@@ -229,6 +229,12 @@ describe('links for the composer, and the booking requests', () => {
       ['waitlisted', '2026-03-18'],
       ['open', ''],
       ['declined', '2026-03-17'],
+      ['waitlisted', '2026-03-21'],
+      // Older ones a day apart from three weeks on, past one page of the list.
+      ...Array.from({ length: 18 }, (_, i) => [
+        'open',
+        `2026-04-${String(5 + i).padStart(2, '0')}`,
+      ]),
       // Two open ones among the calendar's next days.
       ['open', '2026-03-16'],
       ['open', '2026-03-19'],

@@ -19,7 +19,7 @@ beforeAll(async () => {
 
 const declared = Object.values(paths).filter((p): p is RoutePath => p instanceof RoutePath);
 
-// The agreement screens are built; the intake form and online booking paths are not yet.
+// The agreement and online booking screens are built; the intake form paths are not yet.
 const BUILT = [
   paths.PATH_AGREEMENT_LIST,
   paths.PATH_ADD_OR_EDIT_AGREEMENT,
@@ -29,6 +29,9 @@ const BUILT = [
   paths.PATH_CUSTOMER_SIGN_LIST,
   paths.PATH_SIGN_DETAIL,
   paths.PATH_UPLOAD_SIGN,
+  paths.PATH_ONLINE_BOOKING_SETTING,
+  paths.PATH_ONLINE_BOOKING_REQUEST_DETAIL,
+  paths.PATH_ONLINE_BOOKING_REQUEST_LIST,
 ];
 
 test('every agreement, intake form and online booking path leads to one titled screen', () => {

@@ -5,12 +5,13 @@ import { AddOrEditAgreement } from './agreements/screens/AddOrEditAgreement';
 import { AgreementDetail } from './agreements/screens/AgreementDetail';
 import { AgreementList } from './agreements/screens/AgreementList';
 import { AgreementTemplate } from './agreements/screens/AgreementTemplate';
+import { OnlineBookingRequestDetail } from './onlineBooking/screens/OnlineBookingRequestDetail';
+import { OnlineBookingRequestList } from './onlineBooking/screens/OnlineBookingRequestList';
+import { OnlineBookingSetting } from './onlineBooking/screens/OnlineBookingSetting';
 import {
   PATH_INTAKE_FORM_DETAIL,
   PATH_INTAKE_FORM_LIST,
   PATH_INTAKE_FORM_SUBMISSION_DETAIL,
-  PATH_ONLINE_BOOKING_REQUEST_DETAIL,
-  PATH_ONLINE_BOOKING_SETTING,
 } from './paths';
 import { AddSign } from './signs/screens/AddSign';
 import { CustomerSignList } from './signs/screens/CustomerSignList';
@@ -18,10 +19,10 @@ import { SignDetail } from './signs/screens/SignDetail';
 import { UploadSign } from './signs/screens/UploadSign';
 
 /**
- * The agreement and client signature screens; intake form and online booking screens not
+ * The agreement, client signature and online booking screens; intake form screens not
  * built yet are a titled page, so every path leads somewhere. The settings rows' pages
- * keep the rows' titles; the form submissions and the request list keep the stand-ins the
- * push routes opened before.
+ * keep the rows' titles; the form submissions keep the stand-in the push routes opened
+ * before.
  */
 export const bookingScreens: StackScreen[] = [
   AgreementList,
@@ -35,6 +36,7 @@ export const bookingScreens: StackScreen[] = [
   titledStandIn(PATH_INTAKE_FORM_LIST, 'Intake form'),
   titledStandIn(PATH_INTAKE_FORM_DETAIL, 'Intake form'),
   titledStandIn(PATH_INTAKE_FORM_SUBMISSION_DETAIL, 'Form submission detail'),
-  titledStandIn(PATH_ONLINE_BOOKING_SETTING, 'Online booking'),
-  titledStandIn(PATH_ONLINE_BOOKING_REQUEST_DETAIL, 'Booking request detail'),
+  OnlineBookingSetting,
+  OnlineBookingRequestDetail,
+  OnlineBookingRequestList,
 ];

@@ -93,11 +93,24 @@ describe('ZuvPhoneEmail', () => {
     expect(fakeLinking.opened).toEqual([`tel:${PHONE}`]);
   });
 
-  test('call without a value shows "invalid phone number" and opens nothing', async () => {
-    await show({ value: '', text: 'no number', mode: 'action-inline', type: ContactAction.call });
+  test.each([
+    ['no value', ''],
+    ['a value without a digit', 'call me'],
+  ])('call with %s shows "invalid phone number" and opens nothing', async (_what, value) => {
+    await show({ value, text: 'no number', mode: 'action-inline', type: ContactAction.call });
     await tap();
     expect(alerts).toEqual([MSG_INVALID_PHONE]);
     expect(fakeLinking.opened).toEqual([]);
+  });
+
+  test('call dials only the digits and + * # of a number typed elsewhere', async () => {
+    await show({
+      value: '(415) 555-0123&body=hi',
+      mode: 'action-inline',
+      type: ContactAction.call,
+    });
+    await tap();
+    expect(fakeLinking.opened).toEqual(['tel:4155550123']);
   });
 
   test('copy puts the value on the clipboard with "Copied to clipboard"', async () => {

@@ -7,6 +7,7 @@ import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { createEnum, isPlainObject, type EnumType } from '@/store';
 import { TS_16_ORANGE } from '@/styles';
+import { telAddress } from '@/util/text';
 
 import { gotIt } from '../dialogs';
 import { Touchable } from '../render';
@@ -128,18 +129,20 @@ export function ZuvPhoneEmail({
 
   const run = async (action: ContactActionValue) => {
     switch (action) {
-      case ContactAction.call:
-        if (!value) {
+      case ContactAction.call: {
+        const address = telAddress(value);
+        if (!address) {
           await gotIt(MSG_INVALID_PHONE);
           return;
         }
         try {
-          await linking.openURL(`tel:${value}`);
+          await linking.openURL(address);
         } catch {
           // No phone app (a tablet, the web): say so rather than fail silently.
           failToast(MSG_CALL_FAILED);
         }
         return;
+      }
       case ContactAction.message: {
         const params = await chatParams();
         if (!params) return;
