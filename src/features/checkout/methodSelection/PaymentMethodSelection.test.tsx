@@ -5,6 +5,7 @@ import { rootBoxes } from '@/app/rootBoxes';
 import { businessMapBox } from '@/features/account/business';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { groomingTicketInvoiceMapBox } from '@/features/calendar/invoice/boxes';
+import type { StackScreen } from '@/navigation/screens';
 import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/server';
 import { fakeSquareReaderSdk } from '@/platform/fakes/square';
 import { createZuvStore } from '@/store';
@@ -65,7 +66,7 @@ async function open({ methods = [CASH, CARD, CHECK, VENMO], primary = STRIPE, ..
     'GET/payment/square/reader/authCode': ok({ authCode: 'sq0acp-1' }),
   });
   const mounted = await mountFeature(
-    [PaymentMethodSelection],
+    [PaymentMethodSelection as StackScreen],
     { name: PATH_PAYMENT_METHOD_SELECTION.key, params: { invoiceId: INVOICE } },
     {
       store,
