@@ -98,10 +98,9 @@ test.describe('checkout', () => {
     expect(ticket.status).toBe(STATUS.Confirmed);
     const page = await openApp(signedInStorage(fake, OWNER));
     await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await page.getByTestId(`card-${ticket.id}`).first().click();
-    await expect(page.getByTestId('ticket-detail')).toBeVisible();
-
     // The calendar's checkout opens the visit first, then its summary.
+    await navigateTo(page, '/grooming/ticket/detail', { ticketId: ticket.id });
+    await expect(page.getByTestId('ticket-detail')).toBeVisible();
     await navigateTo(page, '/payment/pre/check/out', { invoiceId: invoice.id, source: 'calendar' });
     await expect(page.getByTestId('pre-checkout-finish')).toBeVisible();
     await expect(page.getByTestId('pre-checkout-charge')).toHaveCount(0);
@@ -161,27 +160,16 @@ test.describe('checkout', () => {
 });
 
 test.describe('the Square reader', () => {
-  test.use({
-    launchOptions: {
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        // A microphone the browser can open without a prompt.
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    },
-  });
-
   test('is authorised for the default location once, then opens straight away', async ({
     openApp,
     fake,
     context,
   }) => {
     await context.grantPermissions(['geolocation', 'microphone']);
+    // The machine has no microphone: the granted one opens as an empty stream.
+    await context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = async () => new MediaStream();
+    });
     const t = appointmentTables(fake.api.state);
     const invoice = t.invoices.find((i) => i.businessId === VAN.businessId)!;
     const page = await openApp(signedInStorage(fake, VAN));

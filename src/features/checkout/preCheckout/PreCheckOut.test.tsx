@@ -10,6 +10,7 @@ import {
   PATH_GROOMING_TICKET_EDIT_SERVICES,
 } from '@/features/calendar/paths';
 import { globalNavigation } from '@/navigation/globalNavigation';
+import { PATH_HOME } from '@/navigation/paths';
 import type { StackScreen } from '@/navigation/screens';
 import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/server';
 import { createZuvStore } from '@/store';
@@ -92,7 +93,7 @@ async function open({
     {
       store,
       under: [
-        PATH_CALENDAR_VIEW.key,
+        PATH_HOME.key,
         PATH_INVOICE.key,
         PATH_GROOMING_TICKET_DETAIL.key,
         PATH_PAYMENT_METHOD_SELECTION.key,
@@ -226,17 +227,18 @@ describe('the checkout summary', () => {
   });
 
   test.each([
-    ['calendar', undefined, PATH_CALENDAR_VIEW.key],
-    ['ticket', undefined, PATH_GROOMING_TICKET_DETAIL.key],
-    [undefined, 'invoice', PATH_INVOICE.key],
-    [undefined, undefined, PATH_GROOMING_TICKET_DETAIL.key],
+    ['calendar', undefined, '/home', { screen: PATH_CALENDAR_VIEW.key }],
+    ['ticket', undefined, PATH_GROOMING_TICKET_DETAIL.key, { ticketId: TICKET }],
+    [undefined, 'invoice', PATH_INVOICE.key, { invoiceId: INVOICE }],
+    [undefined, undefined, PATH_GROOMING_TICKET_DETAIL.key, { ticketId: TICKET }],
   ] as const)(
     'opened from %s (remembered %s), back leaves to %s',
-    async (source, remembered, to) => {
-      const { routeNames } = await open({ source, remembered });
+    async (source, remembered, to, params) => {
+      const { routeNames, currentParams } = await open({ source, remembered });
       await act(async () => globalNavigation.goBack());
       await settle();
       expect(top(routeNames())).toBe(to);
+      expect(currentParams()).toEqual(params);
       expect(routeNames()).not.toContain(PATH_PRE_CHECK_OUT.key);
     },
   );

@@ -15,6 +15,7 @@ import {
 import { GroomingTicketStatus } from '@/features/calendar/records';
 import { getGroomingTicket, setGroomintTicketCheckoutTime } from '@/features/calendar/thunks';
 import { useHeaderTitle } from '@/navigation/header';
+import { PATH_HOME } from '@/navigation/paths';
 import { useBeforeRemove } from '@/navigation/removal';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -98,8 +99,10 @@ function PreCheckOutView({
   const leave = () => {
     released.current = true;
     const at = latest.current;
-    if (at.backTo === 'calendar') navigation.dispatch(PATH_CALENDAR_VIEW.navigate());
-    else if (at.backTo === 'invoice') {
+    if (at.backTo === 'calendar') {
+      // The calendar is a screen of the home drawer, under every stacked screen.
+      navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
+    } else if (at.backTo === 'invoice') {
       navigation.dispatch(PATH_INVOICE.navigate({ invoiceId: at.invoiceId }));
     } else {
       navigation.dispatch(PATH_GROOMING_TICKET_DETAIL.navigate({ ticketId: at.groomingId }));
