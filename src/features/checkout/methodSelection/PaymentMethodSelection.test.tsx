@@ -193,7 +193,7 @@ describe('the method chooser', () => {
         .find((b) => b.text === 'Authorize')
         ?.onPress?.();
     });
-    const { currentParams, swagger } = await open({ primary: SQUARE, square: SQUARE_READY });
+    const { currentParams, swagger, store } = await open({ primary: SQUARE, square: SQUARE_READY });
     swagger.mockClear();
     await press('method-square-reader');
     await settle();
@@ -201,5 +201,8 @@ describe('the method chooser', () => {
     expect(asked).toEqual(questions);
     expect(fakeSquareReaderSdk.authCodes).toEqual(codes);
     expect(currentParams()).toEqual({ invoiceId: INVOICE, type: 5 });
+    // The code went to the reader only: no box, no route holds it.
+    expect(JSON.stringify(store.getState())).not.toContain('sq0acp-1');
+    expect(JSON.stringify(currentParams())).not.toContain('sq0acp-1');
   });
 });
