@@ -243,6 +243,13 @@ describe('the checkout summary', () => {
     },
   );
 
+  test('a reset of the whole stack, as signing out does, is not held', async () => {
+    const { routeNames } = await open({ source: 'calendar' });
+    await act(async () => globalNavigation.dispatch(PATH_INVOICE.reset({ invoiceId: INVOICE })));
+    await settle();
+    expect(routeNames()).toEqual([PATH_INVOICE.key]);
+  });
+
   test.each([
     ['a finished visit is reopened first', FINISHED, 'Edit', 1, true],
     ['cancelling the reopening edits nothing', FINISHED, 'Cancel', 0, false],

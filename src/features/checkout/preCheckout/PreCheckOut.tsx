@@ -108,9 +108,10 @@ function PreCheckOutView({
       navigation.dispatch(PATH_GROOMING_TICKET_DETAIL.navigate({ ticketId: at.groomingId }));
     }
   };
-  // The first removal, however it came, goes to where checkout began instead.
+  // The first removal (back, a swipe, a pop) goes to where checkout began instead. A reset
+  // of the whole stack, such as signing out, is let through.
   useBeforeRemove((e) => {
-    if (released.current) return;
+    if (released.current || e.data.action.type === 'RESET') return;
     e.preventDefault();
     leave();
   });
