@@ -85,9 +85,8 @@ test.describe('payment due', () => {
     await page.getByTestId('payment-due-submit').click();
 
     await expect(page.getByTestId('toast-success')).toContainText('Charge successfully');
-    await expect(page.getByTestId('placeholder-payment-pre-check-out-ids')).toContainText(
-      String(invoice.id),
-    );
+    await expect(page.getByTestId('pre-checkout')).toBeVisible();
+    await expect(page.getByText(`Invoice #${invoice.id}`).last()).toBeVisible();
     expect(invoice.payments.map(ledgerOf)).toEqual([
       expect.objectContaining({ method: 'Check', amount: 10, checkNumber: '1042' }),
     ]);

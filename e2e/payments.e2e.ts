@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
-import { expectTicketDetail } from './ticketDetail';
 import type { RunningFakeApi } from '../fake-api/core';
 import { sentReceipts } from '../fake-api/routes/invoice';
 import { appointmentTables, MARCUS } from '../fake-api/seed/appointments';
@@ -165,15 +164,16 @@ test.describe('the invoice', () => {
 
     await page.getByTestId('header-edit').last().click();
     await page.getByTestId('dialog-button-Edit').click();
-    await expect(page.getByTestId('placeholder-payment-pre-check-out-ids')).toHaveText(
-      `invoiceId: ${yesterday.invoiceId}`,
-    );
+    await expect(page.getByTestId('pre-checkout')).toBeVisible();
+    await expect(page.getByText(`Invoice #${yesterday.invoiceId}`).last()).toBeVisible();
     const ticket = appointmentTables(fake.api.state).tickets.find(
       (x) => x.id === yesterday.groomingId,
     );
     expect(ticket?.status).not.toBe(3);
+    // Checkout opened from the invoice returns to it.
     await page.getByTestId('nav-back').last().click();
-    await expectTicketDetail(page, fake, yesterday.groomingId);
+    await expect(page.getByTestId('pre-checkout')).toHaveCount(0);
+    await expect(page.getByTestId('invoice')).toBeVisible();
   });
 
   test('a refunded invoice shows what was collected and only the refunds that went through', async ({

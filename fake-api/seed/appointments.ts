@@ -8,6 +8,7 @@ import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { seedBookingRequests } from './bookingRequests';
 import { seedCalendarDays } from './calendarDays';
 import { seedCardHistory } from './cardHistory';
+import { seedCheckoutCases } from './checkout';
 import { addDays, clientTables, type ClientTables, type FakeAppointment } from './clients';
 import { seedInvoices } from './invoices';
 import { seedRepeatSeries } from './repeatSeries';
@@ -583,6 +584,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   // Last: the money of every invoice booked above.
   seedInvoices(state, t, { book, invoiceAmounts, zonedSeconds });
   seedCardHistory(state, t, { book, invoiceAmounts, zonedSeconds });
+  seedCheckoutCases(state, t, { book, invoiceAmounts, zonedSeconds });
   seedRepeatSeries(state, t, { book, block });
   return t;
 }

@@ -317,9 +317,10 @@ export function setDiscount(
   );
 }
 
+// The demo business lists cash before the card; the salon keeps the same methods.
 const METHODS_2001: [number, string, number][] = [
-  [1, 'Credit card', 0],
   [2, 'Cash', 0],
+  [1, 'Credit card', 0],
   [3, 'Check', 0],
   [4, 'Venmo', 0],
   [5, 'PayPal', 1],
@@ -461,7 +462,10 @@ function seedProcessors(
 
   let id = 8001;
   for (const business of state.businesses) {
-    const rows = business.id === DEMO_BUSINESS_ID ? METHODS_2001 : METHODS_DEFAULT;
+    const rows =
+      business.id === DEMO_BUSINESS_ID || business.id === SALON_BUSINESS_ID
+        ? METHODS_2001
+        : METHODS_DEFAULT;
     rows.forEach(([methodId, name, inactive], sort) => {
       p.methods.push({
         id: id++,

@@ -3,8 +3,10 @@ import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
 import { invoiceViewScreens } from './invoiceView/screens';
+import { PaymentMethodSelection } from './methodSelection/PaymentMethodSelection';
 import * as paths from './paths';
 import { payScreens } from './pay/screens';
+import { PreCheckOut } from './preCheckout/PreCheckOut';
 import { PaymentTaxList } from './taxList/PaymentTaxList';
 import { transactionScreens } from './transactions/screens';
 
@@ -24,8 +26,6 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_SQUARE_TERMINAL_ADD, 'Add new terminal'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_ADD, 'Add new card'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_LIST, 'Card on file'),
-  titledStandIn(paths.PATH_PRE_CHECK_OUT, 'Invoice'),
-  titledStandIn(paths.PATH_PAYMENT_METHOD_SELECTION, 'Payment due'),
   titledStandIn(paths.PATH_PAYMENT_SIGNATURE, 'Signature'),
   titledStandIn(paths.PATH_PAY_ONLINE_CONFIRM, 'Payment due'),
   titledStandIn(paths.PATH_SQUARE_TERMINAL_SELECTION, 'Payment due'),
@@ -33,6 +33,8 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_STRIPE_INPUT_CARD_INFO, 'Payment due'),
   titledStandIn(paths.PATH_SCAN_QR_CODE_CONFIRM, 'Payment due'),
   ...payScreens,
+  PreCheckOut as StackScreen,
+  PaymentMethodSelection as StackScreen,
   PaymentTaxList,
   ...invoiceViewScreens,
   ...transactionScreens,

@@ -1,0 +1,119 @@
+// The tappable cards of the method chooser: an icon, a label and a chevron.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { COL_BLACK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
+import { ZuvText } from '@/ui/ZuvText';
+
+import { useAuthorize } from './readerAuth';
+import { PayOnlineSpecificMethods } from '../records';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface ItemProps {
+  onSelect?: () => void;
+  testID?: string;
+}
+
+function MethodItem({
+  icon,
+  iconSize = 24,
+  label,
+  onSelect,
+  testID,
+}: ItemProps & { icon: IconName; iconSize?: number; label: string }) {
+  return (
+    <TouchableOpacity style={styles.item} testID={testID} onPress={onSelect}>
+      <View style={styles.icon}>
+        <Ionicons name={icon} size={iconSize} color={COL_BLACK} />
+      </View>
+      <ZuvText style={[TS_LABEL, styles.label]} numberOfLines={1}>
+        {label}
+      </ZuvText>
+      <Ionicons name="chevron-forward" size={18} color={COL_GRAY} />
+    </TouchableOpacity>
+  );
+}
+
+export const CreditOrDebitCardNumberItem = (p: ItemProps) => (
+  <MethodItem
+    testID="method-card-number"
+    {...p}
+    icon="card-outline"
+    label="Credit or debit card number"
+  />
+);
+export const CardOnFileItem = (p: ItemProps) => (
+  <MethodItem
+    testID="method-card-on-file"
+    {...p}
+    icon="wallet-outline"
+    label="Customer card on file"
+  />
+);
+export const SendInvoicePayOnlineItem = ({ name, ...p }: ItemProps & { name?: string }) => (
+  <MethodItem
+    testID="method-send-invoice"
+    {...p}
+    icon="paper-plane-outline"
+    label={name || PayOnlineSpecificMethods.mapLabels[PayOnlineSpecificMethods.sendInvoice].label}
+  />
+);
+export const ScanQrcodePayOnlineItem = ({ name, ...p }: ItemProps & { name?: string }) => (
+  <MethodItem
+    testID="method-scan-qr"
+    {...p}
+    icon="qr-code-outline"
+    iconSize={23}
+    label={name || PayOnlineSpecificMethods.mapLabels[PayOnlineSpecificMethods.scanQrCode].label}
+  />
+);
+/** Taps start the reader's authorisation of the nearest authorisation box. */
+export function SqureReaderItem({ testID = 'method-square-reader' }: { testID?: string }) {
+  const { handleAuth } = useAuthorize();
+  return (
+    <MethodItem
+      testID={testID}
+      icon="phone-portrait-outline"
+      label="Square reader"
+      onSelect={handleAuth}
+    />
+  );
+}
+export const SquareTerminalsItem = (p: ItemProps) => (
+  <MethodItem
+    testID="method-square-terminals"
+    {...p}
+    icon="tablet-landscape-outline"
+    label="Square terminals"
+  />
+);
+export const CashItem = (p: ItemProps) => (
+  <MethodItem testID="method-cash" {...p} icon="cash-outline" label="Check out with Cash" />
+);
+export const CheckItem = (p: ItemProps) => (
+  <MethodItem
+    testID="method-check"
+    {...p}
+    icon="document-text-outline"
+    label="Check out with Check"
+  />
+);
+
+const TS_LABEL = textStyle(16, COL_BLACK);
+
+const styles = StyleSheet.create({
+  item: {
+    minHeight: 60,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    marginBottom: 11,
+    backgroundColor: COL_WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  icon: { width: 32, alignItems: 'center' },
+  label: { flex: 1 },
+});
