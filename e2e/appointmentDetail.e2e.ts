@@ -138,9 +138,7 @@ test.describe('appointment detail', () => {
 
     const ticket = () => tables(fake).tickets.find((x) => x.id === UNCHARGED_NO_SHOW_ID)!;
     await expect.poll(() => ticket().noShowInvoiceId).toBeGreaterThan(0);
-    await expect(page.getByTestId('placeholder-payment-method-selection-ids')).toHaveText(
-      `invoiceId: ${ticket().noShowInvoiceId}`,
-    );
+    await expect(page.getByTestId('payment-method-selection').last()).toBeVisible();
     await page.getByTestId('nav-back').last().click();
     await expect(status).toContainText('No-show fee to be charged: $25.00');
     const fees = tables(fake).invoices.filter(
@@ -153,7 +151,13 @@ test.describe('appointment detail', () => {
     openApp,
     fake,
   }) => {
-    const ticket = openToday(fake, STATUS.Confirmed, (x) => x.lines.length === 1);
+    // Unpaid: a paid appointment's services are not edited here.
+    const { invoices } = tables(fake);
+    const ticket = openToday(
+      fake,
+      STATUS.Confirmed,
+      (x) => x.lines.length === 1 && !invoices.find((i) => i.id === x.invoiceId)?.payments.length,
+    );
     const [line] = ticket.lines;
     const page = await openCalendar(openApp, fake);
     await openCard(page, ticket.id);

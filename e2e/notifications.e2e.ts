@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { GROOMER, OWNER, restartAs, signedInStorage } from './session';
+import { expectTicketDetail } from './ticketDetail';
 import { autoMessageTables } from '../fake-api/routes/autoMessages';
 import { notificationTables } from '../fake-api/routes/notifications';
 import { addDays, clientTables } from '../fake-api/seed/clients';
@@ -69,9 +70,7 @@ test.describe('notification centre', () => {
       (n) => n.notificationId === bookedId,
     )!.extra.groomingId;
     await booked.click();
-    await expect(page.getByTestId('placeholder-grooming-ticket-detail-ids')).toHaveText(
-      `ticketId: ${ticketId}`,
-    );
+    await expectTicketDetail(page, fake, Number(ticketId));
     await page.goBack();
     await expect(list).toBeVisible();
     await page.goBack();
