@@ -1,0 +1,5 @@
+import { View } from 'react-native';
+
+export function CalendarListView() {
+  return <View style={{ flex: 1 }} testID="CalendarListView" />;
+}
