@@ -11,7 +11,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Polygon, Polyline } from 'react-native-svg';
 
 import { projector, type Frame } from './projection';
@@ -34,7 +40,10 @@ const MapContext = createContext<{ project: Project; frame: Frame } | null>(null
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const { onMapReady, onRegionChangeComplete } = props;
   const [region, setRegion] = useState<MapRegion>(props.initialRegion);
-  const [frame, setFrame] = useState<Frame | null>(null);
+  // The window stands in until the map's own size is known.
+  const window = useWindowDimensions();
+  const [measured, setFrame] = useState<Frame | null>(null);
+  const frame = measured ?? { width: window.width, height: window.height };
   const ready = useRef(false);
   const settled = useRef(onRegionChangeComplete);
   useLayoutEffect(() => {
@@ -50,27 +59,28 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   }));
 
   useEffect(() => {
-    if (!frame || ready.current) return;
+    if (ready.current) return;
     ready.current = true;
     onMapReady?.();
-  }, [frame, onMapReady]);
+  }, [onMapReady]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (width > 0 && height > 0 && (width !== frame?.width || height !== frame?.height)) {
+    if (width > 0 && height > 0 && (width !== measured?.width || height !== measured?.height)) {
       setFrame({ width, height });
     }
   };
 
+  const { width, height } = frame;
   const value = useMemo(
-    () => (frame ? { project: projector(region, frame), frame } : null),
-    [region, frame],
+    () => ({ project: projector(region, { width, height }), frame: { width, height } }),
+    [region, width, height],
   );
 
   return (
     <View style={[styles.map, props.style]} onLayout={onLayout} testID={props.testID}>
       <Pressable style={StyleSheet.absoluteFill} onPress={props.onPress} testID="map-background" />
-      {value ? <MapContext.Provider value={value}>{props.children}</MapContext.Provider> : null}
+      <MapContext.Provider value={value}>{props.children}</MapContext.Provider>
     </View>
   );
 });

@@ -411,7 +411,8 @@ export function CalendarMapView(props: CalendarMapViewProps) {
             data={cards as CalendarGroomingTicketRecord[]}
             keyExtractor={(card) => card.getKey()}
             scrollEnabled={expanded.length === 0}
-            snapToInterval={geometry.step}
+            // The browser snaps each card's edge, not its centre: there the row scrolls freely.
+            snapToInterval={Platform.OS === 'web' ? undefined : geometry.step}
             decelerationRate="fast"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={{ paddingHorizontal: geometry.inset, alignItems: 'flex-end' }}

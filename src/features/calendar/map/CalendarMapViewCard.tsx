@@ -169,7 +169,8 @@ export function CalendarMapViewCard(props: CalendarMapViewCardProps) {
   const status = card.getAppointmentStatusWithoutPaid();
   const finished = card.getStatus() === GroomingTicketStatus.Finished;
   const reserve = props.listHasReadyToCheckOutAppt ? CheckOutButtonHeight : 0;
-  const key = card.getKey();
+  // The record's key holds spaces and new lines; the test ids take the ticket and its start.
+  const key = `${card.ticketId}-${card.startTime ? card.getTimeDurationInMinutes(card.startTime) : 0}`;
 
   const header = (
     <View style={[styles.header, { backgroundColor: color }]}>

@@ -14,6 +14,7 @@ import { navigationApps, MSG_NO_ADDRESS, type NavigationApp } from '@/platform/n
 import { useThunkDispatch, useZuvStore } from '@/store';
 import { useDispatcher } from '@/ui/containers/navigation';
 import { confirmAsync, gotIt } from '@/ui/dialogs';
+import { useToastCallback } from '@/ui/hooks';
 import { showActionSheet, type SheetOptionLike } from '@/ui/select';
 import { toast } from '@/ui/toast';
 import { printName } from '@/util/text';
@@ -95,26 +96,21 @@ export function useMapActions({ select, reloadDay, waze }: MapActionsInput) {
     }
   };
 
-  const checkInNow = async (card: Card) => {
+  // The loading toast goes with the call, and only it: a failure's own toast stays.
+  const checkInNow = useToastCallback(async (card: Card) => {
     toast.loading('');
-    try {
-      await dispatch(setGroomintTicketCheckinTime(card.ticketId));
-      await reloadDay();
-    } catch {
-      // The HTTP client has shown the failure; the day stays as it was.
-    } finally {
-      toast();
-    }
-  };
+    await dispatch(setGroomintTicketCheckinTime(card.ticketId));
+    await reloadDay();
+  });
 
   const checkIn = (card: Card) => {
     if (!card.ticketId) return;
     const status = card.getStatus();
-    if (status === GroomingTicketStatus.Confirmed) void checkInNow(card);
+    if (status === GroomingTicketStatus.Confirmed) checkInNow(card).catch(noop);
     else if (status === GroomingTicketStatus.Unconfirmed) {
       confirmAsync(MSG_CONFIRM_AND_CHECK_IN, [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'YES', onPress: () => void checkInNow(card) },
+        { text: 'YES', onPress: () => void checkInNow(card).catch(noop) },
       ]).catch(noop);
     }
   };
