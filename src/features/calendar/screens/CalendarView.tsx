@@ -24,7 +24,7 @@ import { PATH_CALENDAR_VIEW } from '../paths';
 import { getCalendarSettings } from '../settings/thunks';
 import { CalendarWeeklyView } from '../week/CalendarWeeklyView';
 
-function CalendarBody() {
+export function CalendarBody() {
   const dispatch = useThunkDispatch();
   const [businessId, business, config] = useListSelector(
     currentBusinessIdBox,
