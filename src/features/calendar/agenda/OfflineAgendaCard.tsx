@@ -6,7 +6,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { noop } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
 import { staffMapBox, selectCurrentPermissions } from '@/features/account/staff';
-import { PATH_ONLINE_BOOKING_REQUEST_DETAIL } from '@/features/booking/paths';
 import { ServiceType } from '@/features/staff/services/records';
 import { network, saysConnected } from '@/platform/network';
 import { useListSelector } from '@/store';
@@ -23,8 +22,8 @@ import { gotIt } from '@/ui/dialogs';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName, printPhone } from '@/util/text';
 
+import { cardDetailRoute } from '../cards/open';
 import type { CalendarGroomingTicketRecord } from '../cards/records';
-import { PATH_ADD_OR_EDIT_BLOCK, PATH_GROOMING_TICKET_DETAIL } from '../paths';
 
 type Card = CalendarGroomingTicketRecord;
 
@@ -72,13 +71,7 @@ export function OfflineAgendaCard({
       );
       return;
     }
-    if (card.isOnlineBooking()) {
-      navigation.dispatch(PATH_ONLINE_BOOKING_REQUEST_DETAIL.navigate({ ticketId: card.ticketId }));
-    } else if (card.checkIfIsBlockFromTickets()) {
-      navigation.dispatch(
-        PATH_ADD_OR_EDIT_BLOCK.navigate({ mode: 'edit', ticketId: card.ticketId }),
-      );
-    } else navigation.dispatch(PATH_GROOMING_TICKET_DETAIL.navigate({ ticketId: card.ticketId }));
+    navigation.dispatch(cardDetailRoute(card));
   };
 
   return (

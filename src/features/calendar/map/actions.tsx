@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 
 import { noop } from '@/app/time';
 import { selectCurrentPermissions } from '@/features/account/staff';
-import { PATH_ONLINE_BOOKING_REQUEST_DETAIL } from '@/features/booking/paths';
 import { PATH_PRE_CHECK_OUT } from '@/features/checkout/paths';
 import { PATH_CUSTOMER_DETAIL } from '@/features/clients/paths';
 import { AutoMessageType } from '@/features/messages/auto/records';
@@ -19,8 +18,9 @@ import { showActionSheet, type SheetOptionLike } from '@/ui/select';
 import { toast } from '@/ui/toast';
 import { printName } from '@/util/text';
 
+import { cardDetailRoute } from '../cards/open';
 import type { CalendarGroomingTicketRecord } from '../cards/records';
-import { PATH_ADD_OR_EDIT_BLOCK, PATH_GROOMING_TICKET_DETAIL } from '../paths';
+import { PATH_GROOMING_TICKET_DETAIL } from '../paths';
 import { GroomingTicketStatus } from '../records';
 import { getAutoMessage, setGroomintTicketCheckinTime } from '../thunks';
 
@@ -85,15 +85,7 @@ export function useMapActions({ select, reloadDay, waze }: MapActionsInput) {
 
   const viewDetails = (card: Card) => {
     if (!card.ticketId) return;
-    if (card.isOnlineBooking()) {
-      navigation.dispatch(PATH_ONLINE_BOOKING_REQUEST_DETAIL.navigate({ ticketId: card.ticketId }));
-    } else if (card.checkIfIsBlockFromTickets()) {
-      navigation.dispatch(
-        PATH_ADD_OR_EDIT_BLOCK.navigate({ mode: 'edit', ticketId: card.ticketId }),
-      );
-    } else {
-      navigation.dispatch(PATH_GROOMING_TICKET_DETAIL.navigate({ ticketId: card.ticketId }));
-    }
+    navigation.dispatch(cardDetailRoute(card));
   };
 
   // The loading toast goes with the call, and only it: a failure's own toast stays.

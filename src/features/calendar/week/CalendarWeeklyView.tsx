@@ -16,7 +16,6 @@ import {
 import { noop } from '@/app/time';
 import { selectBusiness, TimeFormatKinds } from '@/features/account/business';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { PATH_ONLINE_BOOKING_REQUEST_DETAIL } from '@/features/booking/paths';
 import { ServiceType } from '@/features/staff/services/records';
 import { getServiceList } from '@/features/staff/services/thunks';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -28,6 +27,7 @@ import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE, Weekdays } from '@/uti
 
 import { petCounts, weekLoadSpan } from './counts';
 import { getAvailableTimeArray, getCellColor } from '../cards/look';
+import { cardDetailRoute } from '../cards/open';
 import type { CalendarGroomingTicketRecord } from '../cards/records';
 import { PureColorCalendarCard } from '../cards/screens/PureColorCalendarCard';
 import { CalendarGranularity } from '../config/records';
@@ -42,11 +42,7 @@ import { selectCalendarDayList } from '../day/selectors';
 import { getMultiDaysCalendarGroomingTicket } from '../day/thunks';
 import { CalendarCardLayout } from '../layout/CalendarCardLayout';
 import { tapToMinute } from '../layout/geometry';
-import {
-  PATH_ADD_OR_EDIT_BLOCK,
-  PATH_GROOMING_TICKET_ADD_OR_EDIT,
-  PATH_GROOMING_TICKET_DETAIL,
-} from '../paths';
+import { PATH_ADD_OR_EDIT_BLOCK, PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
 import { selectCalendarSettings } from '../settings/selectors';
 import { workingRangeMapBox } from '../workingRange/boxes';
 import { WorkingRangeRecord } from '../workingRange/records';
@@ -274,15 +270,7 @@ export function CalendarWeeklyView() {
 
   const openCard = (card: Card) => {
     setAdding(null);
-    if (card.isOnlineBooking()) {
-      navigation.dispatch(PATH_ONLINE_BOOKING_REQUEST_DETAIL.navigate({ ticketId: card.ticketId }));
-    } else if (card.checkIfIsBlockFromTickets()) {
-      navigation.dispatch(
-        PATH_ADD_OR_EDIT_BLOCK.navigate({ mode: 'edit', ticketId: card.ticketId }),
-      );
-    } else {
-      navigation.dispatch(PATH_GROOMING_TICKET_DETAIL.navigate({ ticketId: card.ticketId }));
-    }
+    navigation.dispatch(cardDetailRoute(card));
   };
 
   const add = (kind: 'appointment' | 'block') => {
