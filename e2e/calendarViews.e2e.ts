@@ -70,6 +70,8 @@ test.describe('map of the day', () => {
     expect(day.length).toBeGreaterThan(2);
     await expect(page.getByTestId('map-pin-2')).toBeVisible();
     await expect(page.locator('polyline')).toHaveCount(1);
+    // Two of the day's appointments are at one address: one outlined pin for both.
+    await expect(page.getByTestId('map-pin-shared')).toHaveCount(1);
 
     const second = page.getByTestId(`map-card-${day[1].key}`);
     await expect(second).not.toBeInViewport({ ratio: 0.9 });
