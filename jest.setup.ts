@@ -126,3 +126,5 @@ jest.mock('@/platform/network', () => ({
 beforeEach(() => {
   jest.requireActual('@/platform/fakes/network').fakeNetwork.reset();
 });
+// The map draws itself in tests as in the browser, so tests tap its pins.
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/index.web'));

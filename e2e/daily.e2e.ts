@@ -38,6 +38,9 @@ async function openDay(
 ) {
   const today = appointmentTables(fake.api.state).today;
   const page = await openApp(signedInStorage(fake, OWNER));
+  // A van business opens on the map; the view-mode button turns to the day.
+  await expect(page.getByTestId('calendar-map-view')).toBeVisible();
+  await page.getByTestId('calendar-view-mode').click();
   await expect(page.getByTestId('daily-view-general')).toBeVisible();
   return { page, today };
 }

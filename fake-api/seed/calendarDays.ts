@@ -171,15 +171,19 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
     const today = n === 0;
     const busy = new Set<number>();
     const add = (visit: Visit, client = pick(visit.kind, busy)) => {
-      if (!client) return;
-      if (place(date, visit, client, n)) busy.add(client.customerId);
+      if (!client) return undefined;
+      if (!place(date, visit, client, n)) return undefined;
+      busy.add(client.customerId);
+      return client;
     };
     // A free stretch here and there, so no two days look alike.
     const skip = (staffIndex: number, slot: number) => !today && (n + staffIndex + slot) % 5 === 0;
 
+    // Dana's client of the early afternoon.
+    let afternoon: FakeClient | undefined;
     // Split between two staff: Dana grooms the first dog while Alex bathes the second.
     if (today || n % 4 === 2) {
-      add({
+      afternoon = add({
         staffId: DANA,
         start: 780,
         kind: 'twoDogs',
@@ -222,20 +226,25 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
     }
     lunch(DANA, date, 720, 30);
     if (!skip(0, 2)) {
-      add({
-        staffId: DANA,
-        start: 780,
-        kind: 'dog',
-        services: [{ name: 'Full groom - large dog' }],
-      });
+      afternoon =
+        add({
+          staffId: DANA,
+          start: 780,
+          kind: 'dog',
+          services: [{ name: 'Full groom - large dog' }],
+        }) ?? afternoon;
     }
     if (!skip(0, 3)) {
-      add({
-        staffId: DANA,
-        start: 930,
-        kind: 'dog',
-        services: [{ name: 'Bath & brush' }, { name: 'Nail trim' }],
-      });
+      // Today the van comes back to that client: two appointments at one address.
+      add(
+        {
+          staffId: DANA,
+          start: 930,
+          kind: 'dog',
+          services: [{ name: 'Bath & brush' }, { name: 'Nail trim' }],
+        },
+        today && afternoon ? afternoon : undefined,
+      );
     }
 
     // Sam: cats, and small dogs in between.

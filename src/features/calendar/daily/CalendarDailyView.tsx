@@ -24,7 +24,6 @@ import {
 
 import { selectBusiness, TimeFormatKinds } from '@/features/account/business';
 import { staffMapBox } from '@/features/account/staff';
-import { PATH_ONLINE_BOOKING_REQUEST_DETAIL } from '@/features/booking/paths';
 import { selectAutoReply } from '@/features/messages/auto/selectors';
 import { PATH_AUTO_REPLY } from '@/features/messages/settingPaths';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -44,6 +43,7 @@ import {
 } from './grid';
 import { HourCell } from './HourCell';
 import { getAvailableTimeArray, getCellColor } from '../cards/look';
+import { cardDetailRoute } from '../cards/open';
 import type { CalendarGroomingTicketRecord } from '../cards/records';
 import { AddCalendarCard } from '../cards/screens/AddCalendarCard';
 import { CalendarCard } from '../cards/screens/CalendarCard';
@@ -54,11 +54,7 @@ import { selectCalendarDayList } from '../day/selectors';
 import { getOneDayCalendarGroomingTicket } from '../day/thunks';
 import { CalendarCardLayout } from '../layout/CalendarCardLayout';
 import { CellHeight, HourCellWidth, StaffNameCellHeight } from '../layout/geometry';
-import {
-  PATH_ADD_OR_EDIT_BLOCK,
-  PATH_GROOMING_TICKET_ADD_OR_EDIT,
-  PATH_GROOMING_TICKET_DETAIL,
-} from '../paths';
+import { PATH_ADD_OR_EDIT_BLOCK, PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
 import { selectCalendarSettings } from '../settings/selectors';
 import { workingRangeMapBox } from '../workingRange/boxes';
 import { WorkingRangeRecord } from '../workingRange/records';
@@ -283,17 +279,7 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
       setDrag(resetCellState(date));
       hidePlaceholder();
       if (!general) return;
-      if (card.isOnlineBooking()) {
-        navigation.dispatch(
-          PATH_ONLINE_BOOKING_REQUEST_DETAIL.navigate({ ticketId: card.ticketId }),
-        );
-      } else if (card.checkIfIsBlockFromTickets()) {
-        navigation.dispatch(
-          PATH_ADD_OR_EDIT_BLOCK.navigate({ mode: 'edit', ticketId: card.ticketId }),
-        );
-      } else {
-        navigation.dispatch(PATH_GROOMING_TICKET_DETAIL.navigate({ ticketId: card.ticketId }));
-      }
+      navigation.dispatch(cardDetailRoute(card));
     };
 
     const addFromPlaceholder = (kind: 'appointment' | 'block') => {

@@ -1,36 +1,50 @@
 // The calendar drawer screen: the calendar header over the view that the signed-in
-// staff member's config chooses. The day view is built; the others stand in for now.
-import { useEffect } from 'react';
+// staff member's config chooses, and the add menu over the calendar views.
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BusinessType, selectBusiness } from '@/features/account/business';
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
 import { getAutoReply } from '@/features/messages/auto/thunks';
 import { createDrawerScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_BG_PAGE, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
-import { ZuvText } from '@/ui/ZuvText';
+import { COL_WHITE } from '@/styles';
+import { FloatingActionButton } from '@/ui/buttons/FloatingActionButton';
 
+import { CalendarActionMenu } from './CalendarActionMenu';
+import { CalendarListView } from '../agenda/CalendarListView';
 import { CalendarGranularity, CalendarViewMode } from '../config/records';
 import { selectAppointmentCalendarConfig } from '../config/selectors';
+import { updateAppointmentCalendarConfig } from '../config/thunks';
 import { CalendarDailyView } from '../daily/CalendarDailyView';
 import { CalendarHeader } from '../header/CalendarHeader';
+import { CalendarMapView } from '../map/CalendarMapView';
+import { CalendarMonthlyView } from '../month/CalendarMonthlyView';
 import { PATH_CALENDAR_VIEW } from '../paths';
 import { getCalendarSettings } from '../settings/thunks';
+import { CalendarWeeklyView } from '../week/CalendarWeeklyView';
 
-function ViewStandIn({ title }: { title: string }) {
-  return (
-    <View style={styles.standIn} testID="calendar-view-stand-in">
-      <ZuvText style={styles.standInText}>{title}</ZuvText>
-    </View>
-  );
-}
-
-function CalendarBody() {
+export function CalendarBody() {
   const dispatch = useThunkDispatch();
-  const [businessId, config] = useListSelector(
+  const [businessId, business, config] = useListSelector(
     currentBusinessIdBox,
+    selectBusiness(),
     selectAppointmentCalendarConfig(),
   );
+  const [menu, setMenu] = useState(false);
+
+  // A salon starts on its day; a van business on the map of the groomer's day.
+  useEffect(() => {
+    dispatch(
+      updateAppointmentCalendarConfig({
+        viewMode:
+          business.appType === BusinessType.GroomingSalon
+            ? CalendarViewMode.Calendar
+            : CalendarViewMode.Map,
+        granularity: CalendarGranularity.Daily,
+      }),
+    );
+  }, [businessId, business, dispatch]);
 
   useEffect(() => {
     if (!isNormal(businessId)) return;
@@ -39,16 +53,20 @@ function CalendarBody() {
     dispatch(getAutoReply()).catch(() => undefined);
   }, [businessId, dispatch]);
 
+  const map = config.viewMode === CalendarViewMode.Map;
   let body;
-  if (config.viewMode === CalendarViewMode.Map) body = <ViewStandIn title="Map" />;
-  else if (config.granularity === CalendarGranularity.Daily) {
-    body = <CalendarDailyView channel="general" />;
-  } else body = <ViewStandIn title={config.granularity} />;
+  if (map) body = <CalendarMapView channel="general" />;
+  else if (config.granularity === CalendarGranularity.Weekly) body = <CalendarWeeklyView />;
+  else if (config.granularity === CalendarGranularity.Monthly) body = <CalendarMonthlyView />;
+  else if (config.granularity === CalendarGranularity.Agenda) body = <CalendarListView />;
+  else body = <CalendarDailyView channel="general" />;
 
   return (
     <View style={styles.page} testID="calendar-view">
       <CalendarHeader />
       {body}
+      {map ? null : <FloatingActionButton onPress={() => setMenu(true)} testID="calendar-add" />}
+      <CalendarActionMenu visible={menu} onClose={() => setMenu(false)} />
     </View>
   );
 }
@@ -60,11 +78,4 @@ export const CalendarView = createDrawerScreen(PATH_CALENDAR_VIEW, { headerShown
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COL_WHITE },
-  standIn: {
-    flex: 1,
-    backgroundColor: COL_BG_PAGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  standInText: textStyle(16, COL_GRAY),
 });

@@ -1,0 +1,210 @@
+// One appointment or block in a day column of the week: header and body in one colour,
+// white text, the status as a dot. It can only be tapped.
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { selectBusiness } from '@/features/account/business';
+import { selectCurrentPermissions } from '@/features/account/staff';
+import { serviceMapBox } from '@/features/staff/services/boxes';
+import { useListSelector } from '@/store';
+import { COL_ORANGE_OP50, COL_WHITE, textStyle } from '@/styles';
+import { gotIt } from '@/ui/dialogs';
+import { ZuvText } from '@/ui/ZuvText';
+import { printPhone } from '@/util/text';
+
+import { AlertNoteMark, RepeatMark } from './marks';
+import { PetRow } from './PetRow';
+import type { CardCellLayout } from '../../layout/geometry';
+import { ShowColorCodeWithType } from '../../settings/records';
+import { selectCalendarSettings } from '../../settings/selectors';
+import { clientNameMaxWidth, groomingCardStatusColorMap, isBlankText } from '../look';
+import type { CalendarGroomingTicketRecord } from '../records';
+
+export const PureColorCardHeaderHeight = 20;
+
+type Card = CalendarGroomingTicketRecord;
+
+/** The card's colour: the catalogue's colour of its first service comes before the day's. */
+export function pureCardColor(
+  card: Card,
+  showColorCodeWith: number,
+  serviceColor: (serviceId: number) => string | undefined,
+): string {
+  if (card.isOnlineBooking()) return COL_ORANGE_OP50;
+  if (
+    card.checkIfIsBlockFromTickets() ||
+    showColorCodeWith === ShowColorCodeWithType.AppointmentColor
+  ) {
+    return card.getColorCodeFromFirstTicket();
+  }
+  const fromCatalogue = serviceColor(card.getFirstTicket()?.serviceId ?? 0);
+  return fromCatalogue && !isBlankText(fromCatalogue)
+    ? fromCatalogue
+    : card.getColorCodeFromFirstService();
+}
+
+export interface PureColorCalendarCardProps {
+  sourceCard: Card;
+  layout: CardCellLayout;
+  onPress?: (card: Card) => void;
+  testID?: string;
+}
+
+function Line({ text }: { text: string | undefined | null }) {
+  if (isBlankText(text)) return null;
+  return <ZuvText style={styles.text}>{text}</ZuvText>;
+}
+
+export function PureColorCalendarCard({
+  sourceCard: card,
+  layout,
+  onPress,
+  testID,
+}: PureColorCalendarCardProps) {
+  const [business, settings, services, permissions] = useListSelector(
+    selectBusiness(),
+    selectCalendarSettings(),
+    serviceMapBox,
+    selectCurrentPermissions(),
+  );
+  if (!card.width) return null;
+  const color = pureCardColor(
+    card,
+    settings.showColorCodeWith,
+    (id) => services.getItem(id)?.colorCode,
+  );
+  const block = card.checkIfIsBlockFromTickets();
+  const online = card.isOnlineBooking();
+  const headerOnly = card.height <= PureColorCardHeaderHeight;
+  const narrow = card.width < layout.cardMaximumWidth / 4;
+  const status = card.getAppointmentStatusWithoutPaid();
+  const dotColor = online
+    ? COL_WHITE
+    : ((status && groomingCardStatusColorMap[status]) ?? COL_WHITE);
+  const dotSize = narrow ? card.width - 2 : 10;
+  const startMinutes = card.getTimeDurationInMinutes(card.startTime);
+  const start = settings.calendarViewStartAt;
+  const contentOffset =
+    start >= 0 && startMinutes < start ? ((start - startMinutes) * 120) / 60 : 0;
+  const info = card.getCustomerInfo();
+  const alert = card.getAlertNotes();
+
+  const header = (
+    <View
+      style={[styles.header, narrow ? styles.narrowHeader : styles.headerPadding]}
+      testID="pure-card-header"
+    >
+      {block ? (
+        headerOnly ? (
+          <ZuvText style={styles.text}>BLOCKED</ZuvText>
+        ) : card.isRepeated() ? (
+          <RepeatMark size={15} />
+        ) : null
+      ) : (
+        <>
+          <View
+            style={{
+              width: dotSize,
+              height: dotSize,
+              borderRadius: dotSize / 2,
+              backgroundColor: dotColor,
+            }}
+            testID="pure-card-dot"
+          />
+          {!headerOnly && card.isRepeated() ? <RepeatMark size={15} /> : null}
+        </>
+      )}
+    </View>
+  );
+
+  let body = null;
+  if (!headerOnly) {
+    const padding = narrow ? styles.narrowBody : block ? styles.blockBody : styles.body;
+    body = block ? (
+      <View style={padding}>
+        <Line text="BLOCKED" />
+        <Line text={card.getTicketComment()} />
+      </View>
+    ) : (
+      <View style={padding}>
+        {alert ? (
+          <TouchableOpacity activeOpacity={0.5} onPress={() => void gotIt(alert, 'OK')}>
+            <AlertNoteMark size={14} />
+          </TouchableOpacity>
+        ) : null}
+        {settings.showClientName > 0 ? (
+          <ZuvText style={[styles.text, { maxWidth: clientNameMaxWidth(card) }]}>
+            {card.getCustomerFullName()}
+          </ZuvText>
+        ) : null}
+        {card.getCustomerId()
+          ? card.petInfoList.map((pet) => (
+              <View key={pet.petId}>
+                {settings.showPetName > 0 ? (
+                  <PetRow
+                    pet={{ name: pet.name, breed: pet.breed, codeList: pet.codeList ?? [] }}
+                    textStyle={styles.petText}
+                  />
+                ) : null}
+                {settings.showServiceName > 0 ? (
+                  <Line text={pet.petDetailList.map((e) => e.serviceName).join(', ')} />
+                ) : null}
+              </View>
+            ))
+          : null}
+        {settings.showServiceName > 0 ? (
+          <Line text={business.formatAmount(card.getTotalPrice())} />
+        ) : null}
+        {settings.showAddress > 0 ? (
+          <>
+            <Line text={info?.fullAddress} />
+            <Line text={info?.city} />
+            <Line text={info?.zipcode} />
+          </>
+        ) : null}
+        <Line text={card.getTicketComment()} />
+        <Line text={printPhone(info?.phoneNumber, permissions.has('viewClientPhone'))} />
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      onPress={() => onPress?.(card)}
+      style={({ pressed }) => [
+        styles.box,
+        {
+          top: card.top,
+          left: card.left + layout.agendaCellPaddingLeft,
+          width: card.width - layout.agendaCellPaddingRight,
+          height: card.height - (layout.agendaCellPaddingBottom ?? 0),
+          backgroundColor: color,
+          opacity: pressed ? 0.8 : 1,
+        },
+      ]}
+      testID={testID}
+    >
+      <View style={{ marginTop: contentOffset }}>
+        {header}
+        {body}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', borderRadius: 6, overflow: 'hidden', zIndex: 2 },
+  header: {
+    height: PureColorCardHeaderHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  headerPadding: { paddingLeft: 9, paddingRight: 6 },
+  narrowHeader: { justifyContent: 'center' },
+  body: { paddingHorizontal: 5 },
+  blockBody: { paddingHorizontal: 8 },
+  narrowBody: {},
+  text: { ...textStyle(10, COL_WHITE), marginBottom: 4 },
+  petText: textStyle(10, COL_WHITE),
+});

@@ -1,0 +1,443 @@
+// One staff member's week: seven day columns under a strip of day headers, working time
+// shaded, the appointments as plain-coloured cards. A swipe turns the week, a day header
+// opens that day, a tap on free time offers "ADD >" and "BLOCK >".
+import { useFocusEffect } from '@react-navigation/native';
+import dayjs, { type Dayjs } from 'dayjs';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { noop } from '@/app/time';
+import { selectBusiness, TimeFormatKinds } from '@/features/account/business';
+import { currentBusinessIdBox } from '@/features/account/session';
+import { ServiceType } from '@/features/staff/services/records';
+import { getServiceList } from '@/features/staff/services/thunks';
+import { useListSelector, useThunkDispatch } from '@/store';
+import { COL_BORDER_LIGHT, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { useDispatcher } from '@/ui/containers/navigation';
+import { useAsyncCallback } from '@/ui/hooks';
+import { ZuvText } from '@/ui/ZuvText';
+import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE, Weekdays } from '@/util/constants';
+
+import { petCounts, weekLoadSpan } from './counts';
+import { getAvailableTimeArray, getCellColor } from '../cards/look';
+import { cardDetailRoute } from '../cards/open';
+import type { CalendarGroomingTicketRecord } from '../cards/records';
+import { PureColorCalendarCard } from '../cards/screens/PureColorCalendarCard';
+import { CalendarGranularity } from '../config/records';
+import { selectAppointmentCalendarConfig } from '../config/selectors';
+import { setAppointmentCalendarDate, updateAppointmentCalendarConfig } from '../config/thunks';
+import { gridHours } from '../daily/grid';
+import { HourCell, touchY } from '../daily/HourCell';
+import { DateSelector } from '../dates/DateSelector';
+import { LoopPager } from '../dates/LoopPager';
+import { addWeeks } from '../dates/pages';
+import { selectCalendarDayList } from '../day/selectors';
+import { getMultiDaysCalendarGroomingTicket } from '../day/thunks';
+import { CalendarCardLayout } from '../layout/CalendarCardLayout';
+import { tapToMinute } from '../layout/geometry';
+import { PATH_ADD_OR_EDIT_BLOCK, PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
+import { selectCalendarSettings } from '../settings/selectors';
+import { workingRangeMapBox } from '../workingRange/boxes';
+import { WorkingRangeRecord } from '../workingRange/records';
+import { getWorkingRangeList } from '../workingRange/thunks';
+
+export const WeeklyViewCellHeight = 120;
+export const WeeklyViewHourCellWidth = 63;
+
+export interface AddingCard {
+  date: string;
+  startTime: number;
+  duration: number;
+}
+
+/** Where the adding card stands below the first row, in pixels. */
+export function addingCardTop(
+  startTime: number,
+  firstHour: number,
+  cellHeight = WeeklyViewCellHeight,
+) {
+  return ((startTime - 60 * firstHour) * cellHeight) / 60;
+}
+
+type Card = CalendarGroomingTicketRecord;
+
+const pinned = (scrollY: Animated.Value) =>
+  scrollY.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
+
+function DayStrip({
+  date,
+  staffId,
+  stripHeight,
+  portrait,
+  onOpen,
+}: {
+  date: string;
+  staffId: number;
+  stripHeight: number;
+  portrait: boolean;
+  onOpen: (date: string) => void;
+}) {
+  const [cards] = useListSelector(selectCalendarDayList(date));
+  const { dogs, cats } = petCounts(cards.filter((c) => c.staffId === staffId));
+  const day = dayjs(date, DATE_FORMAT_EXCHANGE);
+  return (
+    <TouchableOpacity
+      style={[styles.stripCell, { height: stripHeight }, !portrait && styles.stripRow]}
+      onPress={() => onOpen(date)}
+      testID={`week-day-${date}`}
+    >
+      <ZuvText style={textStyle(14)}>{day.format('D')}</ZuvText>
+      <ZuvText style={textStyle(12, COL_GRAY)}>{Weekdays.label(day.day())?.short ?? ''}</ZuvText>
+      <ZuvText style={textStyle(12, COL_ORANGE)} testID={`week-count-${date}`}>
+        {`🐶${dogs} 🐱${cats}`}
+      </ZuvText>
+    </TouchableOpacity>
+  );
+}
+
+function DayColumn({
+  date,
+  dayIndex,
+  staffId,
+  width,
+  firstHour,
+  hours,
+  adding,
+  onTap,
+  onOpenCard,
+  onAdd,
+  timeFormat,
+}: {
+  date: string;
+  dayIndex: number;
+  staffId: number;
+  width: number;
+  firstHour: number;
+  hours: number[];
+  adding: AddingCard | null;
+  onTap: (date: string, hour: number, minute: number) => void;
+  onOpenCard: (card: Card) => void;
+  onAdd: (kind: 'appointment' | 'block') => void;
+  timeFormat: string;
+}) {
+  const [dayCards, ranges] = useListSelector(selectCalendarDayList(date), workingRangeMapBox);
+  const available = getAvailableTimeArray(
+    ranges.getItem(WorkingRangeRecord.ownId(staffId, date))?.timeRange ?? [],
+  );
+  const placed = new CalendarCardLayout({
+    cellHeight: WeeklyViewCellHeight,
+    cardsViewWidth: width,
+    paddingRight: 1,
+    startTimeOffset: firstHour,
+    cards: dayCards.filter((c) => c.staffId === staffId),
+  }).populateCards();
+  const layout = {
+    agendaCellPaddingLeft: 0,
+    agendaCellPaddingRight: 2,
+    agendaCellPaddingBottom: 2,
+    appointmentsViewWidth: width * 7,
+    agendaCellWidth: width,
+    cardMaximumWidth: width,
+  };
+  const showAdding = adding && adding.date === date;
+  const at = showAdding
+    ? dayjs(date, DATE_FORMAT_EXCHANGE)
+        .hour(Math.floor(adding.startTime / 60))
+        .minute(adding.startTime % 60)
+    : null;
+  return (
+    <View style={{ width }} testID={`week-column-${date}`}>
+      {hours.map((hour) => (
+        <HourCell
+          key={hour}
+          staffId={dayIndex}
+          hour={hour}
+          width={width}
+          availability={available[hour]}
+          onTap={(h, m) => onTap(date, h, m)}
+        />
+      ))}
+      {placed.map((card) => (
+        <PureColorCalendarCard
+          key={card.getKey()}
+          sourceCard={card}
+          layout={layout}
+          onPress={onOpenCard}
+          testID={`week-card-${card.ticketId}`}
+        />
+      ))}
+      {showAdding && at ? (
+        <View
+          style={[
+            styles.adding,
+            { top: addingCardTop(adding.startTime, firstHour), width: width - 2 },
+          ]}
+          testID="week-adding-card"
+        >
+          <View style={styles.addingBand}>
+            <ZuvText style={textStyle(10, COL_WHITE)} numberOfLines={1}>
+              {at.format(timeFormat)}
+            </ZuvText>
+          </View>
+          <TouchableOpacity
+            style={styles.addingButton}
+            onPress={() => onAdd('appointment')}
+            testID="week-add"
+          >
+            <ZuvText style={textStyle(12, COL_ORANGE)}>{'ADD >'}</ZuvText>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.addingButton}
+            onPress={() => onAdd('block')}
+            testID="week-block"
+          >
+            <ZuvText style={textStyle(12, COL_ORANGE)} numberOfLines={1} adjustsFontSizeToFit>
+              {'BLOCK >'}
+            </ZuvText>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function CalendarWeeklyView() {
+  const dispatch = useThunkDispatch();
+  const navigation = useDispatcher();
+  const window = useWindowDimensions();
+  const [business, businessId, config, settings] = useListSelector(
+    selectBusiness(),
+    currentBusinessIdBox,
+    selectAppointmentCalendarConfig(),
+    selectCalendarSettings(),
+  );
+  const week = config.week;
+  const staffId = config.selectedStaffIdList[0] ?? 0;
+  const portrait = window.height >= window.width;
+  const stripHeight = portrait ? 86 : 30;
+  const cellWidth = (window.width - WeeklyViewHourCellWidth) / 7;
+  const { firstHour, hours } = gridHours(settings);
+  const [adding, setAdding] = useState<AddingCard | null>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const stripShift = pinned(scrollY);
+  const twelveHour = business.timeFormatType === TimeFormatKinds.H12;
+
+  const load = useAsyncCallback((around: string) => {
+    const span = weekLoadSpan(around);
+    return Promise.all([
+      dispatch(getMultiDaysCalendarGroomingTicket(span.startDate, span.endDate)),
+      dispatch(getWorkingRangeList(span)),
+      dispatch(getServiceList(ServiceType.Service)),
+      dispatch(getServiceList(ServiceType.Addon)),
+    ]);
+  });
+
+  // The week shows one staff member.
+  useEffect(() => {
+    if (config.selectedStaffIdList.length > 1) {
+      dispatch(
+        updateAppointmentCalendarConfig({ selectedStaffIdList: [config.selectedStaffIdList[0]] }),
+      );
+    }
+    // Only as the view opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each focus, each week and each business load the weeks around the shown one; a load
+  // asked for while one runs is dropped.
+  useFocusEffect(
+    useCallback(() => {
+      if (week) load(week).catch(noop);
+      // A new business loads its own weeks.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [load, week, businessId]),
+  );
+
+  const onTap = (date: string, hour: number, minute: number) => {
+    setAdding({ date, startTime: 60 * hour + minute, duration: 60 });
+  };
+  const onLabel = (hour: number, y: number) => {
+    if (!adding) return;
+    setAdding({ ...adding, startTime: 60 * hour + tapToMinute(y) });
+  };
+
+  const openCard = (card: Card) => {
+    setAdding(null);
+    navigation.dispatch(cardDetailRoute(card));
+  };
+
+  const add = (kind: 'appointment' | 'block') => {
+    if (!adding) return;
+    const at = dayjs(adding.date, DATE_FORMAT_EXCHANGE)
+      .hour(Math.floor(adding.startTime / 60))
+      .minute(adding.startTime % 60);
+    setAdding(null);
+    const startTime = at.format(DATE_TIME_FORMAT_EXCHANGE);
+    const staff = staffId || undefined;
+    navigation.dispatch(
+      kind === 'appointment'
+        ? PATH_GROOMING_TICKET_ADD_OR_EDIT.navigate({ mode: 'create', startTime, staffId: staff })
+        : PATH_ADD_OR_EDIT_BLOCK.navigate({ mode: 'create', startTime, staffId: staff ?? 0 }),
+    );
+  };
+
+  const openDay = (date: string) =>
+    dispatch(setAppointmentCalendarDate(date, CalendarGranularity.Daily));
+
+  const pageHeight = stripHeight + WeeklyViewCellHeight * hours.length;
+  const renderPage = (offset: number) => {
+    const first: Dayjs = dayjs(addWeeks(week, offset), DATE_FORMAT_EXCHANGE);
+    const days = Array.from({ length: 7 }, (_, d) =>
+      first.add(d, 'day').format(DATE_FORMAT_EXCHANGE),
+    );
+    return (
+      <View style={{ height: pageHeight }} testID={offset === 0 ? 'week-page' : undefined}>
+        <Animated.View
+          style={[styles.strip, { height: stripHeight, transform: [{ translateY: stripShift }] }]}
+        >
+          {days.map((date) => (
+            <View key={date} style={{ width: cellWidth }}>
+              <DayStrip
+                date={date}
+                staffId={staffId}
+                stripHeight={stripHeight}
+                portrait={portrait}
+                onOpen={openDay}
+              />
+            </View>
+          ))}
+        </Animated.View>
+        <View style={styles.columns}>
+          {days.map((date, d) => (
+            <DayColumn
+              key={date}
+              date={date}
+              dayIndex={d}
+              staffId={staffId}
+              width={cellWidth}
+              firstHour={firstHour}
+              hours={hours}
+              adding={adding}
+              onTap={onTap}
+              onOpenCard={openCard}
+              onAdd={add}
+              timeFormat={business.getTimeFormat()}
+            />
+          ))}
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.view} testID="calendar-weekly-view">
+      <DateSelector isPortrait={portrait} />
+      <ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        testID="week-scroll"
+      >
+        <View style={styles.row}>
+          <View style={{ width: WeeklyViewHourCellWidth }}>
+            <Animated.View
+              style={[
+                styles.corner,
+                { height: stripHeight, transform: [{ translateY: stripShift }] },
+              ]}
+            />
+            {hours.map((hour) => {
+              const at = dayjs().startOf('day').hour(hour);
+              return (
+                <TouchableOpacity
+                  key={hour}
+                  activeOpacity={1}
+                  style={[styles.hourCell, { backgroundColor: getCellColor(hour) }]}
+                  onPress={(e) => onLabel(hour, touchY(e))}
+                  testID={`week-hour-${hour}`}
+                >
+                  {twelveHour ? (
+                    <>
+                      <ZuvText style={textStyle(12)}>{at.format('h:mm')}</ZuvText>
+                      <ZuvText style={textStyle(12, COL_GRAY)}>{at.format('A')}</ZuvText>
+                    </>
+                  ) : (
+                    <ZuvText style={textStyle(12)}>{at.format('HH:mm')}</ZuvText>
+                  )}
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <View style={styles.pager}>
+            <LoopPager
+              height={pageHeight}
+              renderPage={renderPage}
+              onStep={(step) =>
+                dispatch(updateAppointmentCalendarConfig({ week: addWeeks(config.week, step) }))
+              }
+              testID="week-pager"
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, backgroundColor: COL_WHITE },
+  row: { flexDirection: 'row' },
+  pager: { flex: 1 },
+  strip: {
+    flexDirection: 'row',
+    zIndex: 5,
+    backgroundColor: COL_WHITE,
+  },
+  stripCell: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COL_WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: COL_BORDER_LIGHT,
+  },
+  stripRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  corner: {
+    backgroundColor: COL_WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: COL_BORDER_LIGHT,
+    zIndex: 5,
+  },
+  columns: { flexDirection: 'row' },
+  hourCell: {
+    height: WeeklyViewCellHeight,
+    alignItems: 'flex-end',
+    paddingTop: 4,
+    paddingRight: 15,
+    borderWidth: 0.25,
+    borderColor: COL_WHITE,
+  },
+  adding: {
+    position: 'absolute',
+    left: 0,
+    height: WeeklyViewCellHeight,
+    backgroundColor: COL_WHITE,
+    borderColor: COL_ORANGE,
+    borderWidth: 1,
+    borderRadius: 6,
+    overflow: 'hidden',
+    zIndex: 6,
+  },
+  addingBand: { backgroundColor: COL_ORANGE, alignItems: 'center', paddingVertical: 2 },
+  addingButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
