@@ -3,6 +3,7 @@
 // guard on payment and moving an appointment to the waitlist.
 import type { Page } from '@playwright/test';
 
+import { openDayView } from './dayView';
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
@@ -26,7 +27,7 @@ async function openCalendar(
   fake: RunningFakeApi,
 ) {
   const page = await openApp(signedInStorage(fake, OWNER));
-  await expect(page.getByTestId('daily-view-general')).toBeVisible();
+  await openDayView(page);
   await page.getByTestId('calendar-staff-pill').click();
   await page.getByTestId('staff-option-all').click();
   await page.getByTestId('staff-picker-backdrop').click({ position: { x: 5, y: 800 } });
@@ -125,7 +126,7 @@ test.describe('appointment detail', () => {
     fake,
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
-    await expect(page.getByTestId('daily-view-general')).toBeVisible();
+    await openDayView(page);
     await navigateTo(page, '/grooming/ticket/detail', { ticketId: UNCHARGED_NO_SHOW_ID });
     const status = page.getByTestId('detail-status');
     await expect(status).toContainText('No-show');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openDayView } from './dayView';
 import { expect, navigateTo, test, type Fixtures } from './fixtures';
 import { OWNER, signedInStorage, type SignedIn } from './session';
 import {
@@ -26,6 +27,7 @@ function checkedInVisit(fake: Fixtures['fake']) {
 /** From the calendar, the visit's card, its detail and its checkout button. */
 async function checkOutFromCalendar(page: Page, ticketId: number, invoiceId: number) {
   await expect(page.getByTestId('calendar-view')).toBeVisible();
+  await openDayView(page);
   await page.getByTestId(`card-${ticketId}`).first().click();
   await expect(page.getByTestId('ticket-detail')).toBeVisible();
   await page.getByTestId('detail-check-out').click();

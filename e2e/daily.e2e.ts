@@ -2,6 +2,7 @@
 // and the auto-reply banner, driven as a user would from the drawer's calendar.
 import type { Page } from '@playwright/test';
 
+import { openDayView } from './dayView';
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
@@ -38,10 +39,7 @@ async function openDay(
 ) {
   const today = appointmentTables(fake.api.state).today;
   const page = await openApp(signedInStorage(fake, OWNER));
-  // A van business opens on the map; the view-mode button turns to the day.
-  await expect(page.getByTestId('calendar-map-view')).toBeVisible();
-  await page.getByTestId('calendar-view-mode').click();
-  await expect(page.getByTestId('daily-view-general')).toBeVisible();
+  await openDayView(page);
   return { page, today };
 }
 

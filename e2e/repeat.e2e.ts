@@ -3,6 +3,7 @@
 // times refused, and a series' dates deleted one by one and whole.
 import type { Page } from '@playwright/test';
 
+import { openDayView } from './dayView';
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
@@ -97,7 +98,7 @@ async function dropRow(page: Page, date: string) {
 
 /** The daily view on a date, through the month grid. */
 async function openDay(page: Page, from: string, date: string) {
-  await expect(page.getByTestId('daily-view-general')).toBeVisible();
+  await openDayView(page);
   await page.getByTestId('date-selector-toggle').click();
   const grid = page.getByTestId('embedded-calendar');
   const months =

@@ -1,0 +1,13 @@
+// The calendar's day view from wherever the calendar opened: a van business opens on the
+// map of the day, and its view-mode button turns to the day.
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+export async function openDayView(page: Page) {
+  const map = page.getByTestId('calendar-map-view').first();
+  const day = page.getByTestId('daily-view-general');
+  await expect(map.or(day).first()).toBeVisible();
+  if (await map.isVisible()) await page.getByTestId('calendar-view-mode').click();
+  await expect(day).toBeVisible();
+}
