@@ -71,6 +71,21 @@ test.describe('payment due', () => {
     await expectTicketDetail(page, fake, invoice.groomingId);
   });
 
+  test('"Book Again" after a payment opens the editor over the calendar', async ({
+    openApp,
+    fake,
+  }) => {
+    const { invoice } = unpaidInvoice(fake);
+    const page = await openPaymentDue(openApp, fake, invoice.id, CASH);
+    await page.getByTestId('payment-due-submit').click();
+    await page.getByTestId('dialog').getByTestId('dialog-button-Yes').click();
+    await page.getByTestId('charged-book-again').click();
+    await expect(page.getByTestId('ticket-add-or-edit').last()).toBeVisible();
+    await expect(page.getByTestId('charged-success')).toHaveCount(0);
+    await page.getByTestId('nav-back').last().click();
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+  });
+
   test('part of the balance by check, with its number, returns to pre-checkout', async ({
     openApp,
     fake,

@@ -13,6 +13,7 @@ import { customerMapBox } from '@/features/clients/boxes';
 import { sendReview } from '@/features/clients/reviews/thunks';
 import { getCustomerBasic, getCustomerOverviewForMessage } from '@/features/clients/thunks';
 import { NavBackIcon } from '@/navigation/header';
+import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_GRAY, COL_GREEN, COL_ORANGE, textStyle } from '@/styles';
@@ -78,8 +79,9 @@ function ChargedSuccessView({
     }
   });
 
+  // The calendar is a drawer screen under home: it is reached through the home route.
   const viaCalendar = (then: () => void) => {
-    navigation.dispatch(PATH_CALENDAR_VIEW.navigate());
+    navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
     then();
   };
 

@@ -9,11 +9,12 @@ import { currentBusinessIdBox } from '@/features/account/session';
 import { groomingTicketMapBox } from '@/features/calendar/boxes';
 import type { GroomingTicketRecord } from '@/features/calendar/records';
 import { notificationOnlineBookingRequestListBox } from '@/features/messages/notifications/boxes';
+import { notificationListViewStyles } from '@/features/messages/notifications/NotificationListView';
 import { readAllNotification } from '@/features/messages/notifications/thunks';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_BLACK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
+import { COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { ZuvFlatList } from '@/ui/list';
 import { Touchable } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
@@ -32,7 +33,7 @@ function RequestRow({ ticket }: { ticket: GroomingTicketRecord }) {
   return (
     <Touchable
       testID={`request-row-${ticket.id}`}
-      style={styles.item}
+      style={[notificationListViewStyles.item, styles.row]}
       onPress={() =>
         navigation.dispatch(PATH_ONLINE_BOOKING_REQUEST_DETAIL.push({ ticketId: ticket.id }))
       }
@@ -78,6 +79,7 @@ function OnlineBookingRequestListView({ isWaitingList }: { isWaitingList?: boole
   return (
     <ZuvFlatList
       testID="online-booking-request-list"
+      contentContainerStyle={notificationListViewStyles.list}
       mapBox={groomingTicketMapBox}
       listBox={businessOnlineBookingRequestListBox}
       listKey={onlineBookingListKey(businessId, type)}
@@ -94,18 +96,8 @@ export const OnlineBookingRequestList = createStackScreen(
   ({ isWaitingList }) => <OnlineBookingRequestListView isWaitingList={!!isWaitingList} />,
 );
 
-// The notification lists' item look: a white card, the text column filling it.
 const styles = StyleSheet.create({
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COL_WHITE,
-    borderRadius: 8,
-    marginHorizontal: 20,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
+  row: { flexDirection: 'row', alignItems: 'center' },
   left: { flex: 1, flexDirection: 'column' },
   createTime: { ...textStyle(14, COL_GRAY), marginBottom: 10 },
   name: { ...textStyle(16, COL_BLACK), marginBottom: 10 },
