@@ -83,7 +83,7 @@ export interface CalendarCardProps {
   onLongPress?: (card: CalendarGroomingTicketRecord) => void;
   onDrag?: (move: CardDragMove) => void;
   onDragEnd?: () => void;
-  opacity?: Animated.Value | number;
+  opacity?: Animated.WithAnimatedValue<number>;
   showLoading?: boolean;
   /** Drawn as the ghost of a drag, at this place. */
   rescheduleProps?: GhostProps;
