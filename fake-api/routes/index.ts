@@ -4,6 +4,7 @@ import { appointmentRoutes } from './appointment';
 import { appointmentCommentRoutes } from './appointmentComments';
 import { appointmentDetailRoutes } from './appointmentDetail';
 import { appointmentEditRoutes } from './appointmentEdit';
+import { appointmentMoveRoutes } from './appointmentMove';
 import { autoMessageRoutes } from './autoMessages';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
@@ -66,4 +67,5 @@ export const allRoutes: RouteModule[] = [
   // After the client routes: it gives the review booster its texts.
   autoMessageRoutes,
   appointmentDetailRoutes,
+  appointmentMoveRoutes,
 ];
