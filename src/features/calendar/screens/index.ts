@@ -7,7 +7,6 @@ import {
   PATH_ADD_OR_EDIT_BLOCK,
   PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
   PATH_CUSTOMER_GROOMING_LIST,
-  PATH_GROOMING_TICKET_SELECT_TIME,
   PATH_PREVIEW_REPEAT_DATES,
   PATH_REPEAT_APPOINTMENT_SETTING,
   PATH_REPEAT_SERIES,
@@ -15,6 +14,7 @@ import {
   PATH_ROUTE_OPTIMIZATION_STEP_TWO,
   PATH_WAITING_LIST,
 } from '../paths';
+import { GroomingTicketSelectTime } from '../selectTime/GroomingTicketSelectTime';
 import { CalendarConfiguration } from '../settings/screens/CalendarConfiguration';
 import { ticketScreens } from '../ticket/screens';
 
@@ -37,7 +37,7 @@ export const calendarScreens: StackScreen[] = [
   titledStandIn(PATH_ADD_OR_EDIT_BLOCK, 'Block Time'),
   titledStandIn(PATH_WAITING_LIST, 'Waiting list'),
   titledStandIn(PATH_ADD_OR_EDIT_WAITING_LIST_ITEM, 'Waiting event'),
-  titledStandIn(PATH_GROOMING_TICKET_SELECT_TIME, 'PickAppointmentServiceTime'),
+  GroomingTicketSelectTime as StackScreen,
   titledStandIn(PATH_ROUTE_OPTIMIZATION, 'Optimize route'),
   titledStandIn(PATH_ROUTE_OPTIMIZATION_STEP_TWO, 'Optimize route'),
 ];
