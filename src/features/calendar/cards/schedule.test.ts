@@ -248,7 +248,7 @@ describe('a block card', () => {
   });
 
   test('without rows is not sent and says so', async () => {
-    const show = jest.spyOn(toastOverlay, 'show').mockImplementation(() => undefined);
+    const show = jest.spyOn(toastOverlay, 'show').mockImplementation(() => 0);
     const card = cardOf([LUNCH], DANA);
     card.ticketList.length = 0;
     await expect(held.store.dispatch(updateScheduleByDragAndDrop(card, at(15)))).resolves.toBe(

@@ -497,7 +497,8 @@ export function CalendarCardView(props: CalendarCardViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', borderRadius: 6, overflow: 'hidden' },
+  // A press held to drag must not select the card's text: a selection ends the gesture on the web.
+  box: { position: 'absolute', borderRadius: 6, overflow: 'hidden', userSelect: 'none' },
   card: { overflow: 'hidden', borderRadius: 6 },
   content: { flex: 1 },
   header: {
