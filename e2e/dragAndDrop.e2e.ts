@@ -32,8 +32,12 @@ const staffOf = (x: FakeTicket) => x.lines[0].staffId;
 const hhmm = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
-async function openAllStaff(openApp: (s?: Record<string, string>) => Promise<Page>, fake: RunningFakeApi) {
+async function openAllStaff(
+  openApp: (s?: Record<string, string>) => Promise<Page>,
+  fake: RunningFakeApi,
+) {
   const page = await openApp(signedInStorage(fake, OWNER));
+  page.on('console', (m) => { if (m.text().includes('DBG')) console.log(m.text()); });
   await expect(page.getByTestId('daily-view-general')).toBeVisible();
   await page.getByTestId('calendar-staff-pill').click();
   await page.getByTestId('staff-option-all').click();

@@ -78,9 +78,7 @@ describe('an appointment card', () => {
     held.swagger.mockResolvedValueOnce(detail([line(BATH), line(HAIRCUT)]));
     held.swagger.mockResolvedValueOnce(ok(null));
     const card = cardOf([BATH, HAIRCUT], SAM);
-    await expect(
-      held.store.dispatch(updateScheduleByDragAndDrop(card, start)),
-    ).resolves.toBe(true);
+    await expect(held.store.dispatch(updateScheduleByDragAndDrop(card, start))).resolves.toBe(true);
 
     expect(sent(0)).toEqual(['GET/grooming/appointment/detail/pup', { id: 7 }]);
     const [endpoint, body] = sent(1);
@@ -153,12 +151,10 @@ describe('an appointment card', () => {
     held.swagger.mockResolvedValueOnce(ok(null));
     const card = cardOf([BATH, HAIRCUT], DANA);
     await held.store.dispatch(updateScheduleByDragAndDrop(card, undefined, 4003));
-    expect(sent(1)[1].petServices.map((l: any) => [l.serviceId, l.staffId, l.startTime])).toEqual(
-      [
-        [501, 4003, 540],
-        [502, SAM, 570],
-      ],
-    );
+    expect(sent(1)[1].petServices.map((l: any) => [l.serviceId, l.staffId, l.startTime])).toEqual([
+      [501, 4003, 540],
+      [502, SAM, 570],
+    ]);
     // The card itself is moved in memory.
     expect(card.staffId).toBe(4003);
   });
@@ -262,8 +258,6 @@ describe('a block card', () => {
 test('a card without an appointment sends nothing', async () => {
   const card = cardOf([BATH], DANA);
   card.ticketId = 0;
-  await expect(held.store.dispatch(updateScheduleByDragAndDrop(card, at(10)))).resolves.toBe(
-    false,
-  );
+  await expect(held.store.dispatch(updateScheduleByDragAndDrop(card, at(10)))).resolves.toBe(false);
   expect(held.swagger).not.toHaveBeenCalled();
 });

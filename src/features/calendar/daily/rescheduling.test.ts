@@ -1,5 +1,5 @@
-import { groupDayRowsIntoCards, type CalendarDayRow } from '../cards/records';
 import { placeCards, workingCardsOf } from './rescheduling';
+import { groupDayRowsIntoCards, type CalendarDayRow } from '../cards/records';
 
 const DAY = '2024-05-15';
 const row = (fields: Partial<CalendarDayRow>): CalendarDayRow => ({
