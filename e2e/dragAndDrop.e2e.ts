@@ -37,7 +37,6 @@ async function openAllStaff(
   fake: RunningFakeApi,
 ) {
   const page = await openApp(signedInStorage(fake, OWNER));
-  page.on('console', (m) => { if (m.text().includes('DBG')) console.log(m.text()); });
   await expect(page.getByTestId('daily-view-general')).toBeVisible();
   await page.getByTestId('calendar-staff-pill').click();
   await page.getByTestId('staff-option-all').click();
