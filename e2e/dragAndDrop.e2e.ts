@@ -12,7 +12,6 @@ import { OPEN_SERIES_ID } from '../fake-api/seed/calendarDays';
 test.use({ timezoneId: 'America/Los_Angeles' });
 
 const SAM = 4002;
-const STAFF_NAMES: Record<number, string> = { 4001: 'Dana', 4002: 'Sam', 4003: 'Alex' };
 
 function todays(fake: RunningFakeApi): { today: string; tickets: FakeTicket[] } {
   const t = appointmentTables(fake.api.state);
@@ -29,20 +28,27 @@ function todays(fake: RunningFakeApi): { today: string; tickets: FakeTicket[] } 
 }
 
 const staffOf = (x: FakeTicket) => x.lines[0].staffId;
-const hhmm = (minutes: number) =>
-  `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+/** Minutes of the day as the demo business shows them ("hh:mm a"), without the half of day. */
+const format = (m: number) => {
+  const h = Math.floor(m / 60);
+  return `${String(((h + 11) % 12) + 1).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+};
 
 async function openAllStaff(
   openApp: (s?: Record<string, string>) => Promise<Page>,
   fake: RunningFakeApi,
 ) {
   const page = await openApp(signedInStorage(fake, OWNER));
+  await chooseAllStaff(page);
+  return page;
+}
+
+async function chooseAllStaff(page: Page) {
   await expect(page.getByTestId('daily-view-general')).toBeVisible();
   await page.getByTestId('calendar-staff-pill').click();
   await page.getByTestId('staff-option-all').click();
   await page.getByTestId('staff-picker-backdrop').click({ position: { x: 5, y: 800 } });
   await expect(page.getByTestId('staff-name-row')).toBeVisible();
-  return page;
 }
 
 /** Holds the card until it lifts, then moves it by (dx, dy) in small steps and lets go. */
@@ -91,12 +97,8 @@ test.describe('dragging a card', () => {
     const start = moved!.appointmentStartTime + 60;
     const end = start + (moved!.appointmentEndTime - moved!.appointmentStartTime);
     await expect(dialog).toContainText('This appointment will be moved to');
-    await expect(dialog).toContainText(`with`);
-    await expect(dialog).toContainText('Sam');
-    const format = (m: number) => {
-      const h = Math.floor(m / 60);
-      return `${String(((h + 11) % 12) + 1).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
-    };
+    await expect(dialog).toContainText('with');
+    await expect(dialog).toContainText('Sam Rivera');
     await expect(dialog).toContainText(format(start));
     await expect(dialog).toContainText(format(end));
     await page.getByTestId('dialog-button-OK').click();
@@ -110,11 +112,12 @@ test.describe('dragging a card', () => {
     await expect(cardIn(page, SAM, moved!.id)).toBeAttached();
 
     await page.reload();
-    await expect(page.getByTestId('daily-view-general')).toBeVisible();
+    await chooseAllStaff(page);
     await expect(cardIn(page, SAM, moved!.id)).toBeAttached();
     await expect(cardIn(page, OWNER.staffId, moved!.id)).toHaveCount(0);
-    await expect(cardIn(page, SAM, moved!.id).getByTestId('card-time').first()).toBeAttached();
-    expect(hhmm(start)).toMatch(/\d\d:\d\d/);
+    await expect(cardIn(page, SAM, moved!.id).getByTestId('card-time').first()).toContainText(
+      format(start),
+    );
   });
 
   test('a series card offers the scopes; "Cancel" puts it back and saves nothing', async ({
@@ -147,7 +150,6 @@ test.describe('dragging a card', () => {
     const kept = appointmentTables(fake.api.state).tickets.find((x) => x.id === series!.id)!;
     expect(kept.appointmentStartTime).toBe(series!.appointmentStartTime);
     expect(puts).toBe(0);
-    expect(STAFF_NAMES[staffId]).toBeDefined();
   });
 
   test('the paid online booking refuses with its two numbered reasons', async ({

@@ -8,7 +8,6 @@ import { addDays } from '../fake-api/seed/clients';
 test.use({ timezoneId: 'America/Los_Angeles' });
 
 const GREEN = 'rgb(41, 205, 87)';
-const GREY = 'rgb(199, 199, 199)';
 
 test('detail → "Reschedule" → "Select date": marks under the week, a tap at 2 pm, "Save" twice', async ({
   openApp,
@@ -43,32 +42,65 @@ test('detail → "Reschedule" → "Select date": marks under the week, a tap at 
   // The appointment's day is selected, and the week is marked: Dana works part of it.
   const day = page.getByTestId('calendar-strip').getByTestId(`day-${ticket.appointmentDate}`);
   await expect(day.first()).toHaveAttribute('aria-selected', 'true');
-  const marks = page.getByTestId(/^availability-\d{4}-\d\d-\d\d-(am|pm)$/);
-  await expect
-    .poll(async () =>
-      (await marks.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))).some(
-        (c) => c === 'rgb(41, 205, 87)',
-      ),
-    )
-    .toBe(true);
-  const colours = await marks.evaluateAll((els) =>
-    els.map((e) => getComputedStyle(e).backgroundColor),
+  // Every day of the shown week was asked: each mark is green (free) or grey; none unknown.
+  const sunday = addDays(
+    ticket.appointmentDate,
+    -new Date(`${ticket.appointmentDate}T00:00:00Z`).getUTCDay(),
   );
-  expect(colours.every((c) => [GREEN, GREY].includes(c))).toBe(true);
+  const week = Array.from({ length: 7 }, (_, i) => addDays(sunday, i));
+  const colour = (id: string) =>
+    page
+      .getByTestId(id)
+      .first()
+      .evaluate((e) => getComputedStyle(e).backgroundColor);
+  for (const date of week) {
+    for (const half of ['am', 'pm']) {
+      await expect
+        .poll(() => colour(`availability-${date}-${half}`))
+        .toMatch(/rgb\((41, 205, 87|199, 199, 199)\)/);
+    }
+  }
+  // Dana works on the appointment's day, so some of it is free.
+  const own = await Promise.all(
+    ['am', 'pm'].map((h) => colour(`availability-${ticket.appointmentDate}-${h}`)),
+  );
+  expect(own).toContain(GREEN);
 
-  // The appointment's own card is placed at its time, dashed; a tap at 2 pm moves it there.
-  await page.getByTestId(`hour-cell-${OWNER.staffId}-14`).first().click({ position: { x: 40, y: 5 } });
-  await page.getByTestId('header-right').click();
+  // The appointment's own card is placed at its time; a tap at 2 pm (or the next free hour
+  // of Dana's that day) moves it there.
+  const grid = page.getByTestId('daily-view-rescheduling');
+  await expect(grid.getByTestId(`card-${ticket.id}`).first()).toBeAttached();
+  const busy = (h: number) =>
+    t.tickets.some(
+      (x) =>
+        x.id !== ticket.id &&
+        x.appointmentDate === ticket.appointmentDate &&
+        x.lines.some(
+          (l) =>
+            l.staffId === OWNER.staffId &&
+            l.startTime < h * 60 + 15 &&
+            l.startTime + l.serviceTime > h * 60,
+        ),
+    );
+  const hour = [14, 15, 16, 17, 10, 11, 12, 13, 9].find((h) => !busy(h))!;
+  const label = grid.getByTestId(`hour-label-${hour}`);
+  await label.scrollIntoViewIfNeeded();
+  const row = (await label.boundingBox())!;
+  const column = (await grid.getByTestId(`daily-column-${OWNER.staffId}`).boundingBox())!;
+  await page.mouse.click(column.x + column.width / 2, row.y + 8);
+  const shown = `${String(((hour + 11) % 12) + 1).padStart(2, '0')}:00 ${hour < 12 ? 'am' : 'pm'}`;
+  // The placed card moved down to that hour.
+  const placed = grid.getByTestId(`card-${ticket.id}`).first();
+  await expect.poll(async () => (await placed.boundingBox())!.y).toBeGreaterThan(row.y - 4);
+  await page.getByTestId('header-right').last().click();
 
-  await expect(page.getByTestId('ticket-when-text')).toContainText('02:00 pm');
+  await expect(page.getByTestId('ticket-when-text')).toContainText(shown);
   await page.getByTestId('header-right').click();
   await expect(page.getByTestId('toast-success')).toContainText('Saved');
-  await expect(page.getByTestId('ticket-created-info')).toHaveText(
-    'Appointment has been updated.',
-  );
+  await expect(page.getByTestId('ticket-created-info')).toHaveText('Appointment has been updated.');
   const saved = appointmentTables(fake.api.state).tickets.find((x) => x.id === ticket.id)!;
   expect([saved.appointmentDate, saved.appointmentStartTime]).toEqual([
     ticket.appointmentDate,
-    14 * 60,
+    hour * 60,
   ]);
 });
