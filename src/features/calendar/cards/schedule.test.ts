@@ -68,7 +68,8 @@ const detail = (lines: object[], extra: object = {}) =>
 const cardOf = (rows: CalendarDayRow[], staffId: number) =>
   groupDayRowsIntoCards(rows.map((r) => ({ ...r }))).find((c) => c.staffId === staffId)!;
 
-const sent = (n: number) => held.swagger.mock.calls[n] as [string, Record<string, any>, any?];
+type Body = Record<string, unknown> & { petServices: Record<string, unknown>[] };
+const sent = (n: number) => held.swagger.mock.calls[n] as [string, Body, unknown?];
 
 describe('an appointment card', () => {
   test.each([
@@ -140,7 +141,7 @@ describe('an appointment card', () => {
     await held.store.dispatch(updateScheduleByDragAndDrop(cardOf([BATH, second], DANA), at(10)));
     const lines = sent(1)[1].petServices;
     expect(lines).toHaveLength(2);
-    expect(lines.map((l: any) => [l.startTime, l.staffId])).toEqual([
+    expect(lines.map((l) => [l.startTime, l.staffId])).toEqual([
       [600, DANA],
       [780, SAM],
     ]);
@@ -151,7 +152,7 @@ describe('an appointment card', () => {
     held.swagger.mockResolvedValueOnce(ok(null));
     const card = cardOf([BATH, HAIRCUT], DANA);
     await held.store.dispatch(updateScheduleByDragAndDrop(card, undefined, 4003));
-    expect(sent(1)[1].petServices.map((l: any) => [l.serviceId, l.staffId, l.startTime])).toEqual([
+    expect(sent(1)[1].petServices.map((l) => [l.serviceId, l.staffId, l.startTime])).toEqual([
       [501, 4003, 540],
       [502, SAM, 570],
     ]);

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { rootBoxes } from '@/app/rootBoxes';
 import { staffMapBox } from '@/features/account/staff';
 import { customerMapBox } from '@/features/clients/boxes';
+import type { StackScreen } from '@/navigation/screens';
 import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/server';
 import { signInStore } from '@/navigation/testing/session';
 import { createZuvStore, type ZuvStore } from '@/store';
@@ -86,7 +87,7 @@ async function editing(trimStaff: number) {
 async function open(params: Partial<{ staffId: number; dateTime: string }> = {}) {
   const onSelected = jest.fn<void, [SelectedTime[]]>();
   await mountFeature(
-    [GroomingTicketSelectTime],
+    [GroomingTicketSelectTime as StackScreen],
     {
       name: PATH_GROOMING_TICKET_SELECT_TIME.key,
       params: { mode: 'AddTime', onSelected, ...params },
