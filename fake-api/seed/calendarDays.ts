@@ -338,60 +338,42 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
         fields: today ? { status: kit.STATUS.Unconfirmed } : undefined,
       });
     }
-    // Today's online booking, checked out and paid: it stays where it is.
-    if (today) {
-      for (const [staffId, start] of paidOnlineSlots) {
+    // The first slot that fits today, for a one-dog visit; gives where it went.
+    const placeFirst = (
+      slots: [number, number][],
+      visit: (start: number) => Omit<Visit, 'staffId' | 'start'>,
+    ) => {
+      for (const [staffId, start] of slots) {
         const client = pick('dog', busy);
-        if (!client) break;
-        const visit: Visit = {
-          staffId,
-          start,
-          kind: 'dog',
-          services: [{ name: 'Nail trim' }],
-          fields: {
-            ...finished(date, start, start + 20, 'all'),
-            bookOnlineStatus: 1,
-            source: SOURCE_ONLINE_BOOKING,
-          },
-        };
-        if (place(date, visit, client, n)) {
+        if (!client) return undefined;
+        if (place(date, { staffId, start, ...visit(start) }, client, n)) {
           busy.add(client.customerId);
-          break;
+          return { staffId, start, client };
         }
       }
-    }
-    // The open series: today and the same weekday after, at the time that fitted today.
+      return undefined;
+    };
+    const seriesVisit = () => ({
+      kind: 'dog' as const,
+      services: [{ name: 'Bath & brush' }],
+      fields: { repeatId: OPEN_SERIES_ID, status: kit.STATUS.Confirmed },
+    });
     if (today) {
-      for (const [staffId, start] of openSeriesSlots) {
-        const client = pick('dog', busy);
-        if (!client) break;
-        const visit: Visit = {
-          staffId,
-          start,
-          kind: 'dog',
-          services: [{ name: 'Bath & brush' }],
-          fields: { repeatId: OPEN_SERIES_ID, status: kit.STATUS.Confirmed },
-        };
-        if (place(date, visit, client, n)) {
-          busy.add(client.customerId);
-          openSeries = { staffId, start, client };
-          break;
-        }
-      }
+      // Today's online booking, checked out and paid: it stays where it is.
+      placeFirst(paidOnlineSlots, (start) => ({
+        kind: 'dog',
+        services: [{ name: 'Nail trim' }],
+        fields: {
+          ...finished(date, start, start + 20, 'all'),
+          bookOnlineStatus: 1,
+          source: SOURCE_ONLINE_BOOKING,
+        },
+      }));
+      // The open series: today and the same weekday after, at the time that fitted today.
+      openSeries = placeFirst(openSeriesSlots, seriesVisit);
     } else if (openSeries && n % 7 === 0) {
       const { staffId, start, client } = openSeries;
-      place(
-        date,
-        {
-          staffId,
-          start,
-          kind: 'dog',
-          services: [{ name: 'Bath & brush' }],
-          fields: { repeatId: OPEN_SERIES_ID, status: kit.STATUS.Confirmed },
-        },
-        client,
-        n,
-      );
+      place(date, { staffId, start, ...seriesVisit() }, client, n);
     }
 
     if (n === 1) {

@@ -34,6 +34,7 @@ import { useDispatcher } from '@/ui/containers/navigation';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
 
+import { resetCellState } from './cellState';
 import {
   columnGeometry,
   columnName,
@@ -102,34 +103,7 @@ export interface CalendarDailyViewHandle {
   scrollTo(hour: number): void;
 }
 
-/** The placeholder and the moving card of a drag share this shape. */
-export interface DailyCellState {
-  staffId: number | null;
-  visible: boolean;
-  startTime: Dayjs;
-  duration: number;
-  top: number;
-  originTop: number;
-  originStaffId: number | null;
-  dragging: boolean;
-  showLoading: boolean;
-  sourceCard: CalendarGroomingTicketRecord | null;
-}
-
-export function resetCellState(date: string): DailyCellState {
-  return {
-    staffId: null,
-    visible: false,
-    startTime: dayjs(date, DATE_FORMAT_EXCHANGE),
-    duration: 0,
-    top: 0,
-    originTop: 0,
-    originStaffId: null,
-    dragging: false,
-    showLoading: false,
-    sourceCard: null,
-  };
-}
+export { resetCellState, type DailyCellState } from './cellState';
 
 const EMPTY: readonly number[] = [];
 

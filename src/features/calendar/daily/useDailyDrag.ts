@@ -3,7 +3,7 @@
 // itself near its edges, and the drop asks before it saves (for a series, how far the
 // move reaches). The copy's place and time text change without a render; the view
 // renders again only when the copy changes column.
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
@@ -26,6 +26,7 @@ import { showActionSheet } from '@/ui/select';
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 import { printName } from '@/util/text';
 
+import { resetCellState, type DailyCellState } from './cellState';
 import {
   dragTop,
   driveInAllowance,
@@ -58,33 +59,6 @@ const ANDROID_THROTTLE_MS = 200;
 const FADE_FROM = 0.2;
 const FADE_TO = 0.8;
 const FADE_MS = 400;
-
-/** The drag state: where the lifted card is now and where it began. */
-export interface DragState {
-  staffId: number | null;
-  visible: boolean;
-  startTime: Dayjs;
-  duration: number;
-  top: number;
-  originTop: number;
-  originStaffId: number | null;
-  showLoading: boolean;
-  sourceCard: CalendarGroomingTicketRecord | null;
-}
-
-export function idleDrag(date: string): DragState {
-  return {
-    staffId: null,
-    visible: false,
-    startTime: dayjs(date, DATE_FORMAT_EXCHANGE),
-    duration: 0,
-    top: 0,
-    originTop: 0,
-    originStaffId: null,
-    showLoading: false,
-    sourceCard: null,
-  };
-}
 
 /** Checked out and not fully paid, paid, or booked online: such a card stays. */
 export function dropRefused(card: CalendarGroomingTicketRecord): boolean {
@@ -130,11 +104,11 @@ export interface DailyDragOptions {
 export function useDailyDrag(options: DailyDragOptions) {
   const dispatch = useThunkDispatch();
   const latest = useLatest(options);
-  const [drag, setDragState] = useState(() => idleDrag(options.date));
+  const [drag, setDailyCellState] = useState(() => resetCellState(options.date));
   const state = useRef(drag);
-  const setDrag = useCallback((next: DragState) => {
+  const setDrag = useCallback((next: DailyCellState) => {
     state.current = next;
-    setDragState(next);
+    setDailyCellState(next);
   }, []);
   const [showModal, setShowModal] = useState(false);
 
@@ -153,7 +127,7 @@ export function useDailyDrag(options: DailyDragOptions) {
   const reset = useCallback(() => {
     dragging.current = false;
     touch.current = {};
-    setDrag(idleDrag(latest.current.date));
+    setDrag(resetCellState(latest.current.date));
   }, [latest, setDrag]);
 
   const recompute = useCallback(
@@ -248,6 +222,7 @@ export function useDailyDrag(options: DailyDragOptions) {
         staffId: card.staffId,
         originStaffId: card.staffId,
         visible: true,
+        dragging: true,
         startTime: dayjs(o.date, DATE_FORMAT_EXCHANGE).hour(hour).minute(minute),
         duration: card.startTime ? Math.max(0, card.getDuration('minute')) : 60,
         top,
