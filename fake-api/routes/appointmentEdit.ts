@@ -60,14 +60,18 @@ interface SavedAppointment {
   customerId: number;
   appointmentDate: string;
   appointmentStartTime: number;
-  alertNote: string;
-  ticketComments: string;
-  colorCode: string;
+  /** Left out of the body: the appointment keeps its own. */
+  alertNote?: string;
+  ticketComments?: string;
+  colorCode?: string;
   lines: Omit<FakeServiceLine, 'petDetailId'>[];
 }
 
 const scope = (v: unknown) =>
   v === undefined || v === null ? DO_NOT_SAVE : numberIn(v, 'scope', 1, 2);
+
+const kept = (v: unknown, name: string, max: number) =>
+  v === undefined ? undefined : text(v, name, max);
 
 /** The body of a create or an update, checked as the server checks it. */
 export function savedOf(ctx: RequestContext): SavedAppointment {
@@ -110,9 +114,9 @@ export function savedOf(ctx: RequestContext): SavedAppointment {
     customerId: c.customerId,
     appointmentDate: dateOf(p.appointmentDateString, 'appointmentDateString'),
     appointmentStartTime: start,
-    alertNote: text(p.alertNotes, 'alertNotes', 2000),
-    ticketComments: text(p.ticketComments, 'ticketComments', 2000),
-    colorCode: text(p.colorCode, 'colorCode', 20),
+    alertNote: kept(p.alertNotes, 'alertNotes', 2000),
+    ticketComments: kept(p.ticketComments, 'ticketComments', 2000),
+    colorCode: kept(p.colorCode, 'colorCode', 20),
     lines,
   };
 }
@@ -134,9 +138,9 @@ function replace(ctx: RequestContext, x: FakeTicket, saved: SavedAppointment, ke
   x.customerId = saved.customerId;
   if (!keepDate) x.appointmentDate = saved.appointmentDate;
   x.appointmentStartTime = saved.appointmentStartTime;
-  x.alertNote = saved.alertNote;
-  x.ticketComments = saved.ticketComments;
-  x.colorCode = saved.colorCode;
+  x.alertNote = saved.alertNote ?? x.alertNote;
+  x.ticketComments = saved.ticketComments ?? x.ticketComments;
+  x.colorCode = saved.colorCode ?? x.colorCode;
   x.lines = saved.lines.map((l) => ({ ...l, petDetailId: t.nextLineId++ }));
   x.appointmentEndTime = x.lines.reduce(
     (end, l) => Math.max(end, l.startTime + l.serviceTime),
@@ -155,9 +159,9 @@ export function createSaved(ctx: RequestContext, saved: SavedAppointment): FakeT
     customerId: saved.customerId,
     appointmentDate: saved.appointmentDate,
     appointmentStartTime: saved.appointmentStartTime,
-    alertNote: saved.alertNote,
-    ticketComments: saved.ticketComments,
-    colorCode: saved.colorCode,
+    alertNote: saved.alertNote ?? '',
+    ticketComments: saved.ticketComments ?? '',
+    colorCode: saved.colorCode ?? '',
     repeatId: Number(ctx.params.repeatId ?? 0) || 0,
     source: Number(ctx.params.source ?? 0) || 0,
     createTime: nowSeconds(),

@@ -4,6 +4,7 @@ import { appointmentRoutes } from './appointment';
 import { appointmentCommentRoutes } from './appointmentComments';
 import { appointmentDetailRoutes } from './appointmentDetail';
 import { appointmentEditRoutes } from './appointmentEdit';
+import { appointmentMoveRoutes } from './appointmentMove';
 import { autoMessageRoutes } from './autoMessages';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
@@ -74,4 +75,5 @@ export const allRoutes: RouteModule[] = [
   notificationRoutes,
   // After the appointment, edit and booking routes, whose detail and save it extends.
   onlineBookingRoutes,
+  appointmentMoveRoutes,
 ];

@@ -31,6 +31,8 @@ export interface BookingKit {
 export const CALENDAR_DAYS = 15;
 /** The weekly series of one cat with Sam. */
 export const SERIES_ID = 16_000_001;
+/** A weekly series of one dog from today, not yet done, for moving on the calendar. */
+export const OPEN_SERIES_ID = 16_000_002;
 
 const DANA = 4001;
 const SAM = 4002;
@@ -161,6 +163,20 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
     checkOutTime: at(date, outAt),
     ...(paid === undefined ? {} : { paid }),
   });
+
+  // The first of these that fits today: where the open series and the paid online booking go.
+  const openSeriesSlots: [number, number][] = [
+    [ALEX, 1080],
+    [SAM, 900],
+    [DANA, 1020],
+  ];
+  const paidOnlineSlots: [number, number][] = [
+    [DANA, 1020],
+    [SAM, 900],
+    [ALEX, 1080],
+    [SAM, 420 + 60],
+  ];
+  let openSeries: { staffId: number; start: number; client: FakeClient } | undefined;
 
   // Sam's first working day of the fortnight, then the same weekday each week.
   const samWorks = (n: number) => (hoursOf(state, SAM)[weekday(addDays(t.today, n))] ?? []).length;
@@ -331,6 +347,44 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
         fields: today ? { status: kit.STATUS.Unconfirmed } : undefined,
       });
     }
+    // The first slot that fits today, for a one-dog visit; gives where it went.
+    const placeFirst = (
+      slots: [number, number][],
+      visit: (start: number) => Omit<Visit, 'staffId' | 'start'>,
+    ) => {
+      for (const [staffId, start] of slots) {
+        const client = pick('dog', busy);
+        if (!client) return undefined;
+        if (place(date, { staffId, start, ...visit(start) }, client, n)) {
+          busy.add(client.customerId);
+          return { staffId, start, client };
+        }
+      }
+      return undefined;
+    };
+    const seriesVisit = () => ({
+      kind: 'dog' as const,
+      services: [{ name: 'Bath & brush' }],
+      fields: { repeatId: OPEN_SERIES_ID, status: kit.STATUS.Confirmed },
+    });
+    if (today) {
+      // Today's online booking, checked out and paid: it stays where it is.
+      placeFirst(paidOnlineSlots, (start) => ({
+        kind: 'dog',
+        services: [{ name: 'Nail trim' }],
+        fields: {
+          ...finished(date, start, start + 20, 'all'),
+          bookOnlineStatus: 1,
+          source: SOURCE_ONLINE_BOOKING,
+        },
+      }));
+      // The open series: today and the same weekday after, at the time that fitted today.
+      openSeries = placeFirst(openSeriesSlots, seriesVisit);
+    } else if (openSeries && n % 7 === 0) {
+      const { staffId, start, client } = openSeries;
+      place(date, { staffId, start, ...seriesVisit() }, client, n);
+    }
+
     if (n === 1) {
       add({
         staffId: ALEX,

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import {
   Animated,
+  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -32,6 +33,7 @@ import { useDispatcher } from '@/ui/containers/navigation';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
 
+import { resetCellState } from './cellState';
 import {
   columnGeometry,
   columnName,
@@ -42,6 +44,8 @@ import {
   CARD_PADDING_LEFT,
 } from './grid';
 import { HourCell } from './HourCell';
+import { useRescheduling, type Placement } from './rescheduling';
+import { useDailyDrag } from './useDailyDrag';
 import { getAvailableTimeArray, getCellColor } from '../cards/look';
 import { cardDetailRoute } from '../cards/open';
 import type { CalendarGroomingTicketRecord } from '../cards/records';
@@ -56,6 +60,7 @@ import { CalendarCardLayout } from '../layout/CalendarCardLayout';
 import { CellHeight, HourCellWidth, StaffNameCellHeight } from '../layout/geometry';
 import { PATH_ADD_OR_EDIT_BLOCK, PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
 import { selectCalendarSettings } from '../settings/selectors';
+import { TicketCreatedModal } from '../ticket/TicketCreatedModal';
 import { workingRangeMapBox } from '../workingRange/boxes';
 import { WorkingRangeRecord } from '../workingRange/records';
 import { getWorkingRangeList } from '../workingRange/thunks';
@@ -76,7 +81,7 @@ export interface CalendarDailyViewProps {
   }[];
   stashedCards?: readonly CalendarGroomingTicketRecord[];
   isMultiStaffSplitTicket?: boolean;
-  onSelected?: (...args: never[]) => void;
+  onSelected?: (choices: Placement[], cards: CalendarGroomingTicketRecord[]) => void;
   // smartscheduling
   staffId?: number;
   date?: Dayjs | string;
@@ -94,34 +99,7 @@ export interface CalendarDailyViewHandle {
   scrollTo(hour: number): void;
 }
 
-/** The placeholder and the moving card of a drag share this shape. */
-export interface DailyCellState {
-  staffId: number | null;
-  visible: boolean;
-  startTime: Dayjs;
-  duration: number;
-  top: number;
-  originTop: number;
-  originStaffId: number | null;
-  dragging: boolean;
-  showLoading: boolean;
-  sourceCard: CalendarGroomingTicketRecord | null;
-}
-
-export function resetCellState(date: string): DailyCellState {
-  return {
-    staffId: null,
-    visible: false,
-    startTime: dayjs(date, DATE_FORMAT_EXCHANGE),
-    duration: 0,
-    top: 0,
-    originTop: 0,
-    originStaffId: null,
-    dragging: false,
-    showLoading: false,
-    sourceCard: null,
-  };
-}
+export { resetCellState, type DailyCellState } from './cellState';
 
 const EMPTY: readonly number[] = [];
 
@@ -191,8 +169,28 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
     const { firstHour, endHour, hours } = gridHours(settings);
     const geometry = columnGeometry(window.width, columns.length);
     const [placeholder, setPlaceholder] = useState(() => resetCellState(date));
-    const [, setDrag] = useState(() => resetCellState(date));
     const vertical = useRef<ScrollView>(null);
+    const horizontal = useRef<ScrollView>(null);
+    const dragging = useDailyDrag({
+      date,
+      columns,
+      geometry,
+      firstHour,
+      endHour,
+      business,
+      staffName: (staffId) => staffMap.getItem(staffId),
+      vertical,
+      horizontal,
+      onBegin: () => setPlaceholder(resetCellState(date)),
+    });
+    const resetDrag = dragging.reset;
+    const rescheduling = useRescheduling(
+      channel === 'rescheduling',
+      props,
+      dayCards,
+      columns,
+      date,
+    );
     const [scrollX] = useState(() => new Animated.Value(0));
     const nameShift = useMemo(() => Animated.subtract(1, scrollX), [scrollX]);
 
@@ -209,8 +207,8 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
       dispatch(getOneDayCalendarGroomingTicket(date)).catch(() => undefined);
       dispatch(getWorkingRangeList({ startDate: date, endDate: date })).catch(() => undefined);
       setPlaceholder(resetCellState(date));
-      setDrag(resetCellState(date));
-    }, [focused, channel, date, dispatch]);
+      resetDrag();
+    }, [focused, channel, date, dispatch, resetDrag]);
 
     const columnsRef = useRef(columns);
     columnsRef.current = columns;
@@ -231,7 +229,7 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
 
     const place = useCallback(
       (hour: number, minute: number, staffId: number) => {
-        setDrag(resetCellState(date));
+        resetDrag();
         const top = placeholderTop(hour, minute, firstHour, endHour);
         setPlaceholder({
           ...resetCellState(date),
@@ -244,9 +242,10 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
           originStaffId: staffId,
         });
       },
-      [date, firstHour, endHour],
+      [date, firstHour, endHour, resetDrag],
     );
 
+    const placeWorking = rescheduling.place;
     const latestProps = useRef(props);
     latestProps.current = props;
     const onTap = useCallback(
@@ -254,9 +253,10 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
         const p = latestProps.current;
         if (p.channel === 'general') place(hour, minute, staffId);
         else if (p.channel === 'smartscheduling') p.onPress?.(hour, minute);
-        // The rescheduling channel places its working cards; the route takes no taps.
+        else if (p.channel === 'rescheduling') placeWorking(hour, minute, staffId);
+        // The route takes no taps.
       },
-      [place],
+      [place, placeWorking],
     );
 
     const onHourLabel = (hour: number) => {
@@ -276,7 +276,7 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
     const hidePlaceholder = () => setPlaceholder(resetCellState(date));
 
     const openCard = (card: CalendarGroomingTicketRecord) => {
-      setDrag(resetCellState(date));
+      resetDrag();
       hidePlaceholder();
       if (!general) return;
       navigation.dispatch(cardDetailRoute(card));
@@ -293,7 +293,14 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
       );
     };
 
-    const shown = otherCards(props, dayCards, columns);
+    const shown = [...otherCards(props, dayCards, columns), ...rescheduling.working];
+    const { drag, locked } = dragging;
+    // Cards of the moving appointment fade as its copy appears; Android keeps them opaque.
+    const fadeOut = useMemo(() => Animated.subtract(1, dragging.fade), [dragging.fade]);
+    const opacityOf = (card: CalendarGroomingTicketRecord) =>
+      Platform.OS !== 'android' && drag.visible && drag.sourceCard?.ticketId === card.ticketId
+        ? fadeOut
+        : 1;
     const dragEnabled = general || (channel === 'routeoptimization' && !!props.editable);
     const twelveHour = business.timeFormatType === TimeFormatKinds.H12;
     const day = dayjs(date, DATE_FORMAT_EXCHANGE);
@@ -331,111 +338,158 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
             </Animated.View>
           </View>
         ) : null}
-        <ScrollView
-          ref={vertical}
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={16}
-          testID="daily-grid"
+        <View
+          ref={dragging.areaRef}
+          style={styles.area}
+          onLayout={dragging.onAreaLayout}
+          collapsable={false}
         >
-          <View style={styles.grid}>
-            <View style={styles.hourColumn}>
-              {hours.map((hour) => {
-                const at = day.hour(hour).minute(0);
-                return (
-                  <TouchableOpacity
-                    key={hour}
-                    activeOpacity={1}
-                    style={[styles.hourCell, { backgroundColor: getCellColor(hour) }]}
-                    onPress={() => onHourLabel(hour)}
-                    testID={`hour-label-${hour}`}
-                  >
-                    {twelveHour ? (
-                      <>
-                        <ZuvText style={styles.hourText}>{at.format('h:mm')}</ZuvText>
-                        <ZuvText style={styles.meridiem}>{at.format('A')}</ZuvText>
-                      </>
-                    ) : (
-                      <ZuvText style={styles.hourText}>{at.format('HH:mm')}</ZuvText>
-                    )}
-                  </TouchableOpacity>
-                );
-              })}
+          <ScrollView
+            ref={vertical}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            scrollEnabled={!locked}
+            onScroll={dragging.scrollHandlers.onScrollY}
+            onMomentumScrollEnd={dragging.scrollHandlers.onMomentumEndY}
+            onScrollEndDrag={dragging.scrollHandlers.onScrollEndY}
+            testID="daily-grid"
+          >
+            <View style={styles.grid}>
+              <View style={styles.hourColumn}>
+                {hours.map((hour) => {
+                  const at = day.hour(hour).minute(0);
+                  return (
+                    <TouchableOpacity
+                      key={hour}
+                      activeOpacity={1}
+                      style={[styles.hourCell, { backgroundColor: getCellColor(hour) }]}
+                      onPress={() => onHourLabel(hour)}
+                      testID={`hour-label-${hour}`}
+                    >
+                      {twelveHour ? (
+                        <>
+                          <ZuvText style={styles.hourText}>{at.format('h:mm')}</ZuvText>
+                          <ZuvText style={styles.meridiem}>{at.format('A')}</ZuvText>
+                        </>
+                      ) : (
+                        <ZuvText style={styles.hourText}>{at.format('HH:mm')}</ZuvText>
+                      )}
+                    </TouchableOpacity>
+                  );
+                })}
+              </View>
+              <ScrollView
+                ref={horizontal}
+                horizontal
+                nestedScrollEnabled
+                bounces={false}
+                showsHorizontalScrollIndicator={false}
+                scrollEnabled={geometry.scrolls && !locked}
+                scrollEventThrottle={16}
+                onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+                  useNativeDriver: false,
+                  listener: dragging.scrollHandlers.onScrollX,
+                })}
+                onMomentumScrollEnd={dragging.scrollHandlers.onMomentumEndX}
+                onLayout={dragging.onColumnsLayout}
+                testID="daily-columns"
+              >
+                {columns.map((staffId) => {
+                  const available = getAvailableTimeArray(
+                    ranges.getItem(WorkingRangeRecord.ownId(staffId, date))?.timeRange ?? [],
+                  );
+                  const placed = new CalendarCardLayout({
+                    cellHeight: CellHeight,
+                    cardsViewWidth: geometry.cardMaximumWidth,
+                    startTimeOffset: firstHour,
+                    cards: shown.filter((c) => c.staffId === staffId),
+                  }).populateCards();
+                  return (
+                    <View
+                      key={staffId}
+                      style={{ width: geometry.agendaCellWidth }}
+                      testID={`daily-column-${staffId}`}
+                    >
+                      {hours.map((hour) => (
+                        <HourCell
+                          key={hour}
+                          staffId={staffId}
+                          hour={hour}
+                          width={geometry.agendaCellWidth}
+                          availability={available[hour]}
+                          onTap={onTap}
+                        />
+                      ))}
+                      {placed.map((card) => (
+                        <CalendarCard
+                          key={card.getKey()}
+                          sourceCard={card}
+                          layout={geometry}
+                          cellHeight={CellHeight}
+                          isMultiStaff={columns.length > 1}
+                          disableDragging={!dragEnabled}
+                          onPress={openCard}
+                          onLongPress={dragging.onLongPress}
+                          onDrag={dragging.onDrag}
+                          onDragEnd={dragging.onDragEnd}
+                          opacity={opacityOf(card)}
+                          testID={`card-${card.ticketId}`}
+                        />
+                      ))}
+                      {drag.visible && drag.sourceCard && drag.staffId === staffId ? (
+                        <Animated.View
+                          pointerEvents="none"
+                          style={[styles.ghost, { transform: [{ translateY: dragging.ghostTop }] }]}
+                          testID="drag-ghost"
+                        >
+                          <CalendarCard
+                            sourceCard={drag.sourceCard}
+                            layout={geometry}
+                            cellHeight={CellHeight}
+                            isMultiStaff={columns.length > 1}
+                            disableDragging
+                            opacity={dragging.fade}
+                            showLoading={drag.showLoading}
+                            rescheduleProps={{
+                              width: geometry.cardMaximumWidth,
+                              height: drag.duration * 2,
+                              top: 0,
+                              left: CARD_PADDING_LEFT,
+                              startTime: drag.startTime,
+                              duration: drag.duration,
+                            }}
+                            hourTextRef={dragging.hourTextRef}
+                            testID="drag-ghost-card"
+                          />
+                        </Animated.View>
+                      ) : null}
+                      {general && placeholder.visible && placeholder.staffId === staffId ? (
+                        <AddCalendarCard
+                          containerStyle={[
+                            styles.placeholder,
+                            {
+                              top: placeholder.top,
+                              width: geometry.cardMaximumWidth,
+                              height: placeholder.duration * 2,
+                            },
+                          ]}
+                          startTime={placeholder.startTime}
+                          duration={placeholder.duration}
+                          isSmall={geometry.isSmall}
+                          onPress={movePlaceholder}
+                          onAddAppointment={() => addFromPlaceholder('appointment')}
+                          onAddBlock={() => addFromPlaceholder('block')}
+                        />
+                      ) : null}
+                    </View>
+                  );
+                })}
+              </ScrollView>
             </View>
-            <ScrollView
-              horizontal
-              nestedScrollEnabled
-              bounces={false}
-              showsHorizontalScrollIndicator={false}
-              scrollEnabled={geometry.scrolls}
-              scrollEventThrottle={16}
-              onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-                useNativeDriver: false,
-              })}
-              testID="daily-columns"
-            >
-              {columns.map((staffId) => {
-                const available = getAvailableTimeArray(
-                  ranges.getItem(WorkingRangeRecord.ownId(staffId, date))?.timeRange ?? [],
-                );
-                const placed = new CalendarCardLayout({
-                  cellHeight: CellHeight,
-                  cardsViewWidth: geometry.cardMaximumWidth,
-                  startTimeOffset: firstHour,
-                  cards: shown.filter((c) => c.staffId === staffId),
-                }).populateCards();
-                return (
-                  <View
-                    key={staffId}
-                    style={{ width: geometry.agendaCellWidth }}
-                    testID={`daily-column-${staffId}`}
-                  >
-                    {hours.map((hour) => (
-                      <HourCell
-                        key={hour}
-                        staffId={staffId}
-                        hour={hour}
-                        width={geometry.agendaCellWidth}
-                        availability={available[hour]}
-                        onTap={onTap}
-                      />
-                    ))}
-                    {placed.map((card) => (
-                      <CalendarCard
-                        key={card.getKey()}
-                        sourceCard={card}
-                        layout={geometry}
-                        cellHeight={CellHeight}
-                        isMultiStaff={columns.length > 1}
-                        disableDragging={!dragEnabled}
-                        onPress={openCard}
-                        testID={`card-${card.ticketId}`}
-                      />
-                    ))}
-                    {general && placeholder.visible && placeholder.staffId === staffId ? (
-                      <AddCalendarCard
-                        containerStyle={[
-                          styles.placeholder,
-                          {
-                            top: placeholder.top,
-                            width: geometry.cardMaximumWidth,
-                            height: placeholder.duration * 2,
-                          },
-                        ]}
-                        startTime={placeholder.startTime}
-                        duration={placeholder.duration}
-                        isSmall={geometry.isSmall}
-                        onPress={movePlaceholder}
-                        onAddAppointment={() => addFromPlaceholder('appointment')}
-                        onAddBlock={() => addFromPlaceholder('block')}
-                      />
-                    ) : null}
-                  </View>
-                );
-              })}
-            </ScrollView>
-          </View>
-        </ScrollView>
+          </ScrollView>
+        </View>
+        {dragging.showModal ? <TicketCreatedModal /> : null}
       </View>
     );
   },
@@ -468,6 +522,8 @@ const styles = StyleSheet.create({
   },
   hourText: textStyle(12),
   meridiem: { ...textStyle(12, COL_GRAY), marginTop: 4 },
+  area: { flex: 1 },
+  ghost: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   placeholder: {
     position: 'absolute',
     left: CARD_PADDING_LEFT,

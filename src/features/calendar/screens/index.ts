@@ -7,12 +7,12 @@ import {
   PATH_ADD_OR_EDIT_BLOCK,
   PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
   PATH_CUSTOMER_GROOMING_LIST,
-  PATH_GROOMING_TICKET_SELECT_TIME,
   PATH_ROUTE_OPTIMIZATION,
   PATH_ROUTE_OPTIMIZATION_STEP_TWO,
   PATH_WAITING_LIST,
 } from '../paths';
 import { repeatScreens } from '../repeat/screens';
+import { GroomingTicketSelectTime } from '../selectTime/GroomingTicketSelectTime';
 import { CalendarConfiguration } from '../settings/screens/CalendarConfiguration';
 import { ticketScreens } from '../ticket/screens';
 
@@ -33,7 +33,7 @@ export const calendarScreens: StackScreen[] = [
   titledStandIn(PATH_ADD_OR_EDIT_BLOCK, 'Block Time'),
   titledStandIn(PATH_WAITING_LIST, 'Waiting list'),
   titledStandIn(PATH_ADD_OR_EDIT_WAITING_LIST_ITEM, 'Waiting event'),
-  titledStandIn(PATH_GROOMING_TICKET_SELECT_TIME, 'PickAppointmentServiceTime'),
+  GroomingTicketSelectTime as StackScreen,
   titledStandIn(PATH_ROUTE_OPTIMIZATION, 'Optimize route'),
   titledStandIn(PATH_ROUTE_OPTIMIZATION_STEP_TWO, 'Optimize route'),
 ];

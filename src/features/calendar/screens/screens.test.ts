@@ -17,6 +17,7 @@ import {
   PATH_PREVIEW_REPEAT_DATES,
   PATH_REPEAT_APPOINTMENT_SETTING,
   PATH_REPEAT_SERIES,
+  PATH_GROOMING_TICKET_SELECT_TIME,
 } from '../paths';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -51,7 +52,7 @@ test('the stand-ins are the feature’s; the configuration is its own screen, ti
     (s) => s.path.key === PATH_CALENDAR_CONFIGURATION.key,
   );
   expect(configurationScreen && isPlaceholder(configurationScreen)).toBe(false);
-  // The new appointment, its pickers and the appointment detail are built; the other appointment screens are still
+  // The new appointment, its pickers, the time picker and the appointment detail are built; the other appointment screens are still
   // stand-ins; the card galleries are real screens.
   const built = new Set(
     [
@@ -63,6 +64,7 @@ test('the stand-ins are the feature’s; the configuration is its own screen, ti
       PATH_REPEAT_APPOINTMENT_SETTING,
       PATH_PREVIEW_REPEAT_DATES,
       PATH_REPEAT_SERIES,
+      PATH_GROOMING_TICKET_SELECT_TIME,
     ].map((p) => p.key),
   );
   const keys = new Set(declared.map((p) => p.key));

@@ -2,7 +2,7 @@
 // back) or a block. Its form follows its width; what it shows follows the calendar
 // settings. A long press either explains why the appointment may not move or hands the
 // drag to the view through a responder attached to the card for that one gesture.
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -25,7 +25,6 @@ import { useListSelector } from '@/store';
 import { COL_E0, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
 import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
 import { gotIt } from '@/ui/dialogs';
-import { useLatest } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 import { printPhone } from '@/util/text';
 
@@ -83,7 +82,7 @@ export interface CalendarCardProps {
   onLongPress?: (card: CalendarGroomingTicketRecord) => void;
   onDrag?: (move: CardDragMove) => void;
   onDragEnd?: () => void;
-  opacity?: Animated.Value | number;
+  opacity?: Animated.WithAnimatedValue<number>;
   showLoading?: boolean;
   /** Drawn as the ghost of a drag, at this place. */
   rescheduleProps?: GhostProps;
@@ -115,64 +114,101 @@ interface TouchBase {
 
 const NO_TOUCH: TouchBase = { pageX: 0, pageY: 0, locationX: 0, locationY: 0 };
 
+/** A drag's state, apart from rendering; the responder reads it only in its callbacks. */
+interface DragSession {
+  props: CalendarCardProps;
+  /** A long press accepted a drag. */
+  attached: boolean;
+  /** The responder took over from the press: the press's end no longer ends the drag. */
+  granted: boolean;
+  base: TouchBase;
+  pressOut: ReturnType<typeof setTimeout> | null;
+}
+
+function clearPressOut(session: DragSession) {
+  if (session.pressOut) clearTimeout(session.pressOut);
+  session.pressOut = null;
+}
+
+function endDrag(session: DragSession) {
+  clearPressOut(session);
+  session.granted = false;
+  if (!session.attached) return;
+  session.attached = false;
+  session.props.onDragEnd?.();
+}
+
+function follow(session: DragSession, props: CalendarCardProps) {
+  session.props = props;
+}
+
+function attachDrag(session: DragSession) {
+  session.base = NO_TOUCH;
+  session.granted = false;
+  session.attached = true;
+}
+
+/** A long press let go without a move ends its drag a little later. */
+function endDragSoon(session: DragSession) {
+  if (!session.attached || session.granted) return;
+  clearPressOut(session);
+  session.pressOut = setTimeout(() => endDrag(session), PRESS_OUT_MS);
+}
+
+/**
+ * One responder for the card's life, asking for the gesture only once a long press
+ * accepted a drag: on the web a node must take part from the press on to take it over.
+ */
+function cardResponder(session: DragSession): GestureResponderHandlers {
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => session.attached,
+    onMoveShouldSetPanResponder: () => session.attached,
+    onMoveShouldSetPanResponderCapture: () => session.attached,
+    onPanResponderTerminationRequest: () => !session.attached,
+    onPanResponderGrant: (e: GestureResponderEvent) => {
+      clearPressOut(session);
+      session.granted = true;
+      const { pageX, pageY, locationX, locationY } = e.nativeEvent;
+      session.base = { pageX, pageY, locationX, locationY };
+    },
+    onPanResponderMove: (e: GestureResponderEvent) => {
+      if (!session.attached) return;
+      clearPressOut(session);
+      const { sourceCard: card, onDrag } = session.props;
+      const { pageX, pageY, locationX, locationY } = e.nativeEvent;
+      onDrag?.({
+        touchCurrentX: pageX,
+        touchCurrentY: pageY,
+        touchBaseX: session.base.pageX,
+        touchBaseY: session.base.pageY,
+        touchBaseLocationX: session.base.locationX,
+        touchBaseLocationY: session.base.locationY,
+        cardLeft: card.left,
+        cardTop: card.top,
+        touchLocationX: locationX,
+        touchLocationY: locationY,
+        moveCardBasedX: moveCardBasedX(locationX, card.left, card.width),
+      });
+    },
+    onPanResponderRelease: () => endDrag(session),
+    onPanResponderTerminate: () => endDrag(session),
+  }).panHandlers;
+}
+
 function useCardDrag(props: CalendarCardProps) {
-  const [handlers, setHandlers] = useState<GestureResponderHandlers | null>(null);
-  const latest = useLatest(props);
-  const attached = useRef(false);
-  const base = useRef<TouchBase>(NO_TOUCH);
-  const pressOut = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const clearPressOut = () => {
-    if (pressOut.current) clearTimeout(pressOut.current);
-    pressOut.current = null;
-  };
-  const end = () => {
-    clearPressOut();
-    if (!attached.current) return;
-    attached.current = false;
-    setHandlers(null);
-    latest.current.onDragEnd?.();
-  };
-  useEffect(() => clearPressOut, []);
-
-  const attach = () => {
-    base.current = NO_TOUCH;
-    attached.current = true;
-    const responder = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponderCapture: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (e: GestureResponderEvent) => {
-        const { pageX, pageY, locationX, locationY } = e.nativeEvent;
-        base.current = { pageX, pageY, locationX, locationY };
-      },
-      onPanResponderMove: (e: GestureResponderEvent) => {
-        clearPressOut();
-        const { sourceCard: card, onDrag } = latest.current;
-        const { pageX, pageY, locationX, locationY } = e.nativeEvent;
-        onDrag?.({
-          touchCurrentX: pageX,
-          touchCurrentY: pageY,
-          touchBaseX: base.current.pageX,
-          touchBaseY: base.current.pageY,
-          touchBaseLocationX: base.current.locationX,
-          touchBaseLocationY: base.current.locationY,
-          cardLeft: card.left,
-          cardTop: card.top,
-          touchLocationX: locationX,
-          touchLocationY: locationY,
-          moveCardBasedX: moveCardBasedX(locationX, card.left, card.width),
-        });
-      },
-      onPanResponderRelease: end,
-      onPanResponderTerminate: end,
-    });
-    setHandlers(responder.panHandlers);
-  };
+  const [session] = useState<DragSession>(() => ({
+    props,
+    attached: false,
+    granted: false,
+    base: NO_TOUCH,
+    pressOut: null,
+  }));
+  useLayoutEffect(() => follow(session, props));
+  useEffect(() => () => clearPressOut(session), [session]);
+  const [handlers] = useState(() => cardResponder(session));
 
   const longPress = () => {
-    const { disableDragging, sourceCard: card, onLongPress } = latest.current;
+    const { disableDragging, sourceCard: card, onLongPress } = session.props;
     if (disableDragging) return;
     void haptics.impact();
     const reasons = dragRefusals(card);
@@ -180,15 +216,13 @@ function useCardDrag(props: CalendarCardProps) {
       gotIt(dragRefusalText(reasons)).catch(noop);
       return;
     }
-    attach();
+    attachDrag(session);
     onLongPress?.(card);
   };
 
   // Every form ends a still drag after the press, so no responder stays attached.
   const pressEnded = () => {
-    if (!attached.current) return;
-    clearPressOut();
-    pressOut.current = setTimeout(end, PRESS_OUT_MS);
+    endDragSoon(session);
   };
 
   return { handlers, longPress, pressEnded };
@@ -442,7 +476,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
   return (
     <Animated.View
       ref={cardRef}
-      {...(drag.handlers ?? {})}
+      {...drag.handlers}
       testID={testID}
       style={[
         styles.box,
@@ -497,7 +531,8 @@ export function CalendarCardView(props: CalendarCardViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', borderRadius: 6, overflow: 'hidden' },
+  // A press held to drag must not select the card's text: a selection ends the gesture on the web.
+  box: { position: 'absolute', borderRadius: 6, overflow: 'hidden', userSelect: 'none' },
   card: { overflow: 'hidden', borderRadius: 6 },
   content: { flex: 1 },
   header: {
