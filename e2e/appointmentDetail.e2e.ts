@@ -3,7 +3,7 @@
 // guard on payment and moving an appointment to the waitlist.
 import type { Page } from '@playwright/test';
 
-import { openDayView } from './dayView';
+import { openDayView, openDayViewAllStaff } from './dayView';
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
@@ -27,11 +27,7 @@ async function openCalendar(
   fake: RunningFakeApi,
 ) {
   const page = await openApp(signedInStorage(fake, OWNER));
-  await openDayView(page);
-  await page.getByTestId('calendar-staff-pill').click();
-  await page.getByTestId('staff-option-all').click();
-  await page.getByTestId('staff-picker-backdrop').click({ position: { x: 5, y: 800 } });
-  await expect(page.getByTestId('calendar-staff-pill')).toContainText('All staff');
+  await openDayViewAllStaff(page);
   return page;
 }
 

@@ -185,7 +185,8 @@ test.describe('week, month and agenda', () => {
     await expect(
       page.getByText('Agenda view is accessible even when you have no internet access.'),
     ).toBeVisible();
-    const count = dayOf(fake, OWNER.staffId).length;
+    // The agenda leaves online bookings out.
+    const count = dayOf(fake, OWNER.staffId).filter((x) => x.ticket.bookOnlineStatus !== 1).length;
     await expect(page.getByTestId(`agenda-staff-${OWNER.staffId}`)).toContainText(
       `(${count} appts)`,
     );

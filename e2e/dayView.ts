@@ -11,3 +11,12 @@ export async function openDayView(page: Page) {
   if (await map.isVisible()) await page.getByTestId('calendar-view-mode').click();
   await expect(day).toBeVisible();
 }
+
+/** The day view with every staff member's column shown. */
+export async function openDayViewAllStaff(page: Page) {
+  await openDayView(page);
+  await page.getByTestId('calendar-staff-pill').click();
+  await page.getByTestId('staff-option-all').click();
+  await page.getByTestId('staff-picker-backdrop').click({ position: { x: 5, y: 800 } });
+  await expect(page.getByTestId('calendar-staff-pill')).toContainText('All staff');
+}

@@ -3,6 +3,7 @@
 // cards that may not move.
 import type { Locator, Page } from '@playwright/test';
 
+import { openDayViewAllStaff } from './dayView';
 import { expect, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
@@ -44,10 +45,7 @@ async function openAllStaff(
 }
 
 async function chooseAllStaff(page: Page) {
-  await expect(page.getByTestId('daily-view-general')).toBeVisible();
-  await page.getByTestId('calendar-staff-pill').click();
-  await page.getByTestId('staff-option-all').click();
-  await page.getByTestId('staff-picker-backdrop').click({ position: { x: 5, y: 800 } });
+  await openDayViewAllStaff(page);
   await expect(page.getByTestId('staff-name-row')).toBeVisible();
 }
 
