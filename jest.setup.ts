@@ -126,3 +126,20 @@ jest.mock('@/platform/network', () => ({
 beforeEach(() => {
   jest.requireActual('@/platform/fakes/network').fakeNetwork.reset();
 });
+
+jest.mock('@/platform/signaturePad', () => jest.requireActual('@/platform/fakes/signaturePad'));
+jest.mock('@/platform/screenOrientation', () => {
+  const actual = jest.requireActual('@/platform/screenOrientation');
+  const fake = jest.requireActual('@/platform/fakes/orientation').fakeOrientation;
+  return {
+    ...actual,
+    orientation: fake,
+    lockScreenOrientation: (lock: string, service = fake) =>
+      actual.lockScreenOrientation(lock, service),
+    unlockScreenOrientation: (service = fake) => actual.unlockScreenOrientation(service),
+  };
+});
+beforeEach(() => {
+  jest.requireActual('@/platform/fakes/signaturePad').fakeSignaturePad.reset();
+  jest.requireActual('@/platform/fakes/orientation').fakeOrientation.reset();
+});
