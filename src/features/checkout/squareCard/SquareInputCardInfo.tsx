@@ -265,13 +265,17 @@ function SquareInputCardInfoView({
     startCountDown(READER_WAIT_SECONDS);
   }, [waiting, startCountDown]);
 
+  // The countdown shows its start value first; it is over once that is gone again.
+  const ticking = useRef(false);
   useEffect(() => {
-    if (counting.current && remaining === undefined && !completed) setExpired(true);
+    if (remaining !== undefined) ticking.current = true;
+    else if (ticking.current && !completed) setExpired(true);
   }, [remaining, completed]);
 
   const step = remaining === undefined ? -1 : checkStep(remaining);
   useEffect(() => {
     if (!waiting || completed || ended.current) return;
+    if (remaining === undefined && !expired) return;
     const runOut = expired;
     void (async () => {
       const success = await pay.checkReaderPaymentSuccess(primaryId);
