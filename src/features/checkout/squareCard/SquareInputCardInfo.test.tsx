@@ -152,6 +152,15 @@ async function enterCard(nonce = 'cnon:card-nonce-ok') {
   );
 }
 
+/** A new card, "Signature", "No Tip" and "Done" on the pad. */
+async function signWithoutTip() {
+  await enterCard();
+  await pay();
+  await chooseInSheet('Signature');
+  await press('tips-none');
+  await press('signature-done');
+}
+
 const chargesOf = (swagger: jest.SpyInstance) => callsTo(swagger, 'POST/payment/square/payments');
 
 afterEach(() => {
@@ -291,11 +300,7 @@ describe('the signature', () => {
           : inner(endpoint, params),
       );
     }
-    await enterCard();
-    await pay();
-    await chooseInSheet('Signature');
-    await press('tips-none');
-    await press('signature-done');
+    await signWithoutTip();
     await waitFor(() => expect(routeNames().at(-1)).toBe(PATH_CHARGED_SUCCESS.key));
     expect(seen).toContainEqual({ title: 'Signature', message: MSG_SIGNATURE_FAILED });
     expect(chargesOf(swagger)).toEqual([expect.objectContaining({ signature: '' })]);
@@ -315,11 +320,7 @@ describe('the signature', () => {
       buttons.find((b) => b.text === pick)?.onPress?.();
     }) as never);
     const { swagger, routeNames } = await open(NEW_CARD);
-    await enterCard();
-    await pay();
-    await chooseInSheet('Signature');
-    await press('tips-none');
-    await press('signature-done');
+    await signWithoutTip();
     await waitFor(() => expect(routeNames().at(-1)).toBe(PATH_CHARGED_SUCCESS.key));
     expect(answers[0]).toBe('Try again');
     expect(fakeSignaturePad.reads).toBe(2);

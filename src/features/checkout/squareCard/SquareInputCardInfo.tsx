@@ -19,7 +19,7 @@ import {
   ReaderSdkError,
   type SquareCardDetails,
 } from '@/platform/square.types';
-import { useListSelector, useThunkDispatch } from '@/store';
+import { useListSelector } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { BottomButton } from '@/ui/buttons';
 import { gotIt } from '@/ui/dialogs';
@@ -27,20 +27,18 @@ import { useCountDown, useToastCallback } from '@/ui/hooks';
 import { useAsyncActionSheet } from '@/ui/select';
 import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
-import { printName } from '@/util/text';
 
 import {
   selectCustomerByGroomingTicketInvoice,
   selectGroomingTicketInvoice,
 } from '../invoice/selectors';
-import { getGroomingTicketInvoice } from '../invoice/thunks';
 import {
   PATH_ADD_TIPS,
   PATH_PAYMENT_SIGNATURE,
   PATH_PRE_CHECK_OUT,
   PATH_SQUARE_INPUT_CARD_INFO,
 } from '../paths';
-import { useZuvPay, useZuvPayStatus } from '../pay/hooks';
+import { useChargeDefaults, useZuvPay, useZuvPayStatus } from '../pay/hooks';
 import {
   AmountInput,
   AmountInputType,
@@ -99,7 +97,6 @@ function SquareInputCardInfoView({
   params: Params;
   navigation: StackNavigation;
 }) {
-  const dispatch = useThunkDispatch();
   const [business, invoice, customer] = useListSelector(
     selectBusiness(),
     selectGroomingTicketInvoice(invoiceId),
@@ -110,8 +107,12 @@ function SquareInputCardInfoView({
   const showSheet = useAsyncActionSheet();
   const isReader = type === SpecificCreditPayType.SquareReader;
 
-  const [amount, setAmount] = useState(invoice.remainAmount);
-  const [cardHolderName, setCardHolderName] = useState(() => printName(customer));
+  const {
+    amount,
+    setAmount,
+    paidBy: cardHolderName,
+    setPaidBy: setCardHolderName,
+  } = useChargeDefaults(invoiceId, invoice, customer);
   const [description, setDescription] = useState('');
   const [saveNewCard, setSaveNewCard] = useState(false);
   const [newCard, setNewCard] = useState<SquareCardDetails | undefined>(undefined);
@@ -135,24 +136,6 @@ function SquareInputCardInfoView({
   const customerId = invoice.customerId || 0;
   const mode: EntryMode = isReader ? 'reader' : cardOnFile ? 'cardOnFile' : 'newCard';
   const waiting = !!primaryId;
-
-  // The invoice may arrive after the first drawing when the screen is opened cold.
-  const seen = useRef({ remain: invoice.remainAmount, name: printName(customer) });
-  useEffect(() => {
-    if (seen.current.remain !== invoice.remainAmount) {
-      seen.current.remain = invoice.remainAmount;
-      setAmount(invoice.remainAmount);
-    }
-    const name = printName(customer);
-    if (seen.current.name !== name) {
-      seen.current.name = name;
-      setCardHolderName((held) => held || name);
-    }
-  }, [invoice.remainAmount, customer]);
-  useEffect(() => {
-    if (!invoice.isAvailable()) dispatch(getGroomingTicketInvoice(invoiceId)).catch(() => {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, invoiceId]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
