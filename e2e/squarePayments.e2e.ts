@@ -31,11 +31,11 @@ function visitOf(fake: Fixtures['fake'], customerId: number) {
   return { invoice, ticket, balance, cards, charges };
 }
 
-/** From the calendar: the visit, its detail, the pre-checkout and "Charge now". */
+/** From the calendar: the visit, its detail, "Take payment" and "Charge now". */
 async function chargeNow(page: Page, ticketId: number) {
   await expect(page.getByTestId('calendar-view')).toBeVisible();
   await page.getByTestId(`card-${ticketId}`).first().click();
-  await page.getByTestId('detail-check-out').click();
+  await page.getByTestId('detail-actions').getByText('Take payment', { exact: true }).click();
   await expect(page.getByTestId('pre-checkout')).toBeVisible();
   await page.getByTestId('pre-checkout-charge').click();
   await expect(page.getByTestId('payment-method-selection')).toBeVisible();
