@@ -128,3 +128,20 @@ beforeEach(() => {
 });
 // The map draws itself in tests as in the browser, so tests tap its pins.
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/index.web'));
+
+jest.mock('@/platform/signaturePad', () => jest.requireActual('@/platform/fakes/signaturePad'));
+jest.mock('@/platform/screenOrientation', () => {
+  const actual = jest.requireActual('@/platform/screenOrientation');
+  const fake = jest.requireActual('@/platform/fakes/orientation').fakeOrientation;
+  return {
+    ...actual,
+    orientation: fake,
+    lockScreenOrientation: (lock: string, service = fake) =>
+      actual.lockScreenOrientation(lock, service),
+    unlockScreenOrientation: (service = fake) => actual.unlockScreenOrientation(service),
+  };
+});
+beforeEach(() => {
+  jest.requireActual('@/platform/fakes/signaturePad').fakeSignaturePad.reset();
+  jest.requireActual('@/platform/fakes/orientation').fakeOrientation.reset();
+});

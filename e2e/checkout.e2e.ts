@@ -184,11 +184,9 @@ test.describe('the Square reader', () => {
       'Click authorize to proceed charging with Square Reader.',
     );
     await dialog(page).getByTestId('dialog-button-Authorize').click();
-    const entry = page.getByTestId('placeholder-payment-square-input-card-info');
+    const entry = page.getByTestId('reader-swiper');
     await expect(entry).toBeVisible();
-    await expect(entry.getByTestId('placeholder-payment-square-input-card-info-ids')).toHaveText(
-      `invoiceId: ${invoice.id}`,
-    );
+    await expect(page.getByTestId('square-reader-next')).toBeVisible();
 
     await page.getByTestId('nav-back').last().click();
     await expect(reader).toBeVisible();

@@ -48,6 +48,7 @@ function squareCard(ctx: RequestContext): { cardType: string; cardNumber: string
       (c) => c.id === nonce && c.customerId === Number(ctx.params.customerId),
     );
     if (!nonce.startsWith('ccof:') || !card) throw new ApiError(80071, 'Card on file not found');
+    if (card.declines) throw new ApiError(80072, 'Card declined');
     return { cardType: card.cardBrand, cardNumber: card.last4, way: SQUARE_WAY.CardOnFile };
   }
   if (nonce !== NONCE_OK) throw new ApiError(80072, 'Card declined');
@@ -178,9 +179,9 @@ function customerRoutes(api: FakeApi) {
         (c) => c.customerId === client.customerId && c.businessId === client.businessId,
       );
       if (!customer) return null;
-      const cards = p.squareCards.filter(
-        (c) => c.customerId === client.customerId && c.businessId === client.businessId,
-      );
+      const cards = p.squareCards
+        .filter((c) => c.customerId === client.customerId && c.businessId === client.businessId)
+        .map(({ declines: _declines, ...card }) => card);
       return { ...customer, cards };
     },
     staff,
@@ -193,7 +194,10 @@ function customerRoutes(api: FakeApi) {
       const client = clientOf(ctx, ctx.params.customerId);
       const p = moneyTables(ctx);
       const nonce = requiredText(ctx.params.cardNonce, 'cardNonce');
-      if (nonce !== NONCE_OK) throw new ApiError(80072, 'Card declined');
+      // Square keeps a card whose charges its bank will decline; the refusal comes with the charge.
+      if (nonce !== NONCE_OK && nonce !== NONCE_DECLINED)
+        throw new ApiError(80072, 'Card declined');
+      const declines = nonce === NONCE_DECLINED;
       let customer = p.squareCustomers.find(
         (c) => c.customerId === client.customerId && c.businessId === client.businessId,
       );
@@ -219,10 +223,10 @@ function customerRoutes(api: FakeApi) {
         cardType: 'CREDIT',
         expMonth: 12,
         expYear: 2031,
-        last4: '1111',
+        last4: declines ? '0002' : '1111',
         billingAddress: (ctx.params.billingAddress ?? {}) as Record<string, string>,
       };
-      p.squareCards.push(card);
+      p.squareCards.push({ ...card, declines });
       return { ...customer, card };
     },
     staff,

@@ -13,6 +13,7 @@ import {
   type LedgerInvoice,
   type TableTools,
 } from './invoices';
+import { seedSquareCheckout } from './squareCheckout';
 
 const CONFIRMED = 2;
 const BATH_BRUSH = 6103;
@@ -35,6 +36,7 @@ function prepaidVisit(t: AppointmentTables) {
 export function seedCheckoutCases(state: FakeState, t: AppointmentTables, tools: TableTools): void {
   seedPrepaidVisit(state, t, tools);
   seedSalonVisit(state, t, tools);
+  seedSquareCheckout(state, t, tools);
 }
 
 function seedSalonVisit(

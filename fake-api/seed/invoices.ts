@@ -156,6 +156,8 @@ export interface FakeSquareCard {
   expYear: number;
   last4: string;
   billingAddress: Record<string, string>;
+  /** Saved from Square's declined test nonce: every charge of it is refused. */
+  declines?: boolean;
 }
 
 export interface FakeSquareCustomer {

@@ -1,4 +1,8 @@
-import { unlockScreenOrientation, type OrientationService } from './screenOrientation';
+import {
+  lockScreenOrientation,
+  unlockScreenOrientation,
+  type OrientationService,
+} from './screenOrientation';
 
 function service(tablet: boolean) {
   const calls: string[] = [];
@@ -6,6 +10,7 @@ function service(tablet: boolean) {
     isTablet: async () => tablet,
     unlock: async () => void calls.push('unlock'),
     lockPortraitUp: async () => void calls.push('portrait'),
+    lock: async (lock) => void calls.push(lock),
   };
   return { s, calls };
 }
@@ -17,4 +22,14 @@ test.each([
   const { s, calls } = service(tablet);
   await unlockScreenOrientation(s);
   expect(calls).toEqual(expected);
+});
+
+test('a lock goes to the service, and its refusal reaches the caller', async () => {
+  const { s, calls } = service(false);
+  await lockScreenOrientation('landscapeRight', s);
+  expect(calls).toEqual(['landscapeRight']);
+  s.lock = async () => {
+    throw new Error('no');
+  };
+  await expect(lockScreenOrientation('landscapeRight', s)).rejects.toThrow('no');
 });

@@ -16,7 +16,11 @@ export interface Loopback {
   store: ZuvStore;
 }
 
-export function signedInOverLoopback(seedOptions: SeedOptions): Loopback {
+/** Signed in as the demo owner, or with the given account's credentials. */
+export function signedInOverLoopback(
+  seedOptions: SeedOptions,
+  credentials = { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+): Loopback {
   const held = {} as Loopback;
   let uninstall: (() => void) | undefined;
   const serverUrl = http.serverUrl;
@@ -34,7 +38,7 @@ export function signedInOverLoopback(seedOptions: SeedOptions): Loopback {
     uninstall?.();
     held.store = createZuvStore(rootBoxes);
     uninstall = installHTTP(held.store, http);
-    await held.store.dispatch(login({ email: DEMO_EMAIL, password: DEMO_PASSWORD }));
+    await held.store.dispatch(login(credentials));
     await held.store.dispatch(getAccountInfo());
   });
   afterEach(() => uninstall?.());

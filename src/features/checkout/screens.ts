@@ -7,6 +7,8 @@ import { PaymentMethodSelection } from './methodSelection/PaymentMethodSelection
 import * as paths from './paths';
 import { payScreens } from './pay/screens';
 import { PreCheckOut } from './preCheckout/PreCheckOut';
+import { PaymentSignature } from './signature/PaymentSignature';
+import { SquareInputCardInfo } from './squareCard/SquareInputCardInfo';
 import { PaymentTaxList } from './taxList/PaymentTaxList';
 import { transactionScreens } from './transactions/screens';
 
@@ -26,10 +28,8 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_SQUARE_TERMINAL_ADD, 'Add new terminal'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_ADD, 'Add new card'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_LIST, 'Card on file'),
-  titledStandIn(paths.PATH_PAYMENT_SIGNATURE, 'Signature'),
   titledStandIn(paths.PATH_PAY_ONLINE_CONFIRM, 'Payment due'),
   titledStandIn(paths.PATH_SQUARE_TERMINAL_SELECTION, 'Payment due'),
-  titledStandIn(paths.PATH_SQUARE_INPUT_CARD_INFO, 'Payment due'),
   titledStandIn(paths.PATH_STRIPE_INPUT_CARD_INFO, 'Payment due'),
   titledStandIn(paths.PATH_SCAN_QR_CODE_CONFIRM, 'Payment due'),
   ...payScreens,
@@ -39,4 +39,6 @@ export const checkoutScreens: StackScreen[] = [
   ...invoiceViewScreens,
   ...transactionScreens,
   ...stripeScreens,
+  PaymentSignature as StackScreen,
+  SquareInputCardInfo as StackScreen,
 ];

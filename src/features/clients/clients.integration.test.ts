@@ -62,6 +62,8 @@ let store: ZuvStore;
 beforeEach(() => ({ fake, store } = loop));
 
 const server = () => clientTables(fake.api.state);
+/** The listed business's clients; the seed has other businesses' too. */
+const ownClients = () => server().clients.filter((c) => c.businessId === BUSINESS);
 const serverClient = (first: string, last: string) =>
   server().clients.find((c) => c.firstName === first && c.lastName === last)!;
 const listed = () => store.select(businessCustomerListBox.mustGetItem(BUSINESS));
@@ -69,7 +71,7 @@ const client = (id: number) => store.select(customerMapBox.mustGetItem(id));
 const requests = (endpoint: string) => fake.api.log.filter((r) => r.endpoint === endpoint);
 
 test('the client list pages by keyword, tag and the lapsed category', async () => {
-  const active = server().clients.filter((c) => !c.inactive);
+  const active = ownClients().filter((c) => !c.inactive);
   await store.dispatch(getCustomerList({}, 'head'));
   await store.dispatch(getCustomerList({}, 'tail'));
   expect(listed()).toMatchObject({ total: active.length, pageNum: 2, pageSize: 20 });
@@ -93,7 +95,7 @@ test('the client list pages by keyword, tag and the lapsed category', async () =
   expect(listed().total).toBe(vip.length);
   for (const id of listed().list) expect(client(id).customerTagIdList).toContain(TAG_VIP);
 
-  const lapsed = server().clients.filter(
+  const lapsed = ownClients().filter(
     (c) =>
       !c.inactive &&
       c.expectedServiceTime < TODAY &&

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -16,21 +16,20 @@ import { useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
-import { printName } from '@/util/text';
 
 import { paymentMethodMapBox } from '../boxes';
 import {
   selectCustomerByGroomingTicketInvoice,
   selectGroomingTicketInvoice,
 } from '../invoice/selectors';
-import { getGroomingTicketGuid, getGroomingTicketInvoice } from '../invoice/thunks';
+import { getGroomingTicketGuid } from '../invoice/thunks';
 import {
   PATH_PAY_ONLINE_CONFIRM,
   PATH_PAYMENT_DUE_CONFIRM,
   PATH_SCAN_QR_CODE_CONFIRM,
 } from '../paths';
 import { PayOnlineSpecificMethods, PrefabPaymentMethod } from '../records';
-import { useZuvPay } from './hooks';
+import { useChargeDefaults, useZuvPay } from './hooks';
 import {
   AmountInput,
   AmountInputType,
@@ -69,29 +68,9 @@ function PaymentDueConfirmView({
   const isCheck = paymentMethodId === PrefabPaymentMethod.Check;
   const onlineLabel = PayOnlineSpecificMethods.label(payOnlineMethod)?.label;
 
-  const [amount, setAmount] = useState(invoice.remainAmount);
-  const [paidBy, setPaidBy] = useState(() => printName(customer));
+  const { amount, setAmount, paidBy, setPaidBy } = useChargeDefaults(invoiceId, invoice, customer);
   const [description, setDescription] = useState('');
   const [checkNumber, setCheckNumber] = useState('');
-  // The invoice arrives after the first drawing when the screen is opened cold.
-  const seen = useRef({ remain: invoice.remainAmount, name: printName(customer) });
-  useEffect(() => {
-    if (seen.current.remain !== invoice.remainAmount) {
-      seen.current.remain = invoice.remainAmount;
-      setAmount(invoice.remainAmount);
-    }
-    const name = printName(customer);
-    if (seen.current.name !== name) {
-      seen.current.name = name;
-      setPaidBy((held) => held || name);
-    }
-  }, [invoice.remainAmount, customer]);
-
-  // Pre-checkout has loaded the invoice; a screen opened on its own reads it first.
-  useEffect(() => {
-    if (!invoice.isAvailable()) dispatch(getGroomingTicketInvoice(invoiceId)).catch(() => {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, invoiceId]);
 
   useEffect(() => {
     if (invoice.groomingId > 0) dispatch(getGroomingTicket(invoice.groomingId)).catch(() => {});

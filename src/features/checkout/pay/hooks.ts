@@ -1,9 +1,12 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import type { GroomingTicketInvoiceRecord } from '@/features/calendar/invoice/records';
 import { useStackNavigation } from '@/navigation/screens';
-import { useZuvStore } from '@/store';
+import { useThunkDispatch, useZuvStore } from '@/store';
+import { printName, type NamedRecord } from '@/util/text';
 
 import { ZuvPay, type ZuvPayStatus } from './ZuvPay';
+import { getGroomingTicketInvoice } from '../invoice/thunks';
 
 /** The screen's one payment controller, set to the latest invoice, store and navigation. */
 export function useZuvPay(invoiceId: number): ZuvPay {
@@ -21,4 +24,38 @@ export function useZuvPayStatus(pay: ZuvPay): ZuvPayStatus {
     () => pay.getStatus(),
     () => pay.getStatus(),
   );
+}
+
+/**
+ * The amount and the payer's name a charge screen starts from: the balance and the
+ * client's name, followed until the invoice arrives when the screen was opened cold.
+ */
+export function useChargeDefaults(
+  invoiceId: number,
+  invoice: GroomingTicketInvoiceRecord,
+  customer: NamedRecord | null | undefined,
+) {
+  const dispatch = useThunkDispatch();
+  const [amount, setAmount] = useState(invoice.remainAmount);
+  const [paidBy, setPaidBy] = useState(() => printName(customer));
+  const seen = useRef({ remain: invoice.remainAmount, name: printName(customer) });
+  useEffect(() => {
+    if (seen.current.remain !== invoice.remainAmount) {
+      seen.current.remain = invoice.remainAmount;
+      setAmount(invoice.remainAmount);
+    }
+    const name = printName(customer);
+    if (seen.current.name !== name) {
+      seen.current.name = name;
+      setPaidBy((held) => held || name);
+    }
+  }, [invoice.remainAmount, customer]);
+
+  // Pre-checkout has loaded the invoice; a screen opened on its own reads it first.
+  useEffect(() => {
+    if (!invoice.isAvailable()) dispatch(getGroomingTicketInvoice(invoiceId)).catch(() => {});
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, invoiceId]);
+
+  return { amount, setAmount, paidBy, setPaidBy };
 }

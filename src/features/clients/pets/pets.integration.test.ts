@@ -67,6 +67,8 @@ let store: ZuvStore;
 beforeEach(() => ({ fake, store } = loop));
 
 const server = () => clientTables(fake.api.state);
+/** The listed business's clients; the seed has other businesses' too. */
+const ownClients = () => server().clients.filter((c) => c.businessId === BUSINESS);
 const options = () => server().petOptions;
 const requests = (endpoint: string) => fake.api.log.filter((r) => r.endpoint === endpoint);
 /** What the server says a picture's address serves (the test setup stands in for fetch). */
@@ -295,7 +297,7 @@ describe('the pet counts of the client list', () => {
     await store.dispatch(
       getPetSummary({ keyword, statusSetting: statusSetting(CustomerStatusKinds.all) }),
     );
-    const named = server().clients.filter(
+    const named = ownClients().filter(
       (c) =>
         `${c.firstName} ${c.lastName} ${c.email}`.toLowerCase().includes(keyword) ||
         server().pets.some(
@@ -308,7 +310,7 @@ describe('the pet counts of the client list', () => {
     await store.dispatch(
       getPetSummary({ statusSetting: statusSetting(CustomerStatusKinds.lapsed) }),
     );
-    const lapsed = server().clients.filter(
+    const lapsed = ownClients().filter(
       (c) =>
         !c.inactive &&
         c.expectedServiceTime &&
