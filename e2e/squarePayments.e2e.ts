@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openDayView } from './dayView';
 import { expect, test, type Fixtures } from './fixtures';
 import { signedInStorage, type SignedIn } from './session';
 import { appointmentTables, invoiceAmounts } from '../fake-api/seed/appointments';
@@ -34,6 +35,7 @@ function visitOf(fake: Fixtures['fake'], customerId: number) {
 /** From the calendar: the visit, its detail, "Take payment" and "Charge now". */
 async function chargeNow(page: Page, ticketId: number) {
   await expect(page.getByTestId('calendar-view')).toBeVisible();
+  await openDayView(page);
   await page.getByTestId(`card-${ticketId}`).first().click();
   await page.getByTestId('detail-actions').getByText('Take payment', { exact: true }).click();
   await expect(page.getByTestId('pre-checkout')).toBeVisible();
