@@ -14,7 +14,6 @@ export function stripeAccounts(state: FakeState): Record<number, Record<string, 
   return state.stripeAccounts as Record<number, Record<string, unknown>>;
 }
 
-
 /** The close page's data: a text, or (with `json` set) an object given as JSON. */
 export function closeData(query: Record<string, string | undefined>): unknown {
   if (query.json !== '1') return query.data ?? '';

@@ -8,8 +8,8 @@ import { extend } from './business';
 import { clientOf } from './clients';
 import { moneyTables, ownInvoice } from './invoice';
 import { PAGE_WEB_VIEW_CLOSE } from './payment';
-import { escapeHtml } from './signingPage';
 import { chargeAmount, recordPayment } from './paymentLedger';
+import { escapeHtml } from './signingPage';
 import { appointmentTables, type FakeInvoice } from '../seed/appointments';
 import {
   PAY,
@@ -172,7 +172,8 @@ function linkRoutes(api: FakeApi) {
   api.route(
     'GET/payment/square/locations',
     (ctx) => {
-      linkOf(ctx);
+      // The Square screen reads the locations beside the link, also before there is one.
+      if (!moneyTables(ctx).square[businessIdOf(ctx)]?.squareConnected) return [];
       return moneyTables(ctx).squareLocations.filter((l) => l.businessId === businessIdOf(ctx));
     },
     staff,
