@@ -125,14 +125,14 @@ function linkRoutes(api: FakeApi) {
       }
       delete p.squareAuthStates[businessId];
       const merchantId = `ML-NEW-${businessId}`;
-      const locationId = `L-NEW-${businessId}`;
+      // A merchant with two locations; the business chooses one after connecting.
       if (!p.squareLocations.some((l) => l.businessId === businessId)) {
         const business = currentBusiness(ctx);
-        p.squareLocations.push({
-          id: locationId,
+        const at = (id: string, name: string, address1: string) => ({
+          id,
           businessId,
-          name: business.businessName,
-          address1: business.address1,
+          name,
+          address1,
           city: business.city,
           state: business.state,
           zipcode: business.zipcode,
@@ -142,12 +142,16 @@ function linkRoutes(api: FakeApi) {
           merchantId,
           createdAt: nowIso(),
         });
+        p.squareLocations.push(
+          at(`L-NEW-${businessId}`, business.businessName, business.address1),
+          at(`L-NEW-${businessId}-2`, `${business.city} pop-up`, '1 Market Street'),
+        );
       }
       p.square[businessId] = {
         expiresAt: new Date(Date.now() + 30 * 86_400_000).toISOString(),
         merchantId,
         squareConnected: true,
-        defaultLocationId: p.squareLocations.find((l) => l.businessId === businessId)!.id,
+        defaultLocationId: '',
         appId: `sandbox-sq0idb-${businessId}`,
       };
       if (!p.primaryPayType[businessId]) p.primaryPayType[businessId] = PRIMARY.Square;
