@@ -5,10 +5,12 @@ import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { PATH_SQUARE_DISCONNECT } from '@/features/checkout/paths';
 import { useStackNavigation } from '@/navigation/screens';
-import { COL_BG_PAGE, COL_BLACK, COL_GRAY, COL_TRANSPARENT, COL_WHITE, textStyle } from '@/styles';
+import { COL_BLACK, COL_GRAY, COL_TRANSPARENT, COL_WHITE, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { SafeBottomBox } from '@/ui/containers';
 import { ZuvText } from '@/ui/ZuvText';
+
+import { stripeStyles } from '../stripe/styles';
 
 /** Square's mark and name, 140 by 35. */
 export function SquareLogo({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -70,20 +72,11 @@ export function DisconnectButton() {
 
 const TS_LOGO = textStyle(24, COL_BLACK, { fontWeight: '700', marginLeft: 8 });
 
+// The Stripe screens' grey page and white cards, with rows for the Square cards.
 export const squareStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COL_BG_PAGE },
+  page: stripeStyles.page,
   content: { paddingVertical: 16, flexGrow: 1 },
-  card: {
-    backgroundColor: COL_WHITE,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingHorizontal: 16,
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  center: { alignItems: 'center' },
+  card: { ...stripeStyles.card, minHeight: 56, flexDirection: 'row', alignItems: 'center' },
   bottomBox: { paddingHorizontal: 16, paddingTop: 12 },
 });
 

@@ -110,6 +110,26 @@ async function open(
   return { swagger, ...mounted };
 }
 
+/** An unconnected Square screen whose "Connect with Square" opened the page. */
+async function openConnect() {
+  let account: object = { squareConnected: false };
+  const { swagger, routeNames, currentParams } = await open(PATH_SQUARE_INTEGRATION.key, {
+    [EP_ACCOUNT]: () => ok(account),
+    [EP_LOCATIONS]: ok([]),
+    [EP_AUTH_URL]: ok({ authUrl: 'https://squareup.test/oauth' }),
+    [EP_CONNECT]: () => {
+      account = { squareConnected: true };
+      return ok(null);
+    },
+  });
+  await fireEvent.press(screen.getByText('Connect with Square'));
+  await settle();
+  expect(routeNames().at(-1)).toBe(PATH_WEB_VIEW.key);
+  const { url, onClose } = currentParams() as { url: string; onClose: (d: unknown) => void };
+  expect(url).toBe('https://squareup.test/oauth');
+  return { swagger, onClose };
+}
+
 describe('the Square screen', () => {
   test.each([
     ['not connected', { squareConnected: false }, [], 'square-to-auth'],
@@ -181,21 +201,7 @@ describe('the Square screen', () => {
     ['a code under another key than named', { response_type: 'token', code: 'sq0cgp-3' }, []],
     ['a text', 'close', []],
   ])('the page closing with %s connects accordingly', async (_n, data, sent) => {
-    let account: object = { squareConnected: false };
-    const { swagger, routeNames, currentParams } = await open(PATH_SQUARE_INTEGRATION.key, {
-      [EP_ACCOUNT]: () => ok(account),
-      [EP_LOCATIONS]: ok([]),
-      [EP_AUTH_URL]: ok({ authUrl: 'https://squareup.test/oauth' }),
-      [EP_CONNECT]: () => {
-        account = { squareConnected: true };
-        return ok(null);
-      },
-    });
-    await fireEvent.press(screen.getByText('Connect with Square'));
-    await settle();
-    expect(routeNames().at(-1)).toBe(PATH_WEB_VIEW.key);
-    const { url, onClose } = currentParams() as { url: string; onClose: (d: unknown) => void };
-    expect(url).toBe('https://squareup.test/oauth');
+    const { swagger, onClose } = await openConnect();
     await act(async () => closeWebView(onClose, data));
     await settle();
     expect(callsTo(swagger, EP_CONNECT)).toEqual(sent);
@@ -206,20 +212,8 @@ describe('the Square screen', () => {
   });
 
   test('a connection shows the location step, read again after it', async () => {
-    let account: object = { squareConnected: false };
-    const { swagger, currentParams } = await open(PATH_SQUARE_INTEGRATION.key, {
-      [EP_ACCOUNT]: () => ok(account),
-      [EP_LOCATIONS]: ok([]),
-      [EP_AUTH_URL]: ok({ authUrl: 'https://squareup.test/oauth' }),
-      [EP_CONNECT]: () => {
-        account = { squareConnected: true };
-        return ok(null);
-      },
-    });
-    await fireEvent.press(screen.getByText('Connect with Square'));
-    await settle();
+    const { swagger, onClose } = await openConnect();
     const reads = callsTo(swagger, EP_ACCOUNT).length;
-    const { onClose } = currentParams() as { onClose: (d: unknown) => void };
     await act(async () => closeWebView(onClose, { code: 'sq0cgp-1', state: 'st-1' }));
     await settle();
     expect(callsTo(swagger, EP_ACCOUNT).length).toBeGreaterThan(reads);

@@ -54,25 +54,15 @@ export function CountdownCircle({
   const radius = (size - strokeWidth) / 2;
   const length = 2 * Math.PI * radius;
   const left = duration > 0 ? 1 - elapsed / duration : 0;
+  const ring = { cx: size / 2, cy: size / 2, r: radius, strokeWidth, fill: 'none' };
   return (
     <View style={{ width: size, height: size }} testID="countdown-circle">
       <Svg width={size} height={size}>
+        <Circle {...ring} stroke={COL_BG_PAGE} />
         <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={COL_BG_PAGE}
-          strokeWidth={strokeWidth}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
+          {...ring}
           stroke={color}
-          strokeWidth={strokeWidth}
           strokeLinecap="round"
-          fill="none"
           strokeDasharray={`${length} ${length}`}
           strokeDashoffset={length * (1 - left)}
           transform={`rotate(-90 ${size / 2} ${size / 2})`}
