@@ -210,7 +210,7 @@ export function createSeed(options: SeedOptions = {}): FakeState {
       },
     ],
     companies: [
-      { id: 501, name: 'Wag & Wash', accountId: 1001, country: 'United States', enableSquare: 0 },
+      { id: 501, name: 'Wag & Wash', accountId: 1001, country: 'United States', enableSquare: 1 },
       { id: 502, name: 'Fluffy Cuts', accountId: 1002, country: 'United States', enableSquare: 1 },
     ],
     resetCodes: {},

@@ -2,6 +2,7 @@
 // shows when a provider's hosted flow returns: it closes the app's web view.
 import { RawReply, type FakeApi, type RouteModule } from '../core';
 import type { FakeState } from '../seed';
+import { escapeHtml } from './signingPage';
 
 export const EP_STRIPE_ACCOUNT = 'GET/payment/stripe/getAccount';
 /** The web application's "done" page; it posts the close message with `data` from its query. */
@@ -13,14 +14,19 @@ export function stripeAccounts(state: FakeState): Record<number, Record<string, 
   return state.stripeAccounts as Record<number, Record<string, unknown>>;
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
+/** The close page's data: a text, or (with `json` set) an object given as JSON. */
+export function closeData(query: Record<string, string | undefined>): unknown {
+  if (query.json !== '1') return query.data ?? '';
+  try {
+    return JSON.parse(query.data ?? '');
+  } catch {
+    return query.data ?? '';
+  }
+}
 
-export function closePage(data: string): string {
+export function closePage(data: unknown): string {
   // The data travels as a JSON text inside the script, never as markup.
+  const shown = typeof data === 'string' ? data : JSON.stringify(data);
   const payload = JSON.stringify(JSON.stringify({ action: 'close', data })).replace(
     /</g,
     '\\u003c',
@@ -28,7 +34,7 @@ export function closePage(data: string): string {
   return `<!doctype html>
 <html><head><meta charset="utf-8"><title>All set</title></head>
 <body>
-<p id="done-text">You can return to the app: ${escapeHtml(data)}</p>
+<p id="done-text">You can return to the app: ${escapeHtml(shown)}</p>
 <button id="close-with-data">Done</button>
 <button id="close-plain">Close</button>
 <script>
@@ -54,7 +60,7 @@ export const paymentRoutes: RouteModule = (api: FakeApi) => {
 
   api.route(
     `GET${PAGE_WEB_VIEW_CLOSE}`,
-    ({ query }) => new RawReply(200, closePage(query.data ?? ''), 'text/html; charset=utf-8'),
+    ({ query }) => new RawReply(200, closePage(closeData(query)), 'text/html; charset=utf-8'),
     { auth: false },
   );
 };

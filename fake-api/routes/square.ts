@@ -7,7 +7,9 @@ import { currentBusiness, requiredText } from '../params';
 import { extend } from './business';
 import { clientOf } from './clients';
 import { moneyTables, ownInvoice } from './invoice';
+import { PAGE_WEB_VIEW_CLOSE } from './payment';
 import { chargeAmount, recordPayment } from './paymentLedger';
+import { escapeHtml } from './signingPage';
 import { appointmentTables, type FakeInvoice } from '../seed/appointments';
 import {
   PAY,
@@ -27,8 +29,33 @@ export const NONCE_DECLINED = 'cnon:card-nonce-declined';
 export const TERMINAL_DEADLINE = 'PT5M';
 /** Status reads of a terminal checkout before the client has paid on it. */
 export const TERMINAL_CHECKS = 3;
-/** Device-code reads before the terminal is paired with it. */
-export const PAIRING_READS = 2;
+/** Square's consent page, as the fake serves it. */
+export const PAGE_SQUARE_CONSENT = '/payment/square/consent';
+
+/** "Allow" closes with `{code, state}`; "Deny" closes with the state and no code. */
+export function consentPage(origin: string, business: string, state: string): string {
+  const close = (data: object) =>
+    escapeHtml(
+      `${origin}${PAGE_WEB_VIEW_CLOSE}?${new URLSearchParams({ json: '1', data: JSON.stringify(data) })}`,
+    );
+  const code = `sq0cgp-demo-${business.replace(/\D/g, '')}`;
+  return `<!doctype html>
+<html><head><meta charset="utf-8"><title>Square</title></head>
+<body>
+<h1>Square</h1>
+<p>Zuvia would like to take payments and manage devices for your Square business.</p>
+<a id="square-allow" href="${close({ code, state })}">Allow</a>
+<a id="square-deny" href="${close({ error: 'access_denied', state })}">Deny</a>
+</body></html>`;
+}
+
+/** A device code as Square shows it: four letters, a hyphen, four digits. */
+export function deviceCodeOf(n: number): string {
+  const letters = Array.from({ length: 4 }, (_, i) =>
+    String.fromCharCode(65 + (Math.floor(n / 26 ** i) % 26)),
+  ).join('');
+  return `${letters}-${String(1000 + (n % 9000)).padStart(4, '0')}`;
+}
 
 const businessIdOf = (ctx: RequestContext) => currentBusiness(ctx).id;
 
@@ -62,17 +89,29 @@ function linkRoutes(api: FakeApi) {
     staff,
   );
 
-  // The authorisation page returns through the web view's close page with the code.
+  // Square's consent page (the fake's own); "Allow" returns through the web host's close
+  // page with the code and state.
   api.route(
     'GET/payment/square/auth/url',
     (ctx) => {
       const p = moneyTables(ctx);
       const state = `st${businessIdOf(ctx)}x${p.nextId++}`;
       p.squareAuthStates[businessIdOf(ctx)] = state;
-      const data = `code=sq0cgp-demo-${businessIdOf(ctx)}&state=${state}`;
-      return { authUrl: `${ctx.origin}/payment/web/view/close?data=${encodeURIComponent(data)}` };
+      const query = new URLSearchParams({ business: String(businessIdOf(ctx)), state });
+      return { authUrl: `${ctx.origin}${PAGE_SQUARE_CONSENT}?${query}` };
     },
     staff,
+  );
+
+  api.route(
+    `GET${PAGE_SQUARE_CONSENT}`,
+    (ctx) =>
+      new RawReply(
+        200,
+        consentPage(ctx.origin, String(ctx.query.business ?? ''), String(ctx.query.state ?? '')),
+        'text/html; charset=utf-8',
+      ),
+    { auth: false },
   );
 
   api.route(
@@ -87,14 +126,14 @@ function linkRoutes(api: FakeApi) {
       }
       delete p.squareAuthStates[businessId];
       const merchantId = `ML-NEW-${businessId}`;
-      const locationId = `L-NEW-${businessId}`;
+      // A merchant with two locations; the business chooses one after connecting.
       if (!p.squareLocations.some((l) => l.businessId === businessId)) {
         const business = currentBusiness(ctx);
-        p.squareLocations.push({
-          id: locationId,
+        const at = (id: string, name: string, address1: string) => ({
+          id,
           businessId,
-          name: business.businessName,
-          address1: business.address1,
+          name,
+          address1,
           city: business.city,
           state: business.state,
           zipcode: business.zipcode,
@@ -104,12 +143,16 @@ function linkRoutes(api: FakeApi) {
           merchantId,
           createdAt: nowIso(),
         });
+        p.squareLocations.push(
+          at(`L-NEW-${businessId}`, business.businessName, business.address1),
+          at(`L-NEW-${businessId}-2`, `${business.city} pop-up`, '1 Market Street'),
+        );
       }
       p.square[businessId] = {
         expiresAt: new Date(Date.now() + 30 * 86_400_000).toISOString(),
         merchantId,
         squareConnected: true,
-        defaultLocationId: p.squareLocations.find((l) => l.businessId === businessId)!.id,
+        defaultLocationId: '',
         appId: `sandbox-sq0idb-${businessId}`,
       };
       if (!p.primaryPayType[businessId]) p.primaryPayType[businessId] = PRIMARY.Square;
@@ -134,7 +177,8 @@ function linkRoutes(api: FakeApi) {
   api.route(
     'GET/payment/square/locations',
     (ctx) => {
-      linkOf(ctx);
+      // The Square screen reads the locations beside the link, also before there is one.
+      if (!moneyTables(ctx).square[businessIdOf(ctx)]?.squareConnected) return [];
       return moneyTables(ctx).squareLocations.filter((l) => l.businessId === businessIdOf(ctx));
     },
     staff,
@@ -259,31 +303,45 @@ function terminalRoutes(api: FakeApi) {
     staff,
   );
 
-  // A code is paired once the terminal has signed in with it, a few reads later.
   api.route(
     'GET/payment/square/terminal/deviceCode',
     (ctx) => {
       linkOf(ctx);
-      const p = moneyTables(ctx);
-      const own = p.terminalCodes.filter((c) => c.businessId === businessIdOf(ctx));
-      for (const code of own) {
-        if (code.status !== 'UNPAIRED' || --code.readsUntilPaired > 0) continue;
-        code.status = 'PAIRED';
-        p.terminals.push({
-          id: `tdp-${code.code}`,
-          businessId: code.businessId,
-          code: code.code,
-          createdAt: nowIso(),
-          deviceId: `device-${code.code.toLowerCase()}`,
-          locationId: code.locationId,
-          name: code.name,
-          productType: code.productType,
-          status: 'PAIRED',
-        });
-      }
-      return own.map(({ readsUntilPaired: _reads, businessId: _b, ...row }) => row);
+      const own = moneyTables(ctx).terminalCodes.filter((c) => c.businessId === businessIdOf(ctx));
+      return own.map(({ businessId: _b, ...row }) => row);
     },
     staff,
+  );
+
+  // What typing the code on a terminal does: the terminal is paired with the business.
+  api.route(
+    'POST/__fake/square/pair',
+    (ctx) => {
+      const p = paymentTables(ctx.state);
+      const typed = requiredText(ctx.params.code, 'code');
+      const code = p.terminalCodes.find((c) => c.code === typed);
+      if (!code) throw new ApiError(404, 'Device code not found');
+      if (code.status !== 'UNPAIRED') throw new ApiError(80075, 'The device code has been used');
+      code.status = 'PAIRED';
+      const deviceId =
+        typeof ctx.params.deviceId === 'string' && ctx.params.deviceId
+          ? ctx.params.deviceId
+          : `device-${code.code.toLowerCase()}`;
+      const pairing = {
+        id: `tdp-${code.code}`,
+        businessId: code.businessId,
+        code: code.code,
+        createdAt: nowIso(),
+        deviceId,
+        locationId: code.locationId,
+        name: code.name,
+        productType: code.productType,
+        status: 'PAIRED',
+      };
+      p.terminals.push(pairing);
+      return pairing;
+    },
+    { auth: false },
   );
 
   api.route(
@@ -293,17 +351,16 @@ function terminalRoutes(api: FakeApi) {
       const name = requiredText(ctx.params.name, 'name');
       const p = moneyTables(ctx);
       const code = {
-        code: `PAIR${String(p.nextId++).padStart(2, '0')}`,
+        code: deviceCodeOf(p.nextId++),
         businessId: businessIdOf(ctx),
         name,
         createdAt: nowIso(),
         locationId: link.defaultLocationId,
         productType: 'TERMINAL_API',
         status: 'UNPAIRED',
-        readsUntilPaired: PAIRING_READS,
       };
       p.terminalCodes.push(code);
-      const { readsUntilPaired: _reads, businessId: _b, ...row } = code;
+      const { businessId: _b, ...row } = code;
       return row;
     },
     staff,

@@ -190,8 +190,6 @@ export interface FakeTerminalCode {
   locationId: string;
   productType: string;
   status: string;
-  /** Device list reads until the terminal is paired with it. */
-  readsUntilPaired: number;
 }
 
 export interface FakeReaderPayment {

@@ -157,8 +157,12 @@ function checkParams(params: ReaderCheckoutParams): void {
   }
 }
 
+/** The reader calls that a demo or a test can make fail once. */
+export type ReaderCall = 'isAuthorized' | 'canDeauthorize' | 'deauthorize' | 'settings';
+
 export class SquareStandIn {
   sheet: SquareSheet = null;
+  private failures = new Map<ReaderCall, ReaderSdkError>();
   authorized: ReaderLocation | null = null;
   private card: CardSession | null = null;
   private checkout: CheckoutSession | null = null;
@@ -291,6 +295,18 @@ export class SquareStandIn {
     this.endCheckout(new ReaderSdkError(READER_USAGE_ERROR, 'The reader stopped unexpectedly.'));
   }
 
+  /** The next `call` fails with Square's error code and message. */
+  failNext(call: ReaderCall, code: string, message: string): void {
+    this.failures.set(call, new ReaderSdkError(code, message));
+  }
+
+  private failing(call: ReaderCall): void {
+    const error = this.failures.get(call);
+    if (!error) return;
+    this.failures.delete(call);
+    throw error;
+  }
+
   closeSettings(): void {
     if (this.sheet?.kind !== 'settings') return;
     const done = this.settingsClosed;
@@ -317,15 +333,22 @@ export class SquareStandIn {
   }
 
   readonly reader: SquareReaderSdk = {
-    isAuthorized: async () => this.authorized !== null,
+    isAuthorized: async () => {
+      this.failing('isAuthorized');
+      return this.authorized !== null;
+    },
     getAuthorizedLocation: async () => {
       if (!this.authorized) {
         throw new ReaderSdkError(READER_USAGE_ERROR, 'The reader is not authorized.');
       }
       return this.authorized;
     },
-    canDeauthorize: async () => this.authorized !== null && this.checkout === null,
+    canDeauthorize: async () => {
+      this.failing('canDeauthorize');
+      return this.authorized !== null && this.checkout === null;
+    },
     deauthorize: async () => {
+      this.failing('deauthorize');
       if (this.checkout) {
         throw new ReaderSdkError(READER_USAGE_ERROR, 'A checkout is in progress.');
       }
@@ -367,6 +390,12 @@ export class SquareStandIn {
       }),
     startReaderSettings: () =>
       new Promise<void>((resolve, reject) => {
+        try {
+          this.failing('settings');
+        } catch (error) {
+          reject(error);
+          return;
+        }
         const location = this.authorized;
         if (!location) {
           reject(

@@ -1,3 +1,4 @@
+import { squareScreens } from '@/features/payment-providers/square/screens';
 import { stripeScreens } from '@/features/payment-providers/stripe/screens';
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
@@ -20,12 +21,6 @@ import { transactionScreens } from './transactions/screens';
 export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_PAYMENT_METHOD_LIST, 'Payment methods'),
   titledStandIn(paths.PATH_PAYMENT_METHOD_EDIT, 'Edit payment method'),
-  titledStandIn(paths.PATH_SQUARE_LOCATION, 'Location'),
-  titledStandIn(paths.PATH_SQUARE_INTEGRATION, 'Square'),
-  titledStandIn(paths.PATH_SQUARE_DISCONNECT, 'Disconnect Square'),
-  titledStandIn(paths.PATH_SQUARE_READER_INTEGRATION, 'Square reader'),
-  titledStandIn(paths.PATH_SQUARE_TERMINAL_LIST, 'Square terminals'),
-  titledStandIn(paths.PATH_SQUARE_TERMINAL_ADD, 'Add new terminal'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_ADD, 'Add new card'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_LIST, 'Card on file'),
   titledStandIn(paths.PATH_PAY_ONLINE_CONFIRM, 'Payment due'),
@@ -41,4 +36,5 @@ export const checkoutScreens: StackScreen[] = [
   ...stripeScreens,
   PaymentSignature as StackScreen,
   SquareInputCardInfo as StackScreen,
+  ...squareScreens,
 ];

@@ -66,8 +66,14 @@ export class FakeSquareReaderSdk implements SquareReaderSdk {
   authorizeError: ReaderSdkError | null = null;
   deauthorizable = true;
   settingsOpened = 0;
+  /** Failures of the other calls, by the call's name. */
+  errors: Partial<
+    Record<'isAuthorized' | 'canDeauthorize' | 'deauthorize' | 'settings', ReaderSdkError>
+  > = {};
+  deauthorized = 0;
 
   async isAuthorized() {
+    if (this.errors.isAuthorized) throw this.errors.isAuthorized;
     return this.location !== null;
   }
   async getAuthorizedLocation() {
@@ -75,9 +81,12 @@ export class FakeSquareReaderSdk implements SquareReaderSdk {
     return this.location;
   }
   async canDeauthorize() {
+    if (this.errors.canDeauthorize) throw this.errors.canDeauthorize;
     return this.location !== null && this.deauthorizable;
   }
   async deauthorize() {
+    if (this.errors.deauthorize) throw this.errors.deauthorize;
+    this.deauthorized++;
     this.location = null;
   }
   async authorize(authCode: string) {
@@ -95,6 +104,7 @@ export class FakeSquareReaderSdk implements SquareReaderSdk {
     return { ...this.checkoutOutcome, totalMoney: params.amountMoney };
   }
   async startReaderSettings() {
+    if (this.errors.settings) throw this.errors.settings;
     this.settingsOpened++;
   }
   reset() {
