@@ -10,32 +10,17 @@ import { createZuvStore, type ZuvStore } from '@/store';
 import { actionSheetOverlay } from '@/ui/select/ActionSheet';
 
 import { CalendarDailyView } from './CalendarDailyView';
-import { dragCard } from './testing/drag';
+import { dayRow, dragCard, TEST_DAY, TEST_STAFF } from './testing/day';
 import { RESCHEDULE_TITLE } from './useDailyDrag';
 import { CalendarGranularity } from '../config/records';
 import { setAppointmentCalendarDate } from '../config/thunks';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const DAY = '2024-05-15';
-const DANA = 4001;
+const DAY = TEST_DAY;
+const DANA = TEST_STAFF;
 
-const row = (ticketId: number, startTime: number, extra: object = {}) => ({
-  ticketId,
-  appointmentDate: DAY,
-  startTime,
-  serviceTime: 60,
-  staffId: DANA,
-  petDetailId: ticketId * 10,
-  petId: ticketId * 100,
-  serviceId: 501,
-  petName: 'Biscuit',
-  customerId: 9,
-  customerFirstName: 'Mia',
-  customerLastName: 'Cole',
-  status: 1,
-  ...extra,
-});
+const row = dayRow;
 
 const ROWS = [
   row(11, 600),

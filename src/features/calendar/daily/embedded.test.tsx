@@ -16,8 +16,8 @@ import {
 } from './CalendarDailyView';
 import { mapStripCards } from './embedded';
 import { MSG_SEND_UPDATE } from './route';
-import { dragCard } from './testing/drag';
-import { groupDayRowsIntoCards, type CalendarDayRow } from '../cards/records';
+import { dayRow, dragCard, TEST_DAY, TEST_STAFF } from './testing/day';
+import { groupDayRowsIntoCards } from '../cards/records';
 import { CalendarGranularity } from '../config/records';
 import { setAppointmentCalendarDate, updateAppointmentCalendarConfig } from '../config/thunks';
 import { getOneDayCalendarGroomingTicket } from '../day/thunks';
@@ -25,26 +25,11 @@ import { getWorkingRangeList } from '../workingRange/thunks';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const DAY = '2024-05-15';
-const DANA = 4001;
+const DAY = TEST_DAY;
+const DANA = TEST_STAFF;
 const SAM = 4002;
 
-const row = (ticketId: number, startTime: number, extra: Partial<CalendarDayRow> = {}) => ({
-  ticketId,
-  appointmentDate: DAY,
-  startTime,
-  serviceTime: 60,
-  staffId: DANA,
-  petDetailId: ticketId * 10,
-  petId: ticketId * 100,
-  serviceId: 501,
-  petName: 'Biscuit',
-  customerId: ticketId + 100,
-  customerFirstName: 'Mia',
-  customerLastName: 'Cole',
-  status: 1,
-  ...extra,
-});
+const row = dayRow;
 
 // Dana's day: 11 at 10:00, 12 at 13:00, 13 at 15:00; Sam has 14 at 9:00.
 const ROWS = [row(11, 600), row(12, 780), row(13, 900), row(14, 540, { staffId: SAM })];

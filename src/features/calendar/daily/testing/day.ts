@@ -1,8 +1,29 @@
-// For screen tests of the day view: a long press on a card, a move and the finger lifted,
-// through the card's own responder.
+// For screen tests of the day view: a day's rows of one service each, and a long press on
+// a card, a move and the finger lifted, through the card's own responder.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '@/navigation/testing/server';
+
+export const TEST_DAY = '2024-05-15';
+export const TEST_STAFF = 4001;
+
+/** A one-hour visit of TEST_STAFF's on TEST_DAY, its ids made from the appointment's. */
+export const dayRow = (ticketId: number, startTime: number, extra: object = {}) => ({
+  ticketId,
+  appointmentDate: TEST_DAY,
+  startTime,
+  serviceTime: 60,
+  staffId: TEST_STAFF,
+  petDetailId: ticketId * 10,
+  petId: ticketId * 100,
+  serviceId: 501,
+  petName: 'Biscuit',
+  customerId: 9,
+  customerFirstName: 'Mia',
+  customerLastName: 'Cole',
+  status: 1,
+  ...extra,
+});
 
 const touch = (pageX: number, pageY: number, at: number) => {
   const point = { pageX, pageY, locationX: 20, locationY: 10, identifier: 0, timestamp: at };
