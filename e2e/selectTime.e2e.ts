@@ -70,6 +70,9 @@ test('detail → "Reschedule" → "Select date": marks under the week, a tap at 
   // of Dana's that day) moves it there.
   const grid = page.getByTestId('daily-view-rescheduling');
   await expect(grid.getByTestId(`card-${ticket.id}`).first()).toBeAttached();
+  // A van business sees the appointment's day on the map strip above the grid.
+  await expect(grid.getByTestId('daily-map-strip')).toBeVisible();
+  await expect(grid.getByTestId('map-view-embeded')).toBeAttached();
   const busy = (h: number) =>
     t.tickets.some(
       (x) =>

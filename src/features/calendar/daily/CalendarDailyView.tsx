@@ -23,17 +23,19 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { selectBusiness, TimeFormatKinds } from '@/features/account/business';
+import { BusinessType, selectBusiness, TimeFormatKinds } from '@/features/account/business';
 import { staffMapBox } from '@/features/account/staff';
 import { selectAutoReply } from '@/features/messages/auto/selectors';
 import { PATH_AUTO_REPLY } from '@/features/messages/settingPaths';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
 import { useDispatcher } from '@/ui/containers/navigation';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
 
 import { resetCellState } from './cellState';
+import { mapStripCards, useRouteCards, useSmartSchedulingCards } from './embedded';
 import {
   columnGeometry,
   columnName,
@@ -45,6 +47,7 @@ import {
 } from './grid';
 import { HourCell } from './HourCell';
 import { useRescheduling, type Placement } from './rescheduling';
+import { saveRouteOptimization } from './route';
 import { useDailyDrag } from './useDailyDrag';
 import { getAvailableTimeArray, getCellColor } from '../cards/look';
 import { cardDetailRoute } from '../cards/open';
@@ -58,6 +61,7 @@ import { selectCalendarDayList } from '../day/selectors';
 import { getOneDayCalendarGroomingTicket } from '../day/thunks';
 import { CalendarCardLayout } from '../layout/CalendarCardLayout';
 import { CellHeight, HourCellWidth, StaffNameCellHeight } from '../layout/geometry';
+import { CalendarMapView } from '../map/CalendarMapView';
 import { PATH_ADD_OR_EDIT_BLOCK, PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
 import { selectCalendarSettings } from '../settings/selectors';
 import { TicketCreatedModal } from '../ticket/TicketCreatedModal';
@@ -97,6 +101,11 @@ export interface CalendarDailyViewProps {
 export interface CalendarDailyViewHandle {
   /** Scrolls so that the row of that hour is at the top. */
   scrollTo(hour: number): void;
+  /**
+   * Saves the route's cards and offers to tell the clients; resolves once saved, fails
+   * on a failed save or message, and refuses a call while one runs.
+   */
+  onSaveRouteOptimization(): Promise<void>;
 }
 
 export { resetCellState, type DailyCellState } from './cellState';
@@ -139,10 +148,6 @@ function otherCards(
       const placed = props.addingCard?.ticketId;
       return cards.filter((c) => c.staffId === props.staffId && (!placed || c.ticketId !== placed));
     }
-    case 'routeoptimization': {
-      const route = new Set(props.tickets ?? []);
-      return cards.filter((c) => !route.has(c.ticketId));
-    }
     default:
       return cards;
   }
@@ -171,6 +176,7 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
     const [placeholder, setPlaceholder] = useState(() => resetCellState(date));
     const vertical = useRef<ScrollView>(null);
     const horizontal = useRef<ScrollView>(null);
+    const routeDrop = useRef<typeof route.drop>(() => undefined);
     const dragging = useDailyDrag({
       date,
       columns,
@@ -182,6 +188,7 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
       vertical,
       horizontal,
       onBegin: () => setPlaceholder(resetCellState(date)),
+      onDrop: channel === 'routeoptimization' ? (...drop) => routeDrop.current(...drop) : undefined,
     });
     const resetDrag = dragging.reset;
     const rescheduling = useRescheduling(
@@ -191,6 +198,20 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
       columns,
       date,
     );
+    const smart = useSmartSchedulingCards(channel === 'smartscheduling', props.addingCard, date);
+    const firstRange = columns[0]
+      ? ranges.getItem(WorkingRangeRecord.ownId(columns[0], date))?.timeRange[0]
+      : undefined;
+    const route = useRouteCards(
+      channel === 'routeoptimization',
+      dayCards,
+      props,
+      date,
+      firstRange?.startTime,
+    );
+    const routeWorking = route.working;
+    routeDrop.current = route.drop;
+    const savingRoute = useRef(false);
     const [scrollX] = useState(() => new Animated.Value(0));
     const nameShift = useMemo(() => Animated.subtract(1, scrollX), [scrollX]);
 
@@ -198,6 +219,15 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
       scrollTo(hour: number) {
         const y = (hour - firstHour) * CellHeight;
         vertical.current?.scrollTo({ y: Number.isFinite(y) ? Math.max(0, y) : 0, animated: true });
+      },
+      async onSaveRouteOptimization() {
+        if (savingRoute.current) throw new Error('The route is being saved.');
+        savingRoute.current = true;
+        try {
+          await dispatch(saveRouteOptimization(routeWorking));
+        } finally {
+          savingRoute.current = false;
+        }
       },
     }));
 
@@ -246,17 +276,20 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
     );
 
     const placeWorking = rescheduling.place;
+    const placeSmart = smart.place;
     const latestProps = useRef(props);
     latestProps.current = props;
     const onTap = useCallback(
       (hour: number, minute: number, staffId: number) => {
         const p = latestProps.current;
         if (p.channel === 'general') place(hour, minute, staffId);
-        else if (p.channel === 'smartscheduling') p.onPress?.(hour, minute);
-        else if (p.channel === 'rescheduling') placeWorking(hour, minute, staffId);
+        else if (p.channel === 'smartscheduling') {
+          placeSmart(hour, minute);
+          p.onPress?.(hour, minute);
+        } else if (p.channel === 'rescheduling') placeWorking(hour, minute, staffId);
         // The route takes no taps.
       },
-      [place, placeWorking],
+      [place, placeWorking, placeSmart],
     );
 
     const onHourLabel = (hour: number) => {
@@ -293,7 +326,21 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
       );
     };
 
-    const shown = [...otherCards(props, dayCards, columns), ...rescheduling.working];
+    const shown =
+      channel === 'routeoptimization'
+        ? [...route.others, ...routeWorking]
+        : [...otherCards(props, dayCards, columns), ...rescheduling.working, ...smart.working];
+    const stripNow =
+      channel === 'rescheduling' || channel === 'smartscheduling'
+        ? mapStripCards(shown, channel === 'rescheduling' ? rescheduling.working : smart.working)
+        : null;
+    // The map moves to its selected client whenever its list changes: hand it a new list
+    // only when the cards or their times do.
+    const stripKey = stripNow
+      ? `${stripNow.index}:${stripNow.cards.map((c) => `${c.getKey()}@${c.startTime.valueOf()}`).join('|')}`
+      : '';
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    const strip = useMemo(() => stripNow, [stripKey]);
     const { drag, locked } = dragging;
     // Cards of the moving appointment fade as its copy appears; Android keeps them opaque.
     const fadeOut = useMemo(() => Animated.subtract(1, dragging.fade), [dragging.fade]);
@@ -309,6 +356,18 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
       <View style={styles.view} testID={`daily-view-${channel}`}>
         {general ? (
           <DateSelector showCalendarStrip isPortrait={window.height >= window.width} />
+        ) : null}
+        {strip ? (
+          <AppTypeGuard appType={BusinessType.GroomingMobile}>
+            <View style={styles.strip} testID="daily-map-strip">
+              <CalendarMapView
+                channel="embeded"
+                currentSourceCardList={strip.cards}
+                index={strip.index}
+                containerStyle={styles.strip}
+              />
+            </View>
+          </AppTypeGuard>
         ) : null}
         {general && autoReply.isEnabled() ? (
           <TouchableOpacity
@@ -523,6 +582,7 @@ const styles = StyleSheet.create({
   hourText: textStyle(12),
   meridiem: { ...textStyle(12, COL_GRAY), marginTop: 4 },
   area: { flex: 1 },
+  strip: { width: '100%', height: 150 },
   ghost: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   placeholder: {
     position: 'absolute',

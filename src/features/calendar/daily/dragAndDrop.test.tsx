@@ -10,31 +10,17 @@ import { createZuvStore, type ZuvStore } from '@/store';
 import { actionSheetOverlay } from '@/ui/select/ActionSheet';
 
 import { CalendarDailyView } from './CalendarDailyView';
+import { dayRow, dragCard, TEST_DAY, TEST_STAFF } from './testing/day';
 import { RESCHEDULE_TITLE } from './useDailyDrag';
 import { CalendarGranularity } from '../config/records';
 import { setAppointmentCalendarDate } from '../config/thunks';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const DAY = '2024-05-15';
-const DANA = 4001;
+const DAY = TEST_DAY;
+const DANA = TEST_STAFF;
 
-const row = (ticketId: number, startTime: number, extra: object = {}) => ({
-  ticketId,
-  appointmentDate: DAY,
-  startTime,
-  serviceTime: 60,
-  staffId: DANA,
-  petDetailId: ticketId * 10,
-  petId: ticketId * 100,
-  serviceId: 501,
-  petName: 'Biscuit',
-  customerId: 9,
-  customerFirstName: 'Mia',
-  customerLastName: 'Cole',
-  status: 1,
-  ...extra,
-});
+const row = dayRow;
 
 const ROWS = [
   row(11, 600),
@@ -92,41 +78,7 @@ async function open() {
   await settle();
 }
 
-const touch = (pageX: number, pageY: number, at: number) => {
-  const point = { pageX, pageY, locationX: 20, locationY: 10, identifier: 0, timestamp: at };
-  return {
-    nativeEvent: { ...point, touches: [point], changedTouches: [point] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: at,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 100,
-          startPageY: 300,
-          startTimeStamp: 0,
-          currentPageX: pageX,
-          currentPageY: pageY,
-          currentTimeStamp: at,
-          previousPageX: pageX,
-          previousPageY: pageY,
-          previousTimeStamp: at,
-        },
-      ],
-    },
-  };
-};
-
-/** A long press on the card, a move of `dy` points, and the finger lifted. */
-async function drag(ticketId: number, dy: number) {
-  const card = () => screen.getAllByTestId(`card-${ticketId}`)[0];
-  await act(async () => fireEvent(screen.getAllByTestId(`card-${ticketId}-press`)[0], 'longPress'));
-  await act(async () => card().props.onResponderGrant(touch(100, 300, 1)));
-  await act(async () => card().props.onResponderMove(touch(100, 300 + dy, 2)));
-  await act(async () => card().props.onResponderRelease(touch(100, 300 + dy, 3)));
-  await settle();
-}
+const drag = (ticketId: number, dy: number) => dragCard(ticketId, dy);
 
 const puts = () =>
   swagger.mock.calls.filter((c) => String(c[0]).startsWith('PUT/')).map((c) => [c[0], c[1], c[2]]);

@@ -3,7 +3,7 @@
 // itself near its edges, and the drop asks before it saves (for a series, how far the
 // move reaches). The copy's place and time text change without a render; the view
 // renders again only when the copy changes column.
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
@@ -99,6 +99,8 @@ export interface DailyDragOptions {
   horizontal: RefObject<ScrollView | null>;
   /** Called as a drag begins (the add placeholder hides). */
   onBegin: () => void;
+  /** Takes an allowed drop instead of the confirmation and save (the route's cards). */
+  onDrop?: (card: CalendarGroomingTicketRecord, staffId: number, start: Dayjs) => void;
 }
 
 export function useDailyDrag(options: DailyDragOptions) {
@@ -305,6 +307,11 @@ export function useDailyDrag(options: DailyDragOptions) {
       return;
     }
     const o = latest.current;
+    if (o.onDrop) {
+      o.onDrop(card, staffId ?? card.staffId, position.start);
+      reset();
+      return;
+    }
     const staff = o.staffName(staffId ?? 0);
     const message = moveMessage(
       card.checkIfIsBlockFromTickets(),
