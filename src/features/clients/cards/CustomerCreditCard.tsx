@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PrimaryCreditCardPayType, selectBusiness } from '@/features/account/business';
@@ -20,7 +20,7 @@ import { COL_BLACK, COL_GRAY, COL_GREEN, COL_ORANGE, textStyle } from '@/styles'
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CardHeader } from './CardHeader';
-import { cardStyles } from './DigitalAgreementCard';
+import { cardStyles } from './styles';
 
 const SHOWN = 2;
 const ignore = () => undefined;
@@ -33,7 +33,7 @@ interface CardLines {
 }
 
 /** Up to two of the client's saved cards at the business's primary processor. */
-export function CustomerCreditCard({
+function CustomerCreditCardView({
   customerId,
   style,
 }: {
@@ -129,3 +129,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   lines: { flex: 1, gap: 2 },
 });
+
+/** Redraws only when its own boxes change. */
+export const CustomerCreditCard = memo(CustomerCreditCardView);
