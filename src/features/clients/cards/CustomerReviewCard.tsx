@@ -53,7 +53,7 @@ export const CustomerReviewCard = memo(function CustomerReviewCard({
       <TouchableOpacity
         testID="customer-review-send"
         style={cardStyles.link}
-        onPress={() => send().catch(ignore)}
+        onPress={() => void send().catch(ignore)}
       >
         <ZuvText style={TS_CARD_LINK}>Send review booster</ZuvText>
       </TouchableOpacity>

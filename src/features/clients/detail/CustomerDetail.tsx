@@ -114,7 +114,7 @@ function CustomerDetailView({ customerId, onDelete }: DetailParams) {
             text="Remove"
             theme="danger"
             style={styles.card}
-            onPress={() => remove().catch(ignore)}
+            onPress={() => void remove().catch(ignore)}
           />
         ) : null}
         <SafeBottom />
