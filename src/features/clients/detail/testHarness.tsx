@@ -3,6 +3,7 @@
 import { act } from '@testing-library/react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
+import type { StackScreen } from '@/navigation/screens';
 import type { Mounted } from '@/navigation/testing/mountStack';
 import { mountFeature, ok } from '@/navigation/testing/server';
 import { signInStore, type TestSession } from '@/navigation/testing/session';
@@ -10,7 +11,6 @@ import { createZuvStore, type ZuvStore } from '@/store';
 
 import { CustomerDetail } from './CustomerDetail';
 import { CustomerReviewList } from './CustomerReviewList';
-import type { StackScreen } from '@/navigation/screens';
 
 export { answer, callsTo, ok, settle } from '@/navigation/testing/server';
 
