@@ -3,11 +3,13 @@
 import { act } from '@testing-library/react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
-import type { StackScreen } from '@/navigation/screens';
+import { RoutePath } from '@/navigation/RoutePath';
+import { createStackScreen, type StackScreen } from '@/navigation/screens';
 import type { Mounted } from '@/navigation/testing/mountStack';
 import { mountFeature, ok } from '@/navigation/testing/server';
 import { signInStore, type TestSession } from '@/navigation/testing/session';
 import { createZuvStore, type ZuvStore } from '@/store';
+import { ZuvText } from '@/ui/ZuvText';
 
 import { CustomerDetail } from './CustomerDetail';
 import { CustomerReviewList } from './CustomerReviewList';
@@ -95,10 +97,28 @@ export function clientServer(f: ClientFixture = {}): Record<string, unknown> {
   };
 }
 
+/** Where the cards lead: each a page that names its route. */
+const LEADS_TO = [
+  '/customer/profile',
+  '/customer/address/map/view',
+  '/customer/tag/list',
+  '/customer/preference',
+  '/customer/notes/list',
+  '/grooming/customer/list',
+  '/grooming/ticket/add/or/edit',
+  '/message/chat/room',
+  '/pet/detail',
+  '/pet/add',
+].map((key) =>
+  createStackScreen(new RoutePath(key), { title: key }, () => (
+    <ZuvText testID={`at-${key}`}>{`at ${key}`}</ZuvText>
+  )),
+) as StackScreen[];
+
 export function mountDetail(
   params: object = { customerId: CLIENT },
   { store = signedIn(), under = ['/customer/list/stack'] as string[] } = {},
 ): Promise<Mounted> {
-  const screens = [CustomerDetail, CustomerReviewList] as StackScreen[];
+  const screens = [CustomerDetail, CustomerReviewList, ...LEADS_TO] as StackScreen[];
   return mountFeature(screens, { name: '/customer/detail', params }, { store, under });
 }
