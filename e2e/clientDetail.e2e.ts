@@ -45,6 +45,9 @@ test.describe('the client detail', () => {
 
     const detail = page.getByTestId('customer-detail');
     await expect(detail.getByTestId('customer-name')).toHaveText('Marcus Alvarez');
+    await expect(detail.getByTestId('summary-UPCOMING')).toHaveText(
+      `${client.upcomingBookings}UPCOMING`,
+    );
     await expect(detail.getByTestId('summary-FINISHED')).toHaveText(
       `${client.finishedBookings}FINISHED`,
     );

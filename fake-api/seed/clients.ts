@@ -809,14 +809,17 @@ export function seedClientTables(state: FakeState, options: SeedOptions = {}): C
 export const DETAIL_CLIENT_ID = CUSTOMER_ID + 2;
 
 /**
- * Gives the demo's detail client what its page shows beside his appointments, agreement
- * and cards: review requests (two answered, the newest waiting) and a note on each pet.
+ * Gives the demo's detail client what his page shows beside his appointments, agreement
+ * and cards: review requests (two answered, the newest waiting), a note on each pet, and
+ * the visit ahead in his figures.
  * Made after every client from fixed values, so no other client changes.
  */
 function completeDetailStory(b: Builder): void {
   const { t, today } = b;
   const client = t.clients.find((c) => c.customerId === DETAIL_CLIENT_ID);
   if (!client) return;
+  // The appointment seed books him one visit ahead; his figures say so too.
+  client.upcomingBookings = Math.max(client.upcomingBookings, 1);
   for (const [daysAgo, rate] of [
     [120, 5],
     [64, 4],
