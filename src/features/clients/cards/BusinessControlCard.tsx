@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, textStyle } from '@/styles';
@@ -10,7 +10,7 @@ import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CardHeader } from './CardHeader';
-import { cardStyles } from './styles';
+import { type CardProps, cardStyles } from './styles';
 import { customerMapBox } from '../boxes';
 import type { CustomerRecord } from '../records';
 import { updateCustomer } from '../thunks';
@@ -40,10 +40,7 @@ const ignore = () => undefined;
 export const BusinessControlCard = memo(function BusinessControlCard({
   customerId,
   style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: CardProps) {
   const dispatch = useThunkDispatch();
   const [customer] = useListSelector(customerMapBox.mustGetItem(customerId));
   // One change at a time for the whole card; only blocking messages asks first.

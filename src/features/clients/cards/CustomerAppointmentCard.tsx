@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness, type BusinessRecord } from '@/features/account/business';
 import { selectCurrentPermissions } from '@/features/account/staff';
@@ -22,7 +22,7 @@ import { useToastCallback } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CardHeader } from './CardHeader';
-import { cardStyles, TS_CARD_LINK } from './styles';
+import { type CardProps, cardStyles, TS_CARD_LINK } from './styles';
 import { PATH_CUSTOMER_DETAIL } from '../paths';
 
 const MINUTE_MS = 60_000;
@@ -48,10 +48,7 @@ export function appointmentTimeLine(
 export const CustomerAppointmentCard = memo(function CustomerAppointmentCard({
   customerId,
   style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: CardProps) {
   const dispatch = useThunkDispatch();
   const navigation = useStackNavigation();
   const [business, permissions, upcoming, history] = useListSelector(

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -15,7 +15,7 @@ import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
-import { cardStyles } from './styles';
+import { type CardProps, cardStyles } from './styles';
 import { customerMapBox } from '../boxes';
 import { updateCustomer } from '../thunks';
 
@@ -40,13 +40,7 @@ function Icon({ name }: { name: keyof typeof Ionicons.glyphMap }) {
 }
 
 /** Who the client is, with the avatar and the quick contact actions the role allows. */
-export const CustomerBasicCard = memo(function CustomerBasicCard({
-  customerId,
-  style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, style }: CardProps) {
   const dispatch = useThunkDispatch();
   const showSheet = useAsyncActionSheet();
   const [customer, permissions] = useListSelector(

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { useListSelector } from '@/store';
@@ -7,17 +7,14 @@ import { COL_BLACK, COL_DANGER_DARK } from '@/styles';
 
 import { CardHeader } from './CardHeader';
 import { LabelRow } from './LabelRow';
-import { cardStyles } from './styles';
+import { type CardProps, cardStyles } from './styles';
 import { customerMapBox } from '../boxes';
 
 /** What the client has paid and still owes. */
 export const CustomerPaymentCard = memo(function CustomerPaymentCard({
   customerId,
   style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: CardProps) {
   const [customer, business] = useListSelector(
     customerMapBox.mustGetItem(customerId),
     selectBusiness(),

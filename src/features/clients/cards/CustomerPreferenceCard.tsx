@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { staffMapBox } from '@/features/account/staff';
 import { useStackNavigation } from '@/navigation/screens';
@@ -8,7 +8,7 @@ import { printName } from '@/util/text';
 
 import { CardHeader } from './CardHeader';
 import { LabelRow } from './LabelRow';
-import { cardStyles } from './styles';
+import { type CardProps, cardStyles } from './styles';
 import { customerMapBox } from '../boxes';
 import { PATH_CUSTOMER_PREFERENCE } from '../paths';
 import { UnconfirmedReminderKinds, type CustomerRecord } from '../records';
@@ -22,10 +22,7 @@ export function printPreferredFrequency(customer: CustomerRecord): string {
 export const CustomerPreferenceCard = memo(function CustomerPreferenceCard({
   customerId,
   style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: CardProps) {
   const navigation = useStackNavigation();
   const [customer, staffs] = useListSelector(customerMapBox.mustGetItem(customerId), staffMapBox);
   const groomer = customer.preferredGroomerId

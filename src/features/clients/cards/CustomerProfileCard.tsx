@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { T_SECOND } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
@@ -16,7 +16,7 @@ import { printName, printPhone } from '@/util/text';
 import { CardHeader } from './CardHeader';
 import { nameColor } from './CustomerBasicCard';
 import { LabelRow } from './LabelRow';
-import { cardStyles, TS_CARD_VALUE } from './styles';
+import { type CardProps, cardStyles, TS_CARD_VALUE } from './styles';
 import { printAddress } from '../address/records';
 import { selectPrimaryAddress } from '../address/selectors';
 import { customerMapBox } from '../boxes';
@@ -49,10 +49,7 @@ export function contactLabel(
 export const CustomerProfileCard = memo(function CustomerProfileCard({
   customerId,
   style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: CardProps) {
   const navigation = useStackNavigation();
   const [customer, business, permissions, address, owned, contactIds, contacts, source] =
     useListSelector(

@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -10,7 +10,7 @@ import { ZuvText } from '@/ui/ZuvText';
 
 import { CardHeader } from './CardHeader';
 import { LabelRow } from './LabelRow';
-import { cardStyles, TS_CARD_LINK } from './styles';
+import { type CardProps, cardStyles, TS_CARD_LINK } from './styles';
 import { PATH_CUSTOMER_REVIEW_LIST } from '../paths';
 import { customerReviewSummaryMapBox } from '../reviews/boxes';
 import { getCustomerReviewSummary, sendReview } from '../reviews/thunks';
@@ -22,10 +22,7 @@ const ignore = () => undefined;
 export const CustomerReviewCard = memo(function CustomerReviewCard({
   customerId,
   style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: CardProps) {
   const dispatch = useThunkDispatch();
   const navigation = useStackNavigation();
   const [summary] = useListSelector(customerReviewSummaryMapBox.mustGetItem(customerId));

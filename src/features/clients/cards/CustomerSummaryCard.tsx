@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { useListSelector } from '@/store';
 import { COL_BLACK, COL_DANGER_DARK, COL_GRAY, textStyle } from '@/styles';
 import { ZuvText } from '@/ui/ZuvText';
 
-import { cardStyles } from './styles';
+import { type CardProps, cardStyles } from './styles';
 import { customerMapBox } from '../boxes';
 import { customerReviewSummaryMapBox } from '../reviews/boxes';
 
@@ -31,10 +31,7 @@ function Cell({
 export const CustomerSummaryCard = memo(function CustomerSummaryCard({
   customerId,
   style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: CardProps) {
   const [customer, business, reviews] = useListSelector(
     customerMapBox.mustGetItem(customerId),
     selectBusiness(),

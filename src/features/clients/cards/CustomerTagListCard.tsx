@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
 import { useStackNavigation } from '@/navigation/screens';
@@ -8,7 +8,7 @@ import { COL_BLACK, textStyle } from '@/styles';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CardHeader } from './CardHeader';
-import { cardStyles } from './styles';
+import { type CardProps, cardStyles } from './styles';
 import { customerMapBox } from '../boxes';
 import { PATH_CUSTOMER_TAG_LIST } from '../paths';
 import { customerTagMapBox } from '../tags/boxes';
@@ -17,10 +17,7 @@ import { customerTagMapBox } from '../tags/boxes';
 export const CustomerTagListCard = memo(function CustomerTagListCard({
   customerId,
   style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+}: CardProps) {
   const navigation = useStackNavigation();
   const [customer, tags] = useListSelector(
     customerMapBox.mustGetItem(customerId),

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { PATH_ADD_SIGN, PATH_CUSTOMER_SIGN_LIST } from '@/features/booking/paths';
@@ -11,16 +11,10 @@ import { ZuvText } from '@/ui/ZuvText';
 
 import { CardHeader } from './CardHeader';
 import { selectCustomerSignedCopies } from './signedCopies';
-import { cardStyles, TS_CARD_LINK as TS_LINK } from './styles';
+import { type CardProps, cardStyles, TS_CARD_LINK as TS_LINK } from './styles';
 
 /** The client's newest signed agreement and the two ways to a new signature. */
-function DigitalAgreementCardView({
-  customerId,
-  style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+function DigitalAgreementCardView({ customerId, style }: CardProps) {
   const navigation = useStackNavigation();
   const [business, copies] = useListSelector(
     selectBusiness(),

@@ -12,6 +12,7 @@ import {
   answer,
   callsTo,
   CLIENT,
+  cleanScreenPerTest,
   clientServer,
   mountDetail,
   ok,
@@ -21,15 +22,7 @@ import {
   type ClientFixture,
 } from '../detail/testHarness';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  const t = toastOverlay.current();
-  if (t) toastOverlay.hide(t.key);
-  const sheet = actionSheetOverlay.current();
-  if (sheet) actionSheetOverlay.choose(sheet.key, undefined);
-});
+cleanScreenPerTest();
 
 const toasts = () => jest.spyOn(toastOverlay, 'show');
 const current = () => globalNavigation.getCurrentRoute();

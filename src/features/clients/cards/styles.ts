@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COL_BLACK, COL_GRAY, COL_GRAY_WHITE, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 
@@ -12,3 +12,9 @@ export const cardStyles = StyleSheet.create({
 export const TS_CARD_LABEL = textStyle(14, COL_GRAY, { fontWeight: '400' });
 export const TS_CARD_VALUE = textStyle(14, COL_BLACK, { fontWeight: '400' });
 export const TS_CARD_LINK = textStyle(14, COL_ORANGE);
+
+/** What the detail hands every card: the client, and a style laid over the card's own. */
+export interface CardProps {
+  customerId: number;
+  style?: StyleProp<ViewStyle>;
+}

@@ -10,6 +10,7 @@ import {
   callsTo,
   CLIENT,
   CLIENT_LOAD,
+  cleanScreenPerTest,
   clientServer,
   mountDetail,
   ok,
@@ -19,13 +20,7 @@ import {
 } from './testHarness';
 import { customerMapBox } from '../boxes';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  const t = toastOverlay.current();
-  if (t) toastOverlay.hide(t.key);
-});
+cleanScreenPerTest();
 
 /** A reply held back until the test lets it go. */
 function held<T>(value: T) {

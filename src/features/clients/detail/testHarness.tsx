@@ -9,6 +9,8 @@ import type { Mounted } from '@/navigation/testing/mountStack';
 import { mountFeature, ok } from '@/navigation/testing/server';
 import { signInStore, type TestSession } from '@/navigation/testing/session';
 import { createZuvStore, type ZuvStore } from '@/store';
+import { actionSheetOverlay } from '@/ui/select/ActionSheet';
+import { toastOverlay } from '@/ui/toastOverlay';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CustomerDetail } from './CustomerDetail';
@@ -17,6 +19,19 @@ import { CustomerReviewList } from './CustomerReviewList';
 export { answer, callsTo, ok, settle } from '@/navigation/testing/server';
 
 export const CLIENT = 501;
+
+/** Fake timers in each test; after it the mocks go, and a toast or sheet left showing. */
+export function cleanScreenPerTest(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    const shown = toastOverlay.current();
+    if (shown) toastOverlay.hide(shown.key);
+    const sheet = actionSheetOverlay.current();
+    if (sheet) actionSheetOverlay.choose(sheet.key, undefined);
+  });
+}
 
 /** A success toast's second passes, and what waited for it runs (under fake timers). */
 export const waitOutToast = (ms = 1000) => act(async () => jest.advanceTimersByTimeAsync(ms));
