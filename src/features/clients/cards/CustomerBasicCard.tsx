@@ -54,8 +54,10 @@ export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, s
   const changeAvatar = async (fromCamera: boolean) => {
     // A refused or cancelled pick ends here, before any toast.
     const avatarPath = await uploadFileFromSystem(dispatch, fromCamera, { resize: AVATAR_SIZE });
-    loading('Updating...');
-    await toast(() => dispatch(updateCustomer({ customerId, avatarPath })))();
+    await toast(async () => {
+      loading('Updating...');
+      await dispatch(updateCustomer({ customerId, avatarPath }));
+    })();
   };
 
   const openAvatarSheet = async () => {

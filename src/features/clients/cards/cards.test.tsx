@@ -87,6 +87,24 @@ describe('the basic card', () => {
   });
 });
 
+describe('the avatar', () => {
+  test('"View image" on a client without an avatar opens the viewer; closing it ends it', async () => {
+    await open();
+    await press('customer-avatar');
+    const sheet = actionSheetOverlay.current()!;
+    expect(sheet.layout.labels).toEqual([
+      'Taking Photo',
+      'Upload From Camera Roll',
+      'View image',
+      'Cancel',
+    ]);
+    await act(async () => actionSheetOverlay.choose(sheet.key, 2));
+    expect(screen.getByTestId('image-view')).toBeTruthy();
+    await press('image-view-close');
+    expect(screen.queryByTestId('image-view')).toBeNull();
+  });
+});
+
 describe('the profile card', () => {
   test('the owner sees the numbers and the address in full; the Owned contact is never an additional one', async () => {
     await open({

@@ -207,6 +207,7 @@ describe('the colour code', () => {
       { customerId: CLIENT, clientColor: '#ec407a' },
     ]);
     expect(store.select(customerMapBox.mustGetItem(CLIENT)).clientColor).toBe('#ec407a');
+    expect(toastOverlay.current()).toBeNull();
     expect(screen.getByTestId('customer-name')).toHaveStyle({ color: '#ec407a' });
 
     swagger.mockImplementation((async (endpoint: string) => {

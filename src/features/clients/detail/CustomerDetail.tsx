@@ -58,8 +58,10 @@ function CustomerDetailView({ customerId, onDelete }: DetailParams) {
 
   // Not guarded: two quick picks send two updates, and the last reply stands.
   const pickColor = (clientColor: string) => {
-    loading();
-    toast(() => dispatch(updateCustomer({ customerId, clientColor })))().catch(ignore);
+    toast(async () => {
+      loading();
+      await dispatch(updateCustomer({ customerId, clientColor }));
+    })().catch(ignore);
   };
 
   const remove = useToastCallback(async () => {
