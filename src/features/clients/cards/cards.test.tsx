@@ -21,6 +21,7 @@ import {
   waitOutToast,
   type ClientFixture,
 } from '../detail/testHarness';
+import { removeCustomerTag } from '../tags/thunks';
 
 cleanScreenPerTest();
 
@@ -319,6 +320,18 @@ describe('the pets, tags and preference cards', () => {
       name: '/customer/tag/list',
       params: { customerId: CLIENT, selected: [7, 9] },
     });
+  });
+
+  test('a tag deleted in the app keeps its pill until the client loads again', async () => {
+    answer({
+      ...clientServer({ tags: [{ id: 7, name: 'VIP' }] }),
+      'DELETE/customer/tag': ok(null),
+    });
+    const { store } = await mountDetail();
+    await act(async () => {
+      await store.dispatch(removeCustomerTag(7));
+    });
+    expect(screen.getByTestId('customer-tag-7')).toHaveTextContent('VIP');
   });
 
   test.each([
