@@ -26,7 +26,7 @@ async function openAgreements(page: Page) {
 
 async function openClientCards(page: Page) {
   await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await navigateTo(page, '/customer/cards/preview', { customerId: MARCUS });
+  await navigateTo(page, '/customer/detail', { customerId: MARCUS });
   await expect(page.getByTestId('digital-agreement-card')).toBeVisible();
 }
 

@@ -151,8 +151,11 @@ test.describe('reminder lists', () => {
     const rebook = autoMessageTables(fake.api.state).planned.find((r) => r.reminderType === 4)!;
     expect(rebook.id).not.toBe(rebook.customerId);
     await screen.getByTestId(`rebook-open-${rebook.id}`).click();
-    await expect(page.getByTestId('placeholder-customer-detail-ids')).toHaveText(
-      `customerId: ${rebook.customerId}`,
+    const owner = clientTables(fake.api.state).clients.find(
+      (c) => c.customerId === rebook.customerId,
+    )!;
+    await expect(page.getByTestId('customer-detail').getByTestId('customer-name')).toHaveText(
+      `${owner.firstName} ${owner.lastName}`,
     );
     await page.goBack();
 

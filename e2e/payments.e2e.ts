@@ -19,7 +19,7 @@ function cardPayments(fake: RunningFakeApi) {
 }
 
 async function openClientCards(page: Page) {
-  await navigateTo(page, '/customer/cards/preview', { customerId: MARCUS });
+  await navigateTo(page, '/customer/detail', { customerId: MARCUS });
   await expect(page.getByTestId('credit-card-card')).toBeVisible();
 }
 

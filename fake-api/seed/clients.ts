@@ -801,7 +801,60 @@ export function seedClientTables(state: FakeState, options: SeedOptions = {}): C
   for (let i = 0; i < count; i++) t.clients.push(makeClient(state, b, i, STORIES[i]));
   photograph(t);
   lapseLately(t);
+  completeDetailStory(b);
   return t;
+}
+
+/** Marcus Alvarez, whom the demo opens as a client's whole page. */
+export const DETAIL_CLIENT_ID = CUSTOMER_ID + 2;
+
+/**
+ * Gives the demo's detail client what his page shows beside his appointments, agreement
+ * and cards: review requests (two answered, the newest waiting), a note on each pet, and
+ * the visit ahead in his figures.
+ * Made after every client from fixed values, so no other client changes.
+ */
+function completeDetailStory(b: Builder): void {
+  const { t, today } = b;
+  const client = t.clients.find((c) => c.customerId === DETAIL_CLIENT_ID);
+  if (!client) return;
+  // The appointment seed books him one visit ahead; his figures say so too.
+  client.upcomingBookings = Math.max(client.upcomingBookings, 1);
+  for (const [daysAgo, rate] of [
+    [120, 5],
+    [64, 4],
+    [9, 0],
+  ]) {
+    const sent = secondsOf(addDays(today, -daysAgo));
+    t.reviews.push({
+      id: b.ids.review(),
+      appointmentId: client.lastAppointment?.id ?? 0,
+      businessId: client.businessId,
+      customerId: client.customerId,
+      reviewBoosterId: t.reviewBoosterId,
+      positiveScore: rate,
+      createTime: sent,
+      updateTime: rate ? sent + 7200 : sent,
+    });
+  }
+  const [writer, writerName] = STAFF[0];
+  const petNotes = ['Pulls to the left on the leash.', 'Hides under the table; let her come out.'];
+  t.pets
+    .filter((pet) => pet.customerId === client.customerId)
+    .forEach((pet, i) => {
+      const created = secondsOf(addDays(today, -(20 + i * 10)));
+      t.petNotes.push({
+        id: b.ids.petNote(),
+        ownerId: pet.petId,
+        note: petNotes[i % petNotes.length],
+        accountId: writer,
+        accountName: writerName,
+        lastAccountId: writer,
+        lastAccountName: writerName,
+        createTime: created,
+        updateTime: created,
+      });
+    });
 }
 
 /**

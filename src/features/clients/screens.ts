@@ -2,7 +2,8 @@ import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
 import { AddressAutoComplete } from './address/AddressAutoComplete';
-import { CustomerCardsPreview } from './cards/preview';
+import { CustomerDetail } from './detail/CustomerDetail';
+import { CustomerReviewList } from './detail/CustomerReviewList';
 import { CustomerListStack } from './list/CustomerList';
 import {
   PATH_CUSTOMER_ADD,
@@ -10,12 +11,10 @@ import {
   PATH_CUSTOMER_ADDRESS_LIST,
   PATH_CUSTOMER_ADDRESS_MAP_VIEW,
   PATH_CUSTOMER_CONTACT_EDIT,
-  PATH_CUSTOMER_DETAIL,
   PATH_CUSTOMER_IMPORT_FROM_CONTACT,
   PATH_CUSTOMER_NEARBY_MAP_VIEW,
   PATH_CUSTOMER_PREFERENCE,
   PATH_CUSTOMER_PROFILE,
-  PATH_CUSTOMER_REVIEW_LIST,
   PATH_CUSTOMERS_FILTER_BY_CATEGORY,
   PATH_CUSTOMERS_FILTER_BY_TAG,
   PATH_NOTES_EDIT,
@@ -31,24 +30,23 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_CUSTOMER_ADDRESS_LIST, 'Manage address'),
   titledStandIn(PATH_CUSTOMER_ADDRESS_MAP_VIEW, 'Location'),
   titledStandIn(PATH_CUSTOMER_CONTACT_EDIT, 'Additional contact'),
-  titledStandIn(PATH_CUSTOMER_DETAIL, 'Customer detail'),
   titledStandIn(PATH_CUSTOMER_IMPORT_FROM_CONTACT, 'Import from contacts'),
   titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
   titledStandIn(PATH_CUSTOMER_PREFERENCE, 'Customer Preference'),
   titledStandIn(PATH_CUSTOMER_PROFILE, 'Customer profile'),
-  titledStandIn(PATH_CUSTOMER_REVIEW_LIST, 'Reviews'),
   titledStandIn(PATH_CUSTOMERS_FILTER_BY_CATEGORY, 'Filter'),
   titledStandIn(PATH_CUSTOMERS_FILTER_BY_TAG, 'Filter'),
   titledStandIn(PATH_NOTES_EDIT, 'Note'),
   titledStandIn(PATH_NOTES_LIST, 'Client & pet notes'),
 ];
 
-/** The client screens: the address search and the tag screens, then the stand-ins and the pets'. */
+/** The client screens: the address search, the tag screens and the detail, then the stand-ins and the pets'. */
 export const clientScreens: StackScreen[] = [
   AddressAutoComplete as StackScreen,
   CustomerTagList as StackScreen,
   CustomerTagAdd as StackScreen,
-  CustomerCardsPreview,
+  CustomerDetail as StackScreen,
+  CustomerReviewList as StackScreen,
   CustomerListStack as StackScreen,
   ...standIns,
   ...petScreens,

@@ -14,14 +14,19 @@ export const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 
 export type Answer = (params: Record<string, unknown>) => unknown;
 
-/** The server: an answer per endpoint (a reply, an Error to refuse, or a function of the parameters). */
+/**
+ * The server: an answer per endpoint (a reply, an Error to refuse, or a function of the
+ * parameters, the query string's among them).
+ */
 export function answer(table: Record<string, unknown>): jest.SpyInstance {
   return jest.spyOn(http, 'swagger').mockImplementation((async (
     endpoint: string,
     params: Record<string, unknown> = {},
+    options?: { query?: Record<string, unknown> },
   ) => {
     const found = table[endpoint];
-    const value = typeof found === 'function' ? await (found as Answer)(params) : found;
+    const asked = options?.query ? { ...options.query, ...params } : params;
+    const value = typeof found === 'function' ? await (found as Answer)(asked) : found;
     if (value instanceof Error) throw value;
     return value ?? ok(null);
   }) as typeof http.swagger);

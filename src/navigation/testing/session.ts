@@ -1,9 +1,9 @@
 // A signed-in store for tests: one account information reply as the server sends it.
+import { PermissionKinds, type PermissionKey } from '@/features/account/staff';
 import { accountInfoActions } from '@/features/account/thunks';
 import type { ZuvStore } from '@/store';
 
-const PERMISSION_IDS = { viewClientList: 3, viewMessageCenter: 15, viewBusinessReport: 23 };
-export type TestPermission = keyof typeof PERMISSION_IDS;
+export type TestPermission = PermissionKey;
 
 export interface TestSession {
   accountId?: number;
@@ -54,7 +54,7 @@ export function signInStore(store: ZuvStore, session: TestSession = {}): void {
         : {
             id: 3002,
             name: roleName,
-            rolePermissions: permissions.map((p) => ({ permissionId: PERMISSION_IDS[p] })),
+            rolePermissions: permissions.map((p) => ({ permissionId: PermissionKinds[p] })),
           },
     }),
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useEffect } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PrimaryCreditCardPayType, selectBusiness } from '@/features/account/business';
 import {
@@ -20,7 +20,7 @@ import { COL_BLACK, COL_GRAY, COL_GREEN, COL_ORANGE, textStyle } from '@/styles'
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CardHeader } from './CardHeader';
-import { cardStyles } from './DigitalAgreementCard';
+import { type CardProps, cardStyles } from './styles';
 
 const SHOWN = 2;
 const ignore = () => undefined;
@@ -33,13 +33,7 @@ interface CardLines {
 }
 
 /** Up to two of the client's saved cards at the business's primary processor. */
-export function CustomerCreditCard({
-  customerId,
-  style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+function CustomerCreditCardView({ customerId, style }: CardProps) {
   const dispatch = useThunkDispatch();
   const navigation = useStackNavigation();
   const [business, squareIds, squareCards, stripeIds, stripeCards] = useListSelector(
@@ -129,3 +123,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   lines: { flex: 1, gap: 2 },
 });
+
+/** Redraws only when its own boxes change. */
+export const CustomerCreditCard = memo(CustomerCreditCardView);

@@ -1,24 +1,20 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { PATH_ADD_SIGN, PATH_CUSTOMER_SIGN_LIST } from '@/features/booking/paths';
 import { signMapBox } from '@/features/booking/signs/boxes';
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector } from '@/store';
-import { COL_BLACK, COL_GRAY, COL_GRAY_WHITE, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CardHeader } from './CardHeader';
 import { selectCustomerSignedCopies } from './signedCopies';
+import { type CardProps, cardStyles, TS_CARD_LINK as TS_LINK } from './styles';
 
 /** The client's newest signed agreement and the two ways to a new signature. */
-export function DigitalAgreementCard({
-  customerId,
-  style,
-}: {
-  customerId: number;
-  style?: StyleProp<ViewStyle>;
-}) {
+function DigitalAgreementCardView({ customerId, style }: CardProps) {
   const navigation = useStackNavigation();
   const [business, copies] = useListSelector(
     selectBusiness(),
@@ -57,15 +53,11 @@ export function DigitalAgreementCard({
 
 const TS_TITLE = textStyle(16, COL_BLACK);
 const TS_DATE = textStyle(16, COL_GRAY, { fontWeight: '400' });
-const TS_LINK = textStyle(14, COL_ORANGE);
-
-export const cardStyles = StyleSheet.create({
-  card: { backgroundColor: COL_WHITE, borderRadius: 8, paddingHorizontal: 16, paddingBottom: 8 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: COL_GRAY_WHITE, marginVertical: 8 },
-  link: { paddingVertical: 8 },
-});
 
 const styles = StyleSheet.create({
   ...cardStyles,
   copy: { gap: 4, paddingBottom: 8 },
 });
+
+/** Redraws only when its own boxes change. */
+export const DigitalAgreementCard = memo(DigitalAgreementCardView);

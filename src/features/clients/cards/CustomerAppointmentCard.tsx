@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { selectBusiness, type BusinessRecord } from '@/features/account/business';
+import { selectCurrentPermissions } from '@/features/account/staff';
+import {
+  PATH_CUSTOMER_GROOMING_LIST,
+  PATH_GROOMING_TICKET_ADD_OR_EDIT,
+} from '@/features/calendar/paths';
+import {
+  GroomingTicketListType,
+  type GroomingTicketWithTotalRecord,
+} from '@/features/calendar/records';
+import { selectLatestGroomingTicketByType } from '@/features/calendar/selectors';
+import { getCustomerUpcomingGroomingTicketListUrl } from '@/features/calendar/thunks';
+import { useStackNavigation } from '@/navigation/screens';
+import { useListSelector, useThunkDispatch } from '@/store';
+import { COL_GREEN, textStyle } from '@/styles';
+import { ContactAction, ZuvPhoneEmail } from '@/ui/contact';
+import { useToastCallback } from '@/ui/hooks';
+import { ZuvText } from '@/ui/ZuvText';
+
+import { CardHeader } from './CardHeader';
+import { type CardProps, cardStyles, TS_CARD_LINK } from './styles';
+import { PATH_CUSTOMER_DETAIL } from '../paths';
+
+const MINUTE_MS = 60_000;
+const SHARE_SUBJECT = 'Share Upcoming Appointments';
+const SHARE_OPTIONS = [ContactAction.message, ContactAction.email];
+const SHARE_LABELS = { message: 'Send by Message', email: 'Send by Email' };
+const HISTORY_GREY = '#8898aa';
+
+/** "09:00 - 10:00 , 01/05/2027": times of day are minutes, shown without the phone's zone. */
+export function appointmentTimeLine(
+  business: BusinessRecord,
+  ticket: Pick<
+    GroomingTicketWithTotalRecord,
+    'appointmentDate' | 'appointmentStartTime' | 'appointmentEndTime'
+  >,
+): string {
+  const start = business.formatFixedTime(ticket.appointmentStartTime * MINUTE_MS);
+  const end = business.formatFixedTime(ticket.appointmentEndTime * MINUTE_MS);
+  return `${start} - ${end} , ${business.formatFixedDate(ticket.appointmentDate)}`;
+}
+
+/** The next and the last appointment with both counts; sharing and booking from here. */
+export const CustomerAppointmentCard = memo(function CustomerAppointmentCard({
+  customerId,
+  style,
+}: CardProps) {
+  const dispatch = useThunkDispatch();
+  const navigation = useStackNavigation();
+  const [business, permissions, upcoming, history] = useListSelector(
+    selectBusiness(),
+    selectCurrentPermissions(),
+    selectLatestGroomingTicketByType(customerId, GroomingTicketListType.Upcoming),
+    selectLatestGroomingTicketByType(customerId, GroomingTicketListType.History),
+  );
+  const openList = (listType?: number) =>
+    navigation.dispatch(PATH_CUSTOMER_GROOMING_LIST.navigate({ customerId, listType }));
+  // The link is asked for first; a failure has shown its toast and opens nothing.
+  const shareLink = useToastCallback(async () => ({
+    content: await dispatch(getCustomerUpcomingGroomingTicketListUrl(customerId)),
+  }));
+  const newAppointment = () =>
+    navigation.dispatch(
+      PATH_GROOMING_TICKET_ADD_OR_EDIT.navigate({
+        mode: 'create',
+        customerId,
+        onCreated: () => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId })),
+      }),
+    );
+
+  return (
+    <View style={[cardStyles.card, style]} testID="customer-appointment-card">
+      <CardHeader
+        testID="customer-appointment-header"
+        title="APPOINTMENTS"
+        onPress={() => openList()}
+      />
+      <TouchableOpacity
+        testID="appointment-upcoming"
+        style={[styles.box, styles.upcoming]}
+        onPress={() => openList(GroomingTicketListType.Upcoming)}
+      >
+        <ZuvText style={TS_UPCOMING}>{`UPCOMING (${upcoming.total})`}</ZuvText>
+        {upcoming.isAvailable() ? (
+          <View style={styles.when}>
+            <ZuvText testID="appointment-upcoming-time" style={TS_TIME}>
+              {appointmentTimeLine(business, upcoming)}
+            </ZuvText>
+            <Ionicons name="calendar-outline" size={14} color={COL_GREEN} />
+          </View>
+        ) : null}
+      </TouchableOpacity>
+      <TouchableOpacity
+        testID="appointment-history"
+        style={[styles.box, styles.history]}
+        onPress={() => openList(GroomingTicketListType.History)}
+      >
+        <ZuvText style={TS_HISTORY}>{`HISTORY (${history.total})`}</ZuvText>
+        {history.isAvailable() ? (
+          <ZuvText testID="appointment-history-time" style={TS_TIME}>
+            {appointmentTimeLine(business, history)}
+          </ZuvText>
+        ) : null}
+      </TouchableOpacity>
+      <ZuvPhoneEmail
+        testID="appointment-share"
+        mode="action-sheet"
+        value=""
+        options={SHARE_OPTIONS}
+        customLabels={SHARE_LABELS}
+        chatRoomParams={{ customerId, content: '', subject: SHARE_SUBJECT }}
+        onBeforeAction={shareLink}
+        containerStyle={cardStyles.link}
+      >
+        <ZuvText style={TS_CARD_LINK}>+ Share Upcoming Appointments</ZuvText>
+      </ZuvPhoneEmail>
+      {permissions.has('createNewBooking') ? (
+        <TouchableOpacity testID="appointment-new" style={cardStyles.link} onPress={newAppointment}>
+          <ZuvText style={TS_CARD_LINK}>+ New appointment</ZuvText>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+});
+
+const TS_UPCOMING = textStyle(14, COL_GREEN);
+const TS_HISTORY = textStyle(14, HISTORY_GREY);
+const TS_TIME = textStyle(14, undefined, { fontWeight: '400' });
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 6, padding: 12, marginBottom: 8, gap: 4 },
+  upcoming: { backgroundColor: 'rgba(41, 205, 87, 0.1)' },
+  history: { backgroundColor: 'rgba(136, 152, 170, 0.1)' },
+  when: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { selectCurrentPermissions } from '@/features/account/staff';
+import { useListSelector, useThunkDispatch } from '@/store';
+import { COL_BLACK, COL_GRAY, textStyle } from '@/styles';
+import { ContactAction, ZuvPhoneEmail } from '@/ui/contact';
+import { AVATAR_SIZE } from '@/ui/device/image';
+import { ImageViewModal } from '@/ui/device/ImageViewModal';
+import { uploadFileFromSystem } from '@/ui/device/upload';
+import { UserAvatar } from '@/ui/media';
+import { useAsyncActionSheet } from '@/ui/select/ActionSheet';
+import { loading, toast } from '@/ui/toast';
+import { ZuvText } from '@/ui/ZuvText';
+import { printName } from '@/util/text';
+
+import { type CardProps, cardStyles } from './styles';
+import { customerMapBox } from '../boxes';
+import { updateCustomer } from '../thunks';
+
+const ignore = () => undefined;
+const AVATAR_OPTIONS = [
+  { label: 'Taking Photo' },
+  { label: 'Upload From Camera Roll' },
+  { label: 'View image' },
+];
+
+/** The client's name in the client's colour code. */
+export function nameColor(clientColor: string | null | undefined): string {
+  return clientColor || COL_BLACK;
+}
+
+function Icon({ name }: { name: keyof typeof Ionicons.glyphMap }) {
+  return (
+    <View style={styles.icon}>
+      <Ionicons name={name} size={20} color={COL_GRAY} />
+    </View>
+  );
+}
+
+/** Who the client is, with the avatar and the quick contact actions the role allows. */
+export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, style }: CardProps) {
+  const dispatch = useThunkDispatch();
+  const showSheet = useAsyncActionSheet();
+  const [customer, permissions] = useListSelector(
+    customerMapBox.mustGetItem(customerId),
+    selectCurrentPermissions(),
+  );
+  const [showAvatar, setShowAvatar] = useState(false);
+  const fullName = printName(customer);
+  const chat = { customerId, content: '' };
+
+  const changeAvatar = async (fromCamera: boolean) => {
+    // A refused or cancelled pick ends here, before any toast.
+    const avatarPath = await uploadFileFromSystem(dispatch, fromCamera, { resize: AVATAR_SIZE });
+    await toast(async () => {
+      loading('Updating...');
+      await dispatch(updateCustomer({ customerId, avatarPath }));
+    })();
+  };
+
+  const openAvatarSheet = async () => {
+    let chosen: number;
+    try {
+      chosen = await showSheet(AVATAR_OPTIONS, true);
+    } catch {
+      return;
+    }
+    if (chosen === 2) setShowAvatar(true);
+    else if (chosen === 0 || chosen === 1) changeAvatar(chosen === 0).catch(ignore);
+  };
+
+  return (
+    <View style={[cardStyles.card, styles.card, style]} testID="customer-basic-card">
+      <UserAvatar
+        testID="customer-avatar"
+        user={customer}
+        size={50}
+        onPress={() => void openAvatarSheet()}
+      />
+      <ZuvText
+        testID="customer-name"
+        numberOfLines={2}
+        style={[TS_NAME, styles.name, { color: nameColor(customer.clientColor) }]}
+      >
+        {fullName}
+      </ZuvText>
+      {permissions.has('viewMessageCenter') ? (
+        <ZuvPhoneEmail
+          testID="customer-message"
+          mode="action-inline"
+          type={ContactAction.message}
+          value=""
+          chatRoomParams={chat}
+        >
+          <Icon name="chatbubble-ellipses-outline" />
+        </ZuvPhoneEmail>
+      ) : null}
+      {permissions.has('viewClientPhone') ? (
+        <ZuvPhoneEmail
+          testID="customer-phone"
+          mode="action-sheet"
+          value={customer.phoneNumber}
+          fullName={fullName}
+          chatRoomParams={chat}
+        >
+          <Icon name="call-outline" />
+        </ZuvPhoneEmail>
+      ) : null}
+      {permissions.has('viewClientEmail') ? (
+        <ZuvPhoneEmail
+          testID="customer-email"
+          mode="action-inline"
+          type={ContactAction.email}
+          value={customer.email}
+          chatRoomParams={{ ...chat, email: customer.email }}
+        >
+          <Icon name="mail-outline" />
+        </ZuvPhoneEmail>
+      ) : null}
+      <ImageViewModal
+        visible={showAvatar}
+        images={[customer.avatarPath || '']}
+        onClose={() => setShowAvatar(false)}
+      />
+    </View>
+  );
+});
+
+const TS_NAME = textStyle(16, COL_BLACK);
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 16 },
+  name: { flex: 1 },
+  icon: { width: 39, height: 39, alignItems: 'center', justifyContent: 'center' },
+});

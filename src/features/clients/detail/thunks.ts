@@ -1,0 +1,53 @@
+// What the client detail loads: the client load of nine requests at once, and the pets
+// with their notes, the notes request going only once the pets have arrived.
+import { getReferralSourceList } from '@/features/account/referralSources';
+import { getCustomerSignedList } from '@/features/booking/signs/thunks';
+import { GroomingTicketListType } from '@/features/calendar/records';
+import { getLatestCustomerGroomingTicket } from '@/features/calendar/thunks';
+import {
+  getStripeCustomer,
+  getStripeCustomerPaymentMethodList,
+} from '@/features/payment-providers/thunks';
+import { action } from '@/store';
+
+import { getCustomerNotesWithPets } from '../notes/thunks';
+import { customerPetListBox } from '../pets/boxes';
+import { getPetList } from '../pets/thunks';
+import { getCustomerBasic, getCustomerDetail, getCustomerOverview } from '../thunks';
+
+/**
+ * All nine start together and fail on the first failure; the others still land and
+ * merge, each reply into the records it carries.
+ */
+export const loadCustomerDetail = action(async (dispatch, _select, customerId: number) => {
+  await Promise.all([
+    dispatch(getCustomerBasic(customerId)),
+    dispatch(getCustomerOverview(customerId)),
+    dispatch(getCustomerDetail(customerId)),
+    dispatch(getCustomerSignedList(customerId)),
+    dispatch(getStripeCustomer(customerId)),
+    dispatch(getReferralSourceList()),
+    dispatch(
+      getLatestCustomerGroomingTicket({
+        customerId,
+        type: GroomingTicketListType.Upcoming,
+        orderType: 1,
+      }),
+    ),
+    dispatch(
+      getLatestCustomerGroomingTicket({
+        customerId,
+        type: GroomingTicketListType.History,
+        orderType: 2,
+      }),
+    ),
+    dispatch(getStripeCustomerPaymentMethodList(customerId)),
+  ]);
+});
+
+/** The pets, then the notes of the client and of exactly those pets, in the reply's order. */
+export const loadCustomerPetsAndNotes = action(async (dispatch, select, customerId: number) => {
+  await dispatch(getPetList(customerId));
+  const petIds = select(customerPetListBox.getList(customerId));
+  await dispatch(getCustomerNotesWithPets(customerId, petIds));
+});
