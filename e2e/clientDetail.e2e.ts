@@ -3,6 +3,7 @@
 // review booster; what a role without contact rights sees; and removing a client.
 import type { Page } from '@playwright/test';
 
+import { openDayViewAllStaff } from './dayView';
 import { expect, navigateTo, test } from './fixtures';
 import { GROOMER, OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
@@ -34,10 +35,7 @@ test.describe('the client detail', () => {
       (x) => x.customerId === MARCUS && x.appointmentDate === t.today && !x.isBlock,
     )!;
     const page = await openApp(signedInStorage(fake, OWNER));
-    await expect(page.getByTestId('daily-view-general')).toBeVisible();
-    await page.getByTestId('calendar-staff-pill').click();
-    await page.getByTestId('staff-option-all').click();
-    await page.getByTestId('staff-picker-backdrop').click({ position: { x: 5, y: 800 } });
+    await openDayViewAllStaff(page);
     const card = page.getByTestId(`card-${visit.id}`).first();
     await card.scrollIntoViewIfNeeded();
     await card.click();
