@@ -9,6 +9,7 @@ import { payScreens } from './pay/screens';
 import { PreCheckOut } from './preCheckout/PreCheckOut';
 import { PaymentSignature } from './signature/PaymentSignature';
 import { SquareInputCardInfo } from './squareCard/SquareInputCardInfo';
+import { StripeInputCardInfo } from './stripeCard/StripeInputCardInfo';
 import { PaymentTaxList } from './taxList/PaymentTaxList';
 import { transactionScreens } from './transactions/screens';
 
@@ -30,7 +31,6 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_LIST, 'Card on file'),
   titledStandIn(paths.PATH_PAY_ONLINE_CONFIRM, 'Payment due'),
   titledStandIn(paths.PATH_SQUARE_TERMINAL_SELECTION, 'Payment due'),
-  titledStandIn(paths.PATH_STRIPE_INPUT_CARD_INFO, 'Payment due'),
   titledStandIn(paths.PATH_SCAN_QR_CODE_CONFIRM, 'Payment due'),
   ...payScreens,
   PreCheckOut as StackScreen,
@@ -41,4 +41,5 @@ export const checkoutScreens: StackScreen[] = [
   ...stripeScreens,
   PaymentSignature as StackScreen,
   SquareInputCardInfo as StackScreen,
+  StripeInputCardInfo as StackScreen,
 ];
