@@ -20,6 +20,7 @@ import { notificationRoutes } from './notifications';
 import { onlineBookingRoutes } from './onlineBooking';
 import { paymentRoutes } from './payment';
 import { paymentLedgerRoutes } from './paymentLedger';
+import { payOnlinePageRoutes } from './payOnlinePage';
 import { petRoutes } from './pets';
 import { repeatRoutes } from './repeat';
 import { reportRoutes } from './reports';
@@ -64,6 +65,8 @@ export const allRoutes: RouteModule[] = [
   appointmentEditRoutes,
   // After the payment routes: it wraps their card charge.
   stripeTokenRoutes,
+  // After the invoice routes, whose link it serves a page for.
+  payOnlinePageRoutes,
   calendarRoutes,
   reportRoutes,
   appointmentCommentRoutes,

@@ -6,6 +6,8 @@ import { invoiceViewScreens } from './invoiceView/screens';
 import { PaymentMethodSelection } from './methodSelection/PaymentMethodSelection';
 import * as paths from './paths';
 import { payScreens } from './pay/screens';
+import { PayOnlineConfirm } from './payOnline/PayOnlineConfirm';
+import { ScanQrCodeConfirm } from './payOnline/ScanQrCodeConfirm';
 import { PreCheckOut } from './preCheckout/PreCheckOut';
 import { PaymentSignature } from './signature/PaymentSignature';
 import { SquareInputCardInfo } from './squareCard/SquareInputCardInfo';
@@ -29,9 +31,7 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_SQUARE_TERMINAL_ADD, 'Add new terminal'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_ADD, 'Add new card'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_LIST, 'Card on file'),
-  titledStandIn(paths.PATH_PAY_ONLINE_CONFIRM, 'Payment due'),
   titledStandIn(paths.PATH_SQUARE_TERMINAL_SELECTION, 'Payment due'),
-  titledStandIn(paths.PATH_SCAN_QR_CODE_CONFIRM, 'Payment due'),
   ...payScreens,
   PreCheckOut as StackScreen,
   PaymentMethodSelection as StackScreen,
@@ -42,4 +42,6 @@ export const checkoutScreens: StackScreen[] = [
   PaymentSignature as StackScreen,
   SquareInputCardInfo as StackScreen,
   StripeInputCardInfo as StackScreen,
+  PayOnlineConfirm as StackScreen,
+  ScanQrCodeConfirm as StackScreen,
 ];

@@ -28,6 +28,17 @@ import {
   selectGroomingTicketInvoice,
 } from '../invoice/selectors';
 import { PATH_ADD_TIPS, PATH_PAYMENT_SIGNATURE, PATH_STRIPE_INPUT_CARD_INFO } from '../paths';
+import {
+  cardInputOf,
+  checkTypedCard,
+  digitsAndPoints,
+  EMPTY_CARD,
+  formatCardNumber,
+  nextExpiry,
+  type TypedCard,
+} from './fields';
+import { useSignatureActionSheet } from './SignatureActionSheet';
+import { VendorCardOnFileSelector } from './VendorCardOnFileSelector';
 import { useChargeDefaults, useZuvPay } from '../pay/hooks';
 import {
   AmountInput,
@@ -40,17 +51,6 @@ import { MSG_PAY_FAILURE, type PaymentInputFields } from '../pay/ZuvPay';
 import { SpecificCreditPayType } from '../records';
 import { CofSwitch } from '../squareCard/cardEntry';
 import { failureMessage, MSG_SELECT_CARD } from '../squareCard/checks';
-import {
-  cardInputOf,
-  checkTypedCard,
-  digitsAndPoints,
-  EMPTY_CARD,
-  formatCardNumber,
-  nextExpiry,
-  type TypedCard,
-} from './fields';
-import { useSignatureActionSheet } from './SignatureActionSheet';
-import { VendorCardOnFileSelector } from './VendorCardOnFileSelector';
 
 interface Params {
   invoiceId: number;
