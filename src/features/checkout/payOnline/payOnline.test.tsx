@@ -11,9 +11,9 @@ import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/
 import { createZuvStore } from '@/store';
 
 import { PATH_PAY_ONLINE_CONFIRM, PATH_PRE_CHECK_OUT, PATH_SCAN_QR_CODE_CONFIRM } from '../paths';
-import { MSG_FINISH_AND_PAID } from '../pay/ZuvPay';
 import { PAY_ONLINE_MESSAGE, PayOnlineConfirm } from './PayOnlineConfirm';
 import { POLL_INTERVAL_MS, ScanQrCodeConfirm } from './ScanQrCodeConfirm';
+import { MSG_FINISH_AND_PAID } from '../pay/ZuvPay';
 
 const INVOICE = 3021;
 const CLIENT = 1000001;
