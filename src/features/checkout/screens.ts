@@ -11,6 +11,7 @@ import { ScanQrCodeConfirm } from './payOnline/ScanQrCodeConfirm';
 import { PreCheckOut } from './preCheckout/PreCheckOut';
 import { PaymentSignature } from './signature/PaymentSignature';
 import { SquareInputCardInfo } from './squareCard/SquareInputCardInfo';
+import { SquareTerminalSelection } from './squareTerminal/screens';
 import { StripeInputCardInfo } from './stripeCard/StripeInputCardInfo';
 import { PaymentTaxList } from './taxList/PaymentTaxList';
 import { transactionScreens } from './transactions/screens';
@@ -31,7 +32,6 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_SQUARE_TERMINAL_ADD, 'Add new terminal'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_ADD, 'Add new card'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_LIST, 'Card on file'),
-  titledStandIn(paths.PATH_SQUARE_TERMINAL_SELECTION, 'Payment due'),
   ...payScreens,
   PreCheckOut as StackScreen,
   PaymentMethodSelection as StackScreen,
@@ -42,6 +42,7 @@ export const checkoutScreens: StackScreen[] = [
   PaymentSignature as StackScreen,
   SquareInputCardInfo as StackScreen,
   StripeInputCardInfo as StackScreen,
+  SquareTerminalSelection,
   PayOnlineConfirm as StackScreen,
   ScanQrCodeConfirm as StackScreen,
 ];
