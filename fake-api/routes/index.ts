@@ -28,6 +28,7 @@ import { schedulingRoutes } from './scheduling';
 import { serviceRoutes } from './services';
 import { signingPageRoutes } from './signingPage';
 import { squareRoutes } from './square';
+import { squareTerminalOutcomeRoutes } from './squareTerminalOutcome';
 import { staffRoutes } from './staff';
 import { stripeRoutes } from './stripe';
 import { stripeOnboardingRoutes } from './stripeOnboarding';
@@ -67,6 +68,8 @@ export const allRoutes: RouteModule[] = [
   stripeTokenRoutes,
   // After the invoice routes, whose link it serves a page for.
   payOnlinePageRoutes,
+  // After the Square routes, whose terminal status it steers.
+  squareTerminalOutcomeRoutes,
   calendarRoutes,
   reportRoutes,
   appointmentCommentRoutes,
