@@ -27,7 +27,7 @@ import {
   selectCustomerByGroomingTicketInvoice,
   selectGroomingTicketInvoice,
 } from '../invoice/selectors';
-import { PATH_ADD_TIPS, PATH_PAYMENT_SIGNATURE, PATH_STRIPE_INPUT_CARD_INFO } from '../paths';
+import { PATH_STRIPE_INPUT_CARD_INFO } from '../paths';
 import {
   cardInputOf,
   checkTypedCard,
@@ -37,7 +37,6 @@ import {
   nextExpiry,
   type TypedCard,
 } from './fields';
-import { useSignatureActionSheet } from './SignatureActionSheet';
 import { VendorCardOnFileSelector } from './VendorCardOnFileSelector';
 import { useChargeDefaults, useZuvPay } from '../pay/hooks';
 import {
@@ -49,6 +48,7 @@ import {
 } from '../pay/inputs';
 import { MSG_PAY_FAILURE, type PaymentInputFields } from '../pay/ZuvPay';
 import { SpecificCreditPayType } from '../records';
+import { openTipsThenCharge, useSignatureActionSheet } from '../signature/SignatureActionSheet';
 import { CofSwitch } from '../squareCard/cardEntry';
 import { failureMessage, MSG_SELECT_CARD } from '../squareCard/checks';
 
@@ -123,27 +123,10 @@ function StripeInputCardInfoView({
     }
   });
 
-  const openTips = (input: PaymentInputFields, withSignature: boolean) => {
-    navigation.dispatch(
-      PATH_ADD_TIPS.push({
-        amount,
-        onSelect: ({ tips }) => {
-          if (!withSignature) {
-            void charge({ ...input, tipsAmount: tips }).catch(() => undefined);
-            return;
-          }
-          navigation.dispatch(
-            PATH_PAYMENT_SIGNATURE.push({
-              tips: tips || 0,
-              amount,
-              onSignature: (signature: string) =>
-                charge({ ...input, tipsAmount: tips, signature }).catch(() => undefined),
-            }),
-          );
-        },
-      }),
+  const openTips = (input: PaymentInputFields, withSignature: boolean) =>
+    openTipsThenCharge(navigation, amount, withSignature, (extra) =>
+      charge({ ...input, ...extra }),
     );
-  };
 
   const onPay = async () => {
     // Every field of the input is built anew for each attempt.
