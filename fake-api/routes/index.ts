@@ -20,6 +20,7 @@ import { notificationRoutes } from './notifications';
 import { onlineBookingRoutes } from './onlineBooking';
 import { paymentRoutes } from './payment';
 import { paymentLedgerRoutes } from './paymentLedger';
+import { payOnlinePageRoutes } from './payOnlinePage';
 import { petRoutes } from './pets';
 import { repeatRoutes } from './repeat';
 import { reportRoutes } from './reports';
@@ -27,6 +28,7 @@ import { schedulingRoutes } from './scheduling';
 import { serviceRoutes } from './services';
 import { signingPageRoutes } from './signingPage';
 import { squareRoutes } from './square';
+import { squareTerminalOutcomeRoutes } from './squareTerminalOutcome';
 import { staffRoutes } from './staff';
 import { stripeRoutes } from './stripe';
 import { stripeOnboardingRoutes } from './stripeOnboarding';
@@ -64,6 +66,10 @@ export const allRoutes: RouteModule[] = [
   appointmentEditRoutes,
   // After the payment routes: it wraps their card charge.
   stripeTokenRoutes,
+  // After the invoice routes, whose link it serves a page for.
+  payOnlinePageRoutes,
+  // After the Square routes, whose terminal status it steers.
+  squareTerminalOutcomeRoutes,
   calendarRoutes,
   reportRoutes,
   appointmentCommentRoutes,
