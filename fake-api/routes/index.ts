@@ -5,6 +5,7 @@ import { appointmentCommentRoutes } from './appointmentComments';
 import { appointmentDetailRoutes } from './appointmentDetail';
 import { appointmentEditRoutes } from './appointmentEdit';
 import { appointmentMoveRoutes } from './appointmentMove';
+import { blockRoutes } from './block';
 import { autoMessageRoutes } from './autoMessages';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
@@ -76,4 +77,5 @@ export const allRoutes: RouteModule[] = [
   // After the appointment, edit and booking routes, whose detail and save it extends.
   onlineBookingRoutes,
   appointmentMoveRoutes,
+  blockRoutes,
 ];
