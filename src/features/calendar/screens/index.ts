@@ -1,10 +1,10 @@
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
+import { AddOrEditBlock } from '../block/AddOrEditBlock';
 import { CalendarCardDay, CalendarCardGallery } from '../cards/screens/CardGallery';
 import { GroomingTicketDetail } from '../detail/GroomingTicketDetail';
 import {
-  PATH_ADD_OR_EDIT_BLOCK,
   PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
   PATH_CUSTOMER_GROOMING_LIST,
   PATH_ROUTE_OPTIMIZATION,
@@ -30,7 +30,7 @@ export const calendarScreens: StackScreen[] = [
   GroomingTicketDetail as StackScreen,
   ...repeatScreens,
   titledStandIn(PATH_CUSTOMER_GROOMING_LIST, 'Appointments'),
-  titledStandIn(PATH_ADD_OR_EDIT_BLOCK, 'Block Time'),
+  AddOrEditBlock as StackScreen,
   titledStandIn(PATH_WAITING_LIST, 'Waiting list'),
   titledStandIn(PATH_ADD_OR_EDIT_WAITING_LIST_ITEM, 'Waiting event'),
   GroomingTicketSelectTime as StackScreen,
