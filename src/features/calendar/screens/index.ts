@@ -5,16 +5,16 @@ import { AddOrEditBlock } from '../block/AddOrEditBlock';
 import { CalendarCardDay, CalendarCardGallery } from '../cards/screens/CardGallery';
 import { GroomingTicketDetail } from '../detail/GroomingTicketDetail';
 import {
-  PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
   PATH_CUSTOMER_GROOMING_LIST,
   PATH_ROUTE_OPTIMIZATION,
   PATH_ROUTE_OPTIMIZATION_STEP_TWO,
-  PATH_WAITING_LIST,
 } from '../paths';
 import { repeatScreens } from '../repeat/screens';
 import { GroomingTicketSelectTime } from '../selectTime/GroomingTicketSelectTime';
 import { CalendarConfiguration } from '../settings/screens/CalendarConfiguration';
 import { ticketScreens } from '../ticket/screens';
+import { AddOrEditWaitingListItem } from '../waiting/screens/AddOrEditWaitingListItem';
+import { WaitingList } from '../waiting/screens/WaitingList';
 
 export { CalendarView } from './CalendarView';
 
@@ -31,8 +31,8 @@ export const calendarScreens: StackScreen[] = [
   ...repeatScreens,
   titledStandIn(PATH_CUSTOMER_GROOMING_LIST, 'Appointments'),
   AddOrEditBlock as StackScreen,
-  titledStandIn(PATH_WAITING_LIST, 'Waiting list'),
-  titledStandIn(PATH_ADD_OR_EDIT_WAITING_LIST_ITEM, 'Waiting event'),
+  WaitingList as StackScreen,
+  AddOrEditWaitingListItem as StackScreen,
   GroomingTicketSelectTime as StackScreen,
   titledStandIn(PATH_ROUTE_OPTIMIZATION, 'Optimize route'),
   titledStandIn(PATH_ROUTE_OPTIMIZATION_STEP_TWO, 'Optimize route'),

@@ -99,22 +99,26 @@ export function startOf(startTime: string | undefined) {
 export const needsDetour = ({ mode, customerId, selectPetIds }: AddOrEditParams): boolean =>
   mode === 'create' && !(customerId && selectPetIds);
 
-/** `leave` replaces this screen; the pickers' choices replace the picker on top. */
-export function detourTo(params: AddOrEditParams, leave: (action: NavigationAction) => void): void {
+/**
+ * `leave` replaces this screen; the pickers' choices replace the picker on top. `reopen`
+ * is the screen that comes back, with the client and the pets picked.
+ */
+export function detourTo(
+  params: { customerId?: number },
+  leave: (action: NavigationAction) => void,
+  reopen: (customerId: number, petIds: readonly number[]) => NavigationAction = (id, petIds) =>
+    PATH_GROOMING_TICKET_ADD_OR_EDIT.replace({
+      ...(params as AddOrEditParams),
+      mode: 'create',
+      customerId: id,
+      selectPetIds: petIds,
+    }),
+): void {
   const { customerId } = params;
   const petsFor = (id: number) =>
     PATH_GROOMING_TICKET_SELECT_PET.replace({
       customerId: id,
-      onPetSelected: (petIds) => {
-        dispatchGlobal(
-          PATH_GROOMING_TICKET_ADD_OR_EDIT.replace({
-            ...params,
-            mode: 'create',
-            customerId: id,
-            selectPetIds: petIds,
-          }),
-        );
-      },
+      onPetSelected: (petIds) => dispatchGlobal(reopen(id, petIds)),
     });
   if (customerId) {
     leave(petsFor(customerId));
