@@ -3,12 +3,9 @@ import type { StackScreen } from '@/navigation/screens';
 
 import { AddOrEditBlock } from '../block/AddOrEditBlock';
 import { CalendarCardDay, CalendarCardGallery } from '../cards/screens/CardGallery';
+import { CustomerGroomingList } from '../customerList/CustomerGroomingList';
 import { GroomingTicketDetail } from '../detail/GroomingTicketDetail';
-import {
-  PATH_CUSTOMER_GROOMING_LIST,
-  PATH_ROUTE_OPTIMIZATION,
-  PATH_ROUTE_OPTIMIZATION_STEP_TWO,
-} from '../paths';
+import { PATH_ROUTE_OPTIMIZATION, PATH_ROUTE_OPTIMIZATION_STEP_TWO } from '../paths';
 import { repeatScreens } from '../repeat/screens';
 import { GroomingTicketSelectTime } from '../selectTime/GroomingTicketSelectTime';
 import { CalendarConfiguration } from '../settings/screens/CalendarConfiguration';
@@ -29,7 +26,7 @@ export const calendarScreens: StackScreen[] = [
   CalendarCardDay as StackScreen,
   GroomingTicketDetail as StackScreen,
   ...repeatScreens,
-  titledStandIn(PATH_CUSTOMER_GROOMING_LIST, 'Appointments'),
+  CustomerGroomingList as StackScreen,
   AddOrEditBlock as StackScreen,
   WaitingList as StackScreen,
   AddOrEditWaitingListItem as StackScreen,
