@@ -20,7 +20,7 @@ jest.mock('@/platform/datePicker', () => ({
 
 async function mount(
   props: { value?: number | null; disabled?: boolean },
-  format = TimeFormatKinds.H24,
+  format: number = TimeFormatKinds.H24,
 ) {
   const store = createZuvStore([businessMapBox, currentBusinessIdBox]);
   store.dispatch([

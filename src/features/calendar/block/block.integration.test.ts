@@ -14,9 +14,9 @@ import {
 import type { RunningFakeApi } from '../../../../fake-api/core';
 import { appointmentTables } from '../../../../fake-api/seed/appointments';
 import { selectCalendarDayList } from '../day/selectors';
+import { GroomingTicketRepeatType } from '../edit/enums';
 import { APPOINTMENT_SOURCE } from '../records';
 import { getRepeatRule, repeatRuleDefaults, utcDay } from '../repeat/rule';
-import { GroomingTicketRepeatType } from '../edit/enums';
 
 const TODAY = '2026-03-15';
 const DANA = 4001;
@@ -53,12 +53,9 @@ test('a new block is stored with its source, and its day reloads into a block ca
   });
   expect(made.lines[0].staffId).toBe(DANA);
   await until(() => store.select(selectCalendarDayList(DAY)).some((c) => c.ticketId === made.id));
-  expect(
-    store
-      .select(selectCalendarDayList(DAY))
-      .find((c) => c.ticketId === made.id)
-      ?.type,
-  ).toBe('block');
+  expect(store.select(selectCalendarDayList(DAY)).find((c) => c.ticketId === made.id)?.type).toBe(
+    'block',
+  );
 });
 
 test.each([

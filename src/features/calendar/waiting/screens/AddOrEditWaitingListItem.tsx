@@ -2,7 +2,7 @@
 // edited like an appointment (client, pets, services, wished time, notes, colour), saved
 // back to the list, or booked into the calendar with "Book now".
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { noop } from '@/app/time';
@@ -29,27 +29,15 @@ import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 import { checkIfValidateForSubmiting } from '../../edit/body';
 import { editGroomingTicketBox } from '../../edit/boxes';
 import { selectAllPetsHasServicesStatus } from '../../edit/selectors';
-import {
-  initializeGroomingTicket,
-  resetEditGroomingTicket,
-  updateStartTimeAndStaff,
-} from '../../edit/thunks';
-import {
-  PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
-  PATH_CALENDAR_VIEW,
-  PATH_GROOMING_TICKET_SELECT_TIME,
-  PATH_REPEAT_APPOINTMENT_SETTING,
-} from '../../paths';
+import { initializeGroomingTicket, resetEditGroomingTicket } from '../../edit/thunks';
+import { PATH_ADD_OR_EDIT_WAITING_LIST_ITEM, PATH_CALENDAR_VIEW } from '../../paths';
 import { getGroomingTicketSimple } from '../../thunks';
 import {
-  ModelMode,
-  ticketCreatedModalBox,
-  type TicketCreatedModalState,
-} from '../../ticket/createdModal';
-import {
   detourTo,
+  openCreatedModal,
+  pickStartTime,
   useTicketInput,
-  type TicketNoteValues,
+  useTicketNoteStart,
 } from '../../ticket/GroomingTicketAddOrEdit';
 import { CustomerInfo } from '../../ticket/sections/CustomerInfo';
 import { AlertNotes, TicketComments } from '../../ticket/sections/Notes';
@@ -127,36 +115,11 @@ function WaitingEntry({ params, navigation }: { params: Params; navigation: Stac
     }
   }, [params.mode]);
 
-  const start = useMemo<TicketNoteValues>(
-    () => ({
-      alertNotes: entity.alertNotes || client.lastAppointmentAlertNote || '',
-      ticketComments: entity.ticketComments || '',
-      colorCode: entity.colorCode || client.clientColor || '',
-    }),
-    [
-      entity.alertNotes,
-      entity.ticketComments,
-      entity.colorCode,
-      client.lastAppointmentAlertNote,
-      client.clientColor,
-    ],
-  );
+  const start = useTicketNoteStart(entity, client);
   // No leave guard: nothing of an entry is lost that was not asked for.
   const form = useTicketInput(start, false);
 
-  const pickTime = (staffId?: number) =>
-    navigation.dispatch(
-      PATH_GROOMING_TICKET_SELECT_TIME.push({
-        mode: 'AddTime',
-        staffId,
-        onSelected: (choices) => {
-          const first = choices[0];
-          if (first) {
-            dispatch(updateStartTimeAndStaff(first.dateTime, first.staffId)).catch(noop);
-          }
-        },
-      }),
-    );
+  const pickTime = (staffId?: number) => pickStartTime(navigation.dispatch, dispatch, { staffId });
 
   const openCalendar = () =>
     navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
@@ -179,29 +142,7 @@ function WaitingEntry({ params, navigation }: { params: Params; navigation: Stac
     loading();
     await dispatch(updateWaitingListItemToGroomingTicket(form.values(), ticketId));
     void toast('success', 'Booked');
-    const opened: TicketCreatedModalState = {
-      visible: true,
-      mode: ModelMode.Create,
-      ticketId,
-      customerId,
-      disableOnTouchCancel: true,
-      onCancel: openCalendar,
-    };
-    dispatch(
-      ticketCreatedModalBox.setState({
-        ...opened,
-        showRecurringButton: true,
-        onRecurringButton: () =>
-          dispatchGlobal(
-            PATH_REPEAT_APPOINTMENT_SETTING.push({
-              ticketId,
-              customerId,
-              onCreated: () =>
-                dispatch(ticketCreatedModalBox.setState({ ...opened, showRecurringButton: false })),
-            }),
-          ),
-      }),
-    );
+    openCreatedModal(dispatch, dispatchGlobal, { ticketId, customerId, onCancel: openCalendar });
   });
 
   if (detour) return null;

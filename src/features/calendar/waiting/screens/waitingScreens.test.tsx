@@ -7,9 +7,9 @@ import { signInStore, type TestSession } from '@/navigation/testing/session';
 import { createZuvStore } from '@/store';
 import { actionSheetOverlay } from '@/ui/select/ActionSheet';
 
-import { PATH_WAITING_LIST } from '../../paths';
 import { groupPetRows } from './petGroups';
 import { MSG_DELETE_WAITING, WaitingList } from './WaitingList';
+import { PATH_WAITING_LIST } from '../../paths';
 
 afterEach(() => {
   jest.restoreAllMocks();
