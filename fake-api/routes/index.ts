@@ -6,6 +6,7 @@ import { appointmentDetailRoutes } from './appointmentDetail';
 import { appointmentEditRoutes } from './appointmentEdit';
 import { appointmentMoveRoutes } from './appointmentMove';
 import { autoMessageRoutes } from './autoMessages';
+import { blockRoutes } from './block';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
 import { calendarRoutes } from './calendar';
@@ -82,4 +83,5 @@ export const allRoutes: RouteModule[] = [
   // After the appointment, edit and booking routes, whose detail and save it extends.
   onlineBookingRoutes,
   appointmentMoveRoutes,
+  blockRoutes,
 ];
