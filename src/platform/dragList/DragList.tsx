@@ -1,7 +1,7 @@
 // The one list whose rows the user reorders (see SortableList.tsx for how it drags);
 // without `sortable` it is a plain list with nothing to drag. The sorting half comes
-// with the gesture kit: until that has loaded, the rows show as the plain list does.
-import { FlatList } from 'react-native';
+// with the gesture kit: a spinner stands in while it loads, the plain list if it fails.
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useGestureKit } from '../gestures';
 import { DragHandle, type DragListProps } from './rows';
@@ -38,7 +38,16 @@ function PlainList<T>({
 }
 
 export function DragList<T>({ sortable = true, ...props }: DragListProps<T>) {
-  const gestures = useGestureKit(sortable);
-  if (sortable && gestures) return <gestures.SortableList<T> {...props} />;
-  return <PlainList<T> {...props} />;
+  const { kit, failed } = useGestureKit(sortable);
+  if (!sortable || failed) return <PlainList<T> {...props} />;
+  if (kit) return <kit.SortableList<T> {...props} />;
+  return (
+    <View style={[styles.loading, props.style]}>
+      <ActivityIndicator />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,7 +1,8 @@
-// The gesture kit (sortable lists, swipeable rows) loads on first use. Until it is
-// there, a component draws what it shows without its gesture: a list that does not yet
-// sort, a row that does not yet swipe. Both are usable at once and change to the real
-// thing in place; a failed download keeps them so and the next mount tries again.
+// The gesture kit (sortable lists, swipeable rows) loads on first use; the app preloads
+// it soon after its first screen. A swipeable row shows as a plain row until the kit is
+// there; a sortable list shows a spinner, so rows that show can always be dragged. A
+// failed download leaves the row plain and the list unsorted, every row still there,
+// and the next mount tries again.
 import { useEffect, useState, type ReactNode } from 'react';
 
 import type * as Kit from './kit';
@@ -26,24 +27,32 @@ export function loadGestureKit(): Promise<GestureKit> {
   return loading;
 }
 
-/** The kit once loaded; null until then, starting the load when `needed`. */
-export function useGestureKit(needed = true): GestureKit | null {
-  const [loaded, setLoaded] = useState<GestureKit | null>(kit);
+export interface GestureKitState {
+  /** The kit once loaded. */
+  kit: GestureKit | null;
+  /** The last load failed; the next mount tries again. */
+  failed: boolean;
+}
+
+/** The kit as this component has it, starting the load when `needed`. */
+export function useGestureKit(needed = true): GestureKitState {
+  const [state, setState] = useState<GestureKitState>({ kit, failed: false });
   useEffect(() => {
-    if (loaded || !needed) return;
+    if (state.kit || state.failed || !needed) return;
     let live = true;
     loadGestureKit().then(
       (module) => {
-        if (live) setLoaded(module);
+        if (live) setState({ kit: module, failed: false });
       },
-      // Stays without the gesture; nothing the user has is lost.
-      () => undefined,
+      () => {
+        if (live) setState({ kit: null, failed: true });
+      },
     );
     return () => {
       live = false;
     };
-  }, [loaded, needed]);
-  return loaded;
+  }, [state, needed]);
+  return state;
 }
 
 /** A row that swipes open to `renderRightActions`; with `enabled` false, just the row. */
@@ -51,7 +60,7 @@ export function SwipeableRow({
   enabled = true,
   ...props
 }: SwipeableRowProps & { enabled?: boolean }): ReactNode {
-  const gestures = useGestureKit(enabled);
+  const { kit: gestures } = useGestureKit(enabled);
   if (!enabled || !gestures) return props.children;
   return <gestures.SwipeableRow {...props} />;
 }
