@@ -154,30 +154,24 @@ test.describe('chats', () => {
     const star = page.getByTestId(`chat-swipe-star-${olivia}`);
     const thread = () =>
       messageTables(fake.api.state).threads.find((t) => t.customerId === olivia)!;
+    // The row swipes once its gestures have loaded.
+    await expect(page.getByTestId(`chat-swipe-row-${olivia}`)).toBeVisible();
     await expect(page.getByTestId(`chat-row-star-${olivia}`)).toHaveCount(0);
-    const shutAt = (await row.boundingBox())!.x;
 
     // A finger's swipe, as a phone's browser reports one. The buttons lie under the row
     // until it is swiped aside: a tap reaches them only then.
     const touch = await page.context().newCDPSession(page);
-    const swipeOpen = async (button: typeof star) => {
-      const box = (await row.boundingBox())!;
-      const y = box.y + box.height / 2;
-      const at = (x: number) => [{ x: box.x + box.width - 20 - x, y }];
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-      for (let i = 1; i <= 8; i++) {
-        await touch.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: at(i * 25),
-        });
-      }
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await button.click({ timeout: 1000 });
-    };
-    await expect(() => swipeOpen(star)).toPass();
+    const box = (await row.boundingBox())!;
+    const at = (dx: number) => [{ x: box.x + box.width - 20 - dx, y: box.y + box.height / 2 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= 8; i++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 25) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await star.click();
     await expect(page.getByTestId(`chat-row-star-${olivia}`)).toBeVisible();
     expect(thread().starsTime).toBeGreaterThan(0);
-    await expect.poll(async () => (await row.boundingBox())!.x).toBe(shutAt);
+    await expect.poll(async () => (await row.boundingBox())!.x).toBe(box.x);
     await row.click();
     await expect(page.getByTestId('chat-room')).toBeVisible();
   });

@@ -13,11 +13,13 @@ export function SwipeableRow({
   friction,
   rightThreshold,
   overshootRight,
+  testID,
 }: SwipeableRowProps) {
   const row = useRef<SwipeableMethods | null>(null);
   return (
     <ReanimatedSwipeable
       ref={row}
+      testID={testID}
       friction={friction}
       rightThreshold={rightThreshold}
       overshootRight={overshootRight}

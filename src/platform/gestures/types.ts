@@ -8,4 +8,6 @@ export interface SwipeableRowProps {
   /** How far the row must be pulled before it stays open. */
   rightThreshold?: number;
   overshootRight?: boolean;
+  /** On the swipeable part, there once the row swipes. */
+  testID?: string;
 }

@@ -384,6 +384,7 @@ export function SwipeRow({
 }) {
   return (
     <SwipeableRow
+      testID={`chat-swipe-row-${customerId}`}
       enabled={enabled}
       friction={1}
       rightThreshold={150 * 0.02}
