@@ -5,7 +5,7 @@
 //
 // The nonce and the entered card are screen state only: each attempt takes them once,
 // and they are cleared after it, whatever its end.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -42,7 +42,7 @@ import {
   AmountInputType,
   CardHoloderNameInput,
   DescriptionInput,
-  PaymentHeader,
+  usePaymentDueHeader,
 } from '../pay/inputs';
 import { MSG_PAY_FAILURE, type PaymentInputFields } from '../pay/ZuvPay';
 import { SpecificCreditPayType } from '../records';
@@ -131,13 +131,7 @@ function SquareInputCardInfoView({
   const mode: EntryMode = isReader ? 'reader' : cardOnFile ? 'cardOnFile' : 'newCard';
   const waiting = !!primaryId;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: !waiting,
-      gestureEnabled: !waiting,
-      headerTitle: () => <PaymentHeader totalDue={business.formatAmount(invoice.remainAmount)} />,
-    });
-  }, [navigation, waiting, business, invoice.remainAmount]);
+  usePaymentDueHeader(navigation, business.formatAmount(invoice.remainAmount), waiting);
 
   const leaveForPreCheckout = () => {
     pay.updateStateAfterFinished();

@@ -4,7 +4,7 @@
 //
 // Money never moves twice: a retry first reads the held request — a paid one completes,
 // a pending one is cancelled before the new request goes; a settled request stays settled.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -38,7 +38,7 @@ import {
   AmountInputType,
   CardHoloderNameInput,
   DescriptionInput,
-  PaymentHeader,
+  usePaymentDueHeader,
 } from '../pay/inputs';
 import { TerminalPicture } from '../pay/PaymentCanceled';
 import { PaymentStatus } from '../records';
@@ -98,13 +98,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   );
 
   const waiting = !!checkout;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: !waiting,
-      gestureEnabled: !waiting,
-      headerTitle: () => <PaymentHeader totalDue={business.formatAmount(invoice.remainAmount)} />,
-    });
-  }, [navigation, waiting, business, invoice.remainAmount]);
+  usePaymentDueHeader(navigation, business.formatAmount(invoice.remainAmount), waiting);
 
   const cancelledEnding = () => {
     pay.updateStateAfterFinished();

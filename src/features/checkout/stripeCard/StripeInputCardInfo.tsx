@@ -5,7 +5,7 @@
 //
 // The card fields are screen state: they reach the token service through the controller
 // and nothing else; no box, log or report sees them.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -44,7 +44,7 @@ import {
   AmountInputType,
   CardHoloderNameInput,
   DescriptionInput,
-  PaymentHeader,
+  usePaymentDueHeader,
 } from '../pay/inputs';
 import { MSG_PAY_FAILURE, type PaymentInputFields } from '../pay/ZuvPay';
 import { SpecificCreditPayType } from '../records';
@@ -104,11 +104,7 @@ function StripeInputCardInfoView({
     }
   }, [dispatch, customerId, available]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => <PaymentHeader totalDue={business.formatAmount(invoice.remainAmount)} />,
-    });
-  }, [navigation, business, invoice.remainAmount]);
+  usePaymentDueHeader(navigation, business.formatAmount(invoice.remainAmount));
 
   /**
    * One attempt. A failure leaves the tip (or signature) screen showing, so the user may
