@@ -31,6 +31,10 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
+    // The seed's "today" is the business's date in Los Angeles: a browser elsewhere would be a day
+    // off for part of every day.
+    locale: 'en-US',
+    timezoneId: 'America/Los_Angeles',
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {
