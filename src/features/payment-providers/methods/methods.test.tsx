@@ -53,7 +53,7 @@ async function openList(table: Record<string, unknown> = {}, rows: object[] = ME
     { name: PATH_PAYMENT_METHOD_LIST.key },
     { store },
   );
-  return { swagger, store, ...mounted };
+  return { swagger, ...mounted };
 }
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
