@@ -33,6 +33,8 @@ async function openMethods(page: Page) {
   await expect(page.getByTestId('payment-method-list')).toBeVisible();
 }
 
+const switchOf = (page: Page, id: number) =>
+  page.getByTestId(`payment-method-${id}-switch`).getByRole('switch');
 const labels = (page: Page) => page.getByTestId(/^payment-method-\d+-label$/);
 const headerRight = (page: Page) => page.getByTestId('header-right').last();
 const back = (page: Page) => page.getByTestId('nav-back').last().click();
@@ -54,8 +56,8 @@ test.describe('payment methods', () => {
       'Venmo',
       'PayPal',
     ]);
-    const venmo = page.getByTestId(`payment-method-${idOf(fake, 'Venmo')}-switch`);
-    const cash = page.getByTestId(`payment-method-${idOf(fake, 'Cash')}-switch`);
+    const venmo = switchOf(page, idOf(fake, 'Venmo'));
+    const cash = switchOf(page, idOf(fake, 'Cash'));
     await venmo.click();
     await expect(venmo).not.toBeChecked();
     await expect.poll(() => methodsOf(fake).find((m) => m.name === 'Venmo')!.inactive).toBe(1);
@@ -172,7 +174,7 @@ test.describe('payment settings', () => {
     await openPaymentSetting(page);
     await expect(page.getByTestId('payment-primary')).toHaveCount(0);
     await page.getByText('Set up ').click();
-    const card = page.getByTestId(`payment-method-${idOf(fake, 'Credit card')}-switch`);
+    const card = switchOf(page, idOf(fake, 'Credit card'));
     await card.click();
     await expect(card).toBeChecked();
     await back(page);

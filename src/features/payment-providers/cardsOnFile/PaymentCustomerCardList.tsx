@@ -170,6 +170,7 @@ function PaymentCustomerCardListView({
               testID={`card-on-file-tab-${vendor}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: shown }}
+              aria-selected={shown}
               style={[styles.tab, shown ? styles.tabShown : null]}
               onPress={() => setTab(vendor)}
             >

@@ -15,7 +15,7 @@ import { COL_BLACK, COL_GRAY, COL_WHITE, shadowStyle, textStyle } from '@/styles
 import { ZuvSwitch } from '@/ui/containers';
 import { dangerConfirmAsync, gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
-import { dragCardStyles } from '@/ui/list';
+import { DragHandleIcon, dragCardStyles } from '@/ui/list';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -85,13 +85,7 @@ export function PaymentMethodItem({ id, drag: Handle, isActive, mode }: PaymentM
     <View style={[dragCardStyles.card, isActive ? styles.lifted : null]}>
       <View testID={testID} style={styles.pressable}>
         <Handle testID={`${testID}-handle`}>
-          <Ionicons
-            name="reorder-three-outline"
-            size={24}
-            color={COL_GRAY}
-            style={styles.handle}
-            accessibilityLabel="Drag to reorder"
-          />
+          <DragHandleIcon />
         </Handle>
         <View style={styles.editBody}>{label}</View>
         {own ? (
@@ -128,7 +122,6 @@ const styles = StyleSheet.create({
   editBody: { flex: 1 },
   switch: { marginRight: 16 },
   pressable: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  handle: { paddingHorizontal: 16, paddingVertical: 18 },
   icon: { paddingHorizontal: 12, paddingVertical: 18 },
   lifted: shadowStyle({ marginHorizontal: 20, backgroundColor: COL_WHITE }, 8),
 });

@@ -25,7 +25,6 @@ import { getPaymentMethodList } from '@/features/checkout/thunks';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import {
-  COL_BG_PAGE,
   COL_BLACK,
   COL_DANGER,
   COL_GRAY,
@@ -42,6 +41,7 @@ import { ZuvText } from '@/ui/ZuvText';
 import { SquareLogo } from '../square/parts';
 import { getSquareAccount } from '../squareThunks';
 import { selectBusinessStripeAccount, StripeAccountStatus } from '../stripe';
+import { stripeStyles } from '../stripe/styles';
 import { getStripeAccount } from '../thunks';
 
 const ignore = () => undefined;
@@ -91,7 +91,7 @@ function Card({
   children: React.ReactNode;
 }) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={[styles.card, styles.row]}>
+    <TouchableOpacity testID={testID} onPress={onPress} style={[styles.card, stripeStyles.row]}>
       <View style={styles.grow}>{children}</View>
       <ChevronRight color={COL_BLACK} />
     </TouchableOpacity>
@@ -139,7 +139,7 @@ function PaymentSettingView({ navigation }: { navigation: StackNavigation }) {
   let primaryRow: React.ReactNode = null;
   if (creditCardEnabled) {
     primaryRow = (
-      <TouchableOpacity testID="payment-primary" style={styles.row} onPress={choosePrimary}>
+      <TouchableOpacity testID="payment-primary" style={stripeStyles.row} onPress={choosePrimary}>
         <ZuvText
           testID="payment-primary-value"
           style={[TS_VALUE, { color: primaryName ? COL_GREEN : COL_DANGER }]}
@@ -153,7 +153,7 @@ function PaymentSettingView({ navigation }: { navigation: StackNavigation }) {
     primaryRow = (
       <TouchableOpacity
         testID="payment-credit-card-disabled"
-        style={styles.row}
+        style={stripeStyles.row}
         onPress={() => navigation.dispatch(PATH_PAYMENT_METHOD_LIST.push())}
       >
         <ZuvText style={[TS_VALUE, { color: COL_DANGER }]}>Credit card is disabled</ZuvText>
@@ -167,8 +167,8 @@ function PaymentSettingView({ navigation }: { navigation: StackNavigation }) {
 
   return (
     <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
+      style={stripeStyles.page}
+      contentContainerStyle={stripeStyles.content}
       testID="payment-setting"
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => void load().catch(ignore)} />
@@ -250,17 +250,7 @@ const TS_PILL = textStyle(12, COL_WHITE);
 const TS_STRIPE = textStyle(26, '#635bff', { fontWeight: '800' });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COL_BG_PAGE },
-  content: { paddingVertical: 12 },
-  card: {
-    backgroundColor: COL_WHITE,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  card: { ...stripeStyles.card, paddingVertical: 14 },
   grow: { flex: 1 },
   logoLine: { flexDirection: 'row', alignItems: 'center' },
   logo: { alignSelf: 'flex-start', justifyContent: 'flex-start' },
