@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, navigateTo, test } from './fixtures';
-import { OWNER, signedInStorage } from './session';
+import { OWNER, signedInStorage, type SignedIn } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 import { appointmentTables } from '../fake-api/seed/appointments';
 import { clientTables } from '../fake-api/seed/clients';
 import { paymentTables } from '../fake-api/seed/invoices';
+import { SQUARE_NO_CARD_CLIENT_ID } from '../fake-api/seed/squareCheckout';
 
 test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
 
@@ -17,9 +18,12 @@ function cardsOf(fake: RunningFakeApi, customerId = CLIENT) {
   return paymentTables(fake.api.state).stripeCards.filter((c) => c.customerId === customerId);
 }
 
-async function openCardsOnFile(page: Page) {
+/** Fluffy Cuts Mobile, whose card processor is Square. */
+const VAN: SignedIn = { accountId: 1002, businessId: 2003, staffId: 4005 };
+
+async function openCardsOnFile(page: Page, customerId = CLIENT) {
   await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await navigateTo(page, '/customer/detail', { customerId: CLIENT });
+  await navigateTo(page, '/customer/detail', { customerId });
   await expect(page.getByTestId('customer-name')).not.toHaveText('');
   await page.getByTestId('credit-card-header').click();
   await expect(page.getByTestId('card-on-file-list')).toBeVisible();
@@ -81,5 +85,28 @@ test.describe('cards on file', () => {
     await expect(page.getByTestId('toast-fail')).toContainText('Your card number is incorrect.');
     await expect(page.getByTestId('card-number')).toHaveValue('4242 4242 4242 4241');
     expect(cardsOf(fake)).toEqual([]);
+  });
+
+  test('with Square as primary: the Square tab, and a card entered with the name typed is saved at once', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openApp(signedInStorage(fake, VAN));
+    await openCardsOnFile(page, SQUARE_NO_CARD_CLIENT_ID);
+    await expect(page.getByTestId('card-on-file-tab-2')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('card-on-file-add').click();
+    await expect(page.getByTestId('square-add-card')).toBeVisible();
+    await page.getByTestId('card-name').fill('Robin Square');
+    await page.getByTestId('card-number-row').click();
+    const sheet = page.getByTestId('square-card-sheet');
+    await sheet.getByTestId('square-card-number').fill('4111 1111 1111 1111');
+    await sheet.getByTestId('square-card-expiry').fill('12/30');
+    await sheet.getByTestId('square-card-cvc').fill('123');
+    await sheet.getByTestId('square-card-submit').click();
+    await expect(page.getByTestId('toast-success')).toContainText('Added successfully!');
+    await expect(page.getByTestId('card-on-file-list')).toBeVisible();
+    await expect(page.getByTestId(/^card-on-file-ccof:/)).toContainText('Robin Square');
+    const saved = fake.api.log.filter((l) => l.endpoint === 'POST/payment/square/customers');
+    expect(saved.map((l) => l.params.cardHolderName)).toEqual(['Robin Square']);
   });
 });
