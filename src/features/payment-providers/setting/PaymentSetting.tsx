@@ -1,7 +1,6 @@
 // The entry to taking payments: the business's payment methods, the state of its two
 // card processors, and the primary processor, chosen among the ready ones.
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import {
   PrimaryCreditCardPayType,
@@ -69,15 +68,6 @@ function StripeLogo() {
     <ZuvText style={TS_STRIPE} testID="stripe-logo" accessibilityLabel="Stripe">
       stripe
     </ZuvText>
-  );
-}
-
-/** A small arrow after "Set up ". */
-function SmallArrow({ color }: { color: string }) {
-  return (
-    <Svg width={8} height={12} viewBox="0 0 8 12">
-      <Path d="M1.5 1l5 5-5 5" stroke={color} strokeWidth={1.6} fill="none" />
-    </Svg>
   );
 }
 
@@ -159,7 +149,7 @@ function PaymentSettingView({ navigation }: { navigation: StackNavigation }) {
         <ZuvText style={[TS_VALUE, { color: COL_DANGER }]}>Credit card is disabled</ZuvText>
         <View style={styles.setUp}>
           <ZuvText style={[TS_VALUE, { color: COL_GREEN }]}>Set up </ZuvText>
-          <SmallArrow color={COL_GREEN} />
+          <ChevronRight color={COL_GREEN} style={styles.smallArrow} />
         </View>
       </TouchableOpacity>
     );
@@ -256,4 +246,5 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'flex-start', justifyContent: 'flex-start' },
   pill: { backgroundColor: COL_ORANGE, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   setUp: { flexDirection: 'row', alignItems: 'center' },
+  smallArrow: { width: 12 },
 });
