@@ -157,7 +157,7 @@ test.describe('checkout', () => {
       'Please set up at least 1 credit card processor, and set as primary credit card provider.',
     );
     await dialog(page).getByTestId('dialog-button-Go to settings').click();
-    await expect(page.getByTestId('placeholder-payment-setting')).toBeVisible();
+    await expect(page.getByTestId('payment-setting')).toBeVisible();
   });
 });
 

@@ -43,7 +43,8 @@ test.describe('the client’s cards', () => {
     await expect(page.getByTestId('add-sign')).toBeVisible();
     await page.getByTestId('nav-back').last().click();
     await page.getByTestId('credit-card-header').click();
-    await expect(page.getByTestId('placeholder-payment-customer-card-list')).toBeVisible();
+    await expect(page.getByTestId('card-on-file-list')).toBeVisible();
+    await expect(page.getByTestId(/^card-on-file-pm_/)).toHaveCount(3);
   });
 });
 

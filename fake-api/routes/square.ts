@@ -211,6 +211,17 @@ function linkRoutes(api: FakeApi) {
       return { ...reply, [field]: { ...business, primaryPayType } };
     });
   }
+
+  // The payment settings choose the primary processor through the business's own update.
+  extend(api, 'PUT/business/info', (inner) => async (ctx) => {
+    const wanted = ctx.params.primaryPayType;
+    if (wanted !== undefined && !Object.values(PRIMARY).includes(Number(wanted) as never)) {
+      throw new ApiError(400, 'params error', 'primaryPayType is 0, 1 or 2');
+    }
+    const reply = await inner(ctx);
+    if (wanted !== undefined) moneyTables(ctx).primaryPayType[businessIdOf(ctx)] = Number(wanted);
+    return reply;
+  });
 }
 
 function customerRoutes(api: FakeApi) {

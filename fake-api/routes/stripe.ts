@@ -7,7 +7,7 @@ import { clientOf } from './clients';
 import { moneyTables } from './invoice';
 import { stripeAccounts } from './payment';
 import { onboardingUrl } from './stripeOnboarding';
-import { takeBankToken } from './stripeTokens';
+import { takeBankToken, takeCardToken } from './stripeTokens';
 
 const staff = { staff: true };
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -49,19 +49,30 @@ function customerCards(ctx: RequestContext, customerId: number) {
 }
 
 /** A card token ("tok_…") made a saved card; anything else is refused as Stripe would. */
+/**
+ * The saved card a card token makes: the typed card's brand, last four, expiry and name
+ * for a token of the token service, else a visa named `name` with the token's last four.
+ */
 function cardOfToken(ctx: RequestContext, customerId: number, name: string) {
   const token = requiredText(ctx.params.chargeToken, 'chargeToken');
   if (!token.startsWith('tok_')) throw new ApiError(80061, 'Your card was declined.');
+  const typed = takeCardToken(ctx.state, token);
   const p = moneyTables(ctx);
-  const id = `pm_${token.slice(4)}_${p.nextId++}`;
   const card = {
-    id,
+    id: `pm_${token.slice(4)}_${p.nextId++}`,
     object: 'payment_method' as const,
     businessId: currentBusiness(ctx).id,
     customerId,
     type: 'card' as const,
-    card: { brand: 'visa', last4: token.slice(-4).padStart(4, '4'), exp_month: 12, exp_year: 2031 },
-    billing_details: { name },
+    card: typed
+      ? {
+          brand: typed.brand,
+          last4: typed.last4,
+          exp_month: typed.exp_month,
+          exp_year: typed.exp_year,
+        }
+      : { brand: 'visa', last4: token.slice(-4).padStart(4, '4'), exp_month: 12, exp_year: 2031 },
+    billing_details: { name: typed ? typed.name : name },
     created: nowSeconds(),
   };
   p.stripeCards.push(card);

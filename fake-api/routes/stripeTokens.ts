@@ -30,6 +30,8 @@ interface FakeToken {
   id: string;
   number: string;
   used: boolean;
+  /** What a saved card shows of it: never the CVC. */
+  card?: { brand: string; last4: string; exp_month: number; exp_year: number; name: string };
 }
 
 /** What a bank-account token leaves behind: never the numbers themselves. */
@@ -64,6 +66,18 @@ export function takeBankToken(state: FakeState, id: string): FakeBankToken {
   if (token.used) throw new ApiError(80054, 'You cannot use a Stripe token more than once.');
   token.used = true;
   return token;
+}
+
+/**
+ * The card of a card token the fake issued, once, for a card kept on file; a second use
+ * is refused as Stripe does. Undefined for a token it did not issue.
+ */
+export function takeCardToken(state: FakeState, id: string): FakeToken['card'] {
+  const token = tokenTables(state).tokens.find((x) => x.id === id);
+  if (!token?.card) return undefined;
+  if (token.used) throw new ApiError(80054, 'You cannot use a Stripe token more than once.');
+  token.used = true;
+  return token.card;
 }
 
 /** Routing numbers by country: how many digits, and Stripe's words for a wrong one. */
@@ -214,7 +228,18 @@ export const stripeTokenRoutes: RouteModule = (api: FakeApi) => {
       const t = tokenTables(ctx.state);
       const id = `tok_fake${String(t.next++).padStart(6, '0')}`;
       // Only the number's fate is kept: the card itself is not stored.
-      t.tokens.push({ id, number, used: false });
+      t.tokens.push({
+        id,
+        number,
+        used: false,
+        card: {
+          brand: brandOf(number).toLowerCase(),
+          last4: number.slice(-4),
+          exp_month: month,
+          exp_year: fullYear,
+          name: String(card.name ?? ''),
+        },
+      });
       return new RawReply(200, {
         id,
         object: 'token',

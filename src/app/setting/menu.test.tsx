@@ -165,15 +165,17 @@ describe('where the rows lead', () => {
   });
 
   test('a row whose screen has not landed opens a stand-in titled as the row', () => {
+    // Every row has its own screen by now; a row added before its screen gets a stand-in.
     const standIns = owner.filter((item) => isPlaceholder(screenOf(item)!));
-    expect(standIns.length).toBeGreaterThan(0);
     for (const item of standIns) {
       expect([itemTitle(item), screenOf(item)!.options]).toEqual([
         itemTitle(item),
         { title: itemTitle(item) },
       ]);
     }
-    expect(itemTitle(owner.find((item) => typeof item.label !== 'string')!)).toBe('Payment');
+    const payment = owner.find((item) => typeof item.label !== 'string')!;
+    expect(itemTitle(payment)).toBe('Payment');
+    expect(isPlaceholder(screenOf(payment)!)).toBe(false);
   });
 });
 

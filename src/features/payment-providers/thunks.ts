@@ -182,6 +182,21 @@ export const addStripeCustomerCard = action(
   },
 );
 
+/**
+ * Keeps a card (a card token's id) on file for the client: on the client's Stripe
+ * customer, or by creating the customer, named `name`, with it. While the store knows
+ * no customer it is read first: a first add whose reply was lost may have made one, and
+ * creating again would give the client a second customer.
+ */
+export const saveStripeCustomerCard = action(
+  async (dispatch, select, customerId: number, chargeToken: string, name: string) => {
+    const known = () => select(stripeCustomerMapBox.mustGetItem(customerId)).isAvaliable();
+    if (!known()) await dispatch(getStripeCustomer(customerId));
+    if (known()) await dispatch(addStripeCustomerCard(customerId, chargeToken));
+    else await dispatch(addStripeCustomer(customerId, chargeToken, name));
+  },
+);
+
 export const removeStripeCustomerCard = action(
   async (dispatch, _select, customerId: number, cardId: string): Promise<void> => {
     await http.swagger('POST/payment/stripe/deleteCardForCustomer', { customerId, cardId });

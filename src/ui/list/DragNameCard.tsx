@@ -22,6 +22,19 @@ export const dragCardStyles = StyleSheet.create({
   },
 });
 
+/** The three lines a row is dragged by. */
+export function DragHandleIcon() {
+  return (
+    <Ionicons
+      name="reorder-three-outline"
+      size={24}
+      color={COL_GRAY}
+      style={styles.handle}
+      accessibilityLabel="Drag to reorder"
+    />
+  );
+}
+
 export interface DragNameCardProps {
   name: string;
   /** The row's handle; none while the list does not sort. */
@@ -50,13 +63,7 @@ export function DragNameCard({ name, drag: Handle, onPress, testID }: DragNameCa
       )}
       {Handle ? (
         <Handle testID={`${testID}-handle`}>
-          <Ionicons
-            name="reorder-three-outline"
-            size={24}
-            color={COL_GRAY}
-            style={styles.handle}
-            accessibilityLabel="Drag to reorder"
-          />
+          <DragHandleIcon />
         </Handle>
       ) : null}
     </View>
