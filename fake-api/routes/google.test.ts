@@ -2,8 +2,8 @@
 // The fake's nearby search answers by distance, so a map moved a few streets finds other places.
 import { GoogleMapsClient } from '@/http/googleMaps';
 
-import { startFakeApi, type RunningFakeApi } from '../core';
 import { allRoutes } from '.';
+import { startFakeApi, type RunningFakeApi } from '../core';
 
 let fake: RunningFakeApi;
 beforeAll(async () => {
