@@ -5,6 +5,7 @@ import { AddressAutoComplete } from './address/AddressAutoComplete';
 import { CustomerDetail } from './detail/CustomerDetail';
 import { CustomerReviewList } from './detail/CustomerReviewList';
 import { CustomerListStack } from './list/CustomerList';
+import { CustomersFilterByCategory, CustomersFilterByTag } from './list/FilterScreens';
 import {
   PATH_CUSTOMER_ADD,
   PATH_CUSTOMER_ADDRESS_EDIT,
@@ -15,8 +16,6 @@ import {
   PATH_CUSTOMER_NEARBY_MAP_VIEW,
   PATH_CUSTOMER_PREFERENCE,
   PATH_CUSTOMER_PROFILE,
-  PATH_CUSTOMERS_FILTER_BY_CATEGORY,
-  PATH_CUSTOMERS_FILTER_BY_TAG,
   PATH_NOTES_EDIT,
   PATH_NOTES_LIST,
 } from './paths';
@@ -34,8 +33,6 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
   titledStandIn(PATH_CUSTOMER_PREFERENCE, 'Customer Preference'),
   titledStandIn(PATH_CUSTOMER_PROFILE, 'Customer profile'),
-  titledStandIn(PATH_CUSTOMERS_FILTER_BY_CATEGORY, 'Filter'),
-  titledStandIn(PATH_CUSTOMERS_FILTER_BY_TAG, 'Filter'),
   titledStandIn(PATH_NOTES_EDIT, 'Note'),
   titledStandIn(PATH_NOTES_LIST, 'Client & pet notes'),
 ];
@@ -48,6 +45,8 @@ export const clientScreens: StackScreen[] = [
   CustomerDetail as StackScreen,
   CustomerReviewList as StackScreen,
   CustomerListStack as StackScreen,
+  CustomersFilterByCategory as StackScreen,
+  CustomersFilterByTag as StackScreen,
   ...standIns,
   ...petScreens,
 ];
