@@ -157,6 +157,18 @@ describe('the client list', () => {
     expect(swagger).toHaveBeenCalledTimes(3);
   });
 
+  test('a head asked for again with the filter under way asks nothing more', async () => {
+    let answer!: (body: unknown) => void;
+    swagger.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = store.dispatch(getCustomerList({ keyword: 'a' }));
+    await store.dispatch(getCustomerList({ keyword: 'ab' }));
+    // Back to the filter under way: the owed "ab" is no longer wanted.
+    await store.dispatch(getCustomerList({ keyword: 'a' }));
+    answer(listPage([1], 1));
+    await first;
+    expect(swagger).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed page keeps the rows; the next "tail" asks for that page again', async () => {
     reply(listPage([1, 2], 90));
     await store.dispatch(getCustomerList({}, 'head'));

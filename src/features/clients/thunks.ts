@@ -220,6 +220,8 @@ const loadCustomerList = createLoadListAction<number, number>({
 
 /** Per business, the latest "head" asked for while a load of its list ran. */
 const owedHeads = new Map<number, CustomerListParams>();
+/** Per business, the filter of the "head" under way. */
+const runningHeads = new Map<number, string>();
 
 /**
  * The business's clients by filter: "head" the first page, "tail" the next. A failed
@@ -232,13 +234,23 @@ export const getCustomerList = action(
   async (dispatch, select, params: CustomerListParams = {}, mode: LoadMode = 'head') => {
     const business = select(currentBusinessIdBox);
     if (select(businessCustomerListBox.mustGetItem(business)).loading) {
-      if (mode === 'head') owedHeads.set(business, params);
+      if (mode !== 'head') return;
+      // The same head as the one under way is already coming.
+      const running = runningHeads.get(business);
+      if (running !== undefined && running === JSON.stringify(params)) {
+        owedHeads.delete(business);
+      } else {
+        owedHeads.set(business, params);
+      }
       return;
     }
     let next: CustomerListParams | undefined = params;
     let nextMode = mode;
     while (next) {
+      if (nextMode === 'head') runningHeads.set(business, JSON.stringify(next));
+      else runningHeads.delete(business);
       await dispatch(loadCustomerList(next, nextMode));
+      runningHeads.delete(business);
       next = owedHeads.get(business);
       owedHeads.delete(business);
       nextMode = 'head';
