@@ -50,9 +50,14 @@ import {
   selectCustomerFirstPet,
   selectCustomerPetCount,
 } from '../selectors';
-import { getCustomerList, getCustomerOverview } from '../thunks';
+import {
+  getCustomerList,
+  getCustomerOverview,
+  type CustomerListParams as CustomerListParamsSent,
+} from '../thunks';
 
 const HEAD_THROTTLE = 500;
+const ignore = () => undefined;
 const TS_SELECT = textStyle(16, COL_ORANGE);
 const TS_PET = textStyle(11, COL_BLACK);
 const TS_BREED = textStyle(11, COL_GRAY);
@@ -208,11 +213,16 @@ export function CustomerList({
     (load: 'head' | 'tail') => getCustomerList(filter, load),
     [filter],
   );
-  useThrottleCallback(() => dispatch(getPetSummary(filter)), HEAD_THROTTLE, deps);
+  // A failed count is told by the HTTP client's listeners; the counts stay as they were.
+  const loadSummary = useCallback(
+    (params: CustomerListParamsSent) => void dispatch(getPetSummary(params)).catch(ignore),
+    [dispatch],
+  );
+  useThrottleCallback(() => loadSummary(filter), HEAD_THROTTLE, deps);
   useFocusEffect(
     useCallback(() => {
-      void dispatch(getPetSummary(filter));
-    }, [dispatch, filter]),
+      loadSummary(filter);
+    }, [loadSummary, filter]),
   );
 
   // Another business starts from the default filter.
@@ -221,8 +231,8 @@ export function CustomerList({
     setState({ ...DEFAULT_CUSTOMER_FILTER });
     const defaults = listFilterParams(DEFAULT_CUSTOMER_FILTER);
     void dispatch(getCustomerList(defaults, 'head'));
-    void dispatch(getPetSummary(defaults));
-  }, [businessId, dispatch, setState]);
+    loadSummary(defaults);
+  }, [businessId, dispatch, setState, loadSummary]);
 
   const reload = useCallback(
     () => void dispatch(getCustomerList(filter, 'head')),
