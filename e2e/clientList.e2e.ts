@@ -1,0 +1,91 @@
+// "Clients & pets": the rows by first name under the counts, narrowed by typing (also
+// with a slow reply), by category and by tag, re-sorted, and paged on scrolling.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { OWNER, signedInStorage } from './session';
+import { clientTables, TAG_VIP } from '../fake-api/seed/clients';
+
+test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
+
+const rowIds = async (page: Page) =>
+  (
+    await page
+      .getByTestId('customer-list')
+      .locator('[data-testid^="customer-row-"]')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!))
+  ).map((id) => Number(id.replace('customer-row-', '')));
+
+test('the client list: counts, typing, category, tag, sort and paging', async ({
+  openApp,
+  fake,
+}) => {
+  const clients = clientTables(fake.api.state).clients;
+  const byId = new Map(clients.map((c) => [c.customerId, c]));
+  const page = await openApp(signedInStorage(fake, OWNER));
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+  const summary = page.waitForResponse('**/customer/list/total');
+  await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
+  await page.getByTestId('drawer-clients').click();
+  const list = page.getByTestId('customer-list');
+  await expect(list).toBeVisible();
+  const { count } = (await (await summary).json()) as { count: number };
+  await expect(page.getByTestId('customer-overall-USERS')).toHaveText(`USERS ${count}`);
+  await expect(page.getByTestId('customer-overall-OTHER')).toContainText('OTHER ');
+
+  // Rows by first name.
+  await expect(list.locator('[data-testid^="customer-row-"]').first()).toBeVisible();
+  const first = (await rowIds(page)).map((id) => byId.get(id)!.firstName);
+  expect(first).toEqual([...first].sort((a, b) => a.localeCompare(b, 'en')));
+
+  // Scrolling adds a page without repeats.
+  const before = (await rowIds(page)).length;
+  await list.locator('[data-testid^="customer-row-"]').last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(before);
+  const paged = await rowIds(page);
+  expect(new Set(paged).size).toBe(paged.length);
+
+  // Typing narrows, even when the first reply is slow.
+  const olivia = clients.find((c) => c.firstName === 'Olivia')!;
+  fake.api.fail({ endpoint: 'POST/customer/list', delayMs: 1200, times: 1 });
+  await page.getByTestId('customer-list-search').pressSequentially('Olivia', { delay: 120 });
+  await expect(page.getByTestId(`customer-row-${olivia.customerId}`)).toBeVisible();
+  await expect.poll(async () => (await rowIds(page)).length).toBeLessThan(paged.length);
+  for (const id of await rowIds(page)) {
+    const c = byId.get(id)!;
+    expect(JSON.stringify(c).toLowerCase()).toContain('olivia');
+  }
+  await page.getByTestId('customer-search-clear').click();
+  await expect(page.getByTestId('customer-list-search')).toHaveValue('');
+
+  // A category.
+  await page.getByTestId('customer-list-filter').click();
+  await page.getByTestId('customer-filter-category').click();
+  await page.getByText('Lapsed clients').click();
+  await expect(page.getByTestId('customer-list-category')).toHaveText('Lapsed clients');
+
+  // A tag: its chip replaces the search field.
+  await page.getByTestId('customer-list-filter').click();
+  await page.getByTestId('customer-filter-tags').click();
+  await page.getByTestId(`customers-tag-${TAG_VIP}`).click();
+  await page.getByTestId('header-done').click();
+  await expect(page.getByTestId(`customer-search-chip-${TAG_VIP}`)).toHaveText('VIP');
+  await expect(page.getByTestId('customer-list-search')).toHaveCount(0);
+  await expect
+    .poll(async () => (await rowIds(page)).every((id) => byId.get(id)!.tagIds.includes(TAG_VIP)))
+    .toBe(true);
+  await page.getByTestId('customer-search-clear').click();
+
+  // Last name re-sorts.
+  await page.getByTestId('customer-sort-button').click();
+  await page.getByTestId('customer-sort-2').click();
+  await expect
+    .poll(async () => {
+      const last = (await rowIds(page)).map((id) => byId.get(id)!.lastName);
+      return (
+        last.length > 1 && last.every((n, i) => i === 0 || last[i - 1].localeCompare(n, 'en') <= 0)
+      );
+    })
+    .toBe(true);
+});
