@@ -1,5 +1,6 @@
 // A stand-in for Google's place autocomplete, details and nearby search under Google's own paths.
 // The answers come from a small table of places; `key` must be present, as Google wants.
+import { distanceMiles } from './clients';
 import { RawReply, type RouteModule } from '../core';
 
 export interface FakePlace {
@@ -115,15 +116,7 @@ export const FAKE_PLACES: FakePlace[] = [
 const countryOf = (p: FakePlace) =>
   p.components.find((c) => c.types[0] === 'country')?.short_name.toLowerCase();
 
-/** Metres between two points on the earth. */
-function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(h));
-}
+const METRES_PER_MILE = 1609.344;
 
 /** "500 Mission Street, San Francisco": the street address and its city. */
 const vicinityOf = (p: FakePlace) => p.description.split(', ').slice(0, 2).join(', ');
@@ -162,7 +155,7 @@ export const googleRoutes: RouteModule = (api) => {
         return new RawReply(200, { status: 'INVALID_REQUEST', results: [] });
       }
       const results = FAKE_PLACES.filter(
-        (p) => metresBetween(lat, lng, p.lat, p.lng) <= Math.min(radius, 50000),
+        (p) => distanceMiles(lat, lng, p.lat, p.lng) * METRES_PER_MILE <= Math.min(radius, 50000),
       ).map((p) => ({
         place_id: p.place_id,
         name: p.name ?? vicinityOf(p).split(', ')[0],
