@@ -1,13 +1,13 @@
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
+import { CustomerAdd } from './add/CustomerAdd';
 import { AddressAutoComplete } from './address/AddressAutoComplete';
 import { CustomerDetail } from './detail/CustomerDetail';
 import { CustomerReviewList } from './detail/CustomerReviewList';
 import { CustomerListStack } from './list/CustomerList';
 import { CustomersFilterByCategory, CustomersFilterByTag } from './list/FilterScreens';
 import {
-  PATH_CUSTOMER_ADD,
   PATH_CUSTOMER_ADDRESS_EDIT,
   PATH_CUSTOMER_ADDRESS_LIST,
   PATH_CUSTOMER_ADDRESS_MAP_VIEW,
@@ -24,7 +24,6 @@ import { CustomerTagAdd, CustomerTagList } from './tags/screens';
 
 /** Client screens not built yet: a titled page, so every client path leads somewhere. */
 const standIns: StackScreen[] = [
-  titledStandIn(PATH_CUSTOMER_ADD, 'Add new customer'),
   titledStandIn(PATH_CUSTOMER_ADDRESS_EDIT, 'Address'),
   titledStandIn(PATH_CUSTOMER_ADDRESS_LIST, 'Manage address'),
   titledStandIn(PATH_CUSTOMER_ADDRESS_MAP_VIEW, 'Location'),
@@ -47,6 +46,7 @@ export const clientScreens: StackScreen[] = [
   CustomerListStack as StackScreen,
   CustomersFilterByCategory as StackScreen,
   CustomersFilterByTag as StackScreen,
+  CustomerAdd,
   ...standIns,
   ...petScreens,
 ];
