@@ -84,8 +84,8 @@ test('the client list by category, by tag and by last name', async ({ openApp, f
     .toBe(true);
 });
 
-// The search field keeps only the first key typed in the browser: not found yet.
-test.fixme('typing narrows the rows, also with a slow reply', async ({ openApp, fake }) => {
+// Each key typed stays in the field while the slow reply of an earlier keyword lands.
+test('typing narrows the rows, also with a slow reply', async ({ openApp, fake }) => {
   const clients = clientTables(fake.api.state).clients;
   const byId = new Map(clients.map((c) => [c.customerId, c]));
   const page = await openApp(signedInStorage(fake, OWNER));
@@ -94,6 +94,7 @@ test.fixme('typing narrows the rows, also with a slow reply', async ({ openApp, 
   const olivia = clients.find((c) => c.firstName === 'Olivia')!;
   fake.api.fail({ endpoint: 'POST/customer/list', delayMs: 1200, times: 1 });
   await page.getByTestId('customer-list-search').pressSequentially('Olivia', { delay: 120 });
+  await expect(page.getByTestId('customer-list-search')).toHaveValue('Olivia');
   await expect(page.getByTestId(`customer-row-${olivia.customerId}`)).toBeVisible();
   await expect.poll(async () => (await rowIds(page)).length).toBeLessThan(all);
   for (const id of await rowIds(page)) {
