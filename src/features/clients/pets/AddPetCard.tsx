@@ -101,6 +101,41 @@ const GENDER_OPTIONS = enumToOptions(PetGender);
 
 type NameOption = { name: string };
 
+// The one-name option kinds a pet keeps by name: where each list comes from.
+const NAME_OPTION_KINDS = {
+  hairLength: { list: selectBusinessPetHairLengths, box: petHairLengthMapBox, hint: 'Hair length' },
+  fixed: { list: selectBusinessPetFixeds, box: petFixedMapBox, hint: 'Fixed' },
+  behavior: { list: selectBusinessPetBehaviors, box: petBehaviorMapBox, hint: 'Behavior' },
+} as const;
+
+/** A select over one option kind of the business, valued with the option's name. */
+function OptionNameSelect({
+  kind,
+  model,
+  testID,
+}: {
+  kind: keyof typeof NAME_OPTION_KINDS;
+  model: InputModel<AddPetValues>;
+  testID: string;
+}) {
+  const { list, box, hint } = NAME_OPTION_KINDS[kind];
+  const [ids, records] = useListSelector(list(), box as typeof petFixedMapBox);
+  const options = useMemo(
+    () => listToOptions<NameOption, string>(ids, records, 'name', 'name'),
+    [ids, records],
+  );
+  return (
+    <Select<string>
+      testID={testID}
+      options={options}
+      value={model.get(kind) || null}
+      onChangeText={model.setter(kind)}
+      placeholder={hint}
+      style={styles.field}
+    />
+  );
+}
+
 /** The card's circle: the uploaded picture, or the drawing of the pet's type. */
 function PetPicture({
   avatarPath,
@@ -178,33 +213,14 @@ export function AddPetCard({ petRemoveable, onRemove, style, ref, testID }: AddP
   useImperativeHandle(ref, () => model, [model]);
   const [typeAsked, setTypeAsked] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const [business, typeIds, types, hairIds, hairs, fixedIds, fixeds, behaviorIds, behaviors] =
-    useListSelector(
-      selectBusiness(),
-      selectBusinessAvailablePetTypes(),
-      petTypeMapBox,
-      selectBusinessPetHairLengths(),
-      petHairLengthMapBox,
-      selectBusinessPetFixeds(),
-      petFixedMapBox,
-      selectBusinessPetBehaviors(),
-      petBehaviorMapBox,
-    );
+  const [business, typeIds, types] = useListSelector(
+    selectBusiness(),
+    selectBusinessAvailablePetTypes(),
+    petTypeMapBox,
+  );
   const typeOptions = useMemo(
     () => listToOptions<PetTypeRecord, number>(typeIds, types, 'typeName', 'petTypeId'),
     [typeIds, types],
-  );
-  const hairOptions = useMemo(
-    () => listToOptions<NameOption, string>(hairIds, hairs, 'name', 'name'),
-    [hairIds, hairs],
-  );
-  const fixedOptions = useMemo(
-    () => listToOptions<NameOption, string>(fixedIds, fixeds, 'name', 'name'),
-    [fixedIds, fixeds],
-  );
-  const behaviorOptions = useMemo(
-    () => listToOptions<NameOption, string>(behaviorIds, behaviors, 'name', 'name'),
-    [behaviorIds, behaviors],
   );
 
   const petTypeId = model.get('petTypeId');
@@ -331,36 +347,15 @@ export function AddPetCard({ petRemoveable, onRemove, style, ref, testID }: AddP
         placeholder="Gender"
         style={styles.field}
       />
-      <Select<string>
-        testID={id('hair-length')}
-        options={hairOptions}
-        value={model.get('hairLength') || null}
-        onChangeText={model.setter('hairLength')}
-        placeholder="Hair length"
-        style={styles.field}
-      />
+      <OptionNameSelect kind="hairLength" model={model} testID={id('hair-length')} />
       <ZuvInput
         {...model.intStrField('weight')}
         testID={id('weight')}
         keyboardType="number-pad"
         tail={business.unitOfWeight || undefined}
       />
-      <Select<string>
-        testID={id('fixed')}
-        options={fixedOptions}
-        value={model.get('fixed') || null}
-        onChangeText={model.setter('fixed')}
-        placeholder="Fixed"
-        style={styles.field}
-      />
-      <Select<string>
-        testID={id('behavior')}
-        options={behaviorOptions}
-        value={model.get('behavior') || null}
-        onChangeText={model.setter('behavior')}
-        placeholder="Behavior"
-        style={styles.field}
-      />
+      <OptionNameSelect kind="fixed" model={model} testID={id('fixed')} />
+      <OptionNameSelect kind="behavior" model={model} testID={id('behavior')} />
       <PetCodeChips ids={petCodeIdList} onPress={openCodes} />
     </View>
   );
