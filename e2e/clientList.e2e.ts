@@ -1,5 +1,6 @@
 // "Clients & pets": the rows by first name under the counts, narrowed by typing (also
-// with a slow reply), by category and by tag, re-sorted, and paged on scrolling.
+// with a slow reply), by category and by tag, re-sorted, and paged on scrolling; a row's quick
+// card and its message button.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -100,4 +101,21 @@ test('typing narrows the rows, also with a slow reply', async ({ openApp, fake }
   for (const id of await rowIds(page)) {
     expect(JSON.stringify(byId.get(id)).toLowerCase()).toContain('olivia');
   }
+});
+
+test("a row's card button opens the quick card; its message button opens the chat", async ({
+  openApp,
+  fake,
+}) => {
+  const page = await openApp(signedInStorage(fake, OWNER));
+  await openList(page);
+  const [first] = await rowIds(page);
+  const client = clientTables(fake.api.state).clients.find((c) => c.customerId === first)!;
+  await page.getByTestId(`customer-info-${first}`).click();
+  const card = page.getByTestId('customer-info-card');
+  await expect(card).toContainText(`${client.firstName} ${client.lastName}`);
+  await expect(card.getByTestId('customer-summary-card')).toBeVisible();
+  await card.getByTestId('customer-card-message').click();
+  await expect(page.getByTestId('chat-room')).toBeVisible();
+  await expect(page.getByTestId('customer-info-card')).toHaveCount(0);
 });
