@@ -4,6 +4,7 @@ import type { StackScreen } from '@/navigation/screens';
 import { AddressAutoComplete } from './address/AddressAutoComplete';
 import { CustomerDetail } from './detail/CustomerDetail';
 import { CustomerReviewList } from './detail/CustomerReviewList';
+import { CustomerImportFromContact } from './import/CustomerImportFromContact';
 import { CustomerListStack } from './list/CustomerList';
 import { CustomersFilterByCategory, CustomersFilterByTag } from './list/FilterScreens';
 import {
@@ -12,7 +13,6 @@ import {
   PATH_CUSTOMER_ADDRESS_LIST,
   PATH_CUSTOMER_ADDRESS_MAP_VIEW,
   PATH_CUSTOMER_CONTACT_EDIT,
-  PATH_CUSTOMER_IMPORT_FROM_CONTACT,
   PATH_CUSTOMER_NEARBY_MAP_VIEW,
   PATH_CUSTOMER_PREFERENCE,
   PATH_CUSTOMER_PROFILE,
@@ -29,7 +29,6 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_CUSTOMER_ADDRESS_LIST, 'Manage address'),
   titledStandIn(PATH_CUSTOMER_ADDRESS_MAP_VIEW, 'Location'),
   titledStandIn(PATH_CUSTOMER_CONTACT_EDIT, 'Additional contact'),
-  titledStandIn(PATH_CUSTOMER_IMPORT_FROM_CONTACT, 'Import from contacts'),
   titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
   titledStandIn(PATH_CUSTOMER_PREFERENCE, 'Customer Preference'),
   titledStandIn(PATH_CUSTOMER_PROFILE, 'Customer profile'),
@@ -47,6 +46,7 @@ export const clientScreens: StackScreen[] = [
   CustomerListStack as StackScreen,
   CustomersFilterByCategory as StackScreen,
   CustomersFilterByTag as StackScreen,
+  CustomerImportFromContact as StackScreen,
   ...standIns,
   ...petScreens,
 ];
