@@ -101,11 +101,12 @@ function CustomerImportFromContactView({ onImport }: { onImport?: () => void }) 
   });
 
   const count = selected.length;
+  // The header stays empty until something is chosen; the screen's title names it elsewhere.
   useHeaderTitle(
     count > 0 ? (
       <ZuvText style={styles.title} testID="import-title">{`${count} selected`}</ZuvText>
     ) : (
-      ''
+      <View />
     ),
     [count],
   );
@@ -195,7 +196,7 @@ function ContactRow({
 
 export const CustomerImportFromContact = createStackScreen<{ onImport?: () => void }>(
   PATH_CUSTOMER_IMPORT_FROM_CONTACT,
-  '',
+  'Import from contacts',
   (params) => <CustomerImportFromContactView onImport={params.onImport} />,
 );
 
