@@ -1,5 +1,6 @@
 // The browser's map: no tiles, the region fitted to the frame in Web Mercator, lines and
 // areas drawn with react-native-svg and markers as pressable views, so tests tap pins.
+// Dragging the picture moves the region, reporting the move while it runs and once it ends.
 import {
   createContext,
   forwardRef,
@@ -12,6 +13,7 @@ import {
   useState,
 } from 'react';
 import {
+  PanResponder,
   Pressable,
   StyleSheet,
   View,
@@ -20,7 +22,7 @@ import {
 } from 'react-native';
 import Svg, { Polygon, Polyline } from 'react-native-svg';
 
-import { projector, type Frame } from './projection';
+import { dragRegion, projector, type Frame } from './projection';
 import type {
   MapLatLng,
   MapMarkerProps,
@@ -38,7 +40,7 @@ type Project = (p: MapLatLng) => { x: number; y: number };
 const MapContext = createContext<{ project: Project; frame: Frame } | null>(null);
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
-  const { onMapReady, onRegionChangeComplete } = props;
+  const { onMapReady, onRegionChange, onRegionChangeComplete } = props;
   const [region, setRegion] = useState<MapRegion>(props.initialRegion);
   // The window stands in until the map's own size is known.
   const window = useWindowDimensions();
@@ -46,9 +48,39 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const frame = measured ?? { width: window.width, height: window.height };
   const ready = useRef(false);
   const settled = useRef(onRegionChangeComplete);
+  const changing = useRef(onRegionChange);
+  const shown = useRef({ region, frame });
   useLayoutEffect(() => {
     settled.current = onRegionChangeComplete;
+    changing.current = onRegionChange;
+    shown.current = { region, frame };
   });
+
+  const pan = useMemo(() => {
+    let from: MapRegion | null = null;
+    let last: MapRegion | null = null;
+    const end = () => {
+      if (from && last) settled.current?.(last);
+      from = null;
+      last = null;
+    };
+    return PanResponder.create({
+      // A tap stays a tap (the background's or a marker's); only a real drag moves the map.
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
+      onPanResponderGrant: () => {
+        from = shown.current.region;
+      },
+      onPanResponderMove: (_e, g) => {
+        if (!from) return;
+        last = dragRegion(from, shown.current.frame, g.dx, g.dy);
+        setRegion(last);
+        changing.current?.(last);
+      },
+      onPanResponderRelease: end,
+      onPanResponderTerminate: end,
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, []);
 
   useImperativeHandle(ref, () => ({
     animateToRegion: (next) => {
@@ -78,7 +110,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 
   return (
-    <View style={[styles.map, props.style]} onLayout={onLayout} testID={props.testID}>
+    <View
+      style={[styles.map, props.style]}
+      onLayout={onLayout}
+      testID={props.testID}
+      {...pan.panHandlers}
+    >
       <Pressable style={StyleSheet.absoluteFill} onPress={props.onPress} testID="map-background" />
       <MapContext.Provider value={value}>{props.children}</MapContext.Provider>
     </View>
