@@ -37,6 +37,45 @@ export * from './types';
 
 type Project = (p: MapLatLng) => { x: number; y: number };
 
+type RegionListener = ((region: MapRegion) => void) | undefined;
+
+/** What a drag reads as it runs: the map's latest drawing and listeners. */
+interface DragView {
+  region: MapRegion;
+  frame: Frame;
+  changing: RegionListener;
+  settled: RegionListener;
+}
+
+/**
+ * Moves the region with a drag of the picture, telling `changing` at each step and
+ * `settled` once at the end. A tap stays a tap (the background's or a marker's).
+ */
+function dragResponder(view: DragView, setRegion: (region: MapRegion) => void) {
+  let from: MapRegion | null = null;
+  let last: MapRegion | null = null;
+  const end = () => {
+    if (from && last) view.settled?.(last);
+    from = null;
+    last = null;
+  };
+  return PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
+    onPanResponderGrant: () => {
+      from = view.region;
+    },
+    onPanResponderMove: (_e, g) => {
+      if (!from) return;
+      last = dragRegion(from, view.frame, g.dx, g.dy);
+      setRegion(last);
+      view.changing?.(last);
+    },
+    onPanResponderRelease: end,
+    onPanResponderTerminate: end,
+    onPanResponderTerminationRequest: () => false,
+  });
+}
+
 const MapContext = createContext<{ project: Project; frame: Frame } | null>(null);
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
@@ -48,39 +87,22 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const frame = measured ?? { width: window.width, height: window.height };
   const ready = useRef(false);
   const settled = useRef(onRegionChangeComplete);
-  const changing = useRef(onRegionChange);
-  const shown = useRef({ region, frame });
+  const [drag] = useState<DragView>(() => ({
+    region,
+    frame,
+    changing: onRegionChange,
+    settled: onRegionChangeComplete,
+  }));
+  const [pan] = useState(() => dragResponder(drag, setRegion));
   useLayoutEffect(() => {
     settled.current = onRegionChangeComplete;
-    changing.current = onRegionChange;
-    shown.current = { region, frame };
-  });
-
-  const pan = useMemo(() => {
-    let from: MapRegion | null = null;
-    let last: MapRegion | null = null;
-    const end = () => {
-      if (from && last) settled.current?.(last);
-      from = null;
-      last = null;
-    };
-    return PanResponder.create({
-      // A tap stays a tap (the background's or a marker's); only a real drag moves the map.
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
-      onPanResponderGrant: () => {
-        from = shown.current.region;
-      },
-      onPanResponderMove: (_e, g) => {
-        if (!from) return;
-        last = dragRegion(from, shown.current.frame, g.dx, g.dy);
-        setRegion(last);
-        changing.current?.(last);
-      },
-      onPanResponderRelease: end,
-      onPanResponderTerminate: end,
-      onPanResponderTerminationRequest: () => false,
+    Object.assign(drag, {
+      region,
+      frame,
+      changing: onRegionChange,
+      settled: onRegionChangeComplete,
     });
-  }, []);
+  });
 
   useImperativeHandle(ref, () => ({
     animateToRegion: (next) => {
