@@ -2,6 +2,10 @@ import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
 import { AddressAutoComplete } from './address/AddressAutoComplete';
+import { AddressSuggestion } from './address/AddressSuggestion';
+import { CustomerAddressEdit } from './address/CustomerAddressEdit';
+import { CustomerAddressList } from './address/CustomerAddressList';
+import { CustomerAddressMapView } from './address/CustomerAddressMapView';
 import { CustomerDetail } from './detail/CustomerDetail';
 import { CustomerReviewList } from './detail/CustomerReviewList';
 import { CustomerImportFromContact } from './import/CustomerImportFromContact';
@@ -9,9 +13,6 @@ import { CustomerListStack } from './list/CustomerList';
 import { CustomersFilterByCategory, CustomersFilterByTag } from './list/FilterScreens';
 import {
   PATH_CUSTOMER_ADD,
-  PATH_CUSTOMER_ADDRESS_EDIT,
-  PATH_CUSTOMER_ADDRESS_LIST,
-  PATH_CUSTOMER_ADDRESS_MAP_VIEW,
   PATH_CUSTOMER_CONTACT_EDIT,
   PATH_CUSTOMER_NEARBY_MAP_VIEW,
   PATH_CUSTOMER_PREFERENCE,
@@ -25,9 +26,6 @@ import { CustomerTagAdd, CustomerTagList } from './tags/screens';
 /** Client screens not built yet: a titled page, so every client path leads somewhere. */
 const standIns: StackScreen[] = [
   titledStandIn(PATH_CUSTOMER_ADD, 'Add new customer'),
-  titledStandIn(PATH_CUSTOMER_ADDRESS_EDIT, 'Address'),
-  titledStandIn(PATH_CUSTOMER_ADDRESS_LIST, 'Manage address'),
-  titledStandIn(PATH_CUSTOMER_ADDRESS_MAP_VIEW, 'Location'),
   titledStandIn(PATH_CUSTOMER_CONTACT_EDIT, 'Additional contact'),
   titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
   titledStandIn(PATH_CUSTOMER_PREFERENCE, 'Customer Preference'),
@@ -36,9 +34,13 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_NOTES_LIST, 'Client & pet notes'),
 ];
 
-/** The client screens: the address search, the tag screens and the detail, then the stand-ins and the pets'. */
+/** The client screens: the address and place search screens, the tag screens and the detail, then the stand-ins and the pets'. */
 export const clientScreens: StackScreen[] = [
   AddressAutoComplete as StackScreen,
+  AddressSuggestion as StackScreen,
+  CustomerAddressEdit as StackScreen,
+  CustomerAddressList as StackScreen,
+  CustomerAddressMapView as StackScreen,
   CustomerTagList as StackScreen,
   CustomerTagAdd as StackScreen,
   CustomerDetail as StackScreen,
