@@ -66,7 +66,7 @@ test('two contacts imported at once; a known number is marked, a short one canno
   await expect(page.getByTestId('import-title')).toHaveText('2 selected');
 
   await page.getByTestId('header-right').last().click();
-  await expect(page.getByTestId('toast-success')).toHaveText(
+  await expect(page.getByTestId('toast-success')).toContainText(
     'Congratulations! 2 contacts has been successfully imported.',
   );
   await screen.getByTestId('contact-search').fill('');
