@@ -15,6 +15,7 @@ import {
 import {
   PanResponder,
   Pressable,
+  type PanResponderGestureState,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -53,22 +54,36 @@ interface DragView {
  */
 function dragResponder(view: DragView, setRegion: (region: MapRegion) => void) {
   let from: MapRegion | null = null;
-  let last: MapRegion | null = null;
-  const end = () => {
-    if (from && last) view.settled?.(last);
+  let moved = false;
+  // The responder starts its gesture afresh when granted: the way moved before counts too.
+  let before = { dx: 0, dy: 0 };
+  const regionAt = (g: PanResponderGestureState) =>
+    dragRegion(from!, view.frame, before.dx + g.dx, before.dy + g.dy);
+  // The release carries the gesture's end: the last move event may not have come.
+  const end = (_e: unknown, g: PanResponderGestureState) => {
+    if (from && moved) {
+      const last = regionAt(g);
+      setRegion(last);
+      view.settled?.(last);
+    }
     from = null;
-    last = null;
+    moved = false;
   };
   return PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
+    onMoveShouldSetPanResponderCapture: (_e, g) => {
+      if (Math.abs(g.dx) + Math.abs(g.dy) <= 4) return false;
+      before = { dx: g.dx, dy: g.dy };
+      return true;
+    },
     onPanResponderGrant: () => {
       from = view.region;
     },
     onPanResponderMove: (_e, g) => {
       if (!from) return;
-      last = dragRegion(from, view.frame, g.dx, g.dy);
-      setRegion(last);
-      view.changing?.(last);
+      moved = true;
+      const next = regionAt(g);
+      setRegion(next);
+      view.changing?.(next);
     },
     onPanResponderRelease: end,
     onPanResponderTerminate: end,
