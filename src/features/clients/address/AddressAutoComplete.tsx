@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { getBusinessOptions } from '@/features/account/businessThunks';
@@ -8,11 +8,11 @@ import { googleMaps, type PlacePrediction } from '@/http/googleMaps';
 import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_BORDER_LIGHT, COL_WHITE, TS_14_GRAY, TS_16 } from '@/styles';
+import { COL_WHITE } from '@/styles';
 import { NoData } from '@/ui/containers';
 import { SearchInput } from '@/ui/inputs';
-import { ZuvText } from '@/ui/ZuvText';
 
+import { PlaceRow } from './PlaceRow';
 import { usePlacePick, type PlaceSelect } from './usePlacePick';
 
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -100,14 +100,12 @@ function AddressAutoCompleteView({
         renderItem={({ item, index }) => {
           const [street, rest] = splitDescription(item.description);
           return (
-            <TouchableOpacity
+            <PlaceRow
               testID={`address-suggestion-${index}`}
-              style={styles.row}
+              title={street}
+              detail={rest}
               onPress={() => choose(item.description, item.place_id)}
-            >
-              <ZuvText style={TS_16}>{street}</ZuvText>
-              {rest ? <ZuvText style={TS_14_GRAY}>{rest}</ZuvText> : null}
-            </TouchableOpacity>
+            />
           );
         }}
       />
@@ -123,10 +121,4 @@ export const AddressAutoComplete = createStackScreen<AddressAutoCompleteParams>(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COL_WHITE },
-  row: {
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COL_BORDER_LIGHT,
-  },
 });

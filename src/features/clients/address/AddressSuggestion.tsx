@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { googleMaps, type NearbyPlace } from '@/http/googleMaps';
 import { useHeaderRightText } from '@/navigation/header';
 import { PATH_ADDRESS_AUTO_COMPLETE, PATH_ADDRESS_SUGGESTION } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { MapMarker, MapView, type MapRegion, type MapViewHandle } from '@/platform/map';
-import { COL_BORDER_LIGHT, COL_WHITE, TS_14_GRAY, TS_16 } from '@/styles';
+import { COL_WHITE } from '@/styles';
 import { DefaultRegion, latLngToRegion } from '@/ui/device/geo';
 import { requestPositionCoords } from '@/ui/device/permissions';
-import { ZuvText } from '@/ui/ZuvText';
 
 import type { AddressAutoCompleteParams } from './AddressAutoComplete';
 import { AddressMarker } from './AddressMarker';
 import { MOVE_MS } from './CustomerAddressMapView';
+import { PlaceRow } from './PlaceRow';
 import { usePlacePick, type PlaceSelect } from './usePlacePick';
 
 export const NEARBY_RADIUS_M = 500;
@@ -133,14 +133,12 @@ function AddressSuggestionView({
         data={places}
         keyExtractor={(p) => p.place_id}
         renderItem={({ item }) => (
-          <TouchableOpacity
+          <PlaceRow
             testID={`suggestion-place-${item.place_id}`}
-            style={styles.row}
+            title={item.name}
+            detail={item.vicinity}
             onPress={() => pick(item.vicinity, item.place_id)}
-          >
-            <ZuvText style={TS_16}>{item.name}</ZuvText>
-            <ZuvText style={TS_14_GRAY}>{item.vicinity}</ZuvText>
-          </TouchableOpacity>
+          />
         )}
       />
     </View>
@@ -168,10 +166,4 @@ const styles = StyleSheet.create({
   },
   // The pin's point, not its middle, marks the centre.
   centrePin: { transform: [{ translateY: -17 }] },
-  row: {
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COL_BORDER_LIGHT,
-  },
 });
