@@ -13,6 +13,7 @@ import {
   importedMessage,
   MSG_INVALID_PHONE,
 } from './CustomerImportFromContact';
+import { checkPhoneNumberImported } from '../contacts/thunks';
 import { PATH_CUSTOMER_IMPORT_FROM_CONTACT } from '../paths';
 
 const person = (firstName: string, lastName: string, number: string): PhoneContact => ({
@@ -173,4 +174,34 @@ test('refused contacts permission: an empty list and a grey "Import"', async () 
   expect(callsTo(swagger, 'POST/customer/phoneNumber/batch/check')).toEqual([[]]);
   await press('header-right');
   expect(sent()).toEqual([]);
+});
+
+test("a choice made on the last opening's list is dropped when the rebuilt list names someone else there", async () => {
+  const store = createZuvStore(rootBoxes);
+  // The last opening's list: Jordan second.
+  await store.dispatch(checkPhoneNumberImported(['4155550178'], BOOK));
+
+  // Now Jordan is gone from the phone, so Priya is second.
+  fakeContacts.list = [BOOK[0], BOOK[2]];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  swagger.mockImplementation(async (endpoint: string, numbers: string[]) => {
+    if (endpoint !== 'POST/customer/phoneNumber/batch/check') return ok(null);
+    await held;
+    return ok(Object.fromEntries(numbers.map((n) => [n, false])));
+  });
+  await mountFeature(
+    [CustomerImportFromContact] as StackScreen[],
+    { name: PATH_CUSTOMER_IMPORT_FROM_CONTACT.key },
+    { store },
+  );
+  // Until the check answers, the last opening's list shows; Jordan is chosen there.
+  await press('contact-row-2');
+  await press('contact-row-1');
+  expect(title()).toBe('2 selected');
+  await act(async () => release());
+  await settle();
+  expect(screen.getByText('Phone: 6285550102')).toBeTruthy();
+  expect([checked(1), checked(2)]).toEqual([true, false]);
+  expect(title()).toBe('1 selected');
 });
