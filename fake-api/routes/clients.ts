@@ -368,7 +368,8 @@ export function slice<T>(rows: readonly T[], params: Params): T[] {
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
-function distanceMiles(lat1: number, lng1: number, lat2: number, lng2: number): number {
+/** Miles between two points on the earth. */
+export function distanceMiles(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLng = (lng2 - lng1) * rad;
@@ -582,7 +583,8 @@ export function petChange(t: ClientTables, p: Params): Partial<FakePet> {
   }
   for (const [key, max] of PET_TEXTS) if (p[key] !== undefined) out[key] = text(p[key], key, max);
   if (p.breedMix !== undefined) out.breedMix = flag(p.breedMix, 'breedMix');
-  if (p.gender !== undefined) out.gender = numberIn(p.gender, 'gender', 1, 2);
+  // 0: not told, as the add-client screen sends a pet whose gender nobody chose.
+  if (p.gender !== undefined) out.gender = numberIn(p.gender, 'gender', 0, 2);
   if (p.petCodeIdList !== undefined) out.petCodeIdList = idsIn(p.petCodeIdList, 'petCodeIdList');
   if (p.expiryNotification !== undefined) {
     out.expiryNotification = numberIn(p.expiryNotification, 'expiryNotification', 1, 2);

@@ -6,7 +6,7 @@ import { globalNavigation } from './globalNavigation';
 import { lazyStackScreens, preloadLazyScreens } from './lazyScreens';
 import { RoutePath } from './RoutePath';
 import { createStackScreen, type StackScreen } from './screens';
-import { mountStack } from './testing/mountStack';
+import { headerTitles, mountStack } from './testing/mountStack';
 
 const PATH_A = new RoutePath<{ name?: string }>('/lazy/test/a');
 const PATH_B = new RoutePath('/lazy/test/b');
@@ -17,22 +17,6 @@ const realA = createStackScreen(
   (params) => <ZuvText testID="real-a">A for {params.name}</ZuvText>,
 );
 const realB = createStackScreen(PATH_B, 'Bee', () => <ZuvText testID="real-b">B</ZuvText>);
-
-/** The title the stack's header shows for the route on top (the native header's props). */
-function headerTitles(): string[] {
-  const titles: string[] = [];
-  type Node = { type: string; props: Record<string, unknown>; children?: (Node | string)[] | null };
-  const walk = (node: Node | string | null) => {
-    if (!node || typeof node === 'string') return;
-    if (node.type === 'RNSScreenStackHeaderConfig' && typeof node.props.title === 'string') {
-      titles.push(node.props.title);
-    }
-    node.children?.forEach(walk);
-  };
-  const tree = screen.toJSON() as Node | Node[] | null;
-  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
-  return titles;
-}
 
 function deferred() {
   let resolve!: (screens: StackScreen[]) => void;

@@ -5,7 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootBoxes } from '@/app/rootBoxes';
@@ -67,4 +67,20 @@ export async function mountStack(
     routeNames,
     currentParams: () => globalNavigation.getCurrentRoute()?.params,
   };
+}
+
+/** The titles the stack's headers show (the native header's props). */
+export function headerTitles(): string[] {
+  const titles: string[] = [];
+  type Node = { type: string; props: Record<string, unknown>; children?: (Node | string)[] | null };
+  const walk = (node: Node | string | null) => {
+    if (!node || typeof node === 'string') return;
+    if (node.type === 'RNSScreenStackHeaderConfig' && typeof node.props.title === 'string') {
+      titles.push(node.props.title);
+    }
+    node.children?.forEach(walk);
+  };
+  const tree = screen.toJSON() as Node | Node[] | null;
+  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
+  return titles;
 }

@@ -23,6 +23,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       style={props.style}
       initialRegion={props.initialRegion}
       onMapReady={props.onMapReady}
+      onRegionChange={props.onRegionChange && ((region) => props.onRegionChange?.(region))}
       onRegionChangeComplete={(region) => props.onRegionChangeComplete?.(region)}
       onPress={props.onPress}
       testID={props.testID}

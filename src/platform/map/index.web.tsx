@@ -1,5 +1,6 @@
 // The browser's map: no tiles, the region fitted to the frame in Web Mercator, lines and
 // areas drawn with react-native-svg and markers as pressable views, so tests tap pins.
+// Dragging the picture moves the region, reporting the move while it runs and once it ends.
 import {
   createContext,
   forwardRef,
@@ -12,7 +13,9 @@ import {
   useState,
 } from 'react';
 import {
+  PanResponder,
   Pressable,
+  type PanResponderGestureState,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -20,7 +23,7 @@ import {
 } from 'react-native';
 import Svg, { Polygon, Polyline } from 'react-native-svg';
 
-import { projector, type Frame } from './projection';
+import { dragRegion, projector, type Frame } from './projection';
 import type {
   MapLatLng,
   MapMarkerProps,
@@ -35,10 +38,63 @@ export * from './types';
 
 type Project = (p: MapLatLng) => { x: number; y: number };
 
+type RegionListener = ((region: MapRegion) => void) | undefined;
+
+/** What a drag reads as it runs: the map's latest drawing and listeners. */
+interface DragView {
+  region: MapRegion;
+  frame: Frame;
+  changing: RegionListener;
+  settled: RegionListener;
+}
+
+/**
+ * Moves the region with a drag of the picture, telling `changing` at each step and
+ * `settled` once at the end. A tap stays a tap (the background's or a marker's).
+ */
+function dragResponder(view: DragView, setRegion: (region: MapRegion) => void) {
+  let from: MapRegion | null = null;
+  let moved = false;
+  // The responder starts its gesture afresh when granted: the way moved before counts too.
+  let before = { dx: 0, dy: 0 };
+  const regionAt = (g: PanResponderGestureState) =>
+    dragRegion(from!, view.frame, before.dx + g.dx, before.dy + g.dy);
+  // The release carries the gesture's end: the last move event may not have come.
+  const end = (_e: unknown, g: PanResponderGestureState) => {
+    if (from && moved) {
+      const last = regionAt(g);
+      setRegion(last);
+      view.settled?.(last);
+    }
+    from = null;
+    moved = false;
+  };
+  return PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_e, g) => {
+      if (Math.abs(g.dx) + Math.abs(g.dy) <= 4) return false;
+      before = { dx: g.dx, dy: g.dy };
+      return true;
+    },
+    onPanResponderGrant: () => {
+      from = view.region;
+    },
+    onPanResponderMove: (_e, g) => {
+      if (!from) return;
+      moved = true;
+      const next = regionAt(g);
+      setRegion(next);
+      view.changing?.(next);
+    },
+    onPanResponderRelease: end,
+    onPanResponderTerminate: end,
+    onPanResponderTerminationRequest: () => false,
+  });
+}
+
 const MapContext = createContext<{ project: Project; frame: Frame } | null>(null);
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
-  const { onMapReady, onRegionChangeComplete } = props;
+  const { onMapReady, onRegionChange, onRegionChangeComplete } = props;
   const [region, setRegion] = useState<MapRegion>(props.initialRegion);
   // The window stands in until the map's own size is known.
   const window = useWindowDimensions();
@@ -46,8 +102,21 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const frame = measured ?? { width: window.width, height: window.height };
   const ready = useRef(false);
   const settled = useRef(onRegionChangeComplete);
+  const [drag] = useState<DragView>(() => ({
+    region,
+    frame,
+    changing: onRegionChange,
+    settled: onRegionChangeComplete,
+  }));
+  const [pan] = useState(() => dragResponder(drag, setRegion));
   useLayoutEffect(() => {
     settled.current = onRegionChangeComplete;
+    Object.assign(drag, {
+      region,
+      frame,
+      changing: onRegionChange,
+      settled: onRegionChangeComplete,
+    });
   });
 
   useImperativeHandle(ref, () => ({
@@ -78,7 +147,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   );
 
   return (
-    <View style={[styles.map, props.style]} onLayout={onLayout} testID={props.testID}>
+    <View
+      style={[styles.map, props.style]}
+      onLayout={onLayout}
+      testID={props.testID}
+      {...pan.panHandlers}
+    >
       <Pressable style={StyleSheet.absoluteFill} onPress={props.onPress} testID="map-background" />
       <MapContext.Provider value={value}>{props.children}</MapContext.Provider>
     </View>

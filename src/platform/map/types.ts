@@ -21,6 +21,8 @@ export interface MapViewProps {
   style?: StyleProp<ViewStyle>;
   initialRegion: MapRegion;
   onMapReady?: () => void;
+  /** The region while a move by the user is under way, from its start. */
+  onRegionChange?: (region: MapRegion) => void;
   /** The region once a move has settled. */
   onRegionChangeComplete?: (region: MapRegion) => void;
   /** A tap on the map outside its markers. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { noop } from '@/app/time';
 import { COL_BG_PAGE, COL_BLUE, COL_DANGER, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
@@ -7,6 +7,14 @@ import { COL_BG_PAGE, COL_BLUE, COL_DANGER, COL_GRAY, COL_WHITE, textStyle } fro
 import { renderLabel } from '../render';
 
 export const CANCEL = 'Cancel';
+
+/**
+ * How a sheet comes and goes. In a browser a closing modal gives the focus back to
+ * what opened it once its fade ends, and a fade held up by a screen pushed on top
+ * ends only on a later drawing: the focus then jumps out of the field being typed in.
+ * Without the fade the focus comes back at once, on closing.
+ */
+export const SHEET_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
 
 export interface SheetOption {
   label: string | ReactElement;
@@ -57,7 +65,7 @@ export function SheetView({ visible, title, layout, onChoose }: SheetViewProps) 
     <Modal
       transparent
       visible={visible}
-      animationType="fade"
+      animationType={SHEET_ANIMATION}
       onRequestClose={() => onChoose(undefined)}
     >
       <View style={styles.layer}>

@@ -13,6 +13,7 @@ import {
 import type { Key } from '@/store';
 import { COL_BG_PAGE, COL_BLUE, COL_WHITE, textStyle } from '@/styles';
 
+import { SHEET_ANIMATION } from './ActionSheet';
 import type { Option } from './options';
 import { useBool } from '../hooks';
 import { ZuvText } from '../ZuvText';
@@ -29,7 +30,7 @@ export interface PickerSheetProps<V extends Key> {
 /** The one-column picker wheel with its "OK" button. */
 export function PickerSheet<V extends Key>({ visible, onClose, ...body }: PickerSheetProps<V>) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType={SHEET_ANIMATION} onRequestClose={onClose}>
       {visible ? <PickerBody {...body} onClose={onClose} /> : null}
     </Modal>
   );

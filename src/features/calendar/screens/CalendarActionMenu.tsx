@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { BusinessType } from '@/features/account/business';
 import { selectCurrentPermissions } from '@/features/account/staff';
-import type { AddressAutoCompleteParams } from '@/features/clients/address/AddressAutoComplete';
+import type { AddressSuggestionParams } from '@/features/clients/address/AddressSuggestion';
 import { PATH_CUSTOMER_ADD } from '@/features/clients/paths';
 import { PATH_SMART_SCHEDULING_SET_ESTIMATED_SERVICE_TIME } from '@/features/scheduling/paths';
-import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
+import { PATH_ADDRESS_SUGGESTION } from '@/navigation/paths';
 import { useListSelector } from '@/store';
 import { COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons/BlockButton';
@@ -34,13 +34,13 @@ export function CalendarActionMenu({ visible, onClose }: CalendarActionMenuProps
     navigation.dispatch(action);
   };
   const smartScheduling = () => {
-    const params: AddressAutoCompleteParams = {
+    const params: AddressSuggestionParams = {
       onSelect: (_description, details) =>
         navigation.dispatch(
           PATH_SMART_SCHEDULING_SET_ESTIMATED_SERVICE_TIME.navigate({ address: details }),
         ),
     };
-    go(PATH_ADDRESS_AUTO_COMPLETE.push(params as object));
+    go(PATH_ADDRESS_SUGGESTION.push(params as object));
   };
   const button = (text: string, onPress: () => void, last = false) => (
     <BlockButton

@@ -1,26 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { getBusinessOptions } from '@/features/account/businessThunks';
 import { countryListBox, alpha2OfCountry, loadCountryDataList } from '@/features/account/countries';
 import { googleMaps, type PlacePrediction } from '@/http/googleMaps';
 import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
-import { popAction } from '@/navigation/RoutePath';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_BORDER_LIGHT, COL_WHITE, TS_12_GRAY, TS_16 } from '@/styles';
+import { COL_WHITE } from '@/styles';
 import { NoData } from '@/ui/containers';
-import type { GoogleGeocodeResult } from '@/ui/device/geocode';
-import { primaryConfirmAsync } from '@/ui/dialogs';
 import { SearchInput } from '@/ui/inputs';
-import { loading, toast } from '@/ui/toast';
-import { ZuvText } from '@/ui/ZuvText';
+
+import { PlaceRow } from './PlaceRow';
+import { usePlacePick, type PlaceSelect } from './usePlacePick';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
 export interface AddressAutoCompleteParams {
-  onSelect?: (description: string, details: GoogleGeocodeResult) => void;
+  onSelect?: PlaceSelect;
   /** Opened from a picker screen: close that one too. */
   fromSelect?: boolean;
 }
@@ -81,25 +79,7 @@ function AddressAutoCompleteView({
     [],
   );
 
-  const choose = async (place: PlacePrediction) => {
-    try {
-      await primaryConfirmAsync(place.description, 'Yes', 'Cancel', 'Use this place?');
-    } catch {
-      return;
-    }
-    loading();
-    let details: GoogleGeocodeResult;
-    try {
-      details = await googleMaps.placeDetails(place.place_id);
-    } catch {
-      // The search stays open as it was; the user may pick again.
-      toast();
-      return;
-    }
-    toast();
-    navigation.dispatch(popAction(params.fromSelect ? 2 : 1));
-    params.onSelect?.(place.description, details);
-  };
+  const choose = usePlacePick(navigation, params.fromSelect ? 2 : 1, params.onSelect);
 
   const answered = result.query === text && text.trim() !== '';
 
@@ -120,14 +100,12 @@ function AddressAutoCompleteView({
         renderItem={({ item, index }) => {
           const [street, rest] = splitDescription(item.description);
           return (
-            <TouchableOpacity
+            <PlaceRow
               testID={`address-suggestion-${index}`}
-              style={styles.row}
-              onPress={() => void choose(item)}
-            >
-              <ZuvText style={TS_16}>{street}</ZuvText>
-              {rest ? <ZuvText style={TS_12_GRAY}>{rest}</ZuvText> : null}
-            </TouchableOpacity>
+              title={street}
+              detail={rest}
+              onPress={() => choose(item.description, item.place_id)}
+            />
           );
         }}
       />
@@ -143,10 +121,4 @@ export const AddressAutoComplete = createStackScreen<AddressAutoCompleteParams>(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COL_WHITE },
-  row: {
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COL_BORDER_LIGHT,
-  },
 });
