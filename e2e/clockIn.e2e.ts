@@ -5,6 +5,9 @@ import { GROOMER, openSettings, OWNER, restartAs, signedInStorage } from './sess
 import type { RunningFakeApi } from '../fake-api/core';
 import { clockInSettingOf, clockInTables, localDate } from '../fake-api/seed/clockIn';
 
+// These flows work out their expected periods on the test's own (UTC) clock.
+test.use({ timezoneId: 'UTC' });
+
 /** Another staff member on the same phone: their stored session, then a fresh start. */
 async function openClockInSettings(page: Page) {
   await openSettings(page);

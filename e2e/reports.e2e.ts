@@ -13,6 +13,9 @@ import {
 } from '../fake-api/routes/reports';
 import { DEMO_BUSINESS_ID } from '../fake-api/seed';
 
+// These flows work out their expected periods on the test's own (UTC) clock.
+test.use({ timezoneId: 'UTC' });
+
 const EXCHANGE = 'YYYY-MM-DD';
 /** The period the screen starts with: the last month up to now, on the phone's calendar. */
 const firstPeriod = (): ReportPeriodQuery => ({
