@@ -3,7 +3,7 @@ import type { StackScreen } from '@/navigation/screens';
 
 import { PetDetail } from './detail/PetDetail';
 import { PetMedicalInfo, PetVetContact } from './medical/MedicalScreens';
-import { PATH_PET_ADD, PATH_PET_BREED_SELECT, PATH_PET_INFO_EDIT } from './paths';
+import { PATH_PET_ADD, PATH_PET_INFO_EDIT } from './paths';
 import { PetPhotoEdit } from './photos/PetPhotoEdit';
 import { PetVaccineBinding, PetVaccineBindingEdit } from './vaccinations/VaccinationScreens';
 import { petOptionScreens } from '../pet-options/screens';
@@ -12,7 +12,6 @@ import { petOptionScreens } from '../pet-options/screens';
 const standIns: StackScreen[] = [
   titledStandIn(PATH_PET_ADD, 'Add new pet'),
   titledStandIn(PATH_PET_INFO_EDIT, 'Pet info'),
-  titledStandIn(PATH_PET_BREED_SELECT, 'Search breed'),
 ];
 
 /** Every pet screen: the pet's own, the option lists, and the stand-ins for the rest. */
