@@ -583,7 +583,8 @@ export function petChange(t: ClientTables, p: Params): Partial<FakePet> {
   }
   for (const [key, max] of PET_TEXTS) if (p[key] !== undefined) out[key] = text(p[key], key, max);
   if (p.breedMix !== undefined) out.breedMix = flag(p.breedMix, 'breedMix');
-  if (p.gender !== undefined) out.gender = numberIn(p.gender, 'gender', 1, 2);
+  // 0 is a gender not given (a new pet's form starts there).
+  if (p.gender !== undefined) out.gender = numberIn(p.gender, 'gender', 0, 2);
   if (p.petCodeIdList !== undefined) out.petCodeIdList = idsIn(p.petCodeIdList, 'petCodeIdList');
   if (p.expiryNotification !== undefined) {
     out.expiryNotification = numberIn(p.expiryNotification, 'expiryNotification', 1, 2);
