@@ -41,7 +41,7 @@ test.describe('the pet detail', () => {
     openApp,
     fake,
   }) => {
-    const [duke] = petsOf(fake);
+    const [duke, pixel] = petsOf(fake);
     const page = await openApp(signedInStorage(fake, OWNER));
     await openPet(page, duke.petId);
     const detail = page.getByTestId('pet-detail');
@@ -56,17 +56,6 @@ test.describe('the pet detail', () => {
     await expect(page.getByTestId('pet-info-Type')).toHaveText('Dog');
     await expect(page.getByTestId('pet-info-Weight')).toHaveText(`${duke.weight} (lbs)`);
     await expect(page.getByTestId('pet-info-Birthdate')).toContainText(/\d+ yrs?/);
-
-    // One shot expired three weeks ago, one expires today: both read "Expired".
-    const shots = tables(fake).vaccinations.filter((v) => v.petId === duke.petId);
-    const today = tables(fake).today;
-    for (const shot of shots) {
-      const row = page.getByTestId(`pet-vaccination-${shot.vaccineBindingId}`);
-      await expect(row).toContainText(VACCINES[shot.vaccineId - 8601]);
-      if (shot.expirationDate <= today) await expect(row).toContainText('Expired');
-      else await expect(row).not.toContainText('Expired');
-    }
-    expect(shots.filter((s) => s.expirationDate === today)).toHaveLength(1);
 
     await expect(page.getByTestId('pet-medical-vet')).toContainText('Mission Pet Hospital');
     await expect(page.getByTestId('pet-medical-vet')).toContainText('4155559100');
@@ -87,6 +76,21 @@ test.describe('the pet detail', () => {
     await page.reload();
     await openPet(page, duke.petId);
     await expect(switchOf(page, 'pet-expiry-notification')).not.toBeChecked();
+
+    // Pixel: a shot expired a while ago and one that expires today both read "Expired".
+    await page.getByTestId('nav-back').last().click();
+    await page.getByTestId(`customer-pet-${pixel.petId}`).click();
+    await expect(page.getByTestId('pet-detail-name')).toHaveText('Pixel');
+    const shots = tables(fake).vaccinations.filter((v) => v.petId === pixel.petId);
+    const today = tables(fake).today;
+    expect(shots.filter((s) => s.expirationDate === today)).toHaveLength(1);
+    expect(shots.filter((s) => s.expirationDate < today).length).toBeGreaterThan(0);
+    for (const shot of shots) {
+      const row = page.getByTestId(`pet-vaccination-${shot.vaccineBindingId}`);
+      await expect(row).toContainText(VACCINES[shot.vaccineId - 8601]);
+      if (shot.expirationDate <= today) await expect(row).toContainText('Expired');
+      else await expect(row).not.toContainText('Expired');
+    }
   });
 
   test('"PET INFO": a new type empties the breed, "Search breed" picks one, the card shows both', async ({
@@ -125,10 +129,10 @@ test.describe('the pet detail', () => {
     openApp,
     fake,
   }) => {
-    const [duke] = petsOf(fake);
-    const before = tables(fake).vaccinations.filter((v) => v.petId === duke.petId).length;
+    const [, pixel] = petsOf(fake);
+    const before = tables(fake).vaccinations.filter((v) => v.petId === pixel.petId).length;
     const page = await openApp(signedInStorage(fake, OWNER));
-    await openPet(page, duke.petId);
+    await openPet(page, pixel.petId);
     await page.getByTestId('pet-vaccinations-card-header').click();
     await expect(page.getByTestId('pet-vaccinations')).toBeVisible();
     await expect(page.getByTestId('pet-vaccinations').getByText('expired').first()).toBeVisible();
@@ -158,7 +162,7 @@ test.describe('the pet detail', () => {
     await expect(rows.last()).toContainText('Expiration 06/15/2027');
     await expect(rows.last().getByTestId(/-documents$/)).toHaveText('1');
     const added = tables(fake)
-      .vaccinations.filter((v) => v.petId === duke.petId)
+      .vaccinations.filter((v) => v.petId === pixel.petId)
       .at(-1)!;
     expect(added).toMatchObject({ expirationDate: '2027-06-15' });
     expect(added.documentUrls).toHaveLength(1);

@@ -859,9 +859,9 @@ function completeDetailStory(b: Builder): void {
 }
 
 /**
- * The detail client's pets as the pet pages show them: Duke with a code, his vet, an
- * emergency contact and health notes, a shot expired three weeks ago and one that
- * expires today; Pixel with nine photos, one short of the most a pet keeps.
+ * The detail client's pets as the pet pages show them: Duke with codes, his vet, an
+ * emergency contact and health notes; Pixel with a shot that expires today beside an
+ * expired one, and nine photos, one short of the most a pet keeps.
  * Made after every client from fixed values, so no other client changes.
  */
 function completeDetailPets(b: Builder): void {
@@ -878,20 +878,16 @@ function completeDetailPets(b: Builder): void {
       healthIssues: 'Allergic to oatmeal shampoo.',
       expiryNotification: 1,
     });
-    for (const [name, days] of [
-      ['Bordetella', -21],
-      ['Leptospirosis', 0],
-    ] as const) {
-      t.vaccinations.push({
-        vaccineBindingId: b.ids.vaccination(),
-        petId: duke.petId,
-        vaccineId: vaccineId(name),
-        expirationDate: addDays(today, days),
-        documentUrls: [],
-      });
-    }
   }
   if (pixel) {
+    // Beside the Rabies shot the random seed let lapse.
+    t.vaccinations.push({
+      vaccineBindingId: b.ids.vaccination(),
+      petId: pixel.petId,
+      vaccineId: vaccineId('FeLV'),
+      expirationDate: today,
+      documentUrls: [],
+    });
     let id = Math.max(PET_PHOTO_ID, ...t.petPhotos.map((p) => p.petPhotoId));
     t.petPhotos = t.petPhotos.filter((p) => p.petId !== pixel.petId);
     for (let n = 0; n < 9; n++) {

@@ -14,7 +14,7 @@ import { MSG_PASS_AWAY } from './detail/PassAwayCard';
 import { CODE_SAVE_WAIT_MS } from './detail/PetCodeCard';
 import { MSG_DELETE_PET } from './detail/PetDetail';
 import { petScreens } from './screens';
-import { answer, callsTo, ok, settle, signedIn } from '../detail/testHarness';
+import { answer, callsTo, ok, signedIn } from '../detail/testHarness';
 import { businessPetTypeListBox, petTypeMapBox } from '../pet-options/boxes';
 
 const PET = 71;
