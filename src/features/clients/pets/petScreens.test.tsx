@@ -6,7 +6,6 @@ import { globalNavigation } from '@/navigation/globalNavigation';
 import type { StackScreen } from '@/navigation/screens';
 import { mountFeature } from '@/navigation/testing/server';
 import { LegacyBool } from '@/store';
-import { actionSheetOverlay } from '@/ui/select/ActionSheet';
 import { toastOverlay } from '@/ui/toastOverlay';
 
 import { petMapBox } from './boxes';
@@ -14,7 +13,7 @@ import { MSG_PASS_AWAY } from './detail/PassAwayCard';
 import { CODE_SAVE_WAIT_MS } from './detail/PetCodeCard';
 import { MSG_DELETE_PET } from './detail/PetDetail';
 import { petScreens } from './screens';
-import { answer, callsTo, ok, signedIn } from '../detail/testHarness';
+import { answer, callsTo, cleanScreenPerTest, ok, signedIn } from '../detail/testHarness';
 import { businessPetTypeListBox, petTypeMapBox } from '../pet-options/boxes';
 
 const PET = 71;
@@ -23,15 +22,7 @@ const BUSINESS = 2001;
 const DOG = 1;
 const CAT = 2;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  const shown = toastOverlay.current();
-  if (shown) toastOverlay.hide(shown.key);
-  const sheet = actionSheetOverlay.current();
-  if (sheet) actionSheetOverlay.choose(sheet.key, undefined);
-});
+cleanScreenPerTest();
 
 const petDetail = (fields: Record<string, unknown> = {}) => ({
   petDetail: {

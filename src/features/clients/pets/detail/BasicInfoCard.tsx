@@ -1,30 +1,20 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_GRAY, textStyle } from '@/styles';
-import { AVATAR_SIZE } from '@/ui/device/image';
 import { ImageViewModal } from '@/ui/device/ImageViewModal';
-import { uploadFileFromSystem } from '@/ui/device/upload';
 import { PetAvatar, UserAvatar } from '@/ui/media';
-import { useAsyncActionSheet } from '@/ui/select/ActionSheet';
-import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
 import { customerMapBox } from '../../boxes';
+import { useAvatarSheet } from '../../cards/avatarSheet';
 import { cardStyles } from '../../cards/styles';
 import { PATH_CUSTOMER_DETAIL } from '../../paths';
 import { petMapBox } from '../boxes';
 import { updatePet } from '../thunks';
-
-const ignore = () => undefined;
-const AVATAR_OPTIONS = [
-  { label: 'Taking Photo' },
-  { label: 'Upload From Camera Roll' },
-  { label: 'View image' },
-];
 
 export interface PetCardProps {
   petId: number;
@@ -39,32 +29,12 @@ export const BasicInfoCard = memo(function BasicInfoCard({
 }: PetCardProps & { customerId: number }) {
   const dispatch = useThunkDispatch();
   const navigation = useStackNavigation();
-  const showSheet = useAsyncActionSheet();
   const [pet, customer] = useListSelector(
     petMapBox.mustGetItem(petId),
     customerMapBox.mustGetItem(customerId),
   );
-  const [viewing, setViewing] = useState(false);
 
-  const changeAvatar = async (fromCamera: boolean) => {
-    // A refused or cancelled pick ends here, before any toast.
-    const avatarPath = await uploadFileFromSystem(dispatch, fromCamera, { resize: AVATAR_SIZE });
-    await toast(async () => {
-      loading('Updating...');
-      await dispatch(updatePet({ id: petId, avatarPath }));
-    })();
-  };
-
-  const openAvatarSheet = async () => {
-    let chosen: number;
-    try {
-      chosen = await showSheet(AVATAR_OPTIONS, true);
-    } catch {
-      return;
-    }
-    if (chosen === 2) setViewing(true);
-    else if (chosen === 0 || chosen === 1) changeAvatar(chosen === 0).catch(ignore);
-  };
+  const avatar = useAvatarSheet((avatarPath) => dispatch(updatePet({ id: petId, avatarPath })));
 
   return (
     <View style={[cardStyles.card, styles.card, style]} testID="pet-basic-card">
@@ -73,7 +43,7 @@ export const BasicInfoCard = memo(function BasicInfoCard({
           testID="pet-detail-avatar"
           pet={pet}
           size={50}
-          onPress={() => void openAvatarSheet()}
+          onPress={() => void avatar.open()}
         />
         {pet.isLive() ? null : (
           <View style={styles.passAway} pointerEvents="none" testID="pet-pass-away-badge">
@@ -100,10 +70,10 @@ export const BasicInfoCard = memo(function BasicInfoCard({
         </ZuvText>
       </TouchableOpacity>
       <ImageViewModal
-        visible={viewing}
+        visible={avatar.viewing}
         // No avatar still opens the viewer, on an empty entry.
         images={[pet.avatarPath]}
-        onClose={() => setViewing(false)}
+        onClose={avatar.close}
       />
     </View>
   );
