@@ -169,6 +169,23 @@ describe('the pet detail', () => {
     expect(callsTo(swagger, 'PUT/customer/pet')[1]).toEqual({ id: PET, petCodeIdList: [2] });
     expect(store.select(petMapBox.mustGetItem(PET)).petCodeIdList).toEqual([2]);
   });
+
+  test('a refused code save leaves the pet, and its chips, as they were', async () => {
+    const swagger = server(petDetail(), { 'PUT/customer/pet': new Error('refused') });
+    const store = await mount('/pet/detail', { petId: PET, customerId: CLIENT });
+    await act(async () => store.dispatch(petMapBox.mergeItem(PET, { petCodeIdList: [4] })));
+    await press('pet-code-card-header');
+    const list = globalNavigation.getCurrentRoute()!.params as {
+      onSelect: (ids: number[]) => void;
+    };
+    await act(async () => list.onSelect([5]));
+    await pass(CODE_SAVE_WAIT_MS);
+    expect(callsTo(swagger, 'PUT/customer/pet')).toHaveLength(1);
+    expect(store.select(petMapBox.mustGetItem(PET)).petCodeIdList).toEqual([4]);
+    await act(async () => globalNavigation.goBack());
+    expect(screen.getByTestId('pet-code-chip-4')).toBeTruthy();
+    expect(screen.queryByTestId('pet-code-chip-5')).toBeNull();
+  });
 });
 
 describe('pet info', () => {
