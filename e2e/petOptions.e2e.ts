@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { drag } from './drag';
-import { expect, test } from './fixtures';
+import { expect, navigateTo, test } from './fixtures';
 import { openSettings, OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
-import { clientTables } from '../fake-api/seed/clients';
+import { clientTables, DETAIL_CLIENT_ID } from '../fake-api/seed/clients';
 import { CODE_IDS, DOG, RABBIT } from '../fake-api/seed/petOptions';
 
 test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
@@ -27,6 +27,14 @@ async function openPetSetting(page: Page, entry: string) {
 }
 
 const headerRight = (page: Page) => page.getByTestId('header-right').last();
+
+/** The demo client's page, then one pet's from its tile. */
+async function openClientPet(page: Page, petId: number) {
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+  await navigateTo(page, '/customer/detail', { customerId: DETAIL_CLIENT_ID });
+  await page.getByTestId(`customer-pet-${petId}`).click();
+  await expect(page.getByTestId('pet-detail-name')).not.toHaveText('');
+}
 const back = (page: Page) => page.getByTestId('nav-back').last().click();
 const rowsOf = (page: Page, prefix: string) => page.getByTestId(new RegExp(`^${prefix}-row-\\d+$`));
 const successToast = (page: Page) => page.getByTestId('toast-success');
@@ -237,7 +245,56 @@ test.describe('pet codes', () => {
   });
 });
 
+test('from a pet\'s "PET CODE", two codes chosen with "Confirm" show as chips after the wait', async ({
+  openApp,
+  fake,
+}) => {
+  const [aggressive, , senior] = CODE_IDS;
+  const pixel = clientTables(fake.api.state).pets.filter(
+    (p) => p.customerId === DETAIL_CLIENT_ID,
+  )[1];
+  expect(pixel.petCodeIdList).toEqual([]);
+  const page = await openApp(signedInStorage(fake, OWNER));
+  await openClientPet(page, pixel.petId);
+  await page.getByTestId('pet-code-card-header').click();
+  await expect(page.getByTestId('pet-code-list')).toBeVisible();
+  await page.getByTestId(`pet-code-row-${senior}`).click();
+  await page.getByTestId(`pet-code-row-${aggressive}`).click();
+  await headerRight(page).click();
+  await expect(page.getByTestId('pet-code-list')).toHaveCount(0);
+
+  // The choice waits under the loading toast before it is sent.
+  await expect(page.getByTestId('toast-loading')).toBeVisible();
+  const saves = () => fake.api.log.filter((l) => l.endpoint === 'PUT/customer/pet').length;
+  expect(saves()).toBe(0);
+  await expect(page.getByTestId(/^pet-code-chip-\d+$/)).toHaveText(
+    [/Senior, go slow/, /Aggressive with groomers/],
+    { timeout: 8000 },
+  );
+  expect(saves()).toBe(1);
+  await expect(page.getByTestId('toast-loading')).toHaveCount(0);
+  expect(
+    clientTables(fake.api.state).pets.find((p) => p.petId === pixel.petId)!.petCodeIdList,
+  ).toEqual([senior, aggressive]);
+});
+
 test.describe('pet types and breeds', () => {
+  test('a type switched off is not offered by the add-pet card', async ({ openApp, fake }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openPetSetting(page, 'pet-type-breed');
+    const rabbit = page.getByTestId(`pet-type-${RABBIT}-available`);
+    await expect(rabbit).toHaveAttribute('aria-checked', 'true');
+    await rabbit.click();
+    await expect(rabbit).toHaveAttribute('aria-checked', 'false');
+
+    await navigateTo(page, '/customer/detail', { customerId: DETAIL_CLIENT_ID });
+    await page.getByTestId('customer-pet-add').click();
+    await page.getByTestId('add-pet-type').click();
+    const offered = page.getByTestId('action-sheet').getByTestId(/^action-sheet-option-/);
+    await expect(offered).toContainText(['Dog', 'Cat']);
+    await expect(offered.filter({ hasText: 'Rabbit' })).toHaveCount(0);
+  });
+
   test('a type switched off stays listed; its switch survives a reload', async ({
     openApp,
     fake,

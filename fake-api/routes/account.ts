@@ -77,6 +77,9 @@ export function businessPreference(b: SeedBusiness) {
     numberFormatType: NUMBER_FORMATS.indexOf(b.numberFormat) + 1,
     calendarFormatType: b.calendarFormatType,
     timezoneName: b.timezoneName,
+    // Pounds until the business chooses (the business setting reply follows its choice).
+    unitOfWeightType: 1,
+    unitOfWeight: 'lbs',
   };
 }
 

@@ -159,6 +159,13 @@ function withExtras(info: Record<string, unknown>, t: BusinessTables) {
   return out;
 }
 
+/** Every business weighs in a unit, pounds until it chooses: the label follows the choice. */
+const WEIGHT_UNITS = ['lbs', 'kg'];
+function withWeightUnit(preference: Record<string, unknown>) {
+  const type = Number(preference.unitOfWeightType) || 1;
+  return { ...preference, unitOfWeightType: type, unitOfWeight: WEIGHT_UNITS[type - 1] ?? '' };
+}
+
 function keepProfile(business: SeedBusiness, t: BusinessTables, p: Record<string, unknown>) {
   for (const [field, seedField] of Object.entries(SEED_FIELDS)) {
     if (typeof p[field] === 'string')
@@ -196,7 +203,7 @@ export const businessRoutes: RouteModule = (api) => {
     return {
       ...reply,
       info: withExtras(reply.info, t),
-      preference: withExtras(reply.preference, t),
+      preference: withWeightUnit(withExtras(reply.preference, t)),
       tax: t.taxes,
     };
   });

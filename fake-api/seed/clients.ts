@@ -802,6 +802,7 @@ export function seedClientTables(state: FakeState, options: SeedOptions = {}): C
   photograph(t);
   lapseLately(t);
   completeDetailStory(b);
+  completeDetailPets(b);
   return t;
 }
 
@@ -855,6 +856,50 @@ function completeDetailStory(b: Builder): void {
         updateTime: created,
       });
     });
+}
+
+/**
+ * The detail client's pets as the pet pages show them: Duke with codes, his vet, an
+ * emergency contact and health notes; Pixel with a shot that expires today beside an
+ * expired one, and nine photos, one short of the most a pet keeps.
+ * Made after every client from fixed values, so no other client changes.
+ */
+function completeDetailPets(b: Builder): void {
+  const { t, today } = b;
+  const [duke, pixel] = t.pets.filter((pet) => pet.customerId === DETAIL_CLIENT_ID);
+  if (duke) {
+    Object.assign(duke, {
+      petCodeIdList: [CODE_IDS[3], CODE_IDS[4]],
+      vetName: VETS[0][0],
+      vetPhone: VETS[0][1],
+      vetAddress: VETS[0][2],
+      emergencyContactName: duke.emergencyContactName || 'Felix Alvarez',
+      emergencyContactPhone: '4155550188',
+      healthIssues: 'Allergic to oatmeal shampoo.',
+      expiryNotification: 1,
+    });
+  }
+  if (pixel) {
+    // Beside the Rabies shot the random seed let lapse.
+    t.vaccinations.push({
+      vaccineBindingId: b.ids.vaccination(),
+      petId: pixel.petId,
+      vaccineId: vaccineId('FeLV'),
+      expirationDate: today,
+      documentUrls: [],
+    });
+    let id = Math.max(PET_PHOTO_ID, ...t.petPhotos.map((p) => p.petPhotoId));
+    t.petPhotos = t.petPhotos.filter((p) => p.petId !== pixel.petId);
+    for (let n = 0; n < 9; n++) {
+      t.petPhotos.push({
+        petPhotoId: ++id,
+        petId: pixel.petId,
+        photoUrl: samplePhotoUrl(n),
+        description: PHOTO_NOTES[n % PHOTO_NOTES.length],
+        createTime: secondsOf(addDays(today, -(90 - n * 9))),
+      });
+    }
+  }
 }
 
 /**

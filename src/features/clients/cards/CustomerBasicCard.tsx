@@ -1,30 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { ContactAction, ZuvPhoneEmail } from '@/ui/contact';
-import { AVATAR_SIZE } from '@/ui/device/image';
 import { ImageViewModal } from '@/ui/device/ImageViewModal';
-import { uploadFileFromSystem } from '@/ui/device/upload';
 import { UserAvatar } from '@/ui/media';
-import { useAsyncActionSheet } from '@/ui/select/ActionSheet';
-import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
+import { useAvatarSheet } from './avatarSheet';
 import { type CardProps, cardStyles } from './styles';
 import { customerMapBox } from '../boxes';
 import { updateCustomer } from '../thunks';
-
-const ignore = () => undefined;
-const AVATAR_OPTIONS = [
-  { label: 'Taking Photo' },
-  { label: 'Upload From Camera Roll' },
-  { label: 'View image' },
-];
 
 /** The client's name in the client's colour code. */
 export function nameColor(clientColor: string | null | undefined): string {
@@ -42,34 +32,16 @@ function Icon({ name }: { name: keyof typeof Ionicons.glyphMap }) {
 /** Who the client is, with the avatar and the quick contact actions the role allows. */
 export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, style }: CardProps) {
   const dispatch = useThunkDispatch();
-  const showSheet = useAsyncActionSheet();
   const [customer, permissions] = useListSelector(
     customerMapBox.mustGetItem(customerId),
     selectCurrentPermissions(),
   );
-  const [showAvatar, setShowAvatar] = useState(false);
   const fullName = printName(customer);
   const chat = { customerId, content: '' };
 
-  const changeAvatar = async (fromCamera: boolean) => {
-    // A refused or cancelled pick ends here, before any toast.
-    const avatarPath = await uploadFileFromSystem(dispatch, fromCamera, { resize: AVATAR_SIZE });
-    await toast(async () => {
-      loading('Updating...');
-      await dispatch(updateCustomer({ customerId, avatarPath }));
-    })();
-  };
-
-  const openAvatarSheet = async () => {
-    let chosen: number;
-    try {
-      chosen = await showSheet(AVATAR_OPTIONS, true);
-    } catch {
-      return;
-    }
-    if (chosen === 2) setShowAvatar(true);
-    else if (chosen === 0 || chosen === 1) changeAvatar(chosen === 0).catch(ignore);
-  };
+  const avatar = useAvatarSheet((avatarPath) =>
+    dispatch(updateCustomer({ customerId, avatarPath })),
+  );
 
   return (
     <View style={[cardStyles.card, styles.card, style]} testID="customer-basic-card">
@@ -77,7 +49,7 @@ export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, s
         testID="customer-avatar"
         user={customer}
         size={50}
-        onPress={() => void openAvatarSheet()}
+        onPress={() => void avatar.open()}
       />
       <ZuvText
         testID="customer-name"
@@ -120,9 +92,9 @@ export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, s
         </ZuvPhoneEmail>
       ) : null}
       <ImageViewModal
-        visible={showAvatar}
+        visible={avatar.viewing}
         images={[customer.avatarPath || '']}
-        onClose={() => setShowAvatar(false)}
+        onClose={avatar.close}
       />
     </View>
   );
