@@ -100,7 +100,9 @@ export class GoogleMapsClient {
           !!p && typeof p.description === 'string' && typeof p.place_id === 'string',
       )
       .map((p) => {
-        const structured = formatting((p as { structured_formatting?: unknown }).structured_formatting);
+        const structured = formatting(
+          (p as { structured_formatting?: unknown }).structured_formatting,
+        );
         return {
           description: p.description,
           place_id: p.place_id,

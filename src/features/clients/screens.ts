@@ -11,15 +11,15 @@ import {
   PATH_CUSTOMER_ADDRESS_EDIT,
   PATH_CUSTOMER_ADDRESS_LIST,
   PATH_CUSTOMER_ADDRESS_MAP_VIEW,
-  PATH_CUSTOMER_CONTACT_EDIT,
   PATH_CUSTOMER_IMPORT_FROM_CONTACT,
   PATH_CUSTOMER_NEARBY_MAP_VIEW,
   PATH_CUSTOMER_PREFERENCE,
-  PATH_CUSTOMER_PROFILE,
   PATH_NOTES_EDIT,
   PATH_NOTES_LIST,
 } from './paths';
 import { petScreens } from './pets/screens';
+import { CustomerContactEdit } from './profile/CustomerContactEdit';
+import { CustomerProfile } from './profile/CustomerProfile';
 import { CustomerTagAdd, CustomerTagList } from './tags/screens';
 
 /** Client screens not built yet: a titled page, so every client path leads somewhere. */
@@ -28,11 +28,9 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_CUSTOMER_ADDRESS_EDIT, 'Address'),
   titledStandIn(PATH_CUSTOMER_ADDRESS_LIST, 'Manage address'),
   titledStandIn(PATH_CUSTOMER_ADDRESS_MAP_VIEW, 'Location'),
-  titledStandIn(PATH_CUSTOMER_CONTACT_EDIT, 'Additional contact'),
   titledStandIn(PATH_CUSTOMER_IMPORT_FROM_CONTACT, 'Import from contacts'),
   titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
   titledStandIn(PATH_CUSTOMER_PREFERENCE, 'Customer Preference'),
-  titledStandIn(PATH_CUSTOMER_PROFILE, 'Customer profile'),
   titledStandIn(PATH_NOTES_EDIT, 'Note'),
   titledStandIn(PATH_NOTES_LIST, 'Client & pet notes'),
 ];
@@ -47,6 +45,8 @@ export const clientScreens: StackScreen[] = [
   CustomerListStack as StackScreen,
   CustomersFilterByCategory as StackScreen,
   CustomersFilterByTag as StackScreen,
+  CustomerProfile,
+  CustomerContactEdit,
   ...standIns,
   ...petScreens,
 ];
