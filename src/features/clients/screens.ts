@@ -13,11 +13,11 @@ import {
   PATH_CUSTOMER_ADDRESS_MAP_VIEW,
   PATH_CUSTOMER_IMPORT_FROM_CONTACT,
   PATH_CUSTOMER_NEARBY_MAP_VIEW,
-  PATH_CUSTOMER_PREFERENCE,
   PATH_NOTES_EDIT,
   PATH_NOTES_LIST,
 } from './paths';
 import { petScreens } from './pets/screens';
+import { CustomerPreference } from './preference/CustomerPreference';
 import { CustomerContactEdit } from './profile/CustomerContactEdit';
 import { CustomerProfile } from './profile/CustomerProfile';
 import { CustomerTagAdd, CustomerTagList } from './tags/screens';
@@ -30,7 +30,6 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_CUSTOMER_ADDRESS_MAP_VIEW, 'Location'),
   titledStandIn(PATH_CUSTOMER_IMPORT_FROM_CONTACT, 'Import from contacts'),
   titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
-  titledStandIn(PATH_CUSTOMER_PREFERENCE, 'Customer Preference'),
   titledStandIn(PATH_NOTES_EDIT, 'Note'),
   titledStandIn(PATH_NOTES_LIST, 'Client & pet notes'),
 ];
@@ -47,6 +46,7 @@ export const clientScreens: StackScreen[] = [
   CustomersFilterByTag as StackScreen,
   CustomerProfile,
   CustomerContactEdit,
+  CustomerPreference,
   ...standIns,
   ...petScreens,
 ];
