@@ -6,6 +6,8 @@ import { CustomerDetail } from './detail/CustomerDetail';
 import { CustomerReviewList } from './detail/CustomerReviewList';
 import { CustomerListStack } from './list/CustomerList';
 import { CustomersFilterByCategory, CustomersFilterByTag } from './list/FilterScreens';
+import { NotesEdit } from './notes/NotesEdit';
+import { NotesList } from './notes/NotesList';
 import {
   PATH_CUSTOMER_ADD,
   PATH_CUSTOMER_ADDRESS_EDIT,
@@ -13,8 +15,6 @@ import {
   PATH_CUSTOMER_ADDRESS_MAP_VIEW,
   PATH_CUSTOMER_IMPORT_FROM_CONTACT,
   PATH_CUSTOMER_NEARBY_MAP_VIEW,
-  PATH_NOTES_EDIT,
-  PATH_NOTES_LIST,
 } from './paths';
 import { petScreens } from './pets/screens';
 import { CustomerPreference } from './preference/CustomerPreference';
@@ -30,8 +30,6 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_CUSTOMER_ADDRESS_MAP_VIEW, 'Location'),
   titledStandIn(PATH_CUSTOMER_IMPORT_FROM_CONTACT, 'Import from contacts'),
   titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
-  titledStandIn(PATH_NOTES_EDIT, 'Note'),
-  titledStandIn(PATH_NOTES_LIST, 'Client & pet notes'),
 ];
 
 /** The client screens: the address search, the tag screens and the detail, then the stand-ins and the pets'. */
@@ -47,6 +45,8 @@ export const clientScreens: StackScreen[] = [
   CustomerProfile,
   CustomerContactEdit,
   CustomerPreference,
+  NotesList,
+  NotesEdit,
   ...standIns,
   ...petScreens,
 ];

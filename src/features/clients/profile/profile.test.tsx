@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerAlertsWith } from '@/app/testing/alerts';
+import { globalNavigation } from '@/navigation/globalNavigation';
 import type { StackScreen } from '@/navigation/screens';
 import { mountFeature } from '@/navigation/testing/server';
 import type { TestSession } from '@/navigation/testing/session';
@@ -99,6 +100,7 @@ describe('the profile', () => {
   test('shows the record; the additional contacts are numbered from 1 past the own one', async () => {
     server();
     await openProfile();
+    expect((globalNavigation.getCurrentOptions() as { title?: string }).title).toBe('Ada Park');
     expect(value('profile-first-name')).toBe('Ada');
     expect(value('profile-phone-number')).toBe('4155550123');
     expect(screen.getByTestId(`additional-contact-${NANNY}-title`)).toHaveTextContent(
@@ -294,7 +296,10 @@ describe('the contact editor', () => {
   test('editing sends the contact id and "Save" titles the header', async () => {
     const swagger = answer({});
     await openEditor(NANNY);
-    expect(screen.getByTestId('header-right')).toHaveTextContent('Save');
+    expect(screen.getByTestId('header-right')).toHaveTextContent(/Save/);
+    expect((globalNavigation.getCurrentOptions() as { title?: string }).title).toBe(
+      'Edit Additional contact',
+    );
     await act(async () => fireEvent.changeText(screen.getByTestId('contact-title'), 'Sitter'));
     await save();
     expect(callsTo(swagger, 'PUT/customer/contact')).toEqual([
