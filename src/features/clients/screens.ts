@@ -6,6 +6,7 @@ import { CustomerDetail } from './detail/CustomerDetail';
 import { CustomerReviewList } from './detail/CustomerReviewList';
 import { CustomerListStack } from './list/CustomerList';
 import { CustomersFilterByCategory, CustomersFilterByTag } from './list/FilterScreens';
+import { CustomerNearbyMapView } from './nearby/CustomerNearbyMapView';
 import { NotesEdit } from './notes/NotesEdit';
 import { NotesList } from './notes/NotesList';
 import {
@@ -14,7 +15,6 @@ import {
   PATH_CUSTOMER_ADDRESS_LIST,
   PATH_CUSTOMER_ADDRESS_MAP_VIEW,
   PATH_CUSTOMER_IMPORT_FROM_CONTACT,
-  PATH_CUSTOMER_NEARBY_MAP_VIEW,
 } from './paths';
 import { petScreens } from './pets/screens';
 import { CustomerPreference } from './preference/CustomerPreference';
@@ -29,7 +29,6 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_CUSTOMER_ADDRESS_LIST, 'Manage address'),
   titledStandIn(PATH_CUSTOMER_ADDRESS_MAP_VIEW, 'Location'),
   titledStandIn(PATH_CUSTOMER_IMPORT_FROM_CONTACT, 'Import from contacts'),
-  titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
 ];
 
 /** The client screens: the address search, the tag screens and the detail, then the stand-ins and the pets'. */
@@ -47,6 +46,7 @@ export const clientScreens: StackScreen[] = [
   CustomerPreference,
   NotesList,
   NotesEdit,
+  CustomerNearbyMapView,
   ...standIns,
   ...petScreens,
 ];
