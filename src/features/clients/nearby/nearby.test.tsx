@@ -253,10 +253,14 @@ describe('the nearby map', () => {
     expect(screen.getByTestId('nearby-selected-name')).toHaveTextContent('First1 Lee');
   });
 
-  test('many listed clients cluster in orange; a tap on a cluster opens it up', async () => {
-    const many = Array.from({ length: 300 }, (_, i) =>
-      row(i + 1, { lat: String(HERE.latitude + (i % 5) * 1e-5), lng: String(HERE.longitude) }),
-    );
+  test('300 listed clients cluster, the one without a position among them; a tap on a cluster opens it up', async () => {
+    // 299 placed and one without a position: 300 listed, so they cluster.
+    const many = [
+      ...Array.from({ length: 299 }, (_, i) =>
+        row(i + 1, { lat: String(HERE.latitude + (i % 5) * 1e-5), lng: String(HERE.longitude) }),
+      ),
+      row(300, { lat: 'n/a' }),
+    ];
     await open({ rows: many });
     const markers = () => screen.queryAllByTestId(/^nearby-marker-\d+$/).length;
     expect(screen.getAllByTestId('nearby-cluster').length).toBeGreaterThan(0);
