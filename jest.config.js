@@ -9,6 +9,8 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     // d3's modules ship as .mjs; their CommonJS builds run under Jest as they are.
     '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+    // So does supercluster, whose build carries its kdbush.
+    '^supercluster$': '<rootDir>/node_modules/supercluster/dist/supercluster.js',
   },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

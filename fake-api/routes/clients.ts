@@ -930,10 +930,16 @@ export const clientRoutes: RouteModule = (api: FakeApi) => {
       const tagged = tagFilter(tagIds);
       const addresses = new Map(t.addresses.map((a) => [a.customerAddressId, a]));
       const pets = byKey(t.pets, (pet) => pet.customerId);
+      // Any distance also lists the clients that cannot be measured, after the others:
+      // an address without a position, or none at all.
+      const unplaced = { address1: '', address2: '', city: '', state: '', zipcode: '' };
       return clients
         .flatMap((c) => {
+          if (!status(c, t.today) || !tagged(c)) return [];
           const a = addresses.get(c.primaryAddressId);
-          if (!a || !a.lat || !a.lng || !status(c, t.today) || !tagged(c)) return [];
+          if (!a || !a.lat || !a.lng) {
+            return radius === Infinity ? [{ c, a: a ?? unplaced, miles: Infinity }] : [];
+          }
           const miles = distanceMiles(lat, lng, Number(a.lat), Number(a.lng));
           return miles <= radius ? [{ c, a, miles }] : [];
         })
@@ -941,7 +947,7 @@ export const clientRoutes: RouteModule = (api: FakeApi) => {
         .map(({ c, a }) => {
           const own = pets.get(c.customerId) ?? [];
           const pet = own[0];
-          const { customerAddressId: _id, customerId: _client, ...place } = a;
+          const { customerAddressId: _id, customerId: _client, ...place } = a as FakeAddress;
           return {
             ...place,
             customerId: c.customerId,

@@ -139,7 +139,14 @@ export const googleRoutes: RouteModule = (api) => {
           text &&
           p.description.toLowerCase().includes(text) &&
           (!country || countryOf(p) === country),
-      ).map((p) => ({ description: p.description, place_id: p.place_id }));
+      ).map((p) => {
+        const [main, ...rest] = p.description.split(', ');
+        return {
+          description: p.description,
+          place_id: p.place_id,
+          structured_formatting: { main_text: main, secondary_text: rest.join(', ') },
+        };
+      });
       return new RawReply(200, { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions });
     },
     { auth: false },

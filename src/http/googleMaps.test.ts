@@ -35,6 +35,34 @@ test('autocomplete asks with the key and the country, and keeps only readable su
   expect(sent[0].headers).toEqual({});
 });
 
+test('a suggestion keeps its two lines when given them, and drops unreadable ones', async () => {
+  const { maps } = client(200, {
+    status: 'OK',
+    predictions: [
+      {
+        description: '333 Post Street, San Francisco',
+        place_id: 'p1',
+        structured_formatting: { main_text: '333 Post Street', secondary_text: 'San Francisco' },
+      },
+      { description: 'Paris', place_id: 'p2', structured_formatting: { main_text: 'Paris' } },
+      { description: 'x', place_id: 'p3', structured_formatting: { main_text: 7 } },
+    ],
+  });
+  expect(await maps.placeAutocomplete('Post')).toEqual([
+    {
+      description: '333 Post Street, San Francisco',
+      place_id: 'p1',
+      structured_formatting: { main_text: '333 Post Street', secondary_text: 'San Francisco' },
+    },
+    {
+      description: 'Paris',
+      place_id: 'p2',
+      structured_formatting: { main_text: 'Paris', secondary_text: '' },
+    },
+    { description: 'x', place_id: 'p3' },
+  ]);
+});
+
 test('an empty text asks nothing; no results is an empty list', async () => {
   const { maps, sent } = client(200, { status: 'ZERO_RESULTS', predictions: [] });
   expect(await maps.placeAutocomplete('  ')).toEqual([]);

@@ -11,6 +11,18 @@ import { axiosTransport, type Transport } from './transport';
 export interface PlacePrediction {
   description: string;
   place_id: string;
+  /** The place's own line and the rest, when the service gives them. */
+  structured_formatting?: { main_text: string; secondary_text: string };
+}
+
+function formatting(value: unknown): PlacePrediction['structured_formatting'] {
+  if (!value || typeof value !== 'object') return undefined;
+  const { main_text, secondary_text } = value as Record<string, unknown>;
+  if (typeof main_text !== 'string') return undefined;
+  return {
+    main_text,
+    secondary_text: typeof secondary_text === 'string' ? secondary_text : '',
+  };
 }
 
 /** A place of a Nearby Search. */
@@ -87,7 +99,16 @@ export class GoogleMapsClient {
         (p): p is PlacePrediction =>
           !!p && typeof p.description === 'string' && typeof p.place_id === 'string',
       )
-      .map((p) => ({ description: p.description, place_id: p.place_id }));
+      .map((p) => {
+        const structured = formatting(
+          (p as { structured_formatting?: unknown }).structured_formatting,
+        );
+        return {
+          description: p.description,
+          place_id: p.place_id,
+          ...(structured ? { structured_formatting: structured } : {}),
+        };
+      });
   }
 
   /** The places within `radius` metres of a point; results without a position are dropped. */

@@ -282,6 +282,16 @@ test('a client added with pets gets its addresses, notes, contacts import and ne
   const there = store.select(nearbyCustomerMapBox.mustGetItem(near[0]));
   expect(there.getCoordinate()).toBeDefined();
   expect(client(near[0]).firstName).toBe(there.customerFirstName);
+
+  // Any distance lists more, the clients without a position last.
+  await store.dispatch(getNearbyCustomerList({ lat: 37.7599, lng: -122.4148 }));
+  const all = store
+    .select(selectBusinessNearbyCustomers())
+    .map((id) => store.select(nearbyCustomerMapBox.mustGetItem(id)));
+  expect(all.length).toBeGreaterThan(near.length);
+  const placed = all.map((r) => r.getCoordinate() !== undefined);
+  expect(placed).toContain(false);
+  expect(placed.slice(placed.indexOf(false))).not.toContain(true);
 });
 
 test('a review request is sent and counted; the list pages the requests', async () => {

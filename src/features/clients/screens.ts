@@ -1,4 +1,3 @@
-import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
 import { CustomerAdd } from './add/CustomerAdd';
@@ -12,28 +11,16 @@ import { CustomerReviewList } from './detail/CustomerReviewList';
 import { CustomerImportFromContact } from './import/CustomerImportFromContact';
 import { CustomerListStack } from './list/CustomerList';
 import { CustomersFilterByCategory, CustomersFilterByTag } from './list/FilterScreens';
-import {
-  PATH_CUSTOMER_CONTACT_EDIT,
-  PATH_CUSTOMER_NEARBY_MAP_VIEW,
-  PATH_CUSTOMER_PREFERENCE,
-  PATH_CUSTOMER_PROFILE,
-  PATH_NOTES_EDIT,
-  PATH_NOTES_LIST,
-} from './paths';
+import { CustomerNearbyMapView } from './nearby/CustomerNearbyMapView';
+import { NotesEdit } from './notes/NotesEdit';
+import { NotesList } from './notes/NotesList';
 import { petScreens } from './pets/screens';
+import { CustomerPreference } from './preference/CustomerPreference';
+import { CustomerContactEdit } from './profile/CustomerContactEdit';
+import { CustomerProfile } from './profile/CustomerProfile';
 import { CustomerTagAdd, CustomerTagList } from './tags/screens';
 
-/** Client screens not built yet: a titled page, so every client path leads somewhere. */
-const standIns: StackScreen[] = [
-  titledStandIn(PATH_CUSTOMER_CONTACT_EDIT, 'Additional contact'),
-  titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
-  titledStandIn(PATH_CUSTOMER_PREFERENCE, 'Customer Preference'),
-  titledStandIn(PATH_CUSTOMER_PROFILE, 'Customer profile'),
-  titledStandIn(PATH_NOTES_EDIT, 'Note'),
-  titledStandIn(PATH_NOTES_LIST, 'Client & pet notes'),
-];
-
-/** The client screens: the address and place search screens, the tag screens and the detail, then the stand-ins and the pets'. */
+/** The client screens: the address and place search screens, the tag screens, the detail and its screens, then the pets'. */
 export const clientScreens: StackScreen[] = [
   AddressAutoComplete as StackScreen,
   AddressSuggestion as StackScreen,
@@ -49,6 +36,11 @@ export const clientScreens: StackScreen[] = [
   CustomersFilterByTag as StackScreen,
   CustomerAdd,
   CustomerImportFromContact as StackScreen,
-  ...standIns,
+  CustomerProfile,
+  CustomerContactEdit,
+  CustomerPreference,
+  NotesList,
+  NotesEdit,
+  CustomerNearbyMapView,
   ...petScreens,
 ];

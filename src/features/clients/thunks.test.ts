@@ -4,7 +4,12 @@ import { http } from '@/http';
 import { createZuvStore, MoreList, type Thunk, type ZuvStore } from '@/store';
 
 import { customerAddressMapBox } from './address/boxes';
-import { businessCustomerListBox, customerMapBox, lapsedCustomerMapBox } from './boxes';
+import {
+  businessCustomerListBox,
+  customerMapBox,
+  lapsedCustomerMapBox,
+  nearbyCustomerListBox,
+} from './boxes';
 import {
   customerContactListBox,
   customerContactMapBox,
@@ -373,7 +378,7 @@ describe('changing clients', () => {
     reply(ok(null));
     await store.dispatch(updateCustomer({ customerId: 1, phoneNumber: '999' }));
     expect(sent()).toEqual(['PUT/customer/detail', { customerId: 1, phoneNumber: '999' }]);
-    expect(client(1).phoneNumber).toBe('999');
+    expect(client(1)).toMatchObject({ phoneNumber: '999', ownerPhoneNumber: '999' });
     expect(store.select(customerContactMapBox.mustGetItem(8)).phoneNumber).toBe('999');
     expect(store.select(customerContactMapBox.mustGetItem(7)).phoneNumber).toBe('111');
 
@@ -497,5 +502,36 @@ describe('changing clients', () => {
       upcomingBookingTime: '2026-05-05',
     });
     expect(client(5).upcomingBookingTime).toBe('2026-04-04');
+  });
+});
+
+describe('nearby searches under way', () => {
+  const row = (customerId: number) => ({ customerId, customerFirstName: `C${customerId}` });
+  const nearby = () => store.select(nearbyCustomerListBox.getList(BUSINESS));
+
+  test('only the newest search is applied, whichever reply comes last', async () => {
+    let answerFirst: (value: unknown) => void = () => undefined;
+    swagger
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(ok([row(2)]));
+    const first = store.dispatch(getNearbyCustomerList({ lat: 1, lng: 2, customerRadius: 1 }));
+    await store.dispatch(getNearbyCustomerList({ lat: 1, lng: 2, customerRadius: 5 }));
+    answerFirst(ok([row(1)]));
+    await first;
+    expect(nearby()).toEqual([2]);
+    expect(store.select(customerMapBox.getItem(1))).toBeUndefined();
+
+    // A later search is applied again.
+    reply(ok([row(3), row(2)]));
+    await store.dispatch(getNearbyCustomerList({ lat: 1, lng: 2 }));
+    expect(nearby()).toEqual([3, 2]);
+  });
+
+  test('a malformed reply keeps the markers on show', async () => {
+    reply(ok([row(1)]));
+    await store.dispatch(getNearbyCustomerList({ lat: 1, lng: 2 }));
+    reply(ok([{ customerFirstName: 'no id' }]));
+    await expect(store.dispatch(getNearbyCustomerList({ lat: 1, lng: 2 }))).rejects.toThrow();
+    expect(nearby()).toEqual([1]);
   });
 });

@@ -452,14 +452,22 @@ export const getCustomerDetail = action(async (dispatch, _select, customerId: nu
   ]);
 });
 
-/** Saves the given fields of one client; the client's own contact shows the change too. */
+/**
+ * Saves the given fields of one client; the client's own contact shows the change too,
+ * so a changed `phoneNumber` is the own contact's number, `ownerPhoneNumber`, as well.
+ */
 export const updateCustomer = action(async (dispatch, select, fields: CustomerChange) => {
   await http.swagger('PUT/customer/detail', fields);
   const { customerId } = fields;
   const owned = select(selectOwnedContact(customerId));
   const changed = omitEmpty(fields);
   dispatch([
-    customerMapBox.mergeItem(customerId, changed),
+    customerMapBox.mergeItem(
+      customerId,
+      typeof changed.phoneNumber === 'string'
+        ? { ...changed, ownerPhoneNumber: changed.phoneNumber }
+        : changed,
+    ),
     owned &&
       customerContactMapBox.mergeItem(owned.customerContactId, {
         ...changed,
@@ -553,11 +561,22 @@ export type NearbyParams = {
   status?: Record<string, true>;
 };
 
-/** The clients near a place; the business's nearby list becomes this search's. */
+/** Business id to the number of its newest nearby search. */
+const nearbyRequests = new Map<number, number>();
+
+/**
+ * The clients near a place; the business's nearby list becomes this search's. Only the
+ * newest search of the business is applied: a slow reply for an earlier place, distance
+ * or filter would otherwise replace the markers of the one on show.
+ */
 export const getNearbyCustomerList = action(
   async (dispatch, select, params: NearbyParams, businessId?: number) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const rows = dataList(await http.swagger('POST/customer/nearby', params));
+    const ticket = (nearbyRequests.get(owner) ?? 0) + 1;
+    nearbyRequests.set(owner, ticket);
+    const reply = await http.swagger('POST/customer/nearby', params);
+    if (nearbyRequests.get(owner) !== ticket) return;
+    const rows = dataList(reply);
     if (!rows.every((row) => isId(row.customerId))) badReply();
     dispatch([
       nearbyCustomerMapBox.mergeItems(rows.map(omitEmpty)),

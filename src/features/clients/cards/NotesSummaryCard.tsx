@@ -13,13 +13,11 @@ import {
 
 import { ID_ANONYMOUS } from '@/features/account/session';
 import { useStackNavigation } from '@/navigation/screens';
-import { clipboard } from '@/platform/clipboard';
-import { haptics } from '@/platform/haptics';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
-import { failToast, loading, toast } from '@/ui/toast';
+import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -31,13 +29,13 @@ import {
   petNoteListBox,
   petNoteMapBox,
 } from '../notes/boxes';
+import { copyNote } from '../notes/copy';
 import { addCustomerNote, addPetNote } from '../notes/thunks';
 import { PATH_NOTES_LIST } from '../paths';
 import { customerPetListBox, petMapBox } from '../pets/boxes';
 
 /** The owner's tab: an id no pet can have. */
 export const OWNER_TAB = ID_ANONYMOUS;
-export const MSG_NOTE_COPIED = 'Private note copied!';
 export const MSG_INPUT_NOTE = 'Please input the note';
 const COPIED_MS = 2000;
 const ignore = () => undefined;
@@ -102,16 +100,7 @@ export const NotesSummaryCard = memo(function NotesSummaryCard({
     strip.current?.scrollTo({ x: Math.max(0, x - 0.618 * width), animated: true });
   };
 
-  const copy = async (text: string) => {
-    void haptics.impact();
-    try {
-      await clipboard.setString(text);
-    } catch {
-      failToast('Unable to copy to clipboard.');
-      return;
-    }
-    void toast('success', MSG_NOTE_COPIED, COPIED_MS);
-  };
+  const copy = (text: string) => copyNote(text, COPIED_MS);
 
   const cancel = () => {
     input.current?.blur();
