@@ -507,7 +507,12 @@ function omitNames(p: Params, names: string[]): Params {
 }
 
 /** Adds the client with its own contact, and its first address as primary when given one. */
-export function keepNewClient(t: ClientTables, ctx: RequestContext, c: FakeClient, address?: Params) {
+export function keepNewClient(
+  t: ClientTables,
+  ctx: RequestContext,
+  c: FakeClient,
+  address?: Params,
+) {
   t.clients.push(c);
   const own: FakeContact = {
     customerContactId: ctx.state.nextId++,

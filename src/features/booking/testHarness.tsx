@@ -23,7 +23,7 @@ export function signedIn(session: TestSession = {}): ZuvStore {
 
 export function mountBooking(
   initial: { name: string; params?: object },
-  { store = signedIn(), under = [] as string[] } = {},
+  { store = signedIn(), under = [] as string[], reachable = [] as string[] } = {},
 ): Promise<Mounted> {
-  return mountFeature(bookingScreens, initial, { store, under });
+  return mountFeature(bookingScreens, initial, { store, under, reachable });
 }

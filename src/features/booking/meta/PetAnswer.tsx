@@ -18,6 +18,9 @@ import { MetaDetailStyles, MetaStyles } from './styles';
 export interface AnswerQuestion extends MetaQuestion {
   key: string;
   isShow?: number;
+  /** Whom it asks about: an `OnlineBookingQuestionCategory`. */
+  type?: number;
+  formDetailId?: number;
 }
 
 /** The client's contact details have rows of their own, so their questions are not repeated. */
