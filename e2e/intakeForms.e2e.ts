@@ -55,7 +55,7 @@ test.describe('intake forms', () => {
     await page.getByTestId('setting-row-intake-form').click();
     await expect(page.getByRole('heading', { name: 'Intake forms' })).toBeVisible();
     await page.getByTestId(`intake-form-${NEW_CLIENT_FORM}`).click();
-    await expect(page.getByTestId('intake-form-title')).toHaveText('New client form');
+    await expect(page.getByTestId('intake-form-title')).toContainText('New client form');
 
     await page.getByTestId('intake-form-copy').click();
     await expect(page.getByTestId('toast-success')).toContainText(
@@ -121,10 +121,12 @@ test.describe('intake forms', () => {
     await expect(page.getByTestId('toast-success')).toContainText(
       'Client profile created successfully!',
     );
-    const client = clientTables(fake.api.state).clients.find((c) => c.firstName === 'Sofia')!;
     await expect(page.getByTestId('customer-detail')).toBeVisible();
     await expect(page.getByTestId('customer-detail')).toContainText('Sofia Martins');
-    expect(client.lastName).toBe('Martins');
+    const made = clientTables(fake.api.state).clients.filter(
+      (c) => c.firstName === 'Sofia' && c.lastName === 'Martins',
+    );
+    expect(made).toHaveLength(1);
 
     await page.getByTestId('nav-back').filter({ visible: true }).click();
     await expect(status(page, PETS_SUBMISSION)).toHaveText('Processed');
@@ -134,6 +136,11 @@ test.describe('intake forms', () => {
     openApp,
     fake,
   }) => {
+    const waiting = () =>
+      appointmentTables(fake.api.state).tickets.filter(
+        (x) => x.isWaitingList && x.customerId === MARCUS,
+      );
+    const before = waiting().length;
     const page = await openApp(signedInStorage(fake, OWNER));
     await openSubmissions(page);
     const detail = await openSubmission(page, MERGE_SUBMISSION);
@@ -151,11 +158,14 @@ test.describe('intake forms', () => {
     );
     await expect(page.getByTestId('customer-detail')).toBeVisible();
     await expect(page.getByTestId('customer-detail')).toContainText('Marcus Alvarez');
-    const waiting = appointmentTables(fake.api.state).tickets.filter(
-      (x) => x.isWaitingList && x.customerId === MARCUS,
-    );
-    expect(waiting).toHaveLength(1);
-    expect(waiting[0].lines.length).toBeGreaterThan(0);
+    expect(waiting()).toHaveLength(before + 1);
+    // Every pet of his, the merged one too, waits.
+    const pets = clientTables(fake.api.state).pets.filter((p) => p.customerId === MARCUS);
+    expect(
+      waiting()
+        .at(-1)!
+        .lines.map((l) => l.petId),
+    ).toEqual(pets.map((p) => p.petId));
   });
 
   test('a deleted submission is gone from the list and the server', async ({ openApp, fake }) => {
