@@ -32,7 +32,7 @@ import {
   IntakeFormSubmissionStatus,
   type IntakeFormFormRecord,
 } from './records';
-import { parseJsonList, parseJsonObject } from '../onlineBooking/json';
+import { parseJsonList, parseJsonObject, questionBody, questionRow } from '../onlineBooking/json';
 import {
   OnlineBookingQuestionCategory,
   OnlineBookingQuestionRecord,
@@ -190,11 +190,7 @@ export const getIntakeFormForm = action(async (dispatch, _select, formId: number
   dispatch([
     intakeFormFormMapBox.mergeItem(formId, omitEmpty(omitKeys(form, ['id', 'formId']))),
     intakeFormQuestionMapBox.mergeItems(
-      details.map((row, i) => ({
-        ...omitEmpty(omitKeys(row, ['extraJson'])),
-        id: ids[i],
-        candidateValues: parseJsonList(row.extraJson),
-      })),
+      details.map((row, i) => ({ ...questionRow(row), id: ids[i] })),
     ),
     intakeFormFormQuestionListBox.setLists([
       [
@@ -250,11 +246,6 @@ export type IntakeFormQuestionFields = Partial<OnlineBookingQuestionFields> & {
   formId: number;
   formDetailId?: number;
 } & Fields;
-
-const questionBody = ({ candidateValues = [], ...rest }: IntakeFormQuestionFields) => ({
-  ...rest,
-  extraJson: JSON.stringify(candidateValues),
-});
 
 export const addIntakeFormQuestion = action(
   async (dispatch, _select, question: IntakeFormQuestionFields): Promise<number> => {

@@ -7,18 +7,17 @@ import { selectCurrentPermissions } from '@/features/account/staff';
 import { PATH_CUSTOMER_LIST_STACK } from '@/features/clients/paths';
 import { useGotoChatRoom, type ChatChannel } from '@/features/messages/chatRoute';
 import { createStackScreen, useStackNavigation, type StackScreen } from '@/navigation/screens';
-import { clipboard } from '@/platform/clipboard';
 import { useListSelector } from '@/store';
 import { COL_ORANGE, VS_CONTAINER } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { SafeBottom, SettingCard } from '@/ui/containers';
+import { copyText } from '@/ui/copy';
 import { copied, failToast } from '@/ui/toast';
 
 import { PATH_INTAKE_FORM_DETAIL } from '../../paths';
 import { selectIntakeFormForm } from '../selectors';
 
 export const MSG_NO_SEND_PERMISSION = 'You have no permission to send 2-way message.';
-const MSG_COPY_FAILED = 'Unable to copy to clipboard.';
 const ignore = () => undefined;
 
 function IntakeFormDetailView({ id }: { id: number }) {
@@ -50,13 +49,7 @@ function IntakeFormDetailView({ id }: { id: number }) {
   };
 
   const copy = async () => {
-    try {
-      await clipboard.setString(link);
-    } catch {
-      failToast(MSG_COPY_FAILED);
-      return;
-    }
-    void copied();
+    if (await copyText(link)) void copied();
   };
 
   return (

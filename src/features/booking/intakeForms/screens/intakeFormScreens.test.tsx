@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentEnv, envPresets } from '@/app/env';
 import { selectBusiness } from '@/features/account/business';
@@ -8,7 +8,6 @@ import { PATH_CHAT_ROOM } from '@/features/messages/paths';
 import { fakeLinking } from '@/platform/fakes';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
 import { COL_DANGER, COL_GRAY, COL_GREEN } from '@/styles';
-import { toastOverlay } from '@/ui/toastOverlay';
 
 import { MSG_NO_SEND_PERMISSION } from './IntakeFormDetail';
 import {
@@ -32,29 +31,14 @@ import {
   settle,
   signedIn,
   waitOutToast,
+  answerAlerts,
+  press,
+  shownToast,
+  withFakeTimers,
 } from '../../testHarness';
 import { intakeFormFormMapBox, intakeFormSubmissionMapBox } from '../boxes';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  const t = toastOverlay.current();
-  if (t) toastOverlay.hide(t.key);
-});
-
-/** The alerts asked, each answered by the button of the given text. */
-function answerAlerts(button: string): string[] {
-  const asked: string[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    asked.push(message || title);
-    (buttons ?? []).find((b) => b.text === button)?.onPress?.();
-  });
-  return asked;
-}
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const shownToast = () => toastOverlay.current();
+withFakeTimers();
 const has = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
