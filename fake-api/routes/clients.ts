@@ -450,7 +450,7 @@ function mirrorOwnContact(t: ClientTables, c: FakeClient) {
   own.email = c.email;
 }
 
-function newClient(ctx: RequestContext, p: Params): FakeClient {
+export function newClient(ctx: RequestContext, p: Params): FakeClient {
   const time = now();
   const c: FakeClient = {
     customerId: ctx.state.nextId++,
@@ -507,7 +507,12 @@ function omitNames(p: Params, names: string[]): Params {
 }
 
 /** Adds the client with its own contact, and its first address as primary when given one. */
-function keepNewClient(t: ClientTables, ctx: RequestContext, c: FakeClient, address?: Params) {
+export function keepNewClient(
+  t: ClientTables,
+  ctx: RequestContext,
+  c: FakeClient,
+  address?: Params,
+) {
   t.clients.push(c);
   const own: FakeContact = {
     customerContactId: ctx.state.nextId++,

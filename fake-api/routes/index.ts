@@ -15,6 +15,7 @@ import { clockInRoutes } from './clockIn';
 import { frameworkRoutes } from './framework';
 import { galleryRoutes } from './gallery';
 import { googleRoutes } from './google';
+import { intakeFormRoutes } from './intakeForms';
 import { invoiceRoutes } from './invoice';
 import { messageRoutes } from './messages';
 import { notificationRoutes } from './notifications';
@@ -84,4 +85,6 @@ export const allRoutes: RouteModule[] = [
   onlineBookingRoutes,
   appointmentMoveRoutes,
   blockRoutes,
+  // After the client and booking routes, whose clients and forms it reads.
+  intakeFormRoutes,
 ];

@@ -5,7 +5,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { PATH_SECURITY_LOCK } from '@/features/account/paths';
-import { PATH_INTAKE_FORM_SUBMISSION_LIST } from '@/features/booking/paths';
 import { PATH_CHAT_ROOM, PATH_MESSAGE_PURCHASE } from '@/features/messages/paths';
 import { COL_BG_PAGE, COL_GRAY, textStyle } from '@/styles';
 import { ZuvText } from '@/ui/ZuvText';
@@ -51,7 +50,6 @@ export const placeholderScreens: StackScreen[] = [
   placeholder(PATH_SECURITY_LOCK, 'Security lock', true),
   placeholder(PATH_CHAT_ROOM, ''),
   placeholder(PATH_MESSAGE_PURCHASE, 'Purchase SMS'),
-  placeholder(PATH_INTAKE_FORM_SUBMISSION_LIST, 'Form submissions'),
 ];
 
 /** A screen that a menu row names, with the title the row shows. */

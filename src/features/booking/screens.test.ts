@@ -19,7 +19,7 @@ beforeAll(async () => {
 
 const declared = Object.values(paths).filter((p): p is RoutePath => p instanceof RoutePath);
 
-// The agreement and online booking screens are built; the intake form paths are not yet.
+// Every screen is built.
 const BUILT = [
   paths.PATH_AGREEMENT_LIST,
   paths.PATH_ADD_OR_EDIT_AGREEMENT,
@@ -32,7 +32,14 @@ const BUILT = [
   paths.PATH_ONLINE_BOOKING_SETTING,
   paths.PATH_ONLINE_BOOKING_REQUEST_DETAIL,
   paths.PATH_ONLINE_BOOKING_REQUEST_LIST,
+  paths.PATH_INTAKE_FORM_LIST,
+  paths.PATH_INTAKE_FORM_DETAIL,
+  paths.PATH_INTAKE_FORM_SUBMISSION_LIST,
+  paths.PATH_INTAKE_FORM_SUBMISSION_DETAIL,
 ];
+
+// Screens whose own title differs from the settings row that opens them.
+const OWN_TITLES = new Map<RoutePath, string>([[paths.PATH_INTAKE_FORM_LIST, 'Intake forms']]);
 
 test('every agreement, intake form and online booking path leads to one titled screen', () => {
   expect(declared).toHaveLength(15);
@@ -55,6 +62,7 @@ test('the settings rows open the same paths, titled as the rows', () => {
   for (const path of Object.values(settingPaths)) {
     expect(declared).toContain(path);
     const screen = HomeStackScreens.find((s) => s.path === path);
-    expect(screen?.options).toEqual({ title: rows.find((r) => r.path === path)?.title });
+    const title = OWN_TITLES.get(path) ?? rows.find((r) => r.path === path)?.title;
+    expect(screen?.options).toEqual({ title });
   }
 });

@@ -52,15 +52,22 @@ function standIn(key: string): StackScreen {
 
 /**
  * A feature's screens in a real stack, `initial` on top of `under` (every route not
- * among them a named page), once the first loads have landed.
+ * among them a named page, as is every route of `reachable`), once the first loads have
+ * landed.
  */
 export async function mountFeature(
   screens: StackScreen[],
   initial: { name: string; params?: object },
-  { store, under = [] }: { store: ZuvStore; under?: string[] },
+  {
+    store,
+    under = [],
+    reachable = [],
+  }: { store: ZuvStore; under?: string[]; reachable?: string[] },
 ): Promise<Mounted> {
   const own = new Set(screens.map((s) => s.path.key));
-  const others = [...new Set(['/home', ...under])].filter((k) => !own.has(k)).map(standIn);
+  const others = [...new Set(['/home', ...under, ...reachable])]
+    .filter((k) => !own.has(k))
+    .map(standIn);
   const routes = [...under.map((name) => ({ name })), initial];
   const mounted = await mountStack([...screens, ...others], { store, routes });
   await settle();

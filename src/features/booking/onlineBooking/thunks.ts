@@ -27,7 +27,7 @@ import {
   onlineBookingPreferenceMapBox,
   onlineBookingQuestionMapBox,
 } from './boxes';
-import { parseJsonList, parseJsonObject } from './json';
+import { parseJsonList, parseJsonObject, questionBody, questionRow } from './json';
 import {
   defaultWeekHours,
   onlineBookingListKey,
@@ -338,16 +338,6 @@ export const updateAvailableStaffTime = action(
     dispatch(onlineBookingAvailableTimeMapBox.mergeItem(staffId, { staffId, [weekday]: value }));
   },
 );
-
-const questionRow = (row: Fields) => ({
-  ...omitEmpty(omitKeys(row, ['extraJson'])),
-  candidateValues: parseJsonList(row.extraJson),
-});
-
-const questionBody = (question: Partial<OnlineBookingQuestionFields>) => {
-  const { candidateValues = [], ...rest } = question;
-  return { ...rest, extraJson: JSON.stringify(candidateValues) };
-};
 
 export const getOnlineBookingQuestions = action(
   async (dispatch, select, category: OnlineBookingQuestionCategory, businessId?: number) => {

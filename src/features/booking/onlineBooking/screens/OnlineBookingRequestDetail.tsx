@@ -2,7 +2,7 @@
 // agreements signed and the answers given on the booking site; decline it, move it to
 // the waitlist and tell the client, or schedule it in the editor.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { T_SECOND } from '@/app/time';
@@ -18,8 +18,6 @@ import {
 } from '@/features/calendar/records';
 import { getGroomingTicket } from '@/features/calendar/thunks';
 import { petTypeMapBox } from '@/features/clients/pet-options/boxes';
-import { PetTypeRecord } from '@/features/clients/pet-options/records';
-import { PetGender } from '@/features/clients/pets/records';
 import { getPetOptions } from '@/features/clients/pets/thunks';
 import { createStackScreen, useStackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -29,14 +27,19 @@ import { ZuvPhoneEmail } from '@/ui/contact';
 import { SafeBottom, SafeBottomBox } from '@/ui/containers';
 import { dangerConfirmAsync, primaryConfirmAsync } from '@/ui/dialogs';
 import { useAsyncCallback, useLoad, useToastCallback } from '@/ui/hooks';
-import { ZuvImage } from '@/ui/media/ZuvImage';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
-import { s3url } from '@/util/s3url';
 import { printName, printPhone } from '@/util/text';
 
-import { MetaBlock, MetaRow, type MetaQuestion } from '../../meta/MetaRow';
-import { MetaDetailStyles as S, MetaStyles } from '../../meta/styles';
+import { MetaBlock, MetaRow } from '../../meta/MetaRow';
+import {
+  answerText as text,
+  CONTACT_KEYS,
+  PetAnswer,
+  shownQuestions,
+  valueLines as lines,
+} from '../../meta/PetAnswer';
+import { MetaDetailStyles as S } from '../../meta/styles';
 import { PATH_ONLINE_BOOKING_REQUEST_DETAIL } from '../../paths';
 import { parseJsonList, parseJsonObject } from '../json';
 import { onlineBookingRequestState } from '../records';
@@ -65,39 +68,12 @@ const NOTICE_TITLES: Record<RequestOutcome, string> = {
   move: 'Appointment has been moved to the waitlist. Notify client now?',
 };
 
-/** The client's contact details have rows of their own, so their questions are not repeated. */
-const CONTACT_KEYS = ['First_name', 'Last_name', 'Phone_number', 'Email', 'Address'];
-
 const SERVICE = 1;
 const ADD_ON = 2;
 const ignore = () => undefined;
 
-export interface AnswerQuestion extends MetaQuestion {
-  key: string;
-  isShow?: number;
-}
-
-/** The shown questions of a JSON text, in its order; entries that are no question are skipped. */
-export function shownQuestions(text: unknown, leaveOut: readonly string[] = []): AnswerQuestion[] {
-  return parseJsonList(text).filter(
-    (q): q is AnswerQuestion =>
-      isRecord(q) &&
-      typeof q.key === 'string' &&
-      typeof q.question === 'string' &&
-      !!q.isShow &&
-      !leaveOut.includes(q.key),
-  );
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const lines = (values: readonly string[]) =>
-  values.map((line, i) => (
-    <ZuvText key={i} style={MetaStyles.rowValueText}>
-      {line}
-    </ZuvText>
-  ));
+const shownOf = (text: unknown, leaveOut?: readonly string[]) =>
+  shownQuestions(parseJsonList(text), leaveOut);
 
 /** The request's time: its date at its start minute, or "No date data". */
 export function requestTime(
@@ -114,84 +90,12 @@ function servicesOf(pet: GroomingPetInfo, type: number): string[] {
     .map((s) => text(s.serviceName));
 }
 
-/** One line of a pet's card, chosen by the question's key. */
-function PetAnswer({
-  question,
-  pet,
-  business,
-  petTypes,
-}: {
-  question: AnswerQuestion;
-  pet: Fields;
-  business: BusinessRecord;
-  petTypes: { mustGetItem(key: string): PetTypeRecord };
-}) {
-  const row = (answer: ReactNode) => <MetaRow question={question} answer={answer} />;
-  switch (question.key) {
-    case 'Pet_type':
-      return row(
-        petTypes.mustGetItem(PetTypeRecord.ownId(Number(pet.petTypeId), business.id)).typeName,
-      );
-    case 'Pet_breed':
-      return row(text(pet.breed));
-    case 'Pet_name':
-      return row(text(pet.petName));
-    case 'Gender':
-      return row(PetGender.label(Number(pet.gender)) ?? '');
-    case 'Weight':
-      return row(`${text(pet.weight)} ${business.unitOfWeight}`);
-    case 'Birthday':
-      return row(business.formatFixedDate(text(pet.birthday)));
-    case 'Hair_length':
-      return row(text(pet.hairLength));
-    case 'Fixed':
-      return row(text(pet.fixed));
-    case 'Behavior':
-      return row(text(pet.behavior));
-    case 'Vet_name':
-      return row(text(pet.vetName));
-    case 'Vet_phone_number':
-      return row(text(pet.vetPhone));
-    case 'Vet_address':
-      return row(text(pet.vetAddress));
-    case 'Emergency_contact':
-      return row(lines([text(pet.emergencyContactName), text(pet.emergencyContactPhone)]));
-    case 'Vaccine': {
-      const bindings = Array.isArray(pet.vaccineBindings) ? pet.vaccineBindings : [];
-      return row(
-        lines(
-          bindings
-            .filter(isRecord)
-            .map(
-              (v) => `${text(v.vaccineName)} (${business.formatFixedDate(text(v.expirationDate))})`,
-            ),
-        ),
-      );
-    }
-    case 'Pet_image':
-      return row(
-        pet.avatarPath ? (
-          <ZuvImage
-            source={{ uri: s3url(text(pet.avatarPath)) }}
-            width={56}
-            height={56}
-            borderRadius={4}
-            elevation={5}
-            testID="request-pet-image"
-          />
-        ) : null,
-      );
-    case 'Health_issues':
-      return <MetaBlock question={question} answer={text(pet.healthIssues)} style={S.meta} />;
-    default:
-      return (
-        <MetaBlock
-          question={question}
-          answer={parseJsonObject(pet.petAnswerJson)[question.key]}
-          style={S.meta}
-        />
-      );
-  }
+/** A pet's vaccines as the request names them. */
+function vaccineLines(business: BusinessRecord, pet: Fields): string[] {
+  const bindings = Array.isArray(pet.vaccineBindings) ? pet.vaccineBindings : [];
+  return bindings
+    .filter(isRecord)
+    .map((v) => `${text(v.vaccineName)} (${business.formatFixedDate(text(v.expirationDate))})`);
 }
 
 function Banner({ ticket }: { ticket: GroomingTicketRecord }) {
@@ -215,7 +119,7 @@ function ClientCard({
   const info = ticket.groomingCustomerInfo;
   const name = printName(info);
   const agreements = (ticket as unknown as Fields).agreements;
-  const questions = shownQuestions(ticket.customerQuestionJson, CONTACT_KEYS);
+  const questions = shownOf(ticket.customerQuestionJson, CONTACT_KEYS);
   const answers = parseJsonObject(ticket.customerAnswerJson);
   return (
     <View style={S.card}>
@@ -412,13 +316,17 @@ function OnlineBookingRequestDetailView({ ticketId }: { ticketId: number }) {
             <View key={i} testID="request-pet-info">
               <ZuvText style={S.label}>Pet info</ZuvText>
               <View style={S.card}>
-                {shownQuestions(pet.petQuestionJson).map((q, n) => (
+                {shownOf(pet.petQuestionJson).map((q, n) => (
                   <PetAnswer
                     key={n}
                     question={q}
                     pet={pet}
                     business={business}
                     petTypes={petTypes}
+                    vaccines={vaccineLines(business, pet)}
+                    answerOf={(key) => parseJsonObject(pet.petAnswerJson)[key]}
+                    imageTestID="request-pet-image"
+                    healthIssuesStyle={S.meta}
                   />
                 ))}
               </View>

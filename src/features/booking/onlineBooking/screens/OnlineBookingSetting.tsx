@@ -12,14 +12,14 @@ import {
   WIKI_ONLINE_BOOKING,
 } from '@/features/account/webLinks';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
-import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import { COL_BLACK, COL_ORANGE, TS_14_GRAY, VS_CONTAINER } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { SafeBottom, SettingSwitch } from '@/ui/containers';
+import { copyText } from '@/ui/copy';
 import { useLoad } from '@/ui/hooks';
-import { failToast, toast } from '@/ui/toast';
+import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { PATH_ONLINE_BOOKING_REQUEST_LIST, PATH_ONLINE_BOOKING_SETTING } from '../../paths';
@@ -27,7 +27,6 @@ import { selectOnlineBookingPreference } from '../selectors';
 import { getOnlineBookingPreference, updateOnlineBookingPreference } from '../thunks';
 
 export const MSG_LINK_COPIED = 'Copied to clipboard successfully!';
-const MSG_COPY_FAILED = 'Unable to copy to clipboard.';
 const ignore = () => undefined;
 
 /** The web application's host as the hint names it; the setting as given when not an address. */
@@ -51,13 +50,7 @@ function OnlineBookingSettingView() {
   const link = preference.onlineBookingLink(currentEnv.onlineBookingHost);
 
   const share = async () => {
-    try {
-      await clipboard.setString(link);
-    } catch {
-      failToast(MSG_COPY_FAILED);
-      return;
-    }
-    void toast('info', MSG_LINK_COPIED, T_SECOND);
+    if (await copyText(link)) void toast('info', MSG_LINK_COPIED, T_SECOND);
   };
 
   return (

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { currentEnv } from '@/app/env';
 import { PATH_GROOMING_TICKET_ADD_OR_EDIT } from '@/features/calendar/paths';
 import { fakeLinking } from '@/platform/fakes';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
-import { toastOverlay } from '@/ui/toastOverlay';
 
 import {
   MSG_DECLINE_QUESTION,
@@ -26,28 +24,13 @@ import {
   settle,
   signedIn,
   waitOutToast,
+  answerAlerts,
+  press,
+  shownToast,
+  withFakeTimers,
 } from '../../testHarness';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  const t = toastOverlay.current();
-  if (t) toastOverlay.hide(t.key);
-});
-
-/** The alerts asked, each answered by the button of the given text. */
-function answerAlerts(button: string): string[] {
-  const asked: string[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    asked.push(message || title);
-    (buttons ?? []).find((b) => b.text === button)?.onPress?.();
-  });
-  return asked;
-}
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
-const shownToast = () => toastOverlay.current();
+withFakeTimers();
 
 describe('the online booking setting', () => {
   const SETTING = ok({ bookOnlineInfo: { isEnable: 1, bookOnlineName: 'Wag & Wash' } });
