@@ -8,13 +8,15 @@ import {
   PATH_AREA_LIST,
   PATH_AREA_LIST_MAP_VIEW,
   PATH_SMART_SCHEDULING,
-  PATH_SMART_SCHEDULING_END_ADDRESS,
-  PATH_SMART_SCHEDULING_PARAMETERS,
   PATH_SMART_SCHEDULING_SELECT_STAFF_DATE,
   PATH_SMART_SCHEDULING_SET_ESTIMATED_SERVICE_TIME,
-  PATH_SMART_SCHEDULING_SETTING,
-  PATH_SMART_SCHEDULING_START_ADDRESS,
 } from './paths';
+import {
+  SmartSchedulingEndAddress,
+  SmartSchedulingParameters,
+  SmartSchedulingStartAddress,
+} from './setting/screens/explanations';
+import { SmartSchedulingSetting } from './setting/screens/SmartSchedulingSetting';
 
 /**
  * Smart scheduling and service area screens not built yet: a titled page, so every path
@@ -22,10 +24,10 @@ import {
  */
 export const schedulingScreens: StackScreen[] = [
   titledStandIn(PATH_AREA_CALENDAR, 'Set certain area for certain days'),
-  titledStandIn(PATH_SMART_SCHEDULING_SETTING, 'Smart scheduling'),
-  titledStandIn(PATH_SMART_SCHEDULING_PARAMETERS, 'Parameters'),
-  titledStandIn(PATH_SMART_SCHEDULING_START_ADDRESS, 'Start address'),
-  titledStandIn(PATH_SMART_SCHEDULING_END_ADDRESS, 'End address'),
+  SmartSchedulingSetting,
+  SmartSchedulingParameters,
+  SmartSchedulingStartAddress,
+  SmartSchedulingEndAddress,
   titledStandIn(PATH_SMART_SCHEDULING_SET_ESTIMATED_SERVICE_TIME, 'Smart scheduling'),
   titledStandIn(PATH_SMART_SCHEDULING_SELECT_STAFF_DATE, 'Smart scheduling'),
   titledStandIn(PATH_SMART_SCHEDULING, 'Smart scheduling'),
