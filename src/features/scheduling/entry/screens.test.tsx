@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { rootBoxes } from '@/app/rootBoxes';
 import { answerAlerts } from '@/features/account/screens/testHarness';
 import { globalNavigation } from '@/navigation/globalNavigation';
+import type { StackScreen } from '@/navigation/screens';
 import { answer, mountFeature, ok } from '@/navigation/testing/server';
 import { signInStore } from '@/navigation/testing/session';
 import { onScale } from '@/platform/slider';
@@ -34,7 +35,7 @@ async function mount(initial: { name: string; params?: object }) {
   const store = createZuvStore(rootBoxes);
   signInStore(store, { businessId: 2001 });
   return mountFeature(
-    [SmartSchedulingSetEstimatedServiceTime, SmartSchedulingSelectStaffDate],
+    [SmartSchedulingSetEstimatedServiceTime, SmartSchedulingSelectStaffDate] as StackScreen[],
     initial,
     { store, under: [PATH_SMART_SCHEDULING.key] },
   );
