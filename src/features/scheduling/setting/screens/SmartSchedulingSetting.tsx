@@ -156,6 +156,23 @@ function SmartSchedulingSettingView({ navigation }: { navigation: StackNavigatio
     );
   };
 
+  const limitSelect = (
+    key: 'maxDistance' | 'maxTime',
+    label: string,
+    options: typeof MaxDrivingTimeOptions,
+  ) => (
+    <Select
+      testID={key === 'maxTime' ? 'smart-max-time' : 'smart-max-distance'}
+      label={label}
+      options={options}
+      value={model.get(key)}
+      onChangeText={(v) => {
+        model.set(key, Number(v));
+        send({ [key]: Number(v) });
+      }}
+    />
+  );
+
   return (
     <CommonContainer
       color={COL_BG_PAGE}
@@ -173,26 +190,8 @@ function SmartSchedulingSettingView({ navigation }: { navigation: StackNavigatio
           onPress={() => navigation.dispatch(PATH_SMART_SCHEDULING_PARAMETERS.push())}
         />
       </View>
-      <Select
-        testID="smart-max-distance"
-        label="Maximum driving distance"
-        options={MaxDrivingDistanceOptions}
-        value={model.get('maxDistance')}
-        onChangeText={(v) => {
-          model.set('maxDistance', Number(v));
-          send({ maxDistance: Number(v) });
-        }}
-      />
-      <Select
-        testID="smart-max-time"
-        label="Maximum driving time"
-        options={MaxDrivingTimeOptions}
-        value={model.get('maxTime')}
-        onChangeText={(v) => {
-          model.set('maxTime', Number(v));
-          send({ maxTime: Number(v) });
-        }}
-      />
+      {limitSelect('maxDistance', 'Maximum driving distance', MaxDrivingDistanceOptions)}
+      {limitSelect('maxTime', 'Maximum driving time', MaxDrivingTimeOptions)}
       <StartAddress onSelect={choose('start')} onClear={clear('start')} />
       <EndAddress onSelect={choose('end')} onClear={clear('end')} />
       <Instruction />
