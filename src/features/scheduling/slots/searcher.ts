@@ -25,6 +25,8 @@ export function createSlotSearcher(
   store: ZuvStore,
   route: SlotSearchRoute,
   allStaff: () => readonly number[],
+  /** Whether a reply may still go into the page. */
+  accept: () => boolean = () => true,
 ): SlotSearcher {
   let busy = false;
   return {
@@ -37,15 +39,18 @@ export function createSlotSearcher(
       loading('Searching...');
       try {
         return await store.dispatch(
-          getSmartSchedulingSlotList({
-            addressLat: String(route.address.latitude),
-            addressLng: String(route.address.longitude),
-            serviceDuration: route.duration,
-            staffIds: route.staffId !== undefined ? [route.staffId] : [...allStaff()],
-            farthestDay,
-            count,
-            date: date.format(DATE_FORMAT_EXCHANGE),
-          }),
+          getSmartSchedulingSlotList(
+            {
+              addressLat: String(route.address.latitude),
+              addressLng: String(route.address.longitude),
+              serviceDuration: route.duration,
+              staffIds: route.staffId !== undefined ? [route.staffId] : [...allStaff()],
+              farthestDay,
+              count,
+              date: date.format(DATE_FORMAT_EXCHANGE),
+            },
+            accept,
+          ),
         );
       } finally {
         busy = false;

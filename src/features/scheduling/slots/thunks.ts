@@ -79,11 +79,20 @@ export function slotDaysOf(
   return { firstDate, data };
 }
 
+/**
+ * `accept` is asked when the reply has come: a screen that has closed (or started another
+ * search of other parameters) meanwhile keeps its page free of days it no longer asks for.
+ */
 export const getSmartSchedulingSlotList = action(
-  async (dispatch, _select, query: SlotSearchQuery): Promise<SlotSearchResult> => {
+  async (
+    dispatch,
+    _select,
+    query: SlotSearchQuery,
+    accept: () => boolean = () => true,
+  ): Promise<SlotSearchResult> => {
     const reply = await http.swagger('POST/grooming/v2/appointment/smartSchedule', query);
     const result = slotDaysOf(dayMapOf(reply), query);
-    dispatch(smartSchedulingPageBox.mergeData(result.data));
+    if (accept()) dispatch(smartSchedulingPageBox.mergeData(result.data));
     return result;
   },
 );
