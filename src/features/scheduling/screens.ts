@@ -11,7 +11,6 @@ import {
   PATH_AREA_EDIT,
   PATH_AREA_LIST,
   PATH_AREA_LIST_MAP_VIEW,
-  PATH_SMART_SCHEDULING,
 } from './paths';
 import {
   SmartSchedulingEndAddress,
@@ -19,6 +18,7 @@ import {
   SmartSchedulingStartAddress,
 } from './setting/screens/explanations';
 import { SmartSchedulingSetting } from './setting/screens/SmartSchedulingSetting';
+import { SmartScheduling } from './slots/screens/SmartScheduling';
 
 /**
  * Smart scheduling and service area screens; those not built yet are a titled page, so
@@ -32,7 +32,7 @@ export const schedulingScreens = [
   SmartSchedulingEndAddress,
   SmartSchedulingSetEstimatedServiceTime,
   SmartSchedulingSelectStaffDate,
-  titledStandIn(PATH_SMART_SCHEDULING, 'Smart scheduling'),
+  SmartScheduling,
   titledStandIn(PATH_AREA_LIST, 'Area list'),
   titledStandIn(PATH_AREA_LIST_MAP_VIEW, 'Service area'),
   titledStandIn(PATH_AREA_DRAW, 'Draw area'),

@@ -107,6 +107,33 @@ export function dayDots(list: readonly StaffSlotEntry[] | undefined): DayDots {
   return { searched: true, morning, afternoon };
 }
 
+const NOT_SEARCHED: DayDots = { searched: false, morning: false, afternoon: false };
+
+/**
+ * The dots of day lists, each list worked out once: a search replaces only the lists of
+ * the days it covers, so a redraw of an unchanged page computes nothing.
+ */
+export function createDotCache() {
+  const held = new WeakMap<readonly StaffSlotEntry[], DayDots>();
+  let computed = 0;
+  return {
+    dots(list: readonly StaffSlotEntry[] | undefined): DayDots {
+      if (!list) return NOT_SEARCHED;
+      let dots = held.get(list);
+      if (!dots) {
+        dots = dayDots(list);
+        computed++;
+        held.set(list, dots);
+      }
+      return dots;
+    },
+    /** How many lists were worked out so far. */
+    get computed() {
+      return computed;
+    },
+  };
+}
+
 /**
  * The search a month page needs: from the month's first unsearched day to its end, or
  * none when every day is searched or the month is not after the route's first day.
