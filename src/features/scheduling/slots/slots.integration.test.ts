@@ -48,3 +48,13 @@ test('a place a degree away is beyond the limits: every day of the reach is empt
   expect(Object.keys(data)).toHaveLength(30);
   expect(Object.values(data).every((list) => list.length === 0)).toBe(true);
 });
+
+test('the seeded full day is passed over: the first day with slots is the one after it', async () => {
+  // Fifteen days of calendar from Sunday the 15th; the van is in the shop on Monday the 30th.
+  const { firstDate, data } = await store.dispatch(
+    getSmartSchedulingSlotList({ ...near, date: '2026-03-30', count: 1, farthestDay: 5 }),
+  );
+  expect(data['2026-03-30']).toEqual([]);
+  expect(firstDate).toBe('2026-03-31');
+  expect(data['2026-03-31'].map((e) => e.staffId)).toEqual([DANA, SAM]);
+});
