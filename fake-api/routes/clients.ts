@@ -368,7 +368,8 @@ export function slice<T>(rows: readonly T[], params: Params): T[] {
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
-function distanceMiles(lat1: number, lng1: number, lat2: number, lng2: number): number {
+/** Miles between two points on the earth. */
+export function distanceMiles(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
   const dLat = (lat2 - lat1) * rad;
   const dLng = (lng2 - lng1) * rad;

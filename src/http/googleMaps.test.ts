@@ -59,3 +59,35 @@ test('details give the result', async () => {
   expect(await maps.placeDetails('p1')).toEqual(result);
   expect(new URL(sent[0].url).searchParams.get('place_id')).toBe('p1');
 });
+
+test('nearby search sends the centre and radius, and keeps only places with a position', async () => {
+  const { maps, sent } = client(200, {
+    status: 'OK',
+    results: [
+      {
+        place_id: 'a',
+        name: 'Ferry Building',
+        vicinity: '1 Ferry Bldg',
+        geometry: { location: { lat: 37.79, lng: -122.39 } },
+      },
+      { place_id: 'b', name: 'Nowhere' },
+      { place_id: 'c', geometry: { location: { lat: '37', lng: -122 } } },
+      null,
+    ],
+  });
+  expect(await maps.nearbySearch({ latitude: 37.79, longitude: -122.39 })).toEqual([
+    {
+      place_id: 'a',
+      name: 'Ferry Building',
+      vicinity: '1 Ferry Bldg',
+      location: { latitude: 37.79, longitude: -122.39 },
+    },
+  ]);
+  const url = new URL(sent[0].url);
+  expect(url.pathname).toBe('/maps/api/place/nearbysearch/json');
+  expect(Object.fromEntries(url.searchParams)).toEqual({
+    location: '37.79,-122.39',
+    radius: '500',
+    key: 'k1',
+  });
+});

@@ -1,4 +1,4 @@
-// Google's Places web services (autocomplete and details), reached over plain HTTP at
+// Google's Places web services (autocomplete, details and nearby search), reached over plain HTTP at
 // the build's GOOGLE_MAPS_HOST. They are not the platform's API: no session headers,
 // no failure toast, so a failed search shows nothing of its own.
 import { currentEnv } from '@/app/env';
@@ -11,6 +11,14 @@ import { axiosTransport, type Transport } from './transport';
 export interface PlacePrediction {
   description: string;
   place_id: string;
+}
+
+/** A place of a Nearby Search. */
+export interface NearbyPlace {
+  place_id: string;
+  name: string;
+  vicinity: string;
+  location: { latitude: number; longitude: number };
 }
 
 export interface AutocompleteOptions {
@@ -80,6 +88,38 @@ export class GoogleMapsClient {
           !!p && typeof p.description === 'string' && typeof p.place_id === 'string',
       )
       .map((p) => ({ description: p.description, place_id: p.place_id }));
+  }
+
+  /** The places within `radius` metres of a point; results without a position are dropped. */
+  async nearbySearch(
+    center: { latitude: number; longitude: number },
+    radius = 500,
+  ): Promise<NearbyPlace[]> {
+    const reply = await this.get('/maps/api/place/nearbysearch/json', {
+      location: `${center.latitude},${center.longitude}`,
+      radius,
+    });
+    const list = Array.isArray(reply.results) ? (reply.results as unknown[]) : [];
+    return list.flatMap((item) => {
+      const r = (item ?? {}) as {
+        place_id?: unknown;
+        name?: unknown;
+        vicinity?: unknown;
+        geometry?: { location?: { lat?: number; lng?: number } };
+      };
+      const at = r.geometry?.location;
+      if (typeof r.place_id !== 'string' || !at) return [];
+      const { lat, lng } = at;
+      if (typeof lat !== 'number' || typeof lng !== 'number') return [];
+      return [
+        {
+          place_id: r.place_id,
+          name: typeof r.name === 'string' ? r.name : '',
+          vicinity: typeof r.vicinity === 'string' ? r.vicinity : '',
+          location: { latitude: lat, longitude: lng },
+        },
+      ];
+    });
   }
 
   /** The place's address parts and position. */

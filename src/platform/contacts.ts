@@ -66,3 +66,6 @@ export const contacts: ContactsService = {
     }));
   },
 };
+
+/** Phones read their own address book; only the browser build stands one in. */
+export function setBrowserAddressBook(_list?: readonly PhoneContact[]): void {}

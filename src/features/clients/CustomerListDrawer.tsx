@@ -1,13 +1,10 @@
-import { DrawerPlaceholder } from '@/navigation/DrawerPlaceholder';
-import { createDrawerScreen } from '@/navigation/screens';
+import { lazyDrawerScreens } from '@/navigation/lazyScreens';
 
 import { PATH_CUSTOMER_LIST_DRAWER } from './paths';
 
 export { PATH_CUSTOMER_LIST_DRAWER };
 
-/** The clients drawer screen; the client list replaces its body. */
-export const CustomerListDrawer = createDrawerScreen(
-  PATH_CUSTOMER_LIST_DRAWER,
-  { headerShown: false },
-  () => <DrawerPlaceholder title="Clients & pets" testID="customer-list-drawer" />,
+/** The clients drawer screen; its code loads on first use. */
+export const [CustomerListDrawer] = lazyDrawerScreens([PATH_CUSTOMER_LIST_DRAWER], () =>
+  import('./list/CustomerList').then((m) => [m.CustomerListDrawer]),
 );

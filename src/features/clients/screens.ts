@@ -1,12 +1,13 @@
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
+import { CustomerAdd } from './add/CustomerAdd';
 import { AddressAutoComplete } from './address/AddressAutoComplete';
 import { CustomerDetail } from './detail/CustomerDetail';
 import { CustomerReviewList } from './detail/CustomerReviewList';
 import { CustomerListStack } from './list/CustomerList';
+import { CustomersFilterByCategory, CustomersFilterByTag } from './list/FilterScreens';
 import {
-  PATH_CUSTOMER_ADD,
   PATH_CUSTOMER_ADDRESS_EDIT,
   PATH_CUSTOMER_ADDRESS_LIST,
   PATH_CUSTOMER_ADDRESS_MAP_VIEW,
@@ -15,8 +16,6 @@ import {
   PATH_CUSTOMER_NEARBY_MAP_VIEW,
   PATH_CUSTOMER_PREFERENCE,
   PATH_CUSTOMER_PROFILE,
-  PATH_CUSTOMERS_FILTER_BY_CATEGORY,
-  PATH_CUSTOMERS_FILTER_BY_TAG,
   PATH_NOTES_EDIT,
   PATH_NOTES_LIST,
 } from './paths';
@@ -25,7 +24,6 @@ import { CustomerTagAdd, CustomerTagList } from './tags/screens';
 
 /** Client screens not built yet: a titled page, so every client path leads somewhere. */
 const standIns: StackScreen[] = [
-  titledStandIn(PATH_CUSTOMER_ADD, 'Add new customer'),
   titledStandIn(PATH_CUSTOMER_ADDRESS_EDIT, 'Address'),
   titledStandIn(PATH_CUSTOMER_ADDRESS_LIST, 'Manage address'),
   titledStandIn(PATH_CUSTOMER_ADDRESS_MAP_VIEW, 'Location'),
@@ -34,8 +32,6 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_CUSTOMER_NEARBY_MAP_VIEW, 'Nearby clients'),
   titledStandIn(PATH_CUSTOMER_PREFERENCE, 'Customer Preference'),
   titledStandIn(PATH_CUSTOMER_PROFILE, 'Customer profile'),
-  titledStandIn(PATH_CUSTOMERS_FILTER_BY_CATEGORY, 'Filter'),
-  titledStandIn(PATH_CUSTOMERS_FILTER_BY_TAG, 'Filter'),
   titledStandIn(PATH_NOTES_EDIT, 'Note'),
   titledStandIn(PATH_NOTES_LIST, 'Client & pet notes'),
 ];
@@ -48,6 +44,9 @@ export const clientScreens: StackScreen[] = [
   CustomerDetail as StackScreen,
   CustomerReviewList as StackScreen,
   CustomerListStack as StackScreen,
+  CustomersFilterByCategory as StackScreen,
+  CustomersFilterByTag as StackScreen,
+  CustomerAdd,
   ...standIns,
   ...petScreens,
 ];

@@ -132,6 +132,43 @@ describe('the client list', () => {
     expect(swagger).not.toHaveBeenCalled();
   });
 
+  test('heads asked for during a slow load: the latest loads once it ends, tails are dropped', async () => {
+    let answer!: (body: unknown) => void;
+    swagger.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = store.dispatch(getCustomerList({ keyword: 'a' }));
+    await store.dispatch(getCustomerList({ keyword: 'an' }));
+    await store.dispatch(getCustomerList({}, 'tail'));
+    await store.dispatch(getCustomerList({ keyword: 'ann' }));
+    expect(swagger).toHaveBeenCalledTimes(1);
+
+    reply(listPage([7], 1));
+    answer(listPage([1, 2], 2));
+    await first;
+    expect(swagger.mock.calls.map(([, body]) => (body as { keyword: string }).keyword)).toEqual([
+      'a',
+      'ann',
+    ]);
+    expect(sent(1)[1]).toMatchObject({ pageNum: 1 });
+    expect(listOf().list).toEqual([7]);
+
+    // Nothing is owed any more: the next head is the only request.
+    reply(listPage([1], 1));
+    await store.dispatch(getCustomerList({ keyword: 'b' }));
+    expect(swagger).toHaveBeenCalledTimes(3);
+  });
+
+  test('a head asked for again with the filter under way asks nothing more', async () => {
+    let answer!: (body: unknown) => void;
+    swagger.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = store.dispatch(getCustomerList({ keyword: 'a' }));
+    await store.dispatch(getCustomerList({ keyword: 'ab' }));
+    // Back to the filter under way: the owed "ab" is no longer wanted.
+    await store.dispatch(getCustomerList({ keyword: 'a' }));
+    answer(listPage([1], 1));
+    await first;
+    expect(swagger).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed page keeps the rows; the next "tail" asks for that page again', async () => {
     reply(listPage([1, 2], 90));
     await store.dispatch(getCustomerList({}, 'head'));

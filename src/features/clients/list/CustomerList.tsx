@@ -1,82 +1,394 @@
-// The business's clients, searchable by name; in "single_select" a tap hands the client
-// to the caller, which decides where to go next.
-import { useCallback, useState } from 'react';
+// The business's clients, paged, searched, filtered and sorted by the server. In "read"
+// a row opens the client; in "single_select" a tap hands the client to the caller,
+// which decides where to go next.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { currentBusinessIdBox } from '@/features/account/session';
-import { createStackScreen } from '@/navigation/screens';
-import { COL_BG_PAGE, COL_WHITE, TS_14_GRAY, TS_16 } from '@/styles';
-import { SearchInput } from '@/ui/inputs';
+import { selectCurrentPermissions } from '@/features/account/staff';
+import { HeaderRightText } from '@/navigation/header';
+import {
+  createDrawerScreen,
+  createStackScreen,
+  useStackNavigation,
+  type StackNavigation,
+} from '@/navigation/screens';
+import { useListSelector, useThunkDispatch } from '@/store';
+import {
+  COL_BG_PAGE,
+  COL_BLACK,
+  COL_GRAY,
+  COL_ORANGE,
+  COL_WHITE,
+  TS_16,
+  textStyle,
+} from '@/styles';
+import { FloatingActionButton } from '@/ui/buttons';
+import { ZuvHeader, ZuvMenuItem, ZuvModal } from '@/ui/containers';
+import { useSetState, useThrottleCallback } from '@/ui/hooks';
 import { ZuvFlatList } from '@/ui/list';
 import { UserAvatar } from '@/ui/media';
 import { ZuvText } from '@/ui/ZuvText';
-import { printName } from '@/util/text';
 
+import { FilterOptionsMenu, Overall, SearchBar, SortBar } from './controls';
+import { DEFAULT_CUSTOMER_FILTER, listFilterParams, type CustomerListFilter } from './filter';
+import { InfoCardModal } from './InfoCardModal';
 import { businessCustomerListBox, customerMapBox } from '../boxes';
-import { PATH_CUSTOMER_LIST_STACK } from '../paths';
-import type { CustomerRecord } from '../records';
-import { getCustomerList } from '../thunks';
-
-export const CustomerListStack = createStackScreen(
+import {
+  PATH_CUSTOMER_ADD,
+  PATH_CUSTOMER_DETAIL,
+  PATH_CUSTOMER_IMPORT_FROM_CONTACT,
+  PATH_CUSTOMER_LIST_DRAWER,
   PATH_CUSTOMER_LIST_STACK,
-  'Customers',
-  ({ mode, onSelect }) => <CustomerList pick={mode === 'single_select' ? onSelect : undefined} />,
-);
+} from '../paths';
+import { getPetSummary } from '../pets/thunks';
+import type { CustomerRecord } from '../records';
+import {
+  selectBusinessPetSummary,
+  selectCustomerFirstPet,
+  selectCustomerPetCount,
+} from '../selectors';
+import {
+  getCustomerList,
+  getCustomerOverview,
+  type CustomerListParams as CustomerListParamsSent,
+} from '../thunks';
 
-function CustomerList({ pick }: { pick?: (customerId: number) => void }) {
-  const [keyword, setKeyword] = useState('');
+const HEAD_THROTTLE = 500;
+const ignore = () => undefined;
+const TS_SELECT = textStyle(16, COL_ORANGE);
+const TS_PET = textStyle(11, COL_BLACK);
+const TS_BREED = textStyle(11, COL_GRAY);
+const TS_MORE = textStyle(11, COL_ORANGE);
+
+export interface CustomerListParams {
+  mode?: string;
+  onSelect?: (customerId: number) => void;
+  selectText?: string;
+}
+
+type SelectCustomer = (customerId: number, replace?: boolean) => void;
+
+export function CustomerListCard({
+  customerId,
+  customer,
+  mode,
+  selectText = 'Select',
+  onSelect,
+  onSelectOverview,
+}: {
+  customerId: number;
+  customer: CustomerRecord;
+  mode: string;
+  selectText?: string;
+  onSelect: SelectCustomer;
+  onSelectOverview: (customerId: number) => void;
+}) {
+  const [petCount, pet] = useListSelector(
+    selectCustomerPetCount(customerId),
+    selectCustomerFirstPet(customerId),
+  );
+  const name = `${customer.firstName} ${customer.lastName}`.trim();
+  return (
+    <TouchableOpacity
+      testID={`customer-row-${customerId}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onSelect(customerId)}
+    >
+      <UserAvatar user={customer} size={44} />
+      <View style={styles.text}>
+        <View style={styles.nameLine}>
+          <ZuvText
+            numberOfLines={1}
+            style={[
+              TS_16,
+              { color: customer.clientColor || COL_BLACK },
+              customer.isNewCustomer ? styles.nameShort : null,
+            ]}
+          >
+            {name}
+          </ZuvText>
+          {customer.isNewCustomer ? (
+            <View style={styles.badge} testID={`customer-new-${customerId}`}>
+              <ZuvText style={styles.badgeText}>New</ZuvText>
+            </View>
+          ) : null}
+        </View>
+        <ZuvText numberOfLines={1} style={TS_PET} testID={`customer-pets-${customerId}`}>
+          {pet.petName}
+          {pet.breed ? <ZuvText style={TS_BREED}>{`  ${pet.breed}`}</ZuvText> : null}
+          {petCount > 1 ? <ZuvText style={TS_MORE}>{`  +${petCount - 1}`}</ZuvText> : null}
+        </ZuvText>
+      </View>
+      {mode === 'read' ? (
+        <TouchableOpacity
+          testID={`customer-info-${customerId}`}
+          accessibilityRole="button"
+          accessibilityLabel="Client card"
+          style={styles.idCard}
+          onPress={() => onSelectOverview(customerId)}
+        >
+          <Ionicons name="id-card-outline" size={24} color={COL_GRAY} />
+        </TouchableOpacity>
+      ) : (
+        <ZuvText style={TS_SELECT}>{selectText}</ZuvText>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export function AddCustomerModal({
+  visible,
+  onClose,
+  onSelect,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onSelect: (how: 'add' | 'import') => void;
+}) {
+  return (
+    <ZuvModal
+      testID="customer-add-menu"
+      visible={visible}
+      onClose={onClose}
+      right
+      bottom
+      x={16}
+      y={100}
+      width={180}
+    >
+      <ZuvMenuItem
+        testID="customer-add-manually"
+        label="Add manually"
+        onPress={() => onSelect('add')}
+      />
+      <ZuvMenuItem
+        testID="customer-add-import"
+        label="Import from contact"
+        onPress={() => onSelect('import')}
+      />
+    </ZuvModal>
+  );
+}
+
+interface ListState extends CustomerListFilter {
+  addCustomerModalVisible: boolean;
+  filterMenuVisible: boolean;
+  currentCustomerId?: number;
+}
+
+export function CustomerList({
+  params,
+  navigation,
+  ownHeader,
+}: {
+  params: CustomerListParams;
+  navigation: StackNavigation;
+  ownHeader: boolean;
+}) {
+  const dispatch = useThunkDispatch();
+  const mode = params.mode ?? 'read';
+  const [state, setState] = useSetState<ListState>(() => ({
+    ...DEFAULT_CUSTOMER_FILTER,
+    addCustomerModalVisible: false,
+    filterMenuVisible: false,
+  }));
+  const [businessId, permissions, petSummary] = useListSelector(
+    currentBusinessIdBox,
+    selectCurrentPermissions(),
+    selectBusinessPetSummary(),
+  );
+  const trimmed = state.keyword.trim();
+  const filter = useMemo(
+    () => listFilterParams({ ...state, keyword: trimmed }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [trimmed, state.tagIds, state.category, state.sortType],
+  );
+  const deps = [trimmed, mode, state.tagIds, state.category, state.sortType];
+
   const createLoad = useCallback(
-    (mode: 'head' | 'tail') => getCustomerList({ keyword: keyword.trim() }, mode),
-    [keyword],
+    (load: 'head' | 'tail') => getCustomerList(filter, load),
+    [filter],
+  );
+  // A failed count is told by the HTTP client's listeners; the counts stay as they were.
+  const loadSummary = useCallback(
+    (params: CustomerListParamsSent) => void dispatch(getPetSummary(params)).catch(ignore),
+    [dispatch],
+  );
+  useThrottleCallback(() => loadSummary(filter), HEAD_THROTTLE, deps);
+  useFocusEffect(
+    useCallback(() => {
+      loadSummary(filter);
+    }, [loadSummary, filter]),
+  );
+
+  // Another business starts from the default filter.
+  useEffect(() => {
+    if (!(businessId > 0)) return;
+    setState({ ...DEFAULT_CUSTOMER_FILTER });
+    const defaults = listFilterParams(DEFAULT_CUSTOMER_FILTER);
+    void dispatch(getCustomerList(defaults, 'head'));
+    loadSummary(defaults);
+  }, [businessId, dispatch, setState, loadSummary]);
+
+  const reload = useCallback(
+    () => void dispatch(getCustomerList(filter, 'head')),
+    [dispatch, filter],
+  );
+  const onSelect = useCallback<SelectCustomer>(
+    (customerId, replace = false) => {
+      if (mode === 'single_select') {
+        params.onSelect?.(customerId);
+        return;
+      }
+      const target = PATH_CUSTOMER_DETAIL;
+      const detail = { customerId, onDelete: reload };
+      navigation.dispatch(replace ? target.replace(detail) : target.navigate(detail));
+    },
+    [mode, params, navigation, reload],
+  );
+  const onSelectOverview = useCallback(
+    (customerId: number) => {
+      void dispatch(getCustomerOverview(customerId)).catch(() => undefined);
+      setState({ currentCustomerId: customerId });
+    },
+    [dispatch, setState],
   );
   const renderItem = useCallback(
-    (client: CustomerRecord, id: number) => (
-      <TouchableOpacity
-        testID={`customer-row-${id}`}
-        accessibilityRole="button"
-        style={styles.row}
-        disabled={!pick}
-        onPress={() => pick?.(id)}
-      >
-        <UserAvatar user={client} size={40} />
-        <View style={styles.text}>
-          <ZuvText style={TS_16}>{printName(client)}</ZuvText>
-          <ZuvText style={TS_14_GRAY}>{client.phoneNumber}</ZuvText>
-        </View>
-      </TouchableOpacity>
+    (customer: CustomerRecord, id: number) => (
+      <CustomerListCard
+        customerId={id}
+        customer={customer}
+        mode={mode}
+        selectText={params.selectText}
+        onSelect={onSelect}
+        onSelectOverview={onSelectOverview}
+      />
     ),
-    [pick],
+    [mode, params.selectText, onSelect, onSelectOverview],
   );
+
+  const onAddSelect = (how: 'add' | 'import') => {
+    setState({ addCustomerModalVisible: false });
+    navigation.dispatch(
+      how === 'add'
+        ? PATH_CUSTOMER_ADD.navigate({
+            onAdd: (customerId: number) => {
+              onSelect(customerId, true);
+              reload();
+            },
+          })
+        : PATH_CUSTOMER_IMPORT_FROM_CONTACT.navigate({ onImport: reload }),
+    );
+  };
+
   return (
     <View style={styles.page} testID="customer-list">
-      <SearchInput
-        testID="customer-list-search"
-        placeholder="Search by name"
-        value={keyword}
-        onChangeText={setKeyword}
+      {ownHeader ? (
+        <ZuvHeader
+          title="Customers"
+          headerRight={
+            <HeaderRightText
+              testID="customer-list-filter"
+              where="ZUV"
+              text="Filter"
+              onPress={() => setState({ filterMenuVisible: true })}
+            />
+          }
+        />
+      ) : null}
+      <SearchBar
+        keyword={state.keyword}
+        selections={state.tagIds}
+        onChange={(keyword) => setState({ keyword })}
+        onClear={() => setState({ tagIds: [], keyword: '' })}
+      />
+      <Overall petSummaryList={petSummary} />
+      <SortBar
+        sortType={state.sortType}
+        category={state.category}
+        onSelect={(sortType) => setState({ sortType })}
       />
       <ZuvFlatList
         testID="customer-list-rows"
         mapBox={customerMapBox}
         listBox={businessCustomerListBox}
         listKey={currentBusinessIdBox}
-        deps={[keyword]}
+        deps={deps}
         createLoad={createLoad}
         renderItem={renderItem}
       />
+      {permissions.has('createNewClient') ? (
+        <>
+          <FloatingActionButton
+            testID="customer-add"
+            onPress={() => setState({ addCustomerModalVisible: !state.addCustomerModalVisible })}
+          />
+          <AddCustomerModal
+            visible={state.addCustomerModalVisible}
+            onClose={() => setState({ addCustomerModalVisible: false })}
+            onSelect={onAddSelect}
+          />
+        </>
+      ) : null}
+      <InfoCardModal
+        visible={state.currentCustomerId !== undefined}
+        customerId={state.currentCustomerId ?? 0}
+        onClose={() => setState({ currentCustomerId: undefined })}
+      />
+      {ownHeader ? (
+        <FilterOptionsMenu
+          visible={state.filterMenuVisible}
+          tagList={state.tagIds}
+          category={state.category}
+          onClose={() => setState({ filterMenuVisible: false })}
+          onSelectTag={(tagIds) => setState({ tagIds: [...tagIds] })}
+          onSelectCategory={(category) => setState({ category: category as ListState['category'] })}
+        />
+      ) : null}
     </View>
   );
 }
 
+function StackBody(params: CustomerListParams) {
+  const navigation = useStackNavigation();
+  return <CustomerList params={params} navigation={navigation} ownHeader={false} />;
+}
+
+export const CustomerListStack = createStackScreen(
+  PATH_CUSTOMER_LIST_STACK,
+  'Customers',
+  (params) => <StackBody {...params} />,
+);
+
+function DrawerBody() {
+  const navigation = useStackNavigation();
+  return <CustomerList params={{}} navigation={navigation} ownHeader />;
+}
+
+export const CustomerListDrawer = createDrawerScreen(
+  PATH_CUSTOMER_LIST_DRAWER,
+  { headerShown: false },
+  () => <DrawerBody />,
+);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COL_BG_PAGE },
   row: {
+    height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 12,
     marginBottom: 1,
     backgroundColor: COL_WHITE,
   },
   text: { marginLeft: 12, flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  nameShort: { maxWidth: '85%' },
+  badge: { marginLeft: 6, paddingHorizontal: 5, borderRadius: 4, backgroundColor: COL_ORANGE },
+  badgeText: textStyle(11, COL_WHITE),
+  idCard: { padding: 10 },
 });

@@ -3,7 +3,6 @@ import type { StackScreen } from '@/navigation/screens';
 
 import {
   PATH_PET_ADD,
-  PATH_PET_BREED_SELECT,
   PATH_PET_DETAIL,
   PATH_PET_INFO_EDIT,
   PATH_PET_MEDICAL_INFO,
@@ -27,7 +26,6 @@ const standIns: StackScreen[] = [
   titledStandIn(PATH_PET_PHOTO_EDIT, 'Image and note'),
   titledStandIn(PATH_PET_VACCINE_BINDING_LIST, 'Vaccinations'),
   titledStandIn(PATH_PET_VACCINE_BINDING_EDIT, 'Vaccination'),
-  titledStandIn(PATH_PET_BREED_SELECT, 'Search breed'),
 ];
 
 /** Every pet screen: the option lists, and the stand-ins for the rest. */

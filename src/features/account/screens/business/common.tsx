@@ -7,12 +7,12 @@ import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
 import { useCommonNavigation } from '@/navigation/screens';
 import { COL_BG_PAGE } from '@/styles';
 import { TextButton } from '@/ui/buttons';
-import { parseGoogleGetGeocodeResultToAddress } from '@/ui/device/geocode';
+import { parseGoogleGetGeocodeResultToAddress, type ParsedAddress } from '@/ui/device/geocode';
 
 export type AddressPatch = ReturnType<typeof scopedAddress>;
 
-/** Opens the address search; a picked place reaches `onPick` as the form's address fields. */
-export function useAddressSearch(onPick: (patch: AddressPatch) => void) {
+/** Opens the address search; a picked place reaches `onPick` as parsed address fields. */
+export function usePlaceSearch(onPick: (address: ParsedAddress) => void) {
   const navigation = useCommonNavigation();
   const latest = useRef(onPick);
   useLayoutEffect(() => {
@@ -21,10 +21,15 @@ export function useAddressSearch(onPick: (patch: AddressPatch) => void) {
   return () => {
     const params: AddressAutoCompleteParams = {
       onSelect: (_description, details) =>
-        latest.current(scopedAddress(parseGoogleGetGeocodeResultToAddress(details))),
+        latest.current(parseGoogleGetGeocodeResultToAddress(details)),
     };
     navigation.dispatch(PATH_ADDRESS_AUTO_COMPLETE.push(params as object));
   };
+}
+
+/** The place search for the business's own address fields. */
+export function useAddressSearch(onPick: (patch: AddressPatch) => void) {
+  return usePlaceSearch((address) => onPick(scopedAddress(address)));
 }
 
 /** The orange "Select" at the end of an address field. */

@@ -11,9 +11,11 @@ import {
   PetVaccineEdit,
   PetVaccineList,
 } from './optionScreens';
+import { PetBreedSelect } from './PetBreedSelect';
 import { PetCodeEdit, PetCodeList } from './petCodeScreens';
 import { PetSetting, PetTypeList } from './PetSetting';
 
+export { MSG_BREED_NAME_EMPTY, PetBreedSelect } from './PetBreedSelect';
 export { PetCodeCircle, PetCodeItem, type PetCodeListParams } from './petCodeScreens';
 
 /** The pet setting menu and every option list and editor it leads to. */
@@ -22,6 +24,7 @@ export const petOptionScreens: StackScreen[] = [
   PetTypeList,
   PetBreedList,
   PetBreedEdit,
+  PetBreedSelect,
   PetCodeList,
   PetCodeEdit,
   PetVaccineList,
