@@ -7,9 +7,10 @@ import { openDayView } from './dayView';
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, openSettings, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
-import { appointmentTables, STATUS } from '../fake-api/seed/appointments';
-import { addDays } from '../fake-api/seed/clients';
+import { appointmentTables, FULL_GROOM_SMALL, STATUS } from '../fake-api/seed/appointments';
+import { addDays, clientTables } from '../fake-api/seed/clients';
 import { schedulingTables } from '../fake-api/seed/scheduling';
+import { staffTables } from '../fake-api/seed/staff';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 
@@ -18,14 +19,29 @@ const setting = (fake: RunningFakeApi) =>
   schedulingTables(fake.api.state).settings.find((s) => s.businessId === OWNER.businessId)!;
 const searches = (fake: RunningFakeApi) => fake.api.log.filter((e) => e.endpoint === SEARCH);
 
-/** The card's "hh:mm am" start on the slot screen's day view. */
-async function cardStart(page: Page): Promise<string> {
+/** The placed card's "hh:mm am" start on the slot screen's day view; a new one has no ticket. */
+async function cardStart(page: Page, ticketId = 0): Promise<string> {
   const text = await page
     .getByTestId('daily-view-smartscheduling')
+    .getByTestId(`card-${ticketId}`)
+    .first()
     .getByTestId('card-time')
     .first()
     .innerText();
-  return text.split(' - ')[0];
+  return text.split(' - ')[0].trim();
+}
+
+/** A choice of a select: the sheet of a short list, the picker wheel of a long one. */
+async function choose(page: Page, label: string) {
+  const sheet = page.getByTestId('action-sheet');
+  const picker = page.getByTestId('picker');
+  await expect(sheet.or(picker).first()).toBeVisible();
+  if (await picker.isVisible()) {
+    await picker.selectOption({ label });
+    await page.getByTestId('picker-ok').click();
+  } else {
+    await sheet.getByText(label, { exact: true }).click();
+  }
 }
 
 /** From the calendar: the add menu's "Smart scheduling", a place, then the staff and date. */
@@ -54,7 +70,7 @@ test('settings: the driving time saved alone, a start address picked, then clear
   await expect(page.getByTestId('smart-scheduling-setting')).toBeVisible();
 
   await page.getByTestId('smart-max-time').click();
-  await page.getByTestId('action-sheet').getByText('15 mins', { exact: true }).click();
+  await choose(page, '15 mins');
   await expect(page.getByTestId('toast-success')).toContainText('Updated successfully!');
   await expect(page.getByTestId('smart-max-time')).toContainText('15 mins');
   const sent = fake.api.log.filter((e) => e.endpoint === 'PUT/business/smartSchedule/setting');
@@ -95,7 +111,7 @@ test('a new client’s place: free slots walked, a dotted day, "Next" to the cli
     farthestDay: 360,
     serviceDuration: 60,
   });
-  const title = page.getByTestId('smart-title');
+  const title = page.getByTestId('smart-title-text');
   await expect(title).not.toHaveText(/Searching/);
 
   // The arrows move the card to the next free slot and back.
@@ -132,25 +148,44 @@ test('a new client’s place: free slots walked, a dotted day, "Next" to the cli
   await expect(page.getByTestId('add-customer-city')).toHaveValue('San Francisco');
   await page.getByTestId('add-customer-first-name').fill('Quinn');
   await page.getByTestId('add-customer-last-name').fill('Harper');
-  await page.getByTestId('add-customer-phone').fill('4155550188');
+  // A number no client of the seed has.
+  const taken = new Set(clientTables(fake.api.state).clients.map((c) => c.phoneNumber));
+  const phone = ['4155550188', '4155550189', '4155557291'].find((n) => !taken.has(n))!;
+  await page.getByTestId('add-customer-phone').fill(phone);
   await page.getByTestId('add-pet-0-name').fill('Pepper');
   await page.getByTestId('add-pet-0-type').click();
-  await page.getByTestId('action-sheet').getByText('Dog', { exact: true }).click();
-  await page.getByTestId('add-pet-0-breed').click();
+  await choose(page, 'Dog');
+  await page.getByTestId('add-pet-0-breed-row').click();
   await page.getByTestId('pet-breed-option-0').click();
+  await page.getByTestId('add-pet-0-gender').click();
+  await choose(page, 'Female');
   await page.getByTestId('customer-add-save').click();
 
-  // The editor opens at the slot with the new client and the pet.
-  await expect(page.getByTestId('ticket-when-text')).toContainText(start);
-  await expect(page.getByTestId('ticket-when-text')).toContainText(`${m}/${d}/${y}`);
+  // The editor opens for the new client and the pet; with a service the time is the slot's.
   await expect(page.getByText('Quinn Harper').first()).toBeVisible();
   await expect(page.getByText('Pepper').first()).toBeVisible();
-  // Back from the editor goes to where the flow began.
-  await page.getByTestId('nav-back').last().click();
-  const leave = page.getByTestId('dialog-button-Yes');
-  if (await leave.isVisible()) await leave.click();
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
+  await page.locator('[data-testid^="ticket-pick-service-"]').getByText('Select service').click();
+  await expect(page.getByTestId('service-list')).toBeVisible();
+  await page.getByTestId(`service-row-${FULL_GROOM_SMALL}`).click();
+  await page.getByTestId('header-right').last().click();
+  await expect(page.getByTestId('ticket-when-text')).toContainText(start);
+  await expect(page.getByTestId('ticket-when-text')).toContainText(`${m}/${d}/${y}`);
+  await page.getByTestId('header-right').click();
+  await expect(page.getByTestId('toast-success')).toContainText('Added');
+  const client = clientTables(fake.api.state).clients.find((c) => c.firstName === 'Quinn')!;
+  const made = appointmentTables(fake.api.state).tickets.find(
+    (x) => x.customerId === client.customerId,
+  )!;
+  expect(made.appointmentDate).toBe(later);
+  expect(minutesOf(start)).toBe(made.appointmentStartTime);
 });
+
+/** "hh:mm am" as minutes from midnight. */
+function minutesOf(text: string): number {
+  const [clock, half] = text.split(' ');
+  const [h, min] = clock.split(':').map(Number);
+  return ((h % 12) + (half === 'pm' ? 12 : 0)) * 60 + min;
+}
 
 test('the appointment detail moves its appointment to the slot, saved by its header button', async ({
   openApp,
@@ -187,9 +222,11 @@ test('the appointment detail moves its appointment to the slot, saved by its hea
   });
   const grid = page.getByTestId('daily-view-smartscheduling');
   await expect(grid.getByTestId(`card-${ticket.id}`).first()).toBeAttached();
+  const before = await cardStart(page, ticket.id);
   await page.getByTestId('smart-next').click();
-  const title = await page.getByTestId('smart-title').innerText();
-  const start = await cardStart(page);
+  await expect.poll(() => cardStart(page, ticket.id)).not.toBe(before);
+  const title = await page.getByTestId('smart-title-text').innerText();
+  const start = await cardStart(page, ticket.id);
   await page.getByTestId('header-right').last().click();
 
   await expect(page.getByTestId('ticket-when-text')).toContainText(start);
@@ -198,9 +235,7 @@ test('the appointment detail moves its appointment to the slot, saved by its hea
   const [m, d, y] = title.split('/');
   const saved = appointmentTables(fake.api.state).tickets.find((x) => x.id === ticket.id)!;
   expect(saved.appointmentDate).toBe(`${y}-${m}-${d}`);
-  const [clock, half] = start.split(' ');
-  const [h, min] = clock.split(':').map(Number);
-  expect(saved.appointmentStartTime).toBe(((h % 12) + (half === 'pm' ? 12 : 0)) * 60 + min);
+  expect(saved.appointmentStartTime).toBe(minutesOf(start));
 });
 
 test.describe('searches that find nothing to choose', () => {
@@ -217,12 +252,11 @@ test.describe('searches that find nothing to choose', () => {
     expect(searches(fake)).toHaveLength(1);
   });
 
-  test('a place beyond the limits: "Not available", and "Go back" leaves', async ({
-    openApp,
-    fake,
-  }) => {
+  test('nobody works: "Not available", and "Go back" leaves', async ({ openApp, fake }) => {
+    const { hours } = staffTables(fake.api.state);
+    for (const s of fake.api.state.staffs) hours[s.id] = Array.from({ length: 7 }, () => []);
     const page = await openApp(signedInStorage(fake, OWNER));
-    await startForPlace(page, 'Rivoli');
+    await startForPlace(page, 'Mission');
     const dialog = page.getByTestId('dialog');
     await expect(dialog).toContainText('Not available');
     await expect(dialog).toContainText(/No time slot available from .+ to .+\./);

@@ -137,7 +137,8 @@ function SmartSchedulingSettingView({ navigation }: { navigation: StackNavigatio
   const save = useToastCallback(async (changes: Partial<SmartSchedulingSettingFields>) => {
     loading();
     await dispatch(updateSmartSchedulingSetting(changes));
-    await toast.updated();
+    // Not awaited: the next change may be saved while the notice still shows.
+    void toast.updated();
   });
   // A refused second save and a failed one (its message already shown) change nothing.
   const send = (changes: Partial<SmartSchedulingSettingFields>) => {

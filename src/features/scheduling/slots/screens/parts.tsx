@@ -232,7 +232,7 @@ export function HeaderTitle({ onToggleCalendar, onChangeMonth }: HeaderTitleProp
   }
   return (
     <TouchableOpacity style={styles.title} onPress={onToggleCalendar} testID="smart-title">
-      <ZuvText style={styles.titleText}>
+      <ZuvText style={styles.titleText} testID="smart-title-text">
         {page.date ? business.formatDate(dayKey(page.date)) : 'Searching...'}
       </ZuvText>
       <Animated.View style={{ transform: [{ rotate }] }}>
