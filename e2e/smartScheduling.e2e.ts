@@ -6,9 +6,10 @@ import type { Page } from '@playwright/test';
 import { openDayView } from './dayView';
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, openSettings, signedInStorage } from './session';
+import { ownUpcomingTicket } from './ticketDetail';
 import type { RunningFakeApi } from '../fake-api/core';
-import { appointmentTables, FULL_GROOM_SMALL, STATUS } from '../fake-api/seed/appointments';
-import { addDays, clientTables } from '../fake-api/seed/clients';
+import { appointmentTables, FULL_GROOM_SMALL } from '../fake-api/seed/appointments';
+import { clientTables } from '../fake-api/seed/clients';
 import { schedulingTables } from '../fake-api/seed/scheduling';
 import { staffTables } from '../fake-api/seed/staff';
 
@@ -191,20 +192,7 @@ test('the appointment detail moves its appointment to the slot, saved by its hea
   openApp,
   fake,
 }) => {
-  const t = appointmentTables(fake.api.state);
-  const ticket = t.tickets.find(
-    (x) =>
-      x.businessId === OWNER.businessId &&
-      !x.isBlock &&
-      !x.repeatId &&
-      !x.bookOnlineStatus &&
-      x.status === STATUS.Confirmed &&
-      !x.checkInTime &&
-      x.appointmentDate > t.today &&
-      x.appointmentDate <= addDays(t.today, 6) &&
-      x.lines.every((l) => l.staffId === OWNER.staffId),
-  )!;
-  expect(ticket).toBeDefined();
+  const ticket = ownUpcomingTicket(fake);
   const page = await openApp(signedInStorage(fake, OWNER));
   await expect(page.getByTestId('calendar-view')).toBeVisible();
   await navigateTo(page, '/grooming/ticket/detail', { ticketId: ticket.id });
