@@ -2,7 +2,8 @@
 // time marks, a tap on the day grid, and "Save" back on the detail.
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
-import { appointmentTables, STATUS } from '../fake-api/seed/appointments';
+import { ownUpcomingTicket } from './ticketDetail';
+import { appointmentTables } from '../fake-api/seed/appointments';
 import { addDays } from '../fake-api/seed/clients';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
@@ -15,19 +16,7 @@ test('detail → "Reschedule" → "Select date": marks under the week, a tap at 
 }) => {
   const t = appointmentTables(fake.api.state);
   // One of Dana's own appointments in the coming days, not yet under way.
-  const ticket = t.tickets.find(
-    (x) =>
-      x.businessId === OWNER.businessId &&
-      !x.isBlock &&
-      !x.repeatId &&
-      !x.bookOnlineStatus &&
-      x.status === STATUS.Confirmed &&
-      !x.checkInTime &&
-      x.appointmentDate > t.today &&
-      x.appointmentDate <= addDays(t.today, 6) &&
-      x.lines.every((l) => l.staffId === OWNER.staffId),
-  )!;
-  expect(ticket).toBeDefined();
+  const ticket = ownUpcomingTicket(fake);
   const page = await openApp(signedInStorage(fake, OWNER));
   await expect(page.getByTestId('calendar-view')).toBeVisible();
   await navigateTo(page, '/grooming/ticket/detail', { ticketId: ticket.id });

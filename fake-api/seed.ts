@@ -251,6 +251,8 @@ export function createSeed(options: SeedOptions = {}): FakeState {
       staff(4006, 2001, 0, 3005, 'Jordan', 'Park'),
       staff(4004, 2002, 1002, 3003, 'Morgan', 'Lee', true),
       staff(4005, 2003, 1002, 3004, 'Morgan', 'Lee', true),
+      // No working hours yet: the slot search never finds Riley a day.
+      staff(4007, 2003, 0, 3004, 'Riley', 'Chen'),
     ],
     accountTokens: {},
     staffTokens: {},

@@ -1,17 +1,12 @@
-// Moving blocks (one, or one occurrence or more of a series) and the smart-schedule
-// search asked only for free time: each staff member's working hours less their
-// appointments and blocks, for a run of days.
+// Moving blocks (one, or one occurrence or more of a series), and the smart-schedule
+// slot search (./slotSearch).
 import { ApiError, type FakeApi, type RequestContext, type RouteModule } from '../core';
 import { currentBusiness, dateOf, requiredId } from '../params';
 import { numberIn, text } from './clients';
-import { appointmentTables, STATUS, type FakeTicket } from '../seed/appointments';
-import { addDays } from '../seed/clients';
-import { hoursOf, type TimeRange } from '../seed/staff';
+import { slotSearch } from './slotSearch';
+import { appointmentTables, type FakeTicket } from '../seed/appointments';
 
 const staff = { staff: true };
-const MAX_DAYS = 42;
-
-const weekday = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
 
 export function blockOf(ctx: RequestContext, value: unknown): FakeTicket {
   const id = requiredId(value, 'ticketId');
@@ -66,36 +61,6 @@ function moveBlock(x: FakeTicket, m: BlockMove, keepDate: boolean) {
   }
 }
 
-/** The parts of `ranges` that no busy stretch covers. */
-export function freeRanges(ranges: readonly TimeRange[], busy: readonly TimeRange[]): TimeRange[] {
-  let free = ranges.map((r) => ({ ...r }));
-  for (const b of busy) {
-    free = free.flatMap((r) => {
-      if (b.endTime <= r.startTime || b.startTime >= r.endTime) return [r];
-      const parts: TimeRange[] = [];
-      if (b.startTime > r.startTime) parts.push({ startTime: r.startTime, endTime: b.startTime });
-      if (b.endTime < r.endTime) parts.push({ startTime: b.endTime, endTime: r.endTime });
-      return parts;
-    });
-  }
-  return free;
-}
-
-function busyOf(ctx: RequestContext, staffId: number, date: string): TimeRange[] {
-  const businessId = currentBusiness(ctx).id;
-  return appointmentTables(ctx.state)
-    .tickets.filter(
-      (x) =>
-        x.businessId === businessId &&
-        x.appointmentDate === date &&
-        !x.isWaitingList &&
-        x.status !== STATUS.Cancelled,
-    )
-    .flatMap((x) => x.lines)
-    .filter((l) => l.staffId === staffId)
-    .map((l) => ({ startTime: l.startTime, endTime: l.startTime + l.serviceTime }));
-}
-
 export const appointmentMoveRoutes: RouteModule = (api: FakeApi) => {
   api.route(
     'PUT/grooming/appointment/block',
@@ -128,31 +93,5 @@ export const appointmentMoveRoutes: RouteModule = (api: FakeApi) => {
     staff,
   );
 
-  api.route(
-    'POST/grooming/v2/appointment/smartSchedule',
-    (ctx) => {
-      const p = ctx.params;
-      const date = dateOf(p.date, 'date');
-      const count = numberIn(p.count, 'count', 1, MAX_DAYS);
-      const ids = Array.isArray(p.staffIds)
-        ? p.staffIds.map((id) => requiredId(id, 'staffIds'))
-        : [];
-      const members = ctx.state.staffs.filter(
-        (s) => s.businessId === currentBusiness(ctx).id && ids.includes(s.id),
-      );
-      const dayMap: Record<string, { staffMap: Record<string, unknown> }> = {};
-      for (let n = 0; n < count; n++) {
-        const day = addDays(date, n);
-        const staffMap: Record<string, unknown> = {};
-        for (const s of members) {
-          const hours = hoursOf(ctx.state, s.id)[weekday(day)] ?? [];
-          const availableRange = freeRanges(hours, busyOf(ctx, s.id, day));
-          if (availableRange.length > 0) staffMap[s.id] = { staffId: s.id, availableRange };
-        }
-        dayMap[day] = { staffMap };
-      }
-      return { dayMap };
-    },
-    staff,
-  );
+  api.route('POST/grooming/v2/appointment/smartSchedule', slotSearch, staff);
 };

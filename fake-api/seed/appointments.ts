@@ -13,6 +13,7 @@ import { addDays, clientTables, type ClientTables, type FakeAppointment } from '
 import { seedInvoices } from './invoices';
 import { seedRepeatSeries } from './repeatSeries';
 import { serviceTables } from './services';
+import { seedFullDay } from './slotDays';
 import { seedWaitingList } from './waitingList';
 
 // Seeded rows take ids of their own ranges, far from the ones new rows take.
@@ -545,6 +546,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     zonedSeconds(t.today, 720),
   );
   seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
+  seedFullDay(state, t, block);
 
   if (marcus) {
     // Today, checked in and waiting for checkout: both pets have the bath, so the

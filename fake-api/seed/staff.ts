@@ -138,6 +138,7 @@ function seedStaffTables(): StaffTables {
       4002: week(MON_SAT, range(h(8), h(16))),
       4003: week(MON_FRI, range(h(10), h(19))),
       4006: week(MON_FRI, range(h(8) + 30, h(17) + 30)),
+      4007: week([]),
     },
   };
 }

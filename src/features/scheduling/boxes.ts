@@ -2,5 +2,10 @@
 // from the settings and area loads.
 import { serviceAreaBoxes } from './areas/boxes';
 import { smartSchedulingSettingMapBox } from './setting/boxes';
+import { smartSchedulingPageBox } from './slots/boxes';
 
-export const schedulingBoxes = [smartSchedulingSettingMapBox, ...serviceAreaBoxes];
+export const schedulingBoxes = [
+  smartSchedulingSettingMapBox,
+  ...serviceAreaBoxes,
+  smartSchedulingPageBox,
+];

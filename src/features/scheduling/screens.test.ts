@@ -1,7 +1,6 @@
 import { MENU_ITEMS, menuRoutes } from '@/app/setting/menu';
 import { HomeStackScreens as registered } from '@/navigation/HomeNavigator';
 import { resolveLazyScreens } from '@/navigation/lazyScreens';
-import { isPlaceholder } from '@/navigation/placeholderScreens';
 import { RoutePath } from '@/navigation/RoutePath';
 
 import * as paths from './paths';
@@ -18,14 +17,13 @@ beforeAll(async () => {
 
 const declared = Object.values(paths).filter((p): p is RoutePath => p instanceof RoutePath);
 
-test('every smart scheduling and area path leads to one titled stand-in of the feature', () => {
+test('every smart scheduling and area path leads to one titled screen of the feature', () => {
   expect(declared).toHaveLength(12);
   expect(declared.every((p) => p.key.startsWith('/smart_scheduling/'))).toBe(true);
   expect(new Set(declared.map((p) => p.key)).size).toBe(declared.length);
   for (const path of declared) {
     const screens = HomeStackScreens.filter((s) => s.path.key === path.key);
     expect(screens).toEqual([schedulingScreens.find((s) => s.path === path)]);
-    expect(isPlaceholder(screens[0])).toBe(true);
     const { options } = screens[0];
     expect(typeof options === 'object' && options.title).toBeTruthy();
   }
@@ -37,6 +35,6 @@ test('the settings rows open the same paths, titled as the rows', () => {
     expect(declared).toContain(path);
     const row = rows.find((r) => r.path === path);
     const screen = HomeStackScreens.find((s) => s.path === path);
-    expect(screen?.options).toEqual({ title: row?.title });
+    expect(screen?.options).toMatchObject({ title: row?.title });
   }
 });

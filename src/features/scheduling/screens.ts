@@ -2,35 +2,39 @@ import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
 import {
+  SmartSchedulingSelectStaffDate,
+  SmartSchedulingSetEstimatedServiceTime,
+} from './entry/screens';
+import {
   PATH_AREA_CALENDAR,
   PATH_AREA_DRAW,
   PATH_AREA_EDIT,
   PATH_AREA_LIST,
   PATH_AREA_LIST_MAP_VIEW,
-  PATH_SMART_SCHEDULING,
-  PATH_SMART_SCHEDULING_END_ADDRESS,
-  PATH_SMART_SCHEDULING_PARAMETERS,
-  PATH_SMART_SCHEDULING_SELECT_STAFF_DATE,
-  PATH_SMART_SCHEDULING_SET_ESTIMATED_SERVICE_TIME,
-  PATH_SMART_SCHEDULING_SETTING,
-  PATH_SMART_SCHEDULING_START_ADDRESS,
 } from './paths';
+import {
+  SmartSchedulingEndAddress,
+  SmartSchedulingParameters,
+  SmartSchedulingStartAddress,
+} from './setting/screens/explanations';
+import { SmartSchedulingSetting } from './setting/screens/SmartSchedulingSetting';
+import { SmartScheduling } from './slots/screens/SmartScheduling';
 
 /**
- * Smart scheduling and service area screens not built yet: a titled page, so every path
- * of the feature leads somewhere. The settings rows' pages keep the rows' titles.
+ * Smart scheduling and service area screens; those not built yet are a titled page, so
+ * every path of the feature leads somewhere. The settings rows' pages keep their titles.
  */
-export const schedulingScreens: StackScreen[] = [
+export const schedulingScreens = [
   titledStandIn(PATH_AREA_CALENDAR, 'Set certain area for certain days'),
-  titledStandIn(PATH_SMART_SCHEDULING_SETTING, 'Smart scheduling'),
-  titledStandIn(PATH_SMART_SCHEDULING_PARAMETERS, 'Parameters'),
-  titledStandIn(PATH_SMART_SCHEDULING_START_ADDRESS, 'Start address'),
-  titledStandIn(PATH_SMART_SCHEDULING_END_ADDRESS, 'End address'),
-  titledStandIn(PATH_SMART_SCHEDULING_SET_ESTIMATED_SERVICE_TIME, 'Smart scheduling'),
-  titledStandIn(PATH_SMART_SCHEDULING_SELECT_STAFF_DATE, 'Smart scheduling'),
-  titledStandIn(PATH_SMART_SCHEDULING, 'Smart scheduling'),
+  SmartSchedulingSetting,
+  SmartSchedulingParameters,
+  SmartSchedulingStartAddress,
+  SmartSchedulingEndAddress,
+  SmartSchedulingSetEstimatedServiceTime,
+  SmartSchedulingSelectStaffDate,
+  SmartScheduling,
   titledStandIn(PATH_AREA_LIST, 'Area list'),
   titledStandIn(PATH_AREA_LIST_MAP_VIEW, 'Service area'),
   titledStandIn(PATH_AREA_DRAW, 'Draw area'),
   titledStandIn(PATH_AREA_EDIT, 'Area details'),
-];
+] as StackScreen[];

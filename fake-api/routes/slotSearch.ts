@@ -1,0 +1,206 @@
+// The smart-schedule slot search. Per day and staff member: the gaps that working hours
+// leave between appointments; a gap holds a range when the appointment and the drives
+// around it fit, each drive within the miles or the minutes limit (a limit of 0 is none).
+// Drives run straight-line at 30 mph, rounded up to the minute, from the start address
+// (or the previous client) and to the next client (or the end address).
+import type { RequestContext } from '../core';
+import { currentBusiness, dateOf, requiredId } from '../params';
+import { bad, numberIn } from './clients';
+import { appointmentTables, STATUS } from '../seed/appointments';
+import { addDays, clientTables } from '../seed/clients';
+import { schedulingTables } from '../seed/scheduling';
+import { hoursOf, type TimeRange } from '../seed/staff';
+
+const MAX_FREE_DAYS = 42;
+const MAX_REACH_DAYS = 366;
+const MPH = 30;
+
+interface Point {
+  lat: number;
+  lng: number;
+}
+
+interface Busy extends TimeRange {
+  /** The client's place; none for a block or an address the map cannot place. */
+  at?: Point;
+}
+
+export interface SlotRange {
+  startTime: number;
+  endTime: number;
+  driveInMinutes: number;
+  driveOutMinutes: number;
+  isDriveFromStart: boolean;
+  isDriveToEnd: boolean;
+}
+
+const weekday = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
+
+const pointOf = (lat: unknown, lng: unknown): Point | undefined => {
+  if (lat === '' || lng === '') return undefined;
+  const p = { lat: Number(lat), lng: Number(lng) };
+  return Number.isFinite(p.lat) && Number.isFinite(p.lng) ? p : undefined;
+};
+
+/** Great-circle miles between two points. */
+export function milesBetween(a: Point, b: Point): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 3958.8 * Math.asin(Math.sqrt(h));
+}
+
+/** The parts of `ranges` that no busy stretch covers. */
+export function freeRanges(ranges: readonly TimeRange[], busy: readonly TimeRange[]): TimeRange[] {
+  let free = ranges.map((r) => ({ startTime: r.startTime, endTime: r.endTime }));
+  for (const b of busy) {
+    free = free.flatMap((r) => {
+      if (b.endTime <= r.startTime || b.startTime >= r.endTime) return [r];
+      const parts: TimeRange[] = [];
+      if (b.startTime > r.startTime) parts.push({ startTime: r.startTime, endTime: b.startTime });
+      if (b.endTime < r.endTime) parts.push({ startTime: b.endTime, endTime: r.endTime });
+      return parts;
+    });
+  }
+  return free;
+}
+
+export function busyOf(ctx: RequestContext, staffId: number, date: string): Busy[] {
+  const businessId = currentBusiness(ctx).id;
+  const { clients, addresses } = clientTables(ctx.state);
+  const placeOf = (customerId: number): Point | undefined => {
+    const client = clients.find((c) => c.customerId === customerId);
+    const address = addresses.find((a) => a.customerAddressId === client?.primaryAddressId);
+    return address ? pointOf(address.lat, address.lng) : undefined;
+  };
+  return appointmentTables(ctx.state)
+    .tickets.filter(
+      (x) =>
+        x.businessId === businessId &&
+        x.appointmentDate === date &&
+        !x.isWaitingList &&
+        x.status !== STATUS.Cancelled,
+    )
+    .flatMap((x) =>
+      x.lines
+        .filter((l) => l.staffId === staffId)
+        .map((l) => ({
+          startTime: l.startTime,
+          endTime: l.startTime + l.serviceTime,
+          at: x.customerId ? placeOf(x.customerId) : undefined,
+        })),
+    )
+    .sort((a, b) => a.startTime - b.startTime);
+}
+
+export interface DriveLimits {
+  maxDistance: number;
+  maxTime: number;
+  start?: Point;
+  end?: Point;
+}
+
+/** Driving minutes and whether the drive keeps to the limits; no place, no drive. */
+function drive(from: Point | undefined, to: Point, limits: DriveLimits) {
+  if (!from) return { minutes: 0, fits: true };
+  const miles = milesBetween(from, to);
+  const minutes = Math.ceil((miles / MPH) * 60);
+  const { maxDistance, maxTime } = limits;
+  const fits =
+    (maxDistance === 0 && maxTime === 0) ||
+    (maxDistance > 0 && miles <= maxDistance) ||
+    (maxTime > 0 && minutes <= maxTime);
+  return { minutes, fits };
+}
+
+/** The ranges one staff member's day offers an appointment of `duration` at `place`. */
+export function dayRanges(
+  hours: readonly TimeRange[],
+  busy: readonly Busy[],
+  place: Point,
+  duration: number,
+  limits: DriveLimits,
+): SlotRange[] {
+  const out: SlotRange[] = [];
+  for (const gap of freeRanges(hours, busy)) {
+    const before = busy.filter((b) => b.endTime <= gap.startTime).at(-1);
+    const after = busy.find((b) => b.startTime >= gap.endTime);
+    const from = before ? before.at : limits.start;
+    const to = after ? after.at : limits.end;
+    const driveIn = drive(from, place, limits);
+    const driveOut = drive(to, place, limits);
+    if (!driveIn.fits || !driveOut.fits) continue;
+    const earliest = gap.startTime + driveIn.minutes;
+    const latest = gap.endTime - driveOut.minutes - duration;
+    if (earliest > latest) continue;
+    out.push({
+      startTime: earliest,
+      endTime: latest,
+      driveInMinutes: driveIn.minutes,
+      driveOutMinutes: driveOut.minutes,
+      isDriveFromStart: !before && !!limits.start,
+      isDriveToEnd: !after && !!limits.end,
+    });
+  }
+  return out;
+}
+
+type DayMap = Record<string, { staffMap: Record<string, unknown> }>;
+
+/** The search: free time only when asked so (or no place is given), else slots by drive. */
+export function slotSearch(ctx: RequestContext): { dayMap: DayMap } {
+  const p = ctx.params;
+  const date = dateOf(p.date, 'date');
+  const ids = Array.isArray(p.staffIds) ? p.staffIds.map((id) => requiredId(id, 'staffIds')) : [];
+  const members = ctx.state.staffs.filter(
+    (s) => s.businessId === currentBusiness(ctx).id && ids.includes(s.id),
+  );
+  const dayMap: DayMap = {};
+  const freeOnly = p.disableSmartScheduling === true || p.addressLat === undefined;
+  if (freeOnly) {
+    const count = numberIn(p.count, 'count', 1, MAX_FREE_DAYS);
+    for (let n = 0; n < count; n++) {
+      const day = addDays(date, n);
+      const staffMap: Record<string, unknown> = {};
+      for (const s of members) {
+        const hours = hoursOf(ctx.state, s.id)[weekday(day)] ?? [];
+        const availableRange = freeRanges(hours, busyOf(ctx, s.id, day));
+        if (availableRange.length > 0) staffMap[s.id] = { staffId: s.id, availableRange };
+      }
+      dayMap[day] = { staffMap };
+    }
+    return { dayMap };
+  }
+  const place = pointOf(String(p.addressLat), String(p.addressLng));
+  if (!place) bad('addressLat and addressLng must be coordinates');
+  const duration = numberIn(p.serviceDuration, 'serviceDuration', 1, 1440);
+  const count = numberIn(p.count, 'count', 1, MAX_REACH_DAYS);
+  const farthest = numberIn(p.farthestDay ?? count, 'farthestDay', 1, MAX_REACH_DAYS);
+  const businessId = currentBusiness(ctx).id;
+  const setting = schedulingTables(ctx.state).settings.find((s) => s.businessId === businessId);
+  const limits: DriveLimits = {
+    maxDistance: setting?.maxDistance ?? 0,
+    maxTime: setting?.maxTime ?? 0,
+    start: setting && pointOf(setting.startLocationLat, setting.startLocationLng),
+    end: setting && pointOf(setting.endLocationLat, setting.endLocationLng),
+  };
+  let filled = 0;
+  for (let n = 0; n < farthest && filled < count; n++) {
+    const day = addDays(date, n);
+    const staffMap: Record<string, unknown> = {};
+    for (const s of members) {
+      const hours = hoursOf(ctx.state, s.id)[weekday(day)] ?? [];
+      const availableRange = dayRanges(hours, busyOf(ctx, s.id, day), place, duration, limits);
+      if (availableRange.length > 0) staffMap[s.id] = { staffId: s.id, availableRange };
+    }
+    // Only days with slots; the count runs from the first of them.
+    if (Object.keys(staffMap).length > 0 || filled > 0) {
+      if (Object.keys(staffMap).length > 0) dayMap[day] = { staffMap };
+      filled++;
+    }
+  }
+  return { dayMap };
+}
