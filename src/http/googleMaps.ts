@@ -49,6 +49,65 @@ function readReply(status: number, body: string): Record<string, unknown> {
   return reply;
 }
 
+/** One leg of a Directions route: metres and seconds. */
+export interface DirectionsLeg {
+  distance: { value: number };
+  duration: { value: number };
+}
+
+export interface DirectionsRoute {
+  legs: DirectionsLeg[];
+  overview_polyline: { points: string };
+  /** For each position of the route, the index of the waypoint as it was sent. */
+  waypoint_order: number[];
+}
+
+export interface DirectionsReply {
+  status: string;
+  routes: DirectionsRoute[];
+}
+
+export type MapsParams = Record<string, unknown>;
+
+export interface DirectionsRequest {
+  params: MapsParams;
+  /** Writes the parameters as the query string; the maps encoder when not given. */
+  paramsSerializer?: (params: MapsParams) => string;
+}
+
+/**
+ * The maps services' query string: lists joined by "|" into one value, absent values
+ * left out, everything else as its text.
+ */
+export function encodeMapsQuery(params: MapsParams): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const text = Array.isArray(value) ? value.map(String).join('|') : String(value);
+    parts.push(encodeURIComponent(key) + '=' + encodeURIComponent(text));
+  }
+  return parts.join('&');
+}
+
+function readDirections(status: number, body: string): DirectionsReply {
+  if (status !== 200) throw new GoogleMapsError(`Directions failed (HTTP ${status}).`, 'HTTP');
+  let data: unknown;
+  try {
+    data = JSON.parse(body);
+  } catch {
+    throw new GoogleMapsError('Directions gave an unreadable reply.', 'INVALID_REPLY');
+  }
+  if (!data || typeof data !== 'object' || Array.isArray(data)) {
+    throw new GoogleMapsError('Directions gave an unreadable reply.', 'INVALID_REPLY');
+  }
+  const reply = data as Record<string, unknown>;
+  // A refused or empty search is still a reply: it simply has no route.
+  const routes = Array.isArray(reply.routes)
+    ? (reply.routes as unknown[]).filter((r): r is DirectionsRoute => !!r && typeof r === 'object')
+    : [];
+  return { status: String(reply.status ?? ''), routes };
+}
+
 export class GoogleMapsClient {
   constructor(
     private readonly host: () => string,
@@ -80,6 +139,17 @@ export class GoogleMapsClient {
           !!p && typeof p.description === 'string' && typeof p.place_id === 'string',
       )
       .map((p) => ({ description: p.description, place_id: p.place_id }));
+  }
+
+  /** A route through the waypoints; a reply without a route resolves with no routes. */
+  async directions({
+    params,
+    paramsSerializer = encodeMapsQuery,
+  }: DirectionsRequest): Promise<{ data: DirectionsReply }> {
+    const query = paramsSerializer({ ...params, key: this.key() });
+    const url = appendQuery(this.host() + '/maps/api/directions/json', query);
+    const reply = await this.transport({ method: 'GET', url, headers: {} });
+    return { data: readDirections(reply.status, reply.body) };
   }
 
   /** The place's address parts and position. */
