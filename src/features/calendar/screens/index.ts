@@ -1,3 +1,5 @@
+import { RouteOptimization } from '@/features/scheduling/route/RouteOptimization';
+import { RouteOptimizationStepTwo } from '@/features/scheduling/route/RouteOptimizationStepTwo';
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
@@ -7,8 +9,6 @@ import {
   PATH_ADD_OR_EDIT_BLOCK,
   PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
   PATH_CUSTOMER_GROOMING_LIST,
-  PATH_ROUTE_OPTIMIZATION,
-  PATH_ROUTE_OPTIMIZATION_STEP_TWO,
   PATH_WAITING_LIST,
 } from '../paths';
 import { repeatScreens } from '../repeat/screens';
@@ -34,6 +34,6 @@ export const calendarScreens: StackScreen[] = [
   titledStandIn(PATH_WAITING_LIST, 'Waiting list'),
   titledStandIn(PATH_ADD_OR_EDIT_WAITING_LIST_ITEM, 'Waiting event'),
   GroomingTicketSelectTime as StackScreen,
-  titledStandIn(PATH_ROUTE_OPTIMIZATION, 'Optimize route'),
-  titledStandIn(PATH_ROUTE_OPTIMIZATION_STEP_TWO, 'Optimize route'),
+  RouteOptimization as StackScreen,
+  RouteOptimizationStepTwo as StackScreen,
 ];
