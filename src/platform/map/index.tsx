@@ -24,7 +24,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       initialRegion={props.initialRegion}
       onMapReady={props.onMapReady}
       onRegionChangeComplete={(region) => props.onRegionChangeComplete?.(region)}
-      onPress={props.onPress}
+      onPress={(e) => props.onPress?.(e.nativeEvent.coordinate)}
+      scrollEnabled={!props.fixed}
+      zoomEnabled={!props.fixed}
+      rotateEnabled={!props.fixed}
+      pitchEnabled={!props.fixed}
       testID={props.testID}
     >
       {props.children}

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import Svg, { Polygon, Polyline } from 'react-native-svg';
 
-import { projector, type Frame } from './projection';
+import { projector, unprojector, type Frame } from './projection';
 import type {
   MapLatLng,
   MapMarkerProps,
@@ -79,7 +79,14 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   return (
     <View style={[styles.map, props.style]} onLayout={onLayout} testID={props.testID}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={props.onPress} testID="map-background" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={(e) => {
+          const { locationX, locationY } = e.nativeEvent;
+          props.onPress?.(unprojector(region, frame)({ x: locationX, y: locationY }));
+        }}
+        testID="map-background"
+      />
       <MapContext.Provider value={value}>{props.children}</MapContext.Provider>
     </View>
   );

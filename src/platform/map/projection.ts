@@ -12,11 +12,7 @@ export interface Frame {
   height: number;
 }
 
-/** Turns coordinates into points of a frame showing the region. */
-export function projector(
-  region: MapRegion,
-  frame: Frame,
-): (p: MapLatLng) => { x: number; y: number } {
+function fit(region: MapRegion, frame: Frame) {
   const spanX = Math.max(1e-9, mercatorX(region.longitudeDelta));
   const spanY = Math.max(
     1e-9,
@@ -26,8 +22,33 @@ export function projector(
   const scale = Math.min(frame.width / spanX, frame.height / spanY);
   const cx = mercatorX(region.longitude);
   const cy = mercatorY(region.latitude);
+  return { scale, cx, cy };
+}
+
+/** Turns coordinates into points of a frame showing the region. */
+export function projector(
+  region: MapRegion,
+  frame: Frame,
+): (p: MapLatLng) => { x: number; y: number } {
+  const { scale, cx, cy } = fit(region, frame);
   return ({ latitude, longitude }) => ({
     x: frame.width / 2 + (mercatorX(longitude) - cx) * scale,
     y: frame.height / 2 - (mercatorY(latitude) - cy) * scale,
   });
+}
+
+/** The coordinate under a point of the frame: the projector's inverse. */
+export function unprojector(
+  region: MapRegion,
+  frame: Frame,
+): (point: { x: number; y: number }) => MapLatLng {
+  const { scale, cx, cy } = fit(region, frame);
+  return ({ x, y }) => {
+    const mx = cx + (x - frame.width / 2) / scale;
+    const my = cy - (y - frame.height / 2) / scale;
+    return {
+      latitude: ((2 * Math.atan(Math.exp(my)) - Math.PI / 2) * 180) / Math.PI,
+      longitude: (mx * 180) / Math.PI,
+    };
+  };
 }
