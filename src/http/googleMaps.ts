@@ -29,18 +29,23 @@ export class GoogleMapsError extends Error {
   }
 }
 
-function readReply(status: number, body: string): Record<string, unknown> {
-  if (status !== 200) throw new GoogleMapsError(`Place search failed (HTTP ${status}).`, 'HTTP');
+/** The reply's JSON object; `what` names the service in the errors. */
+function readObject(what: string, status: number, body: string): Record<string, unknown> {
+  if (status !== 200) throw new GoogleMapsError(`${what} failed (HTTP ${status}).`, 'HTTP');
   let data: unknown;
   try {
     data = JSON.parse(body);
   } catch {
-    throw new GoogleMapsError('Place search gave an unreadable reply.', 'INVALID_REPLY');
+    throw new GoogleMapsError(`${what} gave an unreadable reply.`, 'INVALID_REPLY');
   }
   if (!data || typeof data !== 'object' || Array.isArray(data)) {
-    throw new GoogleMapsError('Place search gave an unreadable reply.', 'INVALID_REPLY');
+    throw new GoogleMapsError(`${what} gave an unreadable reply.`, 'INVALID_REPLY');
   }
-  const reply = data as Record<string, unknown>;
+  return data as Record<string, unknown>;
+}
+
+function readReply(status: number, body: string): Record<string, unknown> {
+  const reply = readObject('Place search', status, body);
   const code = String(reply.status ?? '');
   if (code !== 'OK' && code !== 'ZERO_RESULTS') {
     const message = typeof reply.error_message === 'string' ? reply.error_message : code;
@@ -90,17 +95,7 @@ export function encodeMapsQuery(params: MapsParams): string {
 }
 
 function readDirections(status: number, body: string): DirectionsReply {
-  if (status !== 200) throw new GoogleMapsError(`Directions failed (HTTP ${status}).`, 'HTTP');
-  let data: unknown;
-  try {
-    data = JSON.parse(body);
-  } catch {
-    throw new GoogleMapsError('Directions gave an unreadable reply.', 'INVALID_REPLY');
-  }
-  if (!data || typeof data !== 'object' || Array.isArray(data)) {
-    throw new GoogleMapsError('Directions gave an unreadable reply.', 'INVALID_REPLY');
-  }
-  const reply = data as Record<string, unknown>;
+  const reply = readObject('Directions', status, body);
   // A refused or empty search is still a reply: it simply has no route.
   const routes = Array.isArray(reply.routes)
     ? (reply.routes as unknown[]).filter((r): r is DirectionsRoute => !!r && typeof r === 'object')
