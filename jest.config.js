@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A file's first test also pays for transforming the screens it mounts; on a fresh
+  // machine's cold cache, with every core busy, that alone can pass Jest's 5 s default.
+  testTimeout: 20000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // d3's modules ship as .mjs; their CommonJS builds run under Jest as they are.

@@ -144,6 +144,38 @@ test.describe('chats', () => {
     await expect(page.getByTestId(`chat-row-${ben}`)).toHaveCount(0);
   });
 
+  test('a row swiped left uncovers its buttons; Star stars the chat and the row swipes shut', async ({
+    openApp,
+    fake,
+  }) => {
+    const page = await openChats(openApp, fake);
+    const olivia = clientId(fake, 'Olivia');
+    const row = page.getByTestId(`chat-row-${olivia}`);
+    const star = page.getByTestId(`chat-swipe-star-${olivia}`);
+    const thread = () =>
+      messageTables(fake.api.state).threads.find((t) => t.customerId === olivia)!;
+    // The row swipes once its gestures have loaded.
+    await expect(page.getByTestId(`chat-swipe-row-${olivia}`)).toBeVisible();
+    await expect(page.getByTestId(`chat-row-star-${olivia}`)).toHaveCount(0);
+
+    // A finger's swipe, as a phone's browser reports one. The buttons lie under the row
+    // until it is swiped aside: a tap reaches them only then.
+    const touch = await page.context().newCDPSession(page);
+    const box = (await row.boundingBox())!;
+    const at = (dx: number) => [{ x: box.x + box.width - 20 - dx, y: box.y + box.height / 2 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let i = 1; i <= 8; i++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i * 25) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await star.click();
+    await expect(page.getByTestId(`chat-row-star-${olivia}`)).toBeVisible();
+    expect(thread().starsTime).toBeGreaterThan(0);
+    await expect.poll(async () => (await row.boundingBox())!.x).toBe(box.x);
+    await row.click();
+    await expect(page.getByTestId('chat-room')).toBeVisible();
+  });
+
   test('a send refused for lack of messages offers more and keeps the text', async ({
     openApp,
     fake,

@@ -163,7 +163,9 @@ test.describe('the client detail', () => {
     openApp,
     fake,
   }) => {
-    const gone = clients(fake).clients.at(-1)!;
+    const gone = clients(fake)
+      .clients.filter((c) => c.businessId === OWNER.businessId)
+      .at(-1)!;
     const page = await openApp(signedInStorage(fake, OWNER));
     await openDetail(page, gone.customerId);
     await page.getByTestId('customer-remove').click();

@@ -13,7 +13,7 @@ const MAX_DAYS = 42;
 
 const weekday = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
 
-function blockOf(ctx: RequestContext, value: unknown): FakeTicket {
+export function blockOf(ctx: RequestContext, value: unknown): FakeTicket {
   const id = requiredId(value, 'ticketId');
   const businessId = currentBusiness(ctx).id;
   const x = appointmentTables(ctx.state).tickets.find(
@@ -32,7 +32,7 @@ interface BlockMove {
   desc?: string;
 }
 
-function moveOf(ctx: RequestContext): BlockMove {
+export function moveOf(ctx: RequestContext): BlockMove {
   const p = ctx.params;
   const start = numberIn(p.startTime, 'startTime', 0, 1439);
   const end = numberIn(p.endTime, 'endTime', 0, 1440);

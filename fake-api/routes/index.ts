@@ -6,6 +6,7 @@ import { appointmentDetailRoutes } from './appointmentDetail';
 import { appointmentEditRoutes } from './appointmentEdit';
 import { appointmentMoveRoutes } from './appointmentMove';
 import { autoMessageRoutes } from './autoMessages';
+import { blockRoutes } from './block';
 import { bookingRoutes } from './booking';
 import { businessRoutes } from './business';
 import { calendarRoutes } from './calendar';
@@ -20,6 +21,7 @@ import { notificationRoutes } from './notifications';
 import { onlineBookingRoutes } from './onlineBooking';
 import { paymentRoutes } from './payment';
 import { paymentLedgerRoutes } from './paymentLedger';
+import { payOnlinePageRoutes } from './payOnlinePage';
 import { petRoutes } from './pets';
 import { repeatRoutes } from './repeat';
 import { reportRoutes } from './reports';
@@ -27,6 +29,7 @@ import { schedulingRoutes } from './scheduling';
 import { serviceRoutes } from './services';
 import { signingPageRoutes } from './signingPage';
 import { squareRoutes } from './square';
+import { squareTerminalOutcomeRoutes } from './squareTerminalOutcome';
 import { staffRoutes } from './staff';
 import { stripeRoutes } from './stripe';
 import { stripeOnboardingRoutes } from './stripeOnboarding';
@@ -64,6 +67,10 @@ export const allRoutes: RouteModule[] = [
   appointmentEditRoutes,
   // After the payment routes: it wraps their card charge.
   stripeTokenRoutes,
+  // After the invoice routes, whose link it serves a page for.
+  payOnlinePageRoutes,
+  // After the Square routes, whose terminal status it steers.
+  squareTerminalOutcomeRoutes,
   calendarRoutes,
   reportRoutes,
   appointmentCommentRoutes,
@@ -76,4 +83,5 @@ export const allRoutes: RouteModule[] = [
   // After the appointment, edit and booking routes, whose detail and save it extends.
   onlineBookingRoutes,
   appointmentMoveRoutes,
+  blockRoutes,
 ];

@@ -28,7 +28,7 @@ const overlaps = (a: number, aEnd: number, b: number, bEnd: number) => a < bEnd 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** A rule's body, checked as the server checks it. */
-function ruleOf(p: Params): FakeRepeatRule {
+export function ruleOf(p: Params): FakeRepeatRule {
   const repeatType = numberIn(p.repeatType, 'repeatType', DAILY, MONTHLY);
   const type = String(p.type ?? TIMES);
   if (type !== TIMES && type !== ON_DATE)

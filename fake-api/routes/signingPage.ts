@@ -14,7 +14,7 @@ export const escapeHtml = (text: string) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-function page(title: string, body: string, status = 200): RawReply {
+export function page(title: string, body: string, status = 200): RawReply {
   return new RawReply(
     status,
     '<!doctype html><html><head><meta charset="utf-8">' +

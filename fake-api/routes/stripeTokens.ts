@@ -3,8 +3,17 @@
 // 4000 0000 0000 0002 is declined at the charge; 4000 0000 0000 0119 fails once with a
 // processing error, then pays; a number that is not a card gets a token error. A bank
 // account's token needs a routing number of its country's length.
-import { ApiError, parseQuery, RawReply, type FakeApi, type RouteModule } from '../core';
+import {
+  ApiError,
+  parseQuery,
+  RawReply,
+  type FakeApi,
+  type RequestContext,
+  type RouteModule,
+} from '../core';
+import { currentBusiness } from '../params';
 import type { FakeState } from '../seed';
+import { ownInvoice, moneyTables } from './invoice';
 
 export const CARD_PAYS = '4242424242424242';
 export const CARD_DECLINED = '4000000000000002';
@@ -135,6 +144,27 @@ function brandOf(number: string): string {
   return 'Unknown';
 }
 
+function saveTypedCard(ctx: RequestContext, token: FakeToken): void {
+  const invoice = ownInvoice(ctx, ctx.params.invoiceId);
+  const p = moneyTables(ctx);
+  const year = Number(ctx.params.expYear);
+  p.stripeCards.push({
+    id: `pm_${token.id.slice(4)}`,
+    object: 'payment_method',
+    businessId: currentBusiness(ctx).id,
+    customerId: invoice.customerId,
+    type: 'card',
+    card: {
+      brand: brandOf(token.number).toLowerCase(),
+      last4: token.number.slice(-4),
+      exp_month: Number(ctx.params.expMonth) || 12,
+      exp_year: year < 100 ? 2000 + year : year,
+    },
+    billing_details: { name: typeof ctx.params.paidBy === 'string' ? ctx.params.paidBy : '' },
+    created: Math.floor(Date.now() / 1000),
+  });
+}
+
 export const stripeTokenRoutes: RouteModule = (api: FakeApi) => {
   api.route(
     'POST/v1/tokens',
@@ -208,13 +238,15 @@ export const stripeTokenRoutes: RouteModule = (api: FakeApi) => {
   );
 
   // The charge of a typed card follows its token's number; a saved card ("pm_…") and
-  // everything the charge records are the payment routes' own.
+  // everything the charge records are the payment routes' own. A typed card charged with
+  // `saveCard` becomes a saved card of the invoice's client.
   const charge = api.routes.get(EP_CHARGE);
   if (!charge) return;
   api.route(
     EP_CHARGE,
-    (ctx) => {
+    async (ctx) => {
       const tokenId = ctx.params.chargeToken;
+      let charged: FakeToken | undefined;
       if (typeof tokenId === 'string' && tokenId) {
         const t = tokenTables(ctx.state);
         const token = t.tokens.find((x) => x.id === tokenId);
@@ -226,8 +258,13 @@ export const stripeTokenRoutes: RouteModule = (api: FakeApi) => {
           t.failedOnce.push(token.number);
           throw new ApiError(80052, MSG_PROCESSING_ERROR);
         }
+        charged = token;
       }
-      return charge.handler(ctx);
+      const reply = await charge.handler(ctx);
+      if (charged && (ctx.params.saveCard === true || ctx.params.saveCard === 'true')) {
+        saveTypedCard(ctx, charged);
+      }
+      return reply;
     },
     charge.options,
   );

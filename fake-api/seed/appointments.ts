@@ -13,6 +13,7 @@ import { addDays, clientTables, type ClientTables, type FakeAppointment } from '
 import { seedInvoices } from './invoices';
 import { seedRepeatSeries } from './repeatSeries';
 import { serviceTables } from './services';
+import { seedWaitingList } from './waitingList';
 
 // Seeded rows take ids of their own ranges, far from the ones new rows take.
 const TICKET_ID = 11_000_000;
@@ -536,6 +537,13 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   seedReportHistory(state, t);
   block(state, t, DANA, day(5), 720, 60, 'Lunch');
   seedBookingRequests(state, t, book);
+  seedWaitingList(
+    state,
+    t,
+    book,
+    { full: FULL_GROOM_SMALL, bath: BATH_BRUSH, nails: NAIL_TRIM },
+    zonedSeconds(t.today, 720),
+  );
   seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
 
   if (marcus) {

@@ -8,15 +8,17 @@ import { lazyDrawerScreens } from './lazyScreens';
 import type { DrawerScreen } from './screens';
 
 // The chat list, the notification centre and the reports are rarely the first screen:
-// they load on first use.
+// they load on first use. Each comes from its feature's screen module, the one its stack
+// group loads too, so the web build makes one bundle of the feature: code that two
+// bundles shared would be loaded up front with the app.
 const [ChatList] = lazyDrawerScreens([PATH_CHAT_LIST], () =>
-  import('@/features/messages/screens/ChatList').then((m) => [m.ChatList]),
+  import('@/features/messages/screens').then((m) => [m.ChatList]),
 );
 const [NotificationList] = lazyDrawerScreens([PATH_NOTIFICATION_LIST], () =>
-  import('@/features/messages/screens/NotificationList').then((m) => [m.NotificationList]),
+  import('@/features/messages/screens').then((m) => [m.NotificationList]),
 );
 const [Report] = lazyDrawerScreens([PATH_REPORT], () =>
-  import('@/features/reports/screens/Report').then((m) => [m.Report]),
+  import('@/features/reports/screens').then((m) => [m.Report]),
 );
 
 /** The drawer's screens; the first is where the drawer opens, so home starts on the calendar. */

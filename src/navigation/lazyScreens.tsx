@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { loadGestureKit } from '@/platform/gestures';
 import { COL_BG_PAGE, COL_GRAY, textStyle } from '@/styles';
 import { TextButton } from '@/ui/buttons/TextButton';
 import { ZuvText } from '@/ui/ZuvText';
@@ -204,16 +205,22 @@ export function lazyDrawerScreens(
   );
 }
 
+/** The groups and the gesture kit their lists and rows use; a kit that fails loads on use. */
+function preloadAll(): void {
+  void preloadLazyScreens();
+  loadGestureKit().catch(() => undefined);
+}
+
 /**
  * After the first screen: on the web, fetch the other bundles while the user reads; a
  * phone's bundle holds every group already, so they are taken at once.
  */
 export function preloadLazyScreensLater(delayMs = 1000): () => void {
   if (Platform.OS !== 'web') {
-    void preloadLazyScreens();
+    preloadAll();
     return () => undefined;
   }
-  const timer = setTimeout(() => void preloadLazyScreens(), delayMs);
+  const timer = setTimeout(preloadAll, delayMs);
   return () => clearTimeout(timer);
 }
 

@@ -15,6 +15,12 @@ export interface DatePickerProps {
   maximumDate?: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** "time": 24-hour wheel, or 12-hour with am/pm when false; the phone's own way when absent. */
+  is24Hour?: boolean;
+  /** Shown but not turned. */
+  disabled?: boolean;
+  /** Opens with no time chosen: "OK" before any turn picks nothing (`onCancel`). */
+  blank?: boolean;
 }
 
 /** The phone's date or time picker: Android's own dialog, or a wheel with "OK" on iOS. */
@@ -26,6 +32,8 @@ export function DatePickerModal(props: DatePickerProps) {
       <DateTimePicker
         mode={props.mode ?? 'date'}
         value={props.value}
+        is24Hour={props.is24Hour}
+        disabled={props.disabled}
         minimumDate={props.minimumDate}
         maximumDate={props.maximumDate}
         onChange={(event: DateTimePickerEvent, date?: Date) => {
@@ -82,8 +90,12 @@ function WheelSheet({
   maximumDate,
   onConfirm,
   onCancel,
+  is24Hour,
+  disabled,
+  blank,
 }: DatePickerProps) {
   const [date, setDate] = useState(value);
+  const [turned, setTurned] = useState(false);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer}>
@@ -93,7 +105,7 @@ function WheelSheet({
             <TouchableOpacity
               testID="date-picker-ok"
               style={styles.button}
-              onPress={() => onConfirm(date)}
+              onPress={() => (blank && !turned ? onCancel() : onConfirm(date))}
             >
               <Text style={styles.ok}>OK</Text>
             </TouchableOpacity>
@@ -104,7 +116,15 @@ function WheelSheet({
             value={date}
             minimumDate={minimumDate}
             maximumDate={maximumDate}
-            onChange={(_, picked) => picked && setDate(picked)}
+            disabled={disabled}
+            // iOS follows the locale's clock; Android takes the flag.
+            is24Hour={is24Hour}
+            locale={is24Hour === undefined ? undefined : is24Hour ? 'en_GB' : 'en_US'}
+            onChange={(_, picked) => {
+              if (!picked) return;
+              setDate(picked);
+              setTurned(true);
+            }}
           />
         </View>
       </View>

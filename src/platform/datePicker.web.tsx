@@ -46,11 +46,13 @@ function Sheet({
   maximumDate,
   onConfirm,
   onCancel,
+  disabled,
+  blank,
 }: DatePickerProps) {
   const time = mode === 'time';
   const both = mode === 'datetime';
   const toText = both ? toDateTimeText : time ? toTimeText : toDateText;
-  const [text, setText] = useState(toText(value));
+  const [text, setText] = useState(blank ? '' : toText(value));
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer}>
@@ -62,6 +64,7 @@ function Sheet({
             value: text,
             min: minimumDate ? toText(minimumDate) : undefined,
             max: maximumDate ? toText(maximumDate) : undefined,
+            disabled,
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
             'data-testid': 'date-picker-input',
             style: { fontSize: 16, padding: 8 },

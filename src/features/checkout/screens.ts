@@ -7,9 +7,13 @@ import { invoiceViewScreens } from './invoiceView/screens';
 import { PaymentMethodSelection } from './methodSelection/PaymentMethodSelection';
 import * as paths from './paths';
 import { payScreens } from './pay/screens';
+import { PayOnlineConfirm } from './payOnline/PayOnlineConfirm';
+import { ScanQrCodeConfirm } from './payOnline/ScanQrCodeConfirm';
 import { PreCheckOut } from './preCheckout/PreCheckOut';
 import { PaymentSignature } from './signature/PaymentSignature';
 import { SquareInputCardInfo } from './squareCard/SquareInputCardInfo';
+import { SquareTerminalSelection } from './squareTerminal/screens';
+import { StripeInputCardInfo } from './stripeCard/StripeInputCardInfo';
 import { PaymentTaxList } from './taxList/PaymentTaxList';
 import { transactionScreens } from './transactions/screens';
 
@@ -23,10 +27,6 @@ export const checkoutScreens: StackScreen[] = [
   titledStandIn(paths.PATH_PAYMENT_METHOD_EDIT, 'Edit payment method'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_ADD, 'Add new card'),
   titledStandIn(paths.PATH_PAYMENT_CUSTOMER_CARD_LIST, 'Card on file'),
-  titledStandIn(paths.PATH_PAY_ONLINE_CONFIRM, 'Payment due'),
-  titledStandIn(paths.PATH_SQUARE_TERMINAL_SELECTION, 'Payment due'),
-  titledStandIn(paths.PATH_STRIPE_INPUT_CARD_INFO, 'Payment due'),
-  titledStandIn(paths.PATH_SCAN_QR_CODE_CONFIRM, 'Payment due'),
   ...payScreens,
   PreCheckOut as StackScreen,
   PaymentMethodSelection as StackScreen,
@@ -37,4 +37,8 @@ export const checkoutScreens: StackScreen[] = [
   PaymentSignature as StackScreen,
   SquareInputCardInfo as StackScreen,
   ...squareScreens,
+  StripeInputCardInfo as StackScreen,
+  SquareTerminalSelection,
+  PayOnlineConfirm as StackScreen,
+  ScanQrCodeConfirm as StackScreen,
 ];

@@ -1,8 +1,14 @@
 // For tests of screens with a drag list: rows measured as a phone lays them out, and a
-// drag as the gesture library reports one.
+// drag as the gesture library reports one. Importing it loads the gesture kit before the
+// file's first test, so its lists sort from their first render, as they do once the
+// app has preloaded the kit.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { loadGestureKit } from '../gestures';
+
+beforeAll(() => loadGestureKit());
 
 type GestureState = (typeof State)[keyof typeof State];
 

@@ -1,20 +1,17 @@
 import { RouteOptimization } from '@/features/scheduling/route/RouteOptimization';
 import { RouteOptimizationStepTwo } from '@/features/scheduling/route/RouteOptimizationStepTwo';
-import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
+import { AddOrEditBlock } from '../block/AddOrEditBlock';
 import { CalendarCardDay, CalendarCardGallery } from '../cards/screens/CardGallery';
+import { CustomerGroomingList } from '../customerList/CustomerGroomingList';
 import { GroomingTicketDetail } from '../detail/GroomingTicketDetail';
-import {
-  PATH_ADD_OR_EDIT_BLOCK,
-  PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
-  PATH_CUSTOMER_GROOMING_LIST,
-  PATH_WAITING_LIST,
-} from '../paths';
 import { repeatScreens } from '../repeat/screens';
 import { GroomingTicketSelectTime } from '../selectTime/GroomingTicketSelectTime';
 import { CalendarConfiguration } from '../settings/screens/CalendarConfiguration';
 import { ticketScreens } from '../ticket/screens';
+import { AddOrEditWaitingListItem } from '../waiting/screens/AddOrEditWaitingListItem';
+import { WaitingList } from '../waiting/screens/WaitingList';
 
 export { CalendarView } from './CalendarView';
 
@@ -29,10 +26,10 @@ export const calendarScreens: StackScreen[] = [
   CalendarCardDay as StackScreen,
   GroomingTicketDetail as StackScreen,
   ...repeatScreens,
-  titledStandIn(PATH_CUSTOMER_GROOMING_LIST, 'Appointments'),
-  titledStandIn(PATH_ADD_OR_EDIT_BLOCK, 'Block Time'),
-  titledStandIn(PATH_WAITING_LIST, 'Waiting list'),
-  titledStandIn(PATH_ADD_OR_EDIT_WAITING_LIST_ITEM, 'Waiting event'),
+  CustomerGroomingList as StackScreen,
+  AddOrEditBlock as StackScreen,
+  WaitingList as StackScreen,
+  AddOrEditWaitingListItem as StackScreen,
   GroomingTicketSelectTime as StackScreen,
   RouteOptimization as StackScreen,
   RouteOptimizationStepTwo as StackScreen,

@@ -7,7 +7,10 @@ import { RoutePath } from '@/navigation/RoutePath';
 import { calendarScreens } from '.';
 import * as paths from '../paths';
 import {
+  PATH_ADD_OR_EDIT_BLOCK,
+  PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
   PATH_CALENDAR_CONFIGURATION,
+  PATH_CUSTOMER_GROOMING_LIST,
   PATH_CALENDAR_VIEW,
   PATH_GROOMING_TICKET_ADD_OR_EDIT,
   PATH_GROOMING_TICKET_COMMENT_HISTORY,
@@ -18,6 +21,7 @@ import {
   PATH_REPEAT_APPOINTMENT_SETTING,
   PATH_REPEAT_SERIES,
   PATH_GROOMING_TICKET_SELECT_TIME,
+  PATH_WAITING_LIST,
 } from '../paths';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -52,7 +56,8 @@ test('the stand-ins are the feature’s; the configuration is its own screen, ti
     (s) => s.path.key === PATH_CALENDAR_CONFIGURATION.key,
   );
   expect(configurationScreen && isPlaceholder(configurationScreen)).toBe(false);
-  // The new appointment, its pickers, the time picker and the appointment detail are built; the other appointment screens are still
+  // The new appointment, its pickers, the time picker, the appointment detail, the waiting list,
+  // blocks and a client's list are built; the other appointment screens are still
   // stand-ins; the card galleries are real screens.
   const built = new Set(
     [
@@ -65,6 +70,10 @@ test('the stand-ins are the feature’s; the configuration is its own screen, ti
       PATH_PREVIEW_REPEAT_DATES,
       PATH_REPEAT_SERIES,
       PATH_GROOMING_TICKET_SELECT_TIME,
+      PATH_CUSTOMER_GROOMING_LIST,
+      PATH_ADD_OR_EDIT_BLOCK,
+      PATH_WAITING_LIST,
+      PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
     ].map((p) => p.key),
   );
   const keys = new Set(declared.map((p) => p.key));

@@ -21,7 +21,7 @@ import { dispatchGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
 import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
+import { useListSelector, useThunkDispatch, useZuvStore, type Dispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
 import { CommonContainer, SafeBottom } from '@/ui/containers';
 import { confirmAsync, dangerConfirmAsync } from '@/ui/dialogs';
@@ -99,22 +99,26 @@ export function startOf(startTime: string | undefined) {
 export const needsDetour = ({ mode, customerId, selectPetIds }: AddOrEditParams): boolean =>
   mode === 'create' && !(customerId && selectPetIds);
 
-/** `leave` replaces this screen; the pickers' choices replace the picker on top. */
-export function detourTo(params: AddOrEditParams, leave: (action: NavigationAction) => void): void {
+/**
+ * `leave` replaces this screen; the pickers' choices replace the picker on top. `reopen`
+ * is the screen that comes back, with the client and the pets picked.
+ */
+export function detourTo(
+  params: { customerId?: number },
+  leave: (action: NavigationAction) => void,
+  reopen: (customerId: number, petIds: readonly number[]) => NavigationAction = (id, petIds) =>
+    PATH_GROOMING_TICKET_ADD_OR_EDIT.replace({
+      ...(params as AddOrEditParams),
+      mode: 'create',
+      customerId: id,
+      selectPetIds: petIds,
+    }),
+): void {
   const { customerId } = params;
   const petsFor = (id: number) =>
     PATH_GROOMING_TICKET_SELECT_PET.replace({
       customerId: id,
-      onPetSelected: (petIds) => {
-        dispatchGlobal(
-          PATH_GROOMING_TICKET_ADD_OR_EDIT.replace({
-            ...params,
-            mode: 'create',
-            customerId: id,
-            selectPetIds: petIds,
-          }),
-        );
-      },
+      onPetSelected: (petIds) => dispatchGlobal(reopen(id, petIds)),
     });
   if (customerId) {
     leave(petsFor(customerId));
@@ -126,6 +130,83 @@ export function detourTo(params: AddOrEditParams, leave: (action: NavigationActi
       }),
     );
   }
+}
+
+/** The note form's starting values: the model's, else the client's last alert note and colour. */
+export function useTicketNoteStart(
+  entity: { alertNotes?: string; ticketComments?: string; colorCode?: string },
+  client: { lastAppointmentAlertNote?: string; clientColor?: string },
+): TicketNoteValues {
+  return useMemo(
+    () => ({
+      alertNotes: entity.alertNotes || client.lastAppointmentAlertNote || '',
+      ticketComments: entity.ticketComments || '',
+      colorCode: entity.colorCode || client.clientColor || '',
+    }),
+    [
+      entity.alertNotes,
+      entity.ticketComments,
+      entity.colorCode,
+      client.lastAppointmentAlertNote,
+      client.clientColor,
+    ],
+  );
+}
+
+/** The time picker; its first choice restacks the services from that time and staff. */
+export function pickStartTime(
+  go: (action: NavigationAction) => void,
+  dispatch: Dispatch,
+  { dateTime, staffId }: { dateTime?: string; staffId?: number },
+): void {
+  go(
+    PATH_GROOMING_TICKET_SELECT_TIME.push({
+      mode: 'AddTime',
+      dateTime,
+      staffId,
+      onSelected: (choices) => {
+        const first = choices[0];
+        if (first) dispatch(updateStartTimeAndStaff(first.dateTime, first.staffId)).catch(noop);
+      },
+    }),
+  );
+}
+
+/** The saved modal of a new appointment; "+Recurring appts" comes back to it without that. */
+export function openCreatedModal(
+  dispatch: Dispatch,
+  go: (action: NavigationAction) => void,
+  {
+    ticketId,
+    customerId,
+    onCancel,
+    isOB,
+  }: { ticketId: number; customerId: number; onCancel: () => void; isOB?: boolean },
+): void {
+  const opened: TicketCreatedModalState = {
+    visible: true,
+    mode: ModelMode.Create,
+    ticketId,
+    customerId,
+    disableOnTouchCancel: true,
+    onCancel,
+  };
+  dispatch(
+    ticketCreatedModalBox.setState({
+      ...opened,
+      isOB,
+      showRecurringButton: true,
+      onRecurringButton: () =>
+        go(
+          PATH_REPEAT_APPOINTMENT_SETTING.push({
+            ticketId,
+            customerId,
+            onCreated: () =>
+              dispatch(ticketCreatedModalBox.setState({ ...opened, showRecurringButton: false })),
+          }),
+        ),
+    }),
+  );
 }
 
 export const GroomingTicketAddOrEdit = createStackScreen(
@@ -196,35 +277,11 @@ function AddOrEdit({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const start = useMemo<TicketNoteValues>(
-    () => ({
-      alertNotes: entity.alertNotes || client.lastAppointmentAlertNote || '',
-      ticketComments: entity.ticketComments || '',
-      colorCode: entity.colorCode || client.clientColor || '',
-    }),
-    [
-      entity.alertNotes,
-      entity.ticketComments,
-      entity.colorCode,
-      client.lastAppointmentAlertNote,
-      client.clientColor,
-    ],
-  );
+  const start = useTicketNoteStart(entity, client);
   const form = useTicketInput(start);
 
   const pickTime = (dateTime?: string) =>
-    navigation.dispatch(
-      PATH_GROOMING_TICKET_SELECT_TIME.push({
-        mode: 'AddTime',
-        dateTime,
-        onSelected: (choices) => {
-          const first = choices[0];
-          if (first) {
-            dispatch(updateStartTimeAndStaff(first.dateTime, first.staffId)).catch(noop);
-          }
-        },
-      }),
-    );
+    pickStartTime(navigation.dispatch, dispatch, { dateTime });
 
   const smartScheduling = useSmartScheduling(navigation, customerId, {
     duration: (card) => (card ? card.getDuration('minute') : 0),
@@ -264,32 +321,13 @@ function AddOrEdit({
     else navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
   };
 
-  const openModal = (id: number) => {
-    const opened: TicketCreatedModalState = {
-      visible: true,
-      mode: ModelMode.Create,
+  const openModal = (id: number) =>
+    openCreatedModal(dispatch, navigation.dispatch, {
       ticketId: id,
       customerId,
-      disableOnTouchCancel: true,
       onCancel: () => finish(id),
-    };
-    dispatch(
-      ticketCreatedModalBox.setState({
-        ...opened,
-        isOB: mode === 'onlineBooking',
-        showRecurringButton: true,
-        onRecurringButton: () =>
-          navigation.dispatch(
-            PATH_REPEAT_APPOINTMENT_SETTING.push({
-              ticketId: id,
-              customerId,
-              onCreated: () =>
-                dispatch(ticketCreatedModalBox.setState({ ...opened, showRecurringButton: false })),
-            }),
-          ),
-      }),
-    );
-  };
+      isOB: mode === 'onlineBooking',
+    });
 
   const save = useToastCallback(async () => {
     const [ok, message, title] = await dispatch(checkIfValidateForSubmiting());

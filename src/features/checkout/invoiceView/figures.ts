@@ -68,6 +68,12 @@ export interface InvoicePaymentLine {
   second: string;
 }
 
+/** Stripe keeps a saved card's brand in lower case ("visa"); the invoice names it as a word. */
+const brandOf = (value: unknown) => {
+  const brand = text(value);
+  return brand.charAt(0).toUpperCase() + brand.slice(1);
+};
+
 /** "<amount> paid through <method> <check number> <how>", then its time. */
 export function paymentLines(
   invoice: GroomingTicketInvoiceRecord,
@@ -76,7 +82,7 @@ export function paymentLines(
   return rowsOf(invoice.paymentSummary?.payments).map((payment) => {
     const method =
       payment.method === METHOD_CREDIT_CARD
-        ? `${METHOD_CREDIT_CARD} (${text(payment.cardType)} ${text(payment.cardNumber)})`
+        ? `${METHOD_CREDIT_CARD} (${brandOf(payment.cardType)} ${text(payment.cardNumber)})`
         : text(payment.method);
     const how = printInvoiceSpecificPayMethod(payment as SpecificPayMethodSource, 'with ');
     return {

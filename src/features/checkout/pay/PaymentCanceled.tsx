@@ -16,7 +16,7 @@ const TERMINAL_RATIO = 1.5910543130990416;
 const HEADER_HEIGHT = 44;
 
 /** A Square Terminal, drawn: the body, its screen and the card slot. */
-function TerminalPicture() {
+export function TerminalPicture() {
   return (
     <View style={styles.picture} testID="payment-canceled-terminal">
       <Svg width="100%" height="100%" viewBox="0 0 159 100">

@@ -1,9 +1,10 @@
 // The fields every payment screen shares: the "Payment due" header title, the amount, the
 // payer and the description.
-import { useState, type Ref } from 'react';
+import { useLayoutEffect, useState, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
 
 import type { BusinessRecord } from '@/features/account/business';
+import type { StackNavigation } from '@/navigation/screens';
 import { createEnum } from '@/store';
 import { COL_GRAY_DARK, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
@@ -26,6 +27,23 @@ export function PaymentHeader({ totalDue }: { totalDue: string }) {
       <ZuvText style={PaymentHeaderStyles.amount}>{totalDue}</ZuvText>
     </ZuvText>
   );
+}
+
+/**
+ * The screen's "Payment due" header title. A screen that says whether it waits on a
+ * charge also hides the header and the back swipe while it waits.
+ */
+export function usePaymentDueHeader(
+  navigation: StackNavigation,
+  totalDue: string,
+  waiting?: boolean,
+) {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...(waiting === undefined ? {} : { headerShown: !waiting, gestureEnabled: !waiting }),
+      headerTitle: () => <PaymentHeader totalDue={totalDue} />,
+    });
+  }, [navigation, totalDue, waiting]);
 }
 
 /** An amount kept within the highest accepted: above it the highest, 0 or below `resetValue`. */

@@ -5,7 +5,7 @@
 //
 // The nonce and the entered card are screen state only: each attempt takes them once,
 // and they are cleared after it, whatever its end.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -24,7 +24,6 @@ import { COL_BG_PAGE, COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { BottomButton } from '@/ui/buttons';
 import { gotIt } from '@/ui/dialogs';
 import { useCountDown, useToastCallback } from '@/ui/hooks';
-import { useAsyncActionSheet } from '@/ui/select';
 import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -32,26 +31,22 @@ import {
   selectCustomerByGroomingTicketInvoice,
   selectGroomingTicketInvoice,
 } from '../invoice/selectors';
-import {
-  PATH_ADD_TIPS,
-  PATH_PAYMENT_SIGNATURE,
-  PATH_PRE_CHECK_OUT,
-  PATH_SQUARE_INPUT_CARD_INFO,
-} from '../paths';
+import { PATH_PRE_CHECK_OUT, PATH_SQUARE_INPUT_CARD_INFO } from '../paths';
+import { CardNumberInput, CofSwitch } from './cardEntry';
+import { CardOnFileSelector } from './CardOnFileSelector';
+import { failureMessage, payCheck, type EntryMode } from './checks';
+import { CountdownRing, ReaderSwiper } from './reader';
 import { useChargeDefaults, useZuvPay, useZuvPayStatus } from '../pay/hooks';
 import {
   AmountInput,
   AmountInputType,
   CardHoloderNameInput,
   DescriptionInput,
-  PaymentHeader,
+  usePaymentDueHeader,
 } from '../pay/inputs';
 import { MSG_PAY_FAILURE, type PaymentInputFields } from '../pay/ZuvPay';
 import { SpecificCreditPayType } from '../records';
-import { CardNumberInput, CofSwitch } from './cardEntry';
-import { CardOnFileSelector } from './CardOnFileSelector';
-import { failureMessage, payCheck, type EntryMode } from './checks';
-import { CountdownRing, ReaderSwiper } from './reader';
+import { openTipsThenCharge, useSignatureActionSheet } from '../signature/SignatureActionSheet';
 
 export const READER_WAIT_SECONDS = 60;
 /** The reader result is asked for again at each new step of this many seconds. */
@@ -62,8 +57,7 @@ export const MSG_IN_PROCESSING =
   'This payment is in processing, the result will be delivered soon.';
 export const MSG_NOT_DELIVERED =
   'The payment result has not been delivered to this device. Please check the invoice status or contact customer support.';
-export const SIGNATURE = 'Signature';
-export const WITHOUT_SIGNATURE = 'Without signature';
+export { SIGNATURE, WITHOUT_SIGNATURE } from '../signature/SignatureActionSheet';
 
 /** Which check of the reader wait a remaining time belongs to: 60 → 0, 59–57 → 1 … */
 export function checkStep(remaining: number, duration = READER_WAIT_SECONDS): number {
@@ -104,7 +98,7 @@ function SquareInputCardInfoView({
   );
   const pay = useZuvPay(invoiceId);
   const status = useZuvPayStatus(pay);
-  const showSheet = useAsyncActionSheet();
+  const askSignature = useSignatureActionSheet();
   const isReader = type === SpecificCreditPayType.SquareReader;
 
   const {
@@ -137,13 +131,7 @@ function SquareInputCardInfoView({
   const mode: EntryMode = isReader ? 'reader' : cardOnFile ? 'cardOnFile' : 'newCard';
   const waiting = !!primaryId;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: !waiting,
-      gestureEnabled: !waiting,
-      headerTitle: () => <PaymentHeader totalDue={business.formatAmount(invoice.remainAmount)} />,
-    });
-  }, [navigation, waiting, business, invoice.remainAmount]);
+  usePaymentDueHeader(navigation, business.formatAmount(invoice.remainAmount), waiting);
 
   const leaveForPreCheckout = () => {
     pay.updateStateAfterFinished();
@@ -206,35 +194,12 @@ function SquareInputCardInfoView({
     }
     let withSignature = false;
     if (mode === 'newCard') {
-      try {
-        const picked = await showSheet(
-          [{ label: SIGNATURE }, { label: WITHOUT_SIGNATURE }],
-          true,
-          `${business.formatAmount(amount)} will be charged`,
-        );
-        withSignature = picked === 0;
-      } catch {
-        return;
-      }
+      const answer = await askSignature(amount);
+      if (answer === undefined) return;
+      withSignature = answer;
     }
-    navigation.dispatch(
-      PATH_ADD_TIPS.push({
-        amount,
-        onSelect: ({ tips }) => {
-          if (!withSignature) {
-            void charge({ ...input, tipsAmount: tips }).catch(() => undefined);
-            return;
-          }
-          navigation.dispatch(
-            PATH_PAYMENT_SIGNATURE.push({
-              tips,
-              amount,
-              onSignature: (signature: string) =>
-                charge({ ...input, tipsAmount: tips, signature }).catch(() => undefined),
-            }),
-          );
-        },
-      }),
+    openTipsThenCharge(navigation, amount, withSignature, (extra) =>
+      charge({ ...input, ...extra }),
     );
   };
 

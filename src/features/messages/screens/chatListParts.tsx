@@ -1,14 +1,11 @@
 // The chat list's rows, its header, and its menus.
 import dayjs from 'dayjs';
-import { useRef, type RefObject } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { PATH_CUSTOMER_DETAIL, PATH_CUSTOMER_LIST_STACK } from '@/features/clients/paths';
 import { quietly } from '@/navigation/watchers';
+import { SwipeableRow } from '@/platform/gestures';
 import { useListSelector, useThunkDispatch } from '@/store';
 import {
   COL_DANGER,
@@ -261,10 +258,11 @@ export function BatchActionMenu({
 
 export function ChatListSwipeAction({
   customerId,
-  row,
+  close,
 }: {
   customerId: number;
-  row: RefObject<SwipeableMethods | null>;
+  /** Swipes the row shut. */
+  close: () => void;
 }) {
   const dispatch = useThunkDispatch();
   const [thread, config] = useListSelector(
@@ -277,7 +275,7 @@ export function ChatListSwipeAction({
     toast.loading();
     const { removeFromList } = await dispatch(updateThread([customerId], type));
     toast();
-    if (!removeFromList) row.current?.close();
+    if (!removeFromList) close();
   });
   return (
     <View style={styles.swipe}>
@@ -384,18 +382,17 @@ export function SwipeRow({
   enabled: boolean;
   children: React.ReactNode;
 }) {
-  const row = useRef<SwipeableMethods | null>(null);
-  if (!enabled) return <>{children}</>;
   return (
-    <ReanimatedSwipeable
-      ref={row}
+    <SwipeableRow
+      testID={`chat-swipe-row-${customerId}`}
+      enabled={enabled}
       friction={1}
       rightThreshold={150 * 0.02}
       overshootRight={false}
-      renderRightActions={() => <ChatListSwipeAction customerId={customerId} row={row} />}
+      renderRightActions={(close) => <ChatListSwipeAction customerId={customerId} close={close} />}
     >
       {children}
-    </ReanimatedSwipeable>
+    </SwipeableRow>
   );
 }
 

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { openDayView } from './dayView';
+import { expect, test, type Fixtures } from './fixtures';
+import { signedInStorage, type SignedIn } from './session';
+import { appointmentTables, invoiceAmounts } from '../fake-api/seed/appointments';
+import type { LedgerInvoice } from '../fake-api/seed/invoices';
+import { SQUARE_NO_CARD_CLIENT_ID } from '../fake-api/seed/squareCheckout';
+
+test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
+
+/** Fluffy Cuts Mobile, whose card processor is Square, with two paired terminals. */
+const VAN: SignedIn = { accountId: 1002, businessId: 2003, staffId: 4005 };
+const FRONT_DESK = 'tdp-demo-3';
+const dialog = (page: Page) => page.getByTestId('dialog');
+
+function visitOf(fake: Fixtures['fake']) {
+  const { state } = fake.api;
+  const t = appointmentTables(state);
+  const invoice = t.invoices.find(
+    (i) => i.customerId === SQUARE_NO_CARD_CLIENT_ID && i.businessId === VAN.businessId,
+  ) as LedgerInvoice;
+  const ticket = t.tickets.find((x) => x.id === invoice.groomingId)!;
+  const charges = () =>
+    fake.api.log.filter((e) => e.endpoint === 'POST/payment/square/terminal/charge');
+  return {
+    invoice,
+    ticket,
+    charges,
+    balance: () => invoiceAmounts(state, t, invoice).remainAmount,
+  };
+}
+
+/** What the client will do at the terminal. */
+async function clientWill(page: Page, fake: Fixtures['fake'], outcome: string) {
+  const reply = await page.request.post(`${fake.url}/__fake/terminal`, { data: { outcome } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** From the calendar: the visit, "Take payment", "Charge now", "Square terminals", "Pay". */
+async function chargeOnFrontDesk(page: Page, ticketId: number) {
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+  await openDayView(page);
+  await page.getByTestId(`card-${ticketId}`).first().click();
+  await page.getByTestId('detail-actions').getByText('Take payment', { exact: true }).click();
+  await page.getByTestId('pre-checkout-charge').click();
+  await page.getByTestId('payment-method-selection').getByText('Square terminals').click();
+  const selection = page.getByTestId('square-terminal-selection');
+  await expect(selection.getByText('Square terminals', { exact: true })).toBeVisible();
+  // The first terminal is chosen without a tap; the front desk is picked.
+  const chosen = selection.locator('[data-testid^="square-terminal-"]', {
+    has: page.getByTestId('square-terminal-selected'),
+  });
+  await expect(chosen).toContainText('Van terminal');
+  await page.getByTestId(`terminal-${FRONT_DESK}`).getByText('Front desk').click();
+  await expect(chosen).toContainText('Front desk');
+  await page.getByTestId('header-right').last().click();
+  const waiting = page.getByTestId('square-terminal-waiting');
+  await expect(waiting.getByText(/Process the charge on\s+Front desk/)).toBeVisible();
+  await expect(waiting.getByText('Expires in')).toBeVisible();
+}
+
+async function expectCancelledThenBack(page: Page) {
+  const cancelled = page.getByTestId('payment-canceled');
+  await expect(cancelled.getByText('Cancelled', { exact: true })).toBeVisible();
+  await expect(cancelled.getByText(/Front desk/)).toBeVisible();
+  await page.getByTestId('payment-canceled-back').click();
+  await expect(page.getByTestId('pre-checkout')).toBeVisible();
+}
+
+test.describe('Square terminal', () => {
+  test('the client pays on the front desk terminal', async ({ openApp, fake }) => {
+    const visit = visitOf(fake);
+    const page = await openApp(signedInStorage(fake, VAN));
+    await chargeOnFrontDesk(page, visit.ticket.id);
+    await expect(dialog(page)).toContainText('Finish this appointment and mark as fully paid?', {
+      timeout: 15_000,
+    });
+    await dialog(page).getByTestId('dialog-button-Yes').click();
+    await expect(page.getByText('Charged successfully!')).toBeVisible();
+    expect(visit.charges()).toHaveLength(1);
+    expect(visit.charges()[0].params).toMatchObject({ deviceId: 'device-desk-0042' });
+    expect(visit.invoice.payments).toHaveLength(1);
+    expect(visit.balance()).toBe(0);
+  });
+
+  test('a declined request ends on "Cancelled"; "Back" returns to pre-checkout', async ({
+    openApp,
+    fake,
+  }) => {
+    const visit = visitOf(fake);
+    const page = await openApp(signedInStorage(fake, VAN));
+    await clientWill(page, fake, 'never');
+    await chargeOnFrontDesk(page, visit.ticket.id);
+    await clientWill(page, fake, 'fail');
+    await expectCancelledThenBack(page);
+    expect(visit.invoice.payments).toHaveLength(0);
+  });
+
+  test('"Cancel this charge", "YES": the request is cancelled', async ({ openApp, fake }) => {
+    const visit = visitOf(fake);
+    const page = await openApp(signedInStorage(fake, VAN));
+    await clientWill(page, fake, 'never');
+    await chargeOnFrontDesk(page, visit.ticket.id);
+    await page.getByTestId('terminal-cancel').click();
+    await expect(dialog(page)).toContainText('Cancel this payment request?');
+    await dialog(page).getByTestId('dialog-button-YES').click();
+    await expectCancelledThenBack(page);
+    expect(
+      fake.api.log.filter((e) => e.endpoint === 'PUT/payment/square/terminal/cancelPay'),
+    ).toHaveLength(1);
+    expect(visit.invoice.payments).toHaveLength(0);
+  });
+});
