@@ -12,6 +12,7 @@ import { seedCheckoutCases } from './checkout';
 import { addDays, clientTables, type ClientTables, type FakeAppointment } from './clients';
 import { seedInvoices } from './invoices';
 import { seedRepeatSeries } from './repeatSeries';
+import { seedRouteDay } from './routeDay';
 import { serviceTables } from './services';
 import { seedWaitingList } from './waitingList';
 
@@ -545,6 +546,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     zonedSeconds(t.today, 720),
   );
   seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
+  seedRouteDay(state, t, { book, block, STATUS });
 
   if (marcus) {
     // Today, checked in and waiting for checkout: both pets have the bath, so the
