@@ -18,25 +18,39 @@ beforeAll(async () => {
 
 const declared = Object.values(paths).filter((p): p is RoutePath => p instanceof RoutePath);
 
-test('every smart scheduling and area path leads to one titled stand-in of the feature', () => {
+// The service area screens are built; the rest of the feature still stands in.
+const built = new Set<RoutePath>([
+  paths.PATH_AREA_CALENDAR,
+  paths.PATH_AREA_LIST,
+  paths.PATH_AREA_LIST_MAP_VIEW,
+  paths.PATH_AREA_DRAW,
+  paths.PATH_AREA_EDIT,
+]);
+
+test('every smart scheduling and area path leads to one screen of the feature', () => {
   expect(declared).toHaveLength(12);
   expect(declared.every((p) => p.key.startsWith('/smart_scheduling/'))).toBe(true);
   expect(new Set(declared.map((p) => p.key)).size).toBe(declared.length);
   for (const path of declared) {
     const screens = HomeStackScreens.filter((s) => s.path.key === path.key);
     expect(screens).toEqual([schedulingScreens.find((s) => s.path === path)]);
-    expect(isPlaceholder(screens[0])).toBe(true);
+    expect(isPlaceholder(screens[0])).toBe(!built.has(path));
     const { options } = screens[0];
-    expect(typeof options === 'object' && options.title).toBeTruthy();
+    // The area editor sets its own title, by its mode.
+    if (path !== paths.PATH_AREA_EDIT) {
+      expect(typeof options === 'object' && options.title).toBeTruthy();
+    }
   }
 });
 
-test('the settings rows open the same paths, titled as the rows', () => {
+test('the settings rows open the same paths; a stand-in is titled as its row', () => {
   const rows = menuRoutes(MENU_ITEMS);
   for (const path of Object.values(settingPaths)) {
     expect(declared).toContain(path);
     const row = rows.find((r) => r.path === path);
     const screen = HomeStackScreens.find((s) => s.path === path);
-    expect(screen?.options).toEqual({ title: row?.title });
+    expect(row).toBeDefined();
+    if (built.has(path)) expect(screen?.options).toMatchObject({ title: 'Set certain area' });
+    else expect(screen?.options).toEqual({ title: row?.title });
   }
 });

@@ -1,12 +1,8 @@
 import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
+import { areaScreens } from './areas/screens';
 import {
-  PATH_AREA_CALENDAR,
-  PATH_AREA_DRAW,
-  PATH_AREA_EDIT,
-  PATH_AREA_LIST,
-  PATH_AREA_LIST_MAP_VIEW,
   PATH_SMART_SCHEDULING,
   PATH_SMART_SCHEDULING_END_ADDRESS,
   PATH_SMART_SCHEDULING_PARAMETERS,
@@ -17,11 +13,11 @@ import {
 } from './paths';
 
 /**
- * Smart scheduling and service area screens not built yet: a titled page, so every path
- * of the feature leads somewhere. The settings rows' pages keep the rows' titles.
+ * The service area screens, and the smart scheduling screens not built yet as titled
+ * pages, so every path of the feature leads somewhere. The settings rows' pages keep the
+ * rows' titles.
  */
 export const schedulingScreens: StackScreen[] = [
-  titledStandIn(PATH_AREA_CALENDAR, 'Set certain area for certain days'),
   titledStandIn(PATH_SMART_SCHEDULING_SETTING, 'Smart scheduling'),
   titledStandIn(PATH_SMART_SCHEDULING_PARAMETERS, 'Parameters'),
   titledStandIn(PATH_SMART_SCHEDULING_START_ADDRESS, 'Start address'),
@@ -29,8 +25,5 @@ export const schedulingScreens: StackScreen[] = [
   titledStandIn(PATH_SMART_SCHEDULING_SET_ESTIMATED_SERVICE_TIME, 'Smart scheduling'),
   titledStandIn(PATH_SMART_SCHEDULING_SELECT_STAFF_DATE, 'Smart scheduling'),
   titledStandIn(PATH_SMART_SCHEDULING, 'Smart scheduling'),
-  titledStandIn(PATH_AREA_LIST, 'Area list'),
-  titledStandIn(PATH_AREA_LIST_MAP_VIEW, 'Service area'),
-  titledStandIn(PATH_AREA_DRAW, 'Draw area'),
-  titledStandIn(PATH_AREA_EDIT, 'Area details'),
+  ...areaScreens,
 ];

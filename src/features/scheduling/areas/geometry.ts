@@ -1,6 +1,9 @@
 // Regions of the area maps.
 import { getRegionForCoordinates, type LatLng, type Region } from '@/ui/device/geo';
 
+/** An outline needs three vertices. */
+export const MIN_AREA_POINTS = 3;
+
 /** Room around an outline, so its edges do not touch the map's. */
 const MARGIN = 1.4;
 /** A single point, or points in one line, still get a street-sized view. */
