@@ -43,7 +43,7 @@ export function AreaCalendarHeader(props: {
         <TouchableOpacity
           style={styles.pill}
           testID="area-calendar-list"
-          onPress={() => navigation.dispatch(PATH_AREA_LIST.navigate({ mode: 'read' }))}
+          onPress={() => navigation.dispatch(PATH_AREA_LIST.push({ mode: 'read' }))}
         >
           <ZuvText style={textStyle(14, COL_BLACK_LIGHT)}>Area list</ZuvText>
         </TouchableOpacity>

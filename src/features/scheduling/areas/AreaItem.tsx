@@ -37,7 +37,8 @@ function Card(props: {
     <View
       style={styles.card}
       testID={props.testID}
-      accessibilityState={{ selected: props.selectable ? props.selected : undefined }}
+      // The browser reads the state from the aria attribute only.
+      aria-selected={props.selectable ? props.selected : undefined}
     >
       <View style={[styles.strip, { backgroundColor: props.strip }]} />
       <View style={styles.body}>

@@ -154,7 +154,7 @@ function AreaCalendarView({
   // second fills it only without an area.
   useHeaderRightText(() => void save().catch(ignore), areaId === undefined ? undefined : 'Save');
   useHeaderRightMap(
-    () => navigation.dispatch(PATH_AREA_LIST_MAP_VIEW.navigate()),
+    () => navigation.dispatch(PATH_AREA_LIST_MAP_VIEW.push()),
     areaId === undefined ? 'Map' : undefined,
   );
 
@@ -185,7 +185,7 @@ function AreaCalendarView({
             setState((s) => ({ selectedDateList: toggleItem(s.selectedDateList, date) }))
           }
           onOpenDay={(date) =>
-            navigation.dispatch(PATH_AREA_LIST.navigate({ mode: 'single_select', staffId, date }))
+            navigation.dispatch(PATH_AREA_LIST.push({ mode: 'single_select', staffId, date }))
           }
         />
         <ZuvText style={styles.note}>* By default, all dates are assigned with all areas.</ZuvText>

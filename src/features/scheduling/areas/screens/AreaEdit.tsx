@@ -146,7 +146,7 @@ function AreaEditView({
             style={textStyle(16, COL_BLACK_LIGHT)}
             onPress={() =>
               navigation.dispatch(
-                PATH_AREA_DRAW.navigate({
+                PATH_AREA_DRAW.push({
                   mode: 'edit',
                   polygon,
                   onSubmit: (points) => model.set('polygon', points),
@@ -165,7 +165,7 @@ function AreaEditView({
             testID="area-assigned-date"
             style={styles.gapBelow}
             label="Assigned Date"
-            onPress={() => navigation.dispatch(PATH_AREA_CALENDAR.navigate({ areaId }))}
+            onPress={() => navigation.dispatch(PATH_AREA_CALENDAR.push({ areaId }))}
           />
         ) : null}
         <ColorPicker

@@ -75,7 +75,7 @@ function AreaListView({
   const onSelect = (areaId: number) => {
     if (single) setSelected(selected[0] === areaId ? [] : [areaId]);
     else if (multiple) setSelected(toggleItem(selected, areaId));
-    else navigation.dispatch(PATH_AREA_EDIT.navigate({ areaId, mode: 'edit' }));
+    else navigation.dispatch(PATH_AREA_EDIT.push({ areaId, mode: 'edit' }));
   };
 
   const apply = useToastCallback(async () => {
@@ -109,7 +109,7 @@ function AreaListView({
           size={60}
           style={styles.add}
           text="Add New Areas"
-          onPress={() => navigation.dispatch(PATH_AREA_DRAW.navigate({ mode: 'add' }))}
+          onPress={() => navigation.dispatch(PATH_AREA_DRAW.push({ mode: 'add' }))}
         />
         <SafeBottom />
       </ScrollView>

@@ -63,7 +63,7 @@ function AreaListMapViewScreen({ navigation }: { navigation: StackNavigation }) 
               polygon={area.polygon}
               colorCode={area.colorCode}
               areaName={area.areaName}
-              onPress={() => navigation.dispatch(PATH_AREA_EDIT.navigate({ mode: 'edit', areaId }))}
+              onPress={() => navigation.dispatch(PATH_AREA_EDIT.push({ mode: 'edit', areaId }))}
               testID={`area-tag-${areaId}`}
             />
           ) : null;
