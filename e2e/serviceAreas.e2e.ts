@@ -80,10 +80,7 @@ test('a new area: drawn with three taps, named, added, and two days ticked for i
   await expect(page.getByTestId(`area-day-tick-${first}`)).toHaveAttribute('aria-checked', 'true');
   await header(page).click();
   await expect(successToast(page)).toContainText('Updated successfully!');
-  expect([bindingOf(fake, first), bindingOf(fake, second)]).toEqual([
-    added!.areaId,
-    added!.areaId,
-  ]);
+  expect([bindingOf(fake, first), bindingOf(fake, second)]).toEqual([added!.areaId, added!.areaId]);
 
   // Back through the editor and the list, the calendar names the area on both days.
   await page.getByTestId('nav-back').last().click();
@@ -96,10 +93,7 @@ test('a new area: drawn with three taps, named, added, and two days ticked for i
   }
 });
 
-test('a day of the calendar set to one area, then back to all areas', async ({
-  openApp,
-  fake,
-}) => {
+test('a day of the calendar set to one area, then back to all areas', async ({ openApp, fake }) => {
   const page = await openApp(signedInStorage(fake, OWNER));
   await openAreaCalendar(page);
   const [day] = otherDays(fake);
