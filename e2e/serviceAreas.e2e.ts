@@ -69,7 +69,7 @@ test('a new area: drawn with three taps, named, added, and two days ticked for i
   expect(added!.polygon).toHaveLength(3);
 
   await page.getByTestId('area-assigned-date').click();
-  await expect(page.getByText('Assigned Date', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Assigned Date', { exact: true }).last()).toBeVisible();
   const [first, second] = otherDays(fake);
   // Nothing ticked yet: nothing to save.
   await header(page).click();
