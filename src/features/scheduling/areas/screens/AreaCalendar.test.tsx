@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { answerAlertsWith } from '@/app/testing/alerts';
 import type { StackScreen } from '@/navigation/screens';
-import { COL_F1 } from '@/styles';
 import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/server';
+import { COL_F1 } from '@/styles';
 
 import { AreaCalendar } from './AreaCalendar';
 import { DANA, EMPTY, MISSION, pageOf, press, SAM, signedInStore, SUNSET } from './testing';
