@@ -13,6 +13,7 @@ import {
 } from './dates';
 import { ServiceAreaRecord } from './records';
 import { selectBusinessServiceAreaList, selectStaffCertainDateServiceArea } from './selectors';
+import { MISSION, SUNSET } from './testRows';
 import {
   addServiceArea,
   batchSetStaffServiceArea,
@@ -26,17 +27,6 @@ import {
 
 const BUSINESS = 2001;
 const SAM = 4002;
-const MISSION = {
-  areaId: 11,
-  areaName: 'Mission',
-  colorCode: '#f96b18',
-  polygon: [
-    [37.76, -122.44],
-    [37.76, -122.4],
-    [37.73, -122.4],
-  ],
-};
-const SUNSET = { ...MISSION, areaId: 12, areaName: 'Sunset', colorCode: '#3949ab' };
 const POINTS = [
   { latitude: 1, longitude: 2 },
   { latitude: 3, longitude: 4 },

@@ -14,23 +14,12 @@ import { AreaDraw } from './AreaDraw';
 import { AreaEdit } from './AreaEdit';
 import { PATH_AREA_CALENDAR, PATH_AREA_EDIT, PATH_AREA_LIST } from '../../paths';
 import { businessServiceAreaListBox } from '../boxes';
+import { MISSION } from '../testRows';
+
+export { EMPTY, MISSION, SUNSET } from '../testRows';
 
 export const DANA = 4001;
 export const SAM = 4002;
-
-export const MISSION = {
-  areaId: 11,
-  areaName: 'Mission',
-  colorCode: '#f96b18',
-  polygon: [
-    [37.76, -122.44],
-    [37.76, -122.4],
-    [37.73, -122.4],
-  ],
-};
-export const SUNSET = { ...MISSION, areaId: 12, areaName: 'Sunset', colorCode: '#3949ab' };
-/** Never drawn on this phone: an area the server holds without an outline. */
-export const EMPTY = { ...MISSION, areaId: 13, areaName: 'Nowhere', polygon: [] };
 
 export function signedInStore() {
   const store = createZuvStore(rootBoxes);
