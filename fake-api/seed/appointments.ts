@@ -546,7 +546,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     zonedSeconds(t.today, 720),
   );
   seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
-  seedRouteDay(state, t, { book, block, STATUS });
+  seedRouteDay(state, t, { book, block, STATUS, keep: [OLIVIA, MARCUS, OLIVIA + 2] });
 
   if (marcus) {
     // Today, checked in and waiting for checkout: both pets have the bath, so the

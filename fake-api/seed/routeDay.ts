@@ -20,6 +20,8 @@ interface RouteKit {
   book: typeof book;
   block: typeof block;
   STATUS: typeof STATUS;
+  /** Clients left out of the day. */
+  keep: readonly number[];
 }
 
 /** The route day: the first full weekday of the owner's on or after the fortnight. */
@@ -36,13 +38,17 @@ export function seedRouteDay(state: FakeState, t: AppointmentTables, kit: RouteK
   const hours = hoursOf(state, DANA)[new Date(`${date}T00:00:00Z`).getUTCDay()] ?? [];
   if (hours.length === 0) return;
   const taken = new Set<number>();
+  // The clients whose histories the seed tells keep them as they are.
+  const kept = new Set(kit.keep);
   const dogOf = (c: FakeClient) =>
     clients.pets.find(
       (p) => p.customerId === c.customerId && p.lifeStatus === 1 && p.petTypeId === 1,
     );
   const located = (zip?: string) =>
     clients.clients.find((c) => {
-      if (c.inactive || taken.has(c.customerId) || !dogOf(c)) return false;
+      if (c.inactive || taken.has(c.customerId) || kept.has(c.customerId) || !dogOf(c)) {
+        return false;
+      }
       const address = clients.addresses.find((a) => a.customerAddressId === c.primaryAddressId);
       return !!address?.lat && (zip === undefined || address.zipcode === zip);
     });
