@@ -32,6 +32,11 @@ const OWNER_ROWS = [
 
 const row = (page: Page, name: string) => page.getByTestId(`setting-row-${name}`);
 
+/** Rows whose screen carries a shorter title of its own. */
+const OWN_TITLES: Record<string, string> = {
+  'setting-row-set-certain-area-for-certain-days': 'Set certain area',
+};
+
 test.describe('settings menu', () => {
   test('an owner sees every row and the version', async ({ openApp, fake }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
@@ -67,7 +72,8 @@ test.describe('settings menu', () => {
     );
     for (const [id, label] of labels) {
       await page.getByTestId(id).click();
-      const title = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`, 'i');
+      const shown = OWN_TITLES[id] ?? label;
+      const title = new RegExp(`^${shown.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`, 'i');
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expect(page.getByTestId('setting-menu')).toBeHidden();
       await page.getByTestId('nav-back').filter({ visible: true }).click();
