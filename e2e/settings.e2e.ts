@@ -33,7 +33,10 @@ const OWNER_ROWS = [
 const row = (page: Page, name: string) => page.getByTestId(`setting-row-${name}`);
 
 // Screens whose own title differs from their row's.
-const OWN_TITLES: Record<string, string> = { 'setting-row-intake-form': 'Intake forms' };
+const OWN_TITLES: Record<string, string> = {
+  'setting-row-intake-form': 'Intake forms',
+  'setting-row-set-certain-area-for-certain-days': 'Set certain area',
+};
 
 test.describe('settings menu', () => {
   test('an owner sees every row and the version', async ({ openApp, fake }) => {

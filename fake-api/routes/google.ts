@@ -1,5 +1,7 @@
 // A stand-in for Google's place autocomplete, details and nearby search under Google's own paths.
 // The answers come from a small table of places; `key` must be present, as Google wants.
+import polyline from '@mapbox/polyline';
+
 import { distanceMiles } from './clients';
 import { RawReply, type RouteModule } from '../core';
 
@@ -127,7 +129,108 @@ const denied = () =>
     error_message: 'The provided API key is invalid.',
   });
 
+type Point = [number, number];
+
+const EARTH_METRES = 6_371_000;
+/** Every leg is driven at 30 mph. */
+const METRES_PER_SECOND = (30 * 1609.344) / 3600;
+const MAX_WAYPOINTS = 25;
+const EXHAUSTIVE_UP_TO = 8;
+
+function readPoint(text: string): Point | undefined {
+  const [lat, lng] = text.split(',').map((n) => Number(n.trim()));
+  return Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : undefined;
+}
+
+/** Straight-line metres between two points. */
+export function metresBetween([lat1, lng1]: Point, [lat2, lng2]: Point): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_METRES * Math.asin(Math.sqrt(a));
+}
+
+function pathLength(points: Point[]): number {
+  let total = 0;
+  for (let i = 1; i < points.length; i++) total += metresBetween(points[i - 1], points[i]);
+  return total;
+}
+
+function permutations(items: number[]): number[][] {
+  if (items.length <= 1) return [items];
+  return items.flatMap((item, i) =>
+    permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]),
+  );
+}
+
+/** The shortest order of the waypoints: every order up to a few stops, else nearest next. */
+export function shortestOrder(origin: Point, waypoints: Point[], destination: Point): number[] {
+  const indexes = waypoints.map((_, i) => i);
+  const length = (order: number[]) =>
+    pathLength([origin, ...order.map((i) => waypoints[i]), destination]);
+  if (waypoints.length <= EXHAUSTIVE_UP_TO) {
+    let best = indexes;
+    let bestLength = length(indexes);
+    for (const order of permutations(indexes)) {
+      const l = length(order);
+      if (l < bestLength - 1e-9) [best, bestLength] = [order, l];
+    }
+    return best;
+  }
+  const left = new Set(indexes);
+  const order: number[] = [];
+  let at = origin;
+  while (left.size) {
+    let next = -1;
+    for (const i of left) {
+      if (next < 0 || metresBetween(at, waypoints[i]) < metresBetween(at, waypoints[next]))
+        next = i;
+    }
+    order.push(next);
+    left.delete(next);
+    at = waypoints[next];
+  }
+  return order;
+}
+
+function directionsReply(query: Record<string, string>) {
+  const origin = readPoint(query.origin ?? '');
+  const destination = readPoint(query.destination ?? '');
+  if (!origin || !destination) return { status: 'INVALID_REQUEST', routes: [] };
+  const texts = (query.waypoints ?? '').split('|').filter((t) => t.trim() !== '');
+  const waypoints = texts.map(readPoint);
+  if (waypoints.some((p) => !p)) return { status: 'INVALID_REQUEST', routes: [] };
+  if (waypoints.length > MAX_WAYPOINTS) return { status: 'MAX_WAYPOINTS_EXCEEDED', routes: [] };
+  const points = waypoints as Point[];
+  const order =
+    query.optimize === 'true'
+      ? shortestOrder(origin, points, destination)
+      : points.map((_, i) => i);
+  const path = [origin, ...order.map((i) => points[i]), destination];
+  const legs = path.slice(1).map((to, i) => {
+    const metres = Math.round(metresBetween(path[i], to));
+    return {
+      distance: { value: metres, text: `${(metres / 1609.344).toFixed(1)} mi` },
+      duration: { value: Math.round(metres / METRES_PER_SECOND) },
+    };
+  });
+  return {
+    status: 'OK',
+    routes: [
+      { legs, overview_polyline: { points: polyline.encode(path, 5) }, waypoint_order: order },
+    ],
+  };
+}
+
 export const googleRoutes: RouteModule = (api) => {
+  api.route(
+    'GET/maps/api/directions/json',
+    ({ query }) => (query.key ? new RawReply(200, directionsReply(query)) : denied()),
+    { auth: false },
+  );
+
   api.route(
     'GET/maps/api/place/autocomplete/json',
     ({ query }) => {

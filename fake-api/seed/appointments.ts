@@ -12,6 +12,7 @@ import { seedCheckoutCases } from './checkout';
 import { addDays, clientTables, type ClientTables, type FakeAppointment } from './clients';
 import { seedInvoices } from './invoices';
 import { seedRepeatSeries } from './repeatSeries';
+import { seedRouteDay } from './routeDay';
 import { serviceTables } from './services';
 import { seedFullDay } from './slotDays';
 import { seedWaitingList } from './waitingList';
@@ -547,6 +548,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   );
   seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
   seedFullDay(state, t, block);
+  seedRouteDay(state, t, { book, block, STATUS, keep: [OLIVIA, MARCUS, OLIVIA + 2] });
 
   if (marcus) {
     // Today, checked in and waiting for checkout: both pets have the bath, so the

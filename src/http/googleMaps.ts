@@ -49,24 +49,78 @@ export class GoogleMapsError extends Error {
   }
 }
 
-function readReply(status: number, body: string): Record<string, unknown> {
-  if (status !== 200) throw new GoogleMapsError(`Place search failed (HTTP ${status}).`, 'HTTP');
+/** The reply's JSON object; `what` names the service in the errors. */
+function readObject(what: string, status: number, body: string): Record<string, unknown> {
+  if (status !== 200) throw new GoogleMapsError(`${what} failed (HTTP ${status}).`, 'HTTP');
   let data: unknown;
   try {
     data = JSON.parse(body);
   } catch {
-    throw new GoogleMapsError('Place search gave an unreadable reply.', 'INVALID_REPLY');
+    throw new GoogleMapsError(`${what} gave an unreadable reply.`, 'INVALID_REPLY');
   }
   if (!data || typeof data !== 'object' || Array.isArray(data)) {
-    throw new GoogleMapsError('Place search gave an unreadable reply.', 'INVALID_REPLY');
+    throw new GoogleMapsError(`${what} gave an unreadable reply.`, 'INVALID_REPLY');
   }
-  const reply = data as Record<string, unknown>;
+  return data as Record<string, unknown>;
+}
+
+function readReply(status: number, body: string): Record<string, unknown> {
+  const reply = readObject('Place search', status, body);
   const code = String(reply.status ?? '');
   if (code !== 'OK' && code !== 'ZERO_RESULTS') {
     const message = typeof reply.error_message === 'string' ? reply.error_message : code;
     throw new GoogleMapsError(message || 'Place search failed.', code || 'UNKNOWN');
   }
   return reply;
+}
+
+/** One leg of a Directions route: metres and seconds. */
+export interface DirectionsLeg {
+  distance: { value: number };
+  duration: { value: number };
+}
+
+export interface DirectionsRoute {
+  legs: DirectionsLeg[];
+  overview_polyline: { points: string };
+  /** For each position of the route, the index of the waypoint as it was sent. */
+  waypoint_order: number[];
+}
+
+export interface DirectionsReply {
+  status: string;
+  routes: DirectionsRoute[];
+}
+
+export type MapsParams = Record<string, unknown>;
+
+export interface DirectionsRequest {
+  params: MapsParams;
+  /** Writes the parameters as the query string; the maps encoder when not given. */
+  paramsSerializer?: (params: MapsParams) => string;
+}
+
+/**
+ * The maps services' query string: lists joined by "|" into one value, absent values
+ * left out, everything else as its text.
+ */
+export function encodeMapsQuery(params: MapsParams): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const text = Array.isArray(value) ? value.map(String).join('|') : String(value);
+    parts.push(encodeURIComponent(key) + '=' + encodeURIComponent(text));
+  }
+  return parts.join('&');
+}
+
+function readDirections(status: number, body: string): DirectionsReply {
+  const reply = readObject('Directions', status, body);
+  // A refused or empty search is still a reply: it simply has no route.
+  const routes = Array.isArray(reply.routes)
+    ? (reply.routes as unknown[]).filter((r): r is DirectionsRoute => !!r && typeof r === 'object')
+    : [];
+  return { status: String(reply.status ?? ''), routes };
 }
 
 export class GoogleMapsClient {
@@ -141,6 +195,17 @@ export class GoogleMapsClient {
         },
       ];
     });
+  }
+
+  /** A route through the waypoints; a reply without a route resolves with no routes. */
+  async directions({
+    params,
+    paramsSerializer = encodeMapsQuery,
+  }: DirectionsRequest): Promise<{ data: DirectionsReply }> {
+    const query = paramsSerializer({ ...params, key: this.key() });
+    const url = appendQuery(this.host() + '/maps/api/directions/json', query);
+    const reply = await this.transport({ method: 'GET', url, headers: {} });
+    return { data: readDirections(reply.status, reply.body) };
   }
 
   /** The place's address parts and position. */

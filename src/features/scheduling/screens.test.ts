@@ -25,9 +25,15 @@ test('every smart scheduling and area path leads to one titled screen of the fea
     const screens = HomeStackScreens.filter((s) => s.path.key === path.key);
     expect(screens).toEqual([schedulingScreens.find((s) => s.path === path)]);
     const { options } = screens[0];
-    expect(typeof options === 'object' && options.title).toBeTruthy();
+    // The area editor sets its own title, by its mode.
+    if (path !== paths.PATH_AREA_EDIT) {
+      expect(typeof options === 'object' && options.title).toBeTruthy();
+    }
   }
 });
+
+// The area calendar carries a shorter title of its own.
+const OWN_TITLES = new Map<RoutePath, string>([[paths.PATH_AREA_CALENDAR, 'Set certain area']]);
 
 test('the settings rows open the same paths, titled as the rows', () => {
   const rows = menuRoutes(MENU_ITEMS);
@@ -35,6 +41,7 @@ test('the settings rows open the same paths, titled as the rows', () => {
     expect(declared).toContain(path);
     const row = rows.find((r) => r.path === path);
     const screen = HomeStackScreens.find((s) => s.path === path);
-    expect(screen?.options).toMatchObject({ title: row?.title });
+    expect(row).toBeDefined();
+    expect(screen?.options).toMatchObject({ title: OWN_TITLES.get(path) ?? row?.title });
   }
 });

@@ -1,17 +1,10 @@
-import { titledStandIn } from '@/navigation/placeholderScreens';
 import type { StackScreen } from '@/navigation/screens';
 
+import { areaScreens } from './areas/screens';
 import {
   SmartSchedulingSelectStaffDate,
   SmartSchedulingSetEstimatedServiceTime,
 } from './entry/screens';
-import {
-  PATH_AREA_CALENDAR,
-  PATH_AREA_DRAW,
-  PATH_AREA_EDIT,
-  PATH_AREA_LIST,
-  PATH_AREA_LIST_MAP_VIEW,
-} from './paths';
 import {
   SmartSchedulingEndAddress,
   SmartSchedulingParameters,
@@ -20,12 +13,8 @@ import {
 import { SmartSchedulingSetting } from './setting/screens/SmartSchedulingSetting';
 import { SmartScheduling } from './slots/screens/SmartScheduling';
 
-/**
- * Smart scheduling and service area screens; those not built yet are a titled page, so
- * every path of the feature leads somewhere. The settings rows' pages keep their titles.
- */
-export const schedulingScreens = [
-  titledStandIn(PATH_AREA_CALENDAR, 'Set certain area for certain days'),
+/** Smart scheduling and service area screens. The settings rows' pages keep their titles. */
+export const schedulingScreens: StackScreen[] = [
   SmartSchedulingSetting,
   SmartSchedulingParameters,
   SmartSchedulingStartAddress,
@@ -33,8 +22,5 @@ export const schedulingScreens = [
   SmartSchedulingSetEstimatedServiceTime,
   SmartSchedulingSelectStaffDate,
   SmartScheduling,
-  titledStandIn(PATH_AREA_LIST, 'Area list'),
-  titledStandIn(PATH_AREA_LIST_MAP_VIEW, 'Service area'),
-  titledStandIn(PATH_AREA_DRAW, 'Draw area'),
-  titledStandIn(PATH_AREA_EDIT, 'Area details'),
+  ...areaScreens,
 ] as StackScreen[];

@@ -25,7 +25,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       onMapReady={props.onMapReady}
       onRegionChange={props.onRegionChange && ((region) => props.onRegionChange?.(region))}
       onRegionChangeComplete={(region) => props.onRegionChangeComplete?.(region)}
-      onPress={props.onPress}
+      onPress={(e) => props.onPress?.(e.nativeEvent.coordinate)}
+      scrollEnabled={!props.fixed}
+      zoomEnabled={!props.fixed}
+      rotateEnabled={!props.fixed}
+      pitchEnabled={!props.fixed}
       testID={props.testID}
     >
       {props.children}

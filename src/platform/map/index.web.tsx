@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 import Svg, { Polygon, Polyline } from 'react-native-svg';
 
-import { dragRegion, projector, type Frame } from './projection';
+import { dragRegion, projector, unprojector, type Frame } from './projection';
 import type {
   MapLatLng,
   MapMarkerProps,
@@ -151,9 +151,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       style={[styles.map, props.style]}
       onLayout={onLayout}
       testID={props.testID}
-      {...pan.panHandlers}
+      // A fixed preview cannot be moved.
+      {...(props.fixed ? {} : pan.panHandlers)}
     >
-      <Pressable style={StyleSheet.absoluteFill} onPress={props.onPress} testID="map-background" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={(e) => {
+          const { locationX, locationY } = e.nativeEvent;
+          props.onPress?.(unprojector(region, frame)({ x: locationX, y: locationY }));
+        }}
+        testID="map-background"
+      />
       <MapContext.Provider value={value}>{props.children}</MapContext.Provider>
     </View>
   );

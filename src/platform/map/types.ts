@@ -25,8 +25,10 @@ export interface MapViewProps {
   onRegionChange?: (region: MapRegion) => void;
   /** The region once a move has settled. */
   onRegionChangeComplete?: (region: MapRegion) => void;
-  /** A tap on the map outside its markers. */
-  onPress?: () => void;
+  /** A tap on the map outside its markers, with the tapped coordinate. */
+  onPress?: (coordinate: MapLatLng) => void;
+  /** A preview: the map shows `initialRegion` and cannot be moved or zoomed. */
+  fixed?: boolean;
   children?: ReactNode;
   testID?: string;
 }

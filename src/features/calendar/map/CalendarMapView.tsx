@@ -21,6 +21,7 @@ import { noop } from '@/app/time';
 import { PATH_CUSTOMER_ADDRESS_EDIT } from '@/features/clients/paths';
 import { selectAutoReply } from '@/features/messages/auto/selectors';
 import { PATH_AUTO_REPLY } from '@/features/messages/settingPaths';
+import { AreaNameTag, AreaPolygon } from '@/features/scheduling/areas/AreaShape';
 import { selectStaffCertainDateServiceArea } from '@/features/scheduling/areas/selectors';
 import { getStaffServiceArea } from '@/features/scheduling/areas/thunks';
 import { selectSmartSchedulingSetting } from '@/features/scheduling/setting/selectors';
@@ -28,7 +29,6 @@ import { getSmartSchedulingSetting } from '@/features/scheduling/setting/thunks'
 import { Accuracy } from '@/platform/location';
 import {
   MapMarker,
-  MapPolygon,
   MapPolyline,
   MapView,
   type MapRegion,
@@ -37,7 +37,7 @@ import {
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_DANGER, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { useDispatcher } from '@/ui/containers/navigation';
-import { getRegionForCoordinates, RegionDelta } from '@/ui/device/geo';
+import { RegionDelta } from '@/ui/device/geo';
 import { requestPositionCoords } from '@/ui/device/permissions';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -320,8 +320,6 @@ export function CalendarMapView(props: CalendarMapViewProps) {
   const autoReplyOn = general && autoReply.isEnabled();
   const missingAddress =
     general && !!selectedCard && !selectedCard.checkIfIsBlockFromTickets() && !selectedCoordinate;
-  const areaLabel =
-    area && area.polygon.length > 0 ? getRegionForCoordinates(area.polygon) : undefined;
 
   const mapView = (
     <MapView
@@ -335,23 +333,17 @@ export function CalendarMapView(props: CalendarMapViewProps) {
       onPress={() => setExpanded([])}
       testID={`map-view-${channel}`}
     >
-      {area && area.polygon.length > 0 ? (
-        <MapPolygon
-          coordinates={area.polygon}
-          fillColor={`${area.colorCode}80`}
-          strokeColor={area.colorCode}
-          strokeWidth={1.5}
-        />
-      ) : null}
+      {area ? <AreaPolygon polygon={area.polygon} colorCode={area.colorCode} /> : null}
       {places.route.length > 0 ? (
         <MapPolyline coordinates={places.route} strokeColor={COL_ORANGE} strokeWidth={1} />
       ) : null}
-      {areaLabel && area ? (
-        <MapMarker coordinate={areaLabel} anchor={{ x: 0.5, y: 0.5 }} testID="map-area-label">
-          <View style={[styles.areaPill, { backgroundColor: area.colorCode }]}>
-            <ZuvText style={textStyle(10, COL_WHITE)}>{area.areaName ?? ''}</ZuvText>
-          </View>
-        </MapMarker>
+      {area ? (
+        <AreaNameTag
+          polygon={area.polygon}
+          colorCode={area.colorCode}
+          areaName={area.areaName ?? ''}
+          testID="map-area-label"
+        />
       ) : null}
       {ends.map((end) => (
         <EndMarker
@@ -495,7 +487,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  areaPill: { minHeight: 20, borderRadius: 9.1, paddingHorizontal: 8, justifyContent: 'center' },
   banner: {
     position: 'absolute',
     left: 0,

@@ -1,11 +1,11 @@
-import { titledStandIn } from '@/navigation/placeholderScreens';
+import { RouteOptimization } from '@/features/scheduling/route/RouteOptimization';
+import { RouteOptimizationStepTwo } from '@/features/scheduling/route/RouteOptimizationStepTwo';
 import type { StackScreen } from '@/navigation/screens';
 
 import { AddOrEditBlock } from '../block/AddOrEditBlock';
 import { CalendarCardDay, CalendarCardGallery } from '../cards/screens/CardGallery';
 import { CustomerGroomingList } from '../customerList/CustomerGroomingList';
 import { GroomingTicketDetail } from '../detail/GroomingTicketDetail';
-import { PATH_ROUTE_OPTIMIZATION, PATH_ROUTE_OPTIMIZATION_STEP_TWO } from '../paths';
 import { repeatScreens } from '../repeat/screens';
 import { GroomingTicketSelectTime } from '../selectTime/GroomingTicketSelectTime';
 import { CalendarConfiguration } from '../settings/screens/CalendarConfiguration';
@@ -31,6 +31,6 @@ export const calendarScreens: StackScreen[] = [
   WaitingList as StackScreen,
   AddOrEditWaitingListItem as StackScreen,
   GroomingTicketSelectTime as StackScreen,
-  titledStandIn(PATH_ROUTE_OPTIMIZATION, 'Optimize route'),
-  titledStandIn(PATH_ROUTE_OPTIMIZATION_STEP_TWO, 'Optimize route'),
+  RouteOptimization as StackScreen,
+  RouteOptimizationStepTwo as StackScreen,
 ];

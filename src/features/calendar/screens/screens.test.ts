@@ -21,6 +21,8 @@ import {
   PATH_REPEAT_APPOINTMENT_SETTING,
   PATH_REPEAT_SERIES,
   PATH_GROOMING_TICKET_SELECT_TIME,
+  PATH_ROUTE_OPTIMIZATION,
+  PATH_ROUTE_OPTIMIZATION_STEP_TWO,
   PATH_WAITING_LIST,
 } from '../paths';
 
@@ -57,8 +59,8 @@ test('the stand-ins are the feature’s; the configuration is its own screen, ti
   );
   expect(configurationScreen && isPlaceholder(configurationScreen)).toBe(false);
   // The new appointment, its pickers, the time picker, the appointment detail, the waiting list,
-  // blocks and a client's list are built; the other appointment screens are still
-  // stand-ins; the card galleries are real screens.
+  // blocks, a client's list and route optimisation are built; the other appointment screens
+  // are still stand-ins; the card galleries are real screens.
   const built = new Set(
     [
       PATH_GROOMING_TICKET_ADD_OR_EDIT,
@@ -74,6 +76,8 @@ test('the stand-ins are the feature’s; the configuration is its own screen, ti
       PATH_ADD_OR_EDIT_BLOCK,
       PATH_WAITING_LIST,
       PATH_ADD_OR_EDIT_WAITING_LIST_ITEM,
+      PATH_ROUTE_OPTIMIZATION,
+      PATH_ROUTE_OPTIMIZATION_STEP_TWO,
     ].map((p) => p.key),
   );
   const keys = new Set(declared.map((p) => p.key));

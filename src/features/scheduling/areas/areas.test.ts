@@ -7,11 +7,13 @@ import { businessServiceAreaListBox, serviceAreaMapBox, staffServiceAreaMapBox }
 import {
   DAYS_ABBR_LIST,
   datesOfSpan,
+  getDatesOfMonth,
   getStartDateAndEndDateOfMonth,
   getToggledDateList,
 } from './dates';
 import { ServiceAreaRecord } from './records';
 import { selectBusinessServiceAreaList, selectStaffCertainDateServiceArea } from './selectors';
+import { MISSION, SUNSET } from './testRows';
 import {
   addServiceArea,
   batchSetStaffServiceArea,
@@ -25,17 +27,6 @@ import {
 
 const BUSINESS = 2001;
 const SAM = 4002;
-const MISSION = {
-  areaId: 11,
-  areaName: 'Mission',
-  colorCode: '#f96b18',
-  polygon: [
-    [37.76, -122.44],
-    [37.76, -122.4],
-    [37.73, -122.4],
-  ],
-};
-const SUNSET = { ...MISSION, areaId: 12, areaName: 'Sunset', colorCode: '#3949ab' };
 const POINTS = [
   { latitude: 1, longitude: 2 },
   { latitude: 3, longitude: 4 },
@@ -102,6 +93,24 @@ describe('date helpers', () => {
 
   test('weekday captions begin on Sunday, Wednesday reading "Wd"', () => {
     expect(DAYS_ABBR_LIST).toEqual(['Su', 'Mo', 'Tu', 'Wd', 'Th', 'Fr', 'Sa']);
+  });
+
+  test.each([
+    ['September 2024 begins on Sunday', '2024-09-17', 5, '2024-09-01', '2024-10-05'],
+    ['February 2026 runs Sunday to Saturday', '2026-02-28', 4, '2026-02-01', '2026-02-28'],
+    ['March 2024 needs six rows', '2024-03-01', 6, '2024-02-25', '2024-04-06'],
+  ])('the month grid: %s', (_what, day, rows, first, last) => {
+    const cells = getDatesOfMonth(dayjs(day));
+    expect(cells).toHaveLength(rows * 7);
+    expect([cells[0].id, cells[cells.length - 1].id]).toEqual([first, last]);
+    expect(dayjs(cells[0].id).day()).toBe(0);
+    const month = day.slice(0, 7);
+    const own = cells.filter((c) => c.selectable);
+    expect(own.every((c) => c.dateStr.startsWith(month))).toBe(true);
+    expect(own.map((c) => c.dateNumber)).toEqual(
+      Array.from({ length: dayjs(day).daysInMonth() }, (_, i) => i + 1),
+    );
+    expect(cells.filter((c) => !c.selectable).some((c) => c.dateStr.startsWith(month))).toBe(false);
   });
 
   test('a span of dates runs across a month end; a backward or malformed span throws', () => {

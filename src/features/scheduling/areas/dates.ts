@@ -69,3 +69,36 @@ export function datesOfSpan(startDate: string, endDate: string): string[] {
   for (let t = first; t <= last; t += DAY_MS) out.push(new Date(t).toISOString().slice(0, 10));
   return out;
 }
+
+/** One cell of the area calendar's month grid. */
+export interface CalendarDateCell {
+  /** "YYYY-MM-DD", the cell's key. */
+  id: string;
+  dateStr: string;
+  /** 1 to 31. */
+  dateNumber: number;
+  /** A day of the shown month; the fillers of the months around it are not. */
+  selectable: boolean;
+}
+
+/**
+ * The month of the day as whole weeks from Sunday: the days before the 1st back to
+ * Sunday and after the last up to Saturday fill the first and last rows.
+ */
+export function getDatesOfMonth(day: Dayjs): CalendarDateCell[] {
+  const first = day.startOf('month');
+  const last = day.endOf('month').startOf('day');
+  const start = first.subtract(first.day(), 'day');
+  const end = last.add(6 - last.day(), 'day');
+  const cells: CalendarDateCell[] = [];
+  for (let d = start; !d.isAfter(end, 'day'); d = d.add(1, 'day')) {
+    const dateStr = d.format(DATE_FORMAT_EXCHANGE);
+    cells.push({
+      id: dateStr,
+      dateStr,
+      dateNumber: d.date(),
+      selectable: d.isSame(first, 'month'),
+    });
+  }
+  return cells;
+}

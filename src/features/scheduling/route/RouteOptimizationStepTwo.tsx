@@ -1,0 +1,154 @@
+// The second step: both routes on the map, the summary, and the day re-timed in the
+// optimised order, where the appointments can still be dragged before the save.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  CalendarDailyView,
+  type CalendarDailyViewHandle,
+} from '@/features/calendar/daily/CalendarDailyView';
+import { PATH_CALENDAR_VIEW, PATH_ROUTE_OPTIMIZATION_STEP_TWO } from '@/features/calendar/paths';
+import { useHeaderRightText } from '@/navigation/header';
+import { PATH_HOME } from '@/navigation/paths';
+import { createStackScreen, type StackNavigation } from '@/navigation/screens';
+import { MapPolyline, MapView, type MapViewHandle } from '@/platform/map';
+import { COL_BLACK, COL_ORANGE } from '@/styles';
+import { DefaultRegion, getRegionForCoordinates, type LatLng } from '@/ui/device/geo';
+import { confirmAsync } from '@/ui/dialogs';
+
+import { MapMarker } from './MapMarker';
+import { OptimizedAction, OptimizedSummary } from './OptimizedBars';
+import { useRouteRun } from './useRouteRun';
+import { useRouteStops, type RoutePlace } from './useRouteStops';
+
+function pointOf(place: RoutePlace | undefined): LatLng | undefined {
+  const lat = place?.geometry?.location?.lat;
+  const lng = place?.geometry?.location?.lng;
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat + lng)
+    ? { latitude: lat, longitude: lng }
+    : undefined;
+}
+
+function StepTwoView({
+  params,
+  navigation,
+}: {
+  params: { startPoint: RoutePlace; endPoint: RoutePlace };
+  navigation: StackNavigation;
+}) {
+  const origin = useMemo(() => pointOf(params.startPoint), [params.startPoint]);
+  const destination = useMemo(() => pointOf(params.endPoint), [params.endPoint]);
+  const stops = useRouteStops();
+  const run = useRouteRun(origin, destination, stops);
+  const [editingAsked, setEditing] = useState(false);
+  // Without a route of the current stops there is nothing to edit or save.
+  const editing = editingAsked && !!run;
+  const [mapIsReady, setMapIsReady] = useState(false);
+  const map = useRef<MapViewHandle>(null);
+  const day = useRef<CalendarDailyViewHandle>(null);
+  const saving = useRef(false);
+
+  const waypoints = run?.waypoints;
+  useEffect(() => {
+    if (!mapIsReady) return;
+    const points = [...(waypoints ?? []), origin, destination].filter((p): p is LatLng => !!p);
+    const region = getRegionForCoordinates(points);
+    if (region) map.current?.animateToRegion(region, 500);
+  }, [mapIsReady, waypoints, origin, destination]);
+
+  const save = useCallback(async () => {
+    if (!run || saving.current) return;
+    saving.current = true;
+    try {
+      const answer = await confirmAsync('Are you sure to save the change', [
+        { text: 'NO' },
+        { text: 'YES' },
+      ]);
+      if (answer !== 'YES' || !day.current) return;
+      await day.current.onSaveRouteOptimization();
+      navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
+    } catch {
+      // The day view has told the user; the screen stays for another try.
+    } finally {
+      saving.current = false;
+    }
+  }, [run, navigation]);
+
+  useHeaderRightText(() => void save(), run && !editing ? 'Save' : undefined);
+
+  return (
+    <View style={styles.page}>
+      <MapView
+        ref={map}
+        style={styles.map}
+        initialRegion={DefaultRegion.LosAngeles}
+        onMapReady={() => setMapIsReady(true)}
+        testID="route-map"
+      >
+        {run ? (
+          <>
+            <MapPolyline
+              coordinates={run.direction.coordinates}
+              strokeColor={COL_BLACK}
+              strokeWidth={4}
+            />
+            <MapPolyline
+              coordinates={run.optimized.coordinates}
+              strokeColor={COL_ORANGE}
+              strokeWidth={4}
+            />
+          </>
+        ) : null}
+        <MapMarker type="origin" coordinate={origin} />
+        {run?.order.map((index, n) => (
+          <MapMarker
+            key={`${index}-${n}`}
+            type="order"
+            coordinate={run.waypoints[index]}
+            order={n + 1}
+            zIndex={2}
+          />
+        ))}
+        <MapMarker type="destination" coordinate={destination} zIndex={2} />
+      </MapView>
+      {run && !editing ? (
+        <OptimizedSummary
+          originInfo={run.direction}
+          optimizedInfo={run.optimized}
+          waypoints={run.waypoints}
+          onEdit={() => setEditing(true)}
+        />
+      ) : null}
+      {run && editing ? (
+        <OptimizedAction onBack={() => setEditing(false)} onSave={() => void save()} />
+      ) : null}
+      <View style={styles.day}>
+        <CalendarDailyView
+          ref={day}
+          channel="routeoptimization"
+          editable={editing}
+          durations={run?.optimized.durations}
+          orders={run?.order}
+          tickets={run?.ticketIds}
+        />
+      </View>
+    </View>
+  );
+}
+
+export const RouteOptimizationStepTwo = createStackScreen(
+  PATH_ROUTE_OPTIMIZATION_STEP_TWO,
+  'Optimize route',
+  (params, navigation) => (
+    <StepTwoView
+      params={params as { startPoint: RoutePlace; endPoint: RoutePlace }}
+      navigation={navigation}
+    />
+  ),
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  map: { width: '100%', height: 222 },
+  day: { flex: 1 },
+});
