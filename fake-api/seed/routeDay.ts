@@ -4,6 +4,7 @@
 import type { FakeState } from '../seed';
 import type { AppointmentTables, block, book, STATUS } from './appointments';
 import { addDays, clientTables, type FakeClient } from './clients';
+import { fullDayOf } from './slotDays';
 import { hoursOf } from './staff';
 
 const DANA = 4001;
@@ -28,6 +29,9 @@ interface RouteKit {
 export function routeDayOf(today: string): string {
   for (let n = FROM_DAY; ; n++) {
     const date = addDays(today, n);
+    // Clear of the smart-schedule demo's full day (the van in the shop) and the free day
+    // after it, where the slot search lands first.
+    if (date <= addDays(fullDayOf(today), 1)) continue;
     if (FULL_DAYS.includes(new Date(`${date}T00:00:00Z`).getUTCDay())) return date;
   }
 }
