@@ -112,8 +112,6 @@ test('the place picker lists what is near the device, searches again where a dra
   await list.getByTestId('suggestion-place-place-ferry-building').click();
   await expect(page.getByText('Use this place?')).toBeVisible();
   await page.getByTestId('dialog-button-Yes').click();
-  await expect(
-    page.locator('[data-testid^="placeholder-"]', { hasText: 'Smart scheduling' }),
-  ).toBeVisible();
+  await expect(page.getByTestId('smart-service-time')).toBeVisible();
   await expect(page.getByTestId('suggestion-map')).toHaveCount(0);
 });

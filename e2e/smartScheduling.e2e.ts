@@ -50,6 +50,9 @@ async function startForPlace(page: Page, place: string) {
   await openDayView(page);
   await page.getByTestId('calendar-add').click();
   await page.getByTestId('calendar-menu-Smart scheduling').click();
+  // The place picker near the device; "Search" for a place by name.
+  await expect(page.getByTestId('suggestion-map')).toBeVisible();
+  await page.getByTestId('header-right').click();
   await page.getByTestId('address-search').fill(place);
   await page.getByTestId('address-suggestion-0').click();
   await page.getByTestId('dialog-button-Yes').click();
