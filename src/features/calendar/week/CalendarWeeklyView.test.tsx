@@ -167,6 +167,9 @@ test('a day header opens that day in the daily view', async () => {
 test.each([
   [480, 570, 180],
   [-1, 570, 1140],
-])('with the view starting at %i an adding card at %i stands %i below the first row', (start, at, top) => {
-  expect(addingCardTop(at, firstVisibleHour({ calendarViewStartAt: start }))).toBe(top);
-});
+])(
+  'with the view starting at %i an adding card at %i stands %i below the first row',
+  (start, at, top) => {
+    expect(addingCardTop(at, firstVisibleHour({ calendarViewStartAt: start }))).toBe(top);
+  },
+);
