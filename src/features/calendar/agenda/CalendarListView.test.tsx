@@ -14,6 +14,7 @@ import { AGENDA_NOTE, CalendarListView } from './CalendarListView';
 import { CalendarGranularity } from '../config/records';
 import { selectAppointmentCalendarConfig } from '../config/selectors';
 import { setAppointmentCalendarDate, updateAppointmentCalendarConfig } from '../config/thunks';
+import { dayRow } from '../daily/testing/day';
 import { workingRangeAccessibleListBox } from '../workingRange/boxes';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -23,22 +24,13 @@ const DANA = 4001;
 const SAM = 4002;
 const LEE = 4003;
 
-const row = (ticketId: number, staffId: number, startTime: number, extra: object = {}) => ({
-  ticketId,
-  appointmentDate: DAY,
-  startTime,
-  serviceTime: 60,
-  staffId,
-  petDetailId: ticketId * 10,
-  petId: ticketId * 100,
-  petName: 'Biscuit',
-  serviceName: 'Full groom',
-  customerId: 9,
-  customerFirstName: 'Mia',
-  customerLastName: 'Cole',
-  status: 1,
-  ...extra,
-});
+const row = (ticketId: number, staffId: number, startTime: number, extra: object = {}) =>
+  dayRow(ticketId, startTime, {
+    appointmentDate: DAY,
+    staffId,
+    serviceName: 'Full groom',
+    ...extra,
+  });
 
 let store: ZuvStore;
 

@@ -12,6 +12,7 @@ import { CalendarMonthlyView } from './CalendarMonthlyView';
 import { CalendarGranularity } from '../config/records';
 import { selectAppointmentCalendarConfig } from '../config/selectors';
 import { setAppointmentCalendarDate, updateAppointmentCalendarConfig } from '../config/thunks';
+import { dayRow } from '../daily/testing/day';
 import { getCalendarSettings } from '../settings/thunks';
 import { selectAccessibleStaffList } from '../workingRange/selectors';
 
@@ -21,21 +22,8 @@ const MONTH = '2024-05-01';
 const DANA = 4001;
 const SAM = 4002;
 
-const row = (ticketId: number, staffId: number, appointmentDate: string, extra: object = {}) => ({
-  ticketId,
-  appointmentDate,
-  startTime: 600,
-  serviceTime: 60,
-  staffId,
-  petDetailId: ticketId * 10,
-  petId: ticketId * 100,
-  petName: 'Biscuit',
-  customerId: 9,
-  customerFirstName: 'Mia',
-  customerLastName: 'Cole',
-  status: 1,
-  ...extra,
-});
+const row = (ticketId: number, staffId: number, appointmentDate: string, extra: object = {}) =>
+  dayRow(ticketId, 600, { appointmentDate, staffId, ...extra });
 
 let store: ZuvStore;
 let swagger: jest.SpyInstance;

@@ -12,6 +12,7 @@ import { addingCardTop, CalendarWeeklyView } from './CalendarWeeklyView';
 import { CalendarGranularity } from '../config/records';
 import { selectAppointmentCalendarConfig } from '../config/selectors';
 import { setAppointmentCalendarDate, updateAppointmentCalendarConfig } from '../config/thunks';
+import { dayRow } from '../daily/testing/day';
 import { firstVisibleHour } from '../settings/records';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -21,21 +22,8 @@ const TUESDAY = '2024-05-14';
 const DANA = 4001;
 const SAM = 4002;
 
-const row = (ticketId: number, staffId: number, startTime: number, extra: object = {}) => ({
-  ticketId,
-  appointmentDate: TUESDAY,
-  startTime,
-  serviceTime: 60,
-  staffId,
-  petDetailId: ticketId * 10,
-  petId: ticketId * 100,
-  petName: 'Biscuit',
-  customerId: 9,
-  customerFirstName: 'Mia',
-  customerLastName: 'Cole',
-  status: 1,
-  ...extra,
-});
+const row = (ticketId: number, staffId: number, startTime: number, extra: object = {}) =>
+  dayRow(ticketId, startTime, { appointmentDate: TUESDAY, staffId, ...extra });
 
 let store: ZuvStore;
 let swagger: jest.SpyInstance;
