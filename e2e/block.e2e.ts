@@ -156,4 +156,33 @@ test.describe('block time', () => {
     await expect(page.getByTestId(`card-${errand.id}`)).toHaveCount(0);
     expect(blocks(fake).some((x) => x.id === errand.id)).toBe(false);
   });
+
+  test('a block card → "Block Time" → a new "Date" → "Save": the block moves to that day', async ({
+    openApp,
+    fake,
+  }) => {
+    const t = appointmentTables(fake.api.state);
+    freeNoon(fake, t.today);
+    const errand = block(fake.api.state, t, OWNER.staffId, t.today, 720, 60, 'Bank');
+    const tomorrow = addDays(t.today, 1);
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openDayView(page);
+    const card = page.getByTestId(`card-${errand.id}`).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+
+    await expect(page.getByText('Block Time').first()).toBeVisible();
+    await page.getByTestId('block-date').click();
+    await page.getByTestId('date-picker-input').fill(tomorrow);
+    await page.getByTestId('date-picker-ok').click();
+    await page.getByTestId('header-right').click();
+    await expect(page.getByTestId('toast-success')).toContainText('Saved');
+
+    const moved = blocks(fake).find((x) => x.id === errand.id);
+    expect(moved?.appointmentDate).toBe(tomorrow);
+    expect(moved?.appointmentStartTime).toBe(720);
+    await page.goBack();
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    await expect(page.getByTestId(`card-${errand.id}`)).toHaveCount(0);
+  });
 });
