@@ -35,6 +35,24 @@ async function pick(page: Page, testID: string, label: string) {
   await page.getByTestId('picker-ok').click();
 }
 
+/** A block at noon today on the owner's day, opened from its card. */
+async function openNoonBlock(
+  openApp: (storage: ReturnType<typeof signedInStorage>) => Promise<Page>,
+  fake: RunningFakeApi,
+  desc: string,
+) {
+  const t = appointmentTables(fake.api.state);
+  freeNoon(fake, t.today);
+  const errand = block(fake.api.state, t, OWNER.staffId, t.today, 720, 60, desc);
+  const page = await openApp(signedInStorage(fake, OWNER));
+  await openDayView(page);
+  const card = page.getByTestId(`card-${errand.id}`).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByText('Block Time').first()).toBeVisible();
+  return { page, errand, today: t.today };
+}
+
 test.describe('block time', () => {
   test('free time at 12:00 → "Block" → "Lunch" → "Add": a BLOCKED card from 12:00 to 13:00', async ({
     openApp,
@@ -134,16 +152,7 @@ test.describe('block time', () => {
   });
 
   test('a block card → "Block Time" → "Remove" → "OK": it is gone', async ({ openApp, fake }) => {
-    const t = appointmentTables(fake.api.state);
-    freeNoon(fake, t.today);
-    const errand = block(fake.api.state, t, OWNER.staffId, t.today, 720, 60, 'Errand');
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await openDayView(page);
-    const card = page.getByTestId(`card-${errand.id}`).first();
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
-
-    await expect(page.getByText('Block Time').first()).toBeVisible();
+    const { page, errand } = await openNoonBlock(openApp, fake, 'Errand');
     await expect(page.getByTestId('block-desc')).toHaveValue('Errand');
     await expect(page.getByTestId('block-start-text')).toHaveText('12:00 pm');
     await page.getByTestId('block-remove').click();
@@ -161,17 +170,8 @@ test.describe('block time', () => {
     openApp,
     fake,
   }) => {
-    const t = appointmentTables(fake.api.state);
-    freeNoon(fake, t.today);
-    const errand = block(fake.api.state, t, OWNER.staffId, t.today, 720, 60, 'Bank');
-    const tomorrow = addDays(t.today, 1);
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await openDayView(page);
-    const card = page.getByTestId(`card-${errand.id}`).first();
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
-
-    await expect(page.getByText('Block Time').first()).toBeVisible();
+    const { page, errand, today } = await openNoonBlock(openApp, fake, 'Bank');
+    const tomorrow = addDays(today, 1);
     await page.getByTestId('block-date').click();
     await page.getByTestId('date-picker-input').fill(tomorrow);
     await page.getByTestId('date-picker-ok').click();
