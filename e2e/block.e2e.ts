@@ -35,6 +35,24 @@ async function pick(page: Page, testID: string, label: string) {
   await page.getByTestId('picker-ok').click();
 }
 
+/** A block at noon today on the owner's day, opened from its card. */
+async function openNoonBlock(
+  openApp: (storage: ReturnType<typeof signedInStorage>) => Promise<Page>,
+  fake: RunningFakeApi,
+  desc: string,
+) {
+  const t = appointmentTables(fake.api.state);
+  freeNoon(fake, t.today);
+  const errand = block(fake.api.state, t, OWNER.staffId, t.today, 720, 60, desc);
+  const page = await openApp(signedInStorage(fake, OWNER));
+  await openDayView(page);
+  const card = page.getByTestId(`card-${errand.id}`).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByText('Block Time').first()).toBeVisible();
+  return { page, errand, today: t.today };
+}
+
 test.describe('block time', () => {
   test('free time at 12:00 → "Block" → "Lunch" → "Add": a BLOCKED card from 12:00 to 13:00', async ({
     openApp,
@@ -134,16 +152,7 @@ test.describe('block time', () => {
   });
 
   test('a block card → "Block Time" → "Remove" → "OK": it is gone', async ({ openApp, fake }) => {
-    const t = appointmentTables(fake.api.state);
-    freeNoon(fake, t.today);
-    const errand = block(fake.api.state, t, OWNER.staffId, t.today, 720, 60, 'Errand');
-    const page = await openApp(signedInStorage(fake, OWNER));
-    await openDayView(page);
-    const card = page.getByTestId(`card-${errand.id}`).first();
-    await card.scrollIntoViewIfNeeded();
-    await card.click();
-
-    await expect(page.getByText('Block Time').first()).toBeVisible();
+    const { page, errand } = await openNoonBlock(openApp, fake, 'Errand');
     await expect(page.getByTestId('block-desc')).toHaveValue('Errand');
     await expect(page.getByTestId('block-start-text')).toHaveText('12:00 pm');
     await page.getByTestId('block-remove').click();
@@ -155,5 +164,25 @@ test.describe('block time', () => {
     await expect(page.getByTestId('calendar-view')).toBeVisible();
     await expect(page.getByTestId(`card-${errand.id}`)).toHaveCount(0);
     expect(blocks(fake).some((x) => x.id === errand.id)).toBe(false);
+  });
+
+  test('a block card → "Block Time" → a new "Date" → "Save": the block moves to that day', async ({
+    openApp,
+    fake,
+  }) => {
+    const { page, errand, today } = await openNoonBlock(openApp, fake, 'Bank');
+    const tomorrow = addDays(today, 1);
+    await page.getByTestId('block-date').click();
+    await page.getByTestId('date-picker-input').fill(tomorrow);
+    await page.getByTestId('date-picker-ok').click();
+    await page.getByTestId('header-right').click();
+    await expect(page.getByTestId('toast-success')).toContainText('Saved');
+
+    const moved = blocks(fake).find((x) => x.id === errand.id);
+    expect(moved?.appointmentDate).toBe(tomorrow);
+    expect(moved?.appointmentStartTime).toBe(720);
+    await page.goBack();
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+    await expect(page.getByTestId(`card-${errand.id}`)).toHaveCount(0);
   });
 });

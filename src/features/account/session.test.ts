@@ -203,6 +203,15 @@ describe('a restored session is whole or signed out', () => {
       'no staff id beside a staff token',
       JSON.stringify({ ...SIGNED_IN_ENTRY, 'staffs/current': undefined }),
     ],
+    ...(
+      [
+        ['of no data', null],
+        ['that is not a map of lists', { 4001: 'x' }],
+      ] as const
+    ).map(([what, d]): [string, string] => [
+      `a visible-staff list ${what}`,
+      JSON.stringify({ ...SIGNED_IN_ENTRY, 'working_range/visible_staff_list': { v: 1, d } }),
+    ]),
   ])('%s: both tokens are deleted and no id is left', async (_what, text) => {
     seedSignedIn(text);
     const store = await start('either');

@@ -133,7 +133,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
       <View style={styles.card}>
         <Row label="Date">
           <DateSelect
-            type="date"
+            type="exchange"
             testID="block-date"
             noStyle
             value={form.get('appointmentTime')}

@@ -15,7 +15,7 @@ import { selectPrimaryAddress } from '@/features/clients/address/selectors';
 import { PATH_CUSTOMER_ADDRESS_EDIT } from '@/features/clients/paths';
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_DANGER, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
+import { COL_BLUE, COL_DANGER, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
 import { BottomButton } from '@/ui/buttons';
 import { ZuvModal, ZuvMenuItem, ZuvSwitch } from '@/ui/containers';
 import { dangerConfirmAsync, primaryConfirmAsync } from '@/ui/dialogs';
@@ -45,17 +45,22 @@ import {
 import { createNoShowFeeInvoice, toggleNoShow } from './thunks';
 
 const DOTS = { danger: COL_DANGER, green: COL_GREEN, grey: '#999999', dark: '#333333' };
-const PARTIAL_BLUE = '#0091FF';
 const WARNING_BG = 'rgba(208, 2, 27, 0.1)';
 
-export function Status({ ticketId }: { ticketId: number }) {
-  const dispatch = useThunkDispatch();
-  const navigation = useStackNavigation();
+/** The appointment, the business and the appointment's invoice, each kept current. */
+function useTicketWithInvoice(ticketId: number) {
   const [t, business] = useListSelector(
     groomingTicketMapBox.mustGetItem(ticketId),
     selectBusiness(),
   );
   const [invoice] = useListSelector(groomingTicketInvoiceMapBox.mustGetItem(t.invoiceId));
+  return [t, business, invoice] as const;
+}
+
+export function Status({ ticketId }: { ticketId: number }) {
+  const dispatch = useThunkDispatch();
+  const navigation = useStackNavigation();
+  const [t, business, invoice] = useTicketWithInvoice(ticketId);
   const [menuVisible, setMenuVisible] = useState(false);
   const [amountVisible, setAmountVisible] = useState(false);
   const [amount, setAmount] = useState('');
@@ -169,7 +174,7 @@ export function Status({ ticketId }: { ticketId: number }) {
         return <ZuvText style={[styles.pay, { color: COL_DANGER }]}>UNPAID</ZuvText>;
       case 'partial':
         return (
-          <ZuvText style={[styles.pay, { color: PARTIAL_BLUE }]}>
+          <ZuvText style={[styles.pay, { color: COL_BLUE }]}>
             {partialPaidText(business.formatAmount(invoice.paidAmount ?? 0))}
           </ZuvText>
         );
@@ -241,11 +246,7 @@ export interface StatusActionProps {
 export function StatusAction({ ticketId, onPayUnpaid }: StatusActionProps) {
   const dispatch = useThunkDispatch();
   const navigation = useStackNavigation();
-  const [t, business] = useListSelector(
-    groomingTicketMapBox.mustGetItem(ticketId),
-    selectBusiness(),
-  );
-  const [invoice] = useListSelector(groomingTicketInvoiceMapBox.mustGetItem(t.invoiceId));
+  const [t, business, invoice] = useTicketWithInvoice(ticketId);
 
   const checkIn = useToastCallback(async () => {
     if (t.status === GroomingTicketStatus.Unconfirmed) {
@@ -270,7 +271,7 @@ export function StatusAction({ ticketId, onPayUnpaid }: StatusActionProps) {
         <BottomButton
           testID="detail-check-out"
           text="Check out"
-          style={{ backgroundColor: PARTIAL_BLUE }}
+          style={{ backgroundColor: COL_BLUE }}
           onPress={() => {
             if (t.invoiceId > 0) {
               navigation.dispatch(
