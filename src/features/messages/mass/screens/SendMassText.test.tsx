@@ -74,7 +74,7 @@ describe('composing a mass text', () => {
     const n = '\u00a0';
     expect(screen.getByTestId('mass-text-estimate')).toHaveTextContent(
       `This message will be sent to${n}${n}3 recipients${n}. And${n}${n}6 SMS${n}${n}will be deducted from your SMS remaining.`,
-      { normalizeWhitespace: false },
+      { normalizer: (text) => text },
     );
   });
 
