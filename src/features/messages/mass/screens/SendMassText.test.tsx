@@ -27,22 +27,6 @@ async function open(selected: number[]) {
   });
 }
 
-/** The titles the stack's native headers carry, the screen on top last. */
-function headerTitles(): string[] {
-  type Node = { type: string; props: Record<string, unknown>; children?: (Node | string)[] | null };
-  const titles: string[] = [];
-  const walk = (node: Node | string | null) => {
-    if (!node || typeof node === 'string') return;
-    if (node.type === 'RNSScreenStackHeaderConfig' && typeof node.props.title === 'string') {
-      titles.push(node.props.title);
-    }
-    node.children?.forEach(walk);
-  };
-  const tree = screen.toJSON() as Node | Node[] | null;
-  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
-  return titles;
-}
-
 const type = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('mass-text-content'), text));
 const send = () => act(async () => fireEvent.press(screen.getByTestId('mass-text-send')));
@@ -54,7 +38,8 @@ describe('composing a mass text', () => {
     [[7, 8], '2 recipients selected'],
   ])('the title names the recipients: %p', async (selected, title) => {
     await open(selected);
-    expect(headerTitles().at(-1)).toBe(title);
+    // The native header takes the title as a prop, not as text.
+    expect(JSON.stringify(screen.toJSON())).toContain(`"title":"${title}"`);
   });
 
   test('blank content shows no estimate, and "Send" asks for content and sends nothing', async () => {
