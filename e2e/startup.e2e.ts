@@ -45,6 +45,10 @@ test.describe('start-up and persistence', () => {
       (e) => JSON.stringify({ ...e, security_lock: { v: 1, d: [] } }),
     ],
     ['no lock switch', (e) => JSON.stringify({ ...e, security_lock: undefined })],
+    [
+      'a chat-list choice of an unknown kind',
+      (e) => JSON.stringify({ ...e, 'message/configs': { v: 1, d: { 1: { queryType: 9 } } } }),
+    ],
     ['text that is not JSON', () => '{"security_lock": {"v": 1, "d": '],
     ['JSON null', () => 'null'],
     ['a number', () => '42'],

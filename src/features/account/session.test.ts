@@ -212,6 +212,25 @@ describe('a restored session is whole or signed out', () => {
       `a visible-staff list ${what}`,
       JSON.stringify({ ...SIGNED_IN_ENTRY, 'working_range/visible_staff_list': { v: 1, d } }),
     ]),
+    [
+      'a chat list choice of an unknown kind',
+      JSON.stringify({
+        ...SIGNED_IN_ENTRY,
+        'message/configs': { v: 1, d: { 2001: { businessId: 2001, queryType: 9 } } },
+      }),
+    ],
+    [
+      'a chat list choice of no data',
+      JSON.stringify({ ...SIGNED_IN_ENTRY, 'message/configs': { v: 1, d: null } }),
+    ],
+    [
+      'a staff list that is no map',
+      JSON.stringify({ ...SIGNED_IN_ENTRY, staffs: { v: 1, d: [1, 2] } }),
+    ],
+    [
+      'a role of the wrong shape',
+      JSON.stringify({ ...SIGNED_IN_ENTRY, roles: { v: 1, d: { 7: { id: 7, permissions: 5 } } } }),
+    ],
   ])('%s: both tokens are deleted and no id is left', async (_what, text) => {
     seedSignedIn(text);
     const store = await start('either');

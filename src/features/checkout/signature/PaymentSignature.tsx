@@ -20,6 +20,7 @@ import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { PATH_PAYMENT_SIGNATURE } from '../paths';
+import { WITHOUT_SIGNATURE } from './SignatureActionSheet';
 
 export const PAD_WIDTH = 692;
 export const PAD_HEIGHT = 162;
@@ -29,7 +30,6 @@ export const AGREEMENT = 'I agree to pay the above total amount';
 export const HINT = 'Your awesome signature here';
 export const MSG_SIGNATURE_FAILED = 'The signature could not be saved.';
 export const TRY_AGAIN = 'Try again';
-export const WITHOUT_SIGNATURE = 'Without signature';
 /** The upload's name is at most this long. */
 const MAX_NAME = 50;
 /** The height of a stack header, which the fallback layout keeps clear. */
