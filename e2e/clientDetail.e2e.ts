@@ -65,6 +65,7 @@ test.describe('the client detail', () => {
     await expect(detail.getByTestId('appointment-upcoming')).toContainText(/UPCOMING \([1-9]\d*\)/);
     await expect(detail.getByTestId('appointment-upcoming-time')).toBeVisible();
     await expect(detail.getByTestId('appointment-history')).toContainText(/HISTORY \([1-9]\d*\)/);
+    await expect(detail.getByTestId('digital-agreement-newest')).toContainText('Photo Release');
     await expect(detail.getByTestId('profile-contact-4000003')).toContainText(
       'Kenji Johnson (Nanny)',
     );

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openSettings, OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
+import { notificationTables } from '../fake-api/routes/notifications';
 import { appointmentTables, MARCUS, OLIVIA } from '../fake-api/seed/appointments';
 import { bookingTables } from '../fake-api/seed/booking';
 import { clientTables } from '../fake-api/seed/clients';
@@ -80,6 +81,11 @@ test.describe('intake forms', () => {
     openApp,
     fake,
   }) => {
+    // The seed holds unread ones of its own; two more arrive now.
+    const seeded = notificationTables(fake.api.state).notifications.filter(
+      (n) => n.type === 'NEW_INTAKE_FORM' && !n.readTime,
+    ).length;
+    expect(seeded).toBeGreaterThan(0);
     for (let i = 0; i < 2; i++) {
       const pushed = await fetch(`${fake.url}/__fake/notification`, {
         method: 'POST',
@@ -92,7 +98,7 @@ test.describe('intake forms', () => {
     await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
     await page.getByTestId('drawer-notifications').click();
     const pill = page.getByTestId('notifications-menu-form-submission-pill');
-    await expect(pill).toHaveText('2');
+    await expect(pill).toHaveText(String(seeded + 2));
     await page.getByTestId('notifications-menu-form-submission').click();
     await expect(page.getByRole('heading', { name: 'Form submissions' })).toBeVisible();
     const unread = plainUnread(fake);

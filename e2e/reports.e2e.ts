@@ -23,11 +23,11 @@ const firstPeriod = (): ReportPeriodQuery => ({
   startDate: dayjs().subtract(1, 'month').format(EXCHANGE),
   endDate: dayjs().format(EXCHANGE),
 });
-/** "Last month" on the UTC calendar. */
-function lastMonth(): ReportPeriodQuery {
+/** A whole month on the UTC calendar: 0 this one, -1 the one before. */
+function monthFrom(offset: number): ReportPeriodQuery {
   const now = new Date();
-  const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
-  const last = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 0));
+  const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset, 1));
+  const last = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + offset + 1, 0));
   const day = (d: Date) => d.toISOString().slice(0, 10);
   return { businessId: DEMO_BUSINESS_ID, startDate: day(first), endDate: day(last) };
 }
@@ -53,7 +53,7 @@ async function expectTiles(page: Page, fake: RunningFakeApi, period: ReportPerio
 }
 
 test.describe('reports', () => {
-  test('the tiles show the period’s figures; "Last month" changes the period and the tiles', async ({
+  test('the tiles show the period’s figures; "This month" and "Last month" change the period and the tiles', async ({
     openApp,
     fake,
   }) => {
@@ -68,12 +68,18 @@ test.describe('reports', () => {
     await expect(page.getByTestId('medal-3')).toBeVisible();
     await expect(page.getByTestId('top-client-3')).toContainText('4');
 
-    await page.getByTestId('report-period-presets').click();
-    await page.getByTestId('action-sheet').getByText('Last month', { exact: true }).click();
-    const previous = lastMonth();
-    await expect(page.getByTestId('report-start-date')).toHaveText(shown(previous.startDate));
-    await expect(page.getByTestId('report-end-date')).toHaveText(shown(previous.endDate));
-    await expectTiles(page, fake, previous);
+    for (const [preset, period] of [
+      ['This month', monthFrom(0)],
+      ['Last month', monthFrom(-1)],
+    ] as const) {
+      await page.getByTestId('report-period-presets').click();
+      await page.getByTestId('action-sheet').getByText(preset, { exact: true }).click();
+      await expect(page.getByTestId('report-start-date')).toHaveText(shown(period.startDate));
+      await expect(page.getByTestId('report-end-date')).toHaveText(shown(period.endDate));
+      await expectTiles(page, fake, period);
+    }
+    // The seed fills this month, whatever day of it the demo runs on.
+    expect(dashboardSummary(fake.api.state, monthFrom(0)).totalAppts).toBeGreaterThan(0);
   });
 
   test('"More detail": the collected revenue with its parts, and a definition on demand', async ({

@@ -1,10 +1,12 @@
 // The demo business's in-app notifications: appointment events over two pages,
 // agreements signed with and without a signature, invoices paid with and without an
-// invoice, a review, and reminder pushes that no list shows but the total counts.
+// invoice, a review, reminder pushes that no list shows but the total counts, and two
+// new intake-form submissions, so the centre's form row carries its count.
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { appointmentTables } from './appointments';
 import { bookingTables } from './booking';
 import { clientTables } from './clients';
+import { NEW_CLIENT_FORM, PET_HEALTH_FORM } from './intakeForms';
 
 export interface FakeNotification {
   notificationId: number;
@@ -96,6 +98,8 @@ export function seedNotificationTables(state: FakeState): NotificationTables {
   add('REVIEW_SUBMITTED', { score: 4.6, ...who(clients[2].customerId) });
   add('APPT_UPCOMING_REMINDER', { ...who(clients[3].customerId) });
   add('APPT_UPCOMING_REMINDER', { ...who(clients[4].customerId) });
+  add('NEW_INTAKE_FORM', { formId: NEW_CLIENT_FORM });
+  add('NEW_INTAKE_FORM', { formId: PET_HEALTH_FORM });
   return {
     notifications: rows,
     nextNotificationId: id,
