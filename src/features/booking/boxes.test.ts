@@ -9,7 +9,7 @@ import * as signBoxModule from './signs/boxes';
 
 // Every box the booking and report modules declare, found by export so that a new
 // box left out of the store's list fails here.
-const declared = Object.entries({
+const declared = Object.entries<unknown>({
   ...agreementBoxModule,
   ...signBoxModule,
   ...intakeFormBoxModule,
