@@ -258,6 +258,32 @@ describe('the employee overview', () => {
     expect(screen.queryByTestId('employee-expected-petNum-definition')).toBeNull();
   });
 
+  test('a business without staff offers only "All Staff"', async () => {
+    answer({ ...SERVER, [STAFF_LIST]: ok([]) });
+    await mountReports({ name: PATH_REPORT.key });
+    await press('employee-select');
+    expect(screen.getByTestId('action-sheet')).toHaveTextContent(/^All StaffCancel$/);
+  });
+
+  test('a member without a row in the period shows 0 in every row', async () => {
+    const LEE = 4003;
+    answer({
+      ...SERVER,
+      [STAFF_LIST]: ok([
+        { id: DANA, firstName: 'Dana', lastName: 'Owens', employeeCategory: 1 },
+        { id: LEE, firstName: 'Lee', lastName: 'Park' },
+      ]),
+    });
+    await mountReports({ name: PATH_REPORT.key });
+    await press('employee-select');
+    await press('action-sheet-option-2');
+    await settle();
+    for (const field of ['totalExpectedRevWithTipsAndTax', 'apptNum', 'petNum'])
+      expect(text(`employee-expected-${field}-value`)).toMatch(/^\$?0$/);
+    for (const field of ['unpaidRev', 'finishedApptNum', 'finishedPetNum'])
+      expect(text(`employee-collected-${field}-value`)).toMatch(/^\$?0$/);
+  });
+
   test('the clock-in link carries the chosen member and the period as exchange dates', async () => {
     answer(SERVER);
     const { routeNames, currentParams } = await mountReports(
