@@ -10,7 +10,7 @@ export interface OverviewRow<F extends string> {
   definition: string;
 }
 
-export const EMPLOYEE_EXPECTED_OVERVIEW: readonly OverviewRow<EmployeeExpectedFigure>[] = [
+export const employeeExpectedOverview: readonly OverviewRow<EmployeeExpectedFigure>[] = [
   {
     id: 1,
     name: 'Total expected rev. \n(with tips & tax)',
@@ -69,7 +69,7 @@ export const EMPLOYEE_EXPECTED_OVERVIEW: readonly OverviewRow<EmployeeExpectedFi
   },
 ];
 
-export const EMPLOYEE_COLLECTED_OVERVIEW: readonly OverviewRow<EmployeeCollectedFigure>[] = [
+export const employeeCollectedOverview: readonly OverviewRow<EmployeeCollectedFigure>[] = [
   {
     id: 1,
     name: 'Collected rev. \n(with tips & tax)',

@@ -24,8 +24,8 @@ import {
   reportSearchStaffIdBox,
 } from '../boxes';
 import {
-  EMPLOYEE_COLLECTED_OVERVIEW,
-  EMPLOYEE_EXPECTED_OVERVIEW,
+  employeeCollectedOverview,
+  employeeExpectedOverview,
   NOTE_APPOINTMENT_PAYMENT,
   NOTE_NO_SHOW_PAYMENT,
   type OverviewRow,
@@ -183,14 +183,14 @@ export function EmployeeOverview({ offsetY }: { offsetY?: number } = {}) {
       <Card testID="employee-figures">
         <ZuvText style={styles.subtitle}>Expected revenue</ZuvText>
         <FigureRows
-          rows={EMPLOYEE_EXPECTED_OVERVIEW}
+          rows={employeeExpectedOverview}
           record={expected}
           symbol={symbol}
           prefix="employee-expected"
         />
         <ZuvText style={[styles.subtitle, styles.gap]}>Collected revenue</ZuvText>
         <FigureRows
-          rows={EMPLOYEE_COLLECTED_OVERVIEW}
+          rows={employeeCollectedOverview}
           record={collected}
           symbol={symbol}
           prefix="employee-collected"

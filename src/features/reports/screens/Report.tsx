@@ -104,7 +104,7 @@ function ReportView() {
   const dispatch = useThunkDispatch();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState<number>(ReportTab.Dashboard);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const [timeRangeActionVisible, setTimeRangeActionVisible] = useState(false);
   const [overViewOffset, setOverViewOffset] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
   const [scrolling] = useState(() => new Animated.Value(0));
@@ -129,7 +129,7 @@ function ReportView() {
   return (
     <View style={styles.page} testID="report-screen">
       <ZuvHeader title="Reports" />
-      <PeriodBar onOpenPresets={() => setSheetOpen(true)} />
+      <PeriodBar onOpenPresets={() => setTimeRangeActionVisible(true)} />
       <Animated.ScrollView
         testID="report-scroll"
         scrollEventThrottle={16}
@@ -162,9 +162,9 @@ function ReportView() {
       </Animated.ScrollView>
       <EnhancedActionSheet
         cancellable
-        visible={sheetOpen}
+        visible={timeRangeActionVisible}
         options={presets}
-        onClose={() => setSheetOpen(false)}
+        onClose={() => setTimeRangeActionVisible(false)}
       />
     </View>
   );

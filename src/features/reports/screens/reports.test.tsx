@@ -3,6 +3,7 @@
 // the dashboard detail's numbers and definitions, the counts and the appointment lists.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { StyleSheet } from 'react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
 import { PATH_GROOMING_TICKET_DETAIL } from '@/features/calendar/paths';
@@ -256,6 +257,60 @@ describe('the employee overview', () => {
       '* No-show fee. Does not include paid cancelled appointment.',
     );
     expect(screen.queryByTestId('employee-expected-petNum-definition')).toBeNull();
+  });
+
+  test('a business without staff offers only "All Staff"', async () => {
+    answer({ ...SERVER, [STAFF_LIST]: ok([]) });
+    await mountReports({ name: PATH_REPORT.key });
+    await press('employee-select');
+    expect(screen.getByTestId('action-sheet')).toHaveTextContent(/^All StaffCancel$/);
+  });
+
+  test('a member without a row in the period shows 0 in every row', async () => {
+    const LEE = 4003;
+    answer({
+      ...SERVER,
+      [STAFF_LIST]: ok([
+        { id: DANA, firstName: 'Dana', lastName: 'Owens', employeeCategory: 1 },
+        { id: LEE, firstName: 'Lee', lastName: 'Park' },
+      ]),
+    });
+    await mountReports({ name: PATH_REPORT.key });
+    await press('employee-select');
+    await press('action-sheet-option-2');
+    await settle();
+    for (const field of ['totalExpectedRevWithTipsAndTax', 'apptNum', 'petNum'])
+      expect(text(`employee-expected-${field}-value`)).toMatch(/^\$?0$/);
+    for (const field of ['unpaidRev', 'finishedApptNum', 'finishedPetNum'])
+      expect(text(`employee-collected-${field}-value`)).toMatch(/^\$?0$/);
+  });
+
+  test('the selector follows the scrolling from its own place until 6000, then scrolls away', async () => {
+    answer(SERVER);
+    await mountReports({ name: PATH_REPORT.key });
+    const layout = { layout: { x: 0, y: 400, width: 390, height: 900 } };
+    await act(async () =>
+      fireEvent(screen.getByTestId('employee-overview'), 'layout', { nativeEvent: layout }),
+    );
+    const shift = () =>
+      StyleSheet.flatten(screen.getByTestId('employee-selector').props.style).transform?.[0]
+        ?.translateY;
+    const cases: [number, number][] = [
+      [0, 0],
+      [400, 0],
+      [1000, 600],
+      [6000, 5600],
+      [9000, 5600],
+      [100, 0],
+    ];
+    for (const [y, moved] of cases) {
+      await act(async () =>
+        fireEvent.scroll(screen.getByTestId('report-scroll'), {
+          nativeEvent: { contentOffset: { x: 0, y } },
+        }),
+      );
+      expect([y, shift()]).toEqual([y, moved]);
+    }
   });
 
   test('the clock-in link carries the chosen member and the period as exchange dates', async () => {
