@@ -141,6 +141,30 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('pre-checkout-later')).toHaveCount(0);
   });
 
+  test('a discount typed above 100% is saved as the whole subtotal and shown on the summary', async ({
+    openApp,
+    fake,
+  }) => {
+    const { t, invoice, ticket } = checkedInVisit(fake);
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await checkOutFromCalendar(page, ticket.id, invoice.id);
+    await page.getByTestId('pre-checkout-discount').click();
+    const screen = page.getByTestId('add-discount');
+    await expect(screen).toBeVisible();
+    await screen.getByTestId('discount-percentage').click();
+    const field = screen.getByTestId('discount-value');
+    await field.fill('150');
+    await page.getByTestId('header-right').last().click();
+
+    await expect(page.getByTestId('pre-checkout')).toBeVisible();
+    const { subTotalAmount } = invoiceAmounts(fake.api.state, t, invoice);
+    expect(moneyOf(invoice)).toMatchObject({ discountType: 'percentage', discountRate: 100 });
+    expect(invoice.discountAmount).toBe(subTotalAmount);
+    await expect(page.getByTestId('pre-checkout-discount-value')).toHaveText(
+      `- $${subTotalAmount.toFixed(2)}`,
+    );
+  });
+
   test('without a primary card processor the card asks to set one up', async ({
     openApp,
     fake,

@@ -44,6 +44,7 @@ import {
 } from './contacts/boxes';
 import { CustomerContactKinds, type LocalContactRecord } from './contacts/records';
 import { selectOwnedContact } from './contacts/selectors';
+import { newestRequests } from './newest';
 import { customerNoteListBox, customerNoteMapBox } from './notes/boxes';
 import { petCodeMapBox, petVaccineMapBox } from './pet-options/boxes';
 import {
@@ -562,7 +563,7 @@ export type NearbyParams = {
 };
 
 /** Business id to the number of its newest nearby search. */
-const nearbyRequests = new Map<number, number>();
+const nearbyRequests = newestRequests();
 
 /**
  * The clients near a place; the business's nearby list becomes this search's. Only the
@@ -572,10 +573,9 @@ const nearbyRequests = new Map<number, number>();
 export const getNearbyCustomerList = action(
   async (dispatch, select, params: NearbyParams, businessId?: number) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const ticket = (nearbyRequests.get(owner) ?? 0) + 1;
-    nearbyRequests.set(owner, ticket);
+    const isNewest = nearbyRequests.start(owner);
     const reply = await http.swagger('POST/customer/nearby', params);
-    if (nearbyRequests.get(owner) !== ticket) return;
+    if (!isNewest()) return;
     const rows = dataList(reply);
     if (!rows.every((row) => isId(row.customerId))) badReply();
     dispatch([

@@ -54,7 +54,10 @@ function AddDiscountView({
 
   const save = useToastCallback(async () => {
     loading();
-    await dispatch(setGroomingTicketDiscount(invoiceId, Number(value) || 0, type));
+    // A tap on "Save" need not leave the field first: a discount is never sent beyond its
+    // bounds, so the invoice never goes below nothing.
+    const bounded = Number(clampDiscount(value, type, invoice.subTotalAmount));
+    await dispatch(setGroomingTicketDiscount(invoiceId, bounded, type));
     navigation.goBack();
   });
   useHeaderRightText(() => void save().catch(() => undefined), 'Save');

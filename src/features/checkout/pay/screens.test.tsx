@@ -144,6 +144,34 @@ describe('the discount screen', () => {
       { invoiceId: INVOICE, value: 5, valueType: 'amount' },
     ]);
   });
+
+  // "Save" can be tapped while the field still has the focus, so nothing clamped it yet.
+  test.each([
+    ['money above the subtotal of 60', {}, '75', 60, 'amount'],
+    [
+      'a percentage above 100',
+      { discountType: 'percentage', discountRate: 10 },
+      '150',
+      100,
+      'percentage',
+    ],
+  ])(
+    'Save straight from the field sends %s within its bound',
+    async (_n, invoice, typed, sent, type) => {
+      const swagger = answer({ 'GET/grooming/invoice/detailWithPayment': ok({ id: INVOICE }) });
+      await mountFeature(
+        payScreens,
+        { name: PATH_ADD_DISCOUNT.key, params: { invoiceId: INVOICE } },
+        { store: storeWith('1,234.56', invoice), under: ['/payment/pre/check/out'] },
+      );
+      await act(async () => fireEvent.changeText(screen.getByTestId('discount-value'), typed));
+      await press('header-right');
+      await settle();
+      expect(callsTo(swagger, 'POST/grooming/invoice/set-discount')).toEqual([
+        { invoiceId: INVOICE, value: sent, valueType: type },
+      ]);
+    },
+  );
 });
 
 describe('the payment-due fields', () => {

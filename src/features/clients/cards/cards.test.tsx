@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answerAlertsWith } from '@/app/testing/alerts';
+import { businessMapBox, PrimaryCreditCardPayType } from '@/features/account/business';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { fakeClipboard } from '@/platform/fakes/clipboard';
 import { actionSheetOverlay } from '@/ui/select/ActionSheet';
@@ -281,6 +282,38 @@ describe('the summary, appointment and payment cards', () => {
     await act(async () => actionSheetOverlay.choose(sheet.key, 0));
     await settle();
     expect(current()?.name).toBe('/customer/detail');
+  });
+});
+
+describe('the card-on-file card', () => {
+  const stripeCards = ['pm_1', 'pm_2', 'pm_3'].map((id) => ({ id, card: { last4: '4242' } }));
+  const squareCards = [{ id: 'sq_1', cardHolderName: 'Ada Park', last4: '1111' }];
+  // The server holds saved cards at both processors; the card shows the primary one's only.
+  test.each([
+    ['no primary processor', PrimaryCreditCardPayType.None, []],
+    ['Stripe, three saved cards', PrimaryCreditCardPayType.Stripe, ['Stripe', 'Stripe']],
+    ['Square, even with Stripe cards saved', PrimaryCreditCardPayType.Square, ['Square']],
+  ])('%s', async (_n, primaryPayType, vendors) => {
+    const store = signedIn();
+    store.dispatch(businessMapBox.mergeItem(2001, { primaryPayType }));
+    answer({
+      ...clientServer(),
+      'GET/payment/stripe/getCustomerInfo': ok({ id: 'cus_1' }),
+      'GET/payment/stripe/getPaymentMethodList': ok(stripeCards),
+      'GET/payment/square/customers': ok({ id: 'sqc_1', cards: squareCards }),
+    });
+    await mountDetail(undefined, { store });
+    await settle();
+    const card = within(text('credit-card-card'));
+    expect(card.getByTestId('credit-card-header')).toBeTruthy();
+    expect(card.getByText('Card transactions')).toBeTruthy();
+    expect(vendors.map((_v, i) => card.getByTestId(`saved-card-${i}`))).toHaveLength(
+      vendors.length,
+    );
+    expect(card.queryByTestId(`saved-card-${vendors.length}`)).toBeNull();
+    for (const [i, vendor] of vendors.entries()) {
+      expect(within(card.getByTestId(`saved-card-${i}`)).getByText(vendor)).toBeTruthy();
+    }
   });
 });
 

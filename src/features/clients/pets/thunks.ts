@@ -35,6 +35,7 @@ import {
   type PetSummaryRow,
 } from './boxes';
 import { type PetFields, type PetLifeStatus } from './records';
+import { newestRequests } from '../newest';
 import { petNoteListBox, petNoteMapBox } from '../notes/boxes';
 import {
   businessPetBehaviorListBox,
@@ -86,7 +87,7 @@ const distinct = (ids: readonly number[]) => [...new Set(ids)];
 // ---- The pet counts above the client list ----------------------------------------------
 
 /** Business id to the number of its newest summary request. */
-const summaryRequests = new Map<number, number>();
+const summaryRequests = newestRequests();
 
 /** The reply carries its figures beside the envelope's code, not under `data`. */
 function summaryRows(reply: unknown): PetSummaryRow[] {
@@ -113,10 +114,9 @@ function summaryRows(reply: unknown): PetSummaryRow[] {
 export const getPetSummary = action(
   async (dispatch, select, params: CustomerListParams, businessId?: number) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const ticket = (summaryRequests.get(owner) ?? 0) + 1;
-    summaryRequests.set(owner, ticket);
+    const isNewest = summaryRequests.start(owner);
     const reply = await http.swagger('POST/customer/list/total', params);
-    if (summaryRequests.get(owner) !== ticket) return;
+    if (!isNewest()) return;
     dispatch(petSummaryListBox.setList(owner, summaryRows(reply)));
   },
 );
