@@ -89,4 +89,12 @@ export const tapMap = (x: number, y: number) =>
 export const points = () => screen.queryAllByTestId(/^area-point-/).length;
 
 /** The success toasts last a second before the screen moves on. */
-export const waitOutToast = () => act(() => new Promise((done) => setTimeout(done, 1050)));
+/**
+ * Waits out a one-second toast in short act() slices: one long act() would hold every
+ * redraw until its end, so the screen would act on what it drew before the wait.
+ */
+export async function waitOutToast() {
+  for (let waited = 0; waited < 1050; waited += 50) {
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+  }
+}
