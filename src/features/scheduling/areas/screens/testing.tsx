@@ -61,11 +61,7 @@ const editorScreens = [
   pageOf(PATH_ADDRESS_AUTO_COMPLETE),
 ];
 
-/**
- * The editor over the area list: a new area with the drawn outline, or a stored one.
- * After a form's save or its leave question this harness cannot mount again in the
- * same file, so each editor flow has a file of its own.
- */
+/** The editor over the area list: a new area with the drawn outline, or a stored one. */
 export async function openEditor(params: object, list: number[] = []) {
   const swagger = editorServer();
   const store = signedInStore();
