@@ -62,4 +62,20 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // The testing library's events and act() are async: one left un-awaited stays open
+    // under the next act(), React's act queue is never emptied again, and the file's last
+    // unmount never runs its effect cleanups (timers then fire in a later file).
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/**/test*.ts*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ExpressionStatement > CallExpression:matches([callee.name='fireEvent'], [callee.object.name='fireEvent'], [callee.name='act'])",
+          message: 'Await it (or return it): an un-awaited act() overlaps the next one.',
+        },
+      ],
+    },
+  },
 ]);

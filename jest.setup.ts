@@ -145,3 +145,15 @@ beforeEach(() => {
   jest.requireActual('@/platform/fakes/signaturePad').fakeSignaturePad.reset();
   jest.requireActual('@/platform/fakes/orientation').fakeOrientation.reset();
 });
+
+// An act() still running when its test ends (an un-awaited fireEvent, act or render) leaves
+// React's act scope open: later act() calls stop flushing, and the file's last unmount never
+// runs its effect cleanups, so its timers fire in a later file. Named here, at its own test.
+afterEach(() => {
+  const react = jest.requireActual('react') as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue: unknown };
+  };
+  if (react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?.actQueue != null) {
+    throw new Error('An act() is still running after the test: await every fireEvent and act().');
+  }
+});

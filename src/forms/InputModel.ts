@@ -118,6 +118,8 @@ function derive<T>(
 
 export class InputModel<V extends Record<string, unknown> = Record<string, unknown>> {
   guardLeave = true;
+  /** The leave option the form was last drawn with. */
+  private leaveOption: boolean | undefined;
   readonly initialValue: V;
   readonly schema: InputSchema<V>;
   resetValue: V;
@@ -530,7 +532,12 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
   }
 
   usePreventLeave(flag: boolean): this {
-    this.preventLeave(flag);
+    // Set when the option changes, not on every redraw: a screen's own preventLeave(false)
+    // (nothing left to keep, as after a delete) must hold until it leaves.
+    if (this.leaveOption !== flag) {
+      this.leaveOption = flag;
+      this.preventLeave(flag);
+    }
     formKit.useLeaveListener((event, proceed) => this.beforeLeave(event, proceed));
     return this;
   }

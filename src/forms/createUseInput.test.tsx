@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useReducer } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { noop } from '@/app/time';
@@ -27,6 +28,7 @@ const Form = createStackScreen(PATH_FORM, 'Tag', (params) => <TagForm record={pa
 
 function TagForm({ record }: { record?: { name: string; note: string } }) {
   const input = useTagInput(record);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const submit = input.useHeadSubmit('Save', (values) => save(values));
   return (
     <>
@@ -34,6 +36,13 @@ function TagForm({ record }: { record?: { name: string; note: string } }) {
       {input.renderField('note', 'go', { testID: 'note' })}
       <ZuvText testID="dirty">{String(input.isDirty())}</ZuvText>
       <TouchableOpacity testID="save" onPress={() => submit().catch(noop)} />
+      <TouchableOpacity
+        testID="release"
+        onPress={() => {
+          input.preventLeave(false);
+          redraw();
+        }}
+      />
     </>
   );
 }
@@ -158,6 +167,16 @@ describe('leaving a form', () => {
     expect(saved).toHaveBeenCalledWith({ name: 'Puppy', note: '' });
     await back();
     expect(confirm).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/test/home']);
+  });
+
+  test("the screen's own release holds across later redraws", async () => {
+    await openForm();
+    await act(async () => fireEvent.changeText(screen.getByTestId('name'), 'Puppy'));
+    await act(async () => fireEvent.press(screen.getByTestId('release')));
+    await act(async () => fireEvent.changeText(screen.getByTestId('note'), 'n'));
+    await back();
+    expect(confirm).not.toHaveBeenCalled();
     expect(routeNames()).toEqual(['/test/home']);
   });
 

@@ -40,7 +40,7 @@ describe('EnhancedActionSheet', () => {
     );
     expect(screen.queryByTestId('action-sheet')).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('open'));
+      await fireEvent.press(screen.getByTestId('open'));
     });
     expect(screen.getByText('Pick')).toBeTruthy();
     const buttons = screen.getAllByRole('button').filter((b) => b.props.testID !== 'open');
@@ -70,21 +70,21 @@ describe('EnhancedActionSheet', () => {
       />,
     );
     await act(async () => {
-      fireEvent.press(screen.getByTestId('open'));
+      await fireEvent.press(screen.getByTestId('open'));
     });
-    await act(async () => {
-      fireEvent.press(screen.getByText('Slow'));
-    });
+    // The press's act() lasts as long as the option runs: no other act() may start meanwhile.
+    const pressed = fireEvent.press(screen.getByText('Slow'));
     expect(slow).toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    await act(async () => release());
+    release();
+    await pressed;
     expect(onClose).toHaveBeenCalledTimes(1);
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId('open'));
+      await fireEvent.press(screen.getByTestId('open'));
     });
     await act(async () => {
-      fireEvent.press(screen.getByText('Fail'));
+      await fireEvent.press(screen.getByText('Fail'));
     });
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('action-sheet')).toBeNull();
@@ -95,16 +95,16 @@ describe('EnhancedActionSheet', () => {
     const onClose = jest.fn();
     await render(<Harness onClose={onClose} options={[{ label: 'Edit', onPress }]} />);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('open'));
+      await fireEvent.press(screen.getByTestId('open'));
     });
     await act(async () => {
-      fireEvent.press(screen.getByText('Cancel'));
+      await fireEvent.press(screen.getByText('Cancel'));
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('open'));
+      await fireEvent.press(screen.getByTestId('open'));
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
+      await fireEvent.press(screen.getByTestId('action-sheet-backdrop'));
     });
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(onPress).not.toHaveBeenCalled();
@@ -131,7 +131,7 @@ describe('useAsyncActionSheet', () => {
       (error) => ({ error }),
     );
     await act(async () => {
-      fireEvent.press(screen.getByText(label));
+      await fireEvent.press(screen.getByText(label));
     });
     return outcome;
   }

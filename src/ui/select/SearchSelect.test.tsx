@@ -70,7 +70,7 @@ async function mount() {
 
 const press = async (el: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
-    fireEvent.press(el);
+    await fireEvent.press(el);
   });
 
 test.each([

@@ -12,7 +12,7 @@ const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
 }
 
@@ -24,7 +24,7 @@ describe('Select', () => {
     await press('select');
     expect(screen.queryByTestId('action-sheet')).toBeNull();
     await act(async () => {
-      fireEvent(screen.getByTestId('picker'), 'valueChange', '8', 7);
+      await fireEvent(screen.getByTestId('picker'), 'valueChange', '8', 7);
     });
     await press('picker-ok');
     expect(onChangeText).toHaveBeenCalledWith(8);
@@ -42,7 +42,7 @@ describe('Select', () => {
     expect(screen.getByTestId('action-sheet-cancel')).toBeTruthy();
     expect(screen.getAllByText('Size')).toHaveLength(2);
     await act(async () => {
-      fireEvent.press(screen.getByText('Option 5'));
+      await fireEvent.press(screen.getByText('Option 5'));
     });
     expect(onChangeText).toHaveBeenCalledWith(5);
     expect(screen.queryByTestId('action-sheet')).toBeNull();
@@ -86,12 +86,12 @@ describe('Select', () => {
     await render(<Select options={options(3)} onChangeText={onChangeText} />);
     await press('select');
     await act(async () => {
-      fireEvent.press(screen.getByText('Option 1'));
+      await fireEvent.press(screen.getByText('Option 1'));
     });
     expect(screen.getByTestId('select-busy')).toBeTruthy();
     await press('select');
     await act(async () => {
-      fireEvent.press(screen.getByText('Option 2'));
+      await fireEvent.press(screen.getByText('Option 2'));
     });
     expect(onChangeText).toHaveBeenCalledTimes(1);
     await act(async () => release());
@@ -103,7 +103,7 @@ describe('Select', () => {
     await render(<Select options={options(3)} onChangeText={onChangeText} />);
     await press('select');
     await act(async () => {
-      fireEvent.press(screen.getByText('Option 1'));
+      await fireEvent.press(screen.getByText('Option 1'));
     });
     expect(onChangeText).toHaveBeenCalled();
     expect(screen.queryByTestId('select-busy')).toBeNull();

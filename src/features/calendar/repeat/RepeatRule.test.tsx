@@ -35,7 +35,7 @@ async function mount(props: RepeatRuleProps = {}) {
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
 }
 
@@ -43,7 +43,7 @@ async function press(testID: string) {
 async function choose(testID: string, value: string | number, index: number) {
   await press(testID);
   await act(async () => {
-    fireEvent(screen.getByTestId('picker'), 'valueChange', String(value), index);
+    await fireEvent(screen.getByTestId('picker'), 'valueChange', String(value), index);
   });
   await press('picker-ok');
 }
@@ -99,7 +99,7 @@ describe('RepeatRule', () => {
   test('an end on a date shows the date field; the count takes typed digits', async () => {
     await mount();
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('repeat-times'), '6');
+      await fireEvent.changeText(screen.getByTestId('repeat-times'), '6');
     });
     expect(model.get('endsOnInput')).toBe(6);
     await choose('repeat-ends', '2', 1);

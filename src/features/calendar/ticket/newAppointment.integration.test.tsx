@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerAlertsWith } from '@/app/testing/alerts';
 import { signedInOverLoopback } from '@/app/testing/loopback';
+import { doubleTap } from '@/app/testing/taps';
 import { BusinessType, selectBusiness } from '@/features/account/business';
 import { customerMapBox } from '@/features/clients/boxes';
 import { CustomerListStack } from '@/features/clients/list/CustomerList';
@@ -126,10 +127,7 @@ describe('a new appointment from a tap on free time', () => {
     const before = tickets().length;
 
     const add = screen.getByTestId('header-right');
-    await act(async () => {
-      fireEvent.press(add);
-      fireEvent.press(add);
-    });
+    await doubleTap(add);
     await screen.findByTestId('ticket-created-modal', {}, { timeout: 3000 });
     expect(screen.getByTestId('ticket-created-info')).toHaveTextContent(
       'Appointment has been created.',
@@ -144,10 +142,7 @@ describe('a new appointment from a tap on free time', () => {
 
     const send = screen.getByTestId('ticket-created-auto-message');
     expect(send).toHaveTextContent(' Send auto message');
-    await act(async () => {
-      fireEvent.press(send);
-      fireEvent.press(send);
-    });
+    await doubleTap(send);
     await screen.findByTestId('ticket-created-sent');
     expect(appointmentTables(loop.fake.api.state).sentAutoMessages).toEqual([
       { appointmentId: made.id, customerId: OLIVIA, autoTemplateType: 1 },

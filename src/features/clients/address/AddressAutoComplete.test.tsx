@@ -53,7 +53,7 @@ async function open(country = 'United States') {
   await mountScreens([Form, AddressAutoComplete] as StackScreen[], { key: PATH_FORM.key }, store);
   const opener = await screen.findByTestId('open-search');
   await act(async () => {
-    fireEvent.press(opener);
+    await fireEvent.press(opener);
   });
   await screen.findByTestId('address-search');
   return onSelect;
@@ -68,7 +68,7 @@ test.each([
 
 test('a business whose country the table lacks searches everywhere', async () => {
   await open('Atlantis');
-  fireEvent.changeText(screen.getByTestId('address-search'), 'Market');
+  await fireEvent.changeText(screen.getByTestId('address-search'), 'Market');
   await screen.findByText('1 Market St');
   expect(autocomplete).toHaveBeenCalledWith('Market', { country: undefined });
 });
@@ -90,11 +90,11 @@ test.each([
 ])('%s leaves the search open without choosing', async (_name, button, arrange) => {
   arrange();
   await open();
-  fireEvent.changeText(screen.getByTestId('address-search'), 'Market');
+  await fireEvent.changeText(screen.getByTestId('address-search'), 'Market');
   await screen.findByText('1 Market St');
   answerAlerts(button);
   await act(async () => {
-    fireEvent.press(screen.getByTestId('address-suggestion-0'));
+    await fireEvent.press(screen.getByTestId('address-suggestion-0'));
   });
   await act(async () => new Promise((r) => setTimeout(r, 20)));
   expect(onSelect).not.toHaveBeenCalled();
@@ -104,8 +104,8 @@ test.each([
 // Last: a search that closed itself leaves the test renderer unable to mount another tree.
 test('typing is debounced and limited to the business country; "Yes" hands back the details', async () => {
   await open();
-  fireEvent.changeText(screen.getByTestId('address-search'), '1 Ma');
-  fireEvent.changeText(screen.getByTestId('address-search'), '1 Market');
+  await fireEvent.changeText(screen.getByTestId('address-search'), '1 Ma');
+  await fireEvent.changeText(screen.getByTestId('address-search'), '1 Market');
   await screen.findByText('1 Market St');
   expect(autocomplete).toHaveBeenCalledTimes(1);
   expect(autocomplete).toHaveBeenCalledWith('1 Market', { country: 'US' });
@@ -113,7 +113,7 @@ test('typing is debounced and limited to the business country; "Yes" hands back 
 
   const asked = answerAlerts('Yes');
   await act(async () => {
-    fireEvent.press(screen.getByTestId('address-suggestion-0'));
+    await fireEvent.press(screen.getByTestId('address-suggestion-0'));
   });
   expect(asked[0]).toEqual({ title: 'Use this place?', message: '1 Market St, San Francisco, CA' });
   await act(async () => new Promise((r) => setTimeout(r, 20)));

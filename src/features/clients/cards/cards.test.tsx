@@ -32,7 +32,7 @@ const text = (testID: string) => screen.getByTestId(testID);
 // Not waited on: a press that opens a sheet or a dialog resolves only once it is answered.
 const press = (testID: string) =>
   act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
 
 async function open(
@@ -261,10 +261,12 @@ describe('the summary, appointment and payment cards', () => {
     const swagger = await open({}, undefined, {
       'GET/grooming/appointment/customer/upcoming/url': ok('https://b.example/u/501'),
     });
-    await press('appointment-share');
+    // The press's act() lasts until the sheet is answered: no other act() meanwhile.
+    const pressed = fireEvent.press(screen.getByTestId('appointment-share'));
     const sheet = actionSheetOverlay.current()!;
     expect(sheet.layout.labels).toEqual(['Send by Message', 'Send by Email', 'Cancel']);
-    await act(async () => actionSheetOverlay.choose(sheet.key, 0));
+    actionSheetOverlay.choose(sheet.key, 0);
+    await pressed;
     await settle();
     expect(callsTo(swagger, 'GET/grooming/appointment/customer/upcoming/url')).toHaveLength(1);
     expect(current()).toMatchObject({
@@ -277,9 +279,10 @@ describe('the summary, appointment and payment cards', () => {
     await open({}, undefined, {
       'GET/grooming/appointment/customer/upcoming/url': new Error('down'),
     });
-    await press('appointment-share');
+    const pressed = fireEvent.press(screen.getByTestId('appointment-share'));
     const sheet = actionSheetOverlay.current()!;
-    await act(async () => actionSheetOverlay.choose(sheet.key, 0));
+    actionSheetOverlay.choose(sheet.key, 0);
+    await pressed;
     await settle();
     expect(current()?.name).toBe('/customer/detail');
   });

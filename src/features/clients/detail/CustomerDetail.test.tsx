@@ -184,7 +184,7 @@ describe('the bands', () => {
     await mountDetail();
     expect(screen.queryByTestId('customer-band-blocked')).toBeNull();
     await act(async () => {
-      fireEvent(screen.getByTestId('control-switch-isBlockMessage'), 'valueChange', true);
+      await fireEvent(screen.getByTestId('control-switch-isBlockMessage'), 'valueChange', true);
     });
     await settle();
     expect(callsTo(swagger, 'PUT/customer/detail')).toEqual([

@@ -132,7 +132,7 @@ describe("the info card's actions", () => {
 
 test('another business starts over from the default filter', async () => {
   const { store } = await openSignedIn();
-  fireEvent.changeText(screen.getByTestId('customer-list-search'), 'Cole');
+  await fireEvent.changeText(screen.getByTestId('customer-list-search'), 'Cole');
   await act(async () => fireEvent.press(screen.getByTestId('customer-sort-button')));
   await act(async () => fireEvent.press(screen.getByTestId('customer-sort-2')));
   await waitFor(() => expect(lastListCall()).toMatchObject({ sortType: 2 }));

@@ -92,7 +92,7 @@ test('in "single_select" a row says the caller\'s text and a tap only hands the 
 
 test('in "read" a tap opens the client; only blanks typed reload nothing', async () => {
   await open();
-  fireEvent.changeText(screen.getByTestId('customer-list-search'), '   ');
+  await fireEvent.changeText(screen.getByTestId('customer-list-search'), '   ');
   await settle();
   expect(callsTo(swagger, 'POST/customer/list')).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByTestId('customer-row-1')));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
+import { doubleTap } from '@/app/testing/taps';
 import { ok } from '@/features/account/screens/testHarness';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { http } from '@/http';
@@ -43,10 +44,7 @@ describe('by category', () => {
     expect(screen.getByText('SELECT BY CATEGORY')).toBeTruthy();
     expect(screen.queryByText('Added from online booking')).toBeNull();
     const card = screen.getByTestId('customers-category-0');
-    await act(async () => {
-      fireEvent.press(card);
-      fireEvent.press(card);
-    });
+    await doubleTap(card);
     expect(onSelect.mock.calls).toEqual([[0]]);
   });
 

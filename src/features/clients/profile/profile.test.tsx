@@ -258,9 +258,9 @@ describe('the contact editor', () => {
     const alerts = answerAlertsWith('Got it');
     await openEditor();
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('contact-first-name'), 'Jo');
-      fireEvent.changeText(screen.getByTestId('contact-last-name'), 'Lee');
-      fireEvent.changeText(screen.getByTestId('contact-phone'), phone);
+      await fireEvent.changeText(screen.getByTestId('contact-first-name'), 'Jo');
+      await fireEvent.changeText(screen.getByTestId('contact-last-name'), 'Lee');
+      await fireEvent.changeText(screen.getByTestId('contact-phone'), phone);
     });
     await save();
     expect(callsTo(swagger, 'POST/customer/contact')).toHaveLength(passes ? 1 : 0);
@@ -271,10 +271,10 @@ describe('the contact editor', () => {
     const swagger = answer({ 'POST/customer/contact': ok({ id: 64 }) });
     const { store, routeNames } = await openEditor();
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('contact-first-name'), 'Jo');
-      fireEvent.changeText(screen.getByTestId('contact-last-name'), 'Lee');
-      fireEvent.changeText(screen.getByTestId('contact-phone'), '4155550003');
-      fireEvent.changeText(screen.getByTestId('contact-title'), 'Dog walker');
+      await fireEvent.changeText(screen.getByTestId('contact-first-name'), 'Jo');
+      await fireEvent.changeText(screen.getByTestId('contact-last-name'), 'Lee');
+      await fireEvent.changeText(screen.getByTestId('contact-phone'), '4155550003');
+      await fireEvent.changeText(screen.getByTestId('contact-title'), 'Dog walker');
     });
     await save();
     expect(callsTo(swagger, 'POST/customer/contact')).toEqual([

@@ -107,7 +107,7 @@ describe('the notification centre', () => {
     const { routeNames } = await mount(PATH_NOTIFICATION_LIST.key);
     const again = answer({ [SUMMARY]: new Error('offline'), [LIST]: ok({ notificationList: [] }) });
     await act(async () => {
-      fireEvent(screen.getByTestId('notification-list-scroll'), 'refresh');
+      await fireEvent(screen.getByTestId('notification-list-scroll'), 'refresh');
     });
     await settle();
     expect(callsTo(again, SUMMARY)).toHaveLength(1);

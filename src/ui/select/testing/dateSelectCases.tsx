@@ -47,7 +47,7 @@ async function mount(type: DateKind, initial?: DateSelectValue, onReport?: (v: u
 
 async function openPicker(): Promise<DatePickerProps> {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('date-select'));
+    await fireEvent.press(screen.getByTestId('date-select'));
   });
   return screen.getByTestId('date-picker').props as DatePickerProps;
 }

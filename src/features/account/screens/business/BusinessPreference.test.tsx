@@ -56,7 +56,7 @@ async function open() {
 
 async function choose(select: string, search: string, value: string) {
   await act(async () => fireEvent.press(screen.getByTestId(select)));
-  fireEvent.changeText(await screen.findByTestId('select-search-input'), search);
+  await fireEvent.changeText(await screen.findByTestId('select-search-input'), search);
   const item = await screen.findByTestId(`select-search-item-${value}`);
   await act(async () => fireEvent.press(item));
   await screen.findByTestId('business-preference');

@@ -94,7 +94,7 @@ test('a picked place fills the shown address fields but ADDRESS 2, and its posit
   });
   await open();
   await act(async () => fireEvent.press(screen.getByTestId('address-select')));
-  fireEvent.changeText(await screen.findByTestId('address-search'), 'Mission');
+  await fireEvent.changeText(await screen.findByTestId('address-search'), 'Mission');
   const suggestion = await screen.findByText('500 Mission St');
   answerAlerts('Yes');
   await act(async () => fireEvent.press(suggestion));

@@ -70,7 +70,7 @@ test('rows leave out substitute days, show their dates and switch off when close
   expect(screen.getByTestId('holiday-switch-1')).toHaveProp('value', true);
 
   await act(async () => {
-    fireEvent(screen.getByTestId('holiday-switch-1'), 'valueChange', false);
+    await fireEvent(screen.getByTestId('holiday-switch-1'), 'valueChange', false);
   });
   expect(swagger).toHaveBeenCalledWith('POST/business/holiday', {
     startDate: `${YEAR}-05-02`,

@@ -215,7 +215,7 @@ describe('the add card', () => {
         buttons.map((b) => `add-card-${b.toLowerCase()}`),
       );
       if (buttons.includes('Block')) {
-        fireEvent.press(screen.getByTestId('add-card-block'));
+        await fireEvent.press(screen.getByTestId('add-card-block'));
         expect(onAddBlock).toHaveBeenCalledTimes(1);
       }
     },

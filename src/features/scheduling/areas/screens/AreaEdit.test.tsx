@@ -36,7 +36,7 @@ test('"Add" saves the trimmed name and the first colour, then edits the new area
   expect(screen.getByTestId('color-#000000').props.accessibilityState).toMatchObject({
     selected: true,
   });
-  fireEvent.changeText(screen.getByTestId('area-name'), '  Noe  ');
+  await fireEvent.changeText(screen.getByTestId('area-name'), '  Noe  ');
   await press('header-right');
   await waitOutToast();
   expect(callsTo(swagger, 'PUT/business/staff/certainArea')).toEqual([

@@ -20,7 +20,7 @@ test('"Remove" asks; "Cancel" keeps the area, "Delete" removes it and leaves wit
   expect(mounted.routeNames()).toEqual([AREA_LIST, PATH_AREA_EDIT.key]);
 
   alerts = answerAlertsWith('Delete');
-  fireEvent.changeText(screen.getByTestId('area-name'), 'Changed');
+  await fireEvent.changeText(screen.getByTestId('area-name'), 'Changed');
   await press('area-remove');
   await waitOutToast();
   // The changed name goes with the area: no "Discard changes?".

@@ -61,11 +61,7 @@ const editorScreens = [
   pageOf(PATH_ADDRESS_AUTO_COMPLETE),
 ];
 
-/**
- * The editor over the area list: a new area with the drawn outline, or a stored one.
- * After a form's save or its leave question this harness cannot mount again in the
- * same file, so each editor flow has a file of its own.
- */
+/** The editor over the area list: a new area with the drawn outline, or a stored one. */
 export async function openEditor(params: object, list: number[] = []) {
   const swagger = editorServer();
   const store = signedInStore();
@@ -89,4 +85,12 @@ export const tapMap = (x: number, y: number) =>
 export const points = () => screen.queryAllByTestId(/^area-point-/).length;
 
 /** The success toasts last a second before the screen moves on. */
-export const waitOutToast = () => act(() => new Promise((done) => setTimeout(done, 1050)));
+/**
+ * Waits out a one-second toast in short act() slices: one long act() would hold every
+ * redraw until its end, so the screen would act on what it drew before the wait.
+ */
+export async function waitOutToast() {
+  for (let waited = 0; waited < 1050; waited += 50) {
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+  }
+}
