@@ -11,6 +11,7 @@ import { CustomerReviewList } from './detail/CustomerReviewList';
 import { CustomerImportFromContact } from './import/CustomerImportFromContact';
 import { CustomerListStack } from './list/CustomerList';
 import { CustomersFilterByCategory, CustomersFilterByTag } from './list/FilterScreens';
+import { ManyCustomers } from './list/ManyCustomers';
 import { CustomerNearbyMapView } from './nearby/CustomerNearbyMapView';
 import { NotesEdit } from './notes/NotesEdit';
 import { NotesList } from './notes/NotesList';
@@ -34,6 +35,7 @@ export const clientScreens: StackScreen[] = [
   CustomerListStack as StackScreen,
   CustomersFilterByCategory as StackScreen,
   CustomersFilterByTag as StackScreen,
+  ManyCustomers as StackScreen,
   CustomerAdd,
   CustomerImportFromContact as StackScreen,
   CustomerProfile,

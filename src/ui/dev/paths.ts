@@ -28,3 +28,9 @@ export const PATH_CALENDAR_CARD_GALLERY = new RoutePath('/development/calendar/c
 export const PATH_CALENDAR_CARD_DAY = new RoutePath<{ plain?: boolean }>(
   '/development/calendar/card/day',
 );
+
+// The client list over ten thousand held clients (or a plain list of as many rows);
+// `prepare` only fills the store and loads the screen's code, so a draw after it is measured alone.
+export const PATH_CUSTOMER_LIST_MANY = new RoutePath<{ plain?: boolean; prepare?: boolean }>(
+  '/development/customer/list/many',
+);

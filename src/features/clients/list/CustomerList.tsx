@@ -3,7 +3,7 @@
 // which decides where to go next.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { currentBusinessIdBox } from '@/features/account/session';
@@ -225,10 +225,13 @@ export function CustomerList({
     }, [loadSummary, filter]),
   );
 
-  // Another business starts from the default filter.
+  // Another business starts from the default filter; the first one has it already, and
+  // setting it again would draw the whole list a second time on opening.
+  const filteredFor = useRef(businessId);
   useEffect(() => {
     if (!(businessId > 0)) return;
-    setState({ ...DEFAULT_CUSTOMER_FILTER });
+    if (filteredFor.current !== businessId) setState({ ...DEFAULT_CUSTOMER_FILTER });
+    filteredFor.current = businessId;
     const defaults = listFilterParams(DEFAULT_CUSTOMER_FILTER);
     void dispatch(getCustomerList(defaults, 'head'));
     loadSummary(defaults);
