@@ -2,18 +2,11 @@
 // (split by staff, each column packed, each card's box decided) against the naive
 // check of every pair of cards for an overlap; then the first drawing of that day in
 // Chromium on the exported web build, against as many plain boxes.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-import { chromium } from '@playwright/test';
 import { Bench } from 'tinybench';
 
 import './node/resolve.cjs';
 
-import { signedInStorage, OWNER } from '../e2e/session';
-import { startFakeApi } from '../fake-api/core';
-import { allRoutes } from '../fake-api/routes';
-import playwrightConfig from '../playwright.config';
+import { median, withSignedInPage } from './node/webPage';
 import { cardBox } from '../src/features/calendar/cards/look';
 import {
   crowdedDayCards,
@@ -82,7 +75,6 @@ async function layoutBench(): Promise<string> {
   return `calendar day layout (300 cards, 8 staff): ${ours.toFixed(3)} ms (goal <= ${GOAL_MS} ms)`;
 }
 
-const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const DAY_KEY = '/development/calendar/card/day';
 const ROUNDS = 5;
 
@@ -106,34 +98,19 @@ const FIRST_DRAW = `async ([key, plain]) => {
 }`;
 
 async function renderBench(): Promise<string> {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(`${DIST}/index.html`)) {
-    const built = spawnSync('node', ['scripts/export-web.mjs', DIST], { stdio: 'ignore' });
-    if (built.status !== 0) throw new Error('web export failed');
-  }
-  const fake = await startFakeApi({ staticDir: DIST, routes: allRoutes });
-  const browser = await chromium.launch({
-    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
-    args: playwrightConfig.use?.launchOptions?.args,
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const storage = signedInStorage(fake, OWNER);
-    await page.addInitScript((items: Record<string, string>) => {
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, storage);
+  return withSignedInPage(undefined, async (page, url) => {
     const times = { cards: [] as number[], plain: [] as number[] };
     // Once each to warm up, then alternating rounds.
     for (let round = -1; round < ROUNDS; round++) {
       for (const plain of [true, false]) {
         // A fresh start each time, so every draw is a first one.
-        await page.goto(fake.url + '/');
+        await page.goto(url + '/');
         await page.waitForSelector('[data-testid="calendar-view"]');
         const args = JSON.stringify([DAY_KEY, plain]);
         const ms = (await page.evaluate(`(${FIRST_DRAW})(${args})`)) as number;
         if (round >= 0) times[plain ? 'plain' : 'cards'].push(ms);
       }
     }
-    const median = (list: number[]) => [...list].sort((a, b) => a - b)[list.length >> 1];
     const cards = median(times.cards);
     const plain = median(times.plain);
     console.table({
@@ -141,10 +118,7 @@ async function renderBench(): Promise<string> {
       [`${DAY_CARD_COUNT} plain Views`]: { 'first draw, median ms': plain.toFixed(1) },
     });
     return `calendar day first draw (300 cards / 300 plain views, Chromium): ${(cards / plain).toFixed(2)} (goal none yet)`;
-  } finally {
-    await browser.close();
-    await fake.close();
-  }
+  });
 }
 
 export async function run(): Promise<string[]> {

@@ -2,21 +2,12 @@
 // over a store holding ten thousand client ids, against a plain FlatList of as many
 // plain rows, with the rows each one mounts; then a fast scroll through two thousand
 // rows paged from the fake, counting the frames that show blank row area.
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-
-import { chromium, type Page } from '@playwright/test';
-
 import './node/resolve.cjs';
 
-import { signedInStorage, OWNER } from '../e2e/session';
-import { startFakeApi } from '../fake-api/core';
-import { allRoutes } from '../fake-api/routes';
-import playwrightConfig from '../playwright.config';
+import { median, withSignedInPage as withPage } from './node/webPage';
 
 export const order = 3;
 
-const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const MANY_KEY = '/development/customer/list/many';
 const LIST_KEY = '/customer/list/stack';
 const HELD = 10_000;
@@ -89,46 +80,6 @@ const FAST_SCROLL = `async ([rowCount, step]) => {
   return [frames, blank, Math.round(scroller.scrollTop / pitch)];
 }`;
 
-function exportOnce() {
-  // Reuse an export made during this run (the calendar's bench makes one first).
-  const index = `${DIST}/index.html`;
-  const fresh =
-    existsSync(index) &&
-    (process.env.BENCH_SKIP_BUILD === '1' ||
-      statSync(index).mtimeMs >= Date.now() - process.uptime() * 1000);
-  if (fresh) return;
-  const built = spawnSync('node', ['scripts/export-web.mjs', DIST], { stdio: 'ignore' });
-  if (built.status !== 0) throw new Error('web export failed');
-}
-
-async function withPage<T>(
-  clients: number | undefined,
-  body: (page: Page, url: string) => Promise<T>,
-): Promise<T> {
-  const fake = await startFakeApi({
-    staticDir: DIST,
-    routes: allRoutes,
-    ...(clients ? { seedOptions: { clients } } : {}),
-  });
-  const browser = await chromium.launch({
-    executablePath: playwrightConfig.use?.launchOptions?.executablePath,
-    args: playwrightConfig.use?.launchOptions?.args,
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const storage = signedInStorage(fake, OWNER);
-    await page.addInitScript((items: Record<string, string>) => {
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, storage);
-    return await body(page, fake.url);
-  } finally {
-    await browser.close();
-    await fake.close();
-  }
-}
-
-const median = (list: number[]) => [...list].sort((a, b) => a - b)[list.length >> 1];
-
 async function firstRenderBench(): Promise<string> {
   return withPage(undefined, async (page, url) => {
     const times = { list: [] as number[], plain: [] as number[] };
@@ -184,6 +135,5 @@ async function fastScrollBench(): Promise<string> {
 }
 
 export async function run(): Promise<string[]> {
-  exportOnce();
   return [await firstRenderBench(), await fastScrollBench()];
 }
