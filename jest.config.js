@@ -2,15 +2,24 @@
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // A file's first test also pays for transforming the screens it mounts; on a fresh
-  // machine's cold cache, with every core busy, that alone can pass Jest's 5 s default.
-  testTimeout: 20000,
+  // A file's first test also pays for transforming the screens it loads on first use;
+  // on a fresh machine's cold cache, with every worker transforming at once, the app's
+  // first mount took over 20 s. A hang still fails, a minute in.
+  testTimeout: 60000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // d3's modules ship as .mjs; their CommonJS builds run under Jest as they are.
     '^d3-(shape|path)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
     // So does supercluster, whose build carries its kdbush.
     '^supercluster$': '<rootDir>/node_modules/supercluster/dist/supercluster.js',
+  },
+  transform: {
+    // Reanimated's build is plain JavaScript modules: under Jest it only needs its
+    // imports turned into requires, not the app's whole preset over hundreds of files.
+    'node_modules/react-native-reanimated/lib/.+\\.js$': [
+      'babel-jest',
+      { babelrc: false, configFile: false, plugins: ['@babel/plugin-transform-modules-commonjs'] },
+    ],
   },
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',

@@ -9,7 +9,13 @@ import { fakeWebBrowser } from '@/platform/fakes/webBrowser';
 
 // The drawer animates with reanimated, whose native half does not exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Its built mock, as the package's own `mock` entry gives but without loading the
+// TypeScript sources, which cost a cold-cache run some fifteen seconds to transform.
+jest.mock('react-native-reanimated', () => {
+  const reanimated = require('react-native-reanimated/lib/module/mock');
+  const svg = require('react-native-reanimated/lib/module/mock-svg');
+  return { ...reanimated, ...svg, default: { ...reanimated.default } };
+});
 // The drag list's gestures: the library's own stand-in for its native module.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
