@@ -6,8 +6,6 @@ import type { RunningFakeApi } from '../fake-api/core';
 import { MARCUS } from '../fake-api/seed/appointments';
 import { AGREEMENT_PHOTO, AGREEMENT_SERVICE, bookingTables } from '../fake-api/seed/booking';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 // A 2 by 2 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8Dwn4EBCzAxMDAwAAAjBAP/0yhi4QAAAABJRU5ErkJggg==',

@@ -15,8 +15,6 @@ import {
 } from '../fake-api/seed/appointments';
 import { SERIES_ID } from '../fake-api/seed/calendarDays';
 
-test.use({ timezoneId: 'America/Los_Angeles' });
-
 const tables = (fake: RunningFakeApi) => appointmentTables(fake.api.state);
 const onCalendar = (t: FakeTicket) =>
   t.businessId === OWNER.businessId && !t.isBlock && !t.isWaitingList && !t.bookOnlineStatus;

@@ -3,8 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, test } from './fixtures';
 import { fillSignUp, openSettings, OWNER, signedInStorage } from './session';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const switchOf = (page: Page, id: string) => page.getByTestId(id).getByRole('switch');
 
 test.describe('creating a business', () => {

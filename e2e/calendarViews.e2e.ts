@@ -6,9 +6,6 @@ import { GROOMER, OWNER, signedInStorage, type SignedIn } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 import { appointmentTables, STATUS } from '../fake-api/seed/appointments';
 
-// The seed's days are the business's; the phone keeps the same clock.
-test.use({ timezoneId: 'America/Los_Angeles' });
-
 /** The staff member's appointments of the day, by start, with their card's test id. */
 function dayOf(fake: RunningFakeApi, staffId: number) {
   const t = appointmentTables(fake.api.state);

@@ -8,8 +8,6 @@ import { clientTables } from '../fake-api/seed/clients';
 import { paymentTables } from '../fake-api/seed/invoices';
 import { SQUARE_NO_CARD_CLIENT_ID } from '../fake-api/seed/squareCheckout';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 // A client of the demo business with no Stripe customer yet.
 const CLIENT = 1_000_003;
 

@@ -10,8 +10,6 @@ import {
 } from '../fake-api/routes/messages';
 import { clientTables } from '../fake-api/seed/clients';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 /** The owner signed in, on the drawer's "Message". */
 async function openChats(openApp: Fixtures['openApp'], fake: Fixtures['fake']): Promise<Page> {
   const page = await openApp(signedInStorage(fake, OWNER));

@@ -11,8 +11,6 @@ import {
 } from '../fake-api/seed/appointments';
 import { moneyOf, type LedgerInvoice } from '../fake-api/seed/invoices';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const SALON: SignedIn = { accountId: 1002, businessId: 2002, staffId: 4004 };
 const VAN: SignedIn = { accountId: 1002, businessId: 2003, staffId: 4005 };
 

@@ -7,8 +7,6 @@ import { expect, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import { clientTables } from '../fake-api/seed/clients';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 async function openAddScreen(page: Page) {
   await expect(page.getByTestId('calendar-view')).toBeVisible();
   await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();

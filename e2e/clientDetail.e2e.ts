@@ -10,8 +10,6 @@ import type { RunningFakeApi } from '../fake-api/core';
 import { appointmentTables, MARCUS } from '../fake-api/seed/appointments';
 import { clientTables, DETAIL_CLIENT_ID } from '../fake-api/seed/clients';
 
-test.use({ timezoneId: 'America/Los_Angeles' });
-
 const RECEPTIONIST_ROLE = 3005;
 const clients = (fake: RunningFakeApi) => clientTables(fake.api.state);
 const seeded = (fake: RunningFakeApi, customerId = DETAIL_CLIENT_ID) =>

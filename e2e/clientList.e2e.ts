@@ -7,8 +7,6 @@ import { expect, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import { clientTables, TAG_VIP } from '../fake-api/seed/clients';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const rowIds = async (page: Page) =>
   (
     await page

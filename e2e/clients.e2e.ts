@@ -2,8 +2,6 @@ import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import { clientTables, TAG_VIP } from '../fake-api/seed/clients';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 test("a client's tags: a tick saves at once; a new tag is added, then deleted in edit mode", async ({
   openApp,
   fake,

@@ -9,9 +9,6 @@ import type { RunningFakeApi } from '../fake-api/core';
 import { messageTables } from '../fake-api/routes/messages';
 import { appointmentTables } from '../fake-api/seed/appointments';
 
-// The seed's days are the business's; the phone keeps the same clock.
-test.use({ timezoneId: 'America/Los_Angeles' });
-
 const DAY_KEY = 'ZUV_GROOMING_TICKET_DAILY_';
 
 function addDays(date: string, n: number): string {

@@ -8,8 +8,6 @@ import { OWNER, signedInStorage } from './session';
 import { appointmentTables, invoiceAmounts, STATUS } from '../fake-api/seed/appointments';
 import { clockInTables } from '../fake-api/seed/clockIn';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const dialog = (page: Page) => page.getByTestId('dialog');
 const CHARGE = 'POST/payment/payment/createAndConfirm';
 

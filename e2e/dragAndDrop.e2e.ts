@@ -10,8 +10,6 @@ import type { RunningFakeApi } from '../fake-api/core';
 import { appointmentTables, STATUS, type FakeTicket } from '../fake-api/seed/appointments';
 import { OPEN_SERIES_ID } from '../fake-api/seed/calendarDays';
 
-test.use({ timezoneId: 'America/Los_Angeles' });
-
 const SAM = 4002;
 
 function todays(fake: RunningFakeApi): { today: string; tickets: FakeTicket[] } {

@@ -5,8 +5,6 @@ import { OWNER, signedInStorage } from './session';
 import { messageTables } from '../fake-api/routes/messages';
 import { DEMO_COMPANY_ID, PLAN_500 } from '../fake-api/seed/messages';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 /** The owner signed in, on the report (the chat list that leads there is not built yet). */
 async function openReport(openApp: Fixtures['openApp'], fake: Fixtures['fake']): Promise<Page> {
   const page = await openApp(signedInStorage(fake, OWNER));

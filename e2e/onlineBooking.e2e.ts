@@ -8,8 +8,6 @@ import { appointmentTables, type FakeTicket } from '../fake-api/seed/appointment
 import { bookingTables } from '../fake-api/seed/booking';
 import { addDays } from '../fake-api/seed/clients';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const DEMO_BUSINESS = 2001;
 const NOTIFY = 'POST/message/onlineBooking/manual/notify';
 const rows = (page: Page) => page.getByTestId(/^request-row-\d+$/);

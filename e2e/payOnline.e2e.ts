@@ -10,8 +10,6 @@ import {
 } from '../fake-api/seed/appointments';
 import type { LedgerInvoice } from '../fake-api/seed/invoices';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const dialog = (page: Page) => page.getByTestId('dialog');
 
 function visitOf(fake: Fixtures['fake']) {

@@ -6,8 +6,6 @@ import { expectTicketDetail } from './ticketDetail';
 import { appointmentTables, invoiceAmounts, STATUS } from '../fake-api/seed/appointments';
 import { ledgerOf, type LedgerInvoice } from '../fake-api/seed/invoices';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const CASH = 2;
 const CHECK = 3;
 

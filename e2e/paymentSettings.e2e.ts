@@ -7,8 +7,6 @@ import type { RunningFakeApi } from '../fake-api/core';
 import { appointmentTables } from '../fake-api/seed/appointments';
 import { paymentTables, PRIMARY } from '../fake-api/seed/invoices';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const EP_SORT = 'PUT/business/payment/method/sort';
 
 function money(fake: RunningFakeApi) {

@@ -7,8 +7,6 @@ import { sentReceipts } from '../fake-api/routes/invoice';
 import { appointmentTables, MARCUS } from '../fake-api/seed/appointments';
 import { ledgerOf } from '../fake-api/seed/invoices';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 /** Marcus's card payments at the demo business, newest first. */
 function cardPayments(fake: RunningFakeApi) {
   return appointmentTables(fake.api.state)

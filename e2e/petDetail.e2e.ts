@@ -9,8 +9,6 @@ import type { RunningFakeApi } from '../fake-api/core';
 import { clientTables, DETAIL_CLIENT_ID } from '../fake-api/seed/clients';
 import { CAT, VACCINES } from '../fake-api/seed/petOptions';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const tables = (fake: RunningFakeApi) => clientTables(fake.api.state);
 const petsOf = (fake: RunningFakeApi) =>
   tables(fake).pets.filter((p) => p.customerId === DETAIL_CLIENT_ID);

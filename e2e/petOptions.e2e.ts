@@ -7,8 +7,6 @@ import type { RunningFakeApi } from '../fake-api/core';
 import { clientTables, DETAIL_CLIENT_ID } from '../fake-api/seed/clients';
 import { CODE_IDS, DOG, RABBIT } from '../fake-api/seed/petOptions';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const tables = (fake: RunningFakeApi) => clientTables(fake.api.state).petOptions;
 /** The business's live rows of a table, in the server's order. */
 function stored<R extends { businessId: number; status: number; sort: number; id: number }>(

@@ -10,8 +10,6 @@ import { appointmentTables, STATUS } from '../fake-api/seed/appointments';
 import { clientTables } from '../fake-api/seed/clients';
 import { routeDayOf } from '../fake-api/seed/routeDay';
 
-test.use({ timezoneId: 'America/Los_Angeles' });
-
 /** The owner's open, located visits of the route day, by start. */
 function openStops(fake: RunningFakeApi) {
   const t = appointmentTables(fake.api.state);

@@ -6,8 +6,6 @@ import { ownUpcomingTicket } from './ticketDetail';
 import { appointmentTables } from '../fake-api/seed/appointments';
 import { addDays } from '../fake-api/seed/clients';
 
-test.use({ timezoneId: 'America/Los_Angeles' });
-
 const GREEN = 'rgb(41, 205, 87)';
 
 test('detail → "Reschedule" → "Select date": marks under the week, a tap at 2 pm, "Save" twice', async ({

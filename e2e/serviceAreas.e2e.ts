@@ -8,9 +8,6 @@ import type { RunningFakeApi } from '../fake-api/core';
 import { appointmentTables } from '../fake-api/seed/appointments';
 import { AREA_MARINA, AREA_SUNSET, schedulingTables } from '../fake-api/seed/scheduling';
 
-// The seed's days are the business's; the phone keeps the same clock.
-test.use({ timezoneId: 'America/Los_Angeles' });
-
 /** Two days of the shown month other than today. */
 function otherDays(fake: RunningFakeApi): [string, string] {
   const today = appointmentTables(fake.api.state).today;

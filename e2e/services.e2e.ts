@@ -9,8 +9,6 @@ import { appointmentTables } from '../fake-api/seed/appointments';
 import { clientTables } from '../fake-api/seed/clients';
 import { serviceTables } from '../fake-api/seed/services';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const DOGS = 5101;
 const CATS = 5102;
 const SERVICE = 1;

@@ -13,8 +13,6 @@ import { clientTables } from '../fake-api/seed/clients';
 import { schedulingTables } from '../fake-api/seed/scheduling';
 import { staffTables } from '../fake-api/seed/staff';
 
-test.use({ timezoneId: 'America/Los_Angeles' });
-
 const SEARCH = 'POST/grooming/v2/appointment/smartSchedule';
 const setting = (fake: RunningFakeApi) =>
   schedulingTables(fake.api.state).settings.find((s) => s.businessId === OWNER.businessId)!;

@@ -5,8 +5,6 @@ import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 import { paymentTables } from '../fake-api/seed/invoices';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const BUSINESS = OWNER.businessId;
 
 /** The demo business already linked to Square at the location "Mission Street". */

@@ -7,8 +7,6 @@ import { appointmentTables, invoiceAmounts } from '../fake-api/seed/appointments
 import { paymentTables, type LedgerInvoice } from '../fake-api/seed/invoices';
 import { SQUARE_CARD_CLIENT_ID, SQUARE_NO_CARD_CLIENT_ID } from '../fake-api/seed/squareCheckout';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 /** Fluffy Cuts Mobile, whose card processor is Square. */
 const VAN: SignedIn = { accountId: 1002, businessId: 2003, staffId: 4005 };
 

@@ -7,8 +7,6 @@ import { appointmentTables, invoiceAmounts } from '../fake-api/seed/appointments
 import type { LedgerInvoice } from '../fake-api/seed/invoices';
 import { SQUARE_NO_CARD_CLIENT_ID } from '../fake-api/seed/squareCheckout';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 /** Fluffy Cuts Mobile, whose card processor is Square, with two paired terminals. */
 const VAN: SignedIn = { accountId: 1002, businessId: 2003, staffId: 4005 };
 const FRONT_DESK = 'tdp-demo-3';

@@ -5,8 +5,6 @@ import { expect, test } from './fixtures';
 import { GROOMER, openSettings, OWNER, restartAs, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const GROOMER_ROLE = 3002;
 const JORDAN = 4006;
 

@@ -6,8 +6,6 @@ import type { RunningFakeApi } from '../fake-api/core';
 import { stripeAccounts } from '../fake-api/routes/payment';
 import { MSG_ROUTING_US } from '../fake-api/routes/stripeTokens';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 /** Morgan at the van business of the second demo account, which has no Stripe account. */
 const VAN: SignedIn = { accountId: 1002, businessId: 2003, staffId: 4005 };
 

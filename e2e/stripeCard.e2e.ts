@@ -10,8 +10,6 @@ import {
 } from '../fake-api/seed/appointments';
 import { paymentTables, type LedgerInvoice } from '../fake-api/seed/invoices';
 
-test.use({ locale: 'en-US', timezoneId: 'America/Los_Angeles' });
-
 const SAVED_VISA = 'pm_demo_marcus_visa4242';
 const CHARGE = 'POST/payment/payment/createAndConfirm';
 const dialog = (page: Page) => page.getByTestId('dialog');

@@ -2,7 +2,6 @@
 // The answers come from a small table of places; `key` must be present, as Google wants.
 import polyline from '@mapbox/polyline';
 
-import { distanceMiles } from './clients';
 import { RawReply, type RouteModule } from '../core';
 
 export interface FakePlace {
@@ -117,8 +116,6 @@ export const FAKE_PLACES: FakePlace[] = [
 
 const countryOf = (p: FakePlace) =>
   p.components.find((c) => c.types[0] === 'country')?.short_name.toLowerCase();
-
-const METRES_PER_MILE = 1609.344;
 
 /** "500 Mission Street, San Francisco": the street address and its city. */
 const vicinityOf = (p: FakePlace) => p.description.split(', ').slice(0, 2).join(', ');
@@ -265,7 +262,7 @@ export const googleRoutes: RouteModule = (api) => {
         return new RawReply(200, { status: 'INVALID_REQUEST', results: [] });
       }
       const results = FAKE_PLACES.filter(
-        (p) => distanceMiles(lat, lng, p.lat, p.lng) * METRES_PER_MILE <= Math.min(radius, 50000),
+        (p) => metresBetween([lat, lng], [p.lat, p.lng]) <= Math.min(radius, 50000),
       ).map((p) => ({
         place_id: p.place_id,
         name: p.name ?? vicinityOf(p).split(', ')[0],

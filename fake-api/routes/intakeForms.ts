@@ -67,13 +67,14 @@ function formOf(ctx: RequestContext, formId: number) {
 
 function row(ctx: RequestContext, s: FakeSubmission) {
   const { newCard: _n, squareCard: _q, createdCustomerId: _c, ...rest } = s;
+  const form = formOf(ctx, s.formId);
   return {
     ...rest,
     isDelete: 0,
     stripeCustomerId: '',
     isCardRequired: 0,
-    isCardShow: formOf(ctx, s.formId)?.isCardShow ?? 0,
-    title: formOf(ctx, s.formId)?.title ?? '',
+    isCardShow: form?.isCardShow ?? 0,
+    title: form?.title ?? '',
   };
 }
 

@@ -5,7 +5,7 @@
 // (or the previous client) and to the next client (or the end address).
 import type { RequestContext } from '../core';
 import { currentBusiness, dateOf, requiredId } from '../params';
-import { bad, numberIn } from './clients';
+import { bad, distanceMiles, numberIn, primaryAddress } from './clients';
 import { appointmentTables, STATUS } from '../seed/appointments';
 import { addDays, clientTables } from '../seed/clients';
 import { schedulingTables } from '../seed/scheduling';
@@ -25,7 +25,7 @@ interface Busy extends TimeRange {
   at?: Point;
 }
 
-export interface SlotRange {
+interface SlotRange {
   startTime: number;
   endTime: number;
   driveInMinutes: number;
@@ -43,18 +43,10 @@ const pointOf = (lat: unknown, lng: unknown): Point | undefined => {
 };
 
 /** Great-circle miles between two points. */
-export function milesBetween(a: Point, b: Point): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLng = (b.lng - a.lng) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 3958.8 * Math.asin(Math.sqrt(h));
-}
+export const milesBetween = (a: Point, b: Point) => distanceMiles(a.lat, a.lng, b.lat, b.lng);
 
 /** The parts of `ranges` that no busy stretch covers. */
-export function freeRanges(ranges: readonly TimeRange[], busy: readonly TimeRange[]): TimeRange[] {
+function freeRanges(ranges: readonly TimeRange[], busy: readonly TimeRange[]): TimeRange[] {
   let free = ranges.map((r) => ({ startTime: r.startTime, endTime: r.endTime }));
   for (const b of busy) {
     free = free.flatMap((r) => {
@@ -68,12 +60,12 @@ export function freeRanges(ranges: readonly TimeRange[], busy: readonly TimeRang
   return free;
 }
 
-export function busyOf(ctx: RequestContext, staffId: number, date: string): Busy[] {
+function busyOf(ctx: RequestContext, staffId: number, date: string): Busy[] {
   const businessId = currentBusiness(ctx).id;
-  const { clients, addresses } = clientTables(ctx.state);
+  const tables = clientTables(ctx.state);
   const placeOf = (customerId: number): Point | undefined => {
-    const client = clients.find((c) => c.customerId === customerId);
-    const address = addresses.find((a) => a.customerAddressId === client?.primaryAddressId);
+    const client = tables.clients.find((c) => c.customerId === customerId);
+    const address = client && primaryAddress(tables, client);
     return address ? pointOf(address.lat, address.lng) : undefined;
   };
   return appointmentTables(ctx.state)

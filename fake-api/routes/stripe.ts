@@ -48,7 +48,6 @@ function customerCards(ctx: RequestContext, customerId: number) {
   );
 }
 
-/** A card token ("tok_…") made a saved card; anything else is refused as Stripe would. */
 /**
  * The saved card a card token makes: the typed card's brand, last four, expiry and name
  * for a token of the token service, else a visa named `name` with the token's last four.
