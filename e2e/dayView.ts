@@ -20,3 +20,19 @@ export async function openDayViewAllStaff(page: Page) {
   await page.getByTestId('staff-picker-backdrop').click({ position: { x: 5, y: 800 } });
   await expect(page.getByTestId('calendar-staff-pill')).toContainText('All staff');
 }
+
+/**
+ * Picks `date` on the open month grid, paging on from the month of `from` a counted number
+ * of times (clicking until the day shows could page past it on a late redraw).
+ */
+export async function pickOnMonthGrid(page: Page, from: string, date: string) {
+  const grid = page.getByTestId('embedded-calendar');
+  await expect(grid).toBeVisible();
+  const months =
+    (Number(date.slice(0, 4)) - Number(from.slice(0, 4))) * 12 +
+    Number(date.slice(5, 7)) -
+    Number(from.slice(5, 7));
+  for (let i = 0; i < months; i++) await page.getByTestId('date-selector-next').click();
+  await grid.getByTestId(`day-${date}`).click();
+  await expect(page.getByTestId(`day-${date}`).first()).toHaveAttribute('aria-selected', 'true');
+}

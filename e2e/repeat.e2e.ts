@@ -3,7 +3,7 @@
 // times refused, and a series' dates deleted one by one and whole.
 import type { Page } from '@playwright/test';
 
-import { openDayView } from './dayView';
+import { openDayView, pickOnMonthGrid } from './dayView';
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
@@ -100,14 +100,7 @@ async function dropRow(page: Page, date: string) {
 async function openDay(page: Page, from: string, date: string) {
   await openDayView(page);
   await page.getByTestId('date-selector-toggle').click();
-  const grid = page.getByTestId('embedded-calendar');
-  const months =
-    (Number(date.slice(0, 4)) - Number(from.slice(0, 4))) * 12 +
-    Number(date.slice(5, 7)) -
-    Number(from.slice(5, 7));
-  for (let i = 0; i < months; i++) await page.getByTestId('date-selector-next').click();
-  await grid.getByTestId(`day-${date}`).click();
-  await expect(page.getByTestId(`day-${date}`).first()).toHaveAttribute('aria-selected', 'true');
+  await pickOnMonthGrid(page, from, date);
 }
 
 test.describe('a new appointment repeated', () => {

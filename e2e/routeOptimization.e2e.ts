@@ -2,6 +2,7 @@
 // and its save, on the owner's route day of the seed.
 import type { Page } from '@playwright/test';
 
+import { pickOnMonthGrid } from './dayView';
 import { expect, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
@@ -31,15 +32,11 @@ function openStops(fake: RunningFakeApi) {
 }
 
 async function openRouteDay(page: Page, fake: RunningFakeApi) {
-  const date = routeDayOf(appointmentTables(fake.api.state).today);
+  const today = appointmentTables(fake.api.state).today;
+  const date = routeDayOf(today);
   await expect(page.getByTestId('calendar-map-view')).toBeVisible();
   await page.getByTestId('date-selector-toggle').click();
-  const grid = page.getByTestId('embedded-calendar');
-  await expect(grid).toBeVisible();
-  const cell = grid.getByTestId(`day-${date}`);
-  while (!(await cell.isVisible())) await page.getByTestId('date-selector-next').click();
-  await cell.click();
-  await expect(page.getByTestId(`day-${date}`).first()).toHaveAttribute('aria-selected', 'true');
+  await pickOnMonthGrid(page, today, date);
 }
 
 async function pickPlace(page: Page, point: string, search: string) {
