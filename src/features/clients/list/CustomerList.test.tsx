@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
 import { currentBusinessIdBox } from '@/features/account/session';
+import { globalNavigation } from '@/navigation/globalNavigation';
 import type { StackScreen } from '@/navigation/screens';
 import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/server';
 import { createZuvStore } from '@/store';
+import { HEAD_RELOAD_THROTTLE } from '@/ui/list';
 
 import { CustomerListStack } from './CustomerList';
 import { PATH_CUSTOMER_DETAIL, PATH_CUSTOMER_LIST_STACK } from '../paths';
@@ -22,6 +24,9 @@ const ROWS = [
   },
   { customerId: 3, firstName: 'Eve', lastName: '', petList: [pet(30, 'Kit', 'Maine Coon')] },
 ];
+
+// A screen the list is left for and come back from.
+const AWAY = '/elsewhere';
 
 let swagger: jest.SpyInstance;
 beforeEach(() => {
@@ -42,7 +47,7 @@ async function open(params: object = {}) {
   await mountFeature(
     [CustomerListStack as StackScreen],
     { name: PATH_CUSTOMER_LIST_STACK.key, params },
-    { store, under: [PATH_CUSTOMER_DETAIL.key] },
+    { store, under: [PATH_CUSTOMER_DETAIL.key], reachable: [AWAY] },
   );
   await screen.findByTestId('customer-row-3');
   return store;
@@ -97,4 +102,23 @@ test('in "read" a tap opens the client; only blanks typed reload nothing', async
   expect(callsTo(swagger, 'POST/customer/list')).toHaveLength(1);
   await act(async () => fireEvent.press(screen.getByTestId('customer-row-1')));
   expect(await screen.findByTestId(`at-${PATH_CUSTOMER_DETAIL.key}`)).toBeTruthy();
+});
+
+test('the pet counts are asked once on opening, once more for a new keyword, and again on coming back', async () => {
+  jest.useFakeTimers();
+  try {
+    await open();
+    const counts = () => callsTo(swagger, 'POST/customer/list/total').length;
+    expect(counts()).toBe(1);
+    await fireEvent.changeText(screen.getByTestId('customer-list-search'), 'ann');
+    await act(async () => jest.advanceTimersByTimeAsync(HEAD_RELOAD_THROTTLE));
+    expect(counts()).toBe(2);
+    await act(async () => globalNavigation.navigate(AWAY));
+    await screen.findByTestId(`at-${AWAY}`);
+    await act(async () => globalNavigation.goBack());
+    await act(async () => jest.advanceTimersByTimeAsync(HEAD_RELOAD_THROTTLE));
+    expect(counts()).toBe(3);
+  } finally {
+    jest.useRealTimers();
+  }
 });

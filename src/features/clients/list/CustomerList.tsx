@@ -27,8 +27,8 @@ import {
 } from '@/styles';
 import { FloatingActionButton } from '@/ui/buttons';
 import { ZuvHeader, ZuvMenuItem, ZuvModal } from '@/ui/containers';
-import { useSetState, useThrottleCallback } from '@/ui/hooks';
-import { ZuvFlatList } from '@/ui/list';
+import { useLatest, useSetState, useThrottleCallback } from '@/ui/hooks';
+import { HEAD_RELOAD_THROTTLE, ZuvFlatList } from '@/ui/list';
 import { UserAvatar } from '@/ui/media';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -56,7 +56,6 @@ import {
   type CustomerListParams as CustomerListParamsSent,
 } from '../thunks';
 
-const HEAD_THROTTLE = 500;
 const ignore = () => undefined;
 const TS_SELECT = textStyle(16, COL_ORANGE);
 const TS_PET = textStyle(11, COL_BLACK);
@@ -218,20 +217,24 @@ export function CustomerList({
     (params: CustomerListParamsSent) => void dispatch(getPetSummary(params)).catch(ignore),
     [dispatch],
   );
-  useThrottleCallback(() => loadSummary(filter), HEAD_THROTTLE, deps);
+  useThrottleCallback(() => loadSummary(filter), HEAD_RELOAD_THROTTLE, deps);
+  // Coming back reloads the counts; the first showing has them from the line above.
+  const latestFilter = useLatest(filter);
+  const shownOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      loadSummary(filter);
-    }, [loadSummary, filter]),
+      if (shownOnce.current) loadSummary(latestFilter.current);
+      shownOnce.current = true;
+    }, [loadSummary, latestFilter]),
   );
 
-  // Another business starts from the default filter; the first one has it already, and
-  // setting it again would draw the whole list a second time on opening.
+  // Another business starts from the default filter. The first one has it already, and
+  // the list and the counts load it on their own.
   const filteredFor = useRef(businessId);
   useEffect(() => {
-    if (!(businessId > 0)) return;
-    if (filteredFor.current !== businessId) setState({ ...DEFAULT_CUSTOMER_FILTER });
+    if (!(businessId > 0) || filteredFor.current === businessId) return;
     filteredFor.current = businessId;
+    setState({ ...DEFAULT_CUSTOMER_FILTER });
     const defaults = listFilterParams(DEFAULT_CUSTOMER_FILTER);
     void dispatch(getCustomerList(defaults, 'head'));
     loadSummary(defaults);
