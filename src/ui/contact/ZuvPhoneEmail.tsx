@@ -3,12 +3,12 @@ import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { T_SECOND } from '@/app/time';
 import { useGotoChatRoom, type ChatRoomTarget } from '@/features/messages/chatRoute';
-import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { createEnum, isPlainObject, type EnumType } from '@/store';
 import { TS_16_ORANGE } from '@/styles';
 import { telAddress } from '@/util/text';
 
+import { copyText } from '../copy';
 import { gotIt } from '../dialogs';
 import { Touchable } from '../render';
 import { useAsyncActionSheet, type SheetOptionLike } from '../select/ActionSheet';
@@ -31,7 +31,7 @@ export const MSG_NO_PERMISSIONS = 'no permissions';
 export const MSG_INVALID_PHONE = 'invalid phone number';
 export const MSG_COPIED = 'Copied to clipboard';
 export const MSG_CALL_FAILED = 'Unable to open the phone app.';
-export const MSG_COPY_FAILED = 'Unable to copy to clipboard.';
+export { MSG_COPY_FAILED } from '../copy';
 
 /** What the message and e-mail actions take from the caller. */
 export interface ChatRoomParams {
@@ -167,13 +167,7 @@ export function ZuvPhoneEmail({
         return;
       }
       case ContactAction.copy:
-        try {
-          await clipboard.setString(value ?? '');
-        } catch {
-          failToast(MSG_COPY_FAILED);
-          return;
-        }
-        void toast('success', MSG_COPIED, T_SECOND);
+        if (await copyText(value ?? '')) void toast('success', MSG_COPIED, T_SECOND);
         return;
     }
   };

@@ -4,12 +4,11 @@ import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { createStackScreen } from '@/navigation/screens';
-import { clipboard } from '@/platform/clipboard';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_WHITE, TS_12_GRAY, TS_14 } from '@/styles';
-import { MSG_COPY_FAILED } from '@/ui/contact';
+import { copyText } from '@/ui/copy';
 import { useLoad } from '@/ui/hooks';
-import { failToast, toast } from '@/ui/toast';
+import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
@@ -21,13 +20,7 @@ export const MSG_NOTE_COPIED = 'The note has been copied to clipboard.';
 function HistoryCommentCard({ comment }: { comment: HistoryComment }) {
   const [business] = useListSelector(selectBusiness());
   const copy = async () => {
-    try {
-      await clipboard.setString(comment.comments ?? '');
-    } catch {
-      failToast(MSG_COPY_FAILED);
-      return;
-    }
-    void toast('success', MSG_NOTE_COPIED, 1000);
+    if (await copyText(comment.comments ?? '')) void toast('success', MSG_NOTE_COPIED, 1000);
   };
   return (
     <TouchableOpacity

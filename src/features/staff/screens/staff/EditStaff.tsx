@@ -13,7 +13,6 @@ import { getWorkingRangeConfigList } from '@/features/calendar/workingRange/thun
 import { createUseInput, type InputModel } from '@/forms';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
-import { clipboard } from '@/platform/clipboard';
 import { type Dispatch, useListSelector, useThunkDispatch } from '@/store';
 import {
   COL_BG_PAGE,
@@ -24,7 +23,7 @@ import {
   TS_16_ORANGE,
 } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
-import { MSG_COPIED, MSG_COPY_FAILED } from '@/ui/contact';
+import { MSG_COPIED } from '@/ui/contact';
 import {
   ChevronRight,
   CommonContainer,
@@ -33,9 +32,10 @@ import {
   SettingSection,
   ZuvSwitch,
 } from '@/ui/containers';
+import { copyText } from '@/ui/copy';
 import { dangerConfirmAsync, gotIt } from '@/ui/dialogs';
 import { useAsyncCallback, useLoad, useToastCallback } from '@/ui/hooks';
-import { failToast, loading, toast } from '@/ui/toast';
+import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
@@ -82,13 +82,7 @@ export const useStaffNoteInput = createUseInput<{ note: string }>({ note: { init
 function LinkedEmail({ staff }: { staff: StaffRecord }) {
   const link = staff.inviteUrl(currentEnv.webHost);
   const copy = async () => {
-    try {
-      await clipboard.setString(link);
-    } catch {
-      failToast(MSG_COPY_FAILED);
-      return;
-    }
-    void toast('info', MSG_COPIED);
+    if (await copyText(link)) void toast('info', MSG_COPIED);
   };
   if (staff.email) {
     return (
