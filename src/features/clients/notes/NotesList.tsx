@@ -22,10 +22,9 @@ import { ZuvText } from '@/ui/ZuvText';
 
 import { customerNoteListBox, customerNoteMapBox, petNoteListBox, petNoteMapBox } from './boxes';
 import { copyNote } from './copy';
-import { getCustomerNotesWithPets } from './thunks';
+import { loadCustomerPetsAndNotes } from '../detail/thunks';
 import { PATH_NOTES_EDIT, PATH_NOTES_LIST } from '../paths';
 import { customerPetListBox, petMapBox } from '../pets/boxes';
-import { getPetList } from '../pets/thunks';
 
 const OWNER = ID_ANONYMOUS;
 const COPIED_MS = 1000;
@@ -77,11 +76,7 @@ function NotesListView({
 
   // The pets first, so their notes are asked for with them; without the pets the store's
   // notes stay on show.
-  const load = useLoad(async () => {
-    const reply = await dispatch(getPetList(customerId));
-    const ids = (reply.data ?? []).map((pet) => pet.petId as number);
-    await dispatch(getCustomerNotesWithPets(customerId, ids));
-  }, [customerId]);
+  const load = useLoad(() => dispatch(loadCustomerPetsAndNotes(customerId)), [customerId]);
 
   const notes: ShownNote[] = (owner ? customerNoteIds : petNoteIds).flatMap((id) => {
     const n = owner ? customerNotes.getItem(id) : petNotes.getItem(id);
