@@ -14,13 +14,12 @@ import { gotIt } from '@/ui/dialogs';
 import { smartSchedulingPageBox } from './boxes';
 import { dayKey, parseDayKey, type SlotRange, type SmartSchedulingPageFields } from './records';
 import { createSlotSearcher } from './searcher';
-import { monthSearch, type SlotDirection, staffForDay, walkSlot, WALK_REACH_DAYS } from './walk';
+import { monthSearch, type SlotDirection, staffForDay, walkSlot, REACH_DAYS } from './walk';
 import type { SmartSchedulingSearch, SmartSchedulingSlot } from '../paths';
 
 export const TITLE_NOT_AVAILABLE = 'Not available';
-/** Days the opening search looks ahead for a first day with slots, and days each search fills. */
-export const REACH_DAYS = 360;
-export const PAGE_DAYS = 31;
+/** Days each search fills. */
+const PAGE_DAYS = 31;
 /** Where a card starts with nothing else to go by: 9:00. */
 const DEFAULT_START = 540;
 
@@ -171,7 +170,7 @@ export function createSlotController(
       const result = await search(PAGE_DAYS, REACH_DAYS, start);
       if (!result) return;
       if (!result.firstDate) {
-        const until = start.add(WALK_REACH_DAYS, 'day');
+        const until = start.add(REACH_DAYS, 'day');
         await notAvailable(
           `No time slot available from ${formatDate(start)} to ${formatDate(until)}.`,
           'Go back',

@@ -7,8 +7,8 @@ import type { SlotRange, SmartSchedulingPageRecord, StaffSlotEntry } from './rec
 
 export type SlotDirection = 'prev' | 'next';
 
-/** How far past the shown day the walk may search. */
-export const WALK_REACH_DAYS = 360;
+/** How far the searches reach: past the first day searched, or past the shown day in a walk. */
+export const REACH_DAYS = 360;
 
 export type WalkOutcome =
   | { kind: 'place'; staffId: number; date: Dayjs; range: SlotRange }
@@ -62,7 +62,7 @@ export function walkSlot(
   for (;;) {
     if (!list) {
       if (d === -1) return { kind: 'noneSince', date: day.add(1, 'day') };
-      if (day.diff(shown, 'day') >= WALK_REACH_DAYS) {
+      if (day.diff(shown, 'day') >= REACH_DAYS) {
         return { kind: 'noneUntil', date: day.subtract(1, 'day') };
       }
       return { kind: 'search', date: day };

@@ -1,7 +1,7 @@
 // The slot screen: the free slots of the search, one staff member and day at a time on
 // the day view, with the tentative card moved by the arrows, a tap, the staff menu or a
 // day of the month calendar; "Next" hands the slot to the caller.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
@@ -10,7 +10,7 @@ import {
   CalendarDailyView,
   type CalendarDailyViewHandle,
 } from '@/features/calendar/daily/CalendarDailyView';
-import { useHeaderRightText } from '@/navigation/header';
+import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useZuvStore } from '@/store';
 import { COL_WHITE } from '@/styles';
@@ -60,16 +60,13 @@ function SlotScreen({
 
   const ready = !!page.date && isNormal(page.staffId);
   useHeaderRightText(() => controller.next(), ready ? 'Next' : undefined);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => (
-        <HeaderTitle
-          onToggleCalendar={() => controller.toggleCalendar()}
-          onChangeMonth={(month) => void controller.loadMonthSlots(month)}
-        />
-      ),
-    });
-  }, [navigation, controller]);
+  useHeaderTitle(
+    <HeaderTitle
+      onToggleCalendar={() => controller.toggleCalendar()}
+      onChangeMonth={(month) => void controller.loadMonthSlots(month)}
+    />,
+    [controller],
+  );
 
   if (!page.month) return <View style={styles.page} testID="smart-scheduling" />;
   return (
