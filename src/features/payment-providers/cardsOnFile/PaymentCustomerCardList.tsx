@@ -1,6 +1,6 @@
 // A client's cards on file, one tab per processor: a card is deleted after a question,
 // and a new one is added through the processor's own card entry.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PrimaryCreditCardPayType, selectBusiness } from '@/features/account/business';
@@ -77,7 +77,6 @@ function PaymentCustomerCardListView({
     );
   const [tab, setTab] = useState<Vendor>(() => primaryTab(business.primaryPayType));
   const [tabOf, setTabOf] = useState(business);
-  const tapped = useRef<Tapped | null>(null);
 
   // Whenever the business record arrives or changes: its primary processor may differ.
   if (tabOf !== business) {
@@ -109,13 +108,13 @@ function PaymentCustomerCardListView({
   });
 
   const onCard = (vendor: Vendor, cardId: string) => {
-    tapped.current = { vendor, cardId };
+    // The tap's own card, whatever tab shows when the sheet answers.
     showActionSheet(
       [
         {
           label: 'Delete',
           destructive: true,
-          onPress: () => (tapped.current ? remove(tapped.current) : undefined),
+          onPress: () => remove({ vendor, cardId }),
         },
       ],
       true,
