@@ -1,19 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BusinessType } from '@/features/account/business';
+import { SelectAddressTail, usePlaceSearch } from '@/features/account/screens/business/common';
 import { useHeaderTitle } from '@/navigation/header';
-import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_WHITE, TS_14_GRAY } from '@/styles';
-import { TextButton } from '@/ui/buttons';
 import { AppTypeGuard, CommonContainer, SafeBottom, SettingSection } from '@/ui/containers';
-import { parseGoogleGetGeocodeResultToAddress } from '@/ui/device/geocode';
 import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 
-import type { AddressAutoCompleteParams } from './AddressAutoComplete';
 import { customerAddressMapBox } from './boxes';
 import { PLACE_FIELDS, useAddressInput, type AddressInputValues } from './input';
 import { addCustomerAddress, updateCustomerAddress } from './thunks';
@@ -55,16 +52,9 @@ function CustomerAddressEditView({
     navigation.goBack();
   });
 
-  const select = () => {
-    const search: AddressAutoCompleteParams = {
-      onSelect: (_text, details) => {
-        const { address1, city, state, zipcode, country, lat, lng } =
-          parseGoogleGetGeocodeResultToAddress(details);
-        model.merge({ address1, city, state, zipcode, country, lat, lng });
-      },
-    };
-    navigation.dispatch(PATH_ADDRESS_AUTO_COMPLETE.push(search as object));
-  };
+  const select = usePlaceSearch(({ address1, city, state, zipcode, country, lat, lng }) =>
+    model.merge({ address1, city, state, zipcode, country, lat, lng }),
+  );
 
   type TextKey = Exclude<keyof AddressInputValues & string, 'lat' | 'lng'>;
 
@@ -90,9 +80,7 @@ function CustomerAddressEditView({
       <SettingSection>{editing ? 'EDIT ADDRESS' : 'ADD ADDRESS'}</SettingSection>
       <View style={styles.card}>
         {field('address1', {
-          tail: (
-            <TextButton testID="address-select" label="Select" theme="orange" onPress={select} />
-          ),
+          tail: <SelectAddressTail onPress={select} />,
         })}
         {field('address2')}
         {field('city')}

@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { scopedAddress } from '@/features/account/business';
@@ -8,16 +7,14 @@ import { useCommonNavigation } from '@/navigation/screens';
 import { COL_BG_PAGE } from '@/styles';
 import { TextButton } from '@/ui/buttons';
 import { parseGoogleGetGeocodeResultToAddress, type ParsedAddress } from '@/ui/device/geocode';
+import { useLatest } from '@/ui/hooks';
 
 export type AddressPatch = ReturnType<typeof scopedAddress>;
 
 /** Opens the address search; a picked place reaches `onPick` as parsed address fields. */
 export function usePlaceSearch(onPick: (address: ParsedAddress) => void) {
   const navigation = useCommonNavigation();
-  const latest = useRef(onPick);
-  useLayoutEffect(() => {
-    latest.current = onPick;
-  });
+  const latest = useLatest(onPick);
   return () => {
     const params: AddressAutoCompleteParams = {
       onSelect: (_description, details) =>
