@@ -101,7 +101,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const [measured, setFrame] = useState<Frame | null>(null);
   const frame = measured ?? { width: window.width, height: window.height };
   const ready = useRef(false);
-  const settled = useRef(onRegionChangeComplete);
   const [drag] = useState<DragView>(() => ({
     region,
     frame,
@@ -110,7 +109,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   }));
   const [pan] = useState(() => dragResponder(drag, setRegion));
   useLayoutEffect(() => {
-    settled.current = onRegionChangeComplete;
     Object.assign(drag, {
       region,
       frame,
@@ -123,7 +121,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     animateToRegion: (next) => {
       setRegion(next);
       // No animation to wait for: the move settles at once.
-      setTimeout(() => settled.current?.(next), 0);
+      setTimeout(() => drag.settled?.(next), 0);
     },
   }));
 

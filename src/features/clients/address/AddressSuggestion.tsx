@@ -9,6 +9,7 @@ import { MapMarker, MapView, type MapRegion, type MapViewHandle } from '@/platfo
 import { COL_WHITE } from '@/styles';
 import { DefaultRegion, latLngToRegion } from '@/ui/device/geo';
 import { requestPositionCoords } from '@/ui/device/permissions';
+import { useLatest } from '@/ui/hooks';
 
 import type { AddressAutoCompleteParams } from './AddressAutoComplete';
 import { AddressMarker } from './AddressMarker';
@@ -55,10 +56,7 @@ function AddressSuggestionView({
       },
     );
   };
-  const loadRef = useRef(loadNear);
-  useEffect(() => {
-    loadRef.current = loadNear;
-  });
+  const loadRef = useLatest(loadNear);
 
   useEffect(() => {
     const s = search.current;
@@ -75,7 +73,7 @@ function AddressSuggestionView({
     return () => {
       s.live = false;
     };
-  }, []);
+  }, [loadRef]);
 
   useHeaderRightText(() => {
     const next: AddressAutoCompleteParams = { ...params, fromSelect: true };

@@ -14,7 +14,7 @@ import { ZuvModal } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { UserAvatar } from '@/ui/media';
 import { ZuvText } from '@/ui/ZuvText';
-import { telAddress } from '@/util/text';
+import { printName, telAddress } from '@/util/text';
 
 import { customerMapBox } from '../boxes';
 import { CustomerPetListCard } from '../cards/CustomerPetListCard';
@@ -92,7 +92,7 @@ export function InfoCardModal({
       <View style={styles.head}>
         <UserAvatar user={customer} size={50} />
         <ZuvText style={[TS_16, styles.name]} numberOfLines={1}>
-          {`${customer.firstName ?? ''} ${customer.lastName ?? ''}`}
+          {printName(customer)}
         </ZuvText>
         {permissions.has('viewMessageCenter') ? (
           <Action icon="chatbubble-ellipses" label="message" onPress={message} />
