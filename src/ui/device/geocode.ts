@@ -1,3 +1,5 @@
+import type { LatLng } from './geo';
+
 /** One result of Google's geocoding or place-details web service (the parts read here). */
 export interface GoogleGeocodeResult {
   geometry?: { location?: { lat?: number | null; lng?: number | null } | null } | null;
@@ -49,4 +51,13 @@ export function parseGoogleGetGeocodeResultToAddress(
     else if (first === 'country') address.country = name;
   }
   return address;
+}
+
+/** The place's map point, or none unless both coordinates are finite numbers. */
+export function placePoint(place: GoogleGeocodeResult | null | undefined): LatLng | undefined {
+  const lat = place?.geometry?.location?.lat;
+  const lng = place?.geometry?.location?.lng;
+  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat + lng)
+    ? { latitude: lat, longitude: lng }
+    : undefined;
 }

@@ -19,6 +19,7 @@ import { CommonContainer } from '@/ui/containers';
 import {
   type GoogleGeocodeResult,
   parseGoogleGetGeocodeResultToAddress,
+  placePoint,
 } from '@/ui/device/geocode';
 import { gotIt } from '@/ui/dialogs';
 import { useLoad } from '@/ui/hooks';
@@ -43,18 +44,6 @@ export const MSG_NO_PLACE_POINT =
 export const minutesText = (n: number) => `${n} ${n <= 1 ? 'min' : 'mins'}`;
 
 type Place = GoogleGeocodeResult & { formatted_address?: string };
-
-/** The place's point, or none unless both coordinates are finite numbers. */
-export function placePoint(place: Place): { latitude: number; longitude: number } | undefined {
-  const latitude = place.geometry?.location?.lat;
-  const longitude = place.geometry?.location?.lng;
-  return typeof latitude === 'number' &&
-    typeof longitude === 'number' &&
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude)
-    ? { latitude, longitude }
-    : undefined;
-}
 
 /** The client form, then the new appointment at the chosen slot. */
 export function newClientAtSlot(place: Place) {

@@ -14,20 +14,13 @@ import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { MapPolyline, MapView, type MapViewHandle } from '@/platform/map';
 import { COL_BLACK, COL_ORANGE } from '@/styles';
 import { DefaultRegion, getRegionForCoordinates, type LatLng } from '@/ui/device/geo';
+import { placePoint } from '@/ui/device/geocode';
 import { confirmAsync } from '@/ui/dialogs';
 
 import { MapMarker } from './MapMarker';
 import { OptimizedAction, OptimizedSummary } from './OptimizedBars';
 import { useRouteRun } from './useRouteRun';
 import { useRouteStops, type RoutePlace } from './useRouteStops';
-
-function pointOf(place: RoutePlace | undefined): LatLng | undefined {
-  const lat = place?.geometry?.location?.lat;
-  const lng = place?.geometry?.location?.lng;
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat + lng)
-    ? { latitude: lat, longitude: lng }
-    : undefined;
-}
 
 function StepTwoView({
   params,
@@ -36,8 +29,8 @@ function StepTwoView({
   params: { startPoint: RoutePlace; endPoint: RoutePlace };
   navigation: StackNavigation;
 }) {
-  const origin = useMemo(() => pointOf(params.startPoint), [params.startPoint]);
-  const destination = useMemo(() => pointOf(params.endPoint), [params.endPoint]);
+  const origin = useMemo(() => placePoint(params.startPoint), [params.startPoint]);
+  const destination = useMemo(() => placePoint(params.endPoint), [params.endPoint]);
   const stops = useRouteStops();
   const run = useRouteRun(origin, destination, stops);
   const [editingAsked, setEditing] = useState(false);

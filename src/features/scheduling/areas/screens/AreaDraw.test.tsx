@@ -5,8 +5,9 @@ import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
 import type { StackScreen } from '@/navigation/screens';
 import { mountFeature } from '@/navigation/testing/server';
 import type { LatLng } from '@/ui/device/geo';
+import { placePoint } from '@/ui/device/geocode';
 
-import { AreaDraw as Draw, placePoint } from './AreaDraw';
+import { AreaDraw as Draw } from './AreaDraw';
 import { AreaEdit as Edit } from './AreaEdit';
 import { pageOf, points, press, signedInStore, tapMap } from './testing';
 import { PATH_AREA_CALENDAR, PATH_AREA_DRAW, PATH_AREA_EDIT, PATH_AREA_LIST } from '../../paths';

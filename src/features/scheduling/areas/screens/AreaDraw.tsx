@@ -10,7 +10,7 @@ import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { MapMarker, MapView, type MapViewHandle } from '@/platform/map';
 import { COL_DARK, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { DefaultRegion, type LatLng } from '@/ui/device/geo';
-import type { GoogleGeocodeResult } from '@/ui/device/geocode';
+import { placePoint, type GoogleGeocodeResult } from '@/ui/device/geocode';
 import { gotIt } from '@/ui/dialogs';
 import { useLatest } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
@@ -19,15 +19,6 @@ import { PATH_AREA_DRAW, PATH_AREA_EDIT, type AreaEditMode } from '../../paths';
 import { AreaPolygon } from '../AreaShape';
 import { framingRegion, MIN_AREA_POINTS } from '../geometry';
 import { UserDot, useUserRegion } from '../position';
-
-/** A place's position, only when both of its coordinates are real numbers. */
-export function placePoint(details: GoogleGeocodeResult | undefined): LatLng | undefined {
-  const lat = details?.geometry?.location?.lat;
-  const lng = details?.geometry?.location?.lng;
-  return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat + lng)
-    ? { latitude: lat, longitude: lng }
-    : undefined;
-}
 
 interface AreaDrawParams {
   mode?: AreaEditMode | string;
