@@ -39,7 +39,6 @@ interface CalendarState {
   originDateList: string[];
   selectedStaffId: number;
   staffSelectionModelVisible: boolean;
-  renderKey: number;
   /** Raised to take the ticks from the store again without a load. */
   deriveKey: number;
 }
@@ -69,7 +68,6 @@ function AreaCalendarView({
     originDateList: [],
     selectedStaffId: 0,
     staffSelectionModelVisible: false,
-    renderKey: 0,
     deriveKey: 0,
   }));
   const month = state.startDateOfMonth;
@@ -89,20 +87,19 @@ function AreaCalendarView({
     if (visible.length > 0 && !visible.includes(staffId)) setState({ selectedStaffId: visible[0] });
   }, [visible, staffId, setState]);
 
-  // Only the latest load raises the key and ends the loading toast: the month and staff
-  // shown are the ones that count.
+  // Only the latest load ends the loading toast: the month and staff shown are the ones
+  // that count.
   const lastLoad = useRef(0);
   const loadBindings = useCallback(
     async (forStaff: number, forSpan: { startDate: string; endDate: string }) => {
       const load = ++lastLoad.current;
       try {
         await dispatch(getStaffServiceArea({ staffId: forStaff, ...forSpan }));
-        if (load === lastLoad.current) setState((s) => ({ renderKey: s.renderKey + 1 }));
       } finally {
         if (load === lastLoad.current) toast();
       }
     },
-    [dispatch, setState],
+    [dispatch],
   );
   useEffect(() => {
     if (!isNormal(staffId)) return;
@@ -176,7 +173,6 @@ function AreaCalendarView({
       </View>
       <ScrollView testID="area-calendar">
         <CalendarDates
-          key={state.renderKey}
           flagDate={month}
           staffId={staffId}
           areaId={areaId}
