@@ -22,6 +22,7 @@ import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
 import { markerLook, NEARBY_MARKERS, RADIUS_OPTIONS, type RadiusOption } from './nearby';
+import { splitDescription } from '../address/AddressAutoComplete';
 import { nearbyCustomerMapBox } from '../boxes';
 import { CustomerStatusKinds } from '../records';
 
@@ -64,9 +65,9 @@ export function CustomersMarker({
 }
 
 const secondary = (p: PlacePrediction) =>
-  p.structured_formatting?.secondary_text ?? p.description.split(', ').slice(1).join(', ');
+  p.structured_formatting?.secondary_text ?? splitDescription(p.description)[1];
 const main = (p: PlacePrediction) =>
-  p.structured_formatting?.main_text ?? p.description.split(', ')[0];
+  p.structured_formatting?.main_text ?? splitDescription(p.description)[0];
 
 /** The place suggestions under the search field, "Current location" first. */
 export function PredictionList({

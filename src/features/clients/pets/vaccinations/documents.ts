@@ -1,12 +1,12 @@
 import { linking } from '@/platform/linking';
-import { RE_EXT_IMAGE } from '@/util/constants';
+import { isImage } from '@/util/files';
 
 /**
  * A document shown as a picture: its address ends in an image extension, in any case,
  * either whole or before its query (uploads carry their file name as a query).
  */
 export function isImageDocument(url: string): boolean {
-  return RE_EXT_IMAGE.test(url) || RE_EXT_IMAGE.test(url.split(/[?#]/)[0]);
+  return isImage(url) || isImage(url.split(/[?#]/)[0]);
 }
 
 const RE_WEB_ADDRESS = /^https?:\/\//i;
