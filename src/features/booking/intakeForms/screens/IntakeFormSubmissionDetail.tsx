@@ -301,25 +301,28 @@ function IntakeFormSubmissionDetailView({ submissionId }: { submissionId: number
             />
           ))}
         </View>
-        {submission.petList.map((pet, i) => (
-          <View key={i} testID="submission-pet">
-            <ZuvText style={S.label}>Pet info</ZuvText>
-            <View style={S.card}>
-              {petQuestions.map((q, n) => (
-                <PetAnswer
-                  key={q.formDetailId ?? n}
-                  question={q}
-                  pet={pet as Fields}
-                  business={business}
-                  petTypes={petTypes}
-                  vaccines={vaccineLines(business, vaccines, pet as Fields)}
-                  answerOf={(key) => pet.petQuestionAnswers?.[key]}
-                  imageTestID="submission-pet-image"
-                />
-              ))}
+        {submission.petList.map((pet, i) => {
+          const petVaccines = vaccineLines(business, vaccines, pet as Fields);
+          return (
+            <View key={i} testID="submission-pet">
+              <ZuvText style={S.label}>Pet info</ZuvText>
+              <View style={S.card}>
+                {petQuestions.map((q, n) => (
+                  <PetAnswer
+                    key={q.formDetailId ?? n}
+                    question={q}
+                    pet={pet as Fields}
+                    business={business}
+                    petTypes={petTypes}
+                    vaccines={petVaccines}
+                    answerOf={(key) => pet.petQuestionAnswers?.[key]}
+                    imageTestID="submission-pet-image"
+                  />
+                ))}
+              </View>
             </View>
-          </View>
-        ))}
+          );
+        })}
         <View style={{ height: bottom + 144 }} />
       </ScrollView>
       <SafeBottomBox style={[S.footer, styles.footer]} testID="submission-footer">

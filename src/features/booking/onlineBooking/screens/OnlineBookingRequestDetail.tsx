@@ -312,6 +312,8 @@ function OnlineBookingRequestDetailView({ ticketId }: { ticketId: number }) {
         <ClientCard ticket={ticket} canSeePhone={permissions.has('viewClientPhone')} />
         {pets.map((pet, i) => {
           if (parseJsonList(pet.petQuestionJson).length === 0) return null;
+          const petVaccines = vaccineLines(business, pet);
+          const answers = parseJsonObject(pet.petAnswerJson);
           return (
             <View key={i} testID="request-pet-info">
               <ZuvText style={S.label}>Pet info</ZuvText>
@@ -323,8 +325,8 @@ function OnlineBookingRequestDetailView({ ticketId }: { ticketId: number }) {
                     pet={pet}
                     business={business}
                     petTypes={petTypes}
-                    vaccines={vaccineLines(business, pet)}
-                    answerOf={(key) => parseJsonObject(pet.petAnswerJson)[key]}
+                    vaccines={petVaccines}
+                    answerOf={(key) => answers[key]}
                     imageTestID="request-pet-image"
                     healthIssuesStyle={S.meta}
                   />
