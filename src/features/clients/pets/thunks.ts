@@ -52,6 +52,7 @@ import {
   petTypeMapBox,
   petVaccineMapBox,
 } from '../pet-options/boxes';
+import { selectBusinessPetTypeByPetTypeId } from '../pet-options/selectors';
 import {
   breedLists,
   breedRows,
@@ -241,10 +242,18 @@ export const addPet = action(async (dispatch, _select, values: NewPetValues) => 
   return reply;
 });
 
-/** Saves only the fields given; the record takes exactly those. */
-export const updatePet = action(async (dispatch, _select, change: PetChange) => {
+/**
+ * Saves only the fields given; the record takes exactly those, and a new type's name
+ * from the business's types, since the reply names none.
+ */
+export const updatePet = action(async (dispatch, select, change: PetChange) => {
   await http.swagger('PUT/customer/pet', change);
-  dispatch(petMapBox.mergeItem(change.id, omitEmpty(omitKeys(change, ['id']))));
+  const typeName =
+    change.petTypeId === undefined
+      ? ''
+      : select(selectBusinessPetTypeByPetTypeId(change.petTypeId)).typeName;
+  const fields = omitEmpty(omitKeys(change, ['id']));
+  dispatch(petMapBox.mergeItem(change.id, typeName ? { ...fields, typeName } : fields));
 });
 
 /** The server takes a deceased pet out of its unfinished appointments; here only the mark changes. */

@@ -28,7 +28,6 @@ import {
   selectBusinessPetBehaviors,
   selectBusinessPetFixeds,
   selectBusinessPetHairLengths,
-  selectBusinessPetTypeByPetTypeId,
 } from '../../pet-options/selectors';
 import { MSG_SELECT_PET_TYPE_FIRST } from '../AddPetCard';
 import { petMapBox } from '../boxes';
@@ -109,16 +108,10 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
   );
   const model = usePetInfoInput(reset);
   const chosenType = model.get('petTypeId');
-  const [chosenTypeRow] = useListSelector(selectBusinessPetTypeByPetTypeId(chosenType));
 
   model.useHeadSubmit('Save', async (values) => {
     loading();
     await dispatch(updatePet({ ...values, gender: values.gender as Gender, id: petId }));
-    // The reply names no type: the chosen type's name shows at once, without a reload.
-    const typeName = chosenTypeRow.petTypeId === values.petTypeId ? chosenTypeRow.typeName : '';
-    if (values.petTypeId !== petTypeId && typeName) {
-      dispatch(petMapBox.mergeItem(petId, { typeName }));
-    }
     await toast.updated();
     navigation.goBack();
   });
