@@ -151,18 +151,25 @@ export function slotSearch(ctx: RequestContext): { dayMap: DayMap } {
     (s) => s.businessId === currentBusiness(ctx).id && ids.includes(s.id),
   );
   const dayMap: DayMap = {};
+  // Each member working that day with some time left, and that time.
+  const staffMapOf = (
+    day: string,
+    rangesOf: (hours: TimeRange[], busy: Busy[]) => unknown[],
+  ): Record<string, unknown> => {
+    const staffMap: Record<string, unknown> = {};
+    for (const s of members) {
+      const hours = hoursOf(ctx.state, s.id)[weekday(day)] ?? [];
+      const availableRange = rangesOf(hours, busyOf(ctx, s.id, day));
+      if (availableRange.length > 0) staffMap[s.id] = { staffId: s.id, availableRange };
+    }
+    return staffMap;
+  };
   const freeOnly = p.disableSmartScheduling === true || p.addressLat === undefined;
   if (freeOnly) {
     const count = numberIn(p.count, 'count', 1, MAX_FREE_DAYS);
     for (let n = 0; n < count; n++) {
       const day = addDays(date, n);
-      const staffMap: Record<string, unknown> = {};
-      for (const s of members) {
-        const hours = hoursOf(ctx.state, s.id)[weekday(day)] ?? [];
-        const availableRange = freeRanges(hours, busyOf(ctx, s.id, day));
-        if (availableRange.length > 0) staffMap[s.id] = { staffId: s.id, availableRange };
-      }
-      dayMap[day] = { staffMap };
+      dayMap[day] = { staffMap: staffMapOf(day, freeRanges) };
     }
     return { dayMap };
   }
@@ -182,12 +189,9 @@ export function slotSearch(ctx: RequestContext): { dayMap: DayMap } {
   let filled = 0;
   for (let n = 0; n < farthest && filled < count; n++) {
     const day = addDays(date, n);
-    const staffMap: Record<string, unknown> = {};
-    for (const s of members) {
-      const hours = hoursOf(ctx.state, s.id)[weekday(day)] ?? [];
-      const availableRange = dayRanges(hours, busyOf(ctx, s.id, day), place, duration, limits);
-      if (availableRange.length > 0) staffMap[s.id] = { staffId: s.id, availableRange };
-    }
+    const staffMap = staffMapOf(day, (hours, busy) =>
+      dayRanges(hours, busy, place, duration, limits),
+    );
     // Only days with slots; the count runs from the first of them.
     if (Object.keys(staffMap).length > 0 || filled > 0) {
       if (Object.keys(staffMap).length > 0) dayMap[day] = { staffMap };
