@@ -1,8 +1,7 @@
 // A client's addresses: one added by place search, made primary and shown on its map; and
 // the place picker near the device, which searches again where a drag of its map ends.
-import type { Page } from '@playwright/test';
-
 import { openDayView } from './dayView';
+import { openDemoClient } from './demoClient';
 import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
@@ -11,18 +10,12 @@ import { clientTables, DETAIL_CLIENT_ID } from '../fake-api/seed/clients';
 const client = (fake: RunningFakeApi) =>
   clientTables(fake.api.state).clients.find((c) => c.customerId === DETAIL_CLIENT_ID)!;
 
-async function openDetail(page: Page) {
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await navigateTo(page, '/customer/detail', { customerId: DETAIL_CLIENT_ID });
-  await expect(page.getByTestId('customer-name')).toHaveText('Marcus Alvarez');
-}
-
 test('an address added by place search, made primary, then shown on the map', async ({
   openApp,
   fake,
 }) => {
   const page = await openApp(signedInStorage(fake, OWNER));
-  await openDetail(page);
+  await openDemoClient(page);
   await navigateTo(page, '/customer/address/list', { customerId: DETAIL_CLIENT_ID });
   const list = page.getByTestId('address-list');
   await expect(list.getByText('MANAGE ADDRESS')).toBeVisible();

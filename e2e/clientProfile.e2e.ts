@@ -3,19 +3,14 @@
 // preferences saved as they are chosen.
 import type { Page } from '@playwright/test';
 
-import { expect, navigateTo, test } from './fixtures';
+import { openDemoClient } from './demoClient';
+import { expect, test } from './fixtures';
 import { GROOMER, OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 import { clientTables, DETAIL_CLIENT_ID } from '../fake-api/seed/clients';
 
 const seeded = (fake: RunningFakeApi) =>
   clientTables(fake.api.state).clients.find((c) => c.customerId === DETAIL_CLIENT_ID)!;
-
-async function openDetail(page: Page) {
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await navigateTo(page, '/customer/detail', { customerId: DETAIL_CLIENT_ID });
-  await expect(page.getByTestId('customer-name')).toHaveText('Marcus Alvarez');
-}
 
 const headerRight = (page: Page) => page.getByTestId('header-right').last();
 const back = (page: Page) => page.getByTestId('nav-back').last().click();
@@ -26,7 +21,7 @@ test.describe('the client profile', () => {
     fake,
   }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
-    await openDetail(page);
+    await openDemoClient(page);
     await page.getByTestId('customer-profile-header').click();
     const profile = page.getByTestId('customer-profile');
     await expect(profile.getByTestId('profile-first-name')).toHaveValue('Marcus');
@@ -75,7 +70,7 @@ test.describe('the client profile', () => {
     role.permissions.push('viewClientList', 'viewClientPhone');
     const email = seeded(fake).email;
     const page = await openApp(signedInStorage(fake, GROOMER));
-    await openDetail(page);
+    await openDemoClient(page);
     await page.getByTestId('customer-profile-header').click();
     const field = page.getByTestId('customer-profile').getByTestId('profile-email');
     await expect(field).toHaveValue(/^ma\*\*\*\*@/);
@@ -92,7 +87,7 @@ test('preferences: a groomer, a count and a unit are saved as chosen; a new unit
   fake,
 }) => {
   const page = await openApp(signedInStorage(fake, OWNER));
-  await openDetail(page);
+  await openDemoClient(page);
   await page.getByTestId('customer-preference-header').click();
   const screen = page.getByTestId('customer-preference');
   const sheetOption = (label: string) =>

@@ -3,7 +3,8 @@
 // edited; passing away and removal; and a pet added from the client's pets card.
 import type { Page } from '@playwright/test';
 
-import { expect, navigateTo, test } from './fixtures';
+import { openDemoClientPet } from './demoClient';
+import { expect, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 import { clientTables, DETAIL_CLIENT_ID } from '../fake-api/seed/clients';
@@ -20,14 +21,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** The client's page, then the pet's from its tile. */
-async function openPet(page: Page, petId: number) {
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await navigateTo(page, '/customer/detail', { customerId: DETAIL_CLIENT_ID });
-  await page.getByTestId(`customer-pet-${petId}`).click();
-  await expect(page.getByTestId('pet-detail-name')).not.toHaveText('');
-}
-
 async function pickPicture(page: Page, tap: () => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
   await tap();
@@ -41,7 +34,7 @@ test.describe('the pet detail', () => {
   }) => {
     const [duke, pixel] = petsOf(fake);
     const page = await openApp(signedInStorage(fake, OWNER));
-    await openPet(page, duke.petId);
+    await openDemoClientPet(page, duke.petId);
     const detail = page.getByTestId('pet-detail');
 
     await expect(page.getByTestId('pet-detail-name')).toHaveText('Duke');
@@ -72,7 +65,7 @@ test.describe('the pet detail', () => {
     await expect.poll(() => petsOf(fake)[0].expiryNotification).toBe(2);
 
     await page.reload();
-    await openPet(page, duke.petId);
+    await openDemoClientPet(page, duke.petId);
     await expect(switchOf(page, 'pet-expiry-notification')).not.toBeChecked();
 
     // Pixel: a shot expired a while ago and one that expires today both read "Expired".
@@ -97,7 +90,7 @@ test.describe('the pet detail', () => {
   }) => {
     const [duke] = petsOf(fake);
     const page = await openApp(signedInStorage(fake, OWNER));
-    await openPet(page, duke.petId);
+    await openDemoClientPet(page, duke.petId);
     await page.getByTestId('pet-info-card-header').click();
     await expect(page.getByTestId('pet-info-edit')).toBeVisible();
     await expect(page.getByTestId('pet-info-breed')).toContainText('German Shepherd');
@@ -130,7 +123,7 @@ test.describe('the pet detail', () => {
     const [, pixel] = petsOf(fake);
     const before = tables(fake).vaccinations.filter((v) => v.petId === pixel.petId).length;
     const page = await openApp(signedInStorage(fake, OWNER));
-    await openPet(page, pixel.petId);
+    await openDemoClientPet(page, pixel.petId);
     await page.getByTestId('pet-vaccinations-card-header').click();
     await expect(page.getByTestId('pet-vaccinations')).toBeVisible();
     await expect(page.getByTestId('pet-vaccinations').getByText('expired').first()).toBeVisible();
@@ -172,7 +165,7 @@ test.describe('the pet detail', () => {
   }) => {
     const [, pixel] = petsOf(fake);
     const page = await openApp(signedInStorage(fake, OWNER));
-    await openPet(page, pixel.petId);
+    await openDemoClientPet(page, pixel.petId);
     const tiles = page.getByTestId(/^pet-photo-\d+$/);
     await expect(tiles).toHaveCount(9);
 
@@ -208,7 +201,7 @@ test.describe('the pet detail', () => {
   }) => {
     const [duke, pixel] = petsOf(fake);
     const page = await openApp(signedInStorage(fake, OWNER));
-    await openPet(page, pixel.petId);
+    await openDemoClientPet(page, pixel.petId);
 
     await switchOf(page, 'pet-pass-away').click();
     await expect(page.getByTestId('dialog')).toContainText('Deceased pet will be removed');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openDemoClientPet } from './demoClient';
 import { drag } from './drag';
 import { expect, navigateTo, test } from './fixtures';
 import { openSettings, OWNER, signedInStorage } from './session';
@@ -26,13 +27,6 @@ async function openPetSetting(page: Page, entry: string) {
 
 const headerRight = (page: Page) => page.getByTestId('header-right').last();
 
-/** The demo client's page, then one pet's from its tile. */
-async function openClientPet(page: Page, petId: number) {
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await navigateTo(page, '/customer/detail', { customerId: DETAIL_CLIENT_ID });
-  await page.getByTestId(`customer-pet-${petId}`).click();
-  await expect(page.getByTestId('pet-detail-name')).not.toHaveText('');
-}
 const back = (page: Page) => page.getByTestId('nav-back').last().click();
 const rowsOf = (page: Page, prefix: string) => page.getByTestId(new RegExp(`^${prefix}-row-\\d+$`));
 const successToast = (page: Page) => page.getByTestId('toast-success');
@@ -253,7 +247,7 @@ test('from a pet\'s "PET CODE", two codes chosen with "Confirm" show as chips af
   )[1];
   expect(pixel.petCodeIdList).toEqual([]);
   const page = await openApp(signedInStorage(fake, OWNER));
-  await openClientPet(page, pixel.petId);
+  await openDemoClientPet(page, pixel.petId);
   await page.getByTestId('pet-code-card-header').click();
   await expect(page.getByTestId('pet-code-list')).toBeVisible();
   await page.getByTestId(`pet-code-row-${senior}`).click();
