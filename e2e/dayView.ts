@@ -1,5 +1,6 @@
 // The calendar's day view from wherever the calendar opened: a van business opens on the
-// map of the day, and its view-mode button turns to the day.
+// map of the day, and its view-mode button turns to the day. A card moves by a long press
+// and a drag.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
