@@ -1,6 +1,7 @@
 // The calendar's day view from wherever the calendar opened: a van business opens on the
-// map of the day, and its view-mode button turns to the day.
-import type { Page } from '@playwright/test';
+// map of the day, and its view-mode button turns to the day. A card moves by a long press
+// and a drag.
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -35,4 +36,20 @@ export async function pickOnMonthGrid(page: Page, from: string, date: string) {
   for (let i = 0; i < months; i++) await page.getByTestId('date-selector-next').click();
   await grid.getByTestId(`day-${date}`).click();
   await expect(page.getByTestId(`day-${date}`).first()).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Holds the card until it lifts, then moves it by (dx, dy) in small steps and lets go. */
+export async function dragCard(page: Page, card: Locator, dx: number, dy: number) {
+  await card.scrollIntoViewIfNeeded();
+  const box = (await card.boundingBox())!;
+  const x = box.x + Math.min(20, box.width / 2);
+  const y = box.y + Math.min(30, box.height / 2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await expect(page.getByTestId('drag-ghost-card')).toBeVisible();
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
+  }
+  await page.mouse.up();
 }

@@ -1,9 +1,9 @@
 // Moving appointments on the calendar's day by a long press and a drag: the
 // confirmation with the new times and staff member, the series' scope sheet, and the
 // cards that may not move.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { openDayViewAllStaff } from './dayView';
+import { dragCard, openDayViewAllStaff } from './dayView';
 import { expect, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
@@ -45,22 +45,6 @@ async function openAllStaff(
 async function chooseAllStaff(page: Page) {
   await openDayViewAllStaff(page);
   await expect(page.getByTestId('staff-name-row')).toBeVisible();
-}
-
-/** Holds the card until it lifts, then moves it by (dx, dy) in small steps and lets go. */
-async function dragCard(page: Page, card: Locator, dx: number, dy: number) {
-  await card.scrollIntoViewIfNeeded();
-  const box = (await card.boundingBox())!;
-  const x = box.x + Math.min(20, box.width / 2);
-  const y = box.y + Math.min(30, box.height / 2);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await expect(page.getByTestId('drag-ghost-card')).toBeVisible();
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x + (dx * i) / steps, y + (dy * i) / steps);
-  }
-  await page.mouse.up();
 }
 
 const cardIn = (page: Page, staffId: number, ticketId: number) =>

@@ -47,7 +47,7 @@ import {
 } from './grid';
 import { HourCell } from './HourCell';
 import { useRescheduling, type Placement } from './rescheduling';
-import { saveRouteOptimization } from './route';
+import { routeOverlaps, saveRouteOptimization } from './route';
 import { useDailyDrag } from './useDailyDrag';
 import { getAvailableTimeArray, getCellColor } from '../cards/look';
 import { cardDetailRoute } from '../cards/open';
@@ -106,6 +106,8 @@ export interface CalendarDailyViewHandle {
    * on a failed save or message, and refuses a call while one runs.
    */
   onSaveRouteOptimization(): Promise<void>;
+  /** How many of the route's visits now share time with another card of their staff member. */
+  countRouteOverlaps(): number;
 }
 
 export { resetCellState, type DailyCellState } from './cellState';
@@ -229,6 +231,7 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
           savingRoute.current = false;
         }
       },
+      countRouteOverlaps: () => routeOverlaps(routeWorking, route.others).length,
     }));
 
     // Each focus and each new date reload the day; the grid shows what the store holds meanwhile.

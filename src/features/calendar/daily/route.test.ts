@@ -8,8 +8,10 @@ import { toastOverlay } from '@/ui/toastOverlay';
 import {
   MSG_REMINDERS_SENT,
   MSG_SEND_UPDATE,
+  RouteSaveError,
   dropIntoRoute,
   routeCards,
+  routeOverlaps,
   saveRoute,
   saveRouteOptimization,
 } from './route';
@@ -118,6 +120,216 @@ describe('the route', () => {
   });
 });
 
+/** What stays put on a day: [ticketId, start minute, length, staff, status 3 finished / 0 block]. */
+type Fixed = [number, number, number, number, 0 | 3];
+/** A stop: [ticketId, length of each of its cards, each card's staff (Dana's when left out)]. */
+type Stop = [number, number[], number[]?];
+
+function dayOf(fixed: Fixed[], stops: Stop[]): ReturnType<typeof day> {
+  const rows: CalendarDayRow[] = [];
+  fixed.forEach(([ticketId, startTime, serviceTime, staffId, kind]) =>
+    rows.push(
+      row({
+        ticketId,
+        petDetailId: ticketId * 10,
+        startTime,
+        serviceTime,
+        staffId,
+        ...(kind === 0 ? { isBlock: 1 } : { status: 3 }),
+      }),
+    ),
+  );
+  // The stops' own times do not matter: the route re-times them.
+  stops.forEach(([ticketId, lengths, staff = []]) => {
+    let start = 1200;
+    lengths.forEach((serviceTime, k) => {
+      rows.push(
+        row({
+          ticketId,
+          petDetailId: ticketId * 10 + k,
+          serviceId: 501 + k,
+          startTime: start,
+          serviceTime,
+          staffId: staff[k] ?? DANA,
+        }),
+      );
+      start += serviceTime;
+    });
+  });
+  return groupDayRowsIntoCards(rows);
+}
+
+describe('the route keeps clear of what stays where it is', () => {
+  const table: [string, Fixed[], Stop[], number[], [number, string, string, number?][]][] = [
+    [
+      'a day with nothing fixed: one stop after another, each after its leg',
+      [],
+      [
+        [1, [60]],
+        [2, [60]],
+      ],
+      [10, 15, 5],
+      [
+        [1, '09:10', '10:10', 10],
+        [2, '10:25', '11:25', 15],
+      ],
+    ],
+    [
+      'a finished visit first: the first stop starts when it ends, its leg still shown',
+      [[90, 540, 60, DANA, 3]],
+      [
+        [1, [60]],
+        [2, [60]],
+      ],
+      [6, 10, 5],
+      [
+        [1, '10:00', '11:00', 6],
+        [2, '11:10', '12:10', 10],
+      ],
+    ],
+    [
+      'a block in the middle: a stop that fits before it stays, the next goes after it',
+      [[91, 720, 30, DANA, 0]],
+      [
+        [1, [60]],
+        [2, [60]],
+        [3, [60]],
+        [4, [60]],
+      ],
+      [30, 30, 10, 5, 0],
+      [
+        [1, '09:30', '10:30'],
+        // Ends as the block begins.
+        [2, '11:00', '12:00'],
+        [3, '12:30', '13:30', 10],
+        [4, '13:35', '14:35'],
+      ],
+    ],
+    [
+      'stops that fit between two fixed items stay between them',
+      [
+        [91, 600, 30, DANA, 0],
+        [90, 720, 60, DANA, 3],
+      ],
+      [
+        [1, [60]],
+        [2, [60]],
+      ],
+      [0, 30, 0],
+      [
+        [1, '09:00', '10:00'],
+        [2, '10:30', '11:30'],
+      ],
+    ],
+    [
+      'a stop longer than the gap goes past both fixed items, and the rest follow it',
+      [
+        [91, 600, 30, DANA, 0],
+        [90, 660, 60, DANA, 3],
+      ],
+      [
+        [1, [60]],
+        [2, [45]],
+        [3, [30]],
+      ],
+      [0, 0, 5, 0],
+      [
+        [1, '09:00', '10:00'],
+        // 10:30 to 11:15 would run into the finished visit at 11:00.
+        [2, '12:00', '12:45'],
+        [3, '12:50', '13:20'],
+      ],
+    ],
+    [
+      "another staff member's block moves nothing",
+      [[91, 540, 180, SAM, 0]],
+      [[1, [60]]],
+      [10, 0],
+      [[1, '09:10', '10:10']],
+    ],
+    [
+      "an appointment of two staff moves whole when its second card meets that staff's block",
+      [[91, 585, 30, SAM, 0]],
+      [
+        [1, [30, 45], [DANA, SAM]],
+        [2, [30]],
+      ],
+      [0, 0, 0],
+      [
+        [1, '09:45', '10:15'],
+        [1, '10:15', '11:00'],
+        [2, '11:00', '11:30'],
+      ],
+    ],
+  ];
+  test.each(table)('%s', (_, fixed, stops, durations, expected) => {
+    const cards = routeCards(
+      dayOf(fixed, stops),
+      { tickets: stops.map((s) => s[0]), orders: stops.map((_s, i) => i), durations },
+      DAY,
+      540,
+    );
+    expect(spans(cards)).toEqual(expected.map(([id, from, to]) => [id, from, to]));
+    for (const [id, , , leg] of expected) {
+      if (leg !== undefined) {
+        expect(cards.find((c) => c.ticketId === id)!.driveInTime).toBe(leg);
+      }
+    }
+  });
+});
+
+describe('the visits that overlap', () => {
+  // Dana: the finished 90 at 9:00 and the lunch block 91 at 12:00; Sam's block 92 at 14:00.
+  // The route lays 1 at 10:00, 2 at 11:00 and 3 (two cards) at 12:30.
+  const fixed: Fixed[] = [
+    [90, 540, 60, DANA, 3],
+    [91, 720, 30, DANA, 0],
+    [92, 840, 60, SAM, 0],
+  ];
+  const stops: Stop[] = [
+    [1, [60]],
+    [2, [60]],
+    [3, [30, 30]],
+  ];
+  /** The route laid out clear of the fixed items, then each move dropped in turn. */
+  function overlapsAfter(moves: [number, number, string][]) {
+    const source = dayOf(fixed, stops);
+    let working = routeCards(source, { tickets: [1, 2, 3], orders: [0, 1, 2] }, DAY, 540);
+    for (const [ticketId, staffId, at] of moves) {
+      const card = working.find((c) => c.ticketId === ticketId)!;
+      working = dropIntoRoute(working, card, staffId, dayjs(`${DAY} ${at}`));
+    }
+    const others = source.filter((c) => ![1, 2, 3].includes(c.ticketId));
+    return routeOverlaps(working, others).sort();
+  }
+
+  test.each<[string, [number, number, string][], number[]]>([
+    ['none as laid out', [], []],
+    ['a visit dragged onto the lunch block', [[3, DANA, '12:00']], [3]],
+    ['a visit dragged onto the finished one', [[1, DANA, '09:30']], [1]],
+    [
+      'two visits dragged onto each other: both',
+      [
+        [1, DANA, '15:00'],
+        [2, DANA, '15:30'],
+      ],
+      [1, 2],
+    ],
+    [
+      'a visit that ends as the block begins',
+      [
+        [2, DANA, '15:00'],
+        [1, DANA, '11:00'],
+      ],
+      [],
+    ],
+    ["a visit at the time of another staff member's block", [[1, DANA, '14:00']], []],
+    ['a visit dragged onto that block in its column', [[1, SAM, '14:30']], [1]],
+  ])('%s', (_, moves, expected) => {
+    expect(overlapsAfter(moves)).toEqual(expected);
+  });
+});
+
 const held = storeWithSpiedRequests(2001);
 beforeEach(() => jest.spyOn(http, 'handleError').mockImplementation(() => undefined));
 
@@ -182,8 +394,12 @@ describe('saving the route', () => {
       return ok(null);
     });
     const cards = routeCards(day(), { tickets: [8, 7], orders: [0, 1] }, DAY, 480);
-    await expect(held.store.dispatch(saveRoute(cards))).rejects.toThrow('refused');
+    const failure = await held.store.dispatch(saveRoute(cards)).catch((e: unknown) => e);
     expect(log).toEqual(['PUT 8', 'PUT 7', 'saved 7', 'PUT 7', 'saved 7']);
+    expect(failure).toBeInstanceOf(RouteSaveError);
+    const { saved, unsaved, message } = failure as RouteSaveError;
+    expect([saved.map((c) => c.ticketId), unsaved.map((c) => c.ticketId)]).toEqual([[7], [8]]);
+    expect(message).toBe('refused');
   });
 });
 
@@ -234,13 +450,71 @@ describe('the route save with its messages', () => {
     expect(toastOverlay.current()).toBeNull();
   });
 
-  test.each([
-    ['save', 'PUT/grooming/appointment', 0],
-    ['message', 'POST/message/send/auto/template/send/appointment', 1],
-  ])('a failed %s fails the operation and hides the waiting toast', async (_, failing, asked) => {
+  test('a failed message fails the operation, after the save, and hides the waiting toast', async () => {
     const alerts = answerAlertsWith('YES', 'OK');
-    expect(await run(failing)).toBe('failed');
-    expect(alerts).toHaveLength(asked);
+    expect(await run('POST/message/send/auto/template/send/appointment')).toBe('failed');
+    expect(alerts).toEqual([{ title: 'Reminder', message: MSG_SEND_UPDATE }]);
+    expect(toastOverlay.current()).toBeNull();
+  });
+
+  // Ann at 9:00, Bo at 10:00, Cy at 11:00, laid out in that order from 9:00.
+  const named = () =>
+    groupDayRowsIntoCards(
+      (
+        [
+          [7, 'Ann', 'Lee'],
+          [8, 'Bo', 'Kim'],
+          [9, 'Cy', 'Park'],
+        ] as const
+      ).map(([ticketId, customerFirstName, customerLastName], i) =>
+        row({
+          ticketId,
+          petDetailId: ticketId * 10,
+          startTime: 540 + i * 60,
+          serviceTime: 60,
+          customerFirstName,
+          customerLastName,
+        }),
+      ),
+    );
+
+  test.each([
+    [
+      'part way names the visits it saved, which stay saved, and those it did not',
+      [8],
+      'Some visits were not saved',
+      'Saved:\nAnn Lee 09:00\nCy Park 11:00\n\nNot saved:\nBo Kim 10:00',
+    ],
+    [
+      'in full names every visit as not saved',
+      [7, 8, 9],
+      'The visits were not saved',
+      'Not saved:\nAnn Lee 09:00\nBo Kim 10:00\nCy Park 11:00',
+    ],
+  ])('a save that fails %s', async (_, refused, title, message) => {
+    const alerts = answerAlertsWith('OK');
+    held.swagger.mockImplementation(async (endpoint: string, params: Record<string, unknown>) => {
+      const id = Number(params.id);
+      if (endpoint === 'GET/grooming/appointment/detail/pup') return detail(id);
+      if (endpoint === 'PUT/grooming/appointment' && refused.includes(id)) {
+        throw new Error('refused');
+      }
+      return ok(null);
+    });
+    const cards = routeCards(named(), { tickets: [7, 8, 9], orders: [0, 1, 2] }, DAY, 540);
+    const outcome = held.store.dispatch(saveRouteOptimization(cards)).then(
+      () => 'resolved',
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(1500);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(RouteSaveError);
+    // The question of the messages never comes: nothing is sent.
+    expect(alerts).toEqual([{ title, message }]);
+    expect(sends()).toEqual([]);
+    // A refused visit stops none of the others.
+    const puts = held.swagger.mock.calls.filter((c) => c[0] === 'PUT/grooming/appointment');
+    expect(puts.map((c) => c[1].id)).toEqual([7, 8, 9]);
     expect(toastOverlay.current()).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 // their save. The store's cards are never re-timed: the route is made of copies.
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { selectBusiness } from '@/features/account/business';
 import { action } from '@/store';
 import { confirmAsync } from '@/ui/dialogs';
 import { toast } from '@/ui/toast';
@@ -30,10 +31,51 @@ const byStart = (a: CalendarGroomingTicketRecord, b: CalendarGroomingTicketRecor
   a.startTime.valueOf() - b.startTime.valueOf();
 const minutes = (v: number | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
+/** Whether two stretches of time, ends excluded, share a moment. */
+const overlaps = (
+  a: CalendarGroomingTicketRecord,
+  b: CalendarGroomingTicketRecord,
+  aStart = a.startTime.valueOf(),
+  aEnd = a.endTime.valueOf(),
+) => aStart < b.endTime.valueOf() && b.startTime.valueOf() < aEnd;
+
+/**
+ * The first start at or after `from` at which an appointment's cards, laid end to end,
+ * meet none of the fixed cards of their own staff member: a card that would run into one
+ * starts when it ends, and the appointment with it.
+ */
+function clearStart(
+  copies: readonly CalendarGroomingTicketRecord[],
+  fixed: readonly CalendarGroomingTicketRecord[],
+  from: Dayjs,
+): Dayjs {
+  let start = from.valueOf();
+  // Each pass moves the start past the end of a fixed card, so it ends after the last.
+  for (let pass = 0; pass <= fixed.length * Math.max(1, copies.length); pass++) {
+    let at = start;
+    let push = 0;
+    for (const copy of copies) {
+      const end = at + Math.max(0, copy.getDuration('minute')) * 60_000;
+      const hits = fixed.filter((f) => f.staffId === copy.staffId && overlaps(copy, f, at, end));
+      if (hits.length > 0) {
+        push = Math.max(...hits.map((f) => f.endTime.valueOf())) - at;
+        break;
+      }
+      at = end;
+    }
+    if (push <= 0) break;
+    start += push;
+  }
+  return from.add(start - from.valueOf(), 'millisecond');
+}
+
 /**
  * Copies of the route's appointments, one after another in visiting order from the day's
  * start: `rangeStart` (the first column's first working minute) when it is above 0, else
  * the first route card's start less its drive-in. An appointment named twice is placed once.
+ * What the route leaves where it is (a finished visit, a block, anything not on it) is
+ * never covered: a stop that would run into it starts when it ends, its leg still the
+ * drive from the stop before, and the stops after it follow on from there.
  */
 export function routeCards(
   dayCards: readonly CalendarGroomingTicketRecord[],
@@ -45,6 +87,7 @@ export function routeCards(
   const orders = route.orders ?? [];
   const durations = route.durations ?? [];
   const sorted = [...dayCards].sort(byStart);
+  const fixed = sorted.filter((c) => !tickets.includes(c.ticketId));
   const first = sorted.find((c) => tickets.includes(c.ticketId));
   const start =
     rangeStart && rangeStart > 0
@@ -61,7 +104,7 @@ export function routeCards(
     placed.add(ticketId);
     const copies = sorted.filter((c) => c.ticketId === ticketId).map((c) => c.clone());
     const leg = minutes(durations[i]);
-    clock = clock.add(leg, 'minute');
+    clock = clearStart(copies, fixed, clock.add(leg, 'minute'));
     copies.forEach((copy, k) => {
       if (k === 0) copy.driveInTime = leg;
       const length = Math.max(0, copy.getDuration('minute'));
@@ -73,6 +116,26 @@ export function routeCards(
   const last = working[working.length - 1];
   if (last && durations.length > 0) last.driveOutTime = durations[durations.length - 1];
   return working;
+}
+
+/**
+ * The appointments (and blocks) of the working cards that share time with another card of
+ * the same staff member: a fixed one, or a working card of another appointment.
+ */
+export function routeOverlaps(
+  working: readonly CalendarGroomingTicketRecord[],
+  others: readonly CalendarGroomingTicketRecord[],
+): number[] {
+  const all = [...others, ...working];
+  const hit = new Set<number>();
+  for (const card of working) {
+    if (hit.has(card.ticketId)) continue;
+    const met = all.some(
+      (o) => o.ticketId !== card.ticketId && o.staffId === card.staffId && overlaps(card, o),
+    );
+    if (met) hit.add(card.ticketId);
+  }
+  return [...hit];
 }
 
 /** Whether two cards are one card of one appointment at one start. */
@@ -106,17 +169,31 @@ function byAppointment(cards: readonly CalendarGroomingTicketRecord[]) {
   return [...groups.values()];
 }
 
+/** A route saved in part: the visits saved and those not, each by its first card. */
+export class RouteSaveError extends Error {
+  constructor(
+    readonly saved: readonly CalendarGroomingTicketRecord[],
+    readonly unsaved: readonly CalendarGroomingTicketRecord[],
+    readonly reason: unknown,
+  ) {
+    super(reason instanceof Error ? reason.message : 'The route was not saved.');
+    this.name = 'RouteSaveError';
+  }
+}
+
 /**
  * Saves each card at its start and staff. Every save rewrites its whole appointment, so
  * the cards of one appointment go one after another (each reads what the last one saved);
- * different appointments go in parallel. Waits for all; fails with the first error.
+ * different appointments go in parallel. Waits for all; fails with a `RouteSaveError`
+ * naming what was saved and what was not.
  */
 export const saveRoute = action(
   async (dispatch, _select, cards: readonly CalendarGroomingTicketRecord[]): Promise<void> => {
+    const groups = byAppointment(cards);
     const results = await Promise.allSettled(
-      byAppointment(cards).map(async (group) => {
+      groups.map(async (group) => {
         for (const card of group) {
-          await dispatch(
+          const sent = await dispatch(
             updateScheduleByDragAndDrop(
               card.clone(),
               card.startTime,
@@ -124,24 +201,55 @@ export const saveRoute = action(
               GroomingTicketRepeatUpdateType.This,
             ),
           );
+          // Nothing sent (a block without its details): that visit stays unsaved.
+          if (!sent) throw new Error('The route was not saved.');
         }
       }),
     );
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failed) throw failed.reason;
+    if (!failed) return;
+    const firsts = (wanted: PromiseSettledResult<void>['status']) =>
+      groups.filter((_, i) => results[i].status === wanted).map((group) => group[0]);
+    throw new RouteSaveError(firsts('fulfilled'), firsts('rejected'), failed.reason);
   },
 );
+
+export const TITLE_ROUTE_PART_SAVED = 'Some visits were not saved';
+export const TITLE_ROUTE_NOT_SAVED = 'The visits were not saved';
+
+/** "Saved:" and "Not saved:", each visit by its client (or "Block") and its new start. */
+export function routeSaveReport(error: RouteSaveError, timeFormat: string): string {
+  const line = (card: CalendarGroomingTicketRecord) =>
+    `${card.checkIfIsBlockFromTickets() ? 'Block' : card.getCustomerFullName()} ` +
+    `${card.startTime.format(timeFormat)}`;
+  const part = (title: string, cards: readonly CalendarGroomingTicketRecord[]) =>
+    cards.length > 0 ? [`${title}\n${cards.map(line).join('\n')}`] : [];
+  return [...part('Saved:', error.saved), ...part('Not saved:', error.unsaved)].join('\n\n');
+}
 
 /**
  * Saves the route and offers to tell the clients. Resolves once saved (whatever is
  * answered after that: the messages, once sent, are never sent again by a retry); fails
- * when a save or a message failed.
+ * when a save or a message failed. A save that failed says which visits it saved (they
+ * stay saved) and which it did not.
  */
 export const saveRouteOptimization = action(
-  async (dispatch, _select, cards: readonly CalendarGroomingTicketRecord[]): Promise<void> => {
+  async (dispatch, select, cards: readonly CalendarGroomingTicketRecord[]): Promise<void> => {
     toast.loading();
     try {
-      await dispatch(saveRoute(cards));
+      try {
+        await dispatch(saveRoute(cards));
+      } catch (e) {
+        if (e instanceof RouteSaveError) {
+          toast();
+          await confirmAsync(
+            routeSaveReport(e, select(selectBusiness()).getTimeFormat()),
+            [{ text: 'OK' }],
+            e.saved.length > 0 ? TITLE_ROUTE_PART_SAVED : TITLE_ROUTE_NOT_SAVED,
+          );
+        }
+        throw e;
+      }
       await toast.updated();
       const answer = await confirmAsync(
         MSG_SEND_UPDATE,

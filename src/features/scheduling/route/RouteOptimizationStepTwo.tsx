@@ -1,7 +1,7 @@
 // The second step: both routes on the map, the summary, and the day re-timed in the
 // optimised order, where the appointments can still be dragged before the save.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   CalendarDailyView,
@@ -13,14 +13,27 @@ import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { MapPolyline, MapView, type MapViewHandle } from '@/platform/map';
 import { COL_BLACK, COL_ORANGE } from '@/styles';
-import { DefaultRegion, getRegionForCoordinates, type LatLng } from '@/ui/device/geo';
+import { DefaultRegion, type LatLng } from '@/ui/device/geo';
 import { placePoint } from '@/ui/device/geocode';
 import { confirmAsync } from '@/ui/dialogs';
 
 import { MapMarker } from './MapMarker';
 import { OptimizedAction, OptimizedSummary } from './OptimizedBars';
+import { routeRegion } from './region';
 import { useRouteRun } from './useRouteRun';
 import { useRouteStops, type RoutePlace } from './useRouteStops';
+
+const MAP_HEIGHT = 222;
+
+export const SAVE_QUESTION = 'Are you sure to save the change';
+
+/** The save question, naming the visits that a drag left on top of something. */
+export function saveQuestion(overlapping: number): string {
+  if (overlapping <= 0) return SAVE_QUESTION;
+  return overlapping === 1
+    ? `1 visit overlaps. ${SAVE_QUESTION}`
+    : `${overlapping} visits overlap. ${SAVE_QUESTION}`;
+}
 
 function StepTwoView({
   params,
@@ -42,18 +55,20 @@ function StepTwoView({
   const saving = useRef(false);
 
   const waypoints = run?.waypoints;
+  const { width } = useWindowDimensions();
   useEffect(() => {
     if (!mapIsReady) return;
     const points = [...(waypoints ?? []), origin, destination].filter((p): p is LatLng => !!p);
-    const region = getRegionForCoordinates(points);
+    const region = routeRegion(points, { width, height: MAP_HEIGHT });
     if (region) map.current?.animateToRegion(region, 500);
-  }, [mapIsReady, waypoints, origin, destination]);
+  }, [mapIsReady, waypoints, origin, destination, width]);
 
   const save = useCallback(async () => {
     if (!run || saving.current) return;
     saving.current = true;
     try {
-      const answer = await confirmAsync('Are you sure to save the change', [
+      const overlapping = day.current?.countRouteOverlaps() ?? 0;
+      const answer = await confirmAsync(saveQuestion(overlapping), [
         { text: 'NO' },
         { text: 'YES' },
       ]);
@@ -142,6 +157,6 @@ export const RouteOptimizationStepTwo = createStackScreen(
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  map: { width: '100%', height: 222 },
+  map: { width: '100%', height: MAP_HEIGHT },
   day: { flex: 1 },
 });
