@@ -5,6 +5,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const imports = require('./scripts/eslint-imports.cjs');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -21,8 +23,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    plugins: { zuv: imports },
     rules: {
-      'import/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+      // One graph of the whole project per process; import/no-cycle took four fifths of
+      // the lint's time walking it again for every import.
+      'zuv/no-cycle': 'error',
+      // TypeScript already checks what a namespace import holds.
+      'import/namespace': 'off',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'warn',
       'import/order': [
