@@ -4,6 +4,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { requireChromium } from '../scripts/chromium';
+
 export interface BenchModule {
   /** Runs and prints its table; may give closing lines to print at the very end. */
   run(): Promise<string | string[] | void>;
@@ -12,6 +14,7 @@ export interface BenchModule {
 }
 
 async function main() {
+  requireChromium();
   const dir = __dirname;
   const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts'));
   const modules: (BenchModule & { file: string })[] = [];
