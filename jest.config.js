@@ -22,6 +22,7 @@ const app = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/fake-api/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/plugins/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
