@@ -15,6 +15,24 @@ const preset = (prefix: string, defaults: Record<string, string>) => ({
 
 const GOOGLE_KEY = v('EXPO_PUBLIC_GOOGLE_API_KEY', 'demo-google-maps-key');
 
+// What iOS shows when the app asks, one text a permission. Keys that the linked modules
+// could ask for but this app never does still get an honest text of ours.
+const USAGE = {
+  microphone:
+    'Zuvia uses the microphone to connect your Square card reader, so you can take card payments.',
+  location:
+    "Zuvia uses your location to plan the day's route, show clients near you, and connect your Square card reader, which needs it to take payments.",
+  camera: 'Zuvia uses the camera to take pictures of pets and clients for their profiles.',
+  photos: 'Zuvia opens your photos so you can add pictures of pets and clients.',
+  savePhotos: 'Zuvia saves pet and client pictures to your photos when you ask it to.',
+  contacts: 'Zuvia reads your contacts so you can import them as clients.',
+  bluetooth: 'Zuvia uses Bluetooth to connect your Square card reader.',
+  locationAlways:
+    "Zuvia uses your location only while you use it: to plan the day's route, show clients near you and take card reader payments.",
+  motion: 'Zuvia does not use motion data.',
+  faceId: 'Zuvia does not use Face ID.',
+};
+
 const config: ExpoConfig = {
   name: 'Zuvia Business',
   slug: 'zuvia-business',
@@ -23,10 +41,89 @@ const config: ExpoConfig = {
   scheme: 'zuvia-business',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.zuvia.business', supportsTablet: true },
-  android: { package: 'com.zuvia.business' },
+  ios: {
+    bundleIdentifier: 'com.zuvia.business',
+    supportsTablet: true,
+    infoPlist: {
+      NSMicrophoneUsageDescription: USAGE.microphone,
+      NSLocationWhenInUseUsageDescription: USAGE.location,
+      NSLocationAlwaysAndWhenInUseUsageDescription: USAGE.locationAlways,
+      NSLocationAlwaysUsageDescription: USAGE.locationAlways,
+      NSMotionUsageDescription: USAGE.motion,
+      NSCameraUsageDescription: USAGE.camera,
+      NSPhotoLibraryUsageDescription: USAGE.photos,
+      NSPhotoLibraryAddUsageDescription: USAGE.savePhotos,
+      NSContactsUsageDescription: USAGE.contacts,
+      NSBluetoothAlwaysUsageDescription: USAGE.bluetooth,
+      NSBluetoothPeripheralUsageDescription: USAGE.bluetooth,
+      NSFaceIDUsageDescription: USAGE.faceId,
+    },
+  },
+  android: {
+    package: 'com.zuvia.business',
+    // What the app asks for at run time, declared here rather than left to each library.
+    permissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.READ_CONTACTS',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    // Importing clients only reads the address book.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization'],
+  // The same texts go to each module's plugin, so none puts back its generic default.
+  plugins: [
+    'expo-font',
+    ['expo-secure-store', { faceIDPermission: USAGE.faceId }],
+    'expo-localization',
+    // Android's userInterfaceStyle takes effect through this module.
+    'expo-system-ui',
+    [
+      'expo-audio',
+      {
+        microphonePermission: USAGE.microphone,
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: USAGE.location,
+        locationAlwaysAndWhenInUsePermission: USAGE.locationAlways,
+        locationAlwaysPermission: USAGE.locationAlways,
+        motionUsagePermission: USAGE.motion,
+      },
+    ],
+    ['expo-contacts', { contactsPermission: USAGE.contacts }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: USAGE.camera,
+        photosPermission: USAGE.photos,
+        microphonePermission: USAGE.microphone,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: USAGE.photos,
+        savePhotosPermission: USAGE.savePhotos,
+        // Only pictures are read from the library.
+        granularPermissions: ['photo'],
+      },
+    ],
+    // Apple's map on iOS needs no key; Google's on Android takes the maps key of the presets.
+    ['react-native-maps', { androidGoogleMapsApiKey: GOOGLE_KEY }],
+    'react-native-square-in-app-payments',
+    // Reads SQUARE_READER_SDK_APPLICATION_ID and SQUARE_READER_SDK_REPOSITORY_PASSWORD
+    // when the native projects are written, so they never ship inside the app.
+    ['./plugins/withSquareReaderSdk', { bluetoothPermission: USAGE.bluetooth }],
+  ],
   extra: {
     BUILD_ID: v('EXPO_PUBLIC_BUILD_ID', 'local'),
     RELEASE_CHANNEL_VERSION: v('EXPO_PUBLIC_RELEASE_CHANNEL_VERSION', '1'),

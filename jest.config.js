@@ -1,11 +1,8 @@
-/** @type {import('jest').Config} */
-module.exports = {
+/** Everything runs once as on an iPhone (jest-expo resolves `.ios` files and Platform.OS). */
+const app = {
+  displayName: 'ios',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // A file's first test also pays for transforming the screens it loads on first use;
-  // on a fresh machine's cold cache, with every worker transforming at once, the app's
-  // first mount took over 20 s. A hang still fails, a minute in.
-  testTimeout: 60000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     // d3's modules ship as .mjs; their CommonJS builds run under Jest as they are.
@@ -25,9 +22,30 @@ module.exports = {
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/fake-api/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/plugins/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|native-base|react-native-svg|hono|@hono/.*))',
+  ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // A file's first test also pays for transforming the screens it loads on first use;
+  // on a fresh machine's cold cache, with every worker transforming at once, the app's
+  // first mount took over 20 s. A hang still fails, a minute in.
+  testTimeout: 60000,
+  projects: [
+    app,
+    // The platform layer branches on the phone it runs on, so its tests run again as on
+    // Android: `.android` files, Platform.OS and Android's native module stand-ins.
+    {
+      ...app,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/platform/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...app.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
   ],
 };

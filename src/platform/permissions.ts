@@ -1,3 +1,4 @@
+import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 /** What a permission check or request reports, whatever the service behind it. */
@@ -20,18 +21,12 @@ function fromAndroid(result: string): PermissionState {
 }
 
 export const permissions: PermissionService = {
-  async getMicrophone() {
-    if (Platform.OS !== 'android') return 'undetermined';
-    const held = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
-    return held ? 'granted' : 'undetermined';
-  },
-  async requestMicrophone() {
-    // No audio module ships with this build, so only Android can be asked.
-    if (Platform.OS !== 'android') return 'denied';
-    return fromAndroid(
-      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO),
-    );
-  },
+  // The card reader listens through the microphone; expo-audio asks for the recording
+  // permission the same way on both phones. Its own errors reach the caller: a broken
+  // module is not the user saying no.
+  getMicrophone: async () => (await getRecordingPermissionsAsync()).status as PermissionState,
+  requestMicrophone: async () =>
+    (await requestRecordingPermissionsAsync()).status as PermissionState,
   async hasAndroidWriteStorage() {
     if (Platform.OS !== 'android') return true;
     // Android 10 and later save into the album without it, and 13 refuses to grant it.
