@@ -20,6 +20,9 @@ import {
 } from './petOptions';
 import { samplePhotoUrl } from './petPhotos';
 import { keepStoryPetServices, serviceTables } from './services';
+import { addDays, businessToday } from './zone';
+
+export { addDays, businessToday } from './zone';
 
 /** The demo business's client count unless the options ask for another. */
 export const DEMO_CLIENT_COUNT = 64;
@@ -220,17 +223,6 @@ export interface ClientTables {
 }
 
 // ---- Dates -------------------------------------------------------------------------
-
-const DAY_MS = 86_400_000;
-
-/** Today in the demo business's zone. */
-export function businessToday(now = new Date()): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(now);
-}
-
-export function addDays(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
-}
 
 /** Unix seconds of noon UTC of a date: a time that falls on that day in California. */
 export const secondsOf = (date: string) => Math.floor(Date.parse(`${date}T20:00:00Z`) / 1000);

@@ -4,9 +4,9 @@
 // Marcus Alvarez again with a new Stripe card (he has cards on file), a new client with
 // two pets, vaccines and a Checkboxes answer, and one whose texts do not parse.
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
-import { MARCUS } from './appointments';
 import { addDays, clientTables, secondsOf } from './clients';
 import { CAT, DOG, vaccineId } from './petOptions';
+import { MARCUS } from './tickets';
 
 export interface FakeSubmission {
   id: number;
