@@ -7,11 +7,11 @@ import { seedBookingRequests } from './bookingRequests';
 import { seedCalendarDays } from './calendarDays';
 import { seedCardHistory } from './cardHistory';
 import { seedCheckoutCases } from './checkout';
-import { clientTables, type ClientTables, type FakeAppointment } from './clients';
+import { settleClientFigures } from './clientFigures';
+import { clientTables, completeClientTablesWith, type FakeAppointment } from './clients';
 import { seedInvoices } from './invoices';
 import { seedRepeatSeries } from './repeatSeries';
 import { seedRouteDay } from './routeDay';
-import { serviceTables } from './services';
 import { seedFullDay } from './slotDays';
 import {
   BATH_BRUSH,
@@ -30,6 +30,7 @@ import {
   NO_SHOW,
   NO_SHOW_STATUS,
   OLIVIA,
+  serviceFor,
   STATUS,
   TEETH,
   type AppointmentTables,
@@ -220,6 +221,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   if (marcus) {
     // Today, checked in and waiting for checkout: both pets have the bath, so the
     // invoice lists that service twice and its tax is set once for the appointment.
+    // Sam bathes the cat beside Dana; the dog comes last, as his lines end the visit.
     const [duke, pixel] = petsOf(MARCUS);
     const start = 660;
     const visit = book(state, t, {
@@ -231,9 +233,9 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
       confirmedTime: zonedSeconds(t.today, 480),
       checkInTime: zonedSeconds(t.today, start),
       lines: [
-        { petId: duke, serviceId: BATH_BRUSH, staffId: DANA },
+        { petId: pixel, serviceId: BATH_BRUSH, staffId: SAM },
+        { petId: duke, serviceId: BATH_BRUSH, staffId: DANA, startTime: start },
         { petId: duke, serviceId: DE_SHEDDING, staffId: DANA },
-        { petId: pixel, serviceId: BATH_BRUSH, staffId: SAM, startTime: start },
       ],
     });
     // A fixed number, so the demo can name it whatever else is booked before it.
@@ -265,6 +267,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   seedCardHistory(state, t, { book, invoiceAmounts, zonedSeconds });
   seedCheckoutCases(state, t, { book, invoiceAmounts, zonedSeconds });
   seedRepeatSeries(state, t, { book, block });
+  settleClientFigures(state, t);
   return t;
 }
 
@@ -294,14 +297,6 @@ function pay(state: FakeState, t: AppointmentTables, invoice: FakeInvoice, metho
 
 const invoiceOf = (t: AppointmentTables, ticket: FakeTicket) =>
   t.invoices.find((i) => i.id === ticket.invoiceId)!;
-
-/** The first service the catalogue offers for a pet's type. */
-function serviceFor(state: FakeState, clients: ClientTables, petId: number): number {
-  const pet = clients.pets.find((p) => p.petId === petId);
-  const services = serviceTables(state).services.filter((s) => s.type === 1);
-  const wanted = pet?.petTypeId === 2 ? 'Cat' : 'Bath';
-  return (services.find((s) => s.name.includes(wanted)) ?? services[0]).serviceId;
-}
 
 export function seedReportHistory(state: FakeState, t: AppointmentTables): void {
   const clients = clientTables(state);
@@ -426,7 +421,13 @@ export function seedReportHistory(state: FakeState, t: AppointmentTables): void 
   });
 }
 
-/** The tables, made on first use from the client seed's today. */
+/** The tables, made on first use from the client seed's today, with the client tables. */
 export function appointmentTables(state: FakeState): AppointmentTables {
+  clientTables(state);
   return (state.appointmentTables ??= seedAppointmentTables(state)) as AppointmentTables;
 }
+
+// Made with the client tables, whose figures come from the visits booked here.
+completeClientTablesWith((state) => {
+  state.appointmentTables ??= seedAppointmentTables(state);
+});

@@ -792,7 +792,6 @@ export function seedClientTables(state: FakeState, options: SeedOptions = {}): C
   };
   for (let i = 0; i < count; i++) t.clients.push(makeClient(state, b, i, STORIES[i]));
   photograph(t);
-  lapseLately(t);
   completeDetailStory(b);
   completeDetailPets(b);
   return t;
@@ -894,25 +893,6 @@ function completeDetailPets(b: Builder): void {
   }
 }
 
-/**
- * The reminder lists' lapsed clients due by one day and by twelve: the two most lately
- * lapsed clients take those dates, so the number of lapsed clients stays as it was.
- */
-function lapseLately(t: ClientTables): void {
-  const lapsed = t.clients
-    .filter(
-      (c) =>
-        !c.inactive &&
-        c.expectedServiceTime &&
-        c.expectedServiceTime < t.today &&
-        !c.upcomingBookingTime,
-    )
-    .sort((a, b) => b.expectedServiceTime.localeCompare(a.expectedServiceTime));
-  [1, 12].forEach((days, i) => {
-    if (lapsed[i]) lapsed[i].expectedServiceTime = addDays(t.today, -days);
-  });
-}
-
 const PHOTO_NOTES = ['After the groom', 'Before the groom', 'Summer cut', 'First visit'];
 
 /**
@@ -936,10 +916,23 @@ function photograph(t: ClientTables) {
   });
 }
 
+type TablesHook = (state: FakeState) => void;
+let completeTables: TablesHook | undefined;
+
+/**
+ * What runs once a state's client tables are made: the appointment seed, which books
+ * the clients' visits and sets each client's figures from them. It hooks in here as it
+ * loads, as it reads these tables and cannot be imported by them.
+ */
+export function completeClientTablesWith(hook: TablesHook): void {
+  completeTables = hook;
+}
+
 /** The tables, made on first use from the options the seed was made with. */
 export function clientTables(state: FakeState): ClientTables {
-  return (state.clientTables ??= seedClientTables(
-    state,
-    state.seedOptions as SeedOptions | undefined,
-  )) as ClientTables;
+  if (!state.clientTables) {
+    state.clientTables = seedClientTables(state, state.seedOptions as SeedOptions | undefined);
+    completeTables?.(state);
+  }
+  return state.clientTables as ClientTables;
 }

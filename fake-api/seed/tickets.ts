@@ -5,6 +5,7 @@
 // `book` makes one appointment with its invoice, `block` one block.
 import { tablesOf } from '../routes/business';
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
+import type { ClientTables } from './clients';
 import { serviceTables } from './services';
 import { addDays, zonedSeconds } from './zone';
 
@@ -316,3 +317,11 @@ export const DE_SHEDDING = 6203;
 /** The seeded clients with a history: Olivia Chen (one dog) and Marcus Alvarez (a dog, a cat). */
 export const OLIVIA = 1_000_001;
 export const MARCUS = 1_000_002;
+
+/** The first service the catalogue offers for a pet's type. */
+export function serviceFor(state: FakeState, clients: ClientTables, petId: number): number {
+  const pet = clients.pets.find((p) => p.petId === petId);
+  const services = serviceTables(state).services.filter((s) => s.type === 1);
+  const wanted = pet?.petTypeId === 2 ? 'Cat' : 'Bath';
+  return (services.find((s) => s.name.includes(wanted)) ?? services[0]).serviceId;
+}
