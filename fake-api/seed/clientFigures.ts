@@ -32,9 +32,11 @@ const isVisit = (x: FakeTicket) => !x.isBlock && !x.isWaitingList && !!x.appoint
 const isNoShow = (x: FakeTicket) => x.status === STATUS.Cancelled && x.noShow === NO_SHOW.noShow;
 
 /** A client's visits in the table, soonest first. */
-function visitsOf(t: AppointmentTables, customerId: number): FakeTicket[] {
+function visitsOf(t: AppointmentTables, client: FakeClient): FakeTicket[] {
   return t.tickets
-    .filter((x) => x.customerId === customerId && isVisit(x))
+    .filter(
+      (x) => x.customerId === client.customerId && x.businessId === client.businessId && isVisit(x),
+    )
     .sort(
       (a, b) =>
         a.appointmentDate.localeCompare(b.appointmentDate) ||
@@ -98,7 +100,7 @@ function bookLastVisit(state: FakeState, t: AppointmentTables, client: FakeClien
 
 /** The client's figures from its visits and their invoices. */
 function settle(state: FakeState, t: AppointmentTables, client: FakeClient): void {
-  const visits = visitsOf(t, client.customerId);
+  const visits = visitsOf(t, client);
   const open = (x: FakeTicket) => x.status !== STATUS.Finished && x.status !== STATUS.Cancelled;
   const finished = visits.filter((x) => x.status === STATUS.Finished);
   const upcoming = visits.filter((x) => open(x) && x.appointmentDate >= t.today);
