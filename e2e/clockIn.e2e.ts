@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { GROOMER, openSettings, OWNER, restartAs, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
-import { clockInSettingOf, clockInTables, localDate } from '../fake-api/seed/clockIn';
+import { businessDate, clockInSettingOf, clockInTables } from '../fake-api/seed/clockIn';
 
 // These flows work out their expected periods on the test's own (UTC) clock.
 test.use({ timezoneId: 'UTC' });
@@ -177,7 +177,7 @@ test.describe('clock in/out history', () => {
   function period(fake: RunningFakeApi, staffId?: number) {
     const from = new Date();
     from.setMonth(from.getMonth() - 1);
-    const [start, end] = [localDate(from), localDate(new Date())];
+    const [start, end] = [businessDate(from), businessDate(new Date())];
     return clockInTables(fake.api.state).logs.filter(
       (l) =>
         l.clockDate >= start &&
@@ -222,7 +222,7 @@ test.describe('clock in/out history', () => {
     await expect(page.getByTestId('clock-in-edit-out-text')).toHaveText('11:59 pm');
     await page.getByTestId('header-right').last().click();
     await expect(page.getByTestId('clock-in-edit')).toHaveCount(0);
-    const today = localDate(new Date());
+    const today = businessDate(new Date());
     const added = clockInTables(fake.api.state).logs.at(-1)!;
     expect(added).toMatchObject({ staffId: 4001, clockDate: today });
     expect(added.clockOutTime - added.clockInTime).toBe(86_399);

@@ -82,6 +82,10 @@ test('today’s visit: opened, checked in, checked out and paid by a typed card 
     'paid through Credit card (Visa 4242)',
   );
   await expect(page.getByText(`$${tip.toFixed(2)}`).first()).toBeVisible();
+  // Marked fully paid, the visit is finished and checked out.
+  await expect(page.getByTestId('invoice-check-in-time')).not.toBeEmpty();
+  await expect(page.getByTestId('invoice-check-out-time')).not.toBeEmpty();
+  expect(ticket.status).toBe(STATUS.Finished);
 });
 
 test('a shift: clocked in from the drawer, then out, one record with both times', async ({

@@ -22,11 +22,13 @@ const row = (page: Page, id: number) => page.getByTestId(`submission-row-${id}`)
 const status = (page: Page, id: number) => page.getByTestId(`submission-status-${id}`);
 const submissions = (fake: RunningFakeApi) => intakeFormTables(fake.api.state).submissions;
 
-/** The newest unread submission that is neither of the two the other tests work on. */
-const plainUnread = (fake: RunningFakeApi) =>
-  [...submissions(fake)]
-    .sort((a, b) => b.createTime - a.createTime)
-    .find((s) => !s.isRead && s.id !== MERGE_SUBMISSION && s.id !== PETS_SUBMISSION)!;
+const newest = (fake: RunningFakeApi) =>
+  [...submissions(fake)].sort((a, b) => b.createTime - a.createTime);
+/** The newest of the seed's two new (unread) submissions. */
+const newestUnread = (fake: RunningFakeApi) => newest(fake).find((s) => !s.isRead)!;
+/** The newest submission that is neither of the two the other tests work on. */
+const plain = (fake: RunningFakeApi) =>
+  newest(fake).find((s) => s.id !== MERGE_SUBMISSION && s.id !== PETS_SUBMISSION)!;
 
 async function openSubmissions(page: Page) {
   await openSettings(page);
@@ -101,7 +103,7 @@ test.describe('intake forms', () => {
     await expect(pill).toHaveText(String(seeded + 2));
     await page.getByTestId('notifications-menu-form-submission').click();
     await expect(page.getByRole('heading', { name: 'Form submissions' })).toBeVisible();
-    const unread = plainUnread(fake);
+    const unread = newestUnread(fake);
     await expect(status(page, unread.id)).toHaveText('Unread');
 
     await openSubmission(page, unread.id);
@@ -177,7 +179,7 @@ test.describe('intake forms', () => {
   test('a deleted submission is gone from the list and the server', async ({ openApp, fake }) => {
     const page = await openApp(signedInStorage(fake, OWNER));
     await openSubmissions(page);
-    const doomed = plainUnread(fake);
+    const doomed = plain(fake);
     await openSubmission(page, doomed.id);
     await page.getByTestId('header-right').last().click();
     await expect(page.getByTestId('dialog')).toContainText(

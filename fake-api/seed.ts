@@ -118,6 +118,47 @@ export const ALL_PERMISSIONS = [
 ];
 
 export function createSeed(options: SeedOptions = {}): FakeState {
+  const accounts: SeedAccount[] = [
+    {
+      id: 1001,
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      firstName: 'Dana',
+      lastName: 'Owens',
+      phoneNumber: '4155550101',
+      avatarPath: '',
+      companyId: 501,
+      lastBusinessId: 2001,
+      linkedAccountIds: [1002],
+      createTime: 1_600_000_000,
+    },
+    {
+      id: 1002,
+      email: MULTI_EMAIL,
+      password: DEMO_PASSWORD,
+      firstName: 'Morgan',
+      lastName: 'Lee',
+      phoneNumber: '4155550102',
+      avatarPath: '',
+      companyId: 502,
+      lastBusinessId: 2003,
+      linkedAccountIds: [1001],
+      createTime: 1_600_000_100,
+    },
+    {
+      id: 1003,
+      email: 'groomer@zuvia.example',
+      password: DEMO_PASSWORD,
+      firstName: 'Sam',
+      lastName: 'Rivera',
+      phoneNumber: '4155550103',
+      avatarPath: '',
+      companyId: 501,
+      lastBusinessId: 2001,
+      linkedAccountIds: [],
+      createTime: 1_600_000_200,
+    },
+  ];
   const business = (
     id: number,
     companyId: number,
@@ -160,55 +201,16 @@ export function createSeed(options: SeedOptions = {}): FakeState {
     roleId,
     firstName,
     lastName,
-    // A staff member has an e-mail only through the account linked to it.
-    email: accountId ? `${firstName.toLowerCase()}@zuvia.example` : '',
+    // A staff member has an e-mail only through the account linked to it: the one
+    // that account signs in with.
+    email: accounts.find((a) => a.id === accountId)?.email ?? '',
     phoneNumber: `41555501${String(id).padStart(2, '0')}`,
     isOwner,
     token: `staff-token-${id}`,
   });
 
   const state: FakeState = {
-    accounts: [
-      {
-        id: 1001,
-        email: DEMO_EMAIL,
-        password: DEMO_PASSWORD,
-        firstName: 'Dana',
-        lastName: 'Owens',
-        phoneNumber: '4155550101',
-        avatarPath: '',
-        companyId: 501,
-        lastBusinessId: 2001,
-        linkedAccountIds: [1002],
-        createTime: 1_600_000_000,
-      },
-      {
-        id: 1002,
-        email: MULTI_EMAIL,
-        password: DEMO_PASSWORD,
-        firstName: 'Morgan',
-        lastName: 'Lee',
-        phoneNumber: '4155550102',
-        avatarPath: '',
-        companyId: 502,
-        lastBusinessId: 2003,
-        linkedAccountIds: [1001],
-        createTime: 1_600_000_100,
-      },
-      {
-        id: 1003,
-        email: 'groomer@zuvia.example',
-        password: DEMO_PASSWORD,
-        firstName: 'Sam',
-        lastName: 'Rivera',
-        phoneNumber: '4155550103',
-        avatarPath: '',
-        companyId: 501,
-        lastBusinessId: 2001,
-        linkedAccountIds: [],
-        createTime: 1_600_000_200,
-      },
-    ],
+    accounts,
     companies: [
       { id: 501, name: 'Wag & Wash', accountId: 1001, country: 'United States', enableSquare: 1 },
       { id: 502, name: 'Fluffy Cuts', accountId: 1002, country: 'United States', enableSquare: 1 },

@@ -281,7 +281,7 @@ function customerTickets(ctx: RequestContext, p: Params) {
   const minutes = p.time === undefined ? 0 : numberIn(p.time, 'time', 0, 1440);
   const skipCancel = p.skipCancel === true || p.skipCancel === 'true';
   const own = appointmentTables(ctx.state).tickets.filter(
-    (x) => x.customerId === c.customerId && !x.isBlock,
+    (x) => x.customerId === c.customerId && x.businessId === c.businessId && !x.isBlock,
   );
   const cancelled = (x: FakeTicket) => x.status === STATUS.Cancelled;
   const scheduled = (x: FakeTicket) => !x.isWaitingList && (!skipCancel || !cancelled(x));

@@ -6,7 +6,12 @@ import { currentBusiness, dateOf, requiredId } from '../params';
 import type { SeedStaff } from '../seed';
 import { extend } from './business';
 import { memberOf, staffOf, switchOf } from './staff';
-import { clockInSettingOf, clockInTables, localDate, type FakeClockInLog } from '../seed/clockIn';
+import {
+  businessDate,
+  clockInSettingOf,
+  clockInTables,
+  type FakeClockInLog,
+} from '../seed/clockIn';
 
 const OPERATE_CLOCK_IN = 1;
 const OPERATE_CLOCK_OUT = 2;
@@ -227,7 +232,7 @@ export const clockInRoutes: RouteModule = (api: FakeApi) => {
       const log = logsOf(ctx).find((l) => l.logId === logId);
       if (!log) throw new ApiError(404, 'Record not found');
       const times = timesOf(ctx);
-      Object.assign(log, times, { clockDate: localDate(new Date(times.clockInTime * 1000)) });
+      Object.assign(log, times, { clockDate: businessDate(new Date(times.clockInTime * 1000)) });
       return null;
     },
     staff,

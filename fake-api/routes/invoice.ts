@@ -222,6 +222,13 @@ export const invoiceRoutes: RouteModule = (api: FakeApi) => {
       const { remainAmount } = invoiceAmounts(ctx.state, appointmentTables(ctx.state), invoice);
       if (remainAmount > 0) throw new ApiError(80011, 'The invoice is not fully paid');
       moneyOf(invoice).status = 'completed';
+      // Completing an appointment's invoice finishes the appointment, checked out now
+      // unless it already was.
+      const ticket = appointmentTables(ctx.state).tickets.find((x) => x.id === invoice.groomingId);
+      if (invoice.type === 'appointment' && ticket && ticket.status !== STATUS.Cancelled) {
+        ticket.status = STATUS.Finished;
+        if (!ticket.checkOutTime) ticket.checkOutTime = Math.floor(Date.now() / 1000);
+      }
       return null;
     },
     staff,

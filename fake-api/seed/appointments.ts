@@ -1,21 +1,47 @@
-// The appointment table as the server keeps it: appointments and blocks (a block is an
-// appointment with `isBlock` 1 and one line for its staff member), their pet-service
-// lines each with its own `petDetailId`, and an invoice for every appointment (a second
-// one for a no-show fee). `book` makes one appointment with its invoice; the seed below
-// uses it for two clients' histories, and fuller days can be added the same way.
-import { tablesOf } from '../routes/business';
-import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
+// The demo business's appointment table: two clients' histories, a month of past
+// business for the reports, and the days the other seed modules fill, each booked with
+// the shared `book` and `block` of ./tickets. Routes and tests read the table's shapes
+// and helpers from here too.
+import type { FakeState } from '../seed';
 import { seedBookingRequests } from './bookingRequests';
 import { seedCalendarDays } from './calendarDays';
 import { seedCardHistory } from './cardHistory';
 import { seedCheckoutCases } from './checkout';
-import { addDays, clientTables, type ClientTables, type FakeAppointment } from './clients';
+import { settleClientFigures } from './clientFigures';
+import { clientTables, completeClientTablesWith, type FakeAppointment } from './clients';
 import { seedInvoices } from './invoices';
 import { seedRepeatSeries } from './repeatSeries';
 import { seedRouteDay } from './routeDay';
-import { serviceTables } from './services';
 import { seedFullDay } from './slotDays';
+import {
+  BATH_BRUSH,
+  block,
+  book,
+  CANCEL_BY_BUSINESS,
+  CANCEL_BY_CLIENT,
+  CAT_BATH,
+  DE_SHEDDING,
+  FULL_GROOM_LARGE,
+  FULL_GROOM_SMALL,
+  invoiceAmounts,
+  MARCUS,
+  NAIL_TRIM,
+  newInvoice,
+  NO_SHOW,
+  NO_SHOW_STATUS,
+  OLIVIA,
+  serviceFor,
+  STATUS,
+  TEETH,
+  type AppointmentTables,
+  type FakeInvoice,
+  type FakeTicket,
+} from './tickets';
 import { seedWaitingList } from './waitingList';
+import { addDays, zonedSeconds } from './zone';
+
+export * from './tickets';
+export { zonedClock, zonedSeconds } from './zone';
 
 // Seeded rows take ids of their own ranges, far from the ones new rows take.
 const TICKET_ID = 11_000_000;
@@ -27,367 +53,9 @@ export const SHARED_SERVICE_INVOICE_ID = 13_900_001;
 /** A no-show with a reason whose fee has not been charged: no no-show invoice yet. */
 export const UNCHARGED_NO_SHOW_ID = 11_900_001;
 
-export const STATUS = { Unconfirmed: 1, Confirmed: 2, Finished: 3, Cancelled: 4 } as const;
-export const PAID = { Paid: 1, Unpaid: 2, PartialPaid: 3 } as const;
-export const NO_SHOW = { noShow: 1, noShowCancel: 2 } as const;
-export const NO_SHOW_STATUS = { Initial: -1, Created: 0, Processing: 1, Completed: 2 } as const;
-/** `GroomingPetSaved`: 1 keep for the pet, 2 not. */
-const DO_NOT_SAVE = 2;
-const SOURCE_WEB = 22018;
-/** The business cancelled it; 2 is the client. */
-export const CANCEL_BY_BUSINESS = 1;
-export const CANCEL_BY_CLIENT = 2;
-
-export interface FakeServiceLine {
-  petDetailId: number;
-  /** 0 on a block's line. */
-  petId: number;
-  serviceId: number;
-  serviceType: number;
-  servicePrice: number;
-  /** Minutes. */
-  serviceTime: number;
-  /** Minutes from midnight. */
-  startTime: number;
-  staffId: number;
-  scopeTypePrice: number;
-  scopeTypeTime: number;
-  /** The tax set on this appointment for the line's service; unset, the service's own. */
-  taxId?: number;
-}
-
-export interface FakeTicket {
-  id: number;
-  businessId: number;
-  /** 0 for a block. */
-  customerId: number;
-  /** "YYYY-MM-DD", empty for a waiting-list entry without a date. */
-  appointmentDate: string;
-  appointmentStartTime: number;
-  appointmentEndTime: number;
-  status: number;
-  /** Unix seconds, 0 when not done. */
-  checkInTime: number;
-  checkOutTime: number;
-  cancelReason: string;
-  cancelByType: number;
-  canceledTime: number;
-  confirmedTime: number;
-  /** `NO_SHOW` of a cancelled one, else 0. */
-  noShow: number;
-  noShowStatus: number;
-  noShowFee: number;
-  invoiceId: number;
-  noShowInvoiceId: number;
-  colorCode: string;
-  bookOnlineStatus: number;
-  isBlock: number;
-  isWaitingList: number;
-  repeatId: number;
-  source: number;
-  createTime: number;
-  createdById: number;
-  customerAddressId: number;
-  alertNote: string;
-  ticketComments: string;
-  lines: FakeServiceLine[];
-}
-
-export interface FakePayment {
-  id: number;
-  amount: number;
-  method: string;
-  createTime: number;
-}
-
-export interface FakeInvoice {
-  id: number;
-  businessId: number;
-  groomingId: number;
-  customerId: number;
-  type: 'appointment' | 'noshow';
-  /** The no-show fee; an appointment's invoice totals its lines. */
-  amount: number;
-  tipsAmount: number;
-  discountAmount: number;
-  payments: FakePayment[];
-  guid: string;
-  createTime: number;
-  updateTime: number;
-}
-
-export interface SentAutoMessage {
-  appointmentId: number;
-  customerId: number;
-  autoTemplateType: number;
-}
-
-export interface AppointmentTables {
-  today: string;
-  tickets: FakeTicket[];
-  invoices: FakeInvoice[];
-  sentAutoMessages: SentAutoMessage[];
-  nextTicketId: number;
-  nextLineId: number;
-  nextInvoiceId: number;
-  nextPaymentId: number;
-}
-
-const DEFAULT_TIME_ZONE = 'America/Los_Angeles';
-
-/** The zone's offset from UTC, in minutes, at an instant. */
-function zoneOffset(ms: number, timeZone: string): number {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    })
-      .formatToParts(ms)
-      .map((p) => [p.type, p.value]),
-  );
-  const asUtc = Date.UTC(
-    Number(parts.year),
-    Number(parts.month) - 1,
-    Number(parts.day),
-    Number(parts.hour),
-    Number(parts.minute),
-    Number(parts.second),
-  );
-  return Math.round((asUtc - ms) / 60_000);
-}
-
-/** Unix seconds of a minute of a date on the business's clock. */
-export function zonedSeconds(date: string, minutes: number, timeZone = DEFAULT_TIME_ZONE): number {
-  const wall = Date.parse(`${date}T00:00:00Z`) + minutes * 60_000;
-  const first = wall - zoneOffset(wall, timeZone) * 60_000;
-  // Once more at the found instant, for a date on which the clocks change.
-  return Math.floor((wall - zoneOffset(first, timeZone) * 60_000) / 1000);
-}
-
-/** The business's date and minute of an instant. */
-export function zonedClock(
-  ms: number,
-  timeZone = DEFAULT_TIME_ZONE,
-): { date: string; minutes: number } {
-  const local = new Date(ms + zoneOffset(ms, timeZone) * 60_000);
-  return {
-    date: local.toISOString().slice(0, 10),
-    minutes: local.getUTCHours() * 60 + local.getUTCMinutes(),
-  };
-}
-
-export interface BookingLine {
-  petId: number;
-  serviceId: number;
-  staffId: number;
-  /** Defaults: the catalogue's price and duration, laid back to back from the start. */
-  servicePrice?: number;
-  serviceTime?: number;
-  startTime?: number;
-}
-
-export interface Booking extends Partial<Omit<FakeTicket, 'lines'>> {
-  customerId: number;
-  appointmentDate: string;
-  appointmentStartTime: number;
-  lines: BookingLine[];
-  /** What the client has paid on the appointment's invoice: an amount, or all of it. */
-  paid?: number | 'all';
-}
-
-/** One appointment and its invoice, added to the tables. */
-/** Lines laid back to back from the start where they give none, priced from the catalogue. */
-export function bookedLines(
-  state: FakeState,
-  t: AppointmentTables,
-  lines: readonly BookingLine[],
-  start: number,
-): FakeServiceLine[] {
-  const catalogue = serviceTables(state).services;
-  let clock = start;
-  return lines.map((line): FakeServiceLine => {
-    const service = catalogue.find((s) => s.serviceId === line.serviceId);
-    const serviceTime = line.serviceTime ?? service?.duration ?? 0;
-    const startTime = line.startTime ?? clock;
-    clock = startTime + serviceTime;
-    return {
-      petDetailId: t.nextLineId++,
-      petId: line.petId,
-      serviceId: line.serviceId,
-      serviceType: service?.type ?? 1,
-      servicePrice: line.servicePrice ?? service?.price ?? 0,
-      serviceTime,
-      startTime,
-      staffId: line.staffId,
-      scopeTypePrice: DO_NOT_SAVE,
-      scopeTypeTime: DO_NOT_SAVE,
-    };
-  });
-}
-
-export function book(state: FakeState, t: AppointmentTables, booking: Booking): FakeTicket {
-  const { lines, paid, ...fields } = booking;
-  const made = bookedLines(state, t, lines, booking.appointmentStartTime);
-  const end = made.reduce(
-    (e, l) => Math.max(e, l.startTime + l.serviceTime),
-    booking.appointmentStartTime,
-  );
-  const id = fields.id ?? t.nextTicketId++;
-  const created = zonedSeconds(addDays(booking.appointmentDate || t.today, -7), 600);
-  const ticket: FakeTicket = {
-    id,
-    businessId: DEMO_BUSINESS_ID,
-    appointmentEndTime: end,
-    status: STATUS.Unconfirmed,
-    checkInTime: 0,
-    checkOutTime: 0,
-    cancelReason: '',
-    cancelByType: 0,
-    canceledTime: 0,
-    confirmedTime: 0,
-    noShow: 0,
-    noShowStatus: NO_SHOW_STATUS.Initial,
-    noShowFee: 0,
-    invoiceId: 0,
-    noShowInvoiceId: 0,
-    colorCode: '#f96b18',
-    bookOnlineStatus: 0,
-    isBlock: 0,
-    isWaitingList: 0,
-    repeatId: 0,
-    source: SOURCE_WEB,
-    createTime: created,
-    createdById: 4001,
-    customerAddressId: 0,
-    alertNote: '',
-    ticketComments: '',
-    ...fields,
-    lines: made,
-  };
-  t.tickets.push(ticket);
-  if (ticket.isBlock) return ticket;
-  const invoice = newInvoice(t, ticket, 'appointment', 0);
-  ticket.invoiceId = invoice.id;
-  if (paid) {
-    invoice.payments.push({
-      id: t.nextPaymentId++,
-      amount: paid === 'all' ? invoiceAmounts(state, t, invoice).totalAmount : paid,
-      method: 'Credit card',
-      createTime: ticket.checkOutTime || created,
-    });
-  }
-  return ticket;
-}
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
-/** An invoice's lines and amounts: an appointment's from its lines with the business's taxes. */
-export function invoiceAmounts(state: FakeState, t: AppointmentTables, invoice: FakeInvoice) {
-  const ticket = t.tickets.find((x) => x.id === invoice.groomingId);
-  const services = serviceTables(state).services;
-  const taxes = tablesOf(state, invoice.businessId).taxes;
-  const items =
-    invoice.type === 'noshow' || !ticket
-      ? [{ serviceId: 0, serviceName: 'No-show fee', price: invoice.amount, taxAmount: 0 }]
-      : ticket.lines.map((line) => {
-          const service = services.find((s) => s.serviceId === line.serviceId);
-          const taxId = line.taxId ?? service?.taxId ?? 0;
-          const rate = taxes.find((x) => x.id === taxId)?.taxRate ?? 0;
-          return {
-            serviceId: line.serviceId,
-            serviceName: service?.name ?? '',
-            taxId,
-            taxRate: rate,
-            petDetailId: line.petDetailId,
-            price: line.servicePrice,
-            quantity: 1,
-            taxAmount: round2((line.servicePrice * rate) / 100),
-          };
-        });
-  const subTotalAmount = round2(items.reduce((sum, i) => sum + i.price, 0));
-  const taxAmount = round2(items.reduce((sum, i) => sum + i.taxAmount, 0));
-  const totalAmount = round2(
-    subTotalAmount - invoice.discountAmount + taxAmount + invoice.tipsAmount,
-  );
-  const paidAmount = round2(invoice.payments.reduce((sum, p) => sum + p.amount, 0));
-  return {
-    items,
-    subTotalAmount,
-    taxAmount,
-    totalAmount,
-    paidAmount,
-    remainAmount: round2(Math.max(0, totalAmount - paidAmount)),
-  };
-}
-
-export function newInvoice(
-  t: AppointmentTables,
-  ticket: FakeTicket,
-  type: FakeInvoice['type'],
-  amount: number,
-): FakeInvoice {
-  const id = t.nextInvoiceId++;
-  const invoice: FakeInvoice = {
-    id,
-    businessId: ticket.businessId,
-    groomingId: ticket.id,
-    customerId: ticket.customerId,
-    type,
-    amount,
-    tipsAmount: 0,
-    discountAmount: 0,
-    payments: [],
-    // 32 characters, as the pay-online links carry them.
-    guid: `${id.toString(16)}${ticket.id.toString(16)}`.padEnd(32, '0'),
-    createTime: ticket.createTime,
-    updateTime: ticket.createTime,
-  };
-  t.invoices.push(invoice);
-  return invoice;
-}
-
-/** A lunch break, an errand: a block with one line for its staff member. */
-export function block(
-  state: FakeState,
-  t: AppointmentTables,
-  staffId: number,
-  date: string,
-  start: number,
-  minutes: number,
-  note: string,
-): FakeTicket {
-  return book(state, t, {
-    customerId: 0,
-    appointmentDate: date,
-    appointmentStartTime: start,
-    isBlock: 1,
-    colorCode: '#D3D3D3',
-    ticketComments: note,
-    lines: [{ petId: 0, serviceId: 0, staffId, serviceTime: minutes, servicePrice: 0 }],
-  });
-}
-
 const DANA = 4001;
 const SAM = 4002;
 const ALEX = 4003;
-export const FULL_GROOM_SMALL = 6101;
-export const FULL_GROOM_LARGE = 6102;
-export const BATH_BRUSH = 6103;
-export const CAT_BATH = 6111;
-export const NAIL_TRIM = 6121;
-export const TEETH = 6201;
-export const DE_SHEDDING = 6203;
-
-/** The seeded clients with a history: Olivia Chen (one dog) and Marcus Alvarez (a dog, a cat). */
-export const OLIVIA = 1_000_001;
-export const MARCUS = 1_000_002;
-
 /**
  * The client seed's own last or next appointment, kept under its id and times so a
  * client's summary and the table tell the same story; else one on the given day.
@@ -553,6 +221,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   if (marcus) {
     // Today, checked in and waiting for checkout: both pets have the bath, so the
     // invoice lists that service twice and its tax is set once for the appointment.
+    // Sam bathes the cat beside Dana; the dog comes last, as his lines end the visit.
     const [duke, pixel] = petsOf(MARCUS);
     const start = 660;
     const visit = book(state, t, {
@@ -564,9 +233,9 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
       confirmedTime: zonedSeconds(t.today, 480),
       checkInTime: zonedSeconds(t.today, start),
       lines: [
-        { petId: duke, serviceId: BATH_BRUSH, staffId: DANA },
+        { petId: pixel, serviceId: BATH_BRUSH, staffId: SAM },
+        { petId: duke, serviceId: BATH_BRUSH, staffId: DANA, startTime: start },
         { petId: duke, serviceId: DE_SHEDDING, staffId: DANA },
-        { petId: pixel, serviceId: BATH_BRUSH, staffId: SAM, startTime: start },
       ],
     });
     // A fixed number, so the demo can name it whatever else is booked before it.
@@ -598,6 +267,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   seedCardHistory(state, t, { book, invoiceAmounts, zonedSeconds });
   seedCheckoutCases(state, t, { book, invoiceAmounts, zonedSeconds });
   seedRepeatSeries(state, t, { book, block });
+  settleClientFigures(state, t);
   return t;
 }
 
@@ -627,14 +297,6 @@ function pay(state: FakeState, t: AppointmentTables, invoice: FakeInvoice, metho
 
 const invoiceOf = (t: AppointmentTables, ticket: FakeTicket) =>
   t.invoices.find((i) => i.id === ticket.invoiceId)!;
-
-/** The first service the catalogue offers for a pet's type. */
-function serviceFor(state: FakeState, clients: ClientTables, petId: number): number {
-  const pet = clients.pets.find((p) => p.petId === petId);
-  const services = serviceTables(state).services.filter((s) => s.type === 1);
-  const wanted = pet?.petTypeId === 2 ? 'Cat' : 'Bath';
-  return (services.find((s) => s.name.includes(wanted)) ?? services[0]).serviceId;
-}
 
 export function seedReportHistory(state: FakeState, t: AppointmentTables): void {
   const clients = clientTables(state);
@@ -759,7 +421,13 @@ export function seedReportHistory(state: FakeState, t: AppointmentTables): void 
   });
 }
 
-/** The tables, made on first use from the client seed's today. */
+/** The tables, made on first use from the client seed's today, with the client tables. */
 export function appointmentTables(state: FakeState): AppointmentTables {
+  clientTables(state);
   return (state.appointmentTables ??= seedAppointmentTables(state)) as AppointmentTables;
 }
+
+// Made with the client tables, whose figures come from the visits booked here.
+completeClientTablesWith((state) => {
+  state.appointmentTables ??= seedAppointmentTables(state);
+});

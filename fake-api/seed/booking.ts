@@ -4,8 +4,8 @@
 // exists, listed by their own titles), Marcus Alvarez a signed copy, a signing link not
 // yet signed and photos of a paper agreement. Its booking site is on.
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
-import { MARCUS, OLIVIA } from './appointments';
 import { addDays, clientTables, secondsOf } from './clients';
+import { MARCUS, OLIVIA } from './tickets';
 
 export interface FakeAgreement {
   id: number;

@@ -4,10 +4,10 @@
 // coming weeks fill more than a page of the request list. The table's own builder is
 // handed in, so this file and the table's stay apart.
 import type { FakeState } from '../seed';
-import type { AppointmentTables, Booking, FakeTicket } from './appointments';
 import { addDays, clientTables, secondsOf } from './clients';
 import { DOG } from './petOptions';
 import { serviceTables } from './services';
+import type { AppointmentTables, Booking, FakeTicket } from './tickets';
 
 type Book = (state: FakeState, t: AppointmentTables, booking: Booking) => FakeTicket;
 

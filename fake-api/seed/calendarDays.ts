@@ -5,6 +5,10 @@
 // overlap. Today runs from paid, part-paid and unpaid visits in the morning through a
 // checked-in one to confirmed and unconfirmed ones later. Sunday nobody works.
 import type { FakeState } from '../seed';
+import { SOURCE_ONLINE_BOOKING } from './bookingRequests';
+import { addDays, clientTables, type FakeClient, type FakePet } from './clients';
+import { serviceTables } from './services';
+import { hoursOf, type TimeRange } from './staff';
 import type {
   AppointmentTables,
   Booking,
@@ -13,12 +17,8 @@ import type {
   block,
   book,
   STATUS,
-  zonedSeconds,
-} from './appointments';
-import { SOURCE_ONLINE_BOOKING } from './bookingRequests';
-import { addDays, clientTables, type FakeClient, type FakePet } from './clients';
-import { serviceTables } from './services';
-import { hoursOf, type TimeRange } from './staff';
+} from './tickets';
+import type { zonedSeconds } from './zone';
 
 /** What the day seed books with: the appointment table's own builders. */
 export interface BookingKit {

@@ -3,7 +3,6 @@
 // card, one three days ago paid by card and in cash, its card payment part refunded and
 // a refund that failed, three saved cards, and an old Square payment at the van business.
 import type { FakeState } from '../seed';
-import type { AppointmentTables, FakePayment } from './appointments';
 import { addDays, clientTables } from './clients';
 import {
   ledgerOf,
@@ -18,6 +17,7 @@ import {
   type LedgerInvoice,
   type TableTools,
 } from './invoices';
+import type { AppointmentTables, FakePayment } from './tickets';
 
 const MARCUS = 1_000_002;
 const DANA = 4001;

@@ -4,7 +4,6 @@
 // one checked-in visit waiting for its checkout.
 import type { FakeState } from '../seed';
 import { DEMO_BUSINESS_ID } from '../seed';
-import type { AppointmentTables } from './appointments';
 import { clientTables } from './clients';
 import {
   ledgerPayment,
@@ -14,6 +13,7 @@ import {
   type TableTools,
 } from './invoices';
 import { seedSquareCheckout } from './squareCheckout';
+import type { AppointmentTables } from './tickets';
 
 const CONFIRMED = 2;
 const BATH_BRUSH = 6103;

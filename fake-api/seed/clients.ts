@@ -20,6 +20,9 @@ import {
 } from './petOptions';
 import { samplePhotoUrl } from './petPhotos';
 import { keepStoryPetServices, serviceTables } from './services';
+import { addDays, businessToday } from './zone';
+
+export { addDays, businessToday } from './zone';
 
 /** The demo business's client count unless the options ask for another. */
 export const DEMO_CLIENT_COUNT = 64;
@@ -220,17 +223,6 @@ export interface ClientTables {
 }
 
 // ---- Dates -------------------------------------------------------------------------
-
-const DAY_MS = 86_400_000;
-
-/** Today in the demo business's zone. */
-export function businessToday(now = new Date()): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Los_Angeles' }).format(now);
-}
-
-export function addDays(date: string, days: number): string {
-  return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
-}
 
 /** Unix seconds of noon UTC of a date: a time that falls on that day in California. */
 export const secondsOf = (date: string) => Math.floor(Date.parse(`${date}T20:00:00Z`) / 1000);
@@ -800,7 +792,6 @@ export function seedClientTables(state: FakeState, options: SeedOptions = {}): C
   };
   for (let i = 0; i < count; i++) t.clients.push(makeClient(state, b, i, STORIES[i]));
   photograph(t);
-  lapseLately(t);
   completeDetailStory(b);
   completeDetailPets(b);
   return t;
@@ -902,25 +893,6 @@ function completeDetailPets(b: Builder): void {
   }
 }
 
-/**
- * The reminder lists' lapsed clients due by one day and by twelve: the two most lately
- * lapsed clients take those dates, so the number of lapsed clients stays as it was.
- */
-function lapseLately(t: ClientTables): void {
-  const lapsed = t.clients
-    .filter(
-      (c) =>
-        !c.inactive &&
-        c.expectedServiceTime &&
-        c.expectedServiceTime < t.today &&
-        !c.upcomingBookingTime,
-    )
-    .sort((a, b) => b.expectedServiceTime.localeCompare(a.expectedServiceTime));
-  [1, 12].forEach((days, i) => {
-    if (lapsed[i]) lapsed[i].expectedServiceTime = addDays(t.today, -days);
-  });
-}
-
 const PHOTO_NOTES = ['After the groom', 'Before the groom', 'Summer cut', 'First visit'];
 
 /**
@@ -944,10 +916,23 @@ function photograph(t: ClientTables) {
   });
 }
 
+type TablesHook = (state: FakeState) => void;
+let completeTables: TablesHook | undefined;
+
+/**
+ * What runs once a state's client tables are made: the appointment seed, which books
+ * the clients' visits and sets each client's figures from them. It hooks in here as it
+ * loads, as it reads these tables and cannot be imported by them.
+ */
+export function completeClientTablesWith(hook: TablesHook): void {
+  completeTables = hook;
+}
+
 /** The tables, made on first use from the options the seed was made with. */
 export function clientTables(state: FakeState): ClientTables {
-  return (state.clientTables ??= seedClientTables(
-    state,
-    state.seedOptions as SeedOptions | undefined,
-  )) as ClientTables;
+  if (!state.clientTables) {
+    state.clientTables = seedClientTables(state, state.seedOptions as SeedOptions | undefined);
+    completeTables?.(state);
+  }
+  return state.clientTables as ClientTables;
 }

@@ -1,7 +1,8 @@
 // The clock-in setting with each staff member's access code, and a month of the demo
-// business's clock-in/out log, dated back from the day that counts as today. Times
-// are instants of the fake's own clock, at the local hours a staff member works.
-import type { FakeState } from '../seed';
+// business's clock-in/out log, dated back from the day that counts as today. Days and
+// hours are the business's own, whatever zone the machine running the fake is in.
+import type { FakeState, SeedOptions } from '../seed';
+import { addDays, weekdayOf, zonedClock, zonedSeconds } from './zone';
 
 export interface FakeClockInSetting {
   clockInOutEnable: number;
@@ -30,7 +31,7 @@ export interface ClockInTables {
 }
 
 export interface ClockInSeedOptions {
-  /** The day that counts as today, "YYYY-MM-DD"; the real local day by default. */
+  /** The day that counts as today, "YYYY-MM-DD"; the business's real day by default. */
   today?: string;
   /** The moment the seed is made (ms); now by default. */
   now?: number;
@@ -40,7 +41,7 @@ interface Shift {
   staffId: number;
   /** Weekdays worked, 0 Sunday. */
   days: number[];
-  /** Minutes from local midnight. */
+  /** Minutes from the business's midnight. */
   start: number;
   end: number;
 }
@@ -61,31 +62,20 @@ const FORGOTTEN = { staffId: 4006, daysAgo: 6 };
 /** Alex is on the clock today. */
 export const ON_THE_CLOCK_TODAY = 4003;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const localDate = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-function dayOf(text: string): Date {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) throw new Error(`today must be YYYY-MM-DD, not ${text}`);
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-}
-
-/** The local instant of minutes after midnight of a day, in Unix seconds. */
-function at(day: Date, minutes: number): number {
-  const d = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
-  return Math.floor(d.getTime() / 1000);
-}
+/** The business's day of an instant. */
+export const businessDate = (d: Date) => zonedClock(d.getTime()).date;
 
 export function seedClockIn(options: ClockInSeedOptions = {}): ClockInTables {
   const now = options.now ?? Date.now();
-  const today = dayOf(options.today ?? localDate(new Date(now)));
+  const realToday = businessDate(new Date(now));
+  const today = options.today ?? realToday;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(today)) throw new Error(`today must be YYYY-MM-DD, not ${today}`);
   const logs: FakeClockInLog[] = [];
   let logId = 60001;
   for (let back = DAYS_BACK; back >= 1; back--) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const day = addDays(today, -back);
     for (const shift of SHIFTS) {
-      if (!shift.days.includes(day.getDay())) continue;
+      if (!shift.days.includes(weekdayOf(day))) continue;
       // A few minutes early or late, the same every run.
       const early = ((back * 7 + shift.staffId) % 11) - 5;
       const late = ((back * 5 + shift.staffId) % 13) - 4;
@@ -94,23 +84,23 @@ export function seedClockIn(options: ClockInSeedOptions = {}): ClockInTables {
         logId: logId++,
         businessId: BUSINESS_ID,
         staffId: shift.staffId,
-        clockDate: localDate(day),
-        clockInTime: at(day, shift.start + early),
-        clockOutTime: forgotten ? 0 : at(day, shift.end + late),
+        clockDate: day,
+        clockInTime: zonedSeconds(day, shift.start + early),
+        clockOutTime: forgotten ? 0 : zonedSeconds(day, shift.end + late),
       });
     }
   }
   // An hour before now on the real day (never before midnight), 7 am on a pinned one.
-  const sevenAm = at(today, 7 * 60);
+  const sevenAm = zonedSeconds(today, 7 * 60);
   const clockIn =
-    localDate(new Date(now)) === localDate(today)
-      ? Math.max(at(today, 0), Math.min(sevenAm, Math.floor(now / 1000) - 3600))
+    today === realToday
+      ? Math.max(zonedSeconds(today, 0), Math.min(sevenAm, Math.floor(now / 1000) - 3600))
       : sevenAm;
   logs.push({
     logId: logId++,
     businessId: BUSINESS_ID,
     staffId: ON_THE_CLOCK_TODAY,
-    clockDate: localDate(today),
+    clockDate: today,
     clockInTime: clockIn,
     clockOutTime: 0,
   });
@@ -129,9 +119,13 @@ export function seedClockIn(options: ClockInSeedOptions = {}): ClockInTables {
   };
 }
 
-/** The tables, made on first use from the real day; a test pins the day by setting them first. */
+/**
+ * The tables, made on first use from the seed's today (the business's real day unless
+ * the seed pins one); a test may set them first.
+ */
 export function clockInTables(state: FakeState): ClockInTables {
-  return (state.clockIn ??= seedClockIn()) as ClockInTables;
+  const today = (state.seedOptions as SeedOptions | undefined)?.today;
+  return (state.clockIn ??= seedClockIn({ today })) as ClockInTables;
 }
 
 export function clockInSettingOf(state: FakeState, businessId: number): FakeClockInSetting {

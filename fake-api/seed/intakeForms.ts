@@ -4,9 +4,9 @@
 // Marcus Alvarez again with a new Stripe card (he has cards on file), a new client with
 // two pets, vaccines and a Checkboxes answer, and one whose texts do not parse.
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
-import { MARCUS } from './appointments';
 import { addDays, clientTables, secondsOf } from './clients';
 import { CAT, DOG, vaccineId } from './petOptions';
+import { MARCUS } from './tickets';
 
 export interface FakeSubmission {
   id: number;
@@ -216,7 +216,7 @@ function seedIntakeFormTables(state: FakeState): IntakeFormTables {
   });
   for (let i = 0; submissions.length < SEED_SUBMISSIONS; i++) {
     const formId = i % 3 === 2 ? PET_HEALTH_FORM : NEW_CLIENT_FORM;
-    // The older ones are read, and the oldest made into clients.
+    // Read already (the two above are the new ones), and the oldest made into clients.
     const age = submissions.length;
     add(
       9_300_010 + i,
@@ -230,7 +230,7 @@ function seedIntakeFormTables(state: FakeState): IntakeFormTables {
       },
       [{ petTypeId: i % 2 ? CAT : DOG, petName: `Pet ${i + 1}`, breed: '', gender: 1 + (i % 2) }],
       {
-        isRead: age > 8 ? 1 : 0,
+        isRead: 1,
         isCreate: age > 18 ? 1 : 0,
         squareCard:
           i === 1 ? { id: 'ccof:form-square-1', last4: '5100', cardBrand: 'MASTERCARD' } : null,

@@ -1,9 +1,9 @@
 // An invoice's items as the server answers them: one item a service and price, naming
 // every pet it was done for, so a service two pets shared is one item of both.
 import type { FakeState } from '../seed';
-import type { AppointmentTables, FakeInvoice } from './appointments';
 import { clientTables } from './clients';
 import { serviceTables } from './services';
+import type { AppointmentTables, FakeInvoice } from './tickets';
 
 interface AmountItem {
   serviceId: number;

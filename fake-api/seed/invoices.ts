@@ -5,16 +5,10 @@
 // the appointment table when it is seeded, so every seeded appointment has one.
 import type { FakeState } from '../seed';
 import { DEMO_BUSINESS_ID } from '../seed';
-import type {
-  AppointmentTables,
-  book,
-  FakeInvoice,
-  FakePayment,
-  invoiceAmounts,
-  zonedSeconds,
-} from './appointments';
 import { addDays, clientTables } from './clients';
 import { SAVINGS_BANK, stripeDisputes, stripePayouts } from './stripeHistory';
+import type { AppointmentTables, book, FakeInvoice, FakePayment, invoiceAmounts } from './tickets';
+import type { zonedSeconds } from './zone';
 
 export const SALON_BUSINESS_ID = 2002;
 export const SQUARE_BUSINESS_ID = 2003;

@@ -6,6 +6,7 @@ import { deflateSync } from 'node:zlib';
 
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { addDays, clientTables, type FakeClient } from './clients';
+import { zonedSeconds as zonedMinute } from './zone';
 
 export interface FakeThread {
   id: number;
@@ -167,21 +168,10 @@ const COLLEAGUE: [number, string] = [4002, 'Sam Rivera'];
 
 // ---- Times ---------------------------------------------------------------------------
 
-/** Hours the demo business's zone is off UTC on a date (DST included). */
-function zoneOffsetHours(date: string): number {
-  const name = new Intl.DateTimeFormat('en-US', {
-    timeZone: 'America/Los_Angeles',
-    timeZoneName: 'shortOffset',
-  })
-    .formatToParts(new Date(`${date}T20:00:00Z`))
-    .find((p) => p.type === 'timeZoneName')?.value;
-  return Number((name ?? 'GMT').replace('GMT', '')) || 0;
-}
-
-/** Unix seconds of a clock time on a date in the demo business's zone. */
+/** Unix seconds of a clock time ("HH:mm") on a date in the demo business's zone. */
 export function zonedSeconds(date: string, clock: string): number {
-  const utc = Date.parse(`${date}T${clock}:00Z`);
-  return Math.floor((utc - zoneOffsetHours(date) * 3_600_000) / 1000);
+  const [hours, minutes] = clock.split(':').map(Number);
+  return zonedMinute(date, hours * 60 + minutes);
 }
 
 /** What a date field stores for a picked day: its UTC midnight in seconds. */

@@ -3,10 +3,10 @@
 // invoice, a review, reminder pushes that no list shows but the total counts, and two
 // new intake-form submissions, so the centre's form row carries its count.
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
-import { appointmentTables } from './appointments';
+import { appointmentTables, STATUS } from './appointments';
 import { bookingTables } from './booking';
 import { clientTables } from './clients';
-import { NEW_CLIENT_FORM, PET_HEALTH_FORM } from './intakeForms';
+import { intakeFormTables, NEW_CLIENT_FORM, PET_HEALTH_FORM } from './intakeForms';
 
 export interface FakeNotification {
   notificationId: number;
@@ -103,7 +103,17 @@ export function seedNotificationTables(state: FakeState): NotificationTables {
   return {
     notifications: rows,
     nextNotificationId: id,
-    pendingOnlineBookings: 3,
-    pendingIntakeForms: 2,
+    // The requests the booking list shows as waiting for the business.
+    pendingOnlineBookings: appointmentTables(state).tickets.filter(
+      (x) =>
+        x.businessId === businessId &&
+        x.bookOnlineStatus === 1 &&
+        x.status !== STATUS.Cancelled &&
+        !x.isWaitingList,
+    ).length,
+    // The submissions the list marks "Unread".
+    pendingIntakeForms: intakeFormTables(state).submissions.filter(
+      (s) => s.businessId === businessId && !s.isRead,
+    ).length,
   };
 }

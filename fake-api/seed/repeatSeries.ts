@@ -3,8 +3,8 @@
 // calendar days, and a block in the way two weeks after the new-appointment day the
 // flows book on (`REPEAT_FIRST_DAY`), so a fortnightly rule from there meets a conflict.
 import type { FakeState } from '../seed';
-import type { AppointmentTables, block, book } from './appointments';
 import { addDays, clientTables } from './clients';
+import type { AppointmentTables, block, book } from './tickets';
 
 type Builders = { book: typeof book; block: typeof block };
 

@@ -2,10 +2,10 @@
 // fill: four visits spread across the city in a poor driving order, one already
 // finished and a lunch block, which the optimisation leaves out.
 import type { FakeState } from '../seed';
-import type { AppointmentTables, block, book, STATUS } from './appointments';
 import { addDays, clientTables, type FakeClient } from './clients';
 import { fullDayOf } from './slotDays';
 import { hoursOf } from './staff';
+import type { AppointmentTables, block, book, STATUS } from './tickets';
 
 const DANA = 4001;
 const BATH_BRUSH = 6103;

@@ -1,10 +1,10 @@
 // The smart-schedule demo's full day: the first weekday after the seeded calendar days,
 // on which the van is in the shop and every staff member of the demo business is blocked
 // for their whole hours, so the slot search passes over it. The days around it are free.
-import type { block as blockFn, AppointmentTables } from './appointments';
 import { CALENDAR_DAYS } from './calendarDays';
 import { addDays } from './clients';
 import { hoursOf } from './staff';
+import type { block as blockFn, AppointmentTables } from './tickets';
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 
 export const FULL_DAY_NOTE = 'Van in the shop';

@@ -2,7 +2,6 @@
 // file, the other none. Both have a visit today with its whole balance open. They are
 // copies of the demo business's first clients under new ids, names and the van's id.
 import type { FakeState } from '../seed';
-import type { AppointmentTables } from './appointments';
 import { clientTables, type FakeClient } from './clients';
 import {
   moneyOf,
@@ -11,6 +10,7 @@ import {
   type LedgerInvoice,
   type TableTools,
 } from './invoices';
+import type { AppointmentTables } from './tickets';
 
 const CONFIRMED = 2;
 const BATH_BRUSH = 6103;

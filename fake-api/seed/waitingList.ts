@@ -2,8 +2,8 @@
 // calendar yet. One entry has two pets, one a single pet, and one a pet saved without
 // services (a line of service 0), as the entry screen saves such a pet.
 import type { FakeState } from '../seed';
-import type { AppointmentTables, Booking, FakeTicket } from './appointments';
 import { addDays, clientTables } from './clients';
+import type { AppointmentTables, Booking, FakeTicket } from './tickets';
 
 type Book = (state: FakeState, t: AppointmentTables, booking: Booking) => FakeTicket;
 

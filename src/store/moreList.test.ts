@@ -234,6 +234,56 @@ describe('merging a page', () => {
     expect(t.list().loading).toBeUndefined();
   });
 
+  test.each(['head', 'tail', 'prepend'] as const)(
+    'a "head" asked for while a "%s" runs loads when it ends; the latest parameters win',
+    async (mode) => {
+      const t = setup({ pagingMode: 'starting_after' });
+      t.held({ list: [1, 2] });
+      const first = t.store.dispatch(t.load({ kind: 'all' }, mode));
+      await t.store.dispatch(t.load({ kind: 'dogs' }, 'head'));
+      await t.store.dispatch(t.load({ kind: 'all' }, 'tail'));
+      await t.store.dispatch(t.load({ kind: 'cats' }, 'head'));
+      expect(t.calls).toHaveLength(1);
+
+      t.answers[0].resolve(page([3], { hasMore: true }));
+      // The kept head goes out as soon as the first reply is stored, with its own paging.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(t.calls.map((c) => c.data.kind)).toEqual(['all', 'cats']);
+      expect(t.calls[1].data).not.toHaveProperty('startingAfter');
+      expect(t.list().loading).toBe('head');
+
+      t.answers[1].resolve(page([7, 8], { hasMore: false }));
+      await first;
+      expect(t.list()).toMatchObject({ list: [7, 8], loading: undefined, end: true });
+      // Nothing is owed any more.
+      await t.run(page([9], { hasMore: false }), { kind: 'cats' }, 'head');
+      expect(t.calls).toHaveLength(3);
+    },
+  );
+
+  test('a head asked for again with the parameters under way asks nothing more', async () => {
+    const t = setup();
+    const first = t.store.dispatch(t.load({ kind: 'all' }, 'head'));
+    await t.store.dispatch(t.load({ kind: 'dogs' }, 'head'));
+    // Back to the filter under way: the kept "dogs" is no longer wanted.
+    await t.store.dispatch(t.load({ kind: 'all' }, 'head'));
+    t.answers[0].resolve(page([1], { total: 1 }));
+    await first;
+    expect(t.calls).toHaveLength(1);
+  });
+
+  test('a failed load still gives way to the head asked for meanwhile', async () => {
+    const t = setup();
+    const first = t.store.dispatch(t.load({ kind: 'all' }, 'head'));
+    await t.store.dispatch(t.load({ kind: 'dogs' }, 'head'));
+    t.answers[0].reject(new Error('offline'));
+    await new Promise((resolve) => setImmediate(resolve));
+    t.answers[1].resolve(page([4], { total: 1 }));
+    await first;
+    expect(t.calls.map((c) => c.data.kind)).toEqual(['all', 'dogs']);
+    expect(t.list()).toMatchObject({ list: [4], loading: undefined });
+  });
+
   test('lists of different owners load side by side; a function gives the owner', async () => {
     const t = setup({ selectKey: (_select, params) => Number(params.customerId) });
     const a = t.store.dispatch(t.load({ customerId: 1 }, 'head'));

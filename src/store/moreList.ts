@@ -146,15 +146,110 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
+/** A list's loads under way: the head that ran last and the latest head asked for since. */
+interface Flight {
+  /** The parameters of the head under way; undefined while a "tail" or "prepend" runs. */
+  running: string | undefined;
+  owed: { params: Params; options?: SwaggerOptions; signature: string } | undefined;
+}
+
+/** Per store (by its dispatch), per list box, per owner key: the load under way. */
+const flightsByStore = new WeakMap<Dispatch, WeakMap<object, Map<Key, Flight>>>();
+
+function flightsOf(dispatch: Dispatch, listBox: object): Map<Key, Flight> {
+  let boxes = flightsByStore.get(dispatch);
+  if (!boxes) {
+    boxes = new WeakMap();
+    flightsByStore.set(dispatch, boxes);
+  }
+  let flights = boxes.get(listBox);
+  if (!flights) {
+    flights = new Map();
+    boxes.set(listBox, flights);
+  }
+  return flights;
+}
+
 /**
  * A thunk creator over (params, mode, options). It never fails: a failed load leaves
  * the ids that were held and marks the list ended (the HTTP client's listeners have
  * already told the user).
+ *
+ * One load of a list runs at a time. A "head" asked for while one runs is kept, the
+ * latest filter winning, and loads as soon as that load ends, so a slow reply never
+ * leaves the rows of an older filter on screen; asked for with the parameters of the
+ * head under way it asks nothing more. A "tail" or "prepend" asked for meanwhile is
+ * dropped.
  */
 export function createLoadListAction<K extends Key, I extends Key, R = unknown>(
   config: LoadListConfig<K, I, R>,
 ) {
   const { listBox, pagingMode } = config;
+
+  const loadOnce = async (
+    dispatch: Dispatch,
+    select: Select,
+    key: K,
+    params: Params,
+    mode: LoadMode,
+    options: SwaggerOptions | undefined,
+  ): Promise<void> => {
+    const held = select(listBox.mustGetItem(key));
+    if (mode === 'tail' && isListComplete(held, pagingMode)) return;
+
+    const initial = config.initialParams;
+    const request: Params =
+      typeof initial === 'function' ? { ...initial(select, params) } : { ...initial };
+    if (pagingMode === 'page_num') {
+      if (!isSet(request.pageSize)) request.pageSize = PAGE_SIZE;
+      const page = mode === 'tail' ? held.pageNum + 1 : 1;
+      request.pageNum = page;
+      request.pageNo = page;
+    } else {
+      if (!isSet(request.limit)) request.limit = PAGE_SIZE;
+      if (mode === 'tail') {
+        if (!isSet(request.startingAfter)) request.startingAfter = held.list[held.list.length - 1];
+      } else {
+        delete request.startingAfter;
+      }
+    }
+    Object.assign(request, params);
+
+    try {
+      dispatch(listBox.mergeItem(key, { loading: mode }));
+      let callOptions = options;
+      if (config.paramsInQuery) callOptions = { ...options, query: { ...request } };
+      const reply = await http.swagger<R>(config.key, request, callOptions);
+      const ids = config.getList(reply, select);
+      const endOrTotal = config.getEndOrTotal(reply);
+
+      // Merge into the list as it is now: rows added or removed while the request
+      // was under way must not be undone by the reply.
+      const current = select(listBox.mustGetItem(key)).list;
+      const list =
+        mode === 'head'
+          ? uniqueKeepFirst(ids)
+          : mode === 'prepend'
+            ? uniqueKeepFirst([...ids, ...current])
+            : uniqueKeepLast([...current, ...ids]);
+      const patch: Partial<MoreListFields> = { loading: undefined, list };
+      if (typeof endOrTotal === 'number') {
+        patch.total = endOrTotal;
+        patch.pageNum = Number(request.pageNum);
+        patch.pageSize = Number(request.pageSize);
+      } else {
+        patch.end = !!endOrTotal;
+      }
+      const entities = config.mergeEntities(reply, key, select);
+      dispatch([
+        listBox.mergeItem(key, patch),
+        ...(Array.isArray(entities) ? entities : [entities as AnyAction | null | undefined]),
+      ]);
+    } catch {
+      dispatch(listBox.mergeItem(key, { loading: undefined, end: true }));
+    }
+  };
+
   return action(
     async (
       dispatch: Dispatch,
@@ -167,61 +262,31 @@ export function createLoadListAction<K extends Key, I extends Key, R = unknown>(
         typeof config.selectKey === 'function'
           ? config.selectKey(select, params)
           : select(config.selectKey);
-      const held = select(listBox.mustGetItem(key));
-      if (held.loading) return;
-      if (mode === 'tail' && isListComplete(held, pagingMode)) return;
-
-      const initial = config.initialParams;
-      const request: Params =
-        typeof initial === 'function' ? { ...initial(select, params) } : { ...initial };
-      if (pagingMode === 'page_num') {
-        if (!isSet(request.pageSize)) request.pageSize = PAGE_SIZE;
-        const page = mode === 'tail' ? held.pageNum + 1 : 1;
-        request.pageNum = page;
-        request.pageNo = page;
-      } else {
-        if (!isSet(request.limit)) request.limit = PAGE_SIZE;
-        if (mode === 'tail') {
-          if (!isSet(request.startingAfter))
-            request.startingAfter = held.list[held.list.length - 1];
-        } else {
-          delete request.startingAfter;
+      const flights = flightsOf(dispatch, listBox);
+      const underWay = flights.get(key);
+      if (underWay || select(listBox.mustGetItem(key)).loading) {
+        if (mode === 'head' && underWay) {
+          const signature = JSON.stringify(params);
+          underWay.owed =
+            signature === underWay.running ? undefined : { params, options, signature };
         }
+        return;
       }
-      Object.assign(request, params);
 
+      const flight: Flight = { running: undefined, owed: undefined };
+      flights.set(key, flight);
       try {
-        dispatch(listBox.mergeItem(key, { loading: mode }));
-        let callOptions = options;
-        if (config.paramsInQuery) callOptions = { ...options, query: { ...request } };
-        const reply = await http.swagger<R>(config.key, request, callOptions);
-        const ids = config.getList(reply, select);
-        const endOrTotal = config.getEndOrTotal(reply);
-
-        // Merge into the list as it is now: rows added or removed while the request
-        // was under way must not be undone by the reply.
-        const current = select(listBox.mustGetItem(key)).list;
-        const list =
-          mode === 'head'
-            ? uniqueKeepFirst(ids)
-            : mode === 'prepend'
-              ? uniqueKeepFirst([...ids, ...current])
-              : uniqueKeepLast([...current, ...ids]);
-        const patch: Partial<MoreListFields> = { loading: undefined, list };
-        if (typeof endOrTotal === 'number') {
-          patch.total = endOrTotal;
-          patch.pageNum = Number(request.pageNum);
-          patch.pageSize = Number(request.pageSize);
-        } else {
-          patch.end = !!endOrTotal;
+        let next: Flight['owed'] = { params, options, signature: JSON.stringify(params) };
+        let nextMode = mode;
+        while (next) {
+          flight.running = nextMode === 'head' ? next.signature : undefined;
+          flight.owed = undefined;
+          await loadOnce(dispatch, select, key, next.params, nextMode, next.options);
+          next = flight.owed;
+          nextMode = 'head';
         }
-        const entities = config.mergeEntities(reply, key, select);
-        dispatch([
-          listBox.mergeItem(key, patch),
-          ...(Array.isArray(entities) ? entities : [entities as AnyAction | null | undefined]),
-        ]);
-      } catch {
-        dispatch(listBox.mergeItem(key, { loading: undefined, end: true }));
+      } finally {
+        if (flights.get(key) === flight) flights.delete(key);
       }
     },
   );

@@ -219,45 +219,14 @@ const loadCustomerList = createLoadListAction<number, number>({
   },
 });
 
-/** Per business, the latest "head" asked for while a load of its list ran. */
-const owedHeads = new Map<number, CustomerListParams>();
-/** Per business, the filter of the "head" under way. */
-const runningHeads = new Map<number, string>();
-
 /**
  * The business's clients by filter: "head" the first page, "tail" the next. A failed
- * page leaves the list as it was, so the next "tail" asks for that page again.
- * A "head" asked for while a load runs is kept (the latest filter wins) and loads when
- * that load ends, so a slow reply never swallows the last keyword typed; a "tail" then
- * is simply skipped.
+ * page leaves the list as it was, so the next "tail" asks for that page again. A "head"
+ * asked for while a load runs loads when that load ends (the latest filter wins), so a
+ * slow reply never swallows the last keyword typed; a "tail" then is simply skipped.
  */
-export const getCustomerList = action(
-  async (dispatch, select, params: CustomerListParams = {}, mode: LoadMode = 'head') => {
-    const business = select(currentBusinessIdBox);
-    if (select(businessCustomerListBox.mustGetItem(business)).loading) {
-      if (mode !== 'head') return;
-      // The same head as the one under way is already coming.
-      const running = runningHeads.get(business);
-      if (running !== undefined && running === JSON.stringify(params)) {
-        owedHeads.delete(business);
-      } else {
-        owedHeads.set(business, params);
-      }
-      return;
-    }
-    let next: CustomerListParams | undefined = params;
-    let nextMode = mode;
-    while (next) {
-      if (nextMode === 'head') runningHeads.set(business, JSON.stringify(next));
-      else runningHeads.delete(business);
-      await dispatch(loadCustomerList(next, nextMode));
-      runningHeads.delete(business);
-      next = owedHeads.get(business);
-      owedHeads.delete(business);
-      nextMode = 'head';
-    }
-  },
-);
+export const getCustomerList = (params: CustomerListParams = {}, mode: LoadMode = 'head') =>
+  loadCustomerList(params, mode);
 
 /** The lapsed list's reply has no envelope: `list` and `count` at its top. */
 function lapsedReply(reply: unknown): { rows: Fields[]; count: number } {

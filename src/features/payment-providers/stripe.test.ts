@@ -5,6 +5,7 @@ import { http } from '@/http';
 import { createZuvStore, type ZuvStore } from '@/store';
 
 import {
+  printCardLast4,
   selectBusinessStripeAccount,
   StripeAccountRecord,
   StripeAccountStatus as S,
@@ -13,6 +14,17 @@ import {
 import { getStripeAccount } from './thunks';
 
 const both = { id: 'acct_1', charges_enabled: true, payouts_enabled: true };
+
+test.each([
+  ['nothing', undefined, '******'],
+  ['null', null, '******'],
+  ['a payment method', { object: 'payment_method', card: { last4: '4242' } }, '******4242'],
+  ['a payment method without a card', { object: 'payment_method' }, '******'],
+  ['a bank account', { object: 'bank_account', last4: '6789' }, '******6789'],
+  ['a card', { object: 'card', last4: '0005' }, '******0005'],
+])('printCardLast4 of %s', (_name, item, shown) => {
+  expect(printCardLast4(item)).toBe(shown);
+});
 
 describe('accountStatus', () => {
   test.each([

@@ -369,7 +369,7 @@ export function printCardBrand(item: StripeItem): string {
 }
 
 export function printCardLast4(item: StripeItem): string {
-  if (!item) return '';
+  if (!item) return LAST4_PREFIX;
   const last4 = item.object === 'payment_method' ? field(item, 'card').last4 : item.last4;
   return LAST4_PREFIX + text(last4);
 }

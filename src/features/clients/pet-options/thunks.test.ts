@@ -232,6 +232,22 @@ describe.each(KINDS)('$kind', (k) => {
     expect(ids()).toEqual([1, 3]);
   });
 
+  test.each([
+    ['two sorts, the older answered last', () => k.sort([3, 1]), () => k.sort([1, 3])],
+    ['a load, then a sort, the load answered last', () => k.getList(), () => k.sort([1, 3])],
+  ])('%s: the order the user made last stays', async (_name, first, second) => {
+    await loaded();
+    const answers: ((body: unknown) => void)[] = [];
+    swagger.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const a = store.dispatch(first());
+    const b = store.dispatch(second());
+    answers[1](ok(null));
+    await b;
+    answers[0](ok(rows));
+    await a;
+    expect(ids()).toEqual([1, 3]);
+  });
+
   test('a change keeps the place; a removal leaves the record readable by id', async () => {
     await loaded();
     reply(ok(null));

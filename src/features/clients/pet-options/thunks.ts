@@ -17,7 +17,7 @@ import {
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { http } from '@/http';
-import { action, type AnyAction, type Select } from '@/store';
+import { action, type AnyAction, type Dispatch, type Select } from '@/store';
 import { sec } from '@/util/date';
 
 import {
@@ -90,8 +90,26 @@ function created(sent: Fields, businessId: number): Fields {
   return { ...sent, businessId, createTime: now, updateTime: now };
 }
 
+/** Of one business's list: how many sorts were sent, and the newest whose order is stored. */
+interface SortCount {
+  sent: number;
+  stored: number;
+}
+
 function oneListFamily<V extends object>(kind: OneListKind) {
   const endpoint = (method: string, suffix = '') => `${method}/customer/pet/${kind.path}${suffix}`;
+
+  // Per store (by its dispatch) and business. Replies may come back in any order: the
+  // order stored is the newest one the user sent, never an older sort or a load that
+  // the server answered before that sort.
+  const sortCounts = new WeakMap<Dispatch, Map<number, SortCount>>();
+  const sortCountOf = (dispatch: Dispatch, owner: number): SortCount => {
+    let owners = sortCounts.get(dispatch);
+    if (!owners) sortCounts.set(dispatch, (owners = new Map()));
+    let count = owners.get(owner);
+    if (!count) owners.set(owner, (count = { sent: 0, stored: 0 }));
+    return count;
+  };
 
   const add = action(async (dispatch, select, values: V, businessId?: number): Promise<number> => {
     const owner = ownerOf(select, businessId);
@@ -104,15 +122,23 @@ function oneListFamily<V extends object>(kind: OneListKind) {
 
   const getList = action(async (dispatch, select, businessId?: number) => {
     const owner = ownerOf(select, businessId);
+    const count = sortCountOf(dispatch, owner);
+    const sortsBefore = count.sent;
     const rows = dataList(await http.swagger(endpoint('GET', '/list')));
     const ids = rowIds(rows);
-    dispatch([kind.map.mergeItems(rows.map(omitEmpty)), kind.list.setList(owner, ids)]);
+    // A sort sent meanwhile may not be in this reply's order.
+    const fresh = count.sent === sortsBefore;
+    dispatch([kind.map.mergeItems(rows.map(omitEmpty)), fresh && kind.list.setList(owner, ids)]);
   });
 
   /** `ids` is the whole new order of the business's options. */
   const sort = action(async (dispatch, select, ids: readonly number[], businessId?: number) => {
     const owner = ownerOf(select, businessId);
+    const count = sortCountOf(dispatch, owner);
+    const mine = ++count.sent;
     await http.swagger(`PUT/customer/pet/${kind.path}s/sort`, { ids });
+    if (mine < count.stored) return;
+    count.stored = mine;
     dispatch(kind.list.setList(owner, [...ids]));
   });
 

@@ -1,7 +1,7 @@
 import { rootBoxes } from '@/app/rootBoxes';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import { createZuvStore, type Thunk, type ZuvStore } from '@/store';
 
 import {
   customerPetListBox,
@@ -444,6 +444,85 @@ describe('photos and vaccinations', () => {
       );
       expect(store.select(petPhotoMapBox.getItem(81))).toBeDefined();
       expect(store.select(petVaccineBindingMapBox.getItem(91))).toBeDefined();
+    },
+  );
+});
+
+describe("a pet's vaccination flags follow its vaccinations at once", () => {
+  // Noon of 15 March, UTC: the 14th is over in every zone.
+  const NOW = Date.UTC(2026, 2, 15, 12);
+  const PAST = '2026-03-14';
+  const FUTURE = '2027-01-31';
+
+  function held(flags: { expired: boolean }, bindings: [number, string][]) {
+    store.dispatch([
+      petMapBox.mergeItems([
+        {
+          petId: PET,
+          petName: 'Biscuit',
+          haveVaccineBinding: bindings.length > 0,
+          haveExpiredVaccineBinding: flags.expired,
+        },
+      ]),
+      petVaccineBindingMapBox.mergeItems(
+        bindings.map(([id, expirationDate]) => ({
+          vaccineBindingId: id,
+          petId: PET,
+          vaccineId: 61,
+          expirationDate,
+        })),
+      ),
+      petVaccineBindingListBox.setList(
+        PET,
+        bindings.map(([id]) => id),
+      ),
+    ]);
+  }
+  const add = (expirationDate: string) =>
+    addVaccineBinding({ vaccineId: 62, expirationDate, documentUrls: [], petId: PET });
+  const update = (id: number, expirationDate: string) =>
+    updateVaccineBinding({ vaccineId: 61, expirationDate, documentUrls: [], vaccineBindingId: id });
+
+  let clock: jest.SpyInstance;
+  beforeEach(() => (clock = jest.spyOn(Date, 'now').mockReturnValue(NOW)));
+  afterEach(() => clock.mockRestore());
+
+  test.each([
+    ['adding the first, expired', false, [], () => add(PAST), [true, true]],
+    [
+      'adding a current one beside an expired one',
+      true,
+      [[91, PAST]],
+      () => add(FUTURE),
+      [true, true],
+    ],
+    ['adding a current one to a pet without any', false, [], () => add(FUTURE), [true, false]],
+    ['renewing the only expired one', true, [[91, PAST]], () => update(91, FUTURE), [true, false]],
+    ['letting a current one lapse', false, [[91, FUTURE]], () => update(91, PAST), [true, true]],
+    [
+      'removing the expired one of two',
+      true,
+      [
+        [91, PAST],
+        [92, FUTURE],
+      ],
+      () => removeVaccineBinding(91),
+      [true, false],
+    ],
+    ['removing the last one', true, [[91, PAST]], () => removeVaccineBinding(91), [false, false]],
+  ] as [string, boolean, [number, string][], () => Thunk<Promise<unknown>>, [boolean, boolean]][])(
+    '%s',
+    async (_name, expired, bindings, change, [any, anyExpired]) => {
+      held({ expired }, bindings);
+      reply(ok(93));
+      const count = updates();
+      await store.dispatch(change());
+      expect(pet()).toMatchObject({
+        haveVaccineBinding: any,
+        haveExpiredVaccineBinding: anyExpired,
+      });
+      // The list and the flags change together.
+      expect(count()).toBe(1);
     },
   );
 });

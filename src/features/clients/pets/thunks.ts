@@ -20,7 +20,7 @@ import {
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { http, type ApiEnvelope } from '@/http';
-import { action, type EnumType } from '@/store';
+import { action, type AnyAction, type EnumType, type Select } from '@/store';
 
 import {
   customerPetListBox,
@@ -300,9 +300,40 @@ export const removePhoto = action(async (dispatch, select, petPhotoId: number) =
 
 // ---- Vaccinations -----------------------------------------------------------------------
 
+/** A vaccination as it is about to be stored. */
+interface BindingChange {
+  id: number;
+  expirationDate: string;
+}
+
+/**
+ * The pet's two vaccination flags from its list as it will be, in the batch of the
+ * change (nothing for a pet not loaded). A new vaccination can only add an expired one,
+ * so an add keeps the flag that a list not loaded whole may not show.
+ */
+function vaccineFlags(
+  select: Select,
+  petId: number,
+  ids: readonly number[],
+  changed?: BindingChange,
+  keepExpired = false,
+): AnyAction | null {
+  if (!select(petMapBox.hasItem(petId))) return null;
+  const expired = ids.some((id) => {
+    const record = select(petVaccineBindingMapBox.mustGetItem(id));
+    const date = id === changed?.id ? changed.expirationDate : record.expirationDate;
+    return record.merge({ expirationDate: date }).isExpired();
+  });
+  const held = select(petMapBox.mustGetItem(petId)).haveExpiredVaccineBinding;
+  return petMapBox.mergeItem(petId, {
+    haveVaccineBinding: ids.length > 0,
+    haveExpiredVaccineBinding: expired || (keepExpired && held),
+  });
+}
+
 /** The new vaccination comes last; gives its id. */
 export const addVaccineBinding = action(
-  async (dispatch, _select, binding: NewVaccineBinding): Promise<number> => {
+  async (dispatch, select, binding: NewVaccineBinding): Promise<number> => {
     const sent = {
       vaccineId: binding.vaccineId,
       expirationDate: binding.expirationDate,
@@ -310,16 +341,21 @@ export const addVaccineBinding = action(
       petId: binding.petId,
     };
     const id = dataId(await http.swagger('POST/customer/pet/vaccine/binding', sent));
+    const ids = [
+      ...select(petVaccineBindingListBox.getList(sent.petId)).filter((x) => x !== id),
+      id,
+    ];
     dispatch([
       petVaccineBindingMapBox.mergeItem(id, sent),
       petVaccineBindingListBox.pushList(sent.petId, id),
+      vaccineFlags(select, sent.petId, ids, { id, expirationDate: sent.expirationDate }, true),
     ]);
     return id;
   },
 );
 
 export const updateVaccineBinding = action(
-  async (dispatch, _select, change: VaccineBindingChange) => {
+  async (dispatch, select, change: VaccineBindingChange) => {
     const sent = {
       vaccineId: change.vaccineId,
       expirationDate: change.expirationDate,
@@ -327,12 +363,28 @@ export const updateVaccineBinding = action(
       vaccineBindingId: change.vaccineBindingId,
     };
     await http.swagger('PUT/customer/pet/vaccine/binding', sent);
-    dispatch(petVaccineBindingMapBox.mergeItem(sent.vaccineBindingId, sent));
+    const { petId } = select(petVaccineBindingMapBox.mustGetItem(sent.vaccineBindingId));
+    const id = sent.vaccineBindingId;
+    dispatch([
+      petVaccineBindingMapBox.mergeItem(id, sent),
+      isId(petId) &&
+        vaccineFlags(select, petId, select(petVaccineBindingListBox.getList(petId)), {
+          id,
+          expirationDate: sent.expirationDate,
+        }),
+    ]);
   },
 );
 
 export const removeVaccineBinding = action(async (dispatch, select, vaccineBindingId: number) => {
   await http.swagger('DELETE/customer/pet/vaccine/binding', { vaccineBindingId });
   const held = select(petVaccineBindingMapBox.getItem(vaccineBindingId));
-  if (held) dispatch(petVaccineBindingListBox.dropItem(held.petId, vaccineBindingId));
+  if (!held) return;
+  const ids = select(petVaccineBindingListBox.getList(held.petId)).filter(
+    (id) => id !== vaccineBindingId,
+  );
+  dispatch([
+    petVaccineBindingListBox.dropItem(held.petId, vaccineBindingId),
+    vaccineFlags(select, held.petId, ids),
+  ]);
 });

@@ -60,7 +60,7 @@ export function PayoutRows({
       <TransactionInfoRow
         testID="payout-destination"
         name="Bank/Card"
-        value={`${printCardBrand(payout.destination)} ${printCardLast4(payout.destination) || '******'}`}
+        value={`${printCardBrand(payout.destination)} ${printCardLast4(payout.destination)}`}
       />
     </>
   );
