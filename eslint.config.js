@@ -70,9 +70,10 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The testing library's events and act() are async: one left un-awaited stays open
-    // under the next act(), React's act queue is never emptied again, and the file's last
-    // unmount never runs its effect cleanups (timers then fire in a later file).
+    // An async act() left un-awaited stays open under the next act(), React's act queue is
+    // never emptied again, and the file's last unmount never runs its effect cleanups
+    // (timers then fire in a later file). Events are awaited too: a press handler's promise
+    // is what fireEvent hands back.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/**/test*.ts*'],
     rules: {
       'no-restricted-syntax': [

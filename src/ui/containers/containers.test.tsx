@@ -77,7 +77,9 @@ function deferred() {
 
 /** The platform switch's own change event, as a finger sends it. */
 const toggle = (testID: string, value: boolean) =>
-  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { value } });
+  act(async () => {
+    await fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { value } });
+  });
 const switchState = (testID: string) => {
   const { value, disabled } = screen.getByTestId(testID).props;
   return { value: !!value, disabled: !!disabled };
@@ -217,7 +219,8 @@ describe('SettingRow', () => {
     await fireEvent.press(screen.getByTestId('path'));
     expect(dispatch).toHaveBeenCalledWith(PATH_TAGS.navigate({}));
     expect(screen.getByTestId('x')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('inert'));
+    // Nothing to press on a row with neither.
+    expect(screen.getByTestId('inert').props.onClick).toBeUndefined();
     expect(dispatch).toHaveBeenCalledTimes(1);
     expect(flat('inert')).toMatchObject({ height: 50, paddingHorizontal: 20 });
   });

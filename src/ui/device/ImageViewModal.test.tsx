@@ -90,7 +90,9 @@ describe('ImageViewModal', () => {
     await fireEvent(screen.getByTestId('image-view-picture-0'), 'longPress');
     expect(screen.getByText('Save to the album')).toBeTruthy();
     expect(screen.getByText('Cancel')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('image-view-save'));
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('image-view-save'));
+    });
     expect(screen.getByTestId('image-view-notice')).toHaveTextContent(MSG_SAVED);
     expect(fakeMediaLibrary.saved.map((s) => s.name)).toEqual(['abc.jpg']);
     await act(async () => jest.advanceTimersByTime(1499));

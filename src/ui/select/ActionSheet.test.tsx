@@ -72,12 +72,14 @@ describe('EnhancedActionSheet', () => {
     await act(async () => {
       await fireEvent.press(screen.getByTestId('open'));
     });
-    // The press's act() lasts as long as the option runs: no other act() may start meanwhile.
-    const pressed = fireEvent.press(screen.getByText('Slow'));
-    expect(slow).toHaveBeenCalled();
-    expect(onClose).not.toHaveBeenCalled();
-    release();
-    await pressed;
+    // The sheet stays until the option's work ends.
+    await act(async () => {
+      const pressed = fireEvent.press(screen.getByText('Slow'));
+      expect(slow).toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      release();
+      await pressed;
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
 
     await act(async () => {

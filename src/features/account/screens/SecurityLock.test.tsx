@@ -32,7 +32,10 @@ afterEach(() => jest.restoreAllMocks());
 
 async function unlockWith(password: string) {
   await fireEvent.changeText(screen.getByTestId('security-lock-password'), password);
-  await fireEvent.press(screen.getByTestId('security-lock-unlock'));
+  // The unlock's answer lands in this act(), before the next press.
+  await act(async () => {
+    await fireEvent.press(screen.getByTestId('security-lock-unlock'));
+  });
 }
 
 describe('the security lock', () => {

@@ -63,7 +63,7 @@ afterEach(() => jest.restoreAllMocks());
 test('editing: REPEAT cannot change and shows no rule; a new date saves and reloads both days', async () => {
   await openEdit(detail());
   expect(screen.getByTestId('header-right')).toHaveTextContent('Save');
-  expect(screen.getByTestId('block-repeat')).toBeDisabled();
+  expect(screen.getByTestId('block-repeat').props.disabled).toBe(true);
   expect(screen.queryByTestId('repeat-type')).toBeNull();
 
   await act(async () => fireEvent.press(screen.getByTestId('block-date')));
