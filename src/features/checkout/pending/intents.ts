@@ -255,3 +255,11 @@ export const settleChargeIntent = action(
     }
   },
 );
+
+/** Clears the record of a terminal checkout known to have ended without a payment. */
+export const forgetTerminalCheckout = action(
+  async (dispatch, _select, invoiceId: number, checkoutId: string): Promise<void> => {
+    const intent = await dispatch(readChargeIntent(invoiceId));
+    if (intent?.checkoutId === checkoutId) await moneyIntents.clear(intent);
+  },
+);
