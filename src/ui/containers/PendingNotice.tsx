@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COL_BLACK, COL_GREEN, COL_ORANGE, COL_ORANGE_OP10, textStyle } from '@/styles';
 
@@ -13,15 +13,17 @@ export function PendingNotice({
   onCheck,
   checking = false,
   checkText = 'Check again',
+  style,
 }: {
   text: string;
+  style?: StyleProp<ViewStyle>;
   onCheck?: () => void;
   checking?: boolean;
   checkText?: string;
 }) {
   if (!text) return null;
   return (
-    <View style={styles.box} testID="pending-notice" accessibilityRole="alert">
+    <View style={[styles.box, style]} testID="pending-notice" accessibilityRole="alert">
       <ZuvText style={styles.text} testID="pending-notice-text">
         {text}
       </ZuvText>

@@ -557,18 +557,18 @@ export class ZuvPay {
       const checkout = await this.send(draft, () =>
         this.dispatch(
           submitSquareTerminalPayment({
-          invoiceId: this.invoiceId,
-          customerId: this.customerId,
-          groomingId: this.groomingId,
-          module: this.module,
-          description: this.input.description,
-          deviceId: this.input.deviceId,
-          paidBy: this.input.paidBy,
-          amount: this.input.amount,
-          isOnline: false,
-          cardNonce: '',
-          useCOF: false,
-        }),
+            invoiceId: this.invoiceId,
+            customerId: this.customerId,
+            groomingId: this.groomingId,
+            module: this.module,
+            description: this.input.description,
+            deviceId: this.input.deviceId,
+            paidBy: this.input.paidBy,
+            amount: this.input.amount,
+            isOnline: false,
+            cardNonce: '',
+            useCOF: false,
+          }),
         ),
       );
       if (checkout && this.intent) {

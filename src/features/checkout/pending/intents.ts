@@ -7,7 +7,12 @@ import { currentBusinessIdBox } from '@/features/account/session';
 import type { GroomingTicketInvoiceRecord } from '@/features/calendar/invoice/records';
 import { HttpReplyError, type SwaggerOptions } from '@/http';
 import { action } from '@/store';
-import { businessScope, moneyIntents, type MoneyIntent, type TipBefore } from '@/store/moneyIntents';
+import {
+  businessScope,
+  moneyIntents,
+  type MoneyIntent,
+  type TipBefore,
+} from '@/store/moneyIntents';
 
 import { MoneyUnderWayError } from '../guard';
 import { selectGroomingTicketInvoice } from '../invoice/selectors';

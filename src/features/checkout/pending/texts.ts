@@ -17,7 +17,9 @@ export const NOT_NOW = 'Not now';
 
 /** When it was sent: the time alone today, the date and time before. */
 export function sentAtText(business: BusinessRecord, ms: number): string {
-  return business.timeIsSame(ms, Date.now()) ? business.formatTime(ms) : business.formatDateTime(ms);
+  return business.timeIsSame(ms, Date.now())
+    ? business.formatTime(ms)
+    : business.formatDateTime(ms);
 }
 
 const what = (intent: MoneyIntent) => (intent.kind === 'refund' ? 'refund' : 'payment');

@@ -89,9 +89,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   const [description, setDescription] = useState('');
   const [device, setDevice] = useState<SquareTerminalDeviceRecord | undefined>(undefined);
   /** The terminal of a request this screen took over, sent before it opened. */
-  const [resumed, setResumed] = useState<{ name: string; deviceId: string } | undefined>(
-    undefined,
-  );
+  const [resumed, setResumed] = useState<{ name: string; deviceId: string } | undefined>(undefined);
   const [checkout, setCheckout] = useState<TerminalCheckout | undefined>(undefined);
   const [duration, setDuration] = useState(0);
   const [expired, setExpired] = useState(false);
