@@ -141,7 +141,8 @@ export class MoneyIntentStore {
     this.memory = list;
     try {
       if (list.length === 0) await this.storage.removeItem(LK_PENDING_MONEY);
-      else await this.storage.setItem(LK_PENDING_MONEY, JSON.stringify({ v: VERSION, intents: list }));
+      else
+        await this.storage.setItem(LK_PENDING_MONEY, JSON.stringify({ v: VERSION, intents: list }));
     } catch (error) {
       report(error);
     }
@@ -219,6 +220,18 @@ function report(error: unknown): void {
 
 /** The one store of the app's money in flight. */
 export const moneyIntents = new MoneyIntentStore();
+
+/** When it was sent, as the business writes times: the time alone today, else the date too. */
+export function sentAtText(
+  format: {
+    timeIsSame(a: number, b: number): boolean;
+    formatTime(ms: number): string;
+    formatDateTime(ms: number): string;
+  },
+  ms: number,
+): string {
+  return format.timeIsSame(ms, Date.now()) ? format.formatTime(ms) : format.formatDateTime(ms);
+}
 
 export const businessScope = (businessId: number) => `business:${businessId}`;
 export const companyScope = (companyId: number) => `company:${companyId}`;

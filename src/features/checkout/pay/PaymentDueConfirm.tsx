@@ -143,7 +143,6 @@ function PaymentDueConfirmView({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PendingNotice
           text={payOnline ? '' : pending.notice}
-          checking={pending.checking}
           onCheck={() => void checkAgain().catch(() => undefined)}
         />
         <ZuvText style={styles.title} testID="payment-method-title">

@@ -62,8 +62,8 @@ import {
   settleChargeIntent,
   type ChargeDraft,
 } from '../pending/intents';
-import { deadlineSeconds } from '../squareTerminal/deadline';
 import { PaymentStatus, PrefabPaymentMethod, SquarePaymentMethods } from '../records';
+import { deadlineSeconds } from '../squareTerminal/deadline';
 import {
   confirmGeneralPayment,
   createGeneralPayment,

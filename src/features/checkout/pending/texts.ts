@@ -1,7 +1,7 @@
 // What the screens say of money whose outcome was not clear, in the same words on every
 // path: what was sent and when, what the read-back found, and what happens next.
 import type { BusinessRecord } from '@/features/account/business';
-import type { MoneyIntent } from '@/store/moneyIntents';
+import { sentAtText, type MoneyIntent } from '@/store/moneyIntents';
 
 export const TITLE_NOT_CONFIRMED = 'Payment not confirmed';
 export const TITLE_REFUND_NOT_CONFIRMED = 'Refund not confirmed';
@@ -14,13 +14,6 @@ export const KEEP_WAITING = 'Keep waiting';
 export const CANCEL_AND_START_OVER = 'Cancel it and start over';
 export const UPDATE_INVOICE = 'Update invoice';
 export const NOT_NOW = 'Not now';
-
-/** When it was sent: the time alone today, the date and time before. */
-export function sentAtText(business: BusinessRecord, ms: number): string {
-  return business.timeIsSame(ms, Date.now())
-    ? business.formatTime(ms)
-    : business.formatDateTime(ms);
-}
 
 const what = (intent: MoneyIntent) => (intent.kind === 'refund' ? 'refund' : 'payment');
 

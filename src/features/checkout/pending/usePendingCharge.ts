@@ -44,7 +44,6 @@ export interface PendingCharge {
   notice: string;
   /** The last read-back, once one has landed. */
   verdict: ChargeVerdict | undefined;
-  checking: boolean;
   /** The notice's "Check again". */
   checkAgain: () => Promise<void>;
   /** Before a payment is sent: tells what the read-back found; true when it may go. */
@@ -57,7 +56,6 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
   const dispatch = useThunkDispatch();
   const [business] = useListSelector(selectBusiness());
   const [verdict, setVerdict] = useState<ChargeVerdict | undefined>(undefined);
-  const [checking, setChecking] = useState(false);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -67,31 +65,33 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
   );
 
   const check = useCallback(async (): Promise<ChargeVerdict> => {
-    setChecking(true);
-    try {
-      const found = await dispatch(checkChargeIntent(invoiceId));
-      if (alive.current) setVerdict(found);
-      return found;
-    } finally {
-      if (alive.current) setChecking(false);
-    }
+    const found = await dispatch(checkChargeIntent(invoiceId));
+    if (alive.current) setVerdict(found);
+    return found;
   }, [dispatch, invoiceId]);
 
   const show = (next: ChargeVerdict) => alive.current && setVerdict(next);
 
-  /** The recorded payment's update, sent again when the user asks. */
+  /** The recorded payment's update, sent again each time the user asks. */
   const offerUpdate = async (intent: MoneyIntent): Promise<void> => {
-    toast();
-    const pressed = await confirmAsync(recordedNotConfirmed(intent, business), [
-      { text: NOT_NOW, style: 'cancel' },
-      { text: UPDATE_INVOICE },
-    ]);
-    if (pressed !== UPDATE_INVOICE) return;
-    loading();
-    try {
-      await pay.confirmRecorded(intent);
-    } catch (error) {
-      if (!(await explain(error))) void gotIt(failureMessage(error), 'OK');
+    for (;;) {
+      toast();
+      const pressed = await confirmAsync(recordedNotConfirmed(intent, business), [
+        { text: NOT_NOW, style: 'cancel' },
+        { text: UPDATE_INVOICE },
+      ]);
+      if (pressed !== UPDATE_INVOICE || !alive.current) return;
+      loading();
+      try {
+        await pay.confirmRecorded(intent);
+        return;
+      } catch (error) {
+        if (!(error instanceof PaymentNotConfirmedError)) {
+          toast();
+          void gotIt(failureMessage(error), 'OK');
+          return;
+        }
+      }
     }
   };
 
@@ -203,7 +203,6 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
   return {
     notice: noticeOf(verdict, business),
     verdict,
-    checking,
     checkAgain,
     clearToSend,
     explain,

@@ -22,8 +22,8 @@ import {
 import { useListSelector } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { BottomButton } from '@/ui/buttons';
-import { gotIt } from '@/ui/dialogs';
 import { PendingNotice } from '@/ui/containers';
+import { gotIt } from '@/ui/dialogs';
 import { useCountDown, useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -275,7 +275,6 @@ function SquareInputCardInfoView({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PendingNotice
           text={pending.notice}
-          checking={pending.checking}
           onCheck={() => void checkAgain().catch(() => undefined)}
         />
         <AmountInput

@@ -332,7 +332,6 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     >
       <PendingNotice
         text={pending.notice}
-        checking={pending.checking}
         onCheck={() => void checkAgain().catch(() => undefined)}
       />
       <AmountInput

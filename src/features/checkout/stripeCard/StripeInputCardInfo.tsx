@@ -18,8 +18,8 @@ import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_WHITE } from '@/styles';
-import { gotIt } from '@/ui/dialogs';
 import { PendingNotice } from '@/ui/containers';
+import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
@@ -169,7 +169,6 @@ function StripeInputCardInfoView({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PendingNotice
           text={pending.notice}
-          checking={pending.checking}
           onCheck={() => void checkAgain().catch(() => undefined)}
         />
         <AmountInput

@@ -27,8 +27,6 @@ import {
   PATH_CREDIT_CARD_TRANSACTION_HISTORY,
   PATH_INVOICE,
 } from '../paths';
-import { METHOD_CREDIT_CARD, type PaymentRecord, type PaymentVendorFilter } from '../records';
-import { customerPaymentListKey } from '../selectors';
 import { MoneyOutcomeUnknownError } from '../pending/intents';
 import {
   CHECK_AGAIN,
@@ -40,6 +38,8 @@ import {
   TITLE_REFUND_NOT_CONFIRMED,
   wentThrough,
 } from '../pending/texts';
+import { METHOD_CREDIT_CARD, type PaymentRecord, type PaymentVendorFilter } from '../records';
+import { customerPaymentListKey } from '../selectors';
 import { getCustomerPaymentList } from '../thunks';
 
 const ignore = () => undefined;

@@ -1,8 +1,8 @@
 // A refund goes out once per intent: its record is kept before it is sent, and an answer
 // that is not clear is followed by reading the payment again; only that read-back showing
 // the new refund, or the server's plain refusal, settles it.
-import { currentBusinessIdBox } from '@/features/account/session';
 import { omitEmpty } from '@/features/account/reply';
+import { currentBusinessIdBox } from '@/features/account/session';
 import { http, type SwaggerOptions } from '@/http';
 import { action, PAGE_SIZE, type Select } from '@/store';
 import { businessScope, moneyIntents, type MoneyIntent } from '@/store/moneyIntents';

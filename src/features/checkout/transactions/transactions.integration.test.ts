@@ -2,7 +2,6 @@
 // Card histories and refunds against the fake API over loopback: the history's filters,
 // and a refund whose reply was lost read back before anything more is sent.
 import { signedInOverLoopback } from '@/app/testing/loopback';
-
 import { moneyIntents } from '@/store/moneyIntents';
 
 import { isClearRefusal, refundLimit } from './refund';
