@@ -102,7 +102,15 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
       await gotIt(wentThrough(found.intent, business), 'OK');
       await pay.completePayment(false);
     } else if (found.state === 'recorded') {
-      await offerUpdate(found.intent);
+      // The money is there; only the invoice's update is left, and it moves nothing.
+      await gotIt(wentThrough(found.intent, business), 'OK');
+      loading();
+      try {
+        await pay.confirmRecorded(found.intent);
+      } catch (error) {
+        if (!(error instanceof PaymentNotConfirmedError)) throw error;
+        await offerUpdate(found.intent);
+      }
     } else if (found.state === 'none' && found.intent) {
       await gotIt(didNotGoThrough(found.intent, business), 'OK');
     }
