@@ -53,6 +53,14 @@ describe('the pending money record', () => {
     expect(fakeStorage.data.has(LK_PENDING_MONEY)).toBe(false);
   });
 
+  test('one sent anyway and refused gives the place back to the one it replaced', async () => {
+    const store = new MoneyIntentStore(fakeStorage);
+    const first = await store.put(charge());
+    const again = await store.put(charge({ sentAt: first.sentAt + 1000 }));
+    await store.clear(again, first);
+    expect(await store.all()).toEqual([first]);
+  });
+
   test('what another tab wrote is read, not what this one remembers', async () => {
     const here = new MoneyIntentStore(fakeStorage);
     const there = new MoneyIntentStore(fakeStorage);

@@ -198,11 +198,21 @@ export class MoneyIntentStore {
     });
   }
 
-  /** Drops the record, only while it is still the one sent at `sentAt`. */
-  clear(intent: Pick<MoneyIntent, 'scope' | 'subject' | 'sentAt'>): Promise<void> {
+  /**
+   * Drops the record, only while it is still the one sent at `sentAt`; with `before`, the
+   * record it replaced (one sent anyway after a warning) takes its place again.
+   */
+  clear(
+    intent: Pick<MoneyIntent, 'scope' | 'subject' | 'sentAt'>,
+    before?: MoneyIntent,
+  ): Promise<void> {
     const key = keyOf(intent.scope, intent.subject);
+    const back =
+      before && keyOf(before.scope, before.subject) === key ? cleanIntent(before) : undefined;
     return this.change((list) => ({
-      list: list.filter((i) => keyOf(i.scope, i.subject) !== key || i.sentAt !== intent.sentAt),
+      list: list.flatMap((i) =>
+        keyOf(i.scope, i.subject) !== key || i.sentAt !== intent.sentAt ? [i] : back ? [back] : [],
+      ),
       result: undefined,
     }));
   }

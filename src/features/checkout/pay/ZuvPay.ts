@@ -245,13 +245,15 @@ export class ZuvPay {
       http.handleError(MSG_PAYMENT_UNDER_WAY, undefined, undefined);
       throw new MoneyUnderWayError();
     }
+    // One sent anyway after a warning: a refusal of this one leaves the first one's record.
+    const before = await this.dispatch(readChargeIntent(this.invoiceId));
     const intent = await this.dispatch(keepChargeIntent(this.invoiceId, draft));
     this.intent = intent;
     try {
       return await run();
     } catch (error) {
       if (isPlainRefusal(error)) {
-        if (!(error instanceof MoneyUnderWayError)) await moneyIntents.clear(intent);
+        if (!(error instanceof MoneyUnderWayError)) await moneyIntents.clear(intent, before);
         http.releaseFailure(error);
         throw error;
       }

@@ -99,6 +99,7 @@ export const sendRefund = action(
     input: RefundInput,
   ): Promise<{ outcome: 'sent' | 'landed'; intent: MoneyIntent }> => {
     const payment = select(paymentMapBox.mustGetItem(input.paymentId));
+    const before = await moneyIntents.get(refundScope(select), refundSubject(input.paymentId));
     const intent = await moneyIntents.put({
       scope: refundScope(select),
       subject: refundSubject(input.paymentId),
@@ -115,7 +116,7 @@ export const sendRefund = action(
       await dispatch(addRefund(input));
     } catch (error) {
       if (isPlainRefusal(error)) {
-        if (!(error instanceof MoneyUnderWayError)) await moneyIntents.clear(intent);
+        if (!(error instanceof MoneyUnderWayError)) await moneyIntents.clear(intent, before);
         http.releaseFailure(error);
         throw error;
       }

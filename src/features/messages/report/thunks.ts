@@ -188,6 +188,7 @@ export const purchaseMessagePlan = action(
     const listed = select(selectMessagePlanList()).includes(body.msgPlanId);
     const plan = listed ? select(messagePlanMapBox.getItem(body.msgPlanId)) : undefined;
     await dispatch(getCompanyChargeList({ companyId }));
+    const before = await dispatch(readPurchaseIntent(companyId));
     const intent = await moneyIntents.put({
       scope: companyScope(companyId),
       subject: PURCHASE_SUBJECT,
@@ -208,7 +209,8 @@ export const purchaseMessagePlan = action(
       });
     } catch (error) {
       if (isRefusal(error)) {
-        await moneyIntents.clear(intent);
+        // One bought anyway after a warning: the first one's record stays.
+        await moneyIntents.clear(intent, before);
         http.releaseFailure(error);
         throw error;
       }
