@@ -729,6 +729,8 @@ export class ZuvPay {
       }
       const invoice = this.invoice();
       if (invoice.remainAmount === 0 || paymentCount(invoice) !== before) return;
+      // A payment recorded before this run (only its confirmation sent now) is there already.
+      if (this.intent && landedPayment(this.intent, invoice)) return;
       if (i < FETCH_TRIES - 1) await sleep(FETCH_INTERVAL_MS);
     }
   }
