@@ -101,6 +101,20 @@ async function expectFinishedAndCharged(page: Page) {
   await expect(page.getByText('Charged successfully!')).toBeVisible();
 }
 
+/** Marcus's checked-in visit of the demo business (Stripe), on its card-on-file entry. */
+async function openStripeOnFile(page: Page, ticketId: number) {
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+  await openDayView(page);
+  await page.getByTestId(`card-${ticketId}`).first().click();
+  await page.getByTestId('detail-check-out').click();
+  await page.getByTestId('pre-checkout-charge').click();
+  await page
+    .getByTestId('payment-method-selection')
+    .getByText('Customer card on file', { exact: true })
+    .click();
+  await expect(page.getByTestId('stripe-input-card-info')).toBeVisible();
+}
+
 /** Marcus's card payment of yesterday, on its refund screen reached from his history. */
 async function openRefund(page: Page, fake: Fake) {
   const payment = appointmentTables(fake.api.state)
@@ -164,6 +178,44 @@ test.describe('1. a reload while the request is slow, then the same amount again
     await expect(page.getByTestId('pre-checkout')).toBeVisible();
     expect(visit.payments().map((p) => [p.method, p.amount])).toEqual([['Cash', 20]]);
     expect(calls(fake, 'POST/payment/payment/create')).toHaveLength(1);
+    await expectNoFailureWords(page);
+  });
+
+  test('a Stripe card on file: $20 of the balance is charged once', async ({ openApp, fake }) => {
+    const charge = 'POST/payment/payment/createAndConfirm';
+    const invoice = appointmentTables(fake.api.state).invoices.find(
+      (i) => i.id === SHARED_SERVICE_INVOICE_ID,
+    ) as LedgerInvoice;
+    const page = await openApp(signedInStorage(fake, OWNER));
+    const payTwentyOnFile = async () => {
+      await typeAmount(page, '20');
+      await page.getByTestId(`card-on-file-${SAVED_VISA}`).click();
+      await page.getByTestId('header-right').last().click();
+      await page.getByTestId('tips-none').click();
+    };
+    fake.api.fail({ endpoint: charge, hold: true, times: 1 });
+    await openStripeOnFile(page, invoice.groomingId);
+    await payTwentyOnFile();
+    await expect.poll(() => calls(fake, charge).length).toBe(1);
+
+    await page.reload();
+    await openStripeOnFile(page, invoice.groomingId);
+    await expect(notice(page)).toContainText('may have gone through');
+    await payTwentyOnFile();
+    await expect(dialog(page)).toContainText('Send another payment anyway?');
+    await press(page, "Don't send");
+    expect(calls(fake, charge)).toHaveLength(1);
+
+    fake.api.release();
+    await expect.poll(() => invoice.payments.length).toBe(1);
+    await page.getByTestId('nav-back').last().click();
+    await page.getByTestId('pending-notice-check').click();
+    await expect(dialog(page)).toHaveText(
+      words('The payment of \\$20\\.00 sent at {at} went through\\.'),
+    );
+    await press(page, 'OK');
+    await expect(page.getByTestId('pre-checkout')).toBeVisible();
+    expect(invoice.payments.map((p) => ledgerOf(p).amount)).toEqual([20]);
     await expectNoFailureWords(page);
   });
 
@@ -309,15 +361,7 @@ test.describe('3. a card charge that went through, its reply lost and the read-b
     const tip = Math.round(due * 20) / 100;
     const charge = 'POST/payment/payment/createAndConfirm';
     await openApp(signedInStorage(fake, OWNER));
-    await expect(page.getByTestId('calendar-view')).toBeVisible();
-    await openDayView(page);
-    await page.getByTestId(`card-${invoice.groomingId}`).first().click();
-    await page.getByTestId('detail-check-out').click();
-    await page.getByTestId('pre-checkout-charge').click();
-    await page
-      .getByTestId('payment-method-selection')
-      .getByText('Customer card on file', { exact: true })
-      .click();
+    await openStripeOnFile(page, invoice.groomingId);
     await page.getByTestId(`card-on-file-${SAVED_VISA}`).click();
     await page.getByTestId('header-right').last().click();
 
