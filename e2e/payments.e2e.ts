@@ -107,14 +107,17 @@ test.describe('a refund', () => {
     });
     await page.getByTestId('refund-amount').fill('$ 20');
     await page.getByTestId('refund-submit').click();
-    await expect(failToast(page)).toBeVisible();
-    await expect(successToast(page)).toHaveCount(0);
-    // The field now starts from what the server says is left.
+    // The payment read again shows the refund: said so, and the typed amount stays.
+    await expect(page.getByTestId('dialog')).toContainText(
+      /The refund of \$20\.00 .* went through\./,
+    );
+    await expect(page.getByTestId('refund-amount')).toHaveValue('$ 20');
     const left = (yesterday.amount - 20).toFixed(2);
     await expect(page.getByTestId('refund-limit')).toHaveText(
       `*Total refundable amount is $${left}`,
     );
-    await expect(page.getByTestId('refund-amount')).toHaveValue(`$ ${left}`);
+    await expect(failToast(page)).toHaveCount(0);
+    await expect(successToast(page)).toHaveCount(0);
     expect(yesterday.refunds).toHaveLength(1);
   });
 });

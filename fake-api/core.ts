@@ -78,6 +78,8 @@ export interface Failure {
   afterChange?: boolean;
   /** The request is carried out, then the connection is cut with no reply at all. */
   dropReply?: boolean;
+  /** The request waits, as a slow one does, until the test lets it go on (`release`). */
+  hold?: boolean;
 }
 
 export interface Route {
@@ -95,6 +97,8 @@ export interface FakeApi {
   log: { endpoint: string; headers: Record<string, string>; params: Record<string, unknown> }[];
   route(endpoint: string, handler: Handler, options?: RouteOptions): void;
   fail(failure: Failure): void;
+  /** Lets every held request go on; gives how many there were. */
+  release(): number;
   reset(seed?: FakeState): void;
   app: Hono;
 }
@@ -175,6 +179,7 @@ export interface FakeApiOptions {
 
 export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
   const app = new Hono();
+  const held: (() => void)[] = [];
   const api: FakeApi = {
     state: options.seed ?? createSeed(options.seedOptions),
     routes: new Map(),
@@ -193,6 +198,11 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     fail(failure) {
       api.failures.push(failure);
     },
+    release() {
+      const waiting = held.splice(0);
+      for (const go of waiting) go();
+      return waiting.length;
+    },
     reset(seed) {
       api.state = seed ?? createSeed(options.seedOptions);
       api.failures.length = 0;
@@ -210,6 +220,7 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     return c.json(ok(null));
   });
   app.get('/__fake/log', (c) => c.json(ok(api.log)));
+  app.post('/__fake/release', (c) => c.json(ok({ released: api.release() })));
 
   app.all('*', async (c) => {
     const url = new URL(c.req.url);
@@ -239,6 +250,8 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
         api.failures.splice(api.failures.indexOf(failure), 1);
       }
       if (failure.delayMs) await new Promise((r) => setTimeout(r, failure.delayMs));
+      // Carried out once let go, whether or not the page that sent it is still there.
+      if (failure.hold) await new Promise<void>((r) => held.push(r));
     }
     const failed = () => {
       if (failure!.rawBody !== undefined) {

@@ -492,19 +492,7 @@ function chargeRoutes(api: FakeApi) {
       );
       if (!checkout) throw new ApiError(404, 'Checkout not found');
       if (checkout.state === 'canceled') return [{ status: PAY.Failed, checkoutId: id }];
-      if (checkout.state === 'pending' && --checkout.checksLeft <= 0) {
-        const invoice = ownInvoice(ctx, checkout.invoiceId);
-        const payment = recordPayment(ctx, invoice, Number(checkout.body.amount), {
-          method: 'Credit card',
-          methodId: 1,
-          vendor: 'Square',
-          squarePaymentMethod: SQUARE_WAY.Terminal,
-          cardType: 'VISA',
-          cardNumber: '0005',
-        });
-        checkout.state = 'completed';
-        checkout.paymentId = payment.id;
-      }
+      if (checkout.state === 'pending' && --checkout.checksLeft <= 0) payCheckout(ctx, checkout);
       if (checkout.state === 'completed') {
         return [{ status: PAY.Completed, checkoutId: id, paymentId: checkout.paymentId }];
       }
@@ -529,6 +517,30 @@ function chargeRoutes(api: FakeApi) {
     },
     staff,
   );
+}
+
+type TerminalCheckout = ReturnType<typeof paymentTables>['terminalCheckouts'][number];
+
+/** The client pays the checkout at the terminal: the payment is recorded on its invoice. */
+export function payCheckout(ctx: RequestContext, checkout: TerminalCheckout): void {
+  const t = appointmentTables(ctx.state);
+  const invoice = t.invoices.find((i) => i.id === checkout.invoiceId) as LedgerInvoice;
+  const session = { ...ctx.session, businessId: checkout.businessId };
+  const payment = recordPayment(
+    { ...ctx, session, params: checkout.body },
+    invoice,
+    Number(checkout.body.amount),
+    {
+      method: 'Credit card',
+      methodId: 1,
+      vendor: 'Square',
+      squarePaymentMethod: SQUARE_WAY.Terminal,
+      cardType: 'VISA',
+      cardNumber: '0005',
+    },
+  );
+  checkout.state = 'completed';
+  checkout.paymentId = payment.id;
 }
 
 /** Square's own answer to a refused request. */

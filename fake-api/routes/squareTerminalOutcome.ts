@@ -1,9 +1,12 @@
 // Test and demo control of what the client does at a Square terminal: pay after a few
 // status reads (the default), decline (the checkout fails), or never act (it stays
 // pending until its deadline). POST /__fake/terminal {outcome: "complete" | "fail" | "never"}.
+// POST /__fake/terminal/pay: the client pays every checkout still open on a terminal at
+// once, whether or not anyone asks for its status (its request's reply may have been lost).
 import { ApiError, type FakeApi, type RouteModule } from '../core';
 import { extend } from './business';
 import { moneyTables } from './invoice';
+import { payCheckout } from './square';
 import type { FakeState } from '../seed';
 
 export type TerminalOutcome = 'complete' | 'fail' | 'never';
@@ -22,6 +25,16 @@ export const squareTerminalOutcomeRoutes: RouteModule = (api: FakeApi) => {
       }
       ctx.state.terminalOutcome = outcome;
       return { outcome };
+    },
+    { auth: false },
+  );
+
+  api.route(
+    'POST/__fake/terminal/pay',
+    (ctx) => {
+      const open = moneyTables(ctx).terminalCheckouts.filter((c) => c.state === 'pending');
+      for (const checkout of open) payCheckout(ctx, checkout);
+      return { paid: open.map((c) => c.checkoutId) };
     },
     { auth: false },
   );

@@ -405,6 +405,37 @@ describe('error listeners', () => {
   });
 });
 
+describe('a failure held for its caller', () => {
+  test.each([
+    ['a refusal', () => reply(200, { code: 30003 }), 'Customer not found'],
+    ['a lost reply', () => Promise.reject(new Error('Network Error')), 'Network Error'],
+  ])('%s reaches the listeners only when released, and then once', async (_n, answer, message) => {
+    const { client, heard } = setup(answer);
+    const before: string[] = [];
+    client.beforeListeners = (m) => void before.push(m);
+    const error = await client
+      .swagger('POST/payment', { amount: 5 }, { holdFailure: true })
+      .catch((e: unknown) => e);
+    expect(heard).toEqual([]);
+    // The sign-out on a refused session does not wait.
+    expect(before).toEqual([message]);
+    expect(client.isHeld(error)).toBe(true);
+    client.releaseFailure(error);
+    client.releaseFailure(error);
+    expect(heard.map(([m]) => m)).toEqual([message]);
+    expect(client.isHeld(error)).toBe(false);
+    expect(apiReports()).toHaveLength(1);
+  });
+
+  test('releasing a failure that was never held shows nothing more', async () => {
+    const { client, heard } = setup(() => reply(500, 'down'));
+    const error = await client.swagger('GET/c').catch((e: unknown) => e);
+    client.releaseFailure(error);
+    client.releaseFailure(new Error('not ours'));
+    expect(heard).toHaveLength(1);
+  });
+});
+
 describe('in-flight counts', () => {
   function gated() {
     const gates: (() => void)[] = [];

@@ -46,6 +46,12 @@ export interface RequestOptions {
   onUploadProgress?: (event: AxiosProgressEvent) => void;
   /** Appended to the URL whatever the method. */
   query?: QueryOption;
+  /**
+   * The failure is not shown at once: the caller first finds out what happened (a
+   * charge whose reply was lost may have gone through) and shows it with
+   * `releaseFailure` only when the server's own refusal is the true answer.
+   */
+  holdFailure?: boolean;
 }
 
 export type SwaggerOptions = Partial<RequestOptions>;
@@ -144,8 +150,16 @@ function transportMessage(error: unknown): string {
   return upperFirst(text || 'Network Error');
 }
 
+/** A failure held back from the listeners until its caller releases it. */
+interface HeldFailure {
+  message: string;
+  error: unknown;
+  reply: HttpReply | undefined;
+}
+
 export class HttpClient {
   serverUrl: string;
+  private readonly held = new WeakMap<object, HeldFailure>();
   /** Asked from the front; the newest listener is put first. */
   errorListeners: ErrorListener[] = [];
   /** Requests in flight, by path. */
@@ -219,17 +233,22 @@ export class HttpClient {
           onUploadProgress: options.onUploadProgress,
         });
       } catch (error) {
-        this.handleError(transportMessage(error), error, undefined);
+        this.fail(options, transportMessage(error), error, undefined, error);
         this.report({ method, url, origin, pathname, concurrent: this.count(pathname) }, error);
         throw error;
       }
-      return this.judge<T>(reply, method, { method, url, origin, pathname });
+      return this.judge<T>(reply, options, { method, url, origin, pathname });
     } finally {
       this.leave(pathname);
     }
   }
 
-  private judge<T>(reply: TransportReply, method: string, where: Omit<Where, 'concurrent'>): T {
+  private judge<T>(
+    reply: TransportReply,
+    options: RequestOptions,
+    where: Omit<Where, 'concurrent'>,
+  ): T {
+    const method = where.method;
     const read = readBody(reply);
     // An empty answer to HEAD is all it can be.
     if (reply.status === SUCCESS && !read.ok && method === 'HEAD') return reply.body as T;
@@ -253,7 +272,7 @@ export class HttpClient {
       read.ok ? read.body : reply.body,
       reply.headers,
     );
-    this.handleError(message, undefined, failure);
+    this.fail(options, message, undefined, failure, failure);
     this.report({ ...where, concurrent: this.count(where.pathname) }, undefined, failure);
     throw failure;
   }
@@ -321,9 +340,46 @@ export class HttpClient {
     };
   }
 
+  private fail(
+    options: RequestOptions,
+    message: string,
+    error: unknown,
+    reply: HttpReply | undefined,
+    thrown: unknown,
+  ): void {
+    if (!options.holdFailure || typeof thrown !== 'object' || thrown === null) {
+      this.handleError(message, error, reply);
+      return;
+    }
+    // A refused session still signs out at once; only the message waits.
+    this.beforeListeners?.(message, error, reply);
+    this.held.set(thrown, { message, error, reply });
+  }
+
+  /**
+   * Shows a failure that a `holdFailure` request held back, once; any other error
+   * (already shown, or not the client's) is passed over.
+   */
+  releaseFailure(thrown: unknown): void {
+    if (typeof thrown !== 'object' || thrown === null) return;
+    const held = this.held.get(thrown);
+    if (!held) return;
+    this.held.delete(thrown);
+    this.offer(held.message, held.error, held.reply);
+  }
+
+  /** Whether a failure is still held back, waiting for its caller's verdict. */
+  isHeld(thrown: unknown): boolean {
+    return typeof thrown === 'object' && thrown !== null && this.held.has(thrown);
+  }
+
   /** Offers the failure to the listeners from the front until one returns true. */
   handleError(message: string, error?: unknown, reply?: HttpReply): void {
     this.beforeListeners?.(message, error, reply);
+    this.offer(message, error, reply);
+  }
+
+  private offer(message: string, error?: unknown, reply?: HttpReply): void {
     for (const listener of this.errorListeners) {
       let handled: boolean | void = false;
       try {

@@ -14,7 +14,7 @@ import {
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { rowsWithId } from '@/features/clients/thunks';
-import { http, type ApiEnvelope } from '@/http';
+import { http, type ApiEnvelope, type SwaggerOptions } from '@/http';
 import { action, createLoadListAction, type Select } from '@/store';
 import { sec } from '@/util/date';
 
@@ -25,7 +25,7 @@ import {
   paymentMethodMapBox,
   preCheckoutBackScreenBox,
 } from './boxes';
-import { chargeKey, once } from './guard';
+import { chargeKey, once, refundKey } from './guard';
 import {
   isValidableBackType,
   PaymentMethodType,
@@ -152,11 +152,17 @@ export interface RefundInput {
   reason: string;
 }
 
+/**
+ * The requests that move money hold their failure back: the caller first finds out
+ * whether the money moved, and only a plain refusal is shown as the server's message.
+ */
+export const MONEY: SwaggerOptions = Object.freeze({ holdFailure: true });
+
 /** Refunds part or all of a payment; only the refunded payment is merged. */
 export const addRefund = action(async (dispatch, _select, input: RefundInput): Promise<Fields> => {
   const body = { paymentId: input.paymentId, amount: input.amount, reason: input.reason };
-  return once(`refund-${input.paymentId}`, async () => {
-    const data = dataRecord(await http.swagger('POST/payment/refund/create', body));
+  return once(refundKey(input.paymentId), async () => {
+    const data = dataRecord(await http.swagger('POST/payment/refund/create', body, MONEY));
     if (!isId(data.id)) badReply();
     dispatch(paymentMapBox.mergeItem(data.id as number, omitEmpty(data)));
     return data;
@@ -230,6 +236,7 @@ export const createGeneralPayment = action(
   async (_dispatch, select, body: GeneralPaymentBody): Promise<void> =>
     once(chargeKey(body.invoiceId), async () => {
       await http.swagger('POST/payment/payment/create', pick(body, GENERAL_PAYMENT_FIELDS), {
+        ...MONEY,
         query: { tokenBusinessId: select(currentBusinessIdBox) },
       });
     }),
@@ -237,14 +244,19 @@ export const createGeneralPayment = action(
 
 export const confirmGeneralPayment = action(
   async (_dispatch, _select, invoiceId: number): Promise<unknown> =>
-    ((await http.swagger('POST/grooming/invoice/confirm-payment', { invoiceId })) as ApiEnvelope)
-      .data,
+    (
+      (await http.swagger(
+        'POST/grooming/invoice/confirm-payment',
+        { invoiceId },
+        MONEY,
+      )) as ApiEnvelope
+    ).data,
 );
 
 export const submitSquarePayment = action(
   async (_dispatch, _select, body: SquarePaymentBody): Promise<void> =>
     once(chargeKey(body.invoiceId), async () => {
-      await http.swagger('POST/payment/square/payments', pick(body, SQUARE_PAYMENT_FIELDS));
+      await http.swagger('POST/payment/square/payments', pick(body, SQUARE_PAYMENT_FIELDS), MONEY);
     }),
 );
 
@@ -255,14 +267,24 @@ export const submitSquareReaderPayment = action(
       http.swagger<ApiEnvelope>(
         'POST/payment/square/reader/payments',
         pick(body, SQUARE_PAYMENT_FIELDS),
+        MONEY,
       ),
     ),
 );
 
 /** The reader payment's state: the reply's top-level `status`, a `PaymentStatus` value. */
 export const getSquareReaderPaymentStatus = action(
-  async (_dispatch, _select, primaryId: string | number): Promise<Fields> => {
-    const reply = await http.swagger('GET/payment/square/checkoutStatus', { primaryId });
+  async (
+    _dispatch,
+    _select,
+    primaryId: string | number,
+    options?: SwaggerOptions,
+  ): Promise<Fields> => {
+    const reply = await http.swagger(
+      'GET/payment/square/checkoutStatus',
+      { primaryId },
+      ...(options ? [options] : []),
+    );
     return isRecord(reply) ? reply : badReply();
   },
 );
@@ -280,6 +302,7 @@ export const submitSquareTerminalPayment = action(
         await http.swagger(
           'POST/payment/square/terminal/charge',
           pick(body, TERMINAL_CHARGE_FIELDS),
+          MONEY,
         ),
       );
       if (typeof data.checkoutId !== 'string' || !data.checkoutId) badReply();
@@ -304,8 +327,17 @@ export function terminalStatusOf(entries: readonly Fields[]): TerminalStatus {
 }
 
 export const getSquareTerminalPaymentStatus = action(
-  async (_dispatch, _select, checkoutId: string): Promise<TerminalStatus> => {
-    const reply = await http.swagger('GET/payment/square/terminal/checkoutStatus', { checkoutId });
+  async (
+    _dispatch,
+    _select,
+    checkoutId: string,
+    options?: SwaggerOptions,
+  ): Promise<TerminalStatus> => {
+    const reply = await http.swagger(
+      'GET/payment/square/terminal/checkoutStatus',
+      { checkoutId },
+      ...(options ? [options] : []),
+    );
     return terminalStatusOf(listOf((reply as ApiEnvelope)?.data));
   },
 );

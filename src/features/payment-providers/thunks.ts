@@ -212,7 +212,9 @@ export interface StripeChargeBody extends Fields {
 export const createAndConfirmStripePayment = action(
   async (_dispatch, select, body: StripeChargeBody): Promise<void> =>
     once(chargeKey(body.invoiceId), async () => {
+      // Its failure waits for the caller, who first reads whether the card was charged.
       await http.swagger('POST/payment/payment/createAndConfirm', body, {
+        holdFailure: true,
         query: { tokenBusinessId: select(currentBusinessIdBox) },
       });
     }),

@@ -8,3 +8,4 @@ export * from './spacers';
 export * from './ZuvHeader';
 export * from './ZuvModal';
 export * from './ZuvSwitch';
+export * from './PendingNotice';

@@ -21,7 +21,7 @@ import type { AmountChangeType } from '@/features/calendar/invoice/records';
 import { GroomingTicketNoShowStatus } from '@/features/calendar/records';
 import { squareAccountMapBox } from '@/features/payment-providers/square';
 import { stripeAccountMapBox } from '@/features/payment-providers/stripe';
-import { http, type ApiEnvelope } from '@/http';
+import { http, type ApiEnvelope, type SwaggerOptions } from '@/http';
 import { action, type EnumType, type Select } from '@/store';
 
 import { isGuidKey, type InvoiceKey } from './keys';
@@ -45,11 +45,14 @@ function invoiceFields(value: unknown): Fields {
  * too (its currency and formats), and that business's processor accounts.
  */
 export const getGroomingTicketInvoice = action(
-  async (dispatch, _select, key: InvoiceKey): Promise<void> => {
+  async (dispatch, _select, key: InvoiceKey, options?: SwaggerOptions): Promise<void> => {
     if (typeof key === 'number') {
-      const reply = await http.swagger('GET/grooming/invoice/detailWithPayment', {
-        invoiceId: key,
-      });
+      // Only a caller that asks for it changes how the request goes.
+      const reply = await http.swagger(
+        'GET/grooming/invoice/detailWithPayment',
+        { invoiceId: key },
+        ...(options ? [options] : []),
+      );
       const invoice = invoiceFields(dataRecord(reply));
       dispatch(groomingTicketInvoiceMapBox.mergeItem(key, omitEmpty(invoice)));
       return;

@@ -10,7 +10,7 @@ import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
-import { SafeBottom } from '@/ui/containers';
+import { PendingNotice, SafeBottom } from '@/ui/containers';
 import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
@@ -28,6 +28,7 @@ import {
   PATH_PAYMENT_DUE_CONFIRM,
   PATH_SCAN_QR_CODE_CONFIRM,
 } from '../paths';
+import { usePendingCharge } from '../pending/usePendingCharge';
 import { PayOnlineSpecificMethods, PrefabPaymentMethod } from '../records';
 import { useChargeDefaults, useZuvPay } from './hooks';
 import {
@@ -64,6 +65,7 @@ function PaymentDueConfirmView({
     groomingTicketMapBox,
   );
   const pay = useZuvPay(invoiceId);
+  const pending = usePendingCharge(invoiceId, pay);
   const payOnline = paymentMethodId === PrefabPaymentMethod.PayOnline;
   const isCheck = paymentMethodId === PrefabPaymentMethod.Check;
   const onlineLabel = PayOnlineSpecificMethods.label(payOnlineMethod)?.label;
@@ -92,6 +94,8 @@ function PaymentDueConfirmView({
 
   const general = useToastCallback(async () => {
     loading();
+    if (!(await pending.clearToSend())) return;
+    loading();
     try {
       await pay.startGeneralPay(paymentMethodId, {
         // A value still being typed has not been kept within the balance yet.
@@ -101,12 +105,15 @@ function PaymentDueConfirmView({
         checkNumber: isCheck ? checkNumber : '',
       });
     } catch (error) {
+      if (await pending.explain(error)) return;
       const message = error instanceof Error ? error.message : '';
       // A refused request's message has been shown already by the HTTP client.
       const shown = error instanceof Error && error.name === 'HttpReplyError';
       await gotIt(shown ? '' : message, 'OK', MSG_PAY_FAILURE);
     }
   });
+
+  const checkAgain = useToastCallback(pending.checkAgain);
 
   const online = useToastCallback(async () => {
     const ticket = tickets.mustGetItem(invoice.groomingId);
@@ -134,6 +141,10 @@ function PaymentDueConfirmView({
   return (
     <View style={styles.page} testID="payment-due-confirm">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PendingNotice
+          text={payOnline ? '' : pending.notice}
+          onCheck={() => void checkAgain().catch(() => undefined)}
+        />
         <ZuvText style={styles.title} testID="payment-method-title">
           {title}
         </ZuvText>

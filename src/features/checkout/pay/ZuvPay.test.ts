@@ -4,15 +4,18 @@ import { rootBoxes } from '@/app/rootBoxes';
 import { businessMapBox } from '@/features/account/business';
 import { currentBusinessIdBox, currentStaffIdBox } from '@/features/account/session';
 import { groomingTicketInvoiceMapBox } from '@/features/calendar/invoice/boxes';
-import { HttpReplyError } from '@/http';
+import { http, HttpReplyError } from '@/http';
 import { stripe, StripeError } from '@/http/stripe';
 import type { StackNavigation } from '@/navigation/screens';
 import { answer, callsTo, ok } from '@/navigation/testing/server';
 import { fakeCrashReporter } from '@/platform/fakes';
 import { fakeSquareReaderSdk } from '@/platform/fakes/square';
+import { READER_CHECKOUT_CANCELED, ReaderSdkError } from '@/platform/square.types';
 import { createZuvStore, type ZuvStore } from '@/store';
+import { moneyIntents } from '@/store/moneyIntents';
 
 import { MSG_NO_SQUARE_CARD, PAYMENT_ERROR_NAME, ZuvPay, type PaymentInputFields } from './ZuvPay';
+import { MoneyOutcomeUnknownError, PaymentNotConfirmedError } from '../pending/intents';
 
 const INVOICE = 3021;
 const APPOINTMENT = 501;
@@ -44,7 +47,7 @@ function invoiceReply(): Fields {
 
 /** A charge the server takes: one payment more, the rest of the invoice paid. */
 function takes(params: Fields) {
-  server.payments.push({ amount: params.amount });
+  server.payments.push({ id: 9000 + server.payments.length, amount: params.amount });
   server.invoice.remainAmount = 0;
 }
 
@@ -370,23 +373,88 @@ describe('never twice', () => {
     expect(alerts).toContain('Finish this appointment and mark as fully paid?');
   });
 
-  test('a lost reply with no payment on the invoice fails and undoes the tip', async () => {
-    const pay = setup();
+  test.each([
+    ['no payment shows on the invoice yet', false],
+    ['the invoice cannot be read back', true],
+  ])(
+    'a lost reply when %s leaves the outcome unknown: the tip stays, the record is kept',
+    async (_n, readFails) => {
+      const pay = setup();
+      table['POST/payment/payment/createAndConfirm'] = lost();
+      if (readFails) {
+        const read = table['GET/grooming/invoice/detailWithPayment'] as () => unknown;
+        table['GET/grooming/invoice/detailWithPayment'] = () =>
+          callsTo(swagger, 'POST/payment/payment/createAndConfirm').length ? lost() : read();
+      }
+      const error = await run(
+        pay.startStripePay({ amount: 40, tipsAmount: 5, cardInput: CARD }),
+      ).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(MoneyOutcomeUnknownError);
+      expect((error as MoneyOutcomeUnknownError).readFailed).toBe(readFails);
+      expect(tipCalls().map((c) => c.value)).toEqual([5]);
+      expect(await moneyIntents.all()).toEqual([
+        expect.objectContaining({
+          subject: `invoice:${INVOICE}`,
+          amount: 45,
+          tipsAmount: 5,
+          tipBefore: { tipsAmount: 0, tipsRate: 0, tipsType: '' },
+        }),
+      ]);
+    },
+  );
+
+  test('after an unknown outcome, a charge sent anyway replaces the tip instead of adding to it', async () => {
+    const pay = setup({ tipsAmount: 3, tipsType: 'amount' });
     table['POST/payment/payment/createAndConfirm'] = lost();
     await expect(
       run(pay.startStripePay({ amount: 40, tipsAmount: 5, cardInput: CARD })),
-    ).rejects.toThrow('Network Error');
-    expect(tipCalls().map((c) => c.value)).toEqual([5, 0]);
+    ).rejects.toBeInstanceOf(MoneyOutcomeUnknownError);
+    // Another screen, after the user chose to send again.
+    const other = new ZuvPay();
+    other.config(INVOICE, store, 'grooming', navigation as unknown as StackNavigation);
+    table['POST/payment/payment/createAndConfirm'] = (p: Fields) => (takes(p), ok(null));
+    await run(other.startStripePay({ amount: 40, tipsAmount: 2, cardInput: CARD }));
+    expect(tipCalls().map((c) => c.value)).toEqual([8, 5]);
+    expect(await moneyIntents.all()).toEqual([]);
   });
 
-  test('a payment recorded whose confirmation failed is only confirmed by the next start', async () => {
+  test('a plain refusal clears the record and releases the failure to the listeners', async () => {
+    const pay = setup();
+    const refusal = refused('Your card was declined.');
+    table['POST/payment/payment/createAndConfirm'] = refusal;
+    const release = jest.spyOn(http, 'releaseFailure');
+    await expect(run(pay.startStripePay({ amount: 40, cardInput: CARD }))).rejects.toBe(refusal);
+    expect(release).toHaveBeenCalledWith(refusal);
+    expect(await moneyIntents.all()).toEqual([]);
+  });
+
+  test('a payment recorded whose confirmation failed is only confirmed again, from any screen', async () => {
     const pay = setup();
     table['POST/grooming/invoice/confirm-payment'] = refused('Try again', 500);
-    await expect(run(pay.startGeneralPay(2, { amount: 40 }))).rejects.toThrow('Try again');
+    await expect(run(pay.startGeneralPay(2, { amount: 40 }))).rejects.toBeInstanceOf(
+      PaymentNotConfirmedError,
+    );
+    expect(await moneyIntents.all()).toEqual([expect.objectContaining({ recorded: true })]);
     table['POST/grooming/invoice/confirm-payment'] = ok(null);
-    await run(pay.startGeneralPay(2, { amount: 40 }));
+    const other = new ZuvPay();
+    other.config(INVOICE, store, 'grooming', navigation as unknown as StackNavigation);
+    await run(other.startGeneralPay(2, { amount: 40 }));
     expect(callsTo(swagger, 'POST/payment/payment/create')).toHaveLength(1);
     expect(callsTo(swagger, 'POST/grooming/invoice/confirm-payment')).toHaveLength(2);
+    expect(await moneyIntents.all()).toEqual([]);
+  });
+
+  test('a reader that says "canceled" after the server took the payment leads to the wait, not to a failure', async () => {
+    const pay = setup();
+    fakeSquareReaderSdk.checkoutOutcome = new ReaderSdkError(READER_CHECKOUT_CANCELED, 'canceled');
+    table['GET/payment/square/checkoutStatus'] = { code: 200, message: '', data: null, status: 3 };
+    await expect(run(pay.startSquareReaderPay({ amount: 40 }))).resolves.toEqual({
+      primaryId: 77,
+    });
+    table['GET/payment/square/checkoutStatus'] = { code: 200, message: '', data: null, status: 0 };
+    fakeSquareReaderSdk.checkoutOutcome = new ReaderSdkError(READER_CHECKOUT_CANCELED, 'canceled');
+    await expect(run(pay.startSquareReaderPay({ amount: 40 }))).rejects.toThrow('canceled');
+    expect(await moneyIntents.all()).toEqual([]);
   });
 
   test('each start begins from the defaults: an earlier attempt leaves nothing behind', async () => {
@@ -434,7 +502,7 @@ describe('the end of a payment', () => {
   test('a balance left returns to pre-checkout without asking', async () => {
     const pay = setup();
     table['POST/payment/payment/create'] = (p: Fields) => {
-      server.payments.push({ amount: p.amount });
+      server.payments.push({ id: 9100, amount: p.amount });
       server.invoice.remainAmount = 10;
       return ok(null);
     };

@@ -3,10 +3,13 @@
 // paths, the undo when it fails, the wait for the invoice to show the payment, and the
 // way to the result. A screen holds one instance for its life (`useZuvPay`).
 //
-// Money never moves twice: a start is refused while one runs; a charge whose reply was
-// lost is looked up on the invoice before anything is undone; a recorded payment whose
-// confirmation failed is only confirmed by the next start. Card data (the typed card,
-// the nonce) is dropped as soon as it has been used and never reaches a report.
+// Money never moves twice: a start is refused while one runs; every charge keeps a
+// record of itself before it is sent (kept across reloads, restarts and screens), and a
+// charge whose answer is not clear is looked up on the invoice: it is a success when the
+// payment shows, and otherwise its outcome stays unknown, with nothing undone, until the
+// user checks again. A recorded payment whose confirmation failed is only confirmed
+// again. Card data (the typed card, the nonce) is dropped as soon as it has been used and
+// never reaches a report or the record.
 import { sleep } from '@/app/time';
 import { type BusinessRecord, selectBusiness } from '@/features/account/business';
 import { omitEmpty, type Fields } from '@/features/account/reply';
@@ -19,18 +22,19 @@ import { squareCustomerMapBox } from '@/features/payment-providers/square';
 import { addSquareCard, removeSquareCard } from '@/features/payment-providers/squareThunks';
 import { stripePaymentMethodMapBox } from '@/features/payment-providers/stripe';
 import { createAndConfirmStripePayment } from '@/features/payment-providers/thunks';
-import { HttpReplyError } from '@/http';
+import { http } from '@/http';
 import { stripe } from '@/http/stripe';
 import { type StackNavigation } from '@/navigation/screens';
 import { crashReporter } from '@/platform/crashReporting';
 import { squareReaderSdk } from '@/platform/squareReaderSdk';
 import type { Select, Thunk, ZuvStore } from '@/store';
+import { moneyIntents, type MoneyIntent } from '@/store/moneyIntents';
 import { primaryConfirmAsync } from '@/ui/dialogs';
 import { toast } from '@/ui/toast';
 import { currencyToSmallestDenomination } from '@/util/currency';
 
 import { paymentMethodMapBox } from '../boxes';
-import { MSG_PAYMENT_UNDER_WAY } from '../guard';
+import { chargeKey, isMoving, MoneyUnderWayError, MSG_PAYMENT_UNDER_WAY } from '../guard';
 import { defaultInput, PAY_STATUS, type PaymentInput } from '../input';
 import { selectGroomingTicketInvoice } from '../invoice/selectors';
 import {
@@ -40,7 +44,26 @@ import {
   setGroomingTicketTips,
 } from '../invoice/thunks';
 import { PATH_CHARGED_SUCCESS, PATH_PRE_CHECK_OUT } from '../paths';
+import {
+  checkChargeIntent,
+  isPlainRefusal,
+  keepChargeIntent,
+  landedPayment,
+  METHOD_GENERAL,
+  METHOD_READER,
+  METHOD_SQUARE_CARD,
+  METHOD_STRIPE,
+  METHOD_TERMINAL,
+  MoneyOutcomeUnknownError,
+  PaymentNotConfirmedError,
+  readChargeIntent,
+  readerTaken,
+  readInvoiceBack,
+  settleChargeIntent,
+  type ChargeDraft,
+} from '../pending/intents';
 import { PaymentStatus, PrefabPaymentMethod, SquarePaymentMethods } from '../records';
+import { deadlineSeconds } from '../squareTerminal/deadline';
 import {
   confirmGeneralPayment,
   createGeneralPayment,
@@ -69,12 +92,7 @@ export const READER_TIP_PERCENTAGES = [15, 20, 25];
 export type PaymentInputFields = Partial<PaymentInput>;
 
 /** A start refused because another payment of this controller is still running. */
-export class PaymentUnderWayError extends Error {
-  override name = 'PaymentUnderWayError';
-  constructor() {
-    super(MSG_PAYMENT_UNDER_WAY);
-  }
-}
+export { MoneyUnderWayError as PaymentUnderWayError } from '../guard';
 
 /** The card facts of a Stripe charge; those left empty are not sent. */
 export interface StripeCardInfo {
@@ -103,16 +121,6 @@ export function paymentCount(invoice: GroomingTicketInvoiceRecord | undefined): 
   return Array.isArray(payments) ? payments.length : 0;
 }
 
-/**
- * A failure that came without the server's answer (no reply, a gateway's page, a reply
- * that cannot be read): the charge may have gone through.
- */
-export function outcomeUnknown(error: unknown): boolean {
-  if (!(error instanceof HttpReplyError)) return !(error instanceof PaymentUnderWayError);
-  const body = error.data as Fields | null;
-  return error.status !== 200 || !body || typeof body !== 'object' || !('code' in body);
-}
-
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export class ZuvPay {
@@ -128,10 +136,13 @@ export class ZuvPay {
   groomingId: number | undefined = undefined;
   staffId: number | undefined = undefined;
   earlyInvoice: GroomingTicketInvoiceRecord | undefined = undefined;
-  /** The invoice's tip before an attempt whose restore failed; the next tip builds on it. */
+  /**
+   * The invoice's tip before an attempt whose restore failed, or whose charge may have
+   * gone through; the next tip builds on it.
+   */
   tipBefore: TipFields | undefined = undefined;
-  /** A general payment the server recorded but did not confirm, by invoice id. */
-  unconfirmedInvoiceId = 0;
+  /** The record of the charge the current attempt sent. */
+  intent: MoneyIntent | undefined = undefined;
   /** The Square card saved on file in the current attempt, removed again if it fails. */
   savedCardId = '';
   readonly deleteSquareCard: () => Promise<void>;
@@ -195,7 +206,7 @@ export class ZuvPay {
 
   initialPayment(input: PaymentInputFields): void {
     // A double tap, or a retry while a reply is still awaited, never starts a second charge.
-    if (this.status === 'submitting') throw new PaymentUnderWayError();
+    if (this.status === 'submitting') throw new MoneyUnderWayError();
     const invoice = this.invoice();
     this.business = this.select(selectBusiness());
     this.staffId = this.select(selectStaff()).id;
@@ -208,6 +219,7 @@ export class ZuvPay {
       tipsAmount: input.tipsAmount ?? 0,
     };
     this.savedCardId = '';
+    this.intent = undefined;
     this.earlyInvoice = invoice;
     this.setStatus('submitting');
   }
@@ -223,24 +235,50 @@ export class ZuvPay {
   }
 
   /**
-   * Runs a charge. When it fails without the server's answer, the invoice read again
-   * tells whether it went through: a new payment there counts as the charge's success.
+   * Sends one charge, its record kept first. A plain refusal clears the record and shows
+   * the server's message. Without a clear answer the invoice is read back: the new payment
+   * there is the charge's success (given as undefined); nothing there, or no read-back,
+   * leaves the outcome unknown and the record kept.
    */
-  private async charge(run: () => Promise<unknown>): Promise<void> {
+  private async send<R>(draft: ChargeDraft, run: () => Promise<R>): Promise<R | undefined> {
+    if (isMoving(chargeKey(this.invoiceId))) {
+      http.handleError(MSG_PAYMENT_UNDER_WAY, undefined, undefined);
+      throw new MoneyUnderWayError();
+    }
+    // One sent anyway after a warning: a refusal of this one leaves the first one's record.
+    const before = await this.dispatch(readChargeIntent(this.invoiceId));
+    const intent = await this.dispatch(keepChargeIntent(this.invoiceId, draft));
+    this.intent = intent;
     try {
-      await run();
+      return await run();
     } catch (error) {
-      if (!outcomeUnknown(error) || !(await this.paymentArrived())) throw error;
+      if (isPlainRefusal(error)) {
+        if (!(error instanceof MoneyUnderWayError)) await moneyIntents.clear(intent, before);
+        http.releaseFailure(error);
+        throw error;
+      }
+      const verdict = await this.dispatch(checkChargeIntent(this.invoiceId));
+      if (verdict.state === 'landed' || verdict.state === 'recorded') return undefined;
+      const readFailed = verdict.state === 'unknown' && verdict.readFailed;
+      throw new MoneyOutcomeUnknownError(intent, readFailed, error);
     }
   }
 
-  private async paymentArrived(): Promise<boolean> {
-    try {
-      await this.dispatch(getGroomingTicketInvoice(this.invoiceId));
-    } catch {
-      return false;
+  /** A charge that may have gone through left its tip on the invoice: a new tip replaces it. */
+  private async takePriorTip(): Promise<void> {
+    if (this.tipBefore) return;
+    const prior = await this.dispatch(readChargeIntent(this.invoiceId));
+    if (prior?.tipBefore && prior.tipsAmount) this.tipBefore = prior.tipBefore;
+  }
+
+  /** The undo of a failed card attempt, unless the charge may have gone through. */
+  private async failCard(error: unknown, steps: (() => Promise<void>)[]): Promise<never> {
+    if (error instanceof MoneyOutcomeUnknownError) {
+      // Nothing is undone: the tip and a saved card belong to a charge that may stand.
+      this.sendLog(error);
+      throw error;
     }
-    return paymentCount(this.invoice()) !== paymentCount(this.earlyInvoice);
+    return this.undoAndFail(error, steps);
   }
 
   /** Every undo step is tried; the failure is always reported, and the first error stands. */
@@ -267,8 +305,11 @@ export class ZuvPay {
   async startGeneralPay(methodId: number, input: PaymentInputFields): Promise<void> {
     this.initialPayment(input);
     try {
-      await this.placeOrderIfCreated();
-      if (this.unconfirmedInvoiceId !== this.invoiceId) {
+      const prior = await this.dispatch(readChargeIntent(this.invoiceId));
+      // A payment already recorded is only confirmed, whichever screen sent it.
+      let intent = prior?.method === METHOD_GENERAL && prior.recorded ? prior : undefined;
+      if (!intent) {
+        await this.placeOrderIfCreated();
         const name = this.select(paymentMethodMapBox.mustGetItem(methodId)).name;
         const body = {
           customerId: this.customerId,
@@ -283,11 +324,38 @@ export class ZuvPay {
           staffId: this.select(currentStaffIdBox),
           isOnline: false,
         };
-        await this.charge(() => this.dispatch(createGeneralPayment(body)));
-        this.unconfirmedInvoiceId = this.invoiceId;
+        await this.send({ method: METHOD_GENERAL, amount: body.amount, label: body.method }, () =>
+          this.dispatch(createGeneralPayment(body)),
+        );
+        const sent = this.intent as MoneyIntent;
+        intent = (await moneyIntents.patch(sent, { recorded: true })) ?? sent;
       }
+      await this.confirm(intent);
+      await this.completePayment();
+    } catch (error) {
+      this.sendLog(error);
+      throw error;
+    } finally {
+      this.setStatus('idle');
+    }
+  }
+
+  /** Confirms a recorded payment; a failure leaves it recorded, to be confirmed again. */
+  private async confirm(intent: MoneyIntent): Promise<void> {
+    try {
       await this.dispatch(confirmGeneralPayment(this.invoiceId));
-      this.unconfirmedInvoiceId = 0;
+    } catch (error) {
+      throw new PaymentNotConfirmedError(intent, error);
+    }
+  }
+
+  /** Finishes a payment that is recorded but not confirmed: the update alone is sent. */
+  async confirmRecorded(intent: MoneyIntent): Promise<void> {
+    if (this.status === 'submitting') throw new MoneyUnderWayError();
+    this.initialPayment({ amount: intent.amount });
+    try {
+      this.intent = intent;
+      await this.confirm(intent);
       await this.completePayment();
     } catch (error) {
       this.sendLog(error);
@@ -302,6 +370,7 @@ export class ZuvPay {
   async startStripePay(input: PaymentInputFields): Promise<void> {
     this.initialPayment(input);
     try {
+      await this.takePriorTip();
       await this.setTips();
       await this.placeOrderIfCreated();
       const card = await this.getStripeCardInfo();
@@ -321,11 +390,13 @@ export class ZuvPay {
         signature: this.input.signature,
         ...facts,
       };
-      await this.charge(() => this.dispatch(createAndConfirmStripePayment(body)));
+      await this.send(this.cardDraft(METHOD_STRIPE, body.amount), () =>
+        this.dispatch(createAndConfirmStripePayment(body)),
+      );
       this.tipBefore = undefined;
       await this.completePayment();
     } catch (error) {
-      await this.undoAndFail(error, [() => this.rollbackTips()]);
+      await this.failCard(error, [() => this.rollbackTips()]);
     } finally {
       this.forgetCard();
       this.setStatus('idle');
@@ -369,16 +440,19 @@ export class ZuvPay {
   async startSquareCardNumberOrCofPay(input: PaymentInputFields): Promise<void> {
     this.initialPayment(input);
     try {
+      await this.takePriorTip();
       await this.setTips();
       await this.saveSquareCard();
       await this.placeOrderIfCreated();
       const body = this.getSquarePayParams();
-      await this.charge(() => this.dispatch(submitSquarePayment(body)));
+      await this.send(this.cardDraft(METHOD_SQUARE_CARD, body.amount as number), () =>
+        this.dispatch(submitSquarePayment(body)),
+      );
       this.tipBefore = undefined;
       this.savedCardId = '';
       await this.completePayment();
     } catch (error) {
-      await this.undoAndFail(error, [() => this.rollbackTips(), this.deleteSquareCard]);
+      await this.failCard(error, [() => this.rollbackTips(), this.deleteSquareCard]);
     } finally {
       this.forgetCard();
       this.setStatus('idle');
@@ -391,14 +465,28 @@ export class ZuvPay {
       // No tip on the invoice: the reader asks the client for it.
       await this.placeOrderIfCreated();
       const body = this.getSquarePayParams();
-      const reply = await this.dispatch(submitSquareReaderPayment(body));
-      const data = reply?.data as Fields | null | undefined;
-      const primaryId = data && typeof data === 'object' ? data.primaryId : undefined;
-      if (primaryId === undefined || primaryId === null || primaryId === '') {
-        throw new Error((typeof reply?.message === 'string' && reply.message) || MSG_PAY_FAILURE);
+      const intent = await this.dispatch(
+        keepChargeIntent(this.invoiceId, { method: METHOD_READER, amount: Number(body.amount) }),
+      );
+      this.intent = intent;
+      let primaryId: unknown;
+      try {
+        const reply = await this.dispatch(submitSquareReaderPayment(body));
+        const data = reply?.data as Fields | null | undefined;
+        primaryId = data && typeof data === 'object' ? data.primaryId : undefined;
+        if (primaryId === undefined || primaryId === null || primaryId === '') {
+          throw new Error((typeof reply?.message === 'string' && reply.message) || MSG_PAY_FAILURE);
+        }
+      } catch (error) {
+        // Only the reader takes the money, and it has not started: nothing moved.
+        await moneyIntents.clear(intent);
+        http.releaseFailure(error);
+        throw error;
       }
+      const named = String(primaryId);
+      await moneyIntents.patch(intent, { readerPaymentId: named });
       const currencyCode = this.business?.currencyCode ?? '';
-      await squareReaderSdk.startCheckout({
+      const checkout = squareReaderSdk.startCheckout({
         amountMoney: {
           amount: currencyToSmallestDenomination(Number(body.amount), currencyCode),
           currencyCode,
@@ -412,8 +500,18 @@ export class ZuvPay {
         collectSignature: true,
         allowSplitTender: false,
         delayCapture: false,
-        note: `Zuvia #${this.invoiceId}-${String(primaryId)}-${SquarePaymentMethods.Reader}`,
+        note: `Zuvia #${this.invoiceId}-${named}-${SquarePaymentMethods.Reader}`,
       });
+      try {
+        await checkout;
+      } catch (error) {
+        // The reader may say "canceled" after the server registered the payment.
+        if (!(await this.readerDidNotCharge(intent, named, error))) {
+          return { primaryId: primaryId as string | number };
+        }
+        await moneyIntents.clear(intent);
+        throw error;
+      }
       return { primaryId: primaryId as string | number };
     } catch (error) {
       this.sendLog(error);
@@ -424,30 +522,78 @@ export class ZuvPay {
     }
   }
 
-  async startSquareTerminalPay(input: PaymentInputFields): Promise<TerminalCheckout> {
+  /**
+   * What the server registered after the reader ended without a payment: true when
+   * nothing was charged; false when it was (the wait that follows finds it); no answer
+   * leaves the outcome unknown.
+   */
+  private async readerDidNotCharge(
+    intent: MoneyIntent,
+    primaryId: string,
+    error: unknown,
+  ): Promise<boolean> {
+    const taken = await this.dispatch(readerTaken(primaryId));
+    if (taken) return false;
+    const read = await this.dispatch(readInvoiceBack(this.invoiceId));
+    if (read && landedPayment(intent, this.invoice())) return false;
+    if (taken === undefined || !read) throw new MoneyOutcomeUnknownError(intent, true, error);
+    return true;
+  }
+
+  /**
+   * Sends the charge to a terminal; gives its checkout, or undefined when the invoice
+   * already shows the payment.
+   */
+  async startSquareTerminalPay(
+    input: PaymentInputFields,
+    deviceName = '',
+  ): Promise<TerminalCheckout | undefined> {
     this.initialPayment(input);
     try {
-      return await this.dispatch(
-        submitSquareTerminalPayment({
-          invoiceId: this.invoiceId,
-          customerId: this.customerId,
-          groomingId: this.groomingId,
-          module: this.module,
-          description: this.input.description,
-          deviceId: this.input.deviceId,
-          paidBy: this.input.paidBy,
-          amount: this.input.amount,
-          isOnline: false,
-          cardNonce: '',
-          useCOF: false,
-        }),
+      const draft: ChargeDraft = {
+        method: METHOD_TERMINAL,
+        amount: this.input.amount,
+        deviceId: this.input.deviceId ?? '',
+        deviceName,
+      };
+      const checkout = await this.send(draft, () =>
+        this.dispatch(
+          submitSquareTerminalPayment({
+            invoiceId: this.invoiceId,
+            customerId: this.customerId,
+            groomingId: this.groomingId,
+            module: this.module,
+            description: this.input.description,
+            deviceId: this.input.deviceId,
+            paidBy: this.input.paidBy,
+            amount: this.input.amount,
+            isOnline: false,
+            cardNonce: '',
+            useCOF: false,
+          }),
+        ),
       );
+      if (checkout && this.intent) {
+        const deadlineAt = Date.now() + deadlineSeconds(checkout.deadlineDuration) * 1000;
+        await moneyIntents.patch(this.intent, { checkoutId: checkout.checkoutId, deadlineAt });
+      }
+      return checkout;
     } catch (error) {
       this.sendLog(error);
       throw error;
     } finally {
       this.setStatus('idle');
     }
+  }
+
+  /** The record of a card charge: its amount with the tip, and the tip it replaced. */
+  private cardDraft(method: string, amount: number): ChargeDraft {
+    const draft: ChargeDraft = { method, amount };
+    if (this.input.tipsAmount) {
+      draft.tipsAmount = this.input.tipsAmount;
+      draft.tipBefore = this.tipBase();
+    }
+    return draft;
   }
 
   getSquarePayParams(): SquarePaymentBody {
@@ -531,6 +677,8 @@ export class ZuvPay {
 
   async completePayment(refetch = true): Promise<void> {
     if (refetch) await this.fetchState();
+    // The record stays until the invoice shows the payment.
+    await this.dispatch(settleChargeIntent(this.invoiceId)).catch(() => undefined);
     const groomingId = this.invoice().groomingId;
     let invoice = this.invoice();
     if (invoice.remainAmount === 0 && invoice.status !== PAY_STATUS.completed) {
@@ -581,6 +729,8 @@ export class ZuvPay {
       }
       const invoice = this.invoice();
       if (invoice.remainAmount === 0 || paymentCount(invoice) !== before) return;
+      // A payment recorded before this run (only its confirmation sent now) is there already.
+      if (this.intent && landedPayment(this.intent, invoice)) return;
       if (i < FETCH_TRIES - 1) await sleep(FETCH_INTERVAL_MS);
     }
   }

@@ -22,6 +22,7 @@ import {
 import { useListSelector } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { BottomButton } from '@/ui/buttons';
+import { PendingNotice } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { useCountDown, useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
@@ -45,6 +46,8 @@ import {
   usePaymentDueHeader,
 } from '../pay/inputs';
 import { MSG_PAY_FAILURE, type PaymentInputFields } from '../pay/ZuvPay';
+import { MoneyOutcomeUnknownError } from '../pending/intents';
+import { usePendingCharge } from '../pending/usePendingCharge';
 import { SpecificCreditPayType } from '../records';
 import { openTipsThenCharge, useSignatureActionSheet } from '../signature/SignatureActionSheet';
 
@@ -98,6 +101,7 @@ function SquareInputCardInfoView({
   );
   const pay = useZuvPay(invoiceId);
   const status = useZuvPayStatus(pay);
+  const pending = usePendingCharge(invoiceId, pay);
   const askSignature = useSignatureActionSheet();
   const isReader = type === SpecificCreditPayType.SquareReader;
 
@@ -141,24 +145,35 @@ function SquareInputCardInfoView({
   /** The charge of one attempt; whatever its end, its card is not kept. */
   const charge = useToastCallback(async (input: PaymentInputFields) => {
     loading();
+    if (!(await pending.clearToSend())) return;
+    loading();
     try {
       await pay.startSquareCardNumberOrCofPay(input);
     } catch (error) {
-      void gotIt(failureMessage(error), 'OK', MSG_PAY_FAILURE);
       // Closes the tip and signature screens above this one.
       navigation.dispatch(PATH_SQUARE_INPUT_CARD_INFO.navigate({ invoiceId, type }));
       setSaveNewCard(false);
+      if (await pending.explain(error)) return;
+      void gotIt(failureMessage(error), 'OK', MSG_PAY_FAILURE);
     } finally {
       if (alive.current) setNewCard(undefined);
     }
   });
+  const checkAgain = useToastCallback(pending.checkAgain);
 
   const readerPay = useToastCallback(async (input: PaymentInputFields) => {
+    loading();
+    if (!(await pending.clearToSend())) return;
     loading();
     try {
       const { primaryId: id } = await pay.startSquareReaderPay(input);
       setPrimaryId(id);
     } catch (error) {
+      // The reader's outcome is not known: the screen stays, saying so.
+      if (error instanceof MoneyOutcomeUnknownError) {
+        await pending.explain(error);
+        return;
+      }
       const { message, button, title } = readerFailure(error);
       void gotIt(message, button, title);
       leaveForPreCheckout();
@@ -258,6 +273,10 @@ function SquareInputCardInfoView({
   return (
     <View style={styles.page} testID="square-input-card-info">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PendingNotice
+          text={pending.notice}
+          onCheck={() => void checkAgain().catch(() => undefined)}
+        />
         <AmountInput
           business={business}
           amount={invoice.remainAmount}

@@ -4,6 +4,10 @@
 //
 // Money never moves twice: a retry first reads the held request — a paid one completes,
 // a pending one is cancelled before the new request goes; a settled request stays settled.
+// The request is kept as the invoice's money in flight: opened again (after a reload, from
+// another screen) the screen waits for that request instead of sending another, and one
+// whose reply was lost is only sent again when the user says it was cancelled on the
+// terminal.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,7 +18,7 @@ import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY, COL_GREEN, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
-import { SafeBottom } from '@/ui/containers';
+import { PendingNotice, SafeBottom } from '@/ui/containers';
 import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { useCountDown, useToastCallback } from '@/ui/hooks';
 import { loading, toast } from '@/ui/toast';
@@ -41,6 +45,8 @@ import {
   usePaymentDueHeader,
 } from '../pay/inputs';
 import { TerminalPicture } from '../pay/PaymentCanceled';
+import { forgetTerminalCheckout } from '../pending/intents';
+import { usePendingCharge } from '../pending/usePendingCharge';
 import { PaymentStatus } from '../records';
 import { failureMessage } from '../squareCard/checks';
 import { CountdownRing } from '../squareCard/reader';
@@ -78,9 +84,12 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     selectCustomerByGroomingTicketInvoice(invoiceId),
   );
   const pay = useZuvPay(invoiceId);
+  const pending = usePendingCharge(invoiceId, pay);
   const { amount, setAmount, paidBy, setPaidBy } = useChargeDefaults(invoiceId, invoice, customer);
   const [description, setDescription] = useState('');
   const [device, setDevice] = useState<SquareTerminalDeviceRecord | undefined>(undefined);
+  /** The terminal of a request this screen took over, sent before it opened. */
+  const [resumed, setResumed] = useState<{ name: string; deviceId: string } | undefined>(undefined);
   const [checkout, setCheckout] = useState<TerminalCheckout | undefined>(undefined);
   const [duration, setDuration] = useState(0);
   const [expired, setExpired] = useState(false);
@@ -98,12 +107,43 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   );
 
   const waiting = !!checkout;
+  const deviceName = resumed?.name ?? device?.name ?? '';
+  const deviceId = resumed?.deviceId ?? device?.deviceId ?? '';
   usePaymentDueHeader(navigation, business.formatAmount(invoice.remainAmount), waiting);
 
+  /** Starts, or starts anew, the wait for a request until its deadline. */
+  const hold = (next: TerminalCheckout, seconds: number) => {
+    held.current = next;
+    finished.current = false;
+    setCheckout(next);
+    setDuration(seconds);
+    setTimerKey((key) => key + 1);
+    setExpired(seconds <= 0);
+    if (seconds > 0) startCountDown(seconds);
+  };
+
+  // A request still open on a terminal when the screen opens is the one waited for.
+  const tookOver = useRef(false);
+  const found = pending.verdict;
+  useEffect(() => {
+    if (found?.state !== 'waiting' || tookOver.current || held.current) return;
+    tookOver.current = true;
+    const { intent } = found;
+    const seconds = Math.max(0, Math.floor(((intent.deadlineAt ?? 0) - Date.now()) / 1000));
+    setAmount(intent.amount);
+    setResumed({ name: intent.deviceName ?? '', deviceId: intent.deviceId ?? '' });
+    hold({ checkoutId: intent.checkoutId as string, deadlineDuration: `PT${seconds}S` }, seconds);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [found]);
+
+  const forget = (checkoutId: string) =>
+    dispatch(forgetTerminalCheckout(invoiceId, checkoutId)).catch(() => undefined);
+
   const cancelledEnding = () => {
+    if (held.current) void forget(held.current.checkoutId);
     pay.updateStateAfterFinished();
     navigation.dispatch(PATH_PRE_CHECK_OUT.navigate({ invoiceId }));
-    navigation.dispatch(PATH_PAYMENT_CANCELED.push({ amount, deviceName: device?.name ?? '' }));
+    navigation.dispatch(PATH_PAYMENT_CANCELED.push({ amount, deviceName }));
   };
 
   /** Acts once on a settled outcome; gives whether the request is settled. */
@@ -129,7 +169,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
 
   const refuse = (): string => {
     if (!(amount >= 1)) return MSG_AMOUNT_BELOW_1;
-    if (!device?.deviceId) return MSG_SELECT_TERMINAL;
+    if (!deviceId) return MSG_SELECT_TERMINAL;
     return '';
   };
 
@@ -155,6 +195,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
         return false;
       }
     }
+    await forget(current.checkoutId);
     return true;
   };
 
@@ -167,24 +208,25 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     loading();
     try {
       if (!(await clearHeld())) return;
-      const next = await pay.startSquareTerminalPay({
-        amount,
-        paidBy,
-        description,
-        deviceId: device?.deviceId ?? '',
-      });
-      held.current = next;
-      finished.current = false;
-      const seconds = deadlineSeconds(next.deadlineDuration);
-      setCheckout(next);
-      setDuration(seconds);
-      setTimerKey((key) => key + 1);
-      setExpired(false);
-      startCountDown(seconds);
+      // Anything else in flight for the invoice (another screen's, a lost reply's) first.
+      if (!held.current && !(await pending.clearToSend())) return;
+      loading();
+      const next = await pay.startSquareTerminalPay(
+        { amount, paidBy, description, deviceId },
+        deviceName,
+      );
+      if (!next) {
+        // The invoice already shows the payment.
+        await pay.completePayment(false);
+        return;
+      }
+      hold(next, deadlineSeconds(next.deadlineDuration));
     } catch (error) {
+      if (await pending.explain(error)) return;
       void gotIt(`Pay for failure ${failureMessage(error)}`, 'OK');
     }
   });
+  const checkAgain = useToastCallback(pending.checkAgain);
 
   const checkNow = useToastCallback(async () => {
     loading();
@@ -210,6 +252,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
       void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
       return;
     }
+    if (current) await forget(current.checkoutId);
     if (finished.current) return;
     finished.current = true;
     stopCountDown();
@@ -242,7 +285,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
       >
         <ZuvText style={styles.amount}>{business.formatAmount(amount)}</ZuvText>
         <ZuvText style={styles.subtitle} testID="terminal-subtitle">
-          {expired ? 'Payment request expired' : `Process the charge on\n${device?.name ?? ''}`}
+          {expired ? 'Payment request expired' : `Process the charge on\n${deviceName}`}
         </ZuvText>
         <TerminalPicture />
         <View style={styles.ring}>
@@ -287,6 +330,10 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
       keyboardShouldPersistTaps="handled"
       testID="square-terminal-selection"
     >
+      <PendingNotice
+        text={pending.notice}
+        onCheck={() => void checkAgain().catch(() => undefined)}
+      />
       <AmountInput
         business={business}
         amount={invoice.remainAmount}

@@ -18,6 +18,7 @@ import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_WHITE } from '@/styles';
+import { PendingNotice } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
@@ -47,6 +48,7 @@ import {
   usePaymentDueHeader,
 } from '../pay/inputs';
 import { MSG_PAY_FAILURE, type PaymentInputFields } from '../pay/ZuvPay';
+import { usePendingCharge } from '../pending/usePendingCharge';
 import { SpecificCreditPayType } from '../records';
 import { openTipsThenCharge, useSignatureActionSheet } from '../signature/SignatureActionSheet';
 import { CofSwitch } from '../squareCard/cardEntry';
@@ -79,6 +81,7 @@ function StripeInputCardInfoView({
     stripePaymentMethodMapBox,
   );
   const pay = useZuvPay(invoiceId);
+  const pending = usePendingCharge(invoiceId, pay);
   const askSignature = useSignatureActionSheet();
 
   const {
@@ -112,12 +115,16 @@ function StripeInputCardInfoView({
    */
   const charge = useToastCallback(async (input: PaymentInputFields) => {
     loading();
+    if (!(await pending.clearToSend())) return;
+    loading();
     try {
       await pay.startStripePay(input);
     } catch (error) {
+      if (await pending.explain(error)) return;
       void gotIt(failureMessage(error), 'OK', MSG_PAY_FAILURE);
     }
   });
+  const checkAgain = useToastCallback(pending.checkAgain);
 
   const openTips = (input: PaymentInputFields, withSignature: boolean) =>
     openTipsThenCharge(navigation, amount, withSignature, (extra) =>
@@ -160,6 +167,10 @@ function StripeInputCardInfoView({
   return (
     <View style={styles.page} testID="stripe-input-card-info">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PendingNotice
+          text={pending.notice}
+          onCheck={() => void checkAgain().catch(() => undefined)}
+        />
         <AmountInput
           business={business}
           amount={invoice.remainAmount}

@@ -2,7 +2,7 @@ import { HttpReplyError } from '@/http';
 import { T_DAY, T_HOUR } from '@/util';
 
 import { canRefund, isClearRefusal, refundLimit, typedRefundAmount } from './refund';
-import { MSG_PAYMENT_UNDER_WAY } from '../guard';
+import { MoneyUnderWayError } from '../guard';
 import { PaymentRecord, PaymentStatus } from '../records';
 
 const payment = (fields: Partial<PaymentRecord> = {}) =>
@@ -44,7 +44,7 @@ describe('whether a failed refund surely was not made', () => {
   const reply = (status: number, data: unknown) => new HttpReplyError('no', status, data, {});
   test.each([
     ['a refusal in the envelope', reply(200, { code: 80040, message: 'too much' }), true],
-    ['another refund of it under way', new Error(MSG_PAYMENT_UNDER_WAY), true],
+    ['another refund of it under way', new MoneyUnderWayError(), true],
     ['a server error after the change', reply(500, 'Internal error'), false],
     ['a page that is not the server’s', reply(200, '<html>'), false],
     ['no answer at all', new TypeError('Network request failed'), false],

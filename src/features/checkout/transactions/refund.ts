@@ -1,11 +1,7 @@
 // The rules a refund is offered and sent under, apart from the screens so they can be
-// checked on their own: the amount's limits, and the payments whose last refund may or
-// may not have been made.
-import { isRecord } from '@/features/account/reply';
-import { HttpReplyError } from '@/http';
+// checked on their own: the amount's limits, and which failures surely moved nothing.
 import { extractNumeric, toFixed } from '@/util/text';
 
-import { MSG_PAYMENT_UNDER_WAY } from '../guard';
 import type { PaymentRecord } from '../records';
 
 export const MIN_REFUND = 0.01;
@@ -32,27 +28,5 @@ export function typedRefundAmount(text: string): string {
   return extractNumeric(text);
 }
 
-/**
- * Whether the refund surely was not made: the server answered and said no, or another
- * refund of the payment was under way and nothing was sent. Anything else (no answer, a
- * failed status, a reply we could not read) may have come after the money moved.
- */
-export function isClearRefusal(error: unknown): boolean {
-  if (error instanceof Error && error.message === MSG_PAYMENT_UNDER_WAY) return true;
-  return (
-    error instanceof HttpReplyError &&
-    error.status === 200 &&
-    isRecord(error.data) &&
-    'code' in error.data
-  );
-}
-
-// Payments whose last refund got no clear answer: nothing more is sent for them until
-// the payment has been read again. Kept for the process, whichever screen asks.
-const unsure = new Set<number>();
-
-export const refundCheck = {
-  isUnsure: (paymentId: number): boolean => unsure.has(paymentId),
-  markUnsure: (paymentId: number): void => void unsure.add(paymentId),
-  markRead: (paymentId: number): void => void unsure.delete(paymentId),
-};
+/** Whether the refund surely was not made: the server's own refusal, or nothing sent. */
+export { isPlainRefusal as isClearRefusal } from '../pending/intents';

@@ -1,6 +1,6 @@
 // The card payment history, one payment's detail and the refund of a payment. The detail
 // and the refund read the payment from the store; only the history loads.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -9,16 +9,17 @@ import { createStackScreen, useStackNavigation, type StackScreen } from '@/navig
 import { useListSelector, useThunkDispatch, type RootState } from '@/store';
 import { COL_BG_PAGE, COL_BLUE, COL_GRAY, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
-import { SafeBottom } from '@/ui/containers';
+import { PendingNotice, SafeBottom } from '@/ui/containers';
+import { confirmAsync, gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { ZuvFlatList } from '@/ui/list';
 import { failToast, loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 
-import { canRefund, isClearRefusal, refundCheck, refundLimit, typedRefundAmount } from './refund';
+import { canRefund, refundLimit, typedRefundAmount } from './refund';
 import { RefundList, TransactionInfoRow } from './rows';
-import { rereadPayment } from './thunks';
+import { checkRefundIntent, sendRefund, type RefundVerdict } from './thunks';
 import { customerPaymentListBox, paymentMapBox } from '../boxes';
 import {
   PATH_CREDIT_CARD_ISSUE_REFUND,
@@ -26,9 +27,20 @@ import {
   PATH_CREDIT_CARD_TRANSACTION_HISTORY,
   PATH_INVOICE,
 } from '../paths';
+import { MoneyOutcomeUnknownError } from '../pending/intents';
+import {
+  CHECK_AGAIN,
+  CLOSE,
+  DONT_SEND,
+  mayHaveGoneThrough,
+  SEND_ANYWAY,
+  sendAnotherQuestion,
+  TITLE_REFUND_NOT_CONFIRMED,
+  wentThrough,
+} from '../pending/texts';
 import { METHOD_CREDIT_CARD, type PaymentRecord, type PaymentVendorFilter } from '../records';
 import { customerPaymentListKey } from '../selectors';
-import { addRefund, getCustomerPaymentList } from '../thunks';
+import { getCustomerPaymentList } from '../thunks';
 
 const ignore = () => undefined;
 
@@ -164,31 +176,96 @@ function IssueRefundView({ id }: { id: number }) {
   const [reason, setReason] = useState('');
   const field = useRef<TextInput | null>(null);
   const symbol = business.currencySymbol ?? '';
+  // What the payment, read again, says of a refund sent before; the typed amount stays.
+  const [verdict, setVerdict] = useState<RefundVerdict | undefined>(undefined);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
-  // After an answer that may have come after the money moved, the payment is read again
-  // and the field starts from the rest the server now reports; nothing is sent meanwhile.
-  const reread = async () => {
-    const fresh = await dispatch(rereadPayment(payment));
-    if (fresh) setAmount(refundLimit(fresh).toFixed(2));
+  const check = async (): Promise<RefundVerdict> => {
+    const found = await dispatch(checkRefundIntent(id));
+    if (alive.current) setVerdict(found);
+    return found;
+  };
+
+  /** The refund sent before went through: said so, then back to the payment. */
+  const landed = async (found: { intent: Parameters<typeof wentThrough>[0] }) => {
+    toast();
+    await gotIt(wentThrough(found.intent, business), 'OK');
+    if (alive.current) navigation.goBack();
+  };
+
+  // A refund in flight for the payment is looked at before anything can be sent.
+  useEffect(() => {
+    void check()
+      .then((found) => (found.state === 'landed' ? landed(found) : undefined))
+      .catch(ignore);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  /** The answer is not known: said so, with the way to look again. */
+  const unknown = async (found: RefundVerdict): Promise<void> => {
+    while (found.state === 'unknown') {
+      toast();
+      const pressed = await confirmAsync(
+        mayHaveGoneThrough(found.intent, business, found.readFailed),
+        [{ text: CLOSE, style: 'cancel' }, { text: CHECK_AGAIN }],
+        TITLE_REFUND_NOT_CONFIRMED,
+      );
+      if (pressed !== CHECK_AGAIN || !alive.current) return;
+      loading();
+      found = await check();
+    }
+    if (found.state === 'landed') await landed(found);
   };
 
   const refund = useToastCallback(async () => {
     loading();
-    if (refundCheck.isUnsure(id)) {
-      await reread();
+    const found = await check();
+    if (found.state === 'landed') {
+      await landed(found);
       return;
     }
+    if (found.state === 'unknown') {
+      toast();
+      const pressed = await confirmAsync(sendAnotherQuestion(found.intent, business), [
+        { text: DONT_SEND, style: 'cancel' },
+        { text: SEND_ANYWAY },
+      ]);
+      if (pressed !== SEND_ANYWAY) return;
+      loading();
+    }
+    let sent: Awaited<ReturnType<ReturnType<typeof sendRefund>>>;
     try {
-      await dispatch(addRefund({ paymentId: id, amount: Number(amount), reason }));
+      sent = await dispatch(sendRefund({ paymentId: id, amount: Number(amount), reason }));
     } catch (error) {
-      if (!isClearRefusal(error)) {
-        refundCheck.markUnsure(id);
-        await reread().catch(ignore);
-      }
-      throw error;
+      if (!(error instanceof MoneyOutcomeUnknownError)) throw error;
+      const next: RefundVerdict = {
+        state: 'unknown',
+        intent: error.intent,
+        readFailed: error.readFailed,
+      };
+      setVerdict(next);
+      await unknown(next);
+      return;
+    }
+    if (sent.outcome === 'landed') {
+      await landed(sent);
+      return;
     }
     await toast('success', 'Refunded successfully!');
     navigation.goBack();
+  });
+
+  const checkAgain = useToastCallback(async () => {
+    loading();
+    const found = await check();
+    toast();
+    if (found.state === 'landed') await landed(found);
   });
 
   return (
@@ -197,6 +274,15 @@ function IssueRefundView({ id }: { id: number }) {
       testID="issue-refund-screen"
       keyboardShouldPersistTaps="handled"
     >
+      <PendingNotice
+        text={
+          verdict?.state === 'unknown'
+            ? mayHaveGoneThrough(verdict.intent, business, verdict.readFailed)
+            : ''
+        }
+        onCheck={() => void checkAgain().catch(ignore)}
+        style={styles.notice}
+      />
       <View style={styles.card}>
         <ZuvInput
           testID="refund-amount"
@@ -252,6 +338,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: COL_WHITE, borderRadius: 8, margin: 12, marginBottom: 0, padding: 14 },
   head: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   button: { marginHorizontal: 12, marginTop: 16 },
+  notice: { marginHorizontal: 12 },
   reason: { minHeight: 160, textAlignVertical: 'top' },
 });
 

@@ -2,12 +2,14 @@
 // Card histories and refunds against the fake API over loopback: the history's filters,
 // and a refund whose reply was lost read back before anything more is sent.
 import { signedInOverLoopback } from '@/app/testing/loopback';
+import { moneyIntents } from '@/store/moneyIntents';
 
-import { isClearRefusal, refundCheck, refundLimit } from './refund';
-import { rereadPayment } from './thunks';
+import { isClearRefusal, refundLimit } from './refund';
+import { checkRefundIntent, sendRefund } from './thunks';
 import { appointmentTables, MARCUS } from '../../../../fake-api/seed/appointments';
 import { ledgerOf } from '../../../../fake-api/seed/invoices';
 import { paymentMapBox } from '../boxes';
+import { MoneyOutcomeUnknownError } from '../pending/intents';
 import { selectCustomerPaymentList } from '../selectors';
 import { addRefund, getCustomerPaymentList } from '../thunks';
 
@@ -43,18 +45,28 @@ test('a refund whose reply is lost was made once; reading the payment again show
     afterChange: true,
     times: 1,
   });
-  const error = await held.store
-    .dispatch(addRefund({ paymentId: payment.id, amount: 5, reason: '' }))
-    .catch((e: unknown) => e);
-  expect(isClearRefusal(error)).toBe(false);
-  // The store still holds the payment as it was: it must not be trusted for another send.
-  expect(refundLimit(record(payment.id))).toBe(payment.amount);
-
-  refundCheck.markUnsure(payment.id);
-  const fresh = await held.store.dispatch(rereadPayment(record(payment.id)));
-  expect(fresh && refundLimit(fresh)).toBeCloseTo(payment.amount - 5, 2);
-  expect(refundCheck.isUnsure(payment.id)).toBe(false);
+  const sent = await held.store.dispatch(
+    sendRefund({ paymentId: payment.id, amount: 5, reason: '' }),
+  );
+  expect(sent.outcome).toBe('landed');
+  expect(refundLimit(record(payment.id))).toBeCloseTo(payment.amount - 5, 2);
   expect(payment.refunds).toHaveLength(1);
+  expect(await moneyIntents.all()).toEqual([]);
+});
+
+test('a refund refused with a 500 before anything changed stays unknown until read again', async () => {
+  const [payment] = marcusCardPayments();
+  await held.store.dispatch(getCustomerPaymentList({ ...card, customerId: MARCUS, vendor: 'all' }));
+  held.fake.api.fail({ endpoint: 'POST/payment/refund/create', status: 500, times: 1 });
+  const error = await held.store
+    .dispatch(sendRefund({ paymentId: payment.id, amount: 5, reason: '' }))
+    .catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(MoneyOutcomeUnknownError);
+  expect(await held.store.dispatch(checkRefundIntent(payment.id))).toMatchObject({
+    state: 'unknown',
+    readFailed: false,
+  });
+  expect(payment.refunds).toHaveLength(0);
 });
 
 test('a refund beyond the rest is a clear refusal and changes nothing', async () => {

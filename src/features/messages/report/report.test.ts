@@ -3,6 +3,7 @@ import { msgBillingMapBox } from '@/features/account/company';
 import { currentAccountIdBox, currentCompanyIdBox, ID_INVALID } from '@/features/account/session';
 import { http, HttpReplyError } from '@/http';
 import { createZuvStore, type ZuvStore } from '@/store';
+import { moneyIntents } from '@/store/moneyIntents';
 
 import {
   messagePlanListBox,
@@ -13,6 +14,7 @@ import {
 import { MessagePlanRecord, MessageSendReportRecord } from './records';
 import { selectMessagePlanList, selectMessageSendReport } from './selectors';
 import {
+  checkPurchaseIntent,
   getMessagePlanList,
   getMessageReport,
   purchaseMessagePlan,
@@ -158,12 +160,14 @@ describe('purchaseMessagePlan', () => {
     await expect(
       store.dispatch(purchaseMessagePlan({ msgPlanId: 2, autoReload: 1 })),
     ).resolves.toEqual({ paid: true });
-    expect(swagger.mock.calls[0]).toEqual([
+    // The charges first, so that this purchase's charge can be told from the others.
+    expect(endpoints()[0]).toBe('GET/payment/subscription/charges');
+    expect(swagger.mock.calls[1]).toEqual([
       'POST/payment/msg/buyMsgPackage',
       { msgPlanId: 2, autoReload: 1, companyId: COMPANY },
-      { query: { companyId: COMPANY } },
+      { holdFailure: true, query: { companyId: COMPANY } },
     ]);
-    expect(endpoints().slice(1).sort()).toEqual([
+    expect(endpoints().slice(2).sort()).toEqual([
       'GET/message/send/count/report',
       'GET/payment/subscription/charges',
     ]);
@@ -189,10 +193,11 @@ describe('purchaseMessagePlan', () => {
 
   test('a purchase the server made stands when both reloads fail', async () => {
     const busy = new Error('System busy, please try again later.');
+    let bought = false;
     serve({
-      'POST/payment/msg/buyMsgPackage': () => ok(null),
+      'POST/payment/msg/buyMsgPackage': () => ((bought = true), ok(null)),
       'GET/message/send/count/report': () => busy,
-      'GET/payment/subscription/charges': () => busy,
+      'GET/payment/subscription/charges': () => (bought ? busy : ok([])),
     });
     await expect(
       store.dispatch(purchaseMessagePlan({ msgPlanId: 2, autoReload: 0 })),
@@ -206,8 +211,36 @@ describe('purchaseMessagePlan', () => {
     await expect(store.dispatch(purchaseMessagePlan({ msgPlanId: 2, autoReload: 0 }))).rejects.toBe(
       refusal,
     );
-    expect(endpoints()).toEqual(['POST/payment/msg/buyMsgPackage']);
+    expect(endpoints()).toEqual([
+      'GET/payment/subscription/charges',
+      'POST/payment/msg/buyMsgPackage',
+    ]);
     expect(store.select(msgBillingMapBox.hasItem(COMPANY))).toBe(false);
+    expect(await moneyIntents.all()).toEqual([]);
+  });
+
+  test('charges that cannot be read first buy nothing', async () => {
+    serve({ 'GET/payment/subscription/charges': () => new Error('Network Error') });
+    await expect(
+      store.dispatch(purchaseMessagePlan({ msgPlanId: 2, autoReload: 0 })),
+    ).rejects.toThrow('Network Error');
+    expect(endpoints()).toEqual(['GET/payment/subscription/charges']);
+    expect(await moneyIntents.all()).toEqual([]);
+  });
+
+  test('a lost reply whose charge shows when read back is the purchase made, and settles it', async () => {
+    let bought = false;
+    serve({
+      'POST/payment/msg/buyMsgPackage': () => ((bought = true), new Error('Network Error')),
+      'GET/payment/subscription/charges': () =>
+        ok([
+          { chargeId: 'ch_1', amount: 10 },
+          ...(bought ? [{ chargeId: 'ch_2', amount: 10, status: 'succeeded' }] : []),
+        ]),
+    });
+    await store.dispatch(purchaseMessagePlan({ msgPlanId: 2, autoReload: 0 }));
+    expect(store.select(msgBillingMapBox.mustGetItem(COMPANY)).msgPlanId).toBe(2);
+    expect(await moneyIntents.all()).toEqual([]);
   });
 
   test.each([
@@ -223,11 +256,16 @@ describe('purchaseMessagePlan', () => {
         .catch((e: unknown) => e);
       expect(error).toBeInstanceOf(PurchaseUnconfirmedError);
       expect((error as PurchaseUnconfirmedError).cause).toBe(failure);
-      expect(endpoints().slice(1).sort()).toEqual([
+      expect(endpoints().slice(2).sort()).toEqual([
         'GET/message/send/count/report',
         'GET/payment/subscription/charges',
       ]);
       expect(store.select(msgBillingMapBox.hasItem(COMPANY))).toBe(false);
+      // The purchase is kept for the company until its charge is seen.
+      expect(await store.dispatch(checkPurchaseIntent())).toMatchObject({
+        state: 'unknown',
+        intent: { scope: `company:${COMPANY}`, label: '500 SMS', amount: 10 },
+      });
     },
   );
 });

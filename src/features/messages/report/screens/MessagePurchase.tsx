@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { selectBusiness, type BusinessRecord } from '@/features/account/business';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
+import { sentAtText, type MoneyIntent } from '@/store/moneyIntents';
 import {
   COL_BG_PAGE,
   COL_BLACK,
@@ -13,7 +15,8 @@ import {
   textStyle,
 } from '@/styles';
 import { BottomButton, RadioButton } from '@/ui/buttons';
-import { gotIt } from '@/ui/dialogs';
+import { PendingNotice } from '@/ui/containers';
+import { confirmAsync, gotIt } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -22,7 +25,13 @@ import { PATH_MESSAGE_PURCHASE } from '../../paths';
 import { messagePlanMapBox } from '../boxes';
 import type { MessagePlanRecord } from '../records';
 import { selectMessagePlanList } from '../selectors';
-import { getMessagePlanList, purchaseMessagePlan, PurchaseUnconfirmedError } from '../thunks';
+import {
+  checkPurchaseIntent,
+  getMessagePlanList,
+  purchaseMessagePlan,
+  PurchaseUnconfirmedError,
+  type PurchaseVerdict,
+} from '../thunks';
 
 type RefreshElement = React.ReactElement<RefreshControlProps>;
 
@@ -31,6 +40,31 @@ const AUTO_RELOAD_TEXT = 'Auto reload: Auto purchase when SMS remaining is less 
 
 // Packages are sold in dollars, whatever the business's own currency.
 const dollars = (amount: number) => `$${amount.toFixed(2)}`;
+
+export const TITLE_PURCHASE_NOT_CONFIRMED = 'Purchase not confirmed';
+const CHECK_AGAIN = 'Check again';
+const CLOSE = 'Close';
+const DONT_BUY = "Don't buy";
+const BUY_ANYWAY = 'Buy anyway';
+
+function purchaseLine(intent: MoneyIntent, business: BusinessRecord, article = 'A'): string {
+  return `${article} purchase of ${intent.label} sent at ${sentAtText(business, intent.sentAt)}`;
+}
+
+/** A purchase whose answer never came, in the words every money screen uses. */
+export function purchaseMayHaveGoneThrough(
+  intent: MoneyIntent,
+  business: BusinessRecord,
+  readFailed: boolean,
+): string {
+  const found = readFailed
+    ? 'It could not be checked just now.'
+    : "It does not show in the company's charges yet.";
+  return `${purchaseLine(intent, business)} may have gone through. ${found} Nothing more will be bought until it is checked.`;
+}
+
+export const purchaseWentThrough = (intent: MoneyIntent, business: BusinessRecord) =>
+  `${purchaseLine(intent, business, 'The')} went through.`;
 
 function PlanCard({
   plan,
@@ -63,27 +97,97 @@ function PlanCard({
 
 function MessagePurchaseView({ navigation }: { navigation: StackNavigation }) {
   const dispatch = useThunkDispatch();
-  const [ids, plans] = useListSelector(selectMessagePlanList(), messagePlanMapBox);
+  const [ids, plans, business] = useListSelector(
+    selectMessagePlanList(),
+    messagePlanMapBox,
+    selectBusiness(),
+  );
   const [msgPlanId, setPlanId] = useState<number | undefined>(undefined);
   const [autoReload, setAutoReload] = useState(0);
-  // An answer that never came may hide a charge: no second purchase from this screen.
-  const [unconfirmed, setUnconfirmed] = useState(false);
+  // A purchase in flight for the company, from this screen or any other, is read back first.
+  const [verdict, setVerdict] = useState<PurchaseVerdict | undefined>(undefined);
   const load = useLoad(() => dispatch(getMessagePlanList()));
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const check = async (): Promise<PurchaseVerdict> => {
+    const found = await dispatch(checkPurchaseIntent());
+    if (alive.current) setVerdict(found);
+    return found;
+  };
+
+  const landed = async (intent: MoneyIntent) => {
+    toast();
+    await gotIt(purchaseWentThrough(intent, business), 'OK');
+  };
+
+  useEffect(() => {
+    void check()
+      .then((found) => (found.state === 'landed' ? landed(found.intent) : undefined))
+      .catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The answer is not known: said so, with the way to look again. */
+  const unknown = async (found: PurchaseVerdict): Promise<void> => {
+    while (found.state === 'unknown') {
+      toast();
+      const pressed = await confirmAsync(
+        purchaseMayHaveGoneThrough(found.intent, business, found.readFailed),
+        [{ text: CLOSE, style: 'cancel' }, { text: CHECK_AGAIN }],
+        TITLE_PURCHASE_NOT_CONFIRMED,
+      );
+      if (pressed !== CHECK_AGAIN || !alive.current) return;
+      loading();
+      found = await check();
+    }
+    if (found.state === 'landed') await landed(found.intent);
+  };
 
   const purchase = useToastCallback(async () => {
     if (msgPlanId === undefined) return;
     loading();
+    const found = await check();
+    if (found.state === 'landed') {
+      await landed(found.intent);
+      return;
+    }
+    if (found.state === 'unknown') {
+      toast();
+      const pressed = await confirmAsync(
+        `${purchaseLine(found.intent, business)} may have gone through. Buy another package anyway?`,
+        [{ text: DONT_BUY, style: 'cancel' }, { text: BUY_ANYWAY }],
+      );
+      if (pressed !== BUY_ANYWAY) return;
+      loading();
+    }
     try {
       await dispatch(purchaseMessagePlan({ msgPlanId, autoReload }));
     } catch (error) {
       if (!(error instanceof PurchaseUnconfirmedError)) throw error;
-      setUnconfirmed(true);
-      toast();
-      await gotIt(error.message);
+      const next: PurchaseVerdict = {
+        state: 'unknown',
+        intent: error.intent,
+        readFailed: error.readFailed,
+      };
+      setVerdict(next);
+      await unknown(next);
       return;
     }
     await toast('success', MSG_PURCHASED);
     navigation.goBack();
+  });
+
+  const checkAgain = useToastCallback(async () => {
+    loading();
+    const found = await check();
+    toast();
+    if (found.state === 'landed') await landed(found.intent);
   });
 
   return (
@@ -92,6 +196,15 @@ function MessagePurchaseView({ navigation }: { navigation: StackNavigation }) {
         contentContainerStyle={styles.content}
         refreshControl={load.control(ids) as RefreshElement}
       >
+        <PendingNotice
+          text={
+            verdict?.state === 'unknown'
+              ? purchaseMayHaveGoneThrough(verdict.intent, business, verdict.readFailed)
+              : ''
+          }
+          onCheck={() => void checkAgain().catch(() => undefined)}
+          style={styles.notice}
+        />
         {ids.map((id) => (
           <PlanCard
             key={id}
@@ -118,7 +231,7 @@ function MessagePurchaseView({ navigation }: { navigation: StackNavigation }) {
         testID="message-purchase-submit"
         theme="orange"
         text="Purchase"
-        disabled={msgPlanId === undefined || unconfirmed}
+        disabled={msgPlanId === undefined}
         onPress={() => void purchase().catch(() => undefined)}
       />
     </View>
@@ -134,6 +247,7 @@ export const MessagePurchase = createStackScreen(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COL_BG_PAGE },
   content: { paddingVertical: 20 },
+  notice: { marginHorizontal: 20, marginTop: 0, marginBottom: 10 },
   plan: {
     ...shadowStyle({}, 2),
     flexDirection: 'row',

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
 import { businessMapBox } from '@/features/account/business';
 import { msgBillingMapBox } from '@/features/account/company';
-import { answerAlerts, ok } from '@/features/account/screens/testHarness';
+import { ok } from '@/features/account/screens/testHarness';
 import {
   currentAccountIdBox,
   currentBusinessIdBox,
@@ -18,7 +19,6 @@ import { ZuvText } from '@/ui/ZuvText';
 
 import { messageReportScreens } from '.';
 import { PATH_CHAT_LIST, PATH_MESSAGE_PURCHASE, PATH_MESSAGE_REPORT } from '../../paths';
-import { MSG_PURCHASE_UNCONFIRMED } from '../thunks';
 
 const COMPANY = 501;
 // Cycles of March and February 2026, in the phone's zone.
@@ -167,7 +167,7 @@ describe('the purchase', () => {
       [
         'POST/payment/msg/buyMsgPackage',
         { msgPlanId: 2, autoReload: 1, companyId: COMPANY },
-        { query: { companyId: COMPANY } },
+        { holdFailure: true, query: { companyId: COMPANY } },
       ],
     ]);
     expect(toastOverlay.current()).toMatchObject({
@@ -195,16 +195,39 @@ describe('the purchase', () => {
     expect(screen.getByTestId('message-purchase-submit')).toBeEnabled();
   });
 
-  test('a purchase left without an answer is not offered again from the screen', async () => {
+  test('a purchase left without an answer holds for the company: opened again, the screen says so and buys only when asked', async () => {
     handlers['POST/payment/msg/buyMsgPackage'] = () => new Error('Network Error');
-    const alerts = answerAlerts('Got it');
+    handlers['GET/payment/subscription/charges'] = () => ok([]);
+    const said: string[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+      said.push(message ?? title);
+      const pressed = (buttons as { text: string; onPress?: () => void }[]).find((b) =>
+        ['Close', "Don't buy", 'OK'].includes(b.text),
+      );
+      pressed?.onPress?.();
+    });
     await open(PATH_MESSAGE_PURCHASE.key);
     await screen.findByText('500 SMS');
     await press('message-plan-2');
     await press('message-purchase-submit');
-    expect(alerts.map((a) => a.message ?? a.title)).toContainEqual(MSG_PURCHASE_UNCONFIRMED);
-    expect(screen.getByTestId('message-purchase-submit')).toBeDisabled();
+    expect(said.at(-1)).toMatch(
+      /^A purchase of 500 SMS sent at .+ may have gone through\. It does not show in the company's charges yet\. Nothing more will be bought until it is checked\.$/,
+    );
+
+    // Another opening of the screen, as after leaving it.
+    await open(PATH_MESSAGE_PURCHASE.key);
+    await screen.findByText('500 SMS');
+    expect(screen.getByTestId('pending-notice-text')).toHaveTextContent(/may have gone through/);
+    await press('message-plan-2');
     await press('message-purchase-submit');
+    expect(said.at(-1)).toMatch(/may have gone through\. Buy another package anyway\?$/);
     expect(purchases()).toHaveLength(1);
+
+    // The charge shows: the purchase went through, and the notice goes.
+    handlers['GET/payment/subscription/charges'] = () =>
+      ok([{ chargeId: 'ch_9', amount: 10, status: 'succeeded' }]);
+    await press('pending-notice-check');
+    expect(said.at(-1)).toMatch(/^The purchase of 500 SMS sent at .+ went through\.$/);
+    expect(screen.queryByTestId('pending-notice')).toBeNull();
   });
 });

@@ -1,0 +1,63 @@
+// What the screens say of money whose outcome was not clear, in the same words on every
+// path: what was sent and when, what the read-back found, and what happens next.
+import type { BusinessRecord } from '@/features/account/business';
+import { sentAtText, type MoneyIntent } from '@/store/moneyIntents';
+
+export const TITLE_NOT_CONFIRMED = 'Payment not confirmed';
+export const TITLE_REFUND_NOT_CONFIRMED = 'Refund not confirmed';
+export const CHECK_AGAIN = 'Check again';
+export const CLOSE = 'Close';
+export const DONT_SEND = "Don't send";
+export const SEND_ANYWAY = 'Send anyway';
+export const SEND_AGAIN_CANCELLED = 'It is cancelled, send again';
+export const KEEP_WAITING = 'Keep waiting';
+export const CANCEL_AND_START_OVER = 'Cancel it and start over';
+export const UPDATE_INVOICE = 'Update invoice';
+export const NOT_NOW = 'Not now';
+
+const what = (intent: MoneyIntent) => (intent.kind === 'refund' ? 'refund' : 'payment');
+
+/** "A payment of $20.00 sent at 10:42 AM". */
+export function intentLine(intent: MoneyIntent, business: BusinessRecord, article = 'A'): string {
+  return `${article} ${what(intent)} of ${business.formatAmount(intent.amount)} sent at ${sentAtText(business, intent.sentAt)}`;
+}
+
+const nothingMore = (intent: MoneyIntent) =>
+  intent.kind === 'refund'
+    ? 'Nothing more will be refunded until it is checked.'
+    : 'Nothing more will be charged until it is checked.';
+
+/** The answer is not known: it may have gone through. */
+export function mayHaveGoneThrough(
+  intent: MoneyIntent,
+  business: BusinessRecord,
+  readFailed: boolean,
+): string {
+  const where = intent.kind === 'refund' ? 'on the payment' : 'on the invoice';
+  const found = readFailed ? 'It could not be checked just now.' : `It does not show ${where} yet.`;
+  return `${intentLine(intent, business)} may have gone through. ${found} ${nothingMore(intent)}`;
+}
+
+export const wentThrough = (intent: MoneyIntent, business: BusinessRecord) =>
+  `${intentLine(intent, business, 'The')} went through.`;
+
+export const didNotGoThrough = (intent: MoneyIntent, business: BusinessRecord) =>
+  `${intentLine(intent, business, 'The')} did not go through.`;
+
+/** Asked before another one is sent while the first may have gone through. */
+export const sendAnotherQuestion = (intent: MoneyIntent, business: BusinessRecord) =>
+  `${intentLine(intent, business)} may have gone through. Send another ${what(intent)} anyway?`;
+
+const terminalName = (intent: MoneyIntent) => intent.deviceName || 'the terminal';
+
+/** A terminal request whose reply was lost: it cannot be asked about, only cancelled there. */
+export function mayBeWaitingOnTerminal(intent: MoneyIntent, business: BusinessRecord): string {
+  return `${intentLine(intent, business)} may be waiting on ${terminalName(intent)}: its reply did not arrive. Cancel it on the terminal before you send another.`;
+}
+
+export const stillWaitingOnTerminal = (intent: MoneyIntent, business: BusinessRecord) =>
+  `${intentLine(intent, business)} is still waiting on ${terminalName(intent)}.`;
+
+/** A cash, check or other payment recorded whose invoice update failed. */
+export const recordedNotConfirmed = (intent: MoneyIntent, business: BusinessRecord) =>
+  `${intentLine(intent, business, 'The')} was recorded, but the invoice was not updated. Nothing more will be charged: the update can be sent again.`;
