@@ -91,8 +91,18 @@ test.describe('long list', () => {
       await scrollToEnd(page);
       await expect(page.getByTestId(`misc-row-${last}`)).toBeAttached();
     }
-    await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    // The list hears a scroll's last position from a timer after the scroll stops: with the
+    // page's clock in hand, that timer is run at once instead of waited for.
+    await page.clock.install();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/development/gallery/rows')) asked.push(r.url());
+    });
+    await page.getByTestId('misc-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.clock.runFor(1000);
+    expect(asked).toEqual([]);
     expect(rowRequests(fake)).toEqual([1, 2, 3, 4, 5]);
     await expect(page.getByTestId('no-data')).toHaveCount(0);
   });
