@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { currentEnv } from '@/app/env';
@@ -144,10 +144,12 @@ describe('the pay-online text', () => {
     );
     await act(async () => fireEvent.changeText(field, '  Pay here please  '));
     await act(async () => fireEvent.press(screen.getByTestId('pay-online-send')));
-    await act(async () => new Promise((r) => setTimeout(r, 1100)));
+    await waitFor(
+      () => expect(screen.getByTestId(`at-${PATH_GROOMING_TICKET_DETAIL.key}`)).toBeTruthy(),
+      { timeout: 3000 },
+    );
     await settle();
     expect(callsTo(swagger, SEND).map((p) => p.messageBody)).toEqual(['Pay here please']);
-    expect(screen.getByTestId(`at-${PATH_GROOMING_TICKET_DETAIL.key}`)).toBeTruthy();
   });
 
   test.each([

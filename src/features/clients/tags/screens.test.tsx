@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
 import { answerAlerts, ok } from '@/features/account/screens/testHarness';
@@ -120,8 +120,9 @@ test('a new tag: a blank name is refused, the name sent trimmed; it shows last, 
   await press('header-right');
   expect(swagger).toHaveBeenCalledWith('POST/customer/tag', { name: 'Anxious' });
   expect(toastOverlay.current()).toMatchObject({ kind: 'success', text: 'Added successfully!' });
-  await act(async () => new Promise((r) => setTimeout(r, 1100)));
-  expect(routeNames()).toEqual([PATH_CUSTOMER_TAG_LIST.key]);
+  await waitFor(() => expect(routeNames()).toEqual([PATH_CUSTOMER_TAG_LIST.key]), {
+    timeout: 3000,
+  });
   expect(store.select(businessCustomerTagListBox.getList(2001))).toEqual([1, 2, 3]);
   expect(store.select(customerTagMapBox.mustGetItem(3)).name).toBe('Anxious');
   expect(ticked(3)).toBe(false);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
@@ -67,9 +67,9 @@ test('deleting after an edit asks the leave question; refusing it keeps the scre
   );
   const asked = answerInTurn('Delete', 'Cancel');
   await act(async () => fireEvent.press(screen.getByTestId('header-right')));
-  await act(async () => new Promise((r) => setTimeout(r, 1100)));
+  // The leave question comes once the delete's toast has had its second.
+  await waitFor(() => expect(asked[1]).toMatch(/unsaved changes/), { timeout: 3000 });
   expect(asked[0]).toBe('Are you sure to delete this closed date?');
-  expect(asked[1]).toMatch(/unsaved changes/);
   expect(swagger).toHaveBeenCalledWith('DELETE/business/closedDate', { id: 5 });
   expect(store.select(businessClosedDateListBox.getList(2001))).toEqual([]);
   expect(screen.getByTestId('closed-date-edit')).toBeTruthy();
@@ -87,8 +87,9 @@ test('an edit keeps the list order and goes back after its toast', async () => {
     description: 'Summer break',
     id: 5,
   });
-  await act(async () => new Promise((r) => setTimeout(r, 1100)));
-  expect(screen.queryByTestId('closed-date-edit')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('closed-date-edit')).toBeNull(), {
+    timeout: 3000,
+  });
   expect(store.select(closedDateMapBox.mustGetItem(5)).description).toBe('Summer break');
   expect(screen.getByText('Summer break')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
 import { PATH_ADD_OR_EDIT_TAX, PATH_TAX_LIST } from '@/features/account/businessPaths';
@@ -43,10 +43,12 @@ test('rows show name and stored rate; edit mode deletes after the question', asy
   expect(screen.getByText('Done')).toBeTruthy();
   const asked = answerAlerts('Delete');
   await act(async () => fireEvent.press(screen.getByTestId('tax-delete-1')));
-  await act(async () => new Promise((r) => setTimeout(r, 1100)));
+  // The row leaves once the delete's toast has had its second.
+  await waitFor(() => expect(store.select(businessTaxListBox.getList(2001))).toEqual([2]), {
+    timeout: 3000,
+  });
   expect(asked[0]).toEqual({ title: '', message: 'Are you sure to delete this tax?' });
   expect(swagger).toHaveBeenCalledWith('DELETE/business/tax/delete', { id: 1 });
-  expect(store.select(businessTaxListBox.getList(2001))).toEqual([2]);
   // Still in edit mode; the record stays in the map.
   expect(screen.getByText('Done')).toBeTruthy();
   expect(store.select(taxMapBox.mustGetItem(1)).taxName).toBe('Sales');
