@@ -28,15 +28,16 @@ import { useCountDown, useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
-import {
-  selectCustomerByGroomingTicketInvoice,
-  selectGroomingTicketInvoice,
-} from '../invoice/selectors';
+import { chargeProblem } from '../amounts';
 import { PATH_PRE_CHECK_OUT, PATH_SQUARE_INPUT_CARD_INFO } from '../paths';
 import { CardNumberInput, CofSwitch } from './cardEntry';
 import { CardOnFileSelector } from './CardOnFileSelector';
 import { failureMessage, payCheck, type EntryMode } from './checks';
 import { CountdownRing, ReaderSwiper } from './reader';
+import {
+  selectCustomerByGroomingTicketInvoice,
+  selectGroomingTicketInvoice,
+} from '../invoice/selectors';
 import { useChargeDefaults, useZuvPay, useZuvPayStatus } from '../pay/hooks';
 import {
   AmountInput,
@@ -107,6 +108,7 @@ function SquareInputCardInfoView({
 
   const {
     amount,
+    amountProblem,
     setAmount,
     paidBy: cardHolderName,
     setPaidBy: setCardHolderName,
@@ -182,6 +184,10 @@ function SquareInputCardInfoView({
 
   const onPay = async () => {
     if (status === 'submitting') return;
+    if (amountProblem) {
+      await gotIt(amountProblem);
+      return;
+    }
     const refusal = payCheck({
       amount,
       mode,
@@ -190,6 +196,11 @@ function SquareInputCardInfoView({
     });
     if (refusal) {
       await gotIt(refusal.message, refusal.button, refusal.title);
+      return;
+    }
+    const tooMuch = chargeProblem(business, amount);
+    if (tooMuch) {
+      await gotIt(tooMuch);
       return;
     }
     const input: PaymentInputFields = {

@@ -24,10 +24,7 @@ import { useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 
-import {
-  selectCustomerByGroomingTicketInvoice,
-  selectGroomingTicketInvoice,
-} from '../invoice/selectors';
+import { chargeProblem } from '../amounts';
 import { PATH_STRIPE_INPUT_CARD_INFO } from '../paths';
 import {
   cardInputOf,
@@ -39,6 +36,10 @@ import {
   type TypedCard,
 } from './fields';
 import { VendorCardOnFileSelector } from './VendorCardOnFileSelector';
+import {
+  selectCustomerByGroomingTicketInvoice,
+  selectGroomingTicketInvoice,
+} from '../invoice/selectors';
 import { useChargeDefaults, useZuvPay } from '../pay/hooks';
 import {
   AmountInput,
@@ -86,6 +87,7 @@ function StripeInputCardInfoView({
 
   const {
     amount,
+    amountProblem,
     setAmount,
     paidBy: cardHolderName,
     setPaidBy: setCardHolderName,
@@ -132,6 +134,11 @@ function StripeInputCardInfoView({
     );
 
   const onPay = async () => {
+    const problem = chargeProblem(business, amount, 0, amountProblem);
+    if (problem) {
+      await gotIt(problem);
+      return;
+    }
     // Every field of the input is built anew for each attempt.
     const base: PaymentInputFields = {
       description,
