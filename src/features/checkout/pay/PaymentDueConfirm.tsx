@@ -13,7 +13,7 @@ import { BlockButton } from '@/ui/buttons';
 import { PendingNotice, SafeBottom } from '@/ui/containers';
 import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
-import { loading } from '@/ui/toast';
+import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -98,15 +98,17 @@ function PaymentDueConfirmView({
   }
 
   const general = useToastCallback(async () => {
+    loading();
+    // Money already in flight for the invoice is dealt with first: it may be the answer.
+    if (!(await pending.clearToSend())) return;
     // A value still being typed has not been kept within the balance yet.
     const kept = clampAmount(amount, invoice.remainAmount);
     const problem = chargeProblem(business, kept, 0, amountProblem);
     if (problem) {
+      toast();
       await gotIt(problem);
       return;
     }
-    loading();
-    if (!(await pending.clearToSend())) return;
     loading();
     try {
       await pay.startGeneralPay(paymentMethodId, {

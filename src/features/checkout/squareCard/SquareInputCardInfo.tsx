@@ -25,7 +25,7 @@ import { BottomButton } from '@/ui/buttons';
 import { PendingNotice } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { useCountDown, useToastCallback } from '@/ui/hooks';
-import { loading } from '@/ui/toast';
+import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { chargeProblem } from '../amounts';
@@ -48,7 +48,7 @@ import {
 } from '../pay/inputs';
 import { MSG_PAY_FAILURE, type PaymentInputFields } from '../pay/ZuvPay';
 import { MoneyOutcomeUnknownError } from '../pending/intents';
-import { usePendingCharge } from '../pending/usePendingCharge';
+import { inFlight, usePendingCharge } from '../pending/usePendingCharge';
 import { SpecificCreditPayType } from '../records';
 import { openTipsThenCharge, useSignatureActionSheet } from '../signature/SignatureActionSheet';
 
@@ -148,6 +148,13 @@ function SquareInputCardInfoView({
   const charge = useToastCallback(async (input: PaymentInputFields) => {
     loading();
     if (!(await pending.clearToSend())) return;
+    // Checked again with the tip, once whatever was in flight is out of the way.
+    const problem = chargeProblem(business, input.amount ?? 0, input.tipsAmount ?? 0);
+    if (problem) {
+      toast();
+      void gotIt(problem);
+      return;
+    }
     loading();
     try {
       await pay.startSquareCardNumberOrCofPay(input);
@@ -198,7 +205,7 @@ function SquareInputCardInfoView({
       await gotIt(refusal.message, refusal.button, refusal.title);
       return;
     }
-    const tooMuch = chargeProblem(business, amount);
+    const tooMuch = inFlight(pending) ? '' : chargeProblem(business, amount);
     if (tooMuch) {
       await gotIt(tooMuch);
       return;
