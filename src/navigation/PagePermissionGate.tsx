@@ -18,12 +18,14 @@ export { MSG_NO_PAGE_PERMISSION } from './routePermissions';
 
 interface GateProps {
   routeKey: string;
+  /** The route's parameters: a picker's mode may need less than the screen itself. */
+  params?: unknown;
   /** A drawer screen draws its own header: the refusal keeps the drawer button. */
   drawer?: boolean;
   children: ReactNode;
 }
 
-function Gate({ routeKey, drawer, children }: GateProps) {
+function Gate({ routeKey, params, drawer, children }: GateProps) {
   const [staffId, staff, permissions] = useListSelector(
     currentStaffIdBox,
     selectStaff(),
@@ -33,7 +35,7 @@ function Gate({ routeKey, drawer, children }: GateProps) {
   if (staffId === ID_LOADING || (isNormal(staffId) && !staff.isValid())) {
     return <View style={styles.page} testID="page-permission-waiting" />;
   }
-  if (pagePermissions(routeKey).every((key) => permissions.has(key))) return children;
+  if (pagePermissions(routeKey, params).every((key) => permissions.has(key))) return children;
   return (
     <View style={styles.page} testID="no-page-permission">
       {drawer ? <ZuvHeader /> : null}
@@ -45,10 +47,10 @@ function Gate({ routeKey, drawer, children }: GateProps) {
 }
 
 /** The children, or the refusal when the route needs what the role lacks. */
-export function PagePermissionGate({ routeKey, drawer, children }: GateProps) {
-  if (pagePermissions(routeKey).length === 0) return children;
+export function PagePermissionGate({ routeKey, params, drawer, children }: GateProps) {
+  if (pagePermissions(routeKey, params).length === 0) return children;
   return (
-    <Gate routeKey={routeKey} drawer={drawer}>
+    <Gate routeKey={routeKey} params={params} drawer={drawer}>
       {children}
     </Gate>
   );
@@ -60,7 +62,7 @@ export function guardScreen<S extends StackScreen | DrawerScreen>(screen: S, dra
   if (pagePermissions(key).length === 0) return screen;
   const Inner = screen as unknown as ComponentType<ScreenProps>;
   const Guarded = (props: ScreenProps) => (
-    <Gate routeKey={key} drawer={drawer}>
+    <Gate routeKey={key} params={props.route.params} drawer={drawer}>
       {createElement(Inner, props)}
     </Gate>
   );

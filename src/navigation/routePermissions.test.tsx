@@ -74,10 +74,10 @@ const ROLES: [string, TestSession, string[]][] = [
   ],
 ];
 
-function gated(store: ZuvStore, key: string) {
+function gated(store: ZuvStore, key: string, params?: object) {
   return render(
     <StoreProvider store={store}>
-      <PagePermissionGate routeKey={key}>
+      <PagePermissionGate routeKey={key} params={params}>
         <ZuvText testID="opened">{key}</ZuvText>
       </PagePermissionGate>
     </StoreProvider>,
@@ -106,6 +106,18 @@ describe.each(ROLES)('the %s over every registered route', (_role, session, deni
 });
 
 describe('the gate', () => {
+  test("the service catalogue is a setting, but picking an appointment's services is not", async () => {
+    const store = createZuvStore(rootBoxes);
+    signInStore(store, { staffId: 4002, ...ROLES[1][1] });
+    for (const mode of ['multiple_select', 'single_select']) {
+      const { unmount } = await gated(store, '/service/list', { mode, onSelect: () => {} });
+      expect(screen.getByTestId('opened')).toBeTruthy();
+      unmount();
+    }
+    await gated(store, '/service/list', {});
+    expect(screen.getByText(MSG_NO_PAGE_PERMISSION)).toBeTruthy();
+  });
+
   test('waits for the staff member to be known, and follows a change of role', async () => {
     const store = createZuvStore(rootBoxes);
     store.dispatch(currentStaffIdBox.setState(4002));

@@ -10,6 +10,7 @@ import {
   PATH_ONLINE_BOOKING_REQUEST_LIST,
 } from '@/features/booking/paths';
 import { PATH_CHAT_ROOM } from '@/features/messages/paths';
+import { PATH_SERVICE_LIST } from '@/features/staff/services/paths';
 
 import { DRAWER_ENTRIES } from './drawerEntries';
 import type { RoutePath } from './RoutePath';
@@ -39,12 +40,29 @@ function buildTable(): ReadonlyMap<string, readonly PermissionKey[]> {
 
 const PAGE_PERMISSIONS = buildTable();
 
-/** The keys a role must hold, all of them, to open the screen of this route. */
-export function pagePermissions(routeKey: string): readonly PermissionKey[] {
+/**
+ * Screens of a settings row that also serve as a picker: opened to choose (with a select
+ * `mode`), they need nothing. Whoever books an appointment picks its services from the
+ * catalogue, settings or not.
+ */
+const PICKERS: ReadonlySet<string> = new Set([PATH_SERVICE_LIST.key]);
+
+const isPicking = (params: unknown): boolean => {
+  const mode = (params as { mode?: unknown } | null | undefined)?.mode;
+  return mode === 'single_select' || mode === 'multiple_select';
+};
+
+/** The keys a role must hold, all of them, to open the screen of this route with these params. */
+export function pagePermissions(routeKey: string, params?: unknown): readonly PermissionKey[] {
+  if (PICKERS.has(routeKey) && isPicking(params)) return [];
   return PAGE_PERMISSIONS.get(routeKey) ?? [];
 }
 
 /** Whether a role of these permissions may open the screen of this route. */
-export function mayOpen(routeKey: string, permissions: { has(p: Permission): boolean }): boolean {
-  return pagePermissions(routeKey).every((key) => permissions.has(key));
+export function mayOpen(
+  routeKey: string,
+  permissions: { has(p: Permission): boolean },
+  params?: unknown,
+): boolean {
+  return pagePermissions(routeKey, params).every((key) => permissions.has(key));
 }
