@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { openDayView } from './dayView';
 import { expect, navigateTo, test, type Fixtures } from './fixtures';
 import { OWNER, signedInStorage, type SignedIn } from './session';
+import { openStripeOnFile, SAVED_VISA } from './stripeCheckout';
 import { messageTables } from '../fake-api/routes/messages';
 import {
   appointmentTables,
@@ -25,7 +26,6 @@ type Fake = Fixtures['fake'];
 /** Fluffy Cuts Mobile, whose card processor is Square, with two paired terminals. */
 const VAN: SignedIn = { accountId: 1002, businessId: 2003, staffId: 4005 };
 const CASH = 2;
-const SAVED_VISA = 'pm_demo_marcus_visa4242';
 const AT = '\\d{1,2}:\\d{2}( ?[AaPp][Mm])?';
 
 const dialog = (page: Page) => page.getByTestId('dialog');
@@ -99,20 +99,6 @@ async function expectFinishedAndCharged(page: Page) {
   await expect(dialog(page)).toContainText('Finish this appointment and mark as fully paid?');
   await press(page, 'Yes');
   await expect(page.getByText('Charged successfully!')).toBeVisible();
-}
-
-/** Marcus's checked-in visit of the demo business (Stripe), on its card-on-file entry. */
-async function openStripeOnFile(page: Page, ticketId: number) {
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await openDayView(page);
-  await page.getByTestId(`card-${ticketId}`).first().click();
-  await page.getByTestId('detail-check-out').click();
-  await page.getByTestId('pre-checkout-charge').click();
-  await page
-    .getByTestId('payment-method-selection')
-    .getByText('Customer card on file', { exact: true })
-    .click();
-  await expect(page.getByTestId('stripe-input-card-info')).toBeVisible();
 }
 
 /** Marcus's card payment of yesterday, on its refund screen reached from his history. */

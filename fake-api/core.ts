@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 
+import { PERMISSION_IDS } from './permissions';
 import { createSeed, type FakeState, type SeedOptions } from './seed';
 
 export interface Session {
@@ -58,7 +59,20 @@ export interface RouteOptions {
   auth?: boolean;
   /** Needs the "Staff-Token" header too. */
   staff?: boolean;
+  /**
+   * The permission key the staff member's role must hold (an owner holds every one);
+   * without it the server answers with its permission error. Implies `staff`.
+   */
+  permission?: string;
+  /** The error of a missing permission, when the server has one of its own for it. */
+  permissionError?: { code: number; message: string };
 }
+
+/** The server's answer to a staff member whose role lacks the permission. */
+export const PERMISSION_NOT_ENOUGH = {
+  code: 20019,
+  message: 'No permission to complete the operation',
+};
 
 export interface Failure {
   /** The endpoint, "GET/customer/tags/list". */
@@ -86,7 +100,7 @@ export interface Route {
   method: string;
   path: string;
   handler: Handler;
-  options: Required<RouteOptions>;
+  options: Required<Omit<RouteOptions, 'permission'>> & { permission: string };
 }
 
 export interface FakeApi {
@@ -192,7 +206,12 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
         method,
         path,
         handler,
-        options: { auth: routeOptions.auth ?? true, staff: routeOptions.staff ?? false },
+        options: {
+          auth: routeOptions.auth ?? true,
+          staff: (routeOptions.staff ?? false) || !!routeOptions.permission,
+          permission: routeOptions.permission ?? '',
+          permissionError: routeOptions.permissionError ?? PERMISSION_NOT_ENOUGH,
+        },
       });
     },
     fail(failure) {
@@ -286,6 +305,11 @@ export function createFakeApi(options: FakeApiOptions = {}): FakeApi {
     if (route.options.staff && session && session.staffId === null) {
       return c.json({ code: 401, message: 'Unauthorized', data: null }, 401);
     }
+    if (session && route.options.permission) {
+      if (!holdsPermission(api.state, session.staffId, route.options.permission)) {
+        return c.json({ ...route.options.permissionError, data: null });
+      }
+    }
 
     try {
       const result = await route.handler({
@@ -366,6 +390,20 @@ function authenticate(
     }
   }
   return { accountId, staffId, businessId };
+}
+
+/** Whether the staff member's role holds the permission, by key or by id; an owner holds all. */
+export function holdsPermission(
+  state: FakeState,
+  staffId: number | null,
+  permission: string,
+): boolean {
+  const staff = state.staffs.find((s) => s.id === staffId);
+  if (!staff) return false;
+  if (staff.isOwner) return true;
+  const role = state.roles.find((r) => r.id === staff.roleId);
+  const id = PERMISSION_IDS[permission];
+  return !!role?.permissions.some((p) => p === permission || (id !== undefined && p === id));
 }
 
 function serveStatic(dir: string, pathname: string): Response {

@@ -60,6 +60,11 @@ const UPDATE = {
 const QUERY = { Open: 1, Close: 2, Star: 3, Unread: 4 };
 
 const staff = { staff: true };
+/** A client's conversations: the message centre's, refused as the server refuses them. */
+const chat = {
+  permission: 'viewMessageCenter',
+  permissionError: { code: 20020, message: 'No permission to view customer chat' },
+};
 const now = () => Math.floor(Date.now() / 1000);
 type Params = Record<string, unknown>;
 
@@ -336,7 +341,7 @@ export const messageRoutes: RouteModule = (api: FakeApi) => {
       thread.updateTime = time;
       return threadRow(ctx.state, thread);
     },
-    staff,
+    chat,
   );
 
   api.route(
@@ -358,7 +363,7 @@ export const messageRoutes: RouteModule = (api: FakeApi) => {
         total: rows.length,
       };
     },
-    staff,
+    chat,
   );
 
   api.route(
@@ -404,7 +409,7 @@ export const messageRoutes: RouteModule = (api: FakeApi) => {
       }
       return null;
     },
-    staff,
+    chat,
   );
 
   api.route(
@@ -413,7 +418,7 @@ export const messageRoutes: RouteModule = (api: FakeApi) => {
       for (const thread of liveThreads(state, businessOf(session))) markRead(state, thread);
       return null;
     },
-    staff,
+    chat,
   );
 
   // ---- Messages ---------------------------------------------------------------------
@@ -432,7 +437,7 @@ export const messageRoutes: RouteModule = (api: FakeApi) => {
       const rows = messagesOf(ctx.state, thread);
       return { dataList: slice(rows, ctx.params), total: rows.length };
     },
-    staff,
+    chat,
   );
 
   api.route(
@@ -500,7 +505,7 @@ export const messageRoutes: RouteModule = (api: FakeApi) => {
       answerLater(api, ctx.state, client.customerId);
       return { ...message, numSegments };
     },
-    staff,
+    chat,
   );
 
   api.route(
@@ -515,7 +520,7 @@ export const messageRoutes: RouteModule = (api: FakeApi) => {
       message.deleteTime = now();
       return null;
     },
-    staff,
+    chat,
   );
 
   // The seeded picture, served like any stored file: without a session.

@@ -19,7 +19,8 @@ import {
 import { clientTables, type FakeClient } from '../seed/clients';
 import { ledgerOf, PAY } from '../seed/invoices';
 
-const staff = { staff: true };
+/** The business's figures: only for a role that may see reports. */
+const staff = { permission: 'viewBusinessReport' };
 const DOG = 1;
 const CAT = 2;
 const TOP_CLIENTS = 10;

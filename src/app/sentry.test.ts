@@ -12,6 +12,7 @@ import {
   sentryEnvironment,
   stripBreadcrumb,
   stripRouteParams,
+  traceTargets,
   type BuildSettings,
 } from './sentry';
 
@@ -57,11 +58,32 @@ describe('start-up settings', () => {
       tracesSampleRate: 1,
     });
     expect(dev.enabled).toBe(false);
-    const targets = release.tracePropagationTargets;
-    const traced = (url: string) =>
-      targets.some((t) => (typeof t === 'string' ? url.includes(t) : t.test(url)));
-    expect(['http://localhost:8081/x', '/api/x', 'https://api.example/x'].every(traced)).toBe(true);
-    expect(traced('http://api.example/x')).toBe(false);
+    expect(release.tracePropagationTargets).toEqual(traceTargets());
+  });
+
+  test("tracing headers go to the platform's API hosts only", () => {
+    const targets = traceTargets(['https://api.zuvia.example', 'http://127.0.0.1:4100/']);
+    const traced = (url: string) => targets.some((t) => t.test(url));
+    expect(
+      [
+        'https://api.zuvia.example/payment/square/auth/token?authCode=x',
+        'https://API.zuvia.example',
+        'http://127.0.0.1:4100/grooming/pet/detail/day/list',
+      ].every(traced),
+    ).toBe(true);
+    expect(
+      [
+        'https://api.stripe.com/v1/tokens',
+        'https://maps.googleapis.com/maps/api/place/autocomplete/json',
+        'https://api.zuvia.example.attacker.example/x',
+        'https://evil.example/?next=https://api.zuvia.example/',
+        'http://localhost:8081/x',
+        '/api/x',
+        'http://127.0.0.1:41000/x',
+      ].some(traced),
+    ).toBe(false);
+    // An unset host (the page's own origin on the web) traces nothing.
+    expect(traceTargets(['', ''])).toEqual([]);
   });
 
   test('missing build attributes fall back', () => {
@@ -190,5 +212,72 @@ describe('request breadcrumbs', () => {
       method: 'POST',
       url: 'https://api.example/payment/square/auth/token?authCode=***&state=***&v=3',
     });
+  });
+});
+
+describe('the Square authorisation, traced', () => {
+  const CODE = 'sq0cgp-Zx81secret';
+  const STATE = 'st-77secret';
+  const URL = `https://api-t2.zuvia.example/payment/square/auth/token?authCode=${CODE}&state=${STATE}`;
+
+  test('the span of the token request holds no code, nor anything else that left', () => {
+    initSentry(store, BUILD);
+    // A transaction as the SDK writes one for the request the connection sends.
+    const event = fakeSentry.send({
+      type: 'transaction',
+      transaction: '/payment/square/integration',
+      request: { url: URL, query_string: `authCode=${CODE}&state=${STATE}` },
+      contexts: { trace: { span_id: 'a', trace_id: 'b', data: { url: URL } } },
+      spans: [
+        {
+          span_id: 'c',
+          trace_id: 'b',
+          start_timestamp: 1,
+          op: 'http.client',
+          description: `POST ${URL}`,
+          data: {
+            url: URL,
+            'http.url': URL,
+            'http.query': `?authCode=${CODE}&state=${STATE}`,
+            'http.method': 'POST',
+            'server.address': 'api-t2.zuvia.example',
+          },
+        },
+      ],
+      breadcrumbs: [
+        { category: 'xhr', message: `POST ${URL}`, data: { method: 'POST', url: URL } },
+      ],
+    });
+    const sent = JSON.stringify(event);
+    expect(sent).not.toContain(CODE);
+    expect(sent).not.toContain(STATE);
+    // Still readable: which request it was.
+    expect(event?.spans?.[0].description).toBe(
+      'POST https://api-t2.zuvia.example/payment/square/auth/token?authCode=***&state=***',
+    );
+    expect(event?.spans?.[0].data?.['http.query']).toBe('?authCode=***&state=***');
+    expect(event?.request?.query_string).toBe('authCode=***&state=***');
+  });
+
+  test('a span sent on its own and a query given as pairs are scrubbed by the same rule', () => {
+    initSentry(store, BUILD);
+    const [options] = fakeSentry.started;
+    const span = options.beforeSendSpan({ description: `POST ${URL}`, data: { url: URL } });
+    expect(JSON.stringify(span)).not.toMatch(/Zx81|77secret/);
+    const event = fakeSentry.send({
+      message: 'x',
+      request: {
+        url: URL,
+        query_string: [
+          ['authCode', CODE],
+          ['v', '2'],
+        ],
+      },
+    });
+    expect(event?.request?.query_string).toEqual([
+      ['authCode', '***'],
+      ['v', '2'],
+    ]);
+    expect(event?.request?.url).not.toContain(CODE);
   });
 });

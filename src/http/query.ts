@@ -104,26 +104,28 @@ export function parse(text: string): Record<string, unknown> {
 /** Query parameters that carry a one-time secret (an authorisation code, its state). */
 const SECRET_PARAMS = /^(authCode|code|state)$/i;
 
-/** The URL with every secret parameter's value hidden, for reports and breadcrumbs. */
-export function maskSecretParams(url: string): string {
-  const mark = url.indexOf('?');
-  if (mark < 0) return url;
-  const hash = url.indexOf('#', mark);
-  const end = hash < 0 ? url.length : hash;
-  const masked = url
-    .slice(mark + 1, end)
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      if (eq < 0) return pair;
-      let name = pair.slice(0, eq);
-      try {
-        name = decodeURIComponent(name);
-      } catch {
-        // An undecodable name is compared as it stands.
-      }
-      return SECRET_PARAMS.test(name) ? `${pair.slice(0, eq)}=***` : pair;
-    })
-    .join('&');
-  return `${url.slice(0, mark + 1)}${masked}${url.slice(end)}`;
+/** Whether a parameter of this name carries a one-time secret (the name may be encoded). */
+export function isSecretParam(name: string): boolean {
+  let decoded = name;
+  try {
+    decoded = decodeURIComponent(name);
+  } catch {
+    // An undecodable name is compared as it stands.
+  }
+  return SECRET_PARAMS.test(decoded);
+}
+
+// A parameter wherever a query stands in a text: after "?", "&" or "#", or at the start
+// of a query given on its own ("authCode=...&state=...").
+const RE_PARAM = /(^|[?&#])([^=&#?\s]+)=([^&#\s]*)/g;
+
+/**
+ * The text with every secret parameter's value hidden: a URL, a span's name ("POST
+ * https://...?authCode=..."), a bare query. One rule for reports, breadcrumbs and spans.
+ */
+export function maskSecretParams(text: string): string {
+  if (!text.includes('=')) return text;
+  return text.replace(RE_PARAM, (whole, lead: string, name: string) =>
+    isSecretParam(name) ? `${lead}${name}=***` : whole,
+  );
 }

@@ -4,8 +4,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { rootBoxes } from '@/app/rootBoxes';
 import { businessMapBox } from '@/features/account/business';
 import { currentBusinessIdBox, ID_ANONYMOUS } from '@/features/account/session';
+import { PATH_CHAT_ROOM } from '@/features/messages/paths';
 import { messageSummaryMapBox, notificationSummaryMapBox } from '@/features/messages/summary';
 import { stripeAccountMapBox } from '@/features/payment-providers/stripe';
+import { PATH_REPORT } from '@/features/reports/paths';
 import { clockInSettingMapBox } from '@/features/staff/clockIn';
 import { http } from '@/http';
 import { fakeMessenger } from '@/platform/fakes/intercom';
@@ -14,7 +16,9 @@ import { toastOverlay } from '@/ui/toastOverlay';
 
 import { AppNavigator } from './AppNavigator';
 import { currentRouteName, dispatchGlobal, globalNavigation } from './globalNavigation';
+import { MSG_NO_PAGE_PERMISSION } from './PagePermissionGate';
 import { PATH_HOME, PATH_WELCOME } from './paths';
+import { pendingNavigationBox } from './pendingNavigation';
 import { signInStore, type TestSession } from './testing/session';
 
 // The drawer animates through these; their native parts do not run under Jest.
@@ -246,5 +250,47 @@ describe('send-failure notice', () => {
     await fireEvent.press(screen.getByTestId('send-failure-close'));
     expect(screen.queryByText('Send failed')).toBeNull();
     expect(currentRouteName()).toBe('/calendar/view');
+  });
+});
+
+describe('screens a role may not open', () => {
+  const GROOMER: TestSession = {
+    owner: false,
+    roleName: 'Groomer',
+    permissions: ['cancelTicket', 'createNewBooking'],
+  };
+
+  test("a waiting navigation to a client's chat shows the permission text, not the chat", async () => {
+    await start(GROOMER);
+    await act(async () => {
+      store.dispatch(
+        pendingNavigationBox.setState({
+          needAccountId: true,
+          needBusinessId: true,
+          action: PATH_CHAT_ROOM.navigate({ customerId: 7 }),
+        }),
+      );
+    });
+    expect(currentRouteName()).toBe(PATH_CHAT_ROOM.key);
+    expect(screen.getByText(MSG_NO_PAGE_PERMISSION)).toBeTruthy();
+    expect(endpoints().filter((e) => e.includes('/message/send') || e.includes('thread'))).toEqual(
+      [],
+    );
+  });
+
+  test('a direct call to the report keeps the drawer button beside the text', async () => {
+    await start(GROOMER);
+    await act(async () => void dispatchGlobal(PATH_REPORT.navigate()));
+    expect(currentRouteName()).toBe(PATH_REPORT.key);
+    const refusal = within(screen.getByTestId('no-page-permission'));
+    expect(refusal.getByText(MSG_NO_PAGE_PERMISSION)).toBeTruthy();
+    expect(refusal.getByTestId('drawer-toggle')).toBeTruthy();
+  });
+
+  test('a role that holds the message centre gets the chat', async () => {
+    await start({ ...GROOMER, permissions: ['viewMessageCenter'] });
+    await act(async () => void dispatchGlobal(PATH_CHAT_ROOM.navigate({ customerId: 7 })));
+    expect(currentRouteName()).toBe(PATH_CHAT_ROOM.key);
+    expect(screen.queryByText(MSG_NO_PAGE_PERMISSION)).toBeNull();
   });
 });

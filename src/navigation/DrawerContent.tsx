@@ -1,28 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { T_SECOND } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
-import {
-  selectCurrentPermissions,
-  selectStaff,
-  selectStaffRole,
-  type PermissionKey,
-} from '@/features/account/staff';
-import { PATH_CALENDAR_VIEW } from '@/features/calendar/paths';
-import { PATH_CUSTOMER_LIST_DRAWER } from '@/features/clients/CustomerListDrawer';
-import { PATH_CHAT_LIST, PATH_NOTIFICATION_LIST } from '@/features/messages/paths';
+import { selectCurrentPermissions, selectStaff, selectStaffRole } from '@/features/account/staff';
 import { selectMessageSummary, selectNotificationUnreadCount } from '@/features/messages/summary';
 import { getMessageSummary, getNotificationSummary } from '@/features/messages/summaryThunks';
 import {
   selectBusinessStripeAccount,
   StripeAccountStatus,
 } from '@/features/payment-providers/stripe';
-import { PATH_REPORT } from '@/features/reports/paths';
 import { getClockInOutSetting, selectBusinessClockInSetting } from '@/features/staff/clockIn';
 import { PATH_CLOCK_IN, PATH_CLOCK_IN_CODE_VERIFICATION } from '@/features/staff/paths';
 import { crashReporter } from '@/platform/crashReporting';
@@ -35,89 +26,10 @@ import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
-import { PATH_SETTING } from './paths';
-import type { RoutePath } from './RoutePath';
+import { DRAWER_ENTRIES, type DrawerEntry, type DrawerEntryLabel } from './drawerEntries';
 import { quietly } from './watchers';
 
-type IonName = ComponentProps<typeof Ionicons>['name'];
-
-export type DrawerEntryLabel =
-  | 'Appointment'
-  | 'Clients & pets'
-  | 'Message'
-  | 'Notifications'
-  | 'Report'
-  | 'Settings'
-  | 'Support';
-
-interface DrawerEntry {
-  label: DrawerEntryLabel;
-  permissions: readonly PermissionKey[];
-  target: RoutePath | null;
-  icon: IonName;
-  selectedIcon: IonName;
-  testID: string;
-}
-
-/** The scrolling entries, top to bottom; "Clock in/out" stands apart below them. */
-export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
-  {
-    label: 'Appointment',
-    permissions: [],
-    target: PATH_CALENDAR_VIEW,
-    icon: 'calendar-outline',
-    selectedIcon: 'calendar',
-    testID: 'drawer-appointment',
-  },
-  {
-    label: 'Clients & pets',
-    permissions: ['viewClientList'],
-    target: PATH_CUSTOMER_LIST_DRAWER,
-    icon: 'paw-outline',
-    selectedIcon: 'paw',
-    testID: 'drawer-clients',
-  },
-  {
-    label: 'Message',
-    permissions: ['viewMessageCenter'],
-    target: PATH_CHAT_LIST,
-    icon: 'chatbubbles-outline',
-    selectedIcon: 'chatbubbles',
-    testID: 'drawer-message',
-  },
-  {
-    label: 'Notifications',
-    permissions: [],
-    target: PATH_NOTIFICATION_LIST,
-    icon: 'notifications-outline',
-    selectedIcon: 'notifications',
-    testID: 'drawer-notifications',
-  },
-  {
-    label: 'Report',
-    permissions: ['viewBusinessReport'],
-    target: PATH_REPORT,
-    icon: 'bar-chart-outline',
-    selectedIcon: 'bar-chart',
-    testID: 'drawer-report',
-  },
-  {
-    label: 'Settings',
-    permissions: [],
-    target: PATH_SETTING,
-    icon: 'settings-outline',
-    selectedIcon: 'settings',
-    testID: 'drawer-settings',
-  },
-  {
-    label: 'Support',
-    permissions: [],
-    target: null,
-    icon: 'help-circle-outline',
-    selectedIcon: 'help-circle',
-    testID: 'drawer-support',
-  },
-];
+export { DRAWER_ENTRIES, type DrawerEntryLabel };
 
 /** The drawer's side menu: who is signed in, the permitted entries with their dots. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {

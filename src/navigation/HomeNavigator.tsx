@@ -13,6 +13,7 @@ import { COL_BLACK_DARK, COL_ORANGE, textStyle } from '@/styles';
 import { DrawerContent } from './DrawerContent';
 import { DrawerScreenList } from './DrawerScreenList';
 import { NavBackIcon } from './header';
+import { guardScreen } from './PagePermissionGate';
 import { PATH_HOME } from './paths';
 import { withPlaceholders } from './placeholderScreens';
 import { createStackScreen, navigatorOptionsOf, type StackNavigation } from './screens';
@@ -54,6 +55,9 @@ export function DefaultStackScreenOptions({
   };
 }
 
+// What the navigators mount: each screen behind its route's permission test.
+const guardedDrawerScreens = DrawerScreenList.map((screen) => guardScreen(screen, true));
+
 function HomeDrawer() {
   return (
     <Drawer.Navigator
@@ -61,7 +65,7 @@ function HomeDrawer() {
       drawerContent={(props) => <DrawerContent {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front' }}
     >
-      {DrawerScreenList.map((screen) => (
+      {guardedDrawerScreens.map((screen) => (
         <Drawer.Screen
           key={screen.path.key}
           name={screen.path.key}
@@ -84,6 +88,8 @@ export const HomeStackScreens = [
   ...withPlaceholders(StackScreenList, menuRoutes(MENU_ITEMS)),
 ];
 
+const guardedStackScreens = HomeStackScreens.map((screen) => guardScreen(screen));
+
 /** The stack of every screen; its registry and first route are fixed when it mounts. */
 export function HomeNavigator() {
   const store = useZuvStore();
@@ -96,7 +102,7 @@ export function HomeNavigator() {
         DefaultStackScreenOptions({ navigation: navigation as StackNavigation })
       }
     >
-      {HomeStackScreens.map((screen) => (
+      {guardedStackScreens.map((screen) => (
         <Stack.Screen
           key={screen.path.key}
           name={screen.path.key}

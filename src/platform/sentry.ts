@@ -29,6 +29,8 @@ export interface SentryStartOptions {
   beforeSend(event: SentryEvent): SentryEvent | null;
   beforeSendTransaction(event: SentryEvent): SentryEvent | null;
   beforeBreadcrumb(breadcrumb: SentryBreadcrumb): SentryBreadcrumb | null;
+  /** Each span as it leaves, in a transaction or on its own. */
+  beforeSendSpan<S extends object>(span: S): S;
 }
 
 /** What an error boundary draws in place of the part that failed to draw. */

@@ -33,6 +33,7 @@ const START = {
   beforeSend: (event: object) => event,
   beforeSendTransaction: (event: object) => event,
   beforeBreadcrumb: (crumb: object) => crumb,
+  beforeSendSpan: <S extends object>(span: S) => span,
 };
 
 beforeEach(() => {

@@ -111,7 +111,7 @@ export function ZuvInput({
         />
         {tailNode}
       </TouchableOpacity>
-      {renderLabel(error, sheet.errorText)}
+      {renderLabel(error, sheet.errorText, id ? { testID: id + '-error' } : undefined)}
     </>
   );
   if (theme === 'inline') {

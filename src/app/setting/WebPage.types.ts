@@ -9,4 +9,6 @@ export interface WebPageProps {
   onPageState: (state: PageState) => void;
   /** A posted message with the address of the page that posted it. */
   onMessage: (message: unknown, pageAddress: string | undefined) => void;
+  /** Whether the page may go on to an address (the phone's web view asks before each). */
+  mayNavigate: (address: string) => boolean;
 }

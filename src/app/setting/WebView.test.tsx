@@ -7,16 +7,20 @@ import { createStackScreen, type StackScreen } from '@/navigation/screens';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { mountScreens, routeNames } from './testing';
-import { WebView } from './WebView';
-import { originOf, pageTitle, readPageMessage } from './webViewMessage';
+import { MSG_ADDRESS_REFUSED, WebView } from './WebView';
+import { isWebViewAddress, originOf, pageTitle, readPageMessage } from './webViewMessage';
 
 // The phone's web view, reduced to the two callbacks the screen gives it.
 const page: {
+  uri?: string;
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
   onMessage?: (e: { nativeEvent: { data: string; url: string } }) => void;
   onNavigationStateChange?: (nav: { title?: string; url: string; loading: boolean }) => void;
 } = {};
 jest.mock('react-native-webview', () => ({
-  WebView: (props: typeof page) => {
+  WebView: (props: typeof page & { source: { uri: string } }) => {
+    page.uri = props.source.uri;
+    page.onShouldStartLoadWithRequest = props.onShouldStartLoadWithRequest;
     page.onMessage = props.onMessage;
     page.onNavigationStateChange = props.onNavigationStateChange;
     return null;
@@ -65,6 +69,35 @@ describe('readPageMessage', () => {
   test('origins', () => {
     expect(originOf('http://127.0.0.1:4100/x')).toBe('http://127.0.0.1:4100');
     expect(originOf('about:blank')).toBeNull();
+  });
+});
+
+describe('the addresses the web view shows', () => {
+  const DEV = ['http://127.0.0.1:4100', 'https://web-t2.zuvia.example', ''];
+  test.each([
+    ['https://connect.squareup.com/oauth2/authorize?client_id=1', true],
+    ['HTTPS://Example.com', true],
+    ['  https://example.com/x  ', true],
+    // Plain http only to the development preset's own hosts, on any port.
+    ['http://127.0.0.1:4100/pay/online', true],
+    ['http://127.0.0.1:53211/page', true],
+    ['http://web-t2.zuvia.example/a', true],
+    ['http://example.com/', false],
+    ['http://127.0.0.1.evil.example/', false],
+    ['http://127.0.0.1@evil.example/', false],
+    ['file:///data/data/app/files/session.json', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['javascript:alert(1)', false],
+    ['about:blank', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['//example.com/x', false],
+    ['', false],
+  ])('%p: %p', (address, shown) => {
+    expect(isWebViewAddress(address, DEV)).toBe(shown);
+  });
+
+  test('a production preset allows no plain http at all', () => {
+    expect(isWebViewAddress('http://127.0.0.1:4100/', [])).toBe(false);
   });
 });
 
@@ -125,6 +158,27 @@ describe('the web-view screen', () => {
     await post('not json');
     expect(routeNames()).toEqual(['/test/opener', '/common/web/view']);
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test.each(['file:///etc/hosts', 'data:text/html,<h1>Sign in</h1>', 'http://evil.example/'])(
+    '%p from server data is not loaded: the screen says so',
+    async (url) => {
+      page.uri = undefined;
+      await mountScreens([Opener, WebView] as StackScreen[]);
+      await act(async () => globalNavigation.navigate(WebView.path.key, { url }));
+      expect(screen.getByText(MSG_ADDRESS_REFUSED)).toBeTruthy();
+      expect(page.uri).toBeUndefined();
+    },
+  );
+
+  test('the page may not lead on to a file or a plain-http stranger; its frames are its own', async () => {
+    await open();
+    expect(page.uri).toBe(`${HOST}/start`);
+    const asks = page.onShouldStartLoadWithRequest!;
+    expect(asks({ url: 'https://connect.squareup.com/next', isTopFrame: true })).toBe(true);
+    expect(asks({ url: 'file:///sdcard/x.html', isTopFrame: true })).toBe(false);
+    expect(asks({ url: 'http://evil.example/', isTopFrame: true })).toBe(false);
+    expect(asks({ url: 'about:srcdoc', isTopFrame: false })).toBe(true);
   });
 
   test('the header follows the page: its title, else its host, and a spinner while loading', async () => {

@@ -122,13 +122,25 @@ export function itemTitle(item: MenuItem): string {
   return typeof item.label === 'string' ? item.label : (item.title ?? '');
 }
 
-/** Every screen that a row of the menu opens, whoever may see the row, with its title. */
+/** The keys a role must hold to see a row: its own list, or `viewSetting` without one. */
+export function itemPermissions(item: MenuItem): readonly PermissionKey[] {
+  return item.permissions ?? VIEW_SETTING;
+}
+
+const VIEW_SETTING: readonly PermissionKey[] = ['viewSetting'];
+
+/**
+ * Every screen that a row of the menu opens, whoever may see the row, with its title and
+ * the keys the row needs.
+ */
 export function menuRoutes(
   sections: readonly (MenuSection | null | undefined)[],
-): { path: RoutePath; title: string }[] {
+): { path: RoutePath; title: string; permissions: readonly PermissionKey[] }[] {
   return sections.flatMap((section) =>
     (section?.items ?? []).flatMap((item) =>
-      item && item.route instanceof RoutePath ? [{ path: item.route, title: itemTitle(item) }] : [],
+      item && item.route instanceof RoutePath
+        ? [{ path: item.route, title: itemTitle(item), permissions: itemPermissions(item) }]
+        : [],
     ),
   );
 }
@@ -159,11 +171,7 @@ export function visibleMenu(
       continue;
     }
     const items = section.items.filter(
-      (item): item is MenuItem =>
-        !!item &&
-        (item.permissions
-          ? item.permissions.every((p) => permissions.has(p))
-          : permissions.has('viewSetting')),
+      (item): item is MenuItem => !!item && itemPermissions(item).every((p) => permissions.has(p)),
     );
     if (items.length > 0) out.push({ title: section.title, items });
   }

@@ -58,3 +58,31 @@ export function pageTitle(title: string | null | undefined, address: string | nu
   }
   return url;
 }
+
+/** The host name of an address ("scheme://host[:port]/..."), in lower case; null for others. */
+function hostnameOf(address: string | null | undefined): string | null {
+  const origin = originOf(address);
+  if (!origin) return null;
+  const authority = origin.slice(origin.indexOf('//') + 2);
+  // A bracketed IPv6 address keeps its colons; a port follows the last one outside them.
+  return authority.replace(/:\d+$/, '');
+}
+
+/**
+ * Whether the web view may show an address: https, or plain http to a host of the
+ * development preset in force (its own servers, any port). Never a file, data,
+ * javascript or any other kind of address, which a server's data could carry.
+ */
+export function isWebViewAddress(
+  address: string | null | undefined,
+  developmentHosts: readonly string[],
+): boolean {
+  if (typeof address !== 'string') return false;
+  const trimmed = address.trim();
+  const origin = originOf(trimmed);
+  if (!origin) return false;
+  if (origin.startsWith('https://')) return true;
+  if (!origin.startsWith('http://')) return false;
+  const host = hostnameOf(trimmed);
+  return developmentHosts.some((allowed) => hostnameOf(allowed) === host);
+}

@@ -12,7 +12,7 @@ import {
   COL_YELLOW,
   type ColorTheme,
 } from '@/styles';
-import { T_DAY } from '@/util';
+import { T_DAY, T_MINUTE } from '@/util';
 import { toFixed } from '@/util/text';
 
 export { PrimaryCreditCardPayType } from '@/features/account/business';
@@ -41,6 +41,8 @@ export const PrefabPaymentMethod = createEnum({
 
 /** The card method's and the check method's names, which several screens compare as text. */
 export const METHOD_CREDIT_CARD = 'Credit card';
+/** How far ahead of the phone's clock a payment's time may lie and still count as made. */
+export const FUTURE_DRIFT_MS = 5 * T_MINUTE;
 export const METHOD_CHECK = 'Check';
 
 export const CreditCardVendor = createEnum({
@@ -196,11 +198,11 @@ export class PaymentRecord extends Entity({
 
   /** Stripe refunds a card payment only within two days; Square and other methods any time. */
   check48Hours(vendor: PaymentVendorFilter | string, now = Date.now()): boolean {
-    return (
-      vendor === 'square' ||
-      this.method !== METHOD_CREDIT_CARD ||
-      now < this.createTime * 1000 + 2 * T_DAY
-    );
+    if (vendor === 'square' || this.method !== METHOD_CREDIT_CARD) return true;
+    const made = this.createTime * 1000;
+    // A payment dated ahead of the phone's clock (beyond a few minutes of drift) is no
+    // proof of being recent: it counts as outside the 48 hours.
+    return made <= now + FUTURE_DRIFT_MS && now < made + 2 * T_DAY;
   }
 
   static printRefundStatus(refund: { status?: unknown }): string {

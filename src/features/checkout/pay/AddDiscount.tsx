@@ -7,11 +7,12 @@ import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY_DARK, COL_WHITE, textStyle } from '@/styles';
 import { RadioButton } from '@/ui/buttons';
+import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
-import { extractNumeric } from '@/util/text';
+import { readAmount } from '@/util/amount';
 
 import { selectGroomingTicketInvoice } from '../invoice/selectors';
 import { setGroomingTicketDiscount, type AmountChangeTypeValue } from '../invoice/thunks';
@@ -41,6 +42,8 @@ function AddDiscountView({
   );
   const [type, setType] = useState<AmountChangeTypeValue>('amount');
   const [value, setValue] = useState('');
+  // Why the typed text is not an amount; nothing is clamped or saved while it is set.
+  const [problem, setProblem] = useState('');
   // Whenever the invoice changes (a reload after a save), the fields start from it again.
   const [shown, setShown] = useState<typeof invoice | undefined>(undefined);
   if (shown !== invoice) {
@@ -50,9 +53,16 @@ function AddDiscountView({
     setShown(invoice);
     setType(kind);
     setValue(stored ? String(stored) : '');
+    setProblem('');
   }
+  const clamped = (kind: AmountChangeTypeValue) =>
+    problem ? value : clampDiscount(value, kind, invoice.subTotalAmount);
 
   const save = useToastCallback(async () => {
+    if (problem) {
+      await gotIt(problem);
+      return;
+    }
     loading();
     // A tap on "Save" need not leave the field first: a discount is never sent beyond its
     // bounds, so the invoice never goes below nothing.
@@ -79,7 +89,7 @@ function AddDiscountView({
             style={styles.row}
             onPress={() => {
               setType(kind);
-              setValue(clampDiscount(value, kind, invoice.subTotalAmount));
+              setValue(clamped(kind));
             }}
           >
             <ZuvText style={styles.rowText}>{label}</ZuvText>
@@ -97,8 +107,14 @@ function AddDiscountView({
         value={value}
         containerStyle={styles.card}
         tail={type === 'percentage' ? '%' : business.printCurrency()}
-        onChangeText={(typed) => setValue(extractNumeric(typed))}
-        onBlur={() => setValue(clampDiscount(value, type, invoice.subTotalAmount))}
+        error={problem || undefined}
+        onChangeText={(typed) => {
+          // A refused text stays as typed, with the reason under it.
+          const reading = readAmount(typed);
+          setProblem(reading.problem);
+          setValue(reading.problem ? typed : reading.text);
+        }}
+        onBlur={() => setValue(clamped(type))}
       />
     </View>
   );

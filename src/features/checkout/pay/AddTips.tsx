@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness, type BusinessRecord } from '@/features/account/business';
@@ -6,10 +6,13 @@ import { createStackScreen } from '@/navigation/screens';
 import { useListSelector } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY_DARK, COL_GREEN, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
+import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
-import { extractNumeric } from '@/util/text';
+import { readAmount } from '@/util/amount';
+import { toFixed } from '@/util/text';
 
+import { bigTipQuestion, chargeMaximum, chargeMaximumMessage } from '../amounts';
 import { PATH_ADD_TIPS, type ChosenTip } from '../paths';
 
 export const TIP_PERCENTAGES = [15, 20, 25] as const;
@@ -29,6 +32,34 @@ interface Params {
 function AddTipsView({ amount, onSelect }: Params) {
   const [business] = useListSelector(selectBusiness());
   const [custom, setCustom] = useState('');
+  const [problem, setProblem] = useState('');
+  // One question at a time: a second tap while one is open asks nothing more.
+  const asking = useRef(false);
+  /**
+   * Hands a tip back: never one that takes the charge past what one payment may be, and
+   * one above the bill itself only once the user says so.
+   */
+  const choose = (tip: ChosenTip) => {
+    if (!onSelect || asking.current) return;
+    if (toFixed(amount + tip.tips) > chargeMaximum(business)) {
+      void gotIt(chargeMaximumMessage(business));
+      return;
+    }
+    if (tip.tips <= amount) {
+      onSelect(tip);
+      return;
+    }
+    asking.current = true;
+    primaryConfirmAsync(bigTipQuestion(business, tip.tips, amount), 'Yes', 'No').then(
+      () => {
+        asking.current = false;
+        onSelect(tip);
+      },
+      () => {
+        asking.current = false;
+      },
+    );
+  };
   // Reckoned once, so what a button shows is what it hands back.
   const [buttons] = useState(() =>
     TIP_PERCENTAGES.map((percentage) => ({
@@ -49,7 +80,7 @@ function AddTipsView({ amount, onSelect }: Params) {
           testID={`tips-${percentage}`}
           style={styles.button}
           text={`${business.formatAmount(tips)} (${percentage}%)`}
-          onPress={() => onSelect?.({ percentage, tips, type: 'percentage' })}
+          onPress={() => choose({ percentage, tips, type: 'percentage' })}
         />
       ))}
       <View style={styles.custom}>
@@ -59,23 +90,38 @@ function AddTipsView({ amount, onSelect }: Params) {
           keyboardType="decimal-pad"
           placeholder="Custom tip"
           value={custom}
-          onChangeText={(typed) => setCustom(extractNumeric(typed))}
+          error={problem || undefined}
+          onChangeText={(typed) => {
+            // A refused text stays as typed, with the reason under it.
+            const reading = readAmount(typed);
+            setProblem(reading.problem);
+            setCustom(reading.problem ? typed : reading.text);
+          }}
         />
         <BlockButton
           testID="tips-add"
           theme={filled ? 'green' : 'gray'}
           style={[styles.add, !filled && styles.addEmpty]}
           text="Add"
-          onPress={() =>
-            onSelect?.({ tips: business.restoreAmount(custom || 0), percentage: 0, type: 'amount' })
-          }
+          onPress={() => {
+            if (!onSelect) return;
+            if (problem) {
+              void gotIt(problem);
+              return;
+            }
+            choose({
+              tips: business.restoreAmount(custom || 0),
+              percentage: 0,
+              type: 'amount',
+            });
+          }}
         />
       </View>
       <BlockButton
         testID="tips-none"
         style={styles.button}
         text="No Tip"
-        onPress={() => onSelect?.({ tips: 0, percentage: 0, type: 'amount' })}
+        onPress={() => choose({ tips: 0, percentage: 0, type: 'amount' })}
       />
     </ScrollView>
   );

@@ -13,10 +13,11 @@ import { BlockButton } from '@/ui/buttons';
 import { PendingNotice, SafeBottom } from '@/ui/containers';
 import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
-import { loading } from '@/ui/toast';
+import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 
+import { chargeProblem } from '../amounts';
 import { paymentMethodMapBox } from '../boxes';
 import {
   selectCustomerByGroomingTicketInvoice,
@@ -70,7 +71,11 @@ function PaymentDueConfirmView({
   const isCheck = paymentMethodId === PrefabPaymentMethod.Check;
   const onlineLabel = PayOnlineSpecificMethods.label(payOnlineMethod)?.label;
 
-  const { amount, setAmount, paidBy, setPaidBy } = useChargeDefaults(invoiceId, invoice, customer);
+  const { amount, amountProblem, setAmount, paidBy, setPaidBy } = useChargeDefaults(
+    invoiceId,
+    invoice,
+    customer,
+  );
   const [description, setDescription] = useState('');
   const [checkNumber, setCheckNumber] = useState('');
 
@@ -94,12 +99,20 @@ function PaymentDueConfirmView({
 
   const general = useToastCallback(async () => {
     loading();
+    // Money already in flight for the invoice is dealt with first: it may be the answer.
     if (!(await pending.clearToSend())) return;
+    // A value still being typed has not been kept within the balance yet.
+    const kept = clampAmount(amount, invoice.remainAmount);
+    const problem = chargeProblem(business, kept, 0, amountProblem);
+    if (problem) {
+      toast();
+      await gotIt(problem);
+      return;
+    }
     loading();
     try {
       await pay.startGeneralPay(paymentMethodId, {
-        // A value still being typed has not been kept within the balance yet.
-        amount: clampAmount(amount, invoice.remainAmount),
+        amount: kept,
         description,
         paidBy,
         checkNumber: isCheck ? checkNumber : '',

@@ -522,3 +522,36 @@ describe('the end of a payment', () => {
     expect(callsTo(swagger, 'GET/grooming/invoice/detailWithPayment')).toHaveLength(5);
   });
 });
+
+describe('amounts no charge may have', () => {
+  // Whatever a screen let through: the controller sends none of these anywhere.
+  test.each<[string, (pay: ZuvPay) => Promise<unknown>, string]>([
+    [
+      'a Stripe charge whose tip takes it past $999,999.99',
+      (pay) => pay.startStripePay({ amount: 40, tipsAmount: 99_999_999, cardInput: CARD }),
+      'One payment can be at most $999,999.99.',
+    ],
+    [
+      'a Square charge of a negative amount',
+      (pay) => pay.startSquareCardNumberOrCofPay({ amount: -5, cardOnFileId: 'ccof:1' }),
+      'An amount cannot be negative.',
+    ],
+    [
+      'a cash payment of 0.001',
+      (pay) => pay.startGeneralPay(2, { amount: 0.001 }),
+      'Enter an amount above zero.',
+    ],
+    [
+      'a terminal charge of nothing',
+      (pay) => pay.startSquareTerminalPay({ amount: 0, deviceId: 'd-1' }),
+      'Enter an amount above zero.',
+    ],
+  ])('%s is refused before anything is sent', async (_n, start, message) => {
+    const pay = setup();
+    await expect(run(start(pay))).rejects.toMatchObject({ name: 'AmountRefusedError', message });
+    expect(swagger).not.toHaveBeenCalled();
+    expect(stripe.createCardToken).not.toHaveBeenCalled();
+    expect(await moneyIntents.all()).toEqual([]);
+    expect(pay.getStatus()).not.toBe('submitting');
+  });
+});

@@ -33,6 +33,7 @@ import { primaryConfirmAsync } from '@/ui/dialogs';
 import { toast } from '@/ui/toast';
 import { currencyToSmallestDenomination } from '@/util/currency';
 
+import { AmountRefusedError, chargeProblem } from '../amounts';
 import { paymentMethodMapBox } from '../boxes';
 import { chargeKey, isMoving, MoneyUnderWayError, MSG_PAYMENT_UNDER_WAY } from '../guard';
 import { defaultInput, PAY_STATUS, type PaymentInput } from '../input';
@@ -207,8 +208,12 @@ export class ZuvPay {
   initialPayment(input: PaymentInputFields): void {
     // A double tap, or a retry while a reply is still awaited, never starts a second charge.
     if (this.status === 'submitting') throw new MoneyUnderWayError();
+    const business = this.select(selectBusiness());
+    // Whatever a screen let through, no amount beyond what one charge may take is sent.
+    const problem = chargeProblem(business, Number(input.amount ?? 0), input.tipsAmount ?? 0);
+    if (problem) throw new AmountRefusedError(problem);
     const invoice = this.invoice();
-    this.business = this.select(selectBusiness());
+    this.business = business;
     this.staffId = this.select(selectStaff()).id;
     this.groomingId = invoice.groomingId;
     this.customerId = invoice.customerId;

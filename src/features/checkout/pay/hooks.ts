@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { GroomingTicketInvoiceRecord } from '@/features/calendar/invoice/records';
 import { useStackNavigation } from '@/navigation/screens';
@@ -28,7 +28,8 @@ export function useZuvPayStatus(pay: ZuvPay): ZuvPayStatus {
 
 /**
  * The amount and the payer's name a charge screen starts from: the balance and the
- * client's name, followed until the invoice arrives when the screen was opened cold.
+ * client's name, followed until the invoice arrives when the screen was opened cold. The
+ * amount comes with the amount field's reason for refusing what was typed, if any.
  */
 export function useChargeDefaults(
   invoiceId: number,
@@ -36,13 +37,20 @@ export function useChargeDefaults(
   customer: NamedRecord | null | undefined,
 ) {
   const dispatch = useThunkDispatch();
-  const [amount, setAmount] = useState(invoice.remainAmount);
+  const [amount, setHeldAmount] = useState(invoice.remainAmount);
+  // Why the amount field's text is not an amount; the charge is refused while it is set.
+  const [amountProblem, setAmountProblem] = useState('');
+  const setAmount = useCallback((next: number, problem = '') => {
+    setHeldAmount(next);
+    setAmountProblem(problem);
+  }, []);
   const [paidBy, setPaidBy] = useState(() => printName(customer));
   const seen = useRef({ remain: invoice.remainAmount, name: printName(customer) });
   useEffect(() => {
     if (seen.current.remain !== invoice.remainAmount) {
       seen.current.remain = invoice.remainAmount;
-      setAmount(invoice.remainAmount);
+      setHeldAmount(invoice.remainAmount);
+      setAmountProblem('');
     }
     const name = printName(customer);
     if (seen.current.name !== name) {
@@ -57,5 +65,5 @@ export function useChargeDefaults(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, invoiceId]);
 
-  return { amount, setAmount, paidBy, setPaidBy };
+  return { amount, amountProblem, setAmount, paidBy, setPaidBy };
 }

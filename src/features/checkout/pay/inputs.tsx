@@ -10,7 +10,8 @@ import { COL_GRAY_DARK, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
-import { extractNumeric, toFixed } from '@/util/text';
+import { amountOf, readAmount } from '@/util/amount';
+import { toFixed } from '@/util/text';
 
 import { PaymentHeaderStyles } from '../styles';
 
@@ -63,7 +64,11 @@ export interface AmountInputProps {
   disabled?: boolean;
   /** An `AmountInputType` value. */
   disabledType?: number;
-  onChange: (amount: number) => void;
+  /**
+   * Each new amount; a text that is not an amount (a minus sign, an exponent, digits of
+   * another script) gives NaN and the reason, which the field shows under itself.
+   */
+  onChange: (amount: number, problem: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput | null>;
 }
@@ -80,6 +85,7 @@ export function AmountInput({
 }: AmountInputProps) {
   const [value, setValue] = useState(amount);
   const [text, setText] = useState(() => business.formatAmount(amount));
+  const [problem, setProblem] = useState('');
   const [focused, setFocused] = useState(false);
   // A new amount from the invoice (a reload) starts the field again, unless it is being typed in.
   const [shown, setShown] = useState(amount);
@@ -87,10 +93,12 @@ export function AmountInput({
     setShown(amount);
     setValue(amount);
     setText(business.formatAmount(amount));
+    setProblem('');
   }
-  const set = (next: number) => {
+  const set = (next: number, reason = '') => {
     setValue(next);
-    onChange(next);
+    setProblem(reason);
+    onChange(next, reason);
   };
   return (
     <ZuvInput
@@ -103,6 +111,7 @@ export function AmountInput({
       editable={!disabled}
       style={styles.text}
       containerStyle={containerStyle}
+      error={problem || undefined}
       onPress={() => {
         if (!disabled) return;
         const message = AmountInputType.label(disabledType);
@@ -110,16 +119,23 @@ export function AmountInput({
       }}
       onFocus={() => {
         setFocused(true);
-        setText(plain(value));
+        // A refused text stays as typed, so what is wrong with it can be seen.
+        if (!problem) setText(plain(value));
       }}
       onChangeText={(typed) => {
-        const number = extractNumeric(typed);
-        setText(number);
-        set(Number(number) || 0);
+        const reading = readAmount(typed);
+        if (reading.problem) {
+          setText(typed);
+          set(NaN, reading.problem);
+          return;
+        }
+        setText(reading.text);
+        set(amountOf(reading));
       }}
       onBlur={() => {
         setFocused(false);
-        const read = Number(extractNumeric(text)) || 0;
+        if (problem) return;
+        const read = amountOf(readAmount(text));
         const kept = clampAmount(read, amount, resetValue);
         if (kept !== read) set(kept);
         setText(business.formatAmount(kept));

@@ -217,6 +217,10 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
   };
 }
 
+/** Whether money may be in flight for the invoice, as the last read-back found it. */
+export const inFlight = (pending: Pick<PendingCharge, 'verdict'>): boolean =>
+  !!pending.verdict && pending.verdict.state !== 'none';
+
 function noticeOf(
   found: ChargeVerdict | undefined,
   business: Parameters<typeof wentThrough>[1],

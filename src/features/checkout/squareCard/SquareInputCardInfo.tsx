@@ -25,18 +25,19 @@ import { BottomButton } from '@/ui/buttons';
 import { PendingNotice } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { useCountDown, useToastCallback } from '@/ui/hooks';
-import { loading } from '@/ui/toast';
+import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
-import {
-  selectCustomerByGroomingTicketInvoice,
-  selectGroomingTicketInvoice,
-} from '../invoice/selectors';
+import { chargeProblem } from '../amounts';
 import { PATH_PRE_CHECK_OUT, PATH_SQUARE_INPUT_CARD_INFO } from '../paths';
 import { CardNumberInput, CofSwitch } from './cardEntry';
 import { CardOnFileSelector } from './CardOnFileSelector';
 import { failureMessage, payCheck, type EntryMode } from './checks';
 import { CountdownRing, ReaderSwiper } from './reader';
+import {
+  selectCustomerByGroomingTicketInvoice,
+  selectGroomingTicketInvoice,
+} from '../invoice/selectors';
 import { useChargeDefaults, useZuvPay, useZuvPayStatus } from '../pay/hooks';
 import {
   AmountInput,
@@ -47,7 +48,7 @@ import {
 } from '../pay/inputs';
 import { MSG_PAY_FAILURE, type PaymentInputFields } from '../pay/ZuvPay';
 import { MoneyOutcomeUnknownError } from '../pending/intents';
-import { usePendingCharge } from '../pending/usePendingCharge';
+import { inFlight, usePendingCharge } from '../pending/usePendingCharge';
 import { SpecificCreditPayType } from '../records';
 import { openTipsThenCharge, useSignatureActionSheet } from '../signature/SignatureActionSheet';
 
@@ -107,6 +108,7 @@ function SquareInputCardInfoView({
 
   const {
     amount,
+    amountProblem,
     setAmount,
     paidBy: cardHolderName,
     setPaidBy: setCardHolderName,
@@ -146,6 +148,13 @@ function SquareInputCardInfoView({
   const charge = useToastCallback(async (input: PaymentInputFields) => {
     loading();
     if (!(await pending.clearToSend())) return;
+    // Checked again with the tip, once whatever was in flight is out of the way.
+    const problem = chargeProblem(business, input.amount ?? 0, input.tipsAmount ?? 0);
+    if (problem) {
+      toast();
+      void gotIt(problem);
+      return;
+    }
     loading();
     try {
       await pay.startSquareCardNumberOrCofPay(input);
@@ -182,6 +191,10 @@ function SquareInputCardInfoView({
 
   const onPay = async () => {
     if (status === 'submitting') return;
+    if (amountProblem) {
+      await gotIt(amountProblem);
+      return;
+    }
     const refusal = payCheck({
       amount,
       mode,
@@ -190,6 +203,11 @@ function SquareInputCardInfoView({
     });
     if (refusal) {
       await gotIt(refusal.message, refusal.button, refusal.title);
+      return;
+    }
+    const tooMuch = inFlight(pending) ? '' : chargeProblem(business, amount);
+    if (tooMuch) {
+      await gotIt(tooMuch);
       return;
     }
     const input: PaymentInputFields = {

@@ -36,6 +36,7 @@ import {
 } from '../paths';
 import { checkStepOf, deadlineSeconds } from './deadline';
 import { TerminalSelector, type RenderTerminal } from './TerminalSelector';
+import { chargeProblem } from '../amounts';
 import { useChargeDefaults, useZuvPay } from '../pay/hooks';
 import {
   AmountInput,
@@ -85,7 +86,11 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   );
   const pay = useZuvPay(invoiceId);
   const pending = usePendingCharge(invoiceId, pay);
-  const { amount, setAmount, paidBy, setPaidBy } = useChargeDefaults(invoiceId, invoice, customer);
+  const { amount, amountProblem, setAmount, paidBy, setPaidBy } = useChargeDefaults(
+    invoiceId,
+    invoice,
+    customer,
+  );
   const [description, setDescription] = useState('');
   const [device, setDevice] = useState<SquareTerminalDeviceRecord | undefined>(undefined);
   /** The terminal of a request this screen took over, sent before it opened. */
@@ -168,7 +173,10 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   };
 
   const refuse = (): string => {
+    if (amountProblem) return amountProblem;
     if (!(amount >= 1)) return MSG_AMOUNT_BELOW_1;
+    const problem = chargeProblem(business, amount);
+    if (problem) return problem;
     if (!deviceId) return MSG_SELECT_TERMINAL;
     return '';
   };

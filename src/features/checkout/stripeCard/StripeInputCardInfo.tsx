@@ -21,13 +21,10 @@ import { COL_BG_PAGE, COL_WHITE } from '@/styles';
 import { PendingNotice } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
-import { loading } from '@/ui/toast';
+import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 
-import {
-  selectCustomerByGroomingTicketInvoice,
-  selectGroomingTicketInvoice,
-} from '../invoice/selectors';
+import { chargeProblem } from '../amounts';
 import { PATH_STRIPE_INPUT_CARD_INFO } from '../paths';
 import {
   cardInputOf,
@@ -39,6 +36,10 @@ import {
   type TypedCard,
 } from './fields';
 import { VendorCardOnFileSelector } from './VendorCardOnFileSelector';
+import {
+  selectCustomerByGroomingTicketInvoice,
+  selectGroomingTicketInvoice,
+} from '../invoice/selectors';
 import { useChargeDefaults, useZuvPay } from '../pay/hooks';
 import {
   AmountInput,
@@ -48,7 +49,7 @@ import {
   usePaymentDueHeader,
 } from '../pay/inputs';
 import { MSG_PAY_FAILURE, type PaymentInputFields } from '../pay/ZuvPay';
-import { usePendingCharge } from '../pending/usePendingCharge';
+import { inFlight, usePendingCharge } from '../pending/usePendingCharge';
 import { SpecificCreditPayType } from '../records';
 import { openTipsThenCharge, useSignatureActionSheet } from '../signature/SignatureActionSheet';
 import { CofSwitch } from '../squareCard/cardEntry';
@@ -86,6 +87,7 @@ function StripeInputCardInfoView({
 
   const {
     amount,
+    amountProblem,
     setAmount,
     paidBy: cardHolderName,
     setPaidBy: setCardHolderName,
@@ -116,6 +118,13 @@ function StripeInputCardInfoView({
   const charge = useToastCallback(async (input: PaymentInputFields) => {
     loading();
     if (!(await pending.clearToSend())) return;
+    // Checked again with the tip, once whatever was in flight is out of the way.
+    const problem = chargeProblem(business, input.amount ?? 0, input.tipsAmount ?? 0);
+    if (problem) {
+      toast();
+      void gotIt(problem);
+      return;
+    }
     loading();
     try {
       await pay.startStripePay(input);
@@ -132,6 +141,14 @@ function StripeInputCardInfoView({
     );
 
   const onPay = async () => {
+    // With money in flight for the invoice, the charge's own check comes after that is settled.
+    const problem = inFlight(pending)
+      ? amountProblem
+      : chargeProblem(business, amount, 0, amountProblem);
+    if (problem) {
+      await gotIt(problem);
+      return;
+    }
     // Every field of the input is built anew for each attempt.
     const base: PaymentInputFields = {
       description,

@@ -1,5 +1,6 @@
 import { HttpReplyError } from '@/http';
-import { T_DAY, T_HOUR } from '@/util';
+import { T_DAY, T_HOUR, T_MINUTE } from '@/util';
+import { MSG_AMOUNT_DIGITS, MSG_AMOUNT_EXPONENT, MSG_AMOUNT_NEGATIVE } from '@/util/amount';
 
 import { canRefund, isClearRefusal, refundLimit, typedRefundAmount } from './refund';
 import { MoneyUnderWayError } from '../guard';
@@ -36,7 +37,17 @@ describe('the refund amount', () => {
     ['€ 7', '7'],
     ['$ ', ''],
   ])('typed %p keeps %p', (typed, kept) => {
-    expect(typedRefundAmount(typed)).toBe(kept);
+    expect(typedRefundAmount(typed)).toEqual({ text: kept, problem: '' });
+  });
+
+  test.each([
+    ['$ -5', MSG_AMOUNT_NEGATIVE],
+    ['$ 1e5', MSG_AMOUNT_EXPONENT],
+    ['$ ٥٠', MSG_AMOUNT_DIGITS],
+  ])('typed %p is refused, so nothing can be sent', (typed, problem) => {
+    const reading = typedRefundAmount(typed);
+    expect(reading).toEqual({ text: '', problem });
+    expect(canRefund(reading.text, payment())).toBe(false);
   });
 });
 
@@ -78,6 +89,21 @@ describe('the 48 hours of a card payment', () => {
     ],
     ['an old cash payment', { ...at(30 * T_DAY), method: 'Cash' }, 'all', true],
     ['just inside the 48 hours', { ...at(48 * T_HOUR - 1000), method: 'Credit card' }, 'all', true],
+    // A phone a little behind the server still sees a payment just made as recent.
+    ['made two minutes "from now"', { ...at(-2 * T_MINUTE), method: 'Credit card' }, 'all', true],
+    ['dated ten minutes ahead', { ...at(-10 * T_MINUTE), method: 'Credit card' }, 'all', false],
+    [
+      'dated 01/01/3000',
+      { createTime: Date.UTC(3000, 0, 1) / 1000, method: 'Credit card' },
+      'all',
+      false,
+    ],
+    [
+      'a Square card dated ahead, from "square"',
+      { ...at(-10 * T_MINUTE), method: 'Credit card' },
+      'square',
+      true,
+    ],
   ])('%s can be refunded: %p', (_what, fields, vendor, ok) => {
     expect(payment(fields).check48Hours(vendor, now)).toBe(ok);
   });

@@ -1,6 +1,7 @@
 // The rules a refund is offered and sent under, apart from the screens so they can be
 // checked on their own: the amount's limits, and which failures surely moved nothing.
-import { extractNumeric, toFixed } from '@/util/text';
+import { readAmount, type AmountReading } from '@/util/amount';
+import { toFixed } from '@/util/text';
 
 import type { PaymentRecord } from '../records';
 
@@ -23,9 +24,12 @@ export function canRefund(text: string, payment: PaymentRecord): boolean {
   return amount >= MIN_REFUND && amount <= refundLimit(payment);
 }
 
-/** The field's text back to the amount: the currency symbol and blanks never count. */
-export function typedRefundAmount(text: string): string {
-  return extractNumeric(text);
+/**
+ * The field's text back to the amount: the currency symbol and blanks never count; a
+ * minus sign, an exponent or digits of another script are refused with the reason.
+ */
+export function typedRefundAmount(text: string): AmountReading {
+  return readAmount(text);
 }
 
 /** Whether the refund surely was not made: the server's own refusal, or nothing sent. */

@@ -16,8 +16,9 @@ import { ZuvFlatList } from '@/ui/list';
 import { failToast, loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
+import { MSG_AMOUNT_ZERO } from '@/util/amount';
 
-import { canRefund, refundLimit, typedRefundAmount } from './refund';
+import { canRefund, MIN_REFUND, refundAmountOf, refundLimit, typedRefundAmount } from './refund';
 import { RefundList, TransactionInfoRow } from './rows';
 import { checkRefundIntent, sendRefund, type RefundVerdict } from './thunks';
 import { customerPaymentListBox, paymentMapBox } from '../boxes';
@@ -173,6 +174,8 @@ function IssueRefundView({ id }: { id: number }) {
   const navigation = useStackNavigation();
   const [business, payment] = useListSelector(selectBusiness(), paymentMapBox.mustGetItem(id));
   const [amount, setAmount] = useState(() => refundLimit(payment).toFixed(2));
+  // A text that is not an amount stays as typed, with the reason; nothing can be sent.
+  const [refused, setRefused] = useState<{ typed: string; problem: string } | null>(null);
   const [reason, setReason] = useState('');
   const field = useRef<TextInput | null>(null);
   const symbol = business.currencySymbol ?? '';
@@ -224,6 +227,8 @@ function IssueRefundView({ id }: { id: number }) {
   };
 
   const refund = useToastCallback(async () => {
+    // The button is off for these; a refusal here holds however the press came.
+    if (refused || !canRefund(amount, payment)) return;
     loading();
     const found = await check();
     if (found.state === 'landed') {
@@ -268,6 +273,11 @@ function IssueRefundView({ id }: { id: number }) {
     if (found.state === 'landed') await landed(found);
   });
 
+  const shownAmount = refused ? refused.typed : `${symbol} ${amount}`;
+  // An amount that reads as nothing (0, or 0.001 which is 0.00) says why it cannot go.
+  const amountProblem =
+    refused?.problem ??
+    (amount !== '' && refundAmountOf(amount) < MIN_REFUND ? MSG_AMOUNT_ZERO : '');
   return (
     <ScrollView
       style={styles.page}
@@ -289,12 +299,17 @@ function IssueRefundView({ id }: { id: number }) {
           inline
           label="Refund amount"
           keyboardType="numeric"
-          value={`${symbol} ${amount}`}
-          onChangeText={(text) => setAmount(typedRefundAmount(text))}
+          value={shownAmount}
+          error={amountProblem || undefined}
+          onChangeText={(text) => {
+            const reading = typedRefundAmount(text);
+            setRefused(reading.problem ? { typed: text, problem: reading.problem } : null);
+            setAmount(reading.text);
+          }}
           ref={field}
           // On focus the cursor goes to the end, after the symbol and the amount.
           onFocus={() => {
-            const end = `${symbol} ${amount}`.length;
+            const end = shownAmount.length;
             field.current?.setSelection?.(end, end);
           }}
         />

@@ -5,7 +5,6 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
-import type { Permission } from '@/features/account/staff';
 import { selectCurrentPermissions } from '@/features/account/staff';
 import {
   PATH_INTAKE_FORM_SUBMISSION_LIST,
@@ -13,6 +12,7 @@ import {
 } from '@/features/booking/paths';
 import { dispatchGlobal } from '@/navigation/globalNavigation';
 import type { RoutePath } from '@/navigation/RoutePath';
+import { mayOpen, MSG_NO_PAGE_PERMISSION } from '@/navigation/routePermissions';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import {
   BG_ORANGE,
@@ -58,7 +58,7 @@ import { getNotificationSummary } from '../summaryThunks';
 import { notificationAppointmentListBox } from './boxes';
 import { NotificationTab, type NotificationTabValue } from './records';
 
-export const MSG_NO_PAGE_PERMISSION = "You don't have permission to access this page.";
+export { MSG_NO_PAGE_PERMISSION };
 
 const IconSystem = makeDrawing('notifications-outline', 'IconSystemNotification');
 const IconNext = makeDrawing('chevron-forward', 'IconNext');
@@ -85,7 +85,6 @@ export interface NotificationsMenuItemProps {
   icon: Drawing;
   unreadCount: number;
   desc?: string;
-  permission?: Permission;
   testID?: string;
 }
 
@@ -95,12 +94,12 @@ export function NotificationsMenuItem({
   icon: Icon,
   unreadCount,
   desc,
-  permission,
   testID,
 }: NotificationsMenuItemProps) {
   const store = useZuvStore();
   const onPress = () => {
-    if (permission && !store.select(selectCurrentPermissions()).has(permission)) {
+    // The same test the page itself makes, from the one table of route permissions.
+    if (!mayOpen(path.key, store.select(selectCurrentPermissions()))) {
       void gotIt(MSG_NO_PAGE_PERMISSION);
       return;
     }
@@ -139,7 +138,6 @@ export function NotificationsMenu() {
         summary.onlineBookingCount > 0
           ? `You have ${summary.onlineBookingCount} pending online booking request(s).`
           : undefined,
-      permission: 'viewOnlineBooking',
       testID: 'notifications-menu-online-booking',
     },
     {
@@ -151,7 +149,6 @@ export function NotificationsMenu() {
         summary.intakeFormCount > 0
           ? `You have ${summary.intakeFormCount} pending intake form submission(s).`
           : undefined,
-      permission: 'viewIntakeForm',
       testID: 'notifications-menu-form-submission',
     },
     {
