@@ -50,7 +50,9 @@ const base: InputSheet = {
     fontWeight: '600',
   },
   textIcon: textStyle(16, COL_BLACK, { marginRight: 5 }),
-  input: textStyle(16, COL_BLACK, { flex: 1, alignSelf: 'stretch' }),
+  // A field takes the row's free width and no more: the browser's own least width of a
+  // field (about twenty letters) would push a narrow row's neighbours off the screen.
+  input: textStyle(16, COL_BLACK, { flex: 1, alignSelf: 'stretch', minWidth: 0 }),
   error: { borderColor: COL_DANGER },
   errorText: textStyle(13, COL_DANGER, { marginTop: 4 }),
 };

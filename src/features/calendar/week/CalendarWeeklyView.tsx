@@ -22,6 +22,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BORDER_LIGHT, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { useDispatcher } from '@/ui/containers/navigation';
 import { useAsyncCallback } from '@/ui/hooks';
+import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE, Weekdays } from '@/util/constants';
 
@@ -95,9 +96,12 @@ function DayStrip({
     >
       <ZuvText style={textStyle(14)}>{day.format('D')}</ZuvText>
       <ZuvText style={textStyle(12, COL_GRAY)}>{Weekdays.label(day.day())?.short ?? ''}</ZuvText>
-      <ZuvText style={textStyle(12, COL_ORANGE)} testID={`week-count-${date}`}>
-        {`🐶${dogs} 🐱${cats}`}
-      </ZuvText>
+      <WordWrapText
+        style={styles.count}
+        containerStyle={styles.counts}
+        testID={`week-count-${date}`}
+        text={`🐶${dogs} 🐱${cats}`}
+      />
     </TouchableOpacity>
   );
 }
@@ -412,6 +416,9 @@ const styles = StyleSheet.create({
     borderColor: COL_BORDER_LIGHT,
   },
   stripRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  // A narrow day keeps each count whole: the cats' count goes under the dogs'.
+  counts: { justifyContent: 'center' },
+  count: textStyle(12, COL_ORANGE),
   corner: {
     backgroundColor: COL_WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -6,6 +6,7 @@ import { selectBusiness } from '@/features/account/business';
 import { useListSelector } from '@/store';
 import { COL_GRAY, COL_GRAY_WHITE, textStyle } from '@/styles';
 import { ZuvText } from '@/ui/ZuvText';
+import { softBreaks } from '@/util/text';
 
 import { PaymentRecord } from '../records';
 
@@ -33,7 +34,7 @@ export function TransactionInfoRow({
         style={[TS_VALUE, full ? null : styles.value, valueStyle]}
         testID={testID && `${testID}-value`}
       >
-        {value ?? ''}
+        {softBreaks(value ?? '')}
       </ZuvText>
     </View>
   );
@@ -72,7 +73,7 @@ const TS_VALUE = textStyle(14, undefined, { fontWeight: '400' });
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   name: { minWidth: 92 },
-  value: { flex: 1 },
+  value: { flex: 1, minWidth: 0 },
   spacer: { flex: 1 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: COL_GRAY_WHITE, marginVertical: 8 },
   refund: { paddingVertical: 4 },
