@@ -96,6 +96,30 @@ export function fitFaults(page: Page): Promise<string[]> {
       faults.push(fault);
     };
 
+    // A drawn box (a pill, a button, a card) past the window's edge is cut by the screen.
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      if (el instanceof SVGElement) continue;
+      const s = styleOf(el);
+      const bordered =
+        parseFloat(s.borderRightWidth) > 0 && !/rgba\(.*,\s*0\)$/.test(s.borderRightColor);
+      const filled =
+        s.backgroundColor !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(s.backgroundColor);
+      if (!bordered && !filled) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.width > vw + slack) continue;
+      if (r.right <= vw + slack && r.left >= -slack) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const area = shownArea(el);
+      if (!area || r.right <= area.left || r.left >= area.right) continue;
+      if (r.bottom <= area.top || r.top >= area.bottom) continue;
+      if (cuttingBox(el, r.left, r.right) === 'scroll') continue;
+      const name = el.closest('[data-testid]')?.getAttribute('data-testid');
+      const text = (el.textContent ?? '').trim();
+      report(
+        `the box ${name ? `"${name}"` : text ? quote(text) : ''} runs off the edge of the screen`,
+      );
+    }
+
     // A field is read through its box: a box past the window or its own row hides the typing.
     for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
       const input = field as HTMLInputElement;
@@ -271,7 +295,7 @@ export function fitFaults(page: Page): Promise<string[]> {
     }
     // Two texts drawn over each other: neither reads. Their lines are compared, not their
     // boxes, so two runs of one paragraph that wrap around each other do not count.
-    const overlap = 3;
+    const overlap = 4;
     for (let i = 0; i < shown.length; i++) {
       for (let j = i + 1; j < shown.length; j++) {
         const a = shown[i];

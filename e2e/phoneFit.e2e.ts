@@ -128,7 +128,7 @@ for (const phone of PHONES) {
   test.describe(`chat at ${phone.name}`, () => {
     test.use({ viewport: { width: phone.width, height: phone.height } });
 
-    test('the Home button starts where it covers no message, and is dragged away', async ({
+    test('the Home button starts where it covers no message and can be dragged away', async ({
       openApp,
       fake,
     }) => {
@@ -140,14 +140,19 @@ for (const phone of PHONES) {
       await expect(bubbles.first()).toBeVisible();
       await expect.poll(() => bubbles.count()).toBeGreaterThan(6);
       const home = page.getByTestId('chat-room-home');
+      // The part of each message the list shows, against the button's box.
       const overlapping = () =>
         page.evaluate(() => {
-          const button = document.querySelector('[data-testid="chat-room-home"]')!;
-          const h = button.getBoundingClientRect();
+          const box = (id: string) =>
+            document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+          const h = box('chat-room-home');
+          const list = box('chat-room-list');
           return Array.from(document.querySelectorAll('[data-testid^="message-bubble-"]')).filter(
             (el) => {
               const b = el.getBoundingClientRect();
-              return b.right > h.left && b.left < h.right && b.bottom > h.top && b.top < h.bottom;
+              const top = Math.max(b.top, list.top);
+              const bottom = Math.min(b.bottom, list.bottom);
+              return b.right > h.left && b.left < h.right && bottom > h.top && top < h.bottom;
             },
           ).length;
         });
@@ -162,7 +167,10 @@ for (const phone of PHONES) {
       await page.mouse.up();
       const moved = (await home.boundingBox())!;
       expect(moved.y).toBeGreaterThan(box.y + 150);
+      // The drag was no tap; a tap where it now stands goes home.
       await expect(page.getByTestId('chat-room')).toBeVisible();
+      await home.click();
+      await expect(page.getByTestId('calendar-view')).toBeVisible();
     });
   });
 }

@@ -122,8 +122,6 @@ async function walk(page: Page, entries: ScreenEntry[], inFlight: () => number) 
   page.on('pageerror', (error) => errors.push(error.message));
   for (const entry of entries) {
     errors.length = 0;
-    const began = Date.now();
-    if (process.env.FIT_DEBUG) console.log('opening', entry.name);
     const failed = await openEntry(page, entry, inFlight).catch((e: Error) => e.message);
     if (failed) faults.push(`${entry.name}: ${failed.split('\n')[0]}`);
     else {
@@ -135,7 +133,6 @@ async function walk(page: Page, entries: ScreenEntry[], inFlight: () => number) 
     }
     for (const error of errors) faults.push(`${entry.name}: the page threw "${error}"`);
     await closeDialogs(page);
-    if (process.env.FIT_DEBUG) console.log(entry.name, Date.now() - began, failed);
   }
   return faults;
 }

@@ -40,8 +40,8 @@ const headerTitleStyle = {
 const WEB_HEADER_FIT =
   Platform.OS === 'web'
     ? ({
-        headerLeftContainerStyle: { minWidth: 'auto' },
-        headerRightContainerStyle: { minWidth: 'auto' },
+        headerLeftContainerStyle: { minWidth: 'max-content' },
+        headerRightContainerStyle: { minWidth: 'max-content' },
         headerTitleContainerStyle: { flexShrink: 1, minWidth: 0 },
       } as object)
     : null;

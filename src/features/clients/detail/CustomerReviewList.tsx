@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   // A date that needs two lines takes them inside its own column, clear of the next.
-  date: { flex: 2, minWidth: 0, paddingRight: 8 },
+  date: { flex: 2, minWidth: 0, marginRight: 8 },
   rate: { flex: 1, textAlign: 'center' },
 });
