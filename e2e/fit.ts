@@ -120,6 +120,7 @@ export function fitFaults(page: Page): Promise<string[]> {
       );
     }
 
+    const pen = document.createElement('canvas').getContext('2d')!;
     // A field is read through its box: a box past the window or its own row hides the typing.
     for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
       const input = field as HTMLInputElement;
@@ -135,6 +136,19 @@ export function fitFaults(page: Page): Promise<string[]> {
       if (box === 'scroll') continue;
       if (box || r.left < -slack || r.right > vw + slack) {
         report(`the field ${name} is ${Math.round(r.width)} px wide and runs out of its row`);
+        continue;
+      }
+      // A field shows its text, or else its placeholder, from the start: one longer than the
+      // field is cut mid-letter unless it ends in an ellipsis. Typing scrolls it, which is
+      // what a field does, so the field in use is left alone.
+      const fs = styleOf(input);
+      const shown = input.value || input.placeholder;
+      if (!shown || input.tagName === 'TEXTAREA' || document.activeElement === input) continue;
+      if (fs.textOverflow === 'ellipsis') continue;
+      pen.font = fs.font;
+      const room = input.clientWidth - parseFloat(fs.paddingLeft) - parseFloat(fs.paddingRight);
+      if (pen.measureText(shown).width > room + slack) {
+        report(`the field ${name} cuts its text ${quote(shown)}`);
       }
     }
 

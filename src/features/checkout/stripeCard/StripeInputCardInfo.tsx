@@ -197,6 +197,7 @@ function StripeInputCardInfoView({
               <ZuvInput
                 testID="stripe-card-expiry"
                 containerStyle={[styles.expiry, styles.field]}
+                contentStyle={styles.fieldRow}
                 placeholder="MM/YY"
                 keyboardType="number-pad"
                 maxLength={5}
@@ -258,6 +259,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   // The fields sit in their white rows: no room above them for a label they lack.
   field: { paddingTop: 0 },
+  // The white row pads them already: "MM/YY" then fits the expiry's 80.
+  fieldRow: { paddingLeft: 4, paddingRight: 4 },
   expiry: { width: 80 },
   zip: { marginLeft: 40 },
 });
