@@ -331,7 +331,7 @@ function IntakeFormSubmissionDetailView({ submissionId }: { submissionId: number
           theme="orange"
           disabled={created}
           onPress={() => void createOrMerge().catch(ignore)}
-          style={styles.footerButton}
+          style={S.footerButton}
           testID="submission-create"
         />
         {!created ? (
@@ -339,7 +339,7 @@ function IntakeFormSubmissionDetailView({ submissionId }: { submissionId: number
             text={`${conflict ? 'Merge' : 'Create'}\n& add to waitlist`}
             theme="blackOutline"
             onPress={() => void toWaitlist().catch(ignore)}
-            style={styles.footerButton}
+            style={S.footerButton}
             testID="submission-waitlist"
           />
         ) : null}
@@ -361,7 +361,5 @@ const styles = StyleSheet.create({
   icon: { width: ICON, marginTop: 2 },
   contactValue: { flex: 1, marginLeft: 12 },
   cardNote: { marginTop: 6 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, gap: 10 },
-  // The two share the width: on a narrow phone their words wrap inside them.
-  footerButton: { flex: 1, flexShrink: 1, paddingHorizontal: 10 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

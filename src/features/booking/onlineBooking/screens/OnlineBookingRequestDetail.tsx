@@ -343,6 +343,7 @@ function OnlineBookingRequestDetailView({ ticketId }: { ticketId: number }) {
             text="Decline"
             theme="dangerOutline"
             onPress={() => void decline().catch(ignore)}
+            style={S.footerButton}
             testID="request-decline"
           />
           {!ticket.isWaitingList ? (
@@ -350,10 +351,17 @@ function OnlineBookingRequestDetailView({ ticketId }: { ticketId: number }) {
               text="To waitlist"
               theme="blackOutline"
               onPress={() => void move().catch(ignore)}
+              style={S.footerButton}
               testID="request-move"
             />
           ) : null}
-          <SmallButton text="Schedule" theme="green" onPress={schedule} testID="request-schedule" />
+          <SmallButton
+            text="Schedule"
+            theme="green"
+            onPress={schedule}
+            style={S.footerButton}
+            testID="request-schedule"
+          />
         </SafeBottomBox>
       ) : null}
       <NoticeDialog
