@@ -22,6 +22,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BORDER_LIGHT, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { useDispatcher } from '@/ui/containers/navigation';
 import { useAsyncCallback } from '@/ui/hooks';
+import { FitText } from '@/ui/FitText';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE, Weekdays } from '@/util/constants';
@@ -202,9 +203,7 @@ function DayColumn({
             onPress={() => onAdd('block')}
             testID="week-block"
           >
-            <ZuvText style={textStyle(12, COL_ORANGE)} numberOfLines={1} adjustsFontSizeToFit>
-              {'BLOCK >'}
-            </ZuvText>
+            <FitText style={styles.blockText}>{'BLOCK >'}</FitText>
           </TouchableOpacity>
         </View>
       ) : null}
@@ -447,4 +446,5 @@ const styles = StyleSheet.create({
   },
   addingBand: { backgroundColor: COL_ORANGE, alignItems: 'center', paddingVertical: 2 },
   addingButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  blockText: { ...textStyle(12, COL_ORANGE), textAlign: 'center' },
 });

@@ -127,7 +127,8 @@ export interface WorkingHourModalProps {
 export function WorkingHourModal({ visible, workingHourItem, onHide }: WorkingHourModalProps) {
   const dispatch = useThunkDispatch();
   const { width } = useWindowDimensions();
-  // Two times of "08:00 am" and the dash fit 80 % of a 320 window only with less padding.
+  // Two times of "08:00 am" and the dash fit 80 % of a 320 window only with less padding
+  // and a smaller figure.
   const narrow = width < 360;
   const [config, business] = useListSelector(
     selectWorkingHourConfig(workingHourItem?.staffId ?? 0, workingHourItem?.dayOfWeek ?? 0),
@@ -166,7 +167,7 @@ export function WorkingHourModal({ visible, workingHourItem, onHide }: WorkingHo
         text={times[key] === undefined ? '' : showMinutes(business, times[key])}
         placeholder={placeholder}
         style={styles.timeRow}
-        textStyle={styles.timeText}
+        textStyle={[styles.timeText, narrow && styles.timeTextNarrow]}
         onChange={(hour, minute) => setTimes((t) => ({ ...t, [key]: hour * 60 + minute }))}
       />
     </View>
@@ -212,6 +213,7 @@ const styles = StyleSheet.create({
   time: { flex: 1 },
   timeRow: { paddingLeft: 8, paddingRight: 6 },
   timeText: { marginRight: 2 },
+  timeTextNarrow: { fontSize: 14 },
   dash: { ...TS_16, marginHorizontal: 8 },
   dashNarrow: { marginHorizontal: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },

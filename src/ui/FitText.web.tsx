@@ -1,0 +1,45 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TS_16 } from '@/styles';
+
+import type { FitTextProps } from './FitText';
+import { ZuvText } from './ZuvText';
+
+export type { FitTextProps } from './FitText';
+
+let pen: CanvasRenderingContext2D | null = null;
+
+/** The width of a line of text in a font, as the browser draws it. */
+function textWidth(text: string, font: string): number {
+  pen ??= document.createElement('canvas').getContext('2d');
+  if (!pen) return 0;
+  pen.font = font;
+  return pen.measureText(text).width;
+}
+
+/**
+ * One line whose font shrinks to fit its box. The browser has no such text of its own
+ * (`adjustsFontSizeToFit` does nothing there): the box's width is measured once laid out
+ * and the font made as much smaller as the line is wider, down to `minimumFontScale`.
+ */
+export function FitText({ children, style, minimumFontScale = 0.5, ...props }: FitTextProps) {
+  const [room, setRoom] = useState(0);
+  const flat = StyleSheet.flatten([TS_16, style]);
+  const base = flat.fontSize ?? 16;
+  const font = `${flat.fontWeight ?? 'normal'} ${base}px ${flat.fontFamily ?? 'sans-serif'}`;
+  const size = useMemo(() => {
+    const wide = room > 0 ? textWidth(children, font) : 0;
+    if (!wide || wide <= room) return base;
+    return Math.max(base * minimumFontScale, Math.floor(((base * room) / wide) * 10) / 10);
+  }, [children, font, base, room, minimumFontScale]);
+  return (
+    <View style={styles.box} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      <ZuvText numberOfLines={1} {...props} style={[style, size < base && { fontSize: size }]}>
+        {children}
+      </ZuvText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignSelf: 'stretch' } });
