@@ -61,8 +61,10 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > ObjectPattern',
-          message: 'Export each style by its own name: `export *` drops destructured names on the web.',
+          selector:
+            'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > ObjectPattern',
+          message:
+            'Export each style by its own name: `export *` drops destructured names on the web.',
         },
       ],
     },

@@ -4,8 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { VAN } from './everyScreen';
-import { expect, navigateTo, test } from './fixtures';
 import { fitFaults, PHONES } from './fit';
+import { expect, navigateTo, test } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import { appointmentTables } from '../fake-api/seed/appointments';
 import { SQUARE_NO_CARD_CLIENT_ID } from '../fake-api/seed/squareCheckout';

@@ -4,8 +4,8 @@
 import type { Page, Request } from '@playwright/test';
 
 import { CALLBACK, everyScreen, VAN, type ScreenEntry } from './everyScreen';
-import { expect, test } from './fixtures';
 import { fitFaults, PHONES } from './fit';
+import { expect, test } from './fixtures';
 import { OWNER, signedInStorage, type SignedIn } from './session';
 import { createSeed } from '../fake-api/seed';
 

@@ -8,14 +8,24 @@ import { ZuvText } from './ZuvText';
 
 export type { FitTextProps } from './FitText';
 
-let pen: CanvasRenderingContext2D | null = null;
+let ruler: HTMLSpanElement | null = null;
 
-/** The width of a line of text in a font, as the browser draws it. */
+/** The width of a line of text in a font, as the page draws it (with its own fonts). */
 function textWidth(text: string, font: string): number {
-  pen ??= document.createElement('canvas').getContext('2d');
-  if (!pen) return 0;
-  pen.font = font;
-  return pen.measureText(text).width;
+  if (!ruler) {
+    ruler = document.createElement('span');
+    Object.assign(ruler.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      whiteSpace: 'pre',
+      left: '-10000px',
+      top: '0',
+    });
+    document.body.appendChild(ruler);
+  }
+  ruler.style.font = font;
+  ruler.textContent = text;
+  return ruler.getBoundingClientRect().width;
 }
 
 /**
@@ -27,7 +37,8 @@ export function FitText({ children, style, minimumFontScale = 0.5, ...props }: F
   const [room, setRoom] = useState(0);
   const flat = StyleSheet.flatten([TS_16, style]);
   const base = flat.fontSize ?? 16;
-  const font = `${flat.fontWeight ?? 'normal'} ${base}px ${flat.fontFamily ?? 'sans-serif'}`;
+  const family = flat.fontFamily ? `"${flat.fontFamily}"` : 'sans-serif';
+  const font = `${flat.fontWeight ?? 'normal'} ${base}px ${family}`;
   const size = useMemo(() => {
     const wide = room > 0 ? textWidth(children, font) : 0;
     if (!wide || wide <= room) return base;

@@ -90,5 +90,8 @@ export function displaySize(bytes: number): string {
  * The breaks are zero-width spaces.
  */
 export function softBreaks(text: string | null | undefined): string {
-  return (text ?? '').replace(/([A-Za-z\u00c0-\u024f])([@._/])(?=[A-Za-z\u00c0-\u024f])/g, '$1$2\u200b');
+  return (text ?? '').replace(
+    /([A-Za-z\u00c0-\u024f])([@._/])(?=[A-Za-z\u00c0-\u024f])/g,
+    '$1$2\u200b',
+  );
 }

@@ -19,6 +19,13 @@ export interface TransactionInfoRowProps {
   testID?: string;
 }
 
+/**
+ * A long value without a blank (a status code, an e-mail address) may break at its marks
+ * when its column is too narrow; a short one always fits and stays as it is.
+ */
+const breakable = (value: string) =>
+  value.length > 16 && !/\s/.test(value) ? softBreaks(value) : value;
+
 export function TransactionInfoRow({
   name,
   value,
@@ -34,7 +41,7 @@ export function TransactionInfoRow({
         style={[TS_VALUE, full ? null : styles.value, valueStyle]}
         testID={testID && `${testID}-value`}
       >
-        {softBreaks(value ?? '')}
+        {breakable(value ?? '')}
       </ZuvText>
     </View>
   );

@@ -1,7 +1,7 @@
 // The conversation with one client: its messages newest at the bottom, older pages on
 // scrolling up, the header's contact choice and thread actions, and the composer.
 import { StackActions, useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -316,39 +316,45 @@ const HOME_TOP = 20;
 
 export function HomeButton() {
   const navigation = useStackNavigation();
-  const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  // A drag ends over the button: the press that the browser then sends is not a tap.
-  const dragged = useRef(false);
-  const [responder] = useState(() =>
-    PanResponder.create({
+  const [home] = useState(() => {
+    // A drag ends over the button: the press that the browser then sends is not a tap.
+    let dragged = false;
+    const offset = new Animated.ValueXY({ x: 0, y: 0 });
+    const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
       // Taken from the button inside once the finger moves, so a drag is not also a press.
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
       onPanResponderGrant: () => {
-        dragged.current = true;
+        dragged = true;
         offset.extractOffset();
       },
       onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], {
         useNativeDriver: false,
       }),
       onPanResponderRelease: () => offset.flattenOffset(),
-    }),
-  );
+    });
+    return {
+      offset,
+      responder,
+      touched: () => {
+        dragged = false;
+      },
+      wasDragged: () => dragged,
+    };
+  });
   return (
     <Animated.View
-      {...responder.panHandlers}
-      style={[styles.home, { transform: offset.getTranslateTransform() }]}
+      {...home.responder.panHandlers}
+      style={[styles.home, { transform: home.offset.getTranslateTransform() }]}
     >
       <TouchableOpacity
         testID="chat-room-home"
         accessibilityRole="button"
         accessibilityLabel="Home"
         style={styles.homeInner}
-        onPressIn={() => {
-          dragged.current = false;
-        }}
+        onPressIn={home.touched}
         onPress={() => {
-          if (dragged.current) return;
+          if (home.wasDragged()) return;
           navigation.dispatch(StackActions.popToTop());
           navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
         }}
