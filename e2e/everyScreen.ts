@@ -124,6 +124,8 @@ const place = (lat: number, lng: number, formatted_address: string) => ({
 /** The day view with every staff member's column, the picker closed by a tap beside it. */
 async function allStaff(page: Page) {
   await openDayView(page);
+  // Screens before may have moved the calendar to another day.
+  await page.getByTestId('date-selector-today').click();
   await page.getByTestId('calendar-staff-pill').click();
   await page.getByTestId('staff-option-all').click();
   const height = page.viewportSize()!.height;
@@ -134,6 +136,7 @@ async function allStaff(page: Page) {
 /** The calendar in one of its views, from the view-mode and granularity buttons. */
 async function calendarIn(page: Page, granularity: string) {
   await openDayView(page);
+  await page.getByTestId('date-selector-today').click();
   await page.getByTestId('calendar-granularity').click();
   await page.getByText(granularity, { exact: true }).click();
 }
@@ -158,7 +161,7 @@ export function everyScreen(state: State): ScreenEntry[] {
       name: '/account/security/lock',
       key: '/account/security/lock',
       detour:
-        'the lock covers the whole app until the passcode is typed; the lock tests open it by locking',
+        'the lock keeps the app behind it until its code is typed (the security-lock tests lock and unlock it)',
     },
     { name: '/account/security/lock/setting', key: '/account/security/lock/setting' },
     { name: '/account/setting', key: '/account/setting' },
@@ -220,12 +223,10 @@ export function everyScreen(state: State): ScreenEntry[] {
       key: '/common/select/search',
       params: {
         title: 'Choose a breed',
-        data: d.pet
-          ? [
-              { id: 1, name: 'Goldendoodle' },
-              { id: 2, name: 'Labradoodle' },
-            ]
-          : [],
+        data: [
+          { id: 1, name: 'Goldendoodle' },
+          { id: 2, name: 'Labradoodle' },
+        ],
         searchableFields: ['name'],
         valueField: 'id',
         labelField: 'name',
@@ -366,7 +367,7 @@ export function everyScreen(state: State): ScreenEntry[] {
     {
       name: '/grooming/ticket/edit/services',
       key: '/grooming/ticket/edit/services',
-      detour: 'edits the services of the appointment being edited: opened from its form',
+      params: { petId: d.pet.petId, customerId: d.customerId, onSave: CALLBACK },
     },
     {
       name: '/grooming/ticket/select/pet',
@@ -407,7 +408,7 @@ export function everyScreen(state: State): ScreenEntry[] {
     {
       name: '/grooming/preview/repeat/dates',
       key: '/grooming/preview/repeat/dates',
-      detour: 'previews the rule the repeat setting built: opened from that screen',
+      params: { ticketId: d.visit.id, selectedDates: [tomorrow(d.today)], onCreated: CALLBACK },
     },
     {
       name: '/grooming/repeat/series',

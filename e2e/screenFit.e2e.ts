@@ -1,6 +1,7 @@
 // Every screen of the registry on the two phone sizes that matter (the common 390 wide and
 // the smallest still in use, 320): nothing wider than the window, nothing past its edge,
 // no word broken across lines. The screens are shared out in groups, one app each.
+// FIT_SHOTS=<folder> keeps a screenshot of every screen looked at, to see them by eye.
 import type { Page, Request } from '@playwright/test';
 
 import { CALLBACK, everyScreen, VAN, type ScreenEntry } from './everyScreen';
@@ -17,13 +18,6 @@ interface Seam {
   currentRoute(): string;
 }
 
-/** Which group a screen falls in: by its name, so a new screen lands somewhere at once. */
-function groupOf(name: string): number {
-  let h = 0;
-  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  return h % GROUPS;
-}
-
 /** The catalogue, and every other route of the registry opened without parameters. */
 async function entriesOf(page: Page, state: Parameters<typeof everyScreen>[0]) {
   const listed = everyScreen(state);
@@ -34,16 +28,51 @@ async function entriesOf(page: Page, state: Parameters<typeof everyScreen>[0]) {
   const all = [...names.drawer, ...names.stack];
   const rest = all.filter((key) => !known.has(key)).map((key) => ({ name: key, key }));
   const stale = listed.filter((e) => !all.includes(e.key)).map((e) => e.name);
-  return { entries: [...listed, ...rest] as ScreenEntry[], stale, routes: all.length };
+  // Dealt out in turn by name, so the groups stay even and a new screen lands in one.
+  const entries = ([...listed, ...rest] as ScreenEntry[]).sort((a, b) =>
+    a.name < b.name ? -1 : a.name > b.name ? 1 : 0,
+  );
+  return { entries, stale };
 }
+
+/** The app's requests in flight; the fake's push channel is a long poll, always open. */
+function requestsOf(page: Page) {
+  const pending = new Set<Request>();
+  let waiting: (() => void)[] = [];
+  const done = (r: Request) => {
+    pending.delete(r);
+    if (pending.size > 0) return;
+    for (const wake of waiting) wake();
+    waiting = [];
+  };
+  page.on('request', (r) => {
+    if (!r.url().includes('/__fake/')) pending.add(r);
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    /** None in flight, or five seconds gone (a screen that polls is looked at as it is). */
+    idle: () =>
+      pending.size === 0
+        ? Promise.resolve()
+        : new Promise<void>((wake) => {
+            const timer = setTimeout(wake, 5000);
+            waiting.push(() => {
+              clearTimeout(timer);
+              wake();
+            });
+          }),
+  };
+}
+
+type Requests = ReturnType<typeof requestsOf>;
 
 /**
  * Waits until the screen has stopped changing: no request of the app in flight and the
  * page's tree quiet for a moment (a lazy screen group, its loads and their drawing).
  */
-async function settle(page: Page, inFlight: () => number) {
-  const deadline = Date.now() + 5000;
-  while (inFlight() > 0 && Date.now() < deadline) await page.waitForTimeout(20);
+async function settle(page: Page, requests: Requests) {
+  await requests.idle();
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -70,7 +99,7 @@ async function settle(page: Page, inFlight: () => number) {
 }
 
 /** Opens one screen alone above home; what went wrong, or nothing. */
-async function openEntry(page: Page, entry: ScreenEntry, inFlight: () => number) {
+async function openEntry(page: Page, entry: ScreenEntry, requests: Requests) {
   const opened = await page.evaluate(
     ([key, params, callback]) => {
       const swap = (value: unknown): unknown => {
@@ -99,10 +128,10 @@ async function openEntry(page: Page, entry: ScreenEntry, inFlight: () => number)
     );
     return `it did not open (${shown} is showing)`;
   }
-  await settle(page, inFlight);
+  await settle(page, requests);
   if (entry.then) {
     await entry.then(page);
-    await settle(page, inFlight);
+    await settle(page, requests);
   }
   return '';
 }
@@ -116,13 +145,13 @@ async function closeDialogs(page: Page) {
   }
 }
 
-async function walk(page: Page, entries: ScreenEntry[], inFlight: () => number) {
+async function walk(page: Page, entries: ScreenEntry[], requests: Requests) {
   const faults: string[] = [];
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   for (const entry of entries) {
     errors.length = 0;
-    const failed = await openEntry(page, entry, inFlight).catch((e: Error) => e.message);
+    const failed = await openEntry(page, entry, requests).catch((e: Error) => e.message);
     if (failed) faults.push(`${entry.name}: ${failed.split('\n')[0]}`);
     else {
       if (process.env.FIT_SHOTS) {
@@ -137,7 +166,8 @@ async function walk(page: Page, entries: ScreenEntry[], inFlight: () => number) 
   return faults;
 }
 
-// The groups are fixed from a seed of the fake's own, the same one every test starts from.
+// The catalogue of the fake's own seed, the same one every test starts from, names the
+// screens left to their own flows.
 const catalogue = everyScreen(createSeed() as Parameters<typeof everyScreen>[0]);
 
 for (const phone of PHONES) {
@@ -156,23 +186,19 @@ for (const phone of PHONES) {
     for (const run of runs) {
       test(run.title, async ({ openApp, fake }) => {
         test.setTimeout(180_000);
-        const pending = new Set<Request>();
         const page = await openApp(signedInStorage(fake, run.as));
-        // The fake's push channel is a long poll that is always open.
-        page.on('request', (r) => !r.url().includes('/__fake/') && pending.add(r));
-        page.on('requestfinished', (r) => pending.delete(r));
-        page.on('requestfailed', (r) => pending.delete(r));
+        const requests = requestsOf(page);
         await expect(page.getByTestId('calendar-view')).toBeVisible();
         const { entries, stale } = await entriesOf(page, fake.api.state);
         expect(stale, 'screens listed that the registry no longer has').toEqual([]);
 
-        const mine = entries.filter((e) =>
-          run.group === null ? e.as === VAN : e.as !== VAN && groupOf(e.name) === run.group,
-        );
+        const mine = entries
+          .filter((e) => (run.group === null ? e.as === VAN : e.as !== VAN))
+          .filter((_e, i) => run.group === null || i % GROUPS === run.group);
         const faults = await walk(
           page,
           mine.filter((e) => !e.detour),
-          () => pending.size,
+          requests,
         );
         expect(faults).toEqual([]);
       });
