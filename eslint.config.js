@@ -61,6 +61,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The style tables reach screens through `export *` in styles/index.ts; the web build's
+    // tree shaking loses every name such a re-export would take from a destructuring.
+    files: ['src/styles/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > ObjectPattern',
+          message:
+            'Export each style by its own name: `export *` drops destructured names on the web.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their `use` argument, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -4,6 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { MENU_ITEMS, menuRoutes } from '@/app/setting/menu';
 import { coldStartRoute } from '@/features/account/lock';
@@ -31,6 +32,21 @@ const headerTitleStyle = {
   color: COL_BLACK_DARK,
 };
 
+/**
+ * The web draws the stack header itself, with the title between two halves that may
+ * shrink below their buttons: a long title then ran under "Save" or "Delete". There the
+ * buttons keep their width and the title gives way, ending in its ellipsis. Phones draw
+ * their own header, which does this already.
+ */
+const WEB_HEADER_FIT =
+  Platform.OS === 'web'
+    ? ({
+        headerLeftContainerStyle: { minWidth: 'max-content' },
+        headerRightContainerStyle: { minWidth: 'max-content' },
+        headerTitleContainerStyle: { flexShrink: 1, minWidth: 0 },
+      } as object)
+    : null;
+
 /** The options of every stack screen unless its own say otherwise. */
 export function DefaultStackScreenOptions({
   navigation,
@@ -52,6 +68,7 @@ export function DefaultStackScreenOptions({
     headerLeft: ({ canGoBack }) => (
       <NavBackIcon onPress={canGoBack ? () => navigation.goBack() : undefined} />
     ),
+    ...WEB_HEADER_FIT,
   };
 }
 

@@ -8,36 +8,9 @@ const { COL_YELLOW } = BASE_COLORS;
 
 const row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 
-export const {
-  VS_CONTAINER,
-  VS_LIST_CONTENT,
-  VS_INPUT_CONTENT,
-  VS_COMPACT_LIST_CONTENT,
-  VS_COMPACT_INPUT_CONTENT,
-  VS_CARD,
-  VS_FULL,
-  VS_SHRINK,
-  VS_FULL_CENTER,
-  VS_CENTER,
-  VS_ABS_FULL,
-  VS_ROW,
-  VS_ROW_CENTER,
-  VS_ROW_BETWEEN,
-  VS_ROW_STRETCH,
-  VS_ROW_TOP,
-  VS_ROW_RIGHT,
-  VS_ROW_WRAP,
-  VS_STRETCH,
-  VS_TAG_LIST,
-  VS_ICON,
-  VS_MID_ICON,
-  VS_TAIL_ICON,
-  VS_NAV_LEFT,
-  VS_ZUV_LEFT,
-  VS_NAV_RIGHT,
-  VS_ZUV_RIGHT,
-  VS_COMPACT_CARD,
-} = StyleSheet.create({
+// Named one by one: the web build's tree shaking drops names that a re-export (`export *`)
+// would take from a destructuring declaration, and a screen then gets no style at all.
+const sheet = StyleSheet.create({
   VS_CONTAINER: { backgroundColor: COL_BG_PAGE, flexGrow: 1 },
   VS_LIST_CONTENT: { padding: 20, paddingBottom: 0 },
   VS_INPUT_CONTENT: { paddingHorizontal: 20 },
@@ -83,6 +56,35 @@ export const {
     padding: 12,
   },
 });
+
+export const VS_CONTAINER = sheet.VS_CONTAINER;
+export const VS_LIST_CONTENT = sheet.VS_LIST_CONTENT;
+export const VS_INPUT_CONTENT = sheet.VS_INPUT_CONTENT;
+export const VS_COMPACT_LIST_CONTENT = sheet.VS_COMPACT_LIST_CONTENT;
+export const VS_COMPACT_INPUT_CONTENT = sheet.VS_COMPACT_INPUT_CONTENT;
+export const VS_CARD = sheet.VS_CARD;
+export const VS_FULL = sheet.VS_FULL;
+export const VS_SHRINK = sheet.VS_SHRINK;
+export const VS_FULL_CENTER = sheet.VS_FULL_CENTER;
+export const VS_CENTER = sheet.VS_CENTER;
+export const VS_ABS_FULL = sheet.VS_ABS_FULL;
+export const VS_ROW = sheet.VS_ROW;
+export const VS_ROW_CENTER = sheet.VS_ROW_CENTER;
+export const VS_ROW_BETWEEN = sheet.VS_ROW_BETWEEN;
+export const VS_ROW_STRETCH = sheet.VS_ROW_STRETCH;
+export const VS_ROW_TOP = sheet.VS_ROW_TOP;
+export const VS_ROW_RIGHT = sheet.VS_ROW_RIGHT;
+export const VS_ROW_WRAP = sheet.VS_ROW_WRAP;
+export const VS_STRETCH = sheet.VS_STRETCH;
+export const VS_TAG_LIST = sheet.VS_TAG_LIST;
+export const VS_ICON = sheet.VS_ICON;
+export const VS_MID_ICON = sheet.VS_MID_ICON;
+export const VS_TAIL_ICON = sheet.VS_TAIL_ICON;
+export const VS_NAV_LEFT = sheet.VS_NAV_LEFT;
+export const VS_ZUV_LEFT = sheet.VS_ZUV_LEFT;
+export const VS_NAV_RIGHT = sheet.VS_NAV_RIGHT;
+export const VS_ZUV_RIGHT = sheet.VS_ZUV_RIGHT;
+export const VS_COMPACT_CARD = sheet.VS_COMPACT_CARD;
 
 export const TS_CENTER: TextStyle = { textAlign: 'center' };
 export const TS_RIGHT: TextStyle = { textAlign: 'right' };

@@ -1,4 +1,4 @@
-import { type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   COL_BG_PAGE,
@@ -50,7 +50,15 @@ const base: InputSheet = {
     fontWeight: '600',
   },
   textIcon: textStyle(16, COL_BLACK, { marginRight: 5 }),
-  input: textStyle(16, COL_BLACK, { flex: 1, alignSelf: 'stretch' }),
+  // A field takes the row's free width and no more: the browser's own least width of a
+  // field (about twenty letters) would push a narrow row's neighbours off the screen. A
+  // text or placeholder longer than the field ends in an ellipsis there, as on a phone.
+  input: textStyle(16, COL_BLACK, {
+    flex: 1,
+    alignSelf: 'stretch',
+    minWidth: 0,
+    ...(Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as TextStyle) : null),
+  }),
   error: { borderColor: COL_DANGER },
   errorText: textStyle(13, COL_DANGER, { marginTop: 4 }),
 };

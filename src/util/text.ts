@@ -82,3 +82,16 @@ export function displaySize(bytes: number): string {
   if (size >= 1024) return bytes / 1024 + 'KB';
   return bytes + 'B';
 }
+
+/**
+ * The text with a break allowed after each "@", ".", "_" and "/" that stands between two
+ * letters: an e-mail address, a link or a status code too long for its line then wraps
+ * at those marks rather than splitting a word anywhere; amounts and dates keep theirs.
+ * The breaks are zero-width spaces.
+ */
+export function softBreaks(text: string | null | undefined): string {
+  return (text ?? '').replace(
+    /([A-Za-z\u00c0-\u024f])([@._/])(?=[A-Za-z\u00c0-\u024f])/g,
+    '$1$2\u200b',
+  );
+}

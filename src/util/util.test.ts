@@ -29,6 +29,7 @@ import {
   range,
   reloadApp,
   s3url,
+  softBreaks,
   toFixed,
   toggleItem,
   toggleSelected,
@@ -110,6 +111,18 @@ describe('names and texts', () => {
     ['1.2.3', '1.2'],
   ])('extractNumeric(%p) is %p', (text, out) => {
     expect(extractNumeric(text)).toBe(out);
+  });
+
+  // "|" marks where a zero-width space lets the line break.
+  test.each([
+    ['marcus.alvarez@zuvia.example', 'marcus.|alvarez@|zuvia.|example'],
+    ['warning_needs_response', 'warning_|needs_|response'],
+    ['olivia.chen1@example.com', 'olivia.|chen1@example.|com'],
+    ['$1,234.56', '$1,234.56'],
+    ['12/24/2026 09:00 am', '12/24/2026 09:00 am'],
+    ['a.', 'a.'],
+  ])('softBreaks(%p) breaks at %p', (text, marked) => {
+    expect(softBreaks(text).replace(/\u200b/g, '|')).toBe(marked);
   });
 });
 

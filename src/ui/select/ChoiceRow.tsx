@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  StyleSheet,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -78,7 +79,7 @@ export function ChoiceRow({
         testID={testID}
         accessibilityRole="button"
         disabled={disabled}
-        style={[!noStyle && sheet.container, !!error && sheet.error, style]}
+        style={[styles.row, !noStyle && sheet.container, !!error && sheet.error, style]}
         onPress={onPress}
       >
         {renderIcon(head, sheet.icon, sheet.textIcon, headStyle)}
@@ -97,3 +98,9 @@ export function ChoiceRow({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Text and tail side by side also without the theme's box: unstyled, the tail fell
+  // under the text.
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

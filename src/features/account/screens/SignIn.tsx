@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { currentEnv, isDevelopment } from '@/app/env';
 import { noop } from '@/app/time';
@@ -82,7 +82,7 @@ function SignInBody({ params, navigation }: { params: SignInParams; navigation: 
         onSubmitEditing={run}
         testID="sign-in-password"
       />
-      <View style={[signStyles.nameRow, { alignItems: 'center', marginTop: 12 }]}>
+      <View style={[signStyles.nameRow, styles.options]}>
         <RadioButton
           {...input.switchField('rememberMe')}
           labelStyle={textStyle(14)}
@@ -115,3 +115,8 @@ export const SignIn = createStackScreen<SignInParams>(
   { headerShown: false },
   (params, navigation) => <SignInBody params={params} navigation={navigation} />,
 );
+
+const styles = StyleSheet.create({
+  // On the narrowest phones "Forget password?" goes under "Remember me", whole.
+  options: { alignItems: 'center', marginTop: 12, flexWrap: 'wrap', rowGap: 4 },
+});

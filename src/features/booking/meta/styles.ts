@@ -79,9 +79,17 @@ export const MetaDetailStyles = StyleSheet.create({
   phoneConflict: { ...textStyle(14, COL_DANGER), textDecorationLine: 'underline' },
   orangeText: textStyle(14, COL_ORANGE),
   footer: shadowStyle(
-    { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 12, paddingHorizontal: 10 },
+    {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      paddingTop: 12,
+      paddingHorizontal: 10,
+      gap: 10,
+    },
     2,
   ),
+  // The footer's buttons share its width: on a narrow phone their words wrap inside them.
+  footerButton: { flex: 1, flexShrink: 1, paddingHorizontal: 10 },
   modal: {
     flex: 1,
     backgroundColor: COL_DARK_OP40,

@@ -19,6 +19,7 @@ import {
 } from '@/styles';
 import { useDispatcher } from '@/ui/containers/navigation';
 import { gotIt } from '@/ui/dialogs';
+import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName, printPhone } from '@/util/text';
 
@@ -38,7 +39,7 @@ export function appointmentCountText(cards: readonly Card[]): string {
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.labelled}>
-      <ZuvText style={styles.label}>{label}</ZuvText>
+      <WordWrapText text={label} style={styles.label} containerStyle={styles.labelBox} />
       <ZuvText style={styles.value}>{value}</ZuvText>
     </View>
   );
@@ -159,6 +160,8 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   labelled: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
-  label: { ...textStyle(12, COL_GRAY), width: 60 },
+  // A label word wider than its 60 ends in an ellipsis rather than breaking in two.
+  labelBox: { width: 60 },
+  label: textStyle(12, COL_GRAY),
   value: { ...textStyle(16), flex: 1 },
 });

@@ -3,7 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { useListSelector } from '@/store';
@@ -90,6 +97,8 @@ export function DateSelectorHeader({
   const headerHeight = useHeaderHeight();
   const monthly = config.granularity === CalendarGranularity.Monthly;
   const label = dateSelectorLabel(config, value, month, toggled, (d) => business.formatDate(d));
+  // Below 360 wide the arrows draw in closer, so the next one keeps clear of "Today".
+  const arrow = useWindowDimensions().width < 360 ? styles.arrowNarrow : styles.arrow;
   return (
     <View
       style={
@@ -102,7 +111,7 @@ export function DateSelectorHeader({
       <View style={styles.centreRow}>
         <TouchableOpacity
           onPress={onPrev}
-          style={styles.arrow}
+          style={arrow}
           accessibilityLabel="Previous"
           testID="date-selector-prev"
         >
@@ -121,7 +130,7 @@ export function DateSelectorHeader({
         </TouchableOpacity>
         <TouchableOpacity
           onPress={onNext}
-          style={styles.arrow}
+          style={arrow}
           accessibilityLabel="Next"
           testID="date-selector-next"
         >
@@ -144,6 +153,7 @@ const styles = StyleSheet.create({
   landscape: { width: 400, alignSelf: 'center', justifyContent: 'center' },
   centreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   arrow: { paddingHorizontal: 12, paddingVertical: 8 },
+  arrowNarrow: { paddingHorizontal: 6, paddingVertical: 8 },
   centre: {
     width: 150,
     height: 24,

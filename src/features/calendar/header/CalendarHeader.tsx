@@ -136,7 +136,8 @@ export function CalendarHeader() {
 const styles = StyleSheet.create({
   granularity: { flexDirection: 'row', alignItems: 'center' },
   granularityText: { ...textStyle(16, COL_BLACK), marginRight: 10 },
-  right: { flexDirection: 'row', alignItems: 'center' },
+  // On a narrow phone the pill gives way: its name ends in an ellipsis before 120.
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   icon: { paddingHorizontal: 6, paddingVertical: 8 },
   pill: {
     height: 24,
@@ -147,6 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
+    flexShrink: 1,
   },
-  pillText: { ...textStyle(14, COL_BLACK), maxWidth: 120, marginRight: 4 },
+  pillText: { ...textStyle(14, COL_BLACK), maxWidth: 120, marginRight: 4, flexShrink: 1 },
 });

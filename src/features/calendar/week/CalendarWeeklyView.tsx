@@ -21,7 +21,9 @@ import { getServiceList } from '@/features/staff/services/thunks';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BORDER_LIGHT, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { useDispatcher } from '@/ui/containers/navigation';
+import { FitText } from '@/ui/FitText';
 import { useAsyncCallback } from '@/ui/hooks';
+import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE, Weekdays } from '@/util/constants';
 
@@ -95,9 +97,12 @@ function DayStrip({
     >
       <ZuvText style={textStyle(14)}>{day.format('D')}</ZuvText>
       <ZuvText style={textStyle(12, COL_GRAY)}>{Weekdays.label(day.day())?.short ?? ''}</ZuvText>
-      <ZuvText style={textStyle(12, COL_ORANGE)} testID={`week-count-${date}`}>
-        {`🐶${dogs} 🐱${cats}`}
-      </ZuvText>
+      <WordWrapText
+        style={styles.count}
+        containerStyle={styles.counts}
+        testID={`week-count-${date}`}
+        text={`🐶${dogs} 🐱${cats}`}
+      />
     </TouchableOpacity>
   );
 }
@@ -198,9 +203,7 @@ function DayColumn({
             onPress={() => onAdd('block')}
             testID="week-block"
           >
-            <ZuvText style={textStyle(12, COL_ORANGE)} numberOfLines={1} adjustsFontSizeToFit>
-              {'BLOCK >'}
-            </ZuvText>
+            <FitText style={styles.blockText}>{'BLOCK >'}</FitText>
           </TouchableOpacity>
         </View>
       ) : null}
@@ -412,6 +415,9 @@ const styles = StyleSheet.create({
     borderColor: COL_BORDER_LIGHT,
   },
   stripRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  // A narrow day keeps each count whole: the cats' count goes under the dogs'.
+  counts: { justifyContent: 'center' },
+  count: textStyle(12, COL_ORANGE),
   corner: {
     backgroundColor: COL_WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -440,4 +446,5 @@ const styles = StyleSheet.create({
   },
   addingBand: { backgroundColor: COL_ORANGE, alignItems: 'center', paddingVertical: 2 },
   addingButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  blockText: { ...textStyle(12, COL_ORANGE), textAlign: 'center' },
 });

@@ -66,7 +66,9 @@ export function CardNumberInput({ cardInfo, onCompleted }: CardNumberInputProps)
           style={styles.empty}
           onPress={open}
         >
-          <ZuvText style={styles.placeholder}>0000 0000 0000 0000</ZuvText>
+          <ZuvText style={[styles.placeholder, styles.number]} numberOfLines={1}>
+            0000 0000 0000 0000
+          </ZuvText>
           <ZuvText style={styles.placeholder}>MM/YY</ZuvText>
         </TouchableOpacity>
       )}
@@ -103,6 +105,8 @@ const styles = StyleSheet.create({
   caption: { ...textStyle(14, COL_BLACK), marginTop: 20, marginBottom: 10 },
   empty: { ...row, justifyContent: 'space-between' },
   placeholder: textStyle(16, COL_GRAY),
+  // One line: on the narrowest phone the number gives way to "MM/YY" with an ellipsis.
+  number: { flexShrink: 1, marginRight: 12 },
   switchRow: { ...row, justifyContent: 'space-between' },
   switchLabel: textStyle(16, COL_BLACK),
 });

@@ -214,7 +214,7 @@ function StripeInputCardInfoView({
             <View style={[styles.row, styles.firstRow]}>
               <ZuvInput
                 testID="stripe-card-number"
-                containerStyle={styles.grow}
+                containerStyle={[styles.grow, styles.field]}
                 placeholder="0000 0000 0000 0000"
                 keyboardType="number-pad"
                 maxLength={19}
@@ -224,7 +224,8 @@ function StripeInputCardInfoView({
               />
               <ZuvInput
                 testID="stripe-card-expiry"
-                containerStyle={styles.expiry}
+                containerStyle={[styles.expiry, styles.field]}
+                contentStyle={styles.fieldRow}
                 placeholder="MM/YY"
                 keyboardType="number-pad"
                 maxLength={5}
@@ -236,7 +237,7 @@ function StripeInputCardInfoView({
             <View style={[styles.row, styles.secondRow]}>
               <ZuvInput
                 testID="stripe-card-cvc"
-                containerStyle={styles.grow}
+                containerStyle={[styles.grow, styles.field]}
                 placeholder="CVC Code"
                 keyboardType="number-pad"
                 maxLength={3}
@@ -246,7 +247,7 @@ function StripeInputCardInfoView({
               />
               <ZuvInput
                 testID="stripe-card-zip"
-                containerStyle={[styles.grow, styles.zip]}
+                containerStyle={[styles.grow, styles.zip, styles.field]}
                 placeholder="Zip Code"
                 keyboardType="number-pad"
                 maxLength={5}
@@ -284,6 +285,10 @@ const styles = StyleSheet.create({
   firstRow: { marginTop: 16 },
   secondRow: { marginTop: 16, marginBottom: 16 },
   grow: { flex: 1 },
+  // The fields sit in their white rows: no room above them for a label they lack.
+  field: { paddingTop: 0 },
+  // The white row pads them already: "MM/YY" then fits the expiry's 80.
+  fieldRow: { paddingLeft: 4, paddingRight: 4 },
   expiry: { width: 80 },
   zip: { marginLeft: 40 },
 });

@@ -6,6 +6,7 @@ import { selectBusiness } from '@/features/account/business';
 import { useListSelector } from '@/store';
 import { COL_GRAY, COL_GRAY_WHITE, textStyle } from '@/styles';
 import { ZuvText } from '@/ui/ZuvText';
+import { softBreaks } from '@/util/text';
 
 import { PaymentRecord } from '../records';
 
@@ -17,6 +18,13 @@ export interface TransactionInfoRowProps {
   full?: boolean;
   testID?: string;
 }
+
+/**
+ * A long value without a blank (a status code, an e-mail address) may break at its marks
+ * when its column is too narrow; a short one always fits and stays as it is.
+ */
+const breakable = (value: string) =>
+  value.length > 16 && !/\s/.test(value) ? softBreaks(value) : value;
 
 export function TransactionInfoRow({
   name,
@@ -33,7 +41,7 @@ export function TransactionInfoRow({
         style={[TS_VALUE, full ? null : styles.value, valueStyle]}
         testID={testID && `${testID}-value`}
       >
-        {value ?? ''}
+        {breakable(value ?? '')}
       </ZuvText>
     </View>
   );
@@ -72,7 +80,7 @@ const TS_VALUE = textStyle(14, undefined, { fontWeight: '400' });
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   name: { minWidth: 92 },
-  value: { flex: 1 },
+  value: { flex: 1, minWidth: 0 },
   spacer: { flex: 1 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: COL_GRAY_WHITE, marginVertical: 8 },
   refund: { paddingVertical: 4 },

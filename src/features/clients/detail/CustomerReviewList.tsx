@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: COL_WHITE,
     marginHorizontal: 12,
   },
-  date: { flex: 2 },
+  // A date that needs two lines takes them inside its own column, clear of the next.
+  date: { flex: 2, minWidth: 0, marginRight: 8 },
   rate: { flex: 1, textAlign: 'center' },
 });

@@ -121,5 +121,6 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   fill: { flex: 1 },
   icon: { width: 22 },
-  titleLabel: { width: 40 },
+  // The label heads its row whole; a fixed 40 with the label's padding broke it in two.
+  titleLabel: { paddingHorizontal: 0 },
 });

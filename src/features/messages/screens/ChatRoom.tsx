@@ -311,30 +311,50 @@ export function MessageItemAction({
 }
 
 /** Floats over the chat; drag it anywhere, tap it for the calendar. */
+const HOME_SIZE = 56;
+const HOME_TOP = 20;
+
 export function HomeButton() {
   const navigation = useStackNavigation();
-  const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
-  const [responder] = useState(() =>
-    PanResponder.create({
+  const [home] = useState(() => {
+    // A drag ends over the button: the press that the browser then sends is not a tap.
+    let dragged = false;
+    const offset = new Animated.ValueXY({ x: 0, y: 0 });
+    const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
-      onPanResponderGrant: () => offset.extractOffset(),
+      // Taken from the button inside once the finger moves, so a drag is not also a press.
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 4,
+      onPanResponderGrant: () => {
+        dragged = true;
+        offset.extractOffset();
+      },
       onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], {
         useNativeDriver: false,
       }),
       onPanResponderRelease: () => offset.flattenOffset(),
-    }),
-  );
+    });
+    return {
+      offset,
+      responder,
+      touched: () => {
+        dragged = false;
+      },
+      wasDragged: () => dragged,
+    };
+  });
   return (
     <Animated.View
-      {...responder.panHandlers}
-      style={[styles.home, { transform: offset.getTranslateTransform() }]}
+      {...home.responder.panHandlers}
+      style={[styles.home, { transform: home.offset.getTranslateTransform() }]}
     >
       <TouchableOpacity
         testID="chat-room-home"
         accessibilityRole="button"
         accessibilityLabel="Home"
         style={styles.homeInner}
+        onPressIn={home.touched}
         onPress={() => {
+          if (home.wasDragged()) return;
           navigation.dispatch(StackActions.popToTop());
           navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
         }}
@@ -393,6 +413,9 @@ function ChatRoomView({ customerId, input, contactId }: ChatRoomParams) {
   const ids = list.list as number[];
   return (
     <View style={styles.page} testID="chat-room">
+      {/* The home button's starting place: the messages begin below it, so it covers none
+          until the user drags it elsewhere. */}
+      <View style={styles.homeDock} testID="chat-room-home-dock" />
       {Number(client.isBlockMessage) === 1 && (
         <View style={styles.blocked} testID="chat-room-blocked">
           <ZuvText style={[TS_14_DANGER, styles.blockedText]}>Blocked message</ZuvText>
@@ -454,11 +477,12 @@ const styles = StyleSheet.create({
   },
   contactText: { flex: 1 },
   divider: { height: 1, backgroundColor: COL_BG_PAGE, marginHorizontal: 12 },
-  home: { position: 'absolute', left: 20, top: 20, width: 56, height: 56 },
+  home: { position: 'absolute', left: 20, top: HOME_TOP, width: HOME_SIZE, height: HOME_SIZE },
+  homeDock: { height: HOME_TOP + HOME_SIZE + 8 },
   homeInner: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: HOME_SIZE,
+    height: HOME_SIZE,
+    borderRadius: HOME_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'white',

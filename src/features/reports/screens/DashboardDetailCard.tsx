@@ -6,6 +6,7 @@ import { selectBusiness } from '@/features/account/business';
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector } from '@/store';
 import { COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { FitText } from '@/ui/FitText';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { reportDashboardCardBox } from '../boxes';
@@ -52,14 +53,9 @@ export function DashboardDetailCard() {
             <ZuvText style={styles.name} numberOfLines={1}>
               {name}
             </ZuvText>
-            <ZuvText
-              testID={`dashboard-tile-${field}-value`}
-              style={styles.value}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-            >
+            <FitText testID={`dashboard-tile-${field}-value`} style={styles.value}>
               {`${money ? tileSymbol(business) : ''} ${rawFigure(card[field])}`}
-            </ZuvText>
+            </FitText>
             <Ionicons name={icon} size={24} color={COL_ORANGE} style={styles.icon} />
           </View>
         ))}

@@ -2,7 +2,7 @@
 // and the staff picker that the pill opens.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dayjs } from 'dayjs';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
 import { staffMapBox } from '@/features/account/staff';
@@ -37,48 +37,59 @@ export function AreaCalendarHeader(props: {
 }) {
   const navigation = useDispatcher();
   const [staff] = useListSelector(staffMapBox.mustGetItem(props.staffId));
-  return (
-    <View style={styles.bar} testID="area-calendar-header">
-      {props.areaId === undefined ? (
-        <TouchableOpacity
-          style={styles.pill}
-          testID="area-calendar-list"
-          onPress={() => navigation.dispatch(PATH_AREA_LIST.push({ mode: 'read' }))}
-        >
-          <ZuvText style={textStyle(14, COL_BLACK_LIGHT)}>Area list</ZuvText>
-        </TouchableOpacity>
-      ) : (
-        <View style={styles.placeholder} />
-      )}
-      <View style={styles.month}>
-        <TouchableOpacity
-          testID="area-month-prev"
-          accessibilityLabel="Previous month"
-          onPress={() => props.onMonthSwitch('prev')}
-        >
-          <Ionicons name="chevron-back" size={18} color={COL_BLACK_DARK} />
-        </TouchableOpacity>
-        <ZuvText style={textStyle(16, COL_BLACK_DARK)} testID="area-month">
-          {props.date.format(DATE_FORMAT_MONTH_YEAR)}
-        </ZuvText>
-        <TouchableOpacity
-          testID="area-month-next"
-          accessibilityLabel="Next month"
-          onPress={() => props.onMonthSwitch('next')}
-        >
-          <Ionicons name="chevron-forward" size={18} color={COL_BLACK_DARK} />
-        </TouchableOpacity>
-      </View>
+  const narrow = useWindowDimensions().width < 360;
+  const list =
+    props.areaId === undefined ? (
       <TouchableOpacity
-        style={[styles.pill, styles.staff]}
-        testID="area-calendar-staff"
-        onPress={props.onStaffSelect}
+        style={styles.pill}
+        testID="area-calendar-list"
+        onPress={() => navigation.dispatch(PATH_AREA_LIST.push({ mode: 'read' }))}
       >
-        <ZuvText style={[textStyle(14, COL_BLACK_LIGHT), styles.staffName]} numberOfLines={1}>
-          {isNormal(props.staffId) ? printName(staff) : ''}
-        </ZuvText>
-        <Ionicons name="caret-down" size={12} color={COL_BLACK_LIGHT} />
+        <ZuvText style={textStyle(14, COL_BLACK_LIGHT)}>Area list</ZuvText>
       </TouchableOpacity>
+    ) : (
+      <View style={styles.placeholder} />
+    );
+  const month = (
+    <View style={[styles.month, narrow && styles.monthNarrow]}>
+      <TouchableOpacity
+        testID="area-month-prev"
+        accessibilityLabel="Previous month"
+        onPress={() => props.onMonthSwitch('prev')}
+      >
+        <Ionicons name="chevron-back" size={18} color={COL_BLACK_DARK} />
+      </TouchableOpacity>
+      <ZuvText style={textStyle(16, COL_BLACK_DARK)} testID="area-month">
+        {props.date.format(DATE_FORMAT_MONTH_YEAR)}
+      </ZuvText>
+      <TouchableOpacity
+        testID="area-month-next"
+        accessibilityLabel="Next month"
+        onPress={() => props.onMonthSwitch('next')}
+      >
+        <Ionicons name="chevron-forward" size={18} color={COL_BLACK_DARK} />
+      </TouchableOpacity>
+    </View>
+  );
+  const staffPill = (
+    <TouchableOpacity
+      style={[styles.pill, styles.staff]}
+      testID="area-calendar-staff"
+      onPress={props.onStaffSelect}
+    >
+      <ZuvText style={[textStyle(14, COL_BLACK_LIGHT), styles.staffName]} numberOfLines={1}>
+        {isNormal(props.staffId) ? printName(staff) : ''}
+      </ZuvText>
+      <Ionicons name="caret-down" size={12} color={COL_BLACK_LIGHT} />
+    </TouchableOpacity>
+  );
+  // The two pills and the month do not fit side by side below 360 wide: there the month
+  // takes a line of its own under the pills, inside the same bar.
+  return (
+    <View style={[styles.bar, narrow && styles.barNarrow]} testID="area-calendar-header">
+      {list}
+      {narrow ? staffPill : month}
+      {narrow ? month : staffPill}
     </View>
   );
 }
@@ -168,7 +179,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   placeholder: { width: 84, height: 30 },
+  barNarrow: { flexWrap: 'wrap', alignContent: 'center', rowGap: 2 },
   month: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  monthNarrow: { width: '100%', justifyContent: 'center' },
   staff: { flexDirection: 'row', gap: 4, maxWidth: 90, paddingHorizontal: 8 },
   staffName: { maxWidth: 55 },
   row: {

@@ -10,6 +10,7 @@ import { WorkingRangeRecord } from '@/features/calendar/workingRange/records';
 import { useListSelector } from '@/store';
 import { COL_BLACK_LIGHT, COL_DARK, COL_F1, COL_WHITE, textStyle } from '@/styles';
 import { Checkbox } from '@/ui/buttons';
+import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { serviceAreaMapBox, staffServiceAreaMapBox } from './boxes';
@@ -62,9 +63,11 @@ export function CalendarDates(props: CalendarDatesProps) {
     if (area && area.polygon.length > 0) {
       return (
         <View style={[styles.area, { backgroundColor: area.colorCode || COL_DARK }]}>
-          <ZuvText style={styles.areaName} numberOfLines={4}>
-            {area.areaName}
-          </ZuvText>
+          <WordWrapText
+            text={area.areaName}
+            style={styles.areaName}
+            containerStyle={styles.areaLines}
+          />
         </View>
       );
     }
@@ -126,7 +129,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     overflow: 'hidden',
   },
-  areaName: { ...textStyle(10, COL_WHITE), textAlign: 'center' },
+  // Four lines of the name fit the box's 54: a word wider than a day ends in an ellipsis.
+  areaName: { ...textStyle(10, COL_WHITE), lineHeight: 12 },
+  areaLines: { justifyContent: 'center', maxHeight: 48, overflow: 'hidden' },
   all: {
     marginTop: 4,
     height: 18,

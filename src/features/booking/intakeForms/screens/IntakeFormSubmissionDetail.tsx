@@ -33,7 +33,7 @@ import { useLoad, useToastCallback } from '@/ui/hooks';
 import { Touchable } from '@/ui/render';
 import { failToast, loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
-import { printName, telAddress } from '@/util/text';
+import { printName, softBreaks, telAddress } from '@/util/text';
 
 import { MetaBlock } from '../../meta/MetaRow';
 import { answerText, CONTACT_KEYS, PetAnswer, shownQuestions } from '../../meta/PetAnswer';
@@ -280,7 +280,7 @@ function IntakeFormSubmissionDetailView({ submissionId }: { submissionId: number
             </ContactRow>
           ) : null}
           <ContactRow icon="mail-outline">
-            <ZuvText style={S.value}>{customer.email}</ZuvText>
+            <ZuvText style={S.value}>{softBreaks(customer.email)}</ZuvText>
           </ContactRow>
           <ContactRow icon="location-outline">
             <ZuvText style={S.value}>{printAddress(customer)}</ZuvText>
@@ -331,6 +331,7 @@ function IntakeFormSubmissionDetailView({ submissionId }: { submissionId: number
           theme="orange"
           disabled={created}
           onPress={() => void createOrMerge().catch(ignore)}
+          style={S.footerButton}
           testID="submission-create"
         />
         {!created ? (
@@ -338,6 +339,7 @@ function IntakeFormSubmissionDetailView({ submissionId }: { submissionId: number
             text={`${conflict ? 'Merge' : 'Create'}\n& add to waitlist`}
             theme="blackOutline"
             onPress={() => void toWaitlist().catch(ignore)}
+            style={S.footerButton}
             testID="submission-waitlist"
           />
         ) : null}

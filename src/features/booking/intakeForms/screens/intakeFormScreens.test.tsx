@@ -39,7 +39,15 @@ import {
 import { intakeFormFormMapBox, intakeFormSubmissionMapBox } from '../boxes';
 
 withFakeTimers();
-const has = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
+// A long address carries zero-width breaks (softBreaks), which the reader does not see.
+const has = (text: string | RegExp) =>
+  screen.queryAllByText(text, {
+    normalizer: (shown) =>
+      shown
+        .replace(/\u200b/g, '')
+        .replace(/\s+/g, ' ')
+        .trim(),
+  }).length > 0;
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 

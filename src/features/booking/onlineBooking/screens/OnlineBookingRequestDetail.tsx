@@ -29,7 +29,7 @@ import { dangerConfirmAsync, primaryConfirmAsync } from '@/ui/dialogs';
 import { useAsyncCallback, useLoad, useToastCallback } from '@/ui/hooks';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
-import { printName, printPhone } from '@/util/text';
+import { printName, printPhone, softBreaks } from '@/util/text';
 
 import { MetaBlock, MetaRow } from '../../meta/MetaRow';
 import {
@@ -138,7 +138,7 @@ function ClientCard({
       </View>
       <View style={S.row}>
         <Ionicons name="mail-outline" size={18} color={COL_GRAY} />
-        <ZuvText style={S.value}>{info.email}</ZuvText>
+        <ZuvText style={S.value}>{softBreaks(info.email)}</ZuvText>
       </View>
       <View style={S.row}>
         <Ionicons name="location-outline" size={18} color={COL_GRAY} />
@@ -343,6 +343,7 @@ function OnlineBookingRequestDetailView({ ticketId }: { ticketId: number }) {
             text="Decline"
             theme="dangerOutline"
             onPress={() => void decline().catch(ignore)}
+            style={S.footerButton}
             testID="request-decline"
           />
           {!ticket.isWaitingList ? (
@@ -350,10 +351,17 @@ function OnlineBookingRequestDetailView({ ticketId }: { ticketId: number }) {
               text="To waitlist"
               theme="blackOutline"
               onPress={() => void move().catch(ignore)}
+              style={S.footerButton}
               testID="request-move"
             />
           ) : null}
-          <SmallButton text="Schedule" theme="green" onPress={schedule} testID="request-schedule" />
+          <SmallButton
+            text="Schedule"
+            theme="green"
+            onPress={schedule}
+            style={S.footerButton}
+            testID="request-schedule"
+          />
         </SafeBottomBox>
       ) : null}
       <NoticeDialog

@@ -2,11 +2,12 @@
 // back) or a block. Its form follows its width; what it shows follows the calendar
 // settings. A long press either explains why the appointment may not move or hands the
 // drag to the view through a responder attached to the card for that one gesture.
-import { useEffect, useLayoutEffect, useState, type Ref } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   // The drag rewrites the ghost's times in place, which a read-only field allows.
@@ -304,7 +305,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
         testID="card-time"
       />
     ) : (
-      <ZuvText style={styles.time} numberOfLines={2} testID="card-time">
+      <ZuvText style={styles.time} numberOfLines={1} testID="card-time">
         {timeText}
       </ZuvText>
     );
@@ -404,11 +405,15 @@ export function CalendarCardView(props: CalendarCardViewProps) {
     if (box.form === 'block') {
       body = (
         <View style={[bodyStyle, { backgroundColor: COL_E0 }]} testID="card-body">
-          <View style={styles.inline}>
-            <ZuvText style={styles.blocked}>BLOCKED</ZuvText>
-            {repeated ? <RepeatMark size={20} color={COL_WHITE} /> : null}
+          <View style={styles.bodyFrame}>
+            <View style={[styles.inline, styles.item]}>
+              <ZuvText style={styles.blocked} numberOfLines={1}>
+                BLOCKED
+              </ZuvText>
+              {repeated ? <RepeatMark size={20} color={COL_WHITE} /> : null}
+            </View>
+            <Line text={card.getTicketComment()} style={styles.blockComment} />
           </View>
-          <Line text={card.getTicketComment()} style={styles.blockComment} />
         </View>
       );
     } else {
@@ -417,56 +422,62 @@ export function CalendarCardView(props: CalendarCardViewProps) {
       const badgeShown = showsPaymentBadge(card, layout);
       body = (
         <View style={[bodyStyle, { backgroundColor: cardBodyColor(card) }]} testID="card-body">
-          {narrow ? alertMark(16) : null}
-          {settings.showClientName > 0 ? (
-            <View style={styles.inline}>
-              <ZuvText
-                numberOfLines={1}
-                testID="card-client"
-                style={[
-                  narrow ? styles.clientNarrow : styles.client,
-                  { color: info?.colorCode ?? '#000000', maxWidth: clientNameMaxWidth(card) },
-                ]}
-              >
-                {card.getCustomerFullName()}
-              </ZuvText>
-              <View style={styles.fill} />
-              {badgeShown ? (
-                <View
-                  testID="card-badge"
+          <View style={styles.bodyFrame}>
+            {narrow ? alertMark(16) : null}
+            {settings.showClientName > 0 ? (
+              <View style={[styles.inline, styles.item]}>
+                <ZuvText
+                  numberOfLines={1}
+                  testID="card-client"
                   style={[
-                    styles.badge,
-                    { backgroundColor: card.getPaymentStatusProps()?.color ?? 'transparent' },
+                    narrow ? styles.clientNarrow : styles.client,
+                    { color: info?.colorCode ?? '#000000', maxWidth: clientNameMaxWidth(card) },
                   ]}
                 >
-                  <View style={styles.badgeDot} />
-                  <ZuvText style={styles.badgeText}>
-                    {card.getPaymentStatusText({ inShort: true })}
-                  </ZuvText>
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-          {card.getCustomerId()
-            ? card.getPets().map((pet, i) => (
-                <View key={`${pet.petId}-${i}`}>
-                  {settings.showPetName > 0 ? <PetRow pet={pet} numberOfLines={1} /> : null}
-                  {settings.showServiceName > 0 ? <Line text={petServiceLines(card)[i]} /> : null}
-                </View>
-              ))
-            : null}
-          {settings.showServiceName > 0 ? (
-            <Line text={business.formatAmount(card.getTotalPrice())} />
-          ) : null}
-          {settings.showAddress > 0 ? (
-            <>
-              <Line text={info?.fullAddress} />
-              <Line text={info?.city} />
-              <Line text={info?.zipcode} />
-            </>
-          ) : null}
-          <Line text={card.getTicketComment()} />
-          <Line text={printPhone(info?.phoneNumber, mayViewPhone)} />
+                  {card.getCustomerFullName()}
+                </ZuvText>
+                <View style={styles.fill} />
+                {badgeShown ? (
+                  <View
+                    testID="card-badge"
+                    style={[
+                      styles.badge,
+                      { backgroundColor: card.getPaymentStatusProps()?.color ?? 'transparent' },
+                    ]}
+                  >
+                    <View style={styles.badgeDot} />
+                    <ZuvText style={styles.badgeText}>
+                      {card.getPaymentStatusText({ inShort: true })}
+                    </ZuvText>
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+            {card.getCustomerId()
+              ? card.getPets().map((pet, i) => (
+                  <Fragment key={`${pet.petId}-${i}`}>
+                    {settings.showPetName > 0 ? (
+                      <View style={styles.item}>
+                        <PetRow pet={pet} numberOfLines={1} />
+                      </View>
+                    ) : null}
+                    {settings.showServiceName > 0 ? <Line text={petServiceLines(card)[i]} /> : null}
+                  </Fragment>
+                ))
+              : null}
+            {settings.showServiceName > 0 ? (
+              <Line text={business.formatAmount(card.getTotalPrice())} />
+            ) : null}
+            {settings.showAddress > 0 ? (
+              <>
+                <Line text={info?.fullAddress} />
+                <Line text={info?.city} />
+                <Line text={info?.zipcode} />
+              </>
+            ) : null}
+            <Line text={card.getTicketComment()} />
+            <Line text={printPhone(info?.phoneNumber, mayViewPhone)} />
+          </View>
         </View>
       );
     }
@@ -549,18 +560,25 @@ const styles = StyleSheet.create({
   half: { maxWidth: '50%' },
   fill: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  time: textStyle(11, COL_WHITE, { marginRight: 4 }),
+  time: textStyle(11, COL_WHITE, { marginRight: 4, flexShrink: 1 }),
   timeField: {
     ...textStyle(11, COL_WHITE),
     padding: 0,
     marginRight: 4,
     flexShrink: 1,
     minWidth: 0,
+    // A time wider than the header ends in an ellipsis, not in half a letter.
+    ...(Platform.OS === 'web' ? ({ textOverflow: 'ellipsis' } as object) : null),
   },
   status: textStyle(14, COL_WHITE),
   summary: textStyle(12, COL_WHITE),
   body: { paddingHorizontal: 4, paddingTop: 4, overflow: 'hidden' },
-  line: { ...textStyle(12), marginBottom: 4 },
+  // The lines stack in a column that wraps: a line with no room left below moves to a
+  // second column, outside the card, so the card never shows a line cut in half.
+  bodyFrame: { flex: 1, flexDirection: 'column', flexWrap: 'wrap', overflow: 'hidden' },
+  // Every line as wide as the card, so none widens the column past it.
+  item: { width: '100%' },
+  line: { ...textStyle(12), marginBottom: 4, width: '100%' },
   client: { ...textStyle(14), marginBottom: 2 },
   clientNarrow: textStyle(12),
   badge: {
@@ -573,7 +591,7 @@ const styles = StyleSheet.create({
   },
   badgeDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COL_WHITE, marginRight: 4 },
   badgeText: textStyle(14, COL_WHITE),
-  blocked: textStyle(14),
+  blocked: textStyle(14, undefined, { flexShrink: 1 }),
   blockComment: textStyle(14),
   loading: { position: 'absolute', right: 5, bottom: 5 },
 });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { COL_GRAY, COL_WHITE, textStyle } from '@/styles';
+import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 
 import type { PetCodeBadge } from '../records';
@@ -22,6 +23,8 @@ export interface PetRowProps {
   pet: PetRowPet;
   numberOfLines?: number;
   textStyle?: StyleProp<TextStyle>;
+  /** Lines without a limit that break only between words (a narrow week card). */
+  wrapWords?: boolean;
 }
 
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -30,7 +33,7 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
  * The pet's name and breed, then its code pills. A pill that does not fit on the row
  * turns invisible but keeps its place, so the row never grows for it.
  */
-export function PetRow({ pet, numberOfLines, textStyle: style }: PetRowProps) {
+export function PetRow({ pet, numberOfLines, textStyle: style, wrapWords }: PetRowProps) {
   const [rowWidth, setRowWidth] = useState(0);
   const [edges, setEdges] = useState<Record<number, number>>({});
   const measure = (i: number) => (e: LayoutChangeEvent) => {
@@ -44,10 +47,21 @@ export function PetRow({ pet, numberOfLines, textStyle: style }: PetRowProps) {
       onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
       testID="pet-row"
     >
-      <ZuvText style={[styles.name, style]} numberOfLines={numberOfLines}>
-        {pet.name}
-        {pet.breed ? <ZuvText style={styles.breed}>{` \u00b7 ${pet.breed}`}</ZuvText> : null}
-      </ZuvText>
+      {wrapWords ? (
+        <WordWrapText
+          style={[styles.name, style, styles.wordsName]}
+          containerStyle={styles.words}
+          text={[
+            { text: pet.name },
+            ...(pet.breed ? [{ text: ` \u00b7 ${pet.breed}`, style: styles.breed }] : []),
+          ]}
+        />
+      ) : (
+        <ZuvText style={[styles.name, style]} numberOfLines={numberOfLines}>
+          {pet.name}
+          {pet.breed ? <ZuvText style={styles.breed}>{` \u00b7 ${pet.breed}`}</ZuvText> : null}
+        </ZuvText>
+      )}
       {pet.codeList.length > 0 ? (
         <View style={styles.codes}>
           {pet.codeList.map((code, i) => {
@@ -75,7 +89,10 @@ export function PetRow({ pet, numberOfLines, textStyle: style }: PetRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  name: { ...textStyle(12), marginBottom: 4, marginRight: 8 },
+  // Never wider than the row: a long name ends in its ellipsis inside the card.
+  name: { ...textStyle(12), marginBottom: 4, marginRight: 8, maxWidth: '100%' },
+  words: { maxWidth: '100%', marginBottom: 4, marginRight: 8 },
+  wordsName: { marginBottom: 0, marginRight: 0 },
   breed: textStyle(12, COL_GRAY),
   codes: { flexDirection: 'row', marginBottom: 4 },
   pill: {

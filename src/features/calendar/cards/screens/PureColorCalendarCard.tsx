@@ -1,5 +1,6 @@
 // One appointment or block in a day column of the week: header and body in one colour,
 // white text, the status as a dot. It can only be tapped.
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -8,6 +9,7 @@ import { serviceMapBox } from '@/features/staff/services/boxes';
 import { useListSelector } from '@/store';
 import { COL_ORANGE_OP50, COL_WHITE, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
+import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 import { printPhone } from '@/util/text';
 
@@ -49,9 +51,10 @@ export interface PureColorCalendarCardProps {
   testID?: string;
 }
 
+/** A line of the body: as many lines as it needs, broken only between words. */
 function Line({ text }: { text: string | undefined | null }) {
   if (isBlankText(text)) return null;
-  return <ZuvText style={styles.text}>{text}</ZuvText>;
+  return <WordWrapText text={text!} style={styles.word} containerStyle={styles.line} />;
 }
 
 export function PureColorCalendarCard({
@@ -95,7 +98,9 @@ export function PureColorCalendarCard({
     >
       {block ? (
         headerOnly ? (
-          <ZuvText style={styles.text}>BLOCKED</ZuvText>
+          <ZuvText style={styles.headerText} numberOfLines={1}>
+            BLOCKED
+          </ZuvText>
         ) : card.isRepeated() ? (
           <RepeatMark size={15} />
         ) : null
@@ -119,36 +124,41 @@ export function PureColorCalendarCard({
   let body = null;
   if (!headerOnly) {
     const padding = narrow ? styles.narrowBody : block ? styles.blockBody : styles.body;
-    body = block ? (
-      <View style={padding}>
+    const lines = block ? (
+      <>
         <Line text="BLOCKED" />
         <Line text={card.getTicketComment()} />
-      </View>
+      </>
     ) : (
-      <View style={padding}>
+      <>
         {alert ? (
           <TouchableOpacity activeOpacity={0.5} onPress={() => void gotIt(alert, 'OK')}>
             <AlertNoteMark size={14} />
           </TouchableOpacity>
         ) : null}
-        {settings.showClientName > 0 ? (
-          <ZuvText style={[styles.text, { maxWidth: clientNameMaxWidth(card) }]}>
-            {card.getCustomerFullName()}
-          </ZuvText>
+        {settings.showClientName > 0 && !isBlankText(card.getCustomerFullName()) ? (
+          <WordWrapText
+            text={card.getCustomerFullName()}
+            style={styles.word}
+            containerStyle={[styles.line, { maxWidth: clientNameMaxWidth(card) }]}
+          />
         ) : null}
         {card.getCustomerId()
           ? card.petInfoList.map((pet) => (
-              <View key={pet.petId}>
+              <Fragment key={pet.petId}>
                 {settings.showPetName > 0 ? (
-                  <PetRow
-                    pet={{ name: pet.name, breed: pet.breed, codeList: pet.codeList ?? [] }}
-                    textStyle={styles.petText}
-                  />
+                  <View style={styles.item}>
+                    <PetRow
+                      pet={{ name: pet.name, breed: pet.breed, codeList: pet.codeList ?? [] }}
+                      textStyle={styles.petText}
+                      wrapWords
+                    />
+                  </View>
                 ) : null}
                 {settings.showServiceName > 0 ? (
                   <Line text={pet.petDetailList.map((e) => e.serviceName).join(', ')} />
                 ) : null}
-              </View>
+              </Fragment>
             ))
           : null}
         {settings.showServiceName > 0 ? (
@@ -163,6 +173,11 @@ export function PureColorCalendarCard({
         ) : null}
         <Line text={card.getTicketComment()} />
         <Line text={printPhone(info?.phoneNumber, permissions.has('viewClientPhone'))} />
+      </>
+    );
+    body = (
+      <View style={[styles.bodyPad, padding]}>
+        <View style={styles.bodyFrame}>{lines}</View>
       </View>
     );
   }
@@ -183,7 +198,7 @@ export function PureColorCalendarCard({
       ]}
       testID={testID}
     >
-      <View style={{ marginTop: contentOffset }}>
+      <View style={[styles.content, { marginTop: contentOffset }]}>
         {header}
         {body}
       </View>
@@ -202,9 +217,18 @@ const styles = StyleSheet.create({
   },
   headerPadding: { paddingLeft: 9, paddingRight: 6 },
   narrowHeader: { justifyContent: 'center' },
+  // The body's lines stack in a column that wraps: a line with no room left below moves
+  // to a second column, outside the card, so the card never shows a line cut in half.
+  content: { flex: 1 },
+  bodyPad: { flex: 1 },
+  bodyFrame: { flex: 1, flexDirection: 'column', flexWrap: 'wrap', overflow: 'hidden' },
   body: { paddingHorizontal: 5 },
   blockBody: { paddingHorizontal: 8 },
   narrowBody: {},
-  text: { ...textStyle(10, COL_WHITE), marginBottom: 4 },
+  // Every line as wide as the card, so none widens the column past it.
+  item: { width: '100%' },
+  line: { width: '100%', marginBottom: 4 },
+  word: textStyle(10, COL_WHITE),
+  headerText: { ...textStyle(10, COL_WHITE), flexShrink: 1 },
   petText: textStyle(10, COL_WHITE),
 });

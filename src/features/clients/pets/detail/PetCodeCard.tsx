@@ -58,7 +58,7 @@ export const PetCodeCard = memo(function PetCodeCard({ petId, style }: PetCardPr
             return (
               <View key={id} style={styles.chip} testID={`pet-code-chip-${id}`}>
                 <PetCodeCircle code={code} />
-                <ZuvText style={TS_DESCRIPTION}>{code.description}</ZuvText>
+                <ZuvText style={[TS_DESCRIPTION, styles.description]}>{code.description}</ZuvText>
               </View>
             );
           })}
@@ -72,5 +72,7 @@ const TS_DESCRIPTION = textStyle(14, COL_BLACK, { fontWeight: '400' });
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, paddingBottom: 10 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A long description wraps inside its chip, within the card.
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
+  description: { flexShrink: 1 },
 });

@@ -71,7 +71,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   return (
     <View style={styles.row}>
       <ZuvText style={[TS_16, styles.label]}>{label}</ZuvText>
-      {children}
+      <View style={styles.value}>{children}</View>
     </View>
   );
 }
@@ -198,8 +198,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COL_WHITE, padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   label: { minWidth: 80, marginRight: 8 },
+  // The rest of the row: a phone narrower than label and pill gets a narrower pill.
+  value: { flex: 1, minWidth: 0 },
   pill: {
     width: 250,
+    maxWidth: '100%',
     flexShrink: 1,
     height: 32,
     borderWidth: 1,

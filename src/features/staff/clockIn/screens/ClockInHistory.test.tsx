@@ -6,7 +6,7 @@ import type { DatePickerProps } from '@/platform/datePicker';
 import { toastOverlay } from '@/ui/toastOverlay';
 
 import { initialEditTimes, MSG_FILL_TIMES, moveToDay, placeTime, timeBounds } from './ClockInEdit';
-import { printHours } from './ClockInHistory';
+import { printHours, timeSpan } from './ClockInHistory';
 import { answer, callsTo, mountClockIn, ok, settle, signedIn } from './testHarness';
 import { PATH_CLOCK_IN_EDIT, PATH_CLOCK_IN_HISTORY } from '../../paths';
 import { clockInLogMapBox } from '../boxes';
@@ -62,6 +62,15 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 const hours = () => screen.queryByTestId('clock-in-total-hours')?.props.children;
 
 describe('history', () => {
+  // "|" marks the one place a line may break: after the dash.
+  test.each([
+    ['08:00 am', '04:00 pm', '08:00\u00a0am-|04:00\u00a0pm'],
+    ['08:00 am', 'N/A', '08:00\u00a0am-N/A'],
+    ['09:00', '17:30', '09:00-|17:30'],
+  ])('timeSpan(%p, %p) keeps each time whole', (from, to, shown) => {
+    expect(timeSpan(from, to).replace(/\u200b/g, '|')).toBe(shown);
+  });
+
   test('hours with one decimal', () => {
     expect([30_600, 3600, 0, 100].map(printHours)).toEqual([
       '8.5 hrs',

@@ -84,7 +84,7 @@ function HistoryRow({
       <ZuvText style={[TS_14, styles.date]}>{business.formatDate(clockIn)}</ZuvText>
       <View style={styles.time}>
         <ZuvText style={[TS_14, styles.timeText]} testID={`clock-in-log-${record.logId}-time`}>
-          {`${business.formatTime(clockIn)}-${out}`}
+          {timeSpan(business.formatTime(clockIn), out)}
         </ZuvText>
         <IconArrowDown size={12} color={COL_BLACK} />
       </View>
@@ -219,7 +219,9 @@ function ClockInHistoryView({
         />
       </View>
       <View style={styles.head}>
-        <ZuvText style={[TS_14_GRAY, styles.name]}>Name</ZuvText>
+        <ZuvText style={[TS_14_GRAY, styles.name]} numberOfLines={1}>
+          Name
+        </ZuvText>
         <ZuvText style={[TS_14_GRAY, styles.date]}>Date</ZuvText>
         <ZuvText style={[TS_14_GRAY, styles.timeHead]}>Time</ZuvText>
         <ZuvText style={[TS_14_GRAY, styles.hours]}>Hours</ZuvText>
@@ -255,6 +257,16 @@ function monthBack(): Date {
   const d = new Date();
   d.setMonth(d.getMonth() - 1);
   return d;
+}
+
+/**
+ * "09:00 am-05:00 pm" for a cell that holds one time a line: a time never parts from its
+ * "am" or "pm", and the line breaks after the dash, also before a digit, which a line
+ * would not break before by itself.
+ */
+export function timeSpan(from: string, to: string): string {
+  const whole = (time: string) => time.replace(/ /g, '\u00a0');
+  return `${whole(from)}-${/^\d/.test(to) ? '\u200b' : ''}${whole(to)}`;
 }
 
 const styles = StyleSheet.create({

@@ -127,6 +127,9 @@ export interface WorkingHourModalProps {
 export function WorkingHourModal({ visible, workingHourItem, onHide }: WorkingHourModalProps) {
   const dispatch = useThunkDispatch();
   const { width } = useWindowDimensions();
+  // Two times of "08:00 am" and the dash fit 80 % of a 320 window only with less padding
+  // and a smaller figure.
+  const narrow = width < 360;
   const [config, business] = useListSelector(
     selectWorkingHourConfig(workingHourItem?.staffId ?? 0, workingHourItem?.dayOfWeek ?? 0),
     selectBusiness(),
@@ -163,6 +166,8 @@ export function WorkingHourModal({ visible, workingHourItem, onHide }: WorkingHo
         value={todayAt(times[key])}
         text={times[key] === undefined ? '' : showMinutes(business, times[key])}
         placeholder={placeholder}
+        style={styles.timeRow}
+        textStyle={[styles.timeText, narrow && styles.timeTextNarrow]}
         onChange={(hour, minute) => setTimes((t) => ({ ...t, [key]: hour * 60 + minute }))}
       />
     </View>
@@ -175,12 +180,12 @@ export function WorkingHourModal({ visible, workingHourItem, onHide }: WorkingHo
       onClose={onHide}
       width={Math.min(width * 0.8, 480)}
       loading={save.loading}
-      style={styles.modal}
+      style={[styles.modal, narrow && styles.modalNarrow]}
     >
       <ZuvText style={styles.title}>Working hour</ZuvText>
       <View style={styles.times}>
         {field('startTime', 'Start Time')}
-        <ZuvText style={styles.dash}>-</ZuvText>
+        <ZuvText style={[styles.dash, narrow && styles.dashNarrow]}>-</ZuvText>
         {field('endTime', 'End Time')}
       </View>
       <View style={styles.buttons}>
@@ -204,7 +209,12 @@ const styles = StyleSheet.create({
   modal: { paddingHorizontal: 20, paddingVertical: 20 },
   title: { ...textStyle(18, COL_BLACK), textAlign: 'center', marginBottom: 16 },
   times: { flexDirection: 'row', alignItems: 'center' },
+  modalNarrow: { paddingHorizontal: 12 },
   time: { flex: 1 },
+  timeRow: { paddingLeft: 8, paddingRight: 6 },
+  timeText: { marginRight: 2 },
+  timeTextNarrow: { fontSize: 14 },
   dash: { ...TS_16, marginHorizontal: 8 },
+  dashNarrow: { marginHorizontal: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 20 },
 });
