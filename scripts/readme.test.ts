@@ -117,7 +117,7 @@ function problemsOf(md: string, facts: Facts): string[] {
   const problems: string[] = [];
   const spans = backticked(md);
 
-  for (const m of md.matchAll(/npm run ([\w:.-]+)/g)) {
+  for (const m of md.matchAll(/npm\s+run\s+([\w:.-]+)/g)) {
     if (!facts.scripts.has(m[1])) problems.push(`no script "${m[1]}" in package.json`);
   }
 
