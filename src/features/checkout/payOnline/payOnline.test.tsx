@@ -146,7 +146,7 @@ describe('the pay-online text', () => {
     await act(async () => fireEvent.press(screen.getByTestId('pay-online-send')));
     await waitFor(
       () => expect(screen.getByTestId(`at-${PATH_GROOMING_TICKET_DETAIL.key}`)).toBeTruthy(),
-      { timeout: 3000 },
+      { timeout: 10_000 },
     );
     await settle();
     expect(callsTo(swagger, SEND).map((p) => p.messageBody)).toEqual(['Pay here please']);

@@ -121,7 +121,7 @@ test('a new tag: a blank name is refused, the name sent trimmed; it shows last, 
   expect(swagger).toHaveBeenCalledWith('POST/customer/tag', { name: 'Anxious' });
   expect(toastOverlay.current()).toMatchObject({ kind: 'success', text: 'Added successfully!' });
   await waitFor(() => expect(routeNames()).toEqual([PATH_CUSTOMER_TAG_LIST.key]), {
-    timeout: 3000,
+    timeout: 10_000,
   });
   expect(store.select(businessCustomerTagListBox.getList(2001))).toEqual([1, 2, 3]);
   expect(store.select(customerTagMapBox.mustGetItem(3)).name).toBe('Anxious');

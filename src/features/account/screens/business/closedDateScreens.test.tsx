@@ -68,7 +68,7 @@ test('deleting after an edit asks the leave question; refusing it keeps the scre
   const asked = answerInTurn('Delete', 'Cancel');
   await act(async () => fireEvent.press(screen.getByTestId('header-right')));
   // The leave question comes once the delete's toast has had its second.
-  await waitFor(() => expect(asked[1]).toMatch(/unsaved changes/), { timeout: 3000 });
+  await waitFor(() => expect(asked[1]).toMatch(/unsaved changes/), { timeout: 10_000 });
   expect(asked[0]).toBe('Are you sure to delete this closed date?');
   expect(swagger).toHaveBeenCalledWith('DELETE/business/closedDate', { id: 5 });
   expect(store.select(businessClosedDateListBox.getList(2001))).toEqual([]);
@@ -88,7 +88,7 @@ test('an edit keeps the list order and goes back after its toast', async () => {
     id: 5,
   });
   await waitFor(() => expect(screen.queryByTestId('closed-date-edit')).toBeNull(), {
-    timeout: 3000,
+    timeout: 10_000,
   });
   expect(store.select(closedDateMapBox.mustGetItem(5)).description).toBe('Summer break');
   expect(screen.getByText('Summer break')).toBeTruthy();

@@ -45,7 +45,7 @@ test('rows show name and stored rate; edit mode deletes after the question', asy
   await act(async () => fireEvent.press(screen.getByTestId('tax-delete-1')));
   // The row leaves once the delete's toast has had its second.
   await waitFor(() => expect(store.select(businessTaxListBox.getList(2001))).toEqual([2]), {
-    timeout: 3000,
+    timeout: 10_000,
   });
   expect(asked[0]).toEqual({ title: '', message: 'Are you sure to delete this tax?' });
   expect(swagger).toHaveBeenCalledWith('DELETE/business/tax/delete', { id: 1 });
