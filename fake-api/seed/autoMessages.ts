@@ -141,6 +141,22 @@ export const SEED_BATCH_FAILED = 9502;
 
 const nameOf = (c: FakeClient) => `${c.firstName} ${c.lastName}`;
 
+/** How far ahead the reminders list the pets' birthdays, as the reminder centre says. */
+export const BIRTHDAY_DAYS = 30;
+
+/** The first day from `today` on that has the month and day of `born` (28 Feb for 29 Feb). */
+export function nextBirthday(born: string, today: string): string {
+  const on = (year: number) => {
+    const date = `${year}${born.slice(4)}`;
+    return Number.isNaN(Date.parse(`${date}T00:00:00Z`)) ||
+      new Date(`${date}T00:00:00Z`).toISOString().slice(0, 10) !== date
+      ? `${year}-02-28`
+      : date;
+  };
+  const year = Number(today.slice(0, 4));
+  return on(year) >= today ? on(year) : on(year + 1);
+}
+
 export function seedAutoMessageTables(state: FakeState): AutoMessageTables {
   const t = clientTables(state);
   const today = t.today;
@@ -183,38 +199,33 @@ export function seedAutoMessageTables(state: FakeState): AutoMessageTables {
     REMINDER.Repeat,
   ];
   kinds.forEach((reminderType, k) => {
+    // The birthdays follow the pets (below); their two ids stay reserved here.
+    if (reminderType === REMINDER.PetBirthday) {
+      plannedId += 2;
+      return;
+    }
     for (let i = 0; i < 2; i++) {
       const client = clients[(k * 2 + i) % clients.length];
       const day = addDays(today, i + 1);
-      const pet = pets.find((p) => p.customerId === client.customerId);
       const detail: Record<string, unknown> =
-        reminderType === REMINDER.PetBirthday
+        reminderType === REMINDER.Rebook
           ? {
-              petId: pet?.petId ?? 0,
-              petName: pet?.petName ?? '',
               customerId: client.customerId,
               customerFirstName: client.firstName,
               customerLastName: client.lastName,
-              birthday: day,
+              appointmentDate: addDays(today, -42),
+              expectedServiceDate: day,
+              preferredFrequencyDay: 42,
             }
-          : reminderType === REMINDER.Rebook
-            ? {
-                customerId: client.customerId,
-                customerFirstName: client.firstName,
-                customerLastName: client.lastName,
-                appointmentDate: addDays(today, -42),
-                expectedServiceDate: day,
-                preferredFrequencyDay: 42,
-              }
-            : {
-                id: 7801 + k * 2 + i,
-                businessId,
-                customerId: client.customerId,
-                appointmentDate: day,
-                appointmentStartTime: 600 + 60 * i,
-                appointmentEndTime: 690 + 60 * i,
-                status: 1,
-              };
+          : {
+              id: 7801 + k * 2 + i,
+              businessId,
+              customerId: client.customerId,
+              appointmentDate: day,
+              appointmentStartTime: 600 + 60 * i,
+              appointmentEndTime: 690 + 60 * i,
+              status: 1,
+            };
       planned.push({
         id: plannedId++,
         businessId,
@@ -225,6 +236,39 @@ export function seedAutoMessageTables(state: FakeState): AutoMessageTables {
       });
     }
   });
+  // A birthday reminder for every living pet whose birthday falls in the next 30 days, sent
+  // at 9:00 on the day, as the birthday setting has it.
+  const lastDay = addDays(today, BIRTHDAY_DAYS - 1);
+  pets
+    .filter((p) => p.lifeStatus === 1 && p.birthday)
+    .map((pet) => ({ pet, day: nextBirthday(pet.birthday, today) }))
+    .filter(({ day }) => day <= lastDay)
+    .sort((a, b) => a.day.localeCompare(b.day) || a.pet.petId - b.pet.petId)
+    .forEach(({ pet, day }) => {
+      const owner = clients.find((c) => c.customerId === pet.customerId)!;
+      planned.push({
+        id: plannedId++,
+        businessId,
+        reminderType: REMINDER.PetBirthday,
+        customerId: owner.customerId,
+        planSendTime: zonedSeconds(day, '09:00'),
+        detail: {
+          petId: pet.petId,
+          petName: pet.petName,
+          petTypeId: pet.petTypeId,
+          typeName: pet.typeName,
+          breed: pet.breed,
+          breedMix: pet.breedMix,
+          avatarPath: pet.avatarPath,
+          gender: pet.gender,
+          lifeStatus: pet.lifeStatus,
+          customerId: owner.customerId,
+          customerFirstName: owner.firstName,
+          customerLastName: owner.lastName,
+          birthday: pet.birthday,
+        },
+      });
+    });
   // Among the appointment reminders: one already sent, one whose text failed.
   const sent = (r: FakePlannedReminder | undefined, isSuccessed: number) => {
     if (!r) return;

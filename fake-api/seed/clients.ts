@@ -361,6 +361,8 @@ interface StoryPet {
   mix?: boolean;
   /** Its last visit and kept prices are the catalogue seed's fixed ones. */
   keptServices?: boolean;
+  /** Its birthday comes this many days from today, so the birthday reminders have pets. */
+  birthdayIn?: number;
 }
 
 interface Story {
@@ -374,7 +376,9 @@ const STORIES: Story[] = [
   {
     first: 'Olivia',
     last: 'Chen',
-    pets: [{ name: 'Biscuit', type: DOG, breed: 'Goldendoodle', keptServices: true }],
+    pets: [
+      { name: 'Biscuit', type: DOG, breed: 'Goldendoodle', keptServices: true, birthdayIn: 6 },
+    ],
   },
   {
     first: 'Marcus',
@@ -389,7 +393,7 @@ const STORIES: Story[] = [
     first: 'Priya',
     last: 'Raman',
     pets: [
-      { name: 'Momo', type: DOG, breed: 'Shih Tzu' },
+      { name: 'Momo', type: DOG, breed: 'Shih Tzu', birthdayIn: 17 },
       { name: 'Chai', type: DOG, breed: 'Maltese', mix: true },
       { name: 'Clover', type: RABBIT, breed: 'Holland Lop' },
     ],
@@ -463,6 +467,14 @@ function note(b: Builder, ownerId: number, text: string, daysAgo: number): FakeN
   };
 }
 
+/** A birth date `ageYears` back; with `birthdayIn`, on the day that many days from today. */
+function bornOn(today: string, ageYears: number, daysMore: number, birthdayIn?: number): string {
+  if (birthdayIn === undefined) return addDays(today, -(ageYears * 365 + daysMore));
+  const next = addDays(today, birthdayIn);
+  const born = `${Number(next.slice(0, 4)) - ageYears}${next.slice(4)}`;
+  return born.endsWith('-02-29') && addDays(born, 0) !== born ? born.replace('-29', '-28') : born;
+}
+
 function makePet(b: Builder, client: FakeClient, story?: StoryPet): FakePet {
   const { r } = b;
   // Mostly dogs, then cats, and a few small animals.
@@ -491,7 +503,7 @@ function makePet(b: Builder, client: FakeClient, story?: StoryPet): FakePet {
     lifeStatus: r.chance(0.03) ? 2 : 1,
     breed: story?.breed ?? r.pick(BREEDS[type]),
     breedMix: (story?.mix ?? (dog && r.chance(0.2))) ? 1 : 0,
-    birthday: addDays(b.today, -(ageYears * 365 + r.int(0, 300))),
+    birthday: bornOn(b.today, ageYears, r.int(0, 300), story?.birthdayIn),
     gender,
     hairLength: dog ? r.pick(HAIR_LENGTHS) : type === CAT ? r.pick(['Short', 'Long']) : '',
     weight: String(

@@ -325,7 +325,7 @@ function BirthdayRow(reminder: AutoReminderPetBirthdayDetailRecord) {
       <View style={[styles.fill, styles.afterAvatar]}>
         <ZuvText style={styles.name}>
           {pet.petName}
-          <ZuvText style={TS_14_GRAY}>{` (${pet.breed})`}</ZuvText>
+          <ZuvText style={TS_14_GRAY}>{` (${pet.breed ?? ''})`}</ZuvText>
         </ZuvText>
         <ZuvText style={styles.text}>
           {printName(pet.customerFirstName, pet.customerLastName)}
