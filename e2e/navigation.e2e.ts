@@ -35,6 +35,15 @@ test.describe('home drawer', () => {
     );
   });
 
+  test('the entry of the screen on show closes the drawer', async ({ openApp, fake }) => {
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
+    await expect(page.getByTestId('drawer-appointment')).toBeInViewport();
+    await page.getByTestId('drawer-appointment').click();
+    await expect(page.getByTestId('drawer-appointment')).not.toBeInViewport();
+    await expect(page.getByTestId('calendar-view')).toBeVisible();
+  });
+
   test('a groomer sees only the entries the role permits', async ({ openApp, fake }) => {
     const page = await openApp(signedInStorage(fake, GROOMER));
     await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();

@@ -94,6 +94,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     }
     setSelected(entry.label);
     navigation.dispatch(DrawerActions.jumpTo(entry.target.key));
+    // A jump to the screen already shown changes nothing, so the drawer would stay open.
+    navigation.dispatch(DrawerActions.closeDrawer());
   };
 
   const clockIn = () => {
