@@ -38,7 +38,7 @@ import {
   type FakeTicket,
 } from './tickets';
 import { seedWaitingList } from './waitingList';
-import { addDays, zonedSeconds } from './zone';
+import { addDays, checkedInAt, zonedSeconds } from './zone';
 
 export * from './tickets';
 export { zonedClock, zonedSeconds } from './zone';
@@ -231,7 +231,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
       appointmentStartTime: start,
       status: STATUS.Confirmed,
       confirmedTime: zonedSeconds(t.today, 480),
-      checkInTime: zonedSeconds(t.today, start),
+      checkInTime: checkedInAt(t.today, start),
       lines: [
         { petId: pixel, serviceId: BATH_BRUSH, staffId: SAM },
         { petId: duke, serviceId: BATH_BRUSH, staffId: DANA, startTime: start },

@@ -18,7 +18,7 @@ import type {
   book,
   STATUS,
 } from './tickets';
-import type { zonedSeconds } from './zone';
+import { checkedInAt, type zonedSeconds } from './zone';
 
 /** What the day seed books with: the appointment table's own builders. */
 export interface BookingKit {
@@ -318,7 +318,7 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
         start: 600,
         kind: 'dog',
         services: [{ name: 'Bath & brush' }],
-        fields: today ? { checkInTime: at(date, 602) } : undefined,
+        fields: today ? { checkInTime: checkedInAt(date, 602) } : undefined,
       });
     }
     if (!skip(2, 1)) {

@@ -14,6 +14,7 @@ import {
 } from './invoices';
 import { seedSquareCheckout } from './squareCheckout';
 import type { AppointmentTables } from './tickets';
+import { checkedInAt } from './zone';
 
 const CONFIRMED = 2;
 const BATH_BRUSH = 6103;
@@ -54,7 +55,7 @@ function seedSalonVisit(
     appointmentDate: t.today,
     appointmentStartTime: 600,
     status: CONFIRMED,
-    checkInTime: zonedSeconds(t.today, 602),
+    checkInTime: checkedInAt(t.today, 602),
     lines: [{ petId: pet.petId, serviceId: BATH_BRUSH, staffId: MORGAN }],
   });
   ticket.businessId = SALON_BUSINESS_ID;
