@@ -179,7 +179,8 @@ test('a visit dragged onto the finished one is named by the save question, and s
   const [first] = bestOrder(fake);
   const finished = fixedOf(fake).find((x) => x.start === 540)!;
   await page.getByTestId('route-edit').click();
-  // The first stop waits for the finished visit to end: an hour up puts it on top of it.
+  // The first stop is driven to once the finished visit ends (six minutes): an hour up puts
+  // it on top of it.
   await dragCard(page, routeCard(page, first), 0, -120);
   await page.getByTestId('route-save').click();
   await expect(page.getByTestId('dialog')).toContainText(
@@ -191,7 +192,7 @@ test('a visit dragged onto the finished one is named by the save question, and s
   await expect(page.getByTestId('calendar-map-view')).toBeVisible();
   // Saved where it was shown, the one overlap the user chose.
   expect(overlapsOf(ownerDay(fake))).toEqual([[finished.id, first]]);
-  expect(ownerDay(fake).find((x) => x.id === first)).toMatchObject({ start: 540, end: 600 });
+  expect(ownerDay(fake).find((x) => x.id === first)).toMatchObject({ start: 546, end: 606 });
 });
 
 test('a save that fails part way names the visits saved and those not; the saved stay saved', async ({

@@ -175,7 +175,7 @@ describe('the route keeps clear of what stays where it is', () => {
       ],
     ],
     [
-      'a finished visit first: the first stop starts when it ends, its leg still shown',
+      'a finished visit first: the first stop is driven to when it ends, its leg still shown',
       [[90, 540, 60, DANA, 3]],
       [
         [1, [60]],
@@ -183,8 +183,8 @@ describe('the route keeps clear of what stays where it is', () => {
       ],
       [6, 10, 5],
       [
-        [1, '10:00', '11:00', 6],
-        [2, '11:10', '12:10', 10],
+        [1, '10:06', '11:06', 6],
+        [2, '11:16', '12:16', 10],
       ],
     ],
     [
@@ -201,8 +201,9 @@ describe('the route keeps clear of what stays where it is', () => {
         [1, '09:30', '10:30'],
         // Ends as the block begins.
         [2, '11:00', '12:00'],
-        [3, '12:30', '13:30', 10],
-        [4, '13:35', '14:35'],
+        // Its drive would run through the block: it starts when the block ends.
+        [3, '12:40', '13:40', 10],
+        [4, '13:45', '14:45'],
       ],
     ],
     [
@@ -218,7 +219,8 @@ describe('the route keeps clear of what stays where it is', () => {
       [0, 30, 0],
       [
         [1, '09:00', '10:00'],
-        [2, '10:30', '11:30'],
+        // Driven to after the block, and done as the finished visit begins.
+        [2, '11:00', '12:00'],
       ],
     ],
     [

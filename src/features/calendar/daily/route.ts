@@ -40,25 +40,28 @@ const overlaps = (
 ) => aStart < b.endTime.valueOf() && b.startTime.valueOf() < aEnd;
 
 /**
- * The first start at or after `from` at which an appointment's cards, laid end to end,
- * meet none of the fixed cards of their own staff member: a card that would run into one
- * starts when it ends, and the appointment with it.
+ * The first start at or after `from` at which an appointment's cards, laid end to end and
+ * with the drive to them (`leg` minutes) before the first, meet none of the fixed cards of
+ * their own staff member: a drive or card that would run into one starts when it ends,
+ * and the appointment with it.
  */
 function clearStart(
   copies: readonly CalendarGroomingTicketRecord[],
   fixed: readonly CalendarGroomingTicketRecord[],
   from: Dayjs,
+  leg: number,
 ): Dayjs {
   let start = from.valueOf();
   // Each pass moves the start past the end of a fixed card, so it ends after the last.
   for (let pass = 0; pass <= fixed.length * Math.max(1, copies.length); pass++) {
     let at = start;
     let push = 0;
-    for (const copy of copies) {
+    for (const [k, copy] of copies.entries()) {
+      const from = k === 0 ? at - leg * 60_000 : at;
       const end = at + Math.max(0, copy.getDuration('minute')) * 60_000;
-      const hits = fixed.filter((f) => f.staffId === copy.staffId && overlaps(copy, f, at, end));
+      const hits = fixed.filter((f) => f.staffId === copy.staffId && overlaps(copy, f, from, end));
       if (hits.length > 0) {
-        push = Math.max(...hits.map((f) => f.endTime.valueOf())) - at;
+        push = Math.max(...hits.map((f) => f.endTime.valueOf())) - from;
         break;
       }
       at = end;
@@ -74,8 +77,9 @@ function clearStart(
  * start: `rangeStart` (the first column's first working minute) when it is above 0, else
  * the first route card's start less its drive-in. An appointment named twice is placed once.
  * What the route leaves where it is (a finished visit, a block, anything not on it) is
- * never covered: a stop that would run into it starts when it ends, its leg still the
- * drive from the stop before, and the stops after it follow on from there.
+ * never covered, nor is it driven through: a stop whose drive or visit would run into it
+ * is driven to when it ends (the leg still the drive from the stop before), and the stops
+ * after it follow on from there.
  */
 export function routeCards(
   dayCards: readonly CalendarGroomingTicketRecord[],
@@ -104,7 +108,7 @@ export function routeCards(
     placed.add(ticketId);
     const copies = sorted.filter((c) => c.ticketId === ticketId).map((c) => c.clone());
     const leg = minutes(durations[i]);
-    clock = clearStart(copies, fixed, clock.add(leg, 'minute'));
+    clock = clearStart(copies, fixed, clock.add(leg, 'minute'), leg);
     copies.forEach((copy, k) => {
       if (k === 0) copy.driveInTime = leg;
       const length = Math.max(0, copy.getDuration('minute'));
