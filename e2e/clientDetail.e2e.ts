@@ -149,7 +149,9 @@ test.describe('the client detail', () => {
     await expect(detail.getByTestId('customer-email')).toHaveCount(0);
     await expect(detail.getByTestId('customer-remove')).toHaveCount(0);
     await expect(detail.getByTestId('profile-phone')).toHaveText('415555****');
-    await expect(detail.getByTestId('profile-email')).toHaveText(/^ma\*\*\*\*@example\.com$/);
+    await expect(detail.getByTestId('profile-email')).toHaveText(
+      /^ma\*\*\*\*@\u200b?example\.\u200b?com$/,
+    );
     await expect(detail.getByTestId('profile-contact-4000003')).toContainText('415555****');
     await detail.getByTestId('profile-phone').click();
     await expect(page.getByTestId('toast-fail')).toContainText('no permissions');

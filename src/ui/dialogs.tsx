@@ -199,8 +199,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    zIndex: 900,
-    elevation: 900,
+    // Above the toasts, as a phone's system alert is: a question asked while a loading
+    // toast is up stays whole and answerable.
+    zIndex: 1100,
+    elevation: 1100,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -84,14 +84,17 @@ export function displaySize(bytes: number): string {
 }
 
 /**
- * The text with a break allowed after each "@", ".", "_" and "/" that stands between two
- * letters: an e-mail address, a link or a status code too long for its line then wraps
- * at those marks rather than splitting a word anywhere; amounts and dates keep theirs.
+ * The text with a break allowed after each "@" within a word, and each ".", "_" and "/"
+ * that stands between two letters: an e-mail address, a link or a status code too long
+ * for its line then wraps at those marks rather than splitting a word anywhere; amounts
+ * and dates keep theirs.
  * The breaks are zero-width spaces.
  */
 export function softBreaks(text: string | null | undefined): string {
-  return (text ?? '').replace(
-    /([A-Za-z\u00c0-\u024f])([@._/])(?=[A-Za-z\u00c0-\u024f])/g,
-    '$1$2\u200b',
+  return (
+    (text ?? '')
+      .replace(/([A-Za-z\u00c0-\u024f])([._/])(?=[A-Za-z\u00c0-\u024f])/g, '$1$2\u200b')
+      // No amount or date has an "@": an address breaks after it whatever stands around it.
+      .replace(/(\S)@(?=\S)/g, '$1@\u200b')
   );
 }

@@ -117,7 +117,8 @@ describe('names and texts', () => {
   test.each([
     ['marcus.alvarez@zuvia.example', 'marcus.|alvarez@|zuvia.|example'],
     ['warning_needs_response', 'warning_|needs_|response'],
-    ['olivia.chen1@example.com', 'olivia.|chen1@example.|com'],
+    ['olivia.chen1@example.com', 'olivia.|chen1@|example.|com'],
+    ['ma****@example.com', 'ma****@|example.|com'],
     ['$1,234.56', '$1,234.56'],
     ['12/24/2026 09:00 am', '12/24/2026 09:00 am'],
     ['a.', 'a.'],

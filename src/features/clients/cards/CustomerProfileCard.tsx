@@ -11,7 +11,7 @@ import { COL_ORANGE, textStyle } from '@/styles';
 import { ContactAction, ZuvPhoneEmail } from '@/ui/contact';
 import { failToast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
-import { printName, printPhone } from '@/util/text';
+import { printName, printPhone, softBreaks } from '@/util/text';
 
 import { CardHeader } from './CardHeader';
 import { nameColor } from './CustomerBasicCard';
@@ -107,7 +107,8 @@ export const CustomerProfileCard = memo(function CustomerProfileCard({
           mode="action-inline"
           type={ContactAction.email}
           value={customer.email}
-          text={printEmail(customer.email, seesEmail)}
+          // A long address wraps at its marks, never inside a word.
+          text={softBreaks(printEmail(customer.email, seesEmail))}
           operateAble={seesEmail}
           chatRoomParams={{ ...chat, email: customer.email }}
           style={TS_VALUE}

@@ -29,6 +29,11 @@ cleanScreenPerTest();
 const toasts = () => jest.spyOn(toastOverlay, 'show');
 const current = () => globalNavigation.getCurrentRoute();
 const text = (testID: string) => screen.getByTestId(testID);
+/** The e-mail as the reader sees it: its zero-width breaks (it wraps at its marks) left out. */
+const shownEmail = () =>
+  within(text('profile-email'))
+    .getByText(/@/, { normalizer: (shown) => shown.replace(/\u200b/g, '') })
+    .props.children.replace(/\u200b/g, '');
 // Not waited on: a press that opens a sheet or a dialog resolves only once it is answered.
 const press = (testID: string) =>
   act(async () => {
@@ -114,7 +119,7 @@ describe('the profile card', () => {
       contacts: [OWNED, PARTNER, WALKER],
     });
     expect(text('profile-phone')).toHaveTextContent('4155550123');
-    expect(text('profile-email')).toHaveTextContent('ada.park@example.com');
+    expect(shownEmail()).toBe('ada.park@example.com');
     expect(screen.queryByTestId('profile-contact-61')).toBeNull();
     expect(text('profile-contact-62')).toHaveTextContent('Kim Park (Partner) 4155559876');
     expect(text('profile-contact-63')).toHaveTextContent('Lee Wu 4155551111');
@@ -137,7 +142,7 @@ describe('the profile card', () => {
     await open({ contacts: [OWNED, PARTNER] }, { owner: false, permissions: [] });
     expect(text('profile-phone')).toHaveTextContent('415555****');
     expect(text('profile-contact-62')).toHaveTextContent('Kim Park (Partner) 415555****');
-    expect(text('profile-email')).toHaveTextContent('ad****@example.com');
+    expect(shownEmail()).toBe('ad****@example.com');
     for (const id of ['profile-phone', 'profile-email', 'profile-contact-phone-62']) {
       await press(id);
       expect(actionSheetOverlay.current()).toBeNull();
