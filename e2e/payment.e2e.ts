@@ -26,7 +26,7 @@ function unpaidInvoice(fake: Fixtures['fake']) {
   return { invoice, remain, money: `$${remain.toFixed(2)}` };
 }
 
-/** The owner signed in, on the payment-due screen (the method choice is not built yet). */
+/** The owner signed in, straight on the payment-due screen of one method. */
 async function openPaymentDue(
   openApp: Fixtures['openApp'],
   fake: Fixtures['fake'],

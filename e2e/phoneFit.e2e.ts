@@ -1,6 +1,7 @@
 // On the smallest phone and the common one: a card typed in keeps every field, the
 // amount and "Pay" on the screen, the form never sliding sideways; a chat's floating
-// Home button starts where it hides no message.
+// Home button starts where it hides no message; a question asked during a payment stays
+// whole above its loading toast.
 import type { Locator, Page } from '@playwright/test';
 
 import { VAN } from './everyScreen';
@@ -171,6 +172,30 @@ for (const phone of PHONES) {
       await expect(page.getByTestId('chat-room')).toBeVisible();
       await home.click();
       await expect(page.getByTestId('calendar-view')).toBeVisible();
+    });
+  });
+}
+
+for (const phone of PHONES) {
+  test.describe(`a question during a payment at ${phone.name}`, () => {
+    test.use({ viewport: { width: phone.width, height: phone.height } });
+
+    test('cash for the whole balance: "Finish this appointment…" stands whole over the loading toast and takes its answer', async ({
+      openApp,
+      fake,
+    }) => {
+      const invoice = openInvoiceOf(fake as never, OWNER.businessId);
+      const page = await openApp(signedInStorage(fake, OWNER));
+      await expect(page.getByTestId('calendar-view')).toBeVisible();
+      // Cash is the method of id 2.
+      await navigateTo(page, '/payment/due/confirm', { invoiceId: invoice.id, paymentMethodId: 2 });
+      await page.getByTestId('payment-due-submit').click();
+      const dialog = page.getByTestId('dialog');
+      await expect(dialog).toContainText('Finish this appointment and mark as fully paid?');
+      await expect(page.getByTestId('toast-loading')).toBeVisible();
+      expect(await fitFaults(page)).toEqual([]);
+      await dialog.getByTestId('dialog-button-Yes').click();
+      await expect(page.getByTestId('charged-success')).toContainText('Charged successfully!');
     });
   });
 }
