@@ -278,6 +278,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginVertical: 12 },
   buttons: { flexDirection: 'row', gap: 12, marginBottom: 6 },
   button: { flex: 1, minHeight: 40 },
-  columns: { flexDirection: 'row' },
+  // A gap, so two times that each fill their column never read as one.
+  columns: { flexDirection: 'row', gap: 12 },
   column: { flex: 1, gap: 4 },
 });
