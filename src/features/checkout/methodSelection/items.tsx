@@ -20,15 +20,17 @@ function MethodItem({
   icon,
   iconSize = 24,
   label,
+  oneLine,
   onSelect,
   testID,
-}: ItemProps & { icon: IconName; iconSize?: number; label: string }) {
+}: ItemProps & { icon: IconName; iconSize?: number; label: string; oneLine?: boolean }) {
   return (
     <TouchableOpacity style={styles.item} testID={testID} onPress={onSelect}>
       <View style={styles.icon}>
         <Ionicons name={icon} size={iconSize} color={COL_BLACK} />
       </View>
-      <ZuvText style={[TS_LABEL, styles.label]} numberOfLines={1}>
+      {/* A long label wraps on a narrow phone; a pay-online name stays on one line. */}
+      <ZuvText style={[TS_LABEL, styles.label]} numberOfLines={oneLine ? 1 : undefined}>
         {label}
       </ZuvText>
       <Ionicons name="chevron-forward" size={18} color={COL_GRAY} />
@@ -57,6 +59,7 @@ export const SendInvoicePayOnlineItem = ({ name, ...p }: ItemProps & { name?: st
     testID="method-send-invoice"
     {...p}
     icon="paper-plane-outline"
+    oneLine
     label={name || PayOnlineSpecificMethods.mapLabels[PayOnlineSpecificMethods.sendInvoice].label}
   />
 );
@@ -66,6 +69,7 @@ export const ScanQrcodePayOnlineItem = ({ name, ...p }: ItemProps & { name?: str
     {...p}
     icon="qr-code-outline"
     iconSize={23}
+    oneLine
     label={name || PayOnlineSpecificMethods.mapLabels[PayOnlineSpecificMethods.scanQrCode].label}
   />
 );
