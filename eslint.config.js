@@ -7,6 +7,43 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 const imports = require('./scripts/eslint-imports.cjs');
 
+// The features, lowest first: a feature imports only those before it.
+const FEATURE_ORDER = [
+  'account',
+  'staff',
+  'clients',
+  'calendar',
+  'appointment',
+  'messages',
+  'booking',
+  'scheduling',
+  'payment-providers',
+  'checkout',
+  'reports',
+];
+// Pairs that still lean the wrong way while they are being turned round ('from>to').
+const FEATURE_ORDER_ALLOW = [
+  'account>calendar',
+  'account>clients',
+  'booking>payment-providers',
+  'calendar>appointment',
+  'calendar>booking',
+  'calendar>checkout',
+  'calendar>messages',
+  'calendar>scheduling',
+  'clients>booking',
+  'clients>calendar',
+  'clients>checkout',
+  'clients>messages',
+  'clients>payment-providers',
+  'messages>booking',
+  'messages>checkout',
+  'payment-providers>checkout',
+  'staff>appointment',
+  'staff>calendar',
+  'staff>clients',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -41,6 +78,15 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    // Tests are left out: no app code imports one, so a test reaching up pulls nothing
+    // into a lower feature. Shared test harnesses are app-shaped modules and stay in.
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'zuv/feature-order': ['error', { order: FEATURE_ORDER, allow: FEATURE_ORDER_ALLOW }],
     },
   },
   {
