@@ -23,7 +23,6 @@ import { selectOnlineBookingPreference } from '@/features/booking/onlineBooking/
 import { getOnlineBookingPreference } from '@/features/booking/onlineBooking/thunks';
 import { getSignSendText, addSign } from '@/features/booking/signs/thunks';
 import { getCustomerUpcomingGroomingTicketListUrl } from '@/features/calendar/thunks';
-import { quietly } from '@/navigation/watchers';
 import type { PickedImage } from '@/platform/imagePicker';
 import { linking } from '@/platform/linking';
 import { mediaLibrary } from '@/platform/mediaLibrary';
@@ -48,6 +47,7 @@ import { useLoad, useToastCallback } from '@/ui/hooks';
 import { makeDrawing, type Drawing } from '@/ui/icons';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
+import { quietly } from '@/util/promise';
 
 import { loadEmojiList } from './emoji';
 import type { SetInput } from './input';
