@@ -2,10 +2,8 @@
 // callers pass. Screens return to the calendar by navigating to it with no parameters.
 import { RoutePath } from '@/navigation/RoutePath';
 
+export { PATH_CALENDAR_VIEW } from '@/navigation/routes';
 export { PATH_CALENDAR_CONFIGURATION } from './settingPaths';
-
-/** The calendar, first screen of the home drawer; the account switchers lead back here. */
-export const PATH_CALENDAR_VIEW = new RoutePath('/calendar/view');
 
 export const PATH_GROOMING_TICKET_DETAIL = new RoutePath<{ ticketId: number }>(
   '/grooming/ticket/detail',
