@@ -39,7 +39,6 @@ const FEATURE_ORDER_ALLOW = [
   'payment-providers>checkout',
   'staff>appointment',
   'staff>calendar',
-  'staff>clients',
 ];
 
 module.exports = defineConfig([

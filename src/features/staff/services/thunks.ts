@@ -19,18 +19,15 @@ import {
   petCustomizedServiceListBox,
   petCustomizedServiceMapBox,
 } from '@/features/appointment/petSavedServices';
-// By file, not through an index: the pet boxes hold service records.
-import {
-  petLastAddOnsServiceListBox,
-  petLastMainServiceListBox,
-  petLastServicesMapBox,
-} from '@/features/clients/pets/boxes';
 import { http } from '@/http';
 import { action } from '@/store';
 
 import {
   businessServiceCategoryListBox,
   categoryServiceListBox,
+  petLastAddOnsServiceListBox,
+  petLastMainServiceListBox,
+  petLastServicesMapBox,
   serviceCategoryMapBox,
   serviceMapBox,
 } from './boxes';

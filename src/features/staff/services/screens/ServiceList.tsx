@@ -13,8 +13,6 @@ import {
   petCustomizedServiceListBox,
   petCustomizedServiceMapBox,
 } from '@/features/appointment/petSavedServices';
-// By file, not through an index: the pet boxes hold service records.
-import { petLastServicesMapBox } from '@/features/clients/pets/boxes';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
 import {
   createStackScreen,
@@ -44,7 +42,12 @@ import { ZuvText } from '@/ui/ZuvText';
 import { toggleItem } from '@/util/list';
 
 import { TS_NAME } from './styles';
-import { categoryServiceListBox, serviceCategoryMapBox, serviceMapBox } from '../boxes';
+import {
+  categoryServiceListBox,
+  petLastServicesMapBox,
+  serviceCategoryMapBox,
+  serviceMapBox,
+} from '../boxes';
 import {
   PATH_SERVICE_CATEGORY_LIST,
   PATH_SERVICE_EDIT,
