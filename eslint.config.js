@@ -38,7 +38,6 @@ const FEATURE_ORDER_ALLOW = [
   'messages>checkout',
   'payment-providers>checkout',
   'staff>appointment',
-  'staff>calendar',
 ];
 
 module.exports = defineConfig([

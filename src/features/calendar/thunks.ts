@@ -51,6 +51,9 @@ import {
   type GroomingTicketStatusValue,
 } from './records';
 
+// The staff screens' appointment counts and transfers live with the staff thunks.
+export { getStaffUpcomingTicketCount, transferStaffTickets } from '@/features/staff/thunks';
+
 const dataOf = (reply: unknown): unknown =>
   reply !== null && typeof reply === 'object' ? (reply as ApiEnvelope).data : undefined;
 
@@ -221,12 +224,6 @@ export const getLatestCustomerGroomingTicket = action(
   },
 );
 
-/** `upcomingCount`: the staff member's upcoming unfinished appointments. */
-export const getStaffUpcomingTicketCount = action(
-  async (_dispatch, _select, staffId: number): Promise<Fields> =>
-    dataRecord(await http.swagger('GET/grooming/appointment/staff/num', { staffId })),
-);
-
 /** The link to the client's upcoming appointments, to put into a message. */
 export const getCustomerUpcomingGroomingTicketListUrl = action(
   async (_dispatch, _select, customerId: number): Promise<string> => {
@@ -372,21 +369,6 @@ export interface WaitlistTicketBody {
 export const addGroomingWaitlistTicket = action(
   async (_dispatch, _select, body: WaitlistTicketBody): Promise<unknown> =>
     dataOf(await http.swagger('POST/grooming/appointment/waiting', body)),
-);
-
-/** Moves one staff member's upcoming appointments to another; gives the whole reply. */
-export const transferStaffTickets = action(
-  async (
-    _dispatch,
-    select,
-    staff: { sourceStaffId: number; targetStaffId: number },
-    businessId?: number,
-  ) =>
-    http.swagger('POST/grooming/appointment/transfer', {
-      businessId: businessId ?? select(currentBusinessIdBox),
-      sourceStaffId: staff.sourceStaffId,
-      targetStaffId: staff.targetStaffId,
-    }),
 );
 
 export type AutoMessageKind = 'created' | 'updated' | 'cancelled';
