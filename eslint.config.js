@@ -13,7 +13,6 @@ const FEATURE_ORDER = [
   'staff',
   'clients',
   'calendar',
-  'appointment',
   'messages',
   'booking',
   'scheduling',
@@ -24,7 +23,6 @@ const FEATURE_ORDER = [
 // Pairs that still lean the wrong way while they are being turned round ('from>to').
 const FEATURE_ORDER_ALLOW = [
   'booking>payment-providers',
-  'calendar>appointment',
   'calendar>booking',
   'calendar>checkout',
   'calendar>messages',
@@ -37,7 +35,6 @@ const FEATURE_ORDER_ALLOW = [
   'messages>booking',
   'messages>checkout',
   'payment-providers>checkout',
-  'staff>appointment',
 ];
 
 module.exports = defineConfig([

@@ -1,6 +1,5 @@
 import { accountLayerBoxes } from '@/features/account/boxes';
 import { registeredOnlyBoxes } from '@/features/account/registered';
-import { petSavedServiceBoxes } from '@/features/appointment/petSavedServices';
 import { bookingBoxes } from '@/features/booking/boxes';
 import { calendarBoxes } from '@/features/calendar/boxes';
 import { appointmentEditBoxes } from '@/features/calendar/edit/boxes';
@@ -15,6 +14,7 @@ import { paymentProviderBoxes } from '@/features/payment-providers/boxes';
 import { reportBoxes } from '@/features/reports/boxes';
 import { schedulingBoxes } from '@/features/scheduling/boxes';
 import { staffFeatureBoxes } from '@/features/staff/boxes';
+import { petSavedServiceBoxes } from '@/features/staff/services/petSavedServices';
 import { pendingNavigationBox } from '@/navigation/pendingNavigation';
 import { persistBox, type BoxCore } from '@/store';
 

@@ -14,11 +14,6 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox, ID_ANONYMOUS, isNormal } from '@/features/account/session';
-import {
-  PetCustomizeServiceRecord,
-  petCustomizedServiceListBox,
-  petCustomizedServiceMapBox,
-} from '@/features/appointment/petSavedServices';
 import { http } from '@/http';
 import { action } from '@/store';
 
@@ -31,6 +26,11 @@ import {
   serviceCategoryMapBox,
   serviceMapBox,
 } from './boxes';
+import {
+  PetCustomizeServiceRecord,
+  petCustomizedServiceListBox,
+  petCustomizedServiceMapBox,
+} from './petSavedServices';
 import { ServiceCategoryRecord, ServiceRecord, type ServiceFields } from './records';
 
 export type ServiceData = Partial<ServiceFields> & Fields;

@@ -7,12 +7,6 @@ import { SectionList, StyleSheet, View, type SectionListData } from 'react-nativ
 import { noop } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
 import { ID_INVALID, isNormal } from '@/features/account/session';
-import {
-  GroomingPetSaved,
-  PetCustomizeServiceRecord,
-  petCustomizedServiceListBox,
-  petCustomizedServiceMapBox,
-} from '@/features/appointment/petSavedServices';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
 import {
   createStackScreen,
@@ -41,6 +35,12 @@ import { enumToOptions, type Option } from '@/ui/select/options';
 import { ZuvText } from '@/ui/ZuvText';
 import { toggleItem } from '@/util/list';
 
+import {
+  GroomingPetSaved,
+  PetCustomizeServiceRecord,
+  petCustomizedServiceListBox,
+  petCustomizedServiceMapBox,
+} from '../petSavedServices';
 import { TS_NAME } from './styles';
 import {
   categoryServiceListBox,
