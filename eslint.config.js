@@ -30,7 +30,6 @@ const FEATURE_ORDER_ALLOW = [
   'clients>booking',
   'clients>calendar',
   'clients>checkout',
-  'clients>messages',
   'clients>payment-providers',
   'messages>booking',
   'messages>checkout',

@@ -7,3 +7,15 @@ import { RoutePath } from './RoutePath';
 
 /** The calendar, first screen of the home drawer; the account switchers lead back here. */
 export const PATH_CALENDAR_VIEW = new RoutePath('/calendar/view');
+
+// Messages
+
+export interface ChatRoomParams {
+  customerId: number;
+  /** Text to put into the composer. */
+  input?: string;
+  /** The client contact to text. */
+  contactId?: number;
+}
+
+export const PATH_CHAT_ROOM = new RoutePath<ChatRoomParams>('/message/chat/room');
