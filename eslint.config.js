@@ -29,7 +29,6 @@ const FEATURE_ORDER_ALLOW = [
   'calendar>scheduling',
   'clients>booking',
   'clients>calendar',
-  'clients>checkout',
   'clients>payment-providers',
   'messages>booking',
   'messages>checkout',

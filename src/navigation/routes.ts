@@ -19,3 +19,20 @@ export interface ChatRoomParams {
 }
 
 export const PATH_CHAT_ROOM = new RoutePath<ChatRoomParams>('/message/chat/room');
+
+// Payment providers
+
+export const PATH_PAYMENT_CUSTOMER_CARD_LIST = new RoutePath<{ customerId: number }>(
+  '/payment/customer/card/list',
+);
+
+// Checkout
+
+/** The processor filter of the card history ("all", "stripe", "square"). */
+export type PaymentVendorFilter = 'all' | 'stripe' | 'square';
+
+export const PATH_CREDIT_CARD_TRANSACTION_HISTORY = new RoutePath<{
+  vendor: PaymentVendorFilter;
+  /** One client's payments; all clients' when absent. */
+  customerId?: number;
+}>('/payment/credit/card/transaction/history');

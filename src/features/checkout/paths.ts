@@ -5,7 +5,11 @@ import { RoutePath } from '@/navigation/RoutePath';
 
 import type { PaymentVendorFilter, PreCheckoutBackType } from './records';
 
-export { PATH_PAYMENT_SETTING } from '@/features/payment-providers/paths';
+export {
+  PATH_PAYMENT_CUSTOMER_CARD_LIST,
+  PATH_PAYMENT_SETTING,
+} from '@/features/payment-providers/paths';
+export { PATH_CREDIT_CARD_TRANSACTION_HISTORY } from '@/navigation/routes';
 
 type InvoiceParams = { invoiceId: number };
 
@@ -20,11 +24,6 @@ export const PATH_SQUARE_READER_INTEGRATION = new RoutePath<{ locationId?: strin
   '/payment/square/reader/integration',
 );
 export const PATH_STRIPE_INTEGRATION = new RoutePath('/payment/stripe/integration');
-export const PATH_CREDIT_CARD_TRANSACTION_HISTORY = new RoutePath<{
-  vendor: PaymentVendorFilter;
-  /** One client's payments; all clients' when absent. */
-  customerId?: number;
-}>('/payment/credit/card/transaction/history');
 /** Opens the detail of a payment of either processor. */
 export const PATH_CREDIT_CARD_TRANSACTION_DETAIL = new RoutePath<{
   id: number;
@@ -45,9 +44,6 @@ export const PATH_PAYMENT_CUSTOMER_CARD_ADD = new RoutePath<{
   /** A `CreditCardVendor` value. */
   vendor: number;
 }>('/payment/customer/card/add');
-export const PATH_PAYMENT_CUSTOMER_CARD_LIST = new RoutePath<{ customerId: number }>(
-  '/payment/customer/card/list',
-);
 export const PATH_PRE_CHECK_OUT = new RoutePath<InvoiceParams & { source?: PreCheckoutBackType }>(
   '/payment/pre/check/out',
 );

@@ -2,6 +2,7 @@
 // refunds of invoices, and the tables that tell methods, processors and card paths
 // apart. Amounts are decimal numbers in the business's currency unit, times Unix seconds.
 import { ID_ANONYMOUS } from '@/features/account/session';
+import type { PaymentVendorFilter } from '@/navigation/routes';
 import { createEnum, Entity, type EnumType } from '@/store';
 import {
   colorThemes,
@@ -124,8 +125,7 @@ export interface RefundEntry {
   [field: string]: unknown;
 }
 
-/** The processor filter of the card history ("all", "stripe", "square"). */
-export type PaymentVendorFilter = 'all' | 'stripe' | 'square';
+export type { PaymentVendorFilter };
 
 const upperFirst = (text: string) => (text ? text[0].toUpperCase() + text.slice(1) : text);
 

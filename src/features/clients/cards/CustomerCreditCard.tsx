@@ -3,10 +3,6 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PrimaryCreditCardPayType, selectBusiness } from '@/features/account/business';
-import {
-  PATH_CREDIT_CARD_TRANSACTION_HISTORY,
-  PATH_PAYMENT_CUSTOMER_CARD_LIST,
-} from '@/features/checkout/paths';
 import { customerSquareCardListBox, squareCardMapBox } from '@/features/payment-providers/square';
 import { getSquareCustomer } from '@/features/payment-providers/squareThunks';
 import {
@@ -14,6 +10,10 @@ import {
   stripePaymentMethodMapBox,
 } from '@/features/payment-providers/stripe';
 import { getStripeCustomer } from '@/features/payment-providers/thunks';
+import {
+  PATH_CREDIT_CARD_TRANSACTION_HISTORY,
+  PATH_PAYMENT_CUSTOMER_CARD_LIST,
+} from '@/navigation/routes';
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_GRAY, COL_GREEN, COL_ORANGE, textStyle } from '@/styles';
