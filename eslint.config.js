@@ -29,7 +29,6 @@ const FEATURE_ORDER_ALLOW = [
   'calendar>scheduling',
   'clients>booking',
   'clients>calendar',
-  'clients>payment-providers',
   'messages>booking',
   'messages>checkout',
   'payment-providers>checkout',

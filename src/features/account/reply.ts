@@ -33,7 +33,8 @@ export function badReply(message = MSG_BAD_REPLY): never {
   throw new Error(message);
 }
 
-const dataOf = (reply: unknown): unknown =>
+/** The envelope's `data`, whatever it holds; nothing for a reply that is no envelope. */
+export const dataOf = (reply: unknown): unknown =>
   isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
 
 /** The envelope's `data` as a record, or a clear failure. */
@@ -57,6 +58,13 @@ export function listOf(value: unknown): Fields[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value) || !value.every(isRecord)) return badReply();
   return value;
+}
+
+/** Rows keyed by a text field that each must have. */
+export function rowsWithText(value: unknown, field: string): Fields[] {
+  const rows = listOf(value);
+  if (!rows.every((row) => typeof row[field] === 'string' && row[field] !== '')) badReply();
+  return rows;
 }
 
 export const isId = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

@@ -3,13 +3,6 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PrimaryCreditCardPayType, selectBusiness } from '@/features/account/business';
-import { customerSquareCardListBox, squareCardMapBox } from '@/features/payment-providers/square';
-import { getSquareCustomer } from '@/features/payment-providers/squareThunks';
-import {
-  stripeCustomerPaymentMethodListBox,
-  stripePaymentMethodMapBox,
-} from '@/features/payment-providers/stripe';
-import { getStripeCustomer } from '@/features/payment-providers/thunks';
 import {
   PATH_CREDIT_CARD_TRANSACTION_HISTORY,
   PATH_PAYMENT_CUSTOMER_CARD_LIST,
@@ -21,6 +14,13 @@ import { ZuvText } from '@/ui/ZuvText';
 
 import { CardHeader } from './CardHeader';
 import { type CardProps, cardStyles } from './styles';
+import {
+  customerSquareCardListBox,
+  squareCardMapBox,
+  stripeCustomerPaymentMethodListBox,
+  stripePaymentMethodMapBox,
+} from '../cardsOnFile/boxes';
+import { getSquareCustomer, getStripeCustomer } from '../cardsOnFile/thunks';
 
 const SHOWN = 2;
 const ignore = () => undefined;

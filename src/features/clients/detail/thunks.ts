@@ -4,12 +4,9 @@ import { getReferralSourceList } from '@/features/account/referralSources';
 import { getCustomerSignedList } from '@/features/booking/signs/thunks';
 import { GroomingTicketListType } from '@/features/calendar/records';
 import { getLatestCustomerGroomingTicket } from '@/features/calendar/thunks';
-import {
-  getStripeCustomer,
-  getStripeCustomerPaymentMethodList,
-} from '@/features/payment-providers/thunks';
 import { action } from '@/store';
 
+import { getStripeCustomer, getStripeCustomerPaymentMethodList } from '../cardsOnFile/thunks';
 import { getCustomerNotesWithPets } from '../notes/thunks';
 import { customerPetListBox } from '../pets/boxes';
 import { getPetList } from '../pets/thunks';
