@@ -28,7 +28,6 @@ const FEATURE_ORDER_ALLOW = [
   'calendar>messages',
   'calendar>scheduling',
   'clients>booking',
-  'clients>calendar',
   'messages>booking',
   'messages>checkout',
   'payment-providers>checkout',

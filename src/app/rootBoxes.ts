@@ -18,6 +18,9 @@ import { petSavedServiceBoxes } from '@/features/staff/services/petSavedServices
 import { pendingNavigationBox } from '@/navigation/pendingNavigation';
 import { persistBox, type BoxCore } from '@/store';
 
+// The features' seams are filled with the boxes: whatever builds a store from these has them.
+import './seams';
+
 // Every box of the application. Each feature adds its boxes here when it lands.
 const all: BoxCore<unknown>[] = [
   persistBox,

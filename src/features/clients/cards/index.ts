@@ -1,6 +1,5 @@
 export { BusinessControlCard } from './BusinessControlCard';
 export { CardHeader } from './CardHeader';
-export { CustomerAppointmentCard } from './CustomerAppointmentCard';
 export { CustomerBasicCard } from './CustomerBasicCard';
 export { CustomerCreditCard } from './CustomerCreditCard';
 export { CustomerPaymentCard } from './CustomerPaymentCard';

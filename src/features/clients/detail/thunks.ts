@@ -2,10 +2,9 @@
 // with their notes, the notes request going only once the pets have arrived.
 import { getReferralSourceList } from '@/features/account/referralSources';
 import { getCustomerSignedList } from '@/features/booking/signs/thunks';
-import { GroomingTicketListType } from '@/features/calendar/records';
-import { getLatestCustomerGroomingTicket } from '@/features/calendar/thunks';
 import { action } from '@/store';
 
+import { customerDetailPartLoads } from './parts';
 import { getStripeCustomer, getStripeCustomerPaymentMethodList } from '../cardsOnFile/thunks';
 import { getCustomerNotesWithPets } from '../notes/thunks';
 import { customerPetListBox } from '../pets/boxes';
@@ -13,7 +12,7 @@ import { getPetList } from '../pets/thunks';
 import { getCustomerBasic, getCustomerDetail, getCustomerOverview } from '../thunks';
 
 /**
- * All nine start together and fail on the first failure; the others still land and
+ * All nine (the parts' among them) start together and fail on the first failure; the others still land and
  * merge, each reply into the records it carries.
  */
 export const loadCustomerDetail = action(async (dispatch, _select, customerId: number) => {
@@ -24,20 +23,7 @@ export const loadCustomerDetail = action(async (dispatch, _select, customerId: n
     dispatch(getCustomerSignedList(customerId)),
     dispatch(getStripeCustomer(customerId)),
     dispatch(getReferralSourceList()),
-    dispatch(
-      getLatestCustomerGroomingTicket({
-        customerId,
-        type: GroomingTicketListType.Upcoming,
-        orderType: 1,
-      }),
-    ),
-    dispatch(
-      getLatestCustomerGroomingTicket({
-        customerId,
-        type: GroomingTicketListType.History,
-        orderType: 2,
-      }),
-    ),
+    ...customerDetailPartLoads('appointments', dispatch, customerId),
     dispatch(getStripeCustomerPaymentMethodList(customerId)),
   ]);
 });

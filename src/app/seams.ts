@@ -1,0 +1,7 @@
+// Where a lower feature shows or loads something of a higher one, the higher one is
+// handed in here, once, before any store exists. rootBoxes imports this file, so the
+// app and every test store built from rootBoxes are wired alike.
+import { customerAppointmentsPart } from '@/features/calendar/customerCard/CustomerAppointmentCard';
+import { fillCustomerDetailPart } from '@/features/clients/detail/parts';
+
+fillCustomerDetailPart('appointments', customerAppointmentsPart);
