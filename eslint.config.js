@@ -27,7 +27,6 @@ const FEATURE_ORDER_ALLOW = [
   'calendar>checkout',
   'calendar>messages',
   'calendar>scheduling',
-  'clients>booking',
   'messages>booking',
   'messages>checkout',
   'payment-providers>checkout',

@@ -3,9 +3,12 @@
 import '@/app/rootBoxes';
 import { customerDetailPart } from '@/features/clients/detail/parts';
 
-test.each(['appointments'] as const)("the client page's %s part is filled", (name) => {
-  expect(customerDetailPart(name)).toEqual({
-    Card: expect.anything(),
-    loads: expect.any(Function),
-  });
-});
+test.each(['appointments', 'agreements'] as const)(
+  "the client page's %s part is filled",
+  (name) => {
+    expect(customerDetailPart(name)).toEqual({
+      Card: expect.anything(),
+      loads: expect.any(Function),
+    });
+  },
+);

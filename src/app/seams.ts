@@ -1,7 +1,9 @@
 // Where a lower feature shows or loads something of a higher one, the higher one is
 // handed in here, once, before any store exists. rootBoxes imports this file, so the
 // app and every test store built from rootBoxes are wired alike.
+import { customerAgreementsPart } from '@/features/booking/signs/DigitalAgreementCard';
 import { customerAppointmentsPart } from '@/features/calendar/customerCard/CustomerAppointmentCard';
 import { fillCustomerDetailPart } from '@/features/clients/detail/parts';
 
 fillCustomerDetailPart('appointments', customerAppointmentsPart);
+fillCustomerDetailPart('agreements', customerAgreementsPart);

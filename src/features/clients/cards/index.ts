@@ -9,6 +9,4 @@ export { CustomerProfileCard } from './CustomerProfileCard';
 export { CustomerReviewCard } from './CustomerReviewCard';
 export { CustomerSummaryCard } from './CustomerSummaryCard';
 export { CustomerTagListCard } from './CustomerTagListCard';
-export { DigitalAgreementCard } from './DigitalAgreementCard';
 export { NotesSummaryCard } from './NotesSummaryCard';
-export { selectCustomerSignedCopies } from './signedCopies';

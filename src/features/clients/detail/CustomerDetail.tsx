@@ -30,7 +30,6 @@ import {
   CustomerReviewCard,
   CustomerSummaryCard,
   CustomerTagListCard,
-  DigitalAgreementCard,
   NotesSummaryCard,
 } from '../cards';
 import { PATH_CUSTOMER_DETAIL } from '../paths';
@@ -98,7 +97,7 @@ function CustomerDetailView({ customerId, onDelete }: DetailParams) {
         <NotesSummaryCard customerId={customerId} style={styles.card} />
         <CustomerProfileCard customerId={customerId} style={styles.card} />
         <CustomerDetailPartCard name="appointments" customerId={customerId} style={styles.card} />
-        <DigitalAgreementCard customerId={customerId} style={styles.card} />
+        <CustomerDetailPartCard name="agreements" customerId={customerId} style={styles.card} />
         <CustomerPaymentCard customerId={customerId} style={styles.card} />
         <CustomerCreditCard customerId={customerId} style={styles.card} />
         <CustomerReviewCard customerId={customerId} style={styles.card} />

@@ -1,7 +1,6 @@
 // What the client detail loads: the client load of nine requests at once, and the pets
 // with their notes, the notes request going only once the pets have arrived.
 import { getReferralSourceList } from '@/features/account/referralSources';
-import { getCustomerSignedList } from '@/features/booking/signs/thunks';
 import { action } from '@/store';
 
 import { customerDetailPartLoads } from './parts';
@@ -12,15 +11,16 @@ import { getPetList } from '../pets/thunks';
 import { getCustomerBasic, getCustomerDetail, getCustomerOverview } from '../thunks';
 
 /**
- * All nine (the parts' among them) start together and fail on the first failure; the others still land and
- * merge, each reply into the records it carries.
+ * All nine start together and fail on the first failure; the others still land and
+ * merge, each reply into the records it carries. The page's parts (agreements,
+ * appointments) add theirs at their places in the order.
  */
 export const loadCustomerDetail = action(async (dispatch, _select, customerId: number) => {
   await Promise.all([
     dispatch(getCustomerBasic(customerId)),
     dispatch(getCustomerOverview(customerId)),
     dispatch(getCustomerDetail(customerId)),
-    dispatch(getCustomerSignedList(customerId)),
+    ...customerDetailPartLoads('agreements', dispatch, customerId),
     dispatch(getStripeCustomer(customerId)),
     dispatch(getReferralSourceList()),
     ...customerDetailPartLoads('appointments', dispatch, customerId),
