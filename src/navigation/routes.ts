@@ -20,6 +20,31 @@ export interface ChatRoomParams {
 
 export const PATH_CHAT_ROOM = new RoutePath<ChatRoomParams>('/message/chat/room');
 
+// Booking: signatures, intake forms, online booking
+
+/** `type`: a `CustomerSignType` value, Signed when not given. */
+export const PATH_CUSTOMER_SIGN_LIST = new RoutePath<{ customerId: number; type?: number }>(
+  '/agreement/customer/sign/list',
+);
+export const PATH_SIGN_DETAIL = new RoutePath<{ signId: number }>('/agreement/sign/detail');
+/** "in-person" signs on this phone; "send" texts or e-mails the link. */
+export const PATH_ADD_SIGN = new RoutePath<{
+  type: 'in-person' | 'send';
+  customerId: number;
+  groomingTicketId?: number;
+}>('/agreement/add/sign');
+export const PATH_INTAKE_FORM_SUBMISSION_LIST = new RoutePath(
+  '/intake_form/intake/form/submission/list',
+);
+/** `ticketId`: the request's appointment. */
+export const PATH_ONLINE_BOOKING_REQUEST_DETAIL = new RoutePath<{ ticketId: number }>(
+  '/online_booking/online/booking/request/detail',
+);
+/** The waitlist with `isWaitingList`, else the open requests. */
+export const PATH_ONLINE_BOOKING_REQUEST_LIST = new RoutePath<{ isWaitingList?: boolean }>(
+  '/online_booking/online/booking/request/list',
+);
+
 // Payment providers
 
 export const PATH_PAYMENT_CUSTOMER_CARD_LIST = new RoutePath<{ customerId: number }>(
