@@ -24,7 +24,6 @@ const FEATURE_ORDER = [
 const FEATURE_ORDER_ALLOW = [
   'booking>payment-providers',
   'calendar>checkout',
-  'calendar>messages',
   'calendar>scheduling',
   'messages>booking',
   'messages>checkout',

@@ -19,6 +19,8 @@ export interface ChatRoomParams {
 }
 
 export const PATH_CHAT_ROOM = new RoutePath<ChatRoomParams>('/message/chat/room');
+/** The auto reply's setting, which the calendar's banner opens. */
+export const PATH_AUTO_REPLY = new RoutePath('/auto_message/auto/reply');
 
 // Booking: signatures, intake forms, online booking
 

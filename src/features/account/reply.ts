@@ -87,3 +87,22 @@ export function rowIds(rows: Fields[]): number[] {
   if (!rows.every((row) => isId(row.id))) badReply();
   return rows.map((row) => row.id as number);
 }
+
+/** A count from a number or a numeric text; nothing for what is no count. */
+export function readCount(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+// Counts that cannot be read keep what the record holds rather than turning into NaN.
+export function countFields(data: Fields, fields: readonly string[]): Fields {
+  const out = omitEmpty(data);
+  for (const field of fields) {
+    if (field in out) {
+      const n = readCount(out[field]);
+      if (n === undefined) delete out[field];
+      else out[field] = n;
+    }
+  }
+  return out;
+}

@@ -20,7 +20,6 @@ import { staffMapBox } from '@/features/account/staff';
 import { customerMapBox } from '@/features/clients/boxes';
 import { petMapBox } from '@/features/clients/pets/boxes';
 import { rowsWithId } from '@/features/clients/thunks';
-import { AutoMessageType } from '@/features/messages/auto/records';
 import { serviceMapBox } from '@/features/staff/services/boxes';
 import { http, type ApiEnvelope } from '@/http';
 import {
@@ -34,6 +33,7 @@ import {
 } from '@/store';
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 
+import { AutoMessageType } from './autoMessages';
 import {
   cusmterGroomingTicketMapBox,
   customerGroomingTicketListBox,

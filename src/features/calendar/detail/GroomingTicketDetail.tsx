@@ -12,7 +12,6 @@ import { PATH_INVOICE, PATH_PRE_CHECK_OUT } from '@/features/checkout/paths';
 import { useGotoChatRoom } from '@/features/clients/chatRoute';
 import { selectOwnedContact } from '@/features/clients/contacts/selectors';
 import { sendReview } from '@/features/clients/reviews/thunks';
-import { AutoMessageType } from '@/features/messages/auto/records';
 import { popGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
 import { PATH_HOME } from '@/navigation/paths';
@@ -30,6 +29,7 @@ import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
 
+import { AutoMessageType } from '../autoMessages';
 import { groomingTicketMapBox } from '../boxes';
 import { Actions } from './Actions';
 import { CustomerAddressTip, Status, StatusAction, VaccinationExpiredNotice } from './Status';
