@@ -55,6 +55,18 @@ export const PATH_PAYMENT_CUSTOMER_CARD_LIST = new RoutePath<{ customerId: numbe
 
 // Checkout
 
+export type InvoiceParams = { invoiceId: number };
+
+/** Where leaving checkout returns to. */
+export type PreCheckoutBackType = 'ticket' | 'calendar' | 'invoice';
+
+export const PATH_INVOICE = new RoutePath<InvoiceParams>('/payment/invoice');
+export const PATH_PRE_CHECK_OUT = new RoutePath<InvoiceParams & { source?: PreCheckoutBackType }>(
+  '/payment/pre/check/out',
+);
+export const PATH_PAYMENT_METHOD_SELECTION = new RoutePath<InvoiceParams>(
+  '/payment/method/selection',
+);
 /** The processor filter of the card history ("all", "stripe", "square"). */
 export type PaymentVendorFilter = 'all' | 'stripe' | 'square';
 

@@ -2,16 +2,20 @@
 // with the parameters their callers pass. The payment settings' own address is the
 // settings menu's, declared once with the payment providers.
 import { RoutePath } from '@/navigation/RoutePath';
+import type { InvoiceParams } from '@/navigation/routes';
 
-import type { PaymentVendorFilter, PreCheckoutBackType } from './records';
+import type { PaymentVendorFilter } from './records';
 
 export {
   PATH_PAYMENT_CUSTOMER_CARD_LIST,
   PATH_PAYMENT_SETTING,
 } from '@/features/payment-providers/paths';
-export { PATH_CREDIT_CARD_TRANSACTION_HISTORY } from '@/navigation/routes';
-
-type InvoiceParams = { invoiceId: number };
+export {
+  PATH_CREDIT_CARD_TRANSACTION_HISTORY,
+  PATH_INVOICE,
+  PATH_PAYMENT_METHOD_SELECTION,
+  PATH_PRE_CHECK_OUT,
+} from '@/navigation/routes';
 
 export const PATH_PAYMENT_METHOD_LIST = new RoutePath('/payment/method/list');
 export const PATH_PAYMENT_METHOD_EDIT = new RoutePath<{ id?: number }>('/payment/method/edit');
@@ -36,7 +40,6 @@ export const PATH_STRIPE_PAYOUT_HISTORY = new RoutePath('/payment/stripe/payout/
 export const PATH_STRIPE_BANK_ACCOUNT_ADD = new RoutePath('/payment/stripe/bank/account/add');
 export const PATH_STRIPE_BANK_ACCOUNT_LIST = new RoutePath('/payment/stripe/bank/account/list');
 export const PATH_STRIPE_DISPUTE_HISTORY = new RoutePath('/payment/stripe/dispute/history');
-export const PATH_INVOICE = new RoutePath<InvoiceParams>('/payment/invoice');
 export const PATH_SQUARE_TERMINAL_LIST = new RoutePath('/payment/square/terminal');
 export const PATH_SQUARE_TERMINAL_ADD = new RoutePath('/payment/square/terminal/add');
 export const PATH_PAYMENT_CUSTOMER_CARD_ADD = new RoutePath<{
@@ -44,9 +47,6 @@ export const PATH_PAYMENT_CUSTOMER_CARD_ADD = new RoutePath<{
   /** A `CreditCardVendor` value. */
   vendor: number;
 }>('/payment/customer/card/add');
-export const PATH_PRE_CHECK_OUT = new RoutePath<InvoiceParams & { source?: PreCheckoutBackType }>(
-  '/payment/pre/check/out',
-);
 export const PATH_ADD_DISCOUNT = new RoutePath<InvoiceParams>('/payment/add/discount');
 
 /** What the tip screen hands back. */
@@ -62,9 +62,6 @@ export const PATH_ADD_TIPS = new RoutePath<{
 }>('/payment/add/tips');
 export const PATH_PAYMENT_CANCELED = new RoutePath<{ amount: number; deviceName: string }>(
   '/payment/canceled',
-);
-export const PATH_PAYMENT_METHOD_SELECTION = new RoutePath<InvoiceParams>(
-  '/payment/method/selection',
 );
 export const PATH_PAYMENT_SIGNATURE = new RoutePath<{
   tips?: number;

@@ -2,7 +2,7 @@
 // refunds of invoices, and the tables that tell methods, processors and card paths
 // apart. Amounts are decimal numbers in the business's currency unit, times Unix seconds.
 import { ID_ANONYMOUS } from '@/features/account/session';
-import type { PaymentVendorFilter } from '@/navigation/routes';
+import type { PaymentVendorFilter, PreCheckoutBackType } from '@/navigation/routes';
 import { createEnum, Entity, type EnumType } from '@/store';
 import {
   colorThemes,
@@ -215,8 +215,7 @@ export class PaymentRecord extends Entity({
   }
 }
 
-/** Where leaving checkout returns to. */
-export type PreCheckoutBackType = 'ticket' | 'calendar' | 'invoice';
+export type { PreCheckoutBackType };
 
 export function isValidableBackType(value: unknown): value is PreCheckoutBackType {
   return value === 'ticket' || value === 'calendar' || value === 'invoice';

@@ -8,7 +8,6 @@ import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native
 import { noop, sleep } from '@/app/time';
 import { BusinessType, selectBusiness } from '@/features/account/business';
 import { selectCurrentPermissions } from '@/features/account/staff';
-import { PATH_INVOICE, PATH_PRE_CHECK_OUT } from '@/features/checkout/paths';
 import { useGotoChatRoom } from '@/features/clients/chatRoute';
 import { selectOwnedContact } from '@/features/clients/contacts/selectors';
 import { sendReview } from '@/features/clients/reviews/thunks';
@@ -16,6 +15,7 @@ import { popGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
 import { PATH_HOME } from '@/navigation/paths';
 import { useHoldRemoval } from '@/navigation/removal';
+import { PATH_INVOICE, PATH_PRE_CHECK_OUT } from '@/navigation/routes';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { linking } from '@/platform/linking';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';

@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 
 import { noop } from '@/app/time';
 import { selectCurrentPermissions } from '@/features/account/staff';
-import { PATH_PRE_CHECK_OUT } from '@/features/checkout/paths';
 import { useGotoChatRoom } from '@/features/clients/chatRoute';
 import { PATH_CUSTOMER_DETAIL } from '@/features/clients/paths';
+import { PATH_PRE_CHECK_OUT } from '@/navigation/routes';
 import { linking } from '@/platform/linking';
 import { navigationApps, MSG_NO_ADDRESS, type NavigationApp } from '@/platform/navigationApps';
 import { useThunkDispatch, useZuvStore } from '@/store';
