@@ -23,7 +23,6 @@ const FEATURE_ORDER = [
 // Pairs that still lean the wrong way while they are being turned round ('from>to').
 const FEATURE_ORDER_ALLOW = [
   'booking>payment-providers',
-  'calendar>scheduling',
   'messages>booking',
   'messages>checkout',
   'payment-providers>checkout',

@@ -1,6 +1,8 @@
 // The paths a lower feature (or the shell) opens on a higher one's screens, with their
 // parameters. Each owner's paths module re-exports its own, so its screens and callers
 // read them where they always did; this file imports no feature, not even a type.
+import type { GoogleGeocodeResult } from '@/ui/device/geocode';
+
 import { RoutePath } from './RoutePath';
 
 // The calendar
@@ -46,6 +48,13 @@ export const PATH_ONLINE_BOOKING_REQUEST_DETAIL = new RoutePath<{ ticketId: numb
 export const PATH_ONLINE_BOOKING_REQUEST_LIST = new RoutePath<{ isWaitingList?: boolean }>(
   '/online_booking/online/booking/request/list',
 );
+
+// Scheduling
+
+/** Opened by the calendar's add menu with the place chosen for a new client. */
+export const PATH_SMART_SCHEDULING_SET_ESTIMATED_SERVICE_TIME = new RoutePath<{
+  address: GoogleGeocodeResult;
+}>('/smart_scheduling/smart/scheduling/set/estimated/service/time');
 
 // Payment providers
 
