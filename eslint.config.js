@@ -24,7 +24,6 @@ const FEATURE_ORDER = [
 const FEATURE_ORDER_ALLOW = [
   'booking>payment-providers',
   'messages>booking',
-  'messages>checkout',
   'payment-providers>checkout',
 ];
 
