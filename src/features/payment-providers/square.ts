@@ -14,9 +14,7 @@ import {
 } from '@/features/clients/cardsOnFile/records';
 import { squareInAppPayments } from '@/platform/squareInAppPayments';
 import { createEntityMapBox, createEnum, createOwnListBox, Entity, OwnList } from '@/store';
-import { COL_GRAY, COL_GREEN, COL_ORANGE } from '@/styles';
-
-import type { ColorLabel } from './stripe';
+import { COL_GRAY, COL_GREEN, COL_ORANGE, type ColorLabel } from '@/styles';
 
 export {
   customerSquareCardListBox,

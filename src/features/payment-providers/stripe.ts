@@ -11,7 +11,15 @@ import {
   type StripeCard,
 } from '@/features/clients/cardsOnFile/records';
 import { createEntityMapBox, createEnum, Entity, MoreList } from '@/store';
-import { COL_BLACK, COL_BLUE, COL_DANGER, COL_GRAY, COL_GREEN, COL_ORANGE } from '@/styles';
+import {
+  COL_BLACK,
+  COL_BLUE,
+  COL_DANGER,
+  COL_GRAY,
+  COL_GREEN,
+  COL_ORANGE,
+  type ColorLabel,
+} from '@/styles';
 
 export {
   LAST4_PREFIX,
@@ -23,11 +31,7 @@ export {
   type StripeCard,
 };
 
-/** A status shown as a coloured text. */
-export interface ColorLabel {
-  label: string;
-  color: string;
-}
+export type { ColorLabel };
 
 /** The system's own reading of the business's Stripe account. */
 export const StripeAccountStatus = createEnum({
