@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
 import { paymentMethodMapBox } from '@/features/checkout/boxes';
-import { PATH_PAYMENT_METHOD_EDIT } from '@/features/checkout/paths';
 import { addPaymentMethod, updatePaymentMethod } from '@/features/checkout/thunks';
 import { createUseInput } from '@/forms';
 import { useHeaderTitle } from '@/navigation/header';
@@ -13,6 +12,8 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { loading, toast } from '@/ui/toast';
+
+import { PATH_PAYMENT_METHOD_EDIT } from '../paths';
 
 export const usePaymentMethodInput = createUseInput<{ name: string }>({
   name: { initialValue: '', placeholder: 'Payment method name', required: true, trim: true },

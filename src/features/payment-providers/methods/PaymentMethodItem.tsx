@@ -4,7 +4,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { paymentMethodMapBox } from '@/features/checkout/boxes';
-import { PATH_PAYMENT_METHOD_EDIT } from '@/features/checkout/paths';
 import { PaymentMethodType, type PaymentMethodRecord } from '@/features/checkout/records';
 import { selectBusinessPaymentMethods } from '@/features/checkout/selectors';
 import { enablePaymentMethod, removePaymentMethod } from '@/features/checkout/thunks';
@@ -18,6 +17,8 @@ import { useToastCallback } from '@/ui/hooks';
 import { DragHandleIcon, dragCardStyles } from '@/ui/list';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
+
+import { PATH_PAYMENT_METHOD_EDIT } from '../paths';
 
 export type PaymentMethodMode = 'switch' | 'edit';
 

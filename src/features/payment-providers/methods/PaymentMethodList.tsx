@@ -3,7 +3,6 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PATH_PAYMENT_METHOD_LIST, PATH_PAYMENT_METHOD_EDIT } from '@/features/checkout/paths';
 import { selectBusinessPaymentMethods } from '@/features/checkout/selectors';
 import { getPaymentMethodList, sortPaymentMethods } from '@/features/checkout/thunks';
 import { useHeaderRightText } from '@/navigation/header';
@@ -15,6 +14,7 @@ import { SafeBottom } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
 import { dragCardStyles, useDragState } from '@/ui/list';
 
+import { PATH_PAYMENT_METHOD_LIST, PATH_PAYMENT_METHOD_EDIT } from '../paths';
 import { PaymentMethodItem, type PaymentMethodMode } from './PaymentMethodItem';
 
 function PaymentMethodListView({ navigation }: { navigation: StackNavigation }) {

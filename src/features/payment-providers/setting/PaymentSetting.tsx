@@ -10,12 +10,6 @@ import {
 import { getBusinessDetail, updateBusiness } from '@/features/account/businessThunks';
 import { selectCompany } from '@/features/account/company';
 import {
-  PATH_PAYMENT_METHOD_LIST,
-  PATH_PAYMENT_SETTING,
-  PATH_SQUARE_INTEGRATION,
-  PATH_STRIPE_INTEGRATION,
-} from '@/features/checkout/paths';
-import {
   selectBusinessActivePaymentMethodList,
   selectBusinessSquareAccount,
   selectCreditCardEnabled,
@@ -37,6 +31,12 @@ import { useFocusLoad } from '@/ui/hooks';
 import { showActionSheet } from '@/ui/select/ActionSheet';
 import { ZuvText } from '@/ui/ZuvText';
 
+import {
+  PATH_PAYMENT_METHOD_LIST,
+  PATH_PAYMENT_SETTING,
+  PATH_SQUARE_INTEGRATION,
+  PATH_STRIPE_INTEGRATION,
+} from '../paths';
 import { SquareLogo } from '../square/parts';
 import { getSquareAccount } from '../squareThunks';
 import { selectBusinessStripeAccount, StripeAccountStatus } from '../stripe';

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SquareReaderAuthBox, useAuthorize } from '@/features/checkout/methodSelection/readerAuth';
-import { PATH_SQUARE_READER_INTEGRATION } from '@/features/checkout/paths';
 import { selectBusinessSquareAccount } from '@/features/checkout/selectors';
 import { createStackScreen } from '@/navigation/screens';
 import { READER_SETTINGS_SDK_NOT_AUTHORIZED, type ReaderLocation } from '@/platform/square.types';
@@ -17,6 +16,7 @@ import { gotIt } from '@/ui/dialogs';
 import { useAsyncCallback, useFocusLoad, useLoad } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 
+import { PATH_SQUARE_READER_INTEGRATION } from '../paths';
 import { ReaderPicture, squareStyles } from './parts';
 import { getSquareAccount } from '../squareThunks';
 
