@@ -4,7 +4,6 @@
 // keep Stripe's own field names.
 import { badReply, dataRecord, isRecord, omitEmpty, type Fields } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { chargeKey, once } from '@/features/checkout/guard';
 import {
   getStripeCustomer,
   getStripeCustomerPaymentMethodList,
@@ -12,6 +11,7 @@ import {
 import { http, type ApiEnvelope } from '@/http';
 import { action, createLoadListAction, PAGE_SIZE, type Select } from '@/store';
 
+import { chargeKey, once } from './payments/guard';
 import { rereadAfterChange, rowsWithText } from './squareThunks';
 import {
   businessStripeDisputeListBox,

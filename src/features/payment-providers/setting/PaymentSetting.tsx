@@ -9,12 +9,6 @@ import {
 } from '@/features/account/business';
 import { getBusinessDetail, updateBusiness } from '@/features/account/businessThunks';
 import { selectCompany } from '@/features/account/company';
-import {
-  selectBusinessActivePaymentMethodList,
-  selectBusinessSquareAccount,
-  selectCreditCardEnabled,
-} from '@/features/checkout/selectors';
-import { getPaymentMethodList } from '@/features/checkout/thunks';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import {
@@ -37,6 +31,12 @@ import {
   PATH_SQUARE_INTEGRATION,
   PATH_STRIPE_INTEGRATION,
 } from '../paths';
+import {
+  selectBusinessActivePaymentMethodList,
+  selectBusinessSquareAccount,
+  selectCreditCardEnabled,
+} from '../payments/selectors';
+import { getPaymentMethodList } from '../payments/thunks';
 import { SquareLogo } from '../square/parts';
 import { getSquareAccount } from '../squareThunks';
 import { selectBusinessStripeAccount, StripeAccountStatus } from '../stripe';

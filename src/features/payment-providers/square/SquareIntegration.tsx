@@ -5,11 +5,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
-import {
-  selectBusinessSquareAccount,
-  selectBusinessSquareLocationList,
-  selectBusinessSquareTerminalDeviceList,
-} from '@/features/checkout/selectors';
 import { PATH_WEB_VIEW } from '@/navigation/paths';
 import { PATH_CREDIT_CARD_TRANSACTION_HISTORY } from '@/navigation/routes';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
@@ -47,6 +42,11 @@ import {
   squareStyles,
   TerminalPicture,
 } from './parts';
+import {
+  selectBusinessSquareAccount,
+  selectBusinessSquareLocationList,
+  selectBusinessSquareTerminalDeviceList,
+} from '../payments/selectors';
 import { isSquareAvailableCountry, squareLocationMapBox } from '../square';
 import {
   connectSquareAccount,
