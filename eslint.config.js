@@ -21,7 +21,7 @@ const FEATURE_ORDER = [
   'reports',
 ];
 // Pairs that still lean the wrong way while they are being turned round ('from>to').
-const FEATURE_ORDER_ALLOW = ['payment-providers>checkout'];
+const FEATURE_ORDER_ALLOW = [];
 
 module.exports = defineConfig([
   expoConfig,

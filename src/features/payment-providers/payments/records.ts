@@ -1,6 +1,7 @@
-// Payments as checkout and the payment settings keep them: the business's payment methods, the payments and
-// refunds of invoices, and the tables that tell methods, processors and card paths
-// apart. Amounts are decimal numbers in the business's currency unit, times Unix seconds.
+// Payments as checkout and the payment settings keep them: the business's payment
+// methods, the payments and refunds of invoices, and the tables that tell methods,
+// processors and card paths apart. Amounts are decimal numbers in the business's
+// currency unit, times Unix seconds.
 import { ID_ANONYMOUS } from '@/features/account/session';
 import type { PaymentVendorFilter, PreCheckoutBackType } from '@/navigation/routes';
 import { createEnum, Entity, type EnumType } from '@/store';

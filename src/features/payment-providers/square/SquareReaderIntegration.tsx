@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SquareReaderAuthBox, useAuthorize } from '@/features/checkout/methodSelection/readerAuth';
 import { createStackScreen } from '@/navigation/screens';
 import { READER_SETTINGS_SDK_NOT_AUTHORIZED, type ReaderLocation } from '@/platform/square.types';
 import { squareReaderSdk } from '@/platform/squareReaderSdk';
@@ -17,6 +16,7 @@ import { ZuvText } from '@/ui/ZuvText';
 
 import { PATH_SQUARE_READER_INTEGRATION } from '../paths';
 import { ReaderPicture, squareStyles } from './parts';
+import { SquareReaderAuthBox, useAuthorize } from './readerAuth';
 import { selectBusinessSquareAccount } from '../payments/selectors';
 import { getSquareAccount } from '../squareThunks';
 
