@@ -20,8 +20,6 @@ const FEATURE_ORDER = [
   'checkout',
   'reports',
 ];
-// Pairs that still lean the wrong way while they are being turned round ('from>to').
-const FEATURE_ORDER_ALLOW = [];
 
 module.exports = defineConfig([
   expoConfig,
@@ -65,7 +63,7 @@ module.exports = defineConfig([
     files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'zuv/feature-order': ['error', { order: FEATURE_ORDER, allow: FEATURE_ORDER_ALLOW }],
+      'zuv/feature-order': ['error', { order: FEATURE_ORDER }],
     },
   },
   {
