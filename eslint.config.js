@@ -7,6 +7,20 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 const imports = require('./scripts/eslint-imports.cjs');
 
+// The features, lowest first: a feature imports only those before it.
+const FEATURE_ORDER = [
+  'account',
+  'staff',
+  'clients',
+  'calendar',
+  'messages',
+  'booking',
+  'scheduling',
+  'payment-providers',
+  'checkout',
+  'reports',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -41,6 +55,15 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    // Tests are left out: no app code imports one, so a test reaching up pulls nothing
+    // into a lower feature. Shared test harnesses are app-shaped modules and stay in.
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'zuv/feature-order': ['error', { order: FEATURE_ORDER }],
     },
   },
   {

@@ -221,4 +221,98 @@ const noCycle = {
   },
 };
 
-module.exports = { rules: { 'no-cycle': noCycle }, buildGraph };
+/** The feature folder a repository path lies in (`src/features/<f>/…`), or null. */
+function featureOf(file) {
+  const m = /^src\/features\/([^/]+)(?:\/|$)/.exec(file);
+  return m ? m[1] : null;
+}
+
+/**
+ * Where the import `spec` of `file` (a path from the repository's root) leads between
+ * features: null when it stays in one feature, leaves src/features or names a package;
+ * otherwise `{ from, to, problem }`, problem being null (downward), 'up' or 'unknown'
+ * (a folder the order does not place).
+ */
+function featureEdge(order, file, spec) {
+  const own = path.posix.normalize(file.split(path.sep).join('/'));
+  const from = featureOf(own);
+  if (!from) return null;
+  let target;
+  if (spec.startsWith('@/')) target = path.posix.join('src', spec.slice(2));
+  else if (spec.startsWith('.')) target = path.posix.join(path.posix.dirname(own), spec);
+  else return null;
+  const to = featureOf(target);
+  if (!to || to === from) return null;
+  const rankFrom = order.indexOf(from);
+  const rankTo = order.indexOf(to);
+  if (rankFrom < 0 || rankTo < 0) return { from, to, problem: 'unknown' };
+  return { from, to, problem: rankTo > rankFrom ? 'up' : null };
+}
+
+const featureOrder = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'Features lean one way: a feature imports only those before it in the order (type-only imports and re-exports too).',
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          order: { type: 'array', items: { type: 'string' } },
+          allow: { type: 'array', items: { type: 'string' } },
+        },
+        required: ['order'],
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const { order, allow = [] } = context.options[0] ?? { order: [] };
+    const allowed = new Set(allow);
+    const absolute = path.resolve(context.filename);
+    const file = path.isAbsolute(context.filename)
+      ? path.relative(ROOT, absolute)
+      : context.filename;
+    if (!featureOf(file.split(path.sep).join('/'))) return {};
+    const check = (node) => {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return;
+      const edge = featureEdge(order, file, node.value);
+      if (!edge || !edge.problem || allowed.has(`${edge.from}>${edge.to}`)) return;
+      if (edge.problem === 'unknown') {
+        const missing = order.includes(edge.from) ? edge.to : edge.from;
+        context.report({
+          node,
+          message: `src/features/${missing} is not in the feature order of eslint.config.js.`,
+        });
+        return;
+      }
+      context.report({
+        node,
+        message: `${edge.from} imports ${edge.to}, which stands above it (${order.join(' → ')}). Reach up through src/navigation/routes.ts or a seam.`,
+      });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      TSImportType: (node) => check(node.source ?? node.argument?.literal),
+      CallExpression(node) {
+        if (
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'require' &&
+          node.arguments.length === 1
+        )
+          check(node.arguments[0]);
+      },
+    };
+  },
+};
+
+module.exports = {
+  rules: { 'no-cycle': noCycle, 'feature-order': featureOrder },
+  buildGraph,
+  featureEdge,
+};

@@ -1,6 +1,5 @@
 import { accountLayerBoxes } from '@/features/account/boxes';
 import { registeredOnlyBoxes } from '@/features/account/registered';
-import { petSavedServiceBoxes } from '@/features/appointment/petSavedServices';
 import { bookingBoxes } from '@/features/booking/boxes';
 import { calendarBoxes } from '@/features/calendar/boxes';
 import { appointmentEditBoxes } from '@/features/calendar/edit/boxes';
@@ -15,8 +14,12 @@ import { paymentProviderBoxes } from '@/features/payment-providers/boxes';
 import { reportBoxes } from '@/features/reports/boxes';
 import { schedulingBoxes } from '@/features/scheduling/boxes';
 import { staffFeatureBoxes } from '@/features/staff/boxes';
+import { petSavedServiceBoxes } from '@/features/staff/services/petSavedServices';
 import { pendingNavigationBox } from '@/navigation/pendingNavigation';
 import { persistBox, type BoxCore } from '@/store';
+
+// The features' seams are filled with the boxes: whatever builds a store from these has them.
+import './seams';
 
 // Every box of the application. Each feature adds its boxes here when it lands.
 const all: BoxCore<unknown>[] = [

@@ -18,8 +18,16 @@ export const StackScreenList: StackScreen[] = [
   ...accountScreens,
   ...businessScreens,
   ...lazyGroup('client', () => import('@/features/clients/screens').then((m) => m.clientScreens)),
+  // The route optimisation screens (scheduling's) open from the calendar's map on the
+  // calendar's paths, so they load with its group.
   ...lazyGroup('calendar', () =>
-    import('@/features/calendar/screens').then((m) => m.calendarScreens),
+    Promise.all([
+      import('@/features/calendar/screens'),
+      import('@/features/scheduling/route/screens'),
+    ]).then(([calendar, route]) => [
+      ...calendar.calendarScreens,
+      ...route.routeOptimizationScreens,
+    ]),
   ),
   ...lazyGroup('message', () =>
     import('@/features/messages/screens').then((m) => m.messageScreens),

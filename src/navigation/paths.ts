@@ -1,4 +1,15 @@
+import type { GoogleGeocodeResult } from '@/ui/device/geocode';
+
 import { RoutePath } from './RoutePath';
+
+/** What the place searches hand back: the picked text and the place's details. */
+export type PlaceSelect = (text: string, details: GoogleGeocodeResult) => void;
+
+export interface AddressAutoCompleteParams {
+  onSelect?: PlaceSelect;
+  /** Opened from a picker screen: close that one too. */
+  fromSelect?: boolean;
+}
 
 export const PATH_HOME = new RoutePath('/home');
 export const PATH_WELCOME = new RoutePath('/common/welcome');

@@ -15,8 +15,11 @@ import { getMessageSummary, getNotificationSummary } from '@/features/messages/s
 import { ErrorCodes, type ErrorListener } from '@/http';
 import type { BackButtonSource } from '@/platform/backButton';
 import { watchStore, type RootState, type ZuvStore } from '@/store';
+import { quietly } from '@/util/promise';
 
 import { pendingNavigationBox } from './pendingNavigation';
+
+export { quietly };
 
 export type AppStateValue = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
@@ -72,11 +75,6 @@ export function watchBackButton(
     if (overlayTakes() || !navigator.isReady() || !navigator.canGoBack()) return;
     navigator.goBack();
   });
-}
-
-/** A failed load has reached the HTTP client's listeners already; nothing more to say. */
-export function quietly(result: unknown): void {
-  Promise.resolve(result).catch(() => undefined);
 }
 
 /** Loads both summaries each time the current business becomes a server-given one. */

@@ -6,6 +6,7 @@ export {
   BASE_COLORS_LIST,
   COL_TRANSPARENT,
   PALETTE,
+  type ColorLabel,
   type ColorName,
   type ColorSuffix,
 } from './palette';

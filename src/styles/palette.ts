@@ -77,3 +77,9 @@ export function colorOf(suffix: ColorSuffix): string {
 
 /** The base colours' names in palette order. */
 export const BASE_COLORS_LIST = Object.keys(BASE_COLORS) as BaseColorName[];
+
+/** A status shown as a coloured text. */
+export interface ColorLabel {
+  label: string;
+  color: string;
+}

@@ -33,7 +33,8 @@ export function badReply(message = MSG_BAD_REPLY): never {
   throw new Error(message);
 }
 
-const dataOf = (reply: unknown): unknown =>
+/** The envelope's `data`, whatever it holds; nothing for a reply that is no envelope. */
+export const dataOf = (reply: unknown): unknown =>
   isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
 
 /** The envelope's `data` as a record, or a clear failure. */
@@ -59,6 +60,13 @@ export function listOf(value: unknown): Fields[] {
   return value;
 }
 
+/** Rows keyed by a text field that each must have. */
+export function rowsWithText(value: unknown, field: string): Fields[] {
+  const rows = listOf(value);
+  if (!rows.every((row) => typeof row[field] === 'string' && row[field] !== '')) badReply();
+  return rows;
+}
+
 export const isId = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** The envelope's `data` as a new row's id, or a clear failure. */
@@ -78,4 +86,23 @@ export function idList(value: unknown): number[] {
 export function rowIds(rows: Fields[]): number[] {
   if (!rows.every((row) => isId(row.id))) badReply();
   return rows.map((row) => row.id as number);
+}
+
+/** A count from a number or a numeric text; nothing for what is no count. */
+export function readCount(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+// Counts that cannot be read keep what the record holds rather than turning into NaN.
+export function countFields(data: Fields, fields: readonly string[]): Fields {
+  const out = omitEmpty(data);
+  for (const field of fields) {
+    if (field in out) {
+      const n = readCount(out[field]);
+      if (n === undefined) delete out[field];
+      else out[field] = n;
+    }
+  }
+  return out;
 }

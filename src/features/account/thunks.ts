@@ -1,5 +1,4 @@
 import { sleep } from '@/app/time';
-import { clearDayCache } from '@/features/calendar/day/cache';
 import { http } from '@/http';
 import { action, type AnyAction } from '@/store';
 
@@ -33,6 +32,7 @@ import {
   sessionBox,
   type SessionState,
 } from './session';
+import { clearDayCache } from './signOut';
 import { accountStaffListBox, roleFields, roleMapBox, staffMapBox } from './staff';
 
 export interface SignUpFields {

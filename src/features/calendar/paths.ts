@@ -1,11 +1,12 @@
 // The addresses of the calendar and appointment screens, with the parameters their
 // callers pass. Screens return to the calendar by navigating to it with no parameters.
 import { RoutePath } from '@/navigation/RoutePath';
+import type { LatLng } from '@/ui/device/geo';
 
+import type { CalendarGroomingTicketRecord } from './cards/records';
+
+export { PATH_CALENDAR_VIEW } from '@/navigation/routes';
 export { PATH_CALENDAR_CONFIGURATION } from './settingPaths';
-
-/** The calendar, first screen of the home drawer; the account switchers lead back here. */
-export const PATH_CALENDAR_VIEW = new RoutePath('/calendar/view');
 
 export const PATH_GROOMING_TICKET_DETAIL = new RoutePath<{ ticketId: number }>(
   '/grooming/ticket/detail',
@@ -96,3 +97,34 @@ export const PATH_ROUTE_OPTIMIZATION_STEP_TWO = new RoutePath<{
   startPoint: unknown;
   endPoint: unknown;
 }>('/grooming/route/optimization/step/two');
+
+// The slot search, which the appointment editor and the new-client flow open.
+
+/** What the slot screen hands back: the staff member, the day and the start. */
+export interface SmartSchedulingSlot {
+  staffId: number;
+  /** "YYYY-MM-DD". */
+  date: string;
+  /** Minutes from midnight. */
+  startTime: number;
+  hour: number;
+  minute: number;
+}
+
+export interface SmartSchedulingSearch {
+  address: LatLng;
+  /** Minutes. */
+  duration: number;
+  /** One staff member; all staff when not set. */
+  staffId?: number;
+  /** "YYYY-MM-DD": the first day searched; an empty text counts as not given. */
+  date?: string;
+  onSelect: (slot: SmartSchedulingSlot) => void;
+  /** The card of an appointment that is being moved. */
+  addingCard?: CalendarGroomingTicketRecord;
+}
+
+/** Opened by the appointment editor to move an appointment, and by the new-client flow. */
+export const PATH_SMART_SCHEDULING_SELECT_STAFF_DATE = new RoutePath<SmartSchedulingSearch>(
+  '/smart_scheduling/smart/scheduling/select/staff/date',
+);

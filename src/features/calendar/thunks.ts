@@ -20,7 +20,6 @@ import { staffMapBox } from '@/features/account/staff';
 import { customerMapBox } from '@/features/clients/boxes';
 import { petMapBox } from '@/features/clients/pets/boxes';
 import { rowsWithId } from '@/features/clients/thunks';
-import { AutoMessageType } from '@/features/messages/auto/records';
 import { serviceMapBox } from '@/features/staff/services/boxes';
 import { http, type ApiEnvelope } from '@/http';
 import {
@@ -34,6 +33,7 @@ import {
 } from '@/store';
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 
+import { AutoMessageType } from './autoMessages';
 import {
   cusmterGroomingTicketMapBox,
   customerGroomingTicketListBox,
@@ -50,6 +50,9 @@ import {
   type GroomingTicketListTypeValue,
   type GroomingTicketStatusValue,
 } from './records';
+
+// The staff screens' appointment counts and transfers live with the staff thunks.
+export { getStaffUpcomingTicketCount, transferStaffTickets } from '@/features/staff/thunks';
 
 const dataOf = (reply: unknown): unknown =>
   reply !== null && typeof reply === 'object' ? (reply as ApiEnvelope).data : undefined;
@@ -221,12 +224,6 @@ export const getLatestCustomerGroomingTicket = action(
   },
 );
 
-/** `upcomingCount`: the staff member's upcoming unfinished appointments. */
-export const getStaffUpcomingTicketCount = action(
-  async (_dispatch, _select, staffId: number): Promise<Fields> =>
-    dataRecord(await http.swagger('GET/grooming/appointment/staff/num', { staffId })),
-);
-
 /** The link to the client's upcoming appointments, to put into a message. */
 export const getCustomerUpcomingGroomingTicketListUrl = action(
   async (_dispatch, _select, customerId: number): Promise<string> => {
@@ -372,21 +369,6 @@ export interface WaitlistTicketBody {
 export const addGroomingWaitlistTicket = action(
   async (_dispatch, _select, body: WaitlistTicketBody): Promise<unknown> =>
     dataOf(await http.swagger('POST/grooming/appointment/waiting', body)),
-);
-
-/** Moves one staff member's upcoming appointments to another; gives the whole reply. */
-export const transferStaffTickets = action(
-  async (
-    _dispatch,
-    select,
-    staff: { sourceStaffId: number; targetStaffId: number },
-    businessId?: number,
-  ) =>
-    http.swagger('POST/grooming/appointment/transfer', {
-      businessId: businessId ?? select(currentBusinessIdBox),
-      sourceStaffId: staff.sourceStaffId,
-      targetStaffId: staff.targetStaffId,
-    }),
 );
 
 export type AutoMessageKind = 'created' | 'updated' | 'cancelled';

@@ -1,30 +1,36 @@
-// The addresses of checkout, the invoice, card transactions and the payment settings,
-// with the parameters their callers pass. The payment settings' own address is the
-// settings menu's, declared once with the payment providers.
+// The addresses of checkout, the invoice and card transactions, with the parameters
+// their callers pass. The payment settings' screens are the payment providers'; their
+// paths are declared there and re-exported here.
 import { RoutePath } from '@/navigation/RoutePath';
+import type { InvoiceParams } from '@/navigation/routes';
 
-import type { PaymentVendorFilter, PreCheckoutBackType } from './records';
+import type { PaymentVendorFilter } from './records';
 
-export { PATH_PAYMENT_SETTING } from '@/features/payment-providers/paths';
+export {
+  PATH_PAYMENT_CUSTOMER_CARD_ADD,
+  PATH_PAYMENT_CUSTOMER_CARD_LIST,
+  PATH_PAYMENT_METHOD_EDIT,
+  PATH_PAYMENT_METHOD_LIST,
+  PATH_PAYMENT_SETTING,
+  PATH_SQUARE_DISCONNECT,
+  PATH_SQUARE_INTEGRATION,
+  PATH_SQUARE_LOCATION,
+  PATH_SQUARE_READER_INTEGRATION,
+  PATH_SQUARE_TERMINAL_ADD,
+  PATH_SQUARE_TERMINAL_LIST,
+  PATH_STRIPE_BANK_ACCOUNT_ADD,
+  PATH_STRIPE_BANK_ACCOUNT_LIST,
+  PATH_STRIPE_DISPUTE_HISTORY,
+  PATH_STRIPE_INTEGRATION,
+  PATH_STRIPE_PAYOUT_HISTORY,
+} from '@/features/payment-providers/paths';
+export {
+  PATH_CREDIT_CARD_TRANSACTION_HISTORY,
+  PATH_INVOICE,
+  PATH_PAYMENT_METHOD_SELECTION,
+  PATH_PRE_CHECK_OUT,
+} from '@/navigation/routes';
 
-type InvoiceParams = { invoiceId: number };
-
-export const PATH_PAYMENT_METHOD_LIST = new RoutePath('/payment/method/list');
-export const PATH_PAYMENT_METHOD_EDIT = new RoutePath<{ id?: number }>('/payment/method/edit');
-export const PATH_SQUARE_LOCATION = new RoutePath<{ locationId?: string }>(
-  '/payment/square/location',
-);
-export const PATH_SQUARE_INTEGRATION = new RoutePath('/payment/square/integration');
-export const PATH_SQUARE_DISCONNECT = new RoutePath('/payment/square/disconnect');
-export const PATH_SQUARE_READER_INTEGRATION = new RoutePath<{ locationId?: string }>(
-  '/payment/square/reader/integration',
-);
-export const PATH_STRIPE_INTEGRATION = new RoutePath('/payment/stripe/integration');
-export const PATH_CREDIT_CARD_TRANSACTION_HISTORY = new RoutePath<{
-  vendor: PaymentVendorFilter;
-  /** One client's payments; all clients' when absent. */
-  customerId?: number;
-}>('/payment/credit/card/transaction/history');
 /** Opens the detail of a payment of either processor. */
 export const PATH_CREDIT_CARD_TRANSACTION_DETAIL = new RoutePath<{
   id: number;
@@ -32,24 +38,6 @@ export const PATH_CREDIT_CARD_TRANSACTION_DETAIL = new RoutePath<{
 }>('/payment/credit/card/transaction/detail');
 export const PATH_CREDIT_CARD_ISSUE_REFUND = new RoutePath<{ id: number }>(
   '/payment/credit/card/issue/refund',
-);
-export const PATH_STRIPE_PAYOUT_HISTORY = new RoutePath('/payment/stripe/payout/history');
-export const PATH_STRIPE_BANK_ACCOUNT_ADD = new RoutePath('/payment/stripe/bank/account/add');
-export const PATH_STRIPE_BANK_ACCOUNT_LIST = new RoutePath('/payment/stripe/bank/account/list');
-export const PATH_STRIPE_DISPUTE_HISTORY = new RoutePath('/payment/stripe/dispute/history');
-export const PATH_INVOICE = new RoutePath<InvoiceParams>('/payment/invoice');
-export const PATH_SQUARE_TERMINAL_LIST = new RoutePath('/payment/square/terminal');
-export const PATH_SQUARE_TERMINAL_ADD = new RoutePath('/payment/square/terminal/add');
-export const PATH_PAYMENT_CUSTOMER_CARD_ADD = new RoutePath<{
-  customerId: number;
-  /** A `CreditCardVendor` value. */
-  vendor: number;
-}>('/payment/customer/card/add');
-export const PATH_PAYMENT_CUSTOMER_CARD_LIST = new RoutePath<{ customerId: number }>(
-  '/payment/customer/card/list',
-);
-export const PATH_PRE_CHECK_OUT = new RoutePath<InvoiceParams & { source?: PreCheckoutBackType }>(
-  '/payment/pre/check/out',
 );
 export const PATH_ADD_DISCOUNT = new RoutePath<InvoiceParams>('/payment/add/discount');
 
@@ -66,9 +54,6 @@ export const PATH_ADD_TIPS = new RoutePath<{
 }>('/payment/add/tips');
 export const PATH_PAYMENT_CANCELED = new RoutePath<{ amount: number; deviceName: string }>(
   '/payment/canceled',
-);
-export const PATH_PAYMENT_METHOD_SELECTION = new RoutePath<InvoiceParams>(
-  '/payment/method/selection',
 );
 export const PATH_PAYMENT_SIGNATURE = new RoutePath<{
   tips?: number;

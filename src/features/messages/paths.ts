@@ -1,15 +1,8 @@
 import { RoutePath } from '@/navigation/RoutePath';
 
-export interface ChatRoomParams {
-  customerId: number;
-  /** Text to put into the composer. */
-  input?: string;
-  /** The client contact to text. */
-  contactId?: number;
-}
+export { PATH_CHAT_ROOM, type ChatRoomParams } from '@/navigation/routes';
 
 export const PATH_CHAT_LIST = new RoutePath('/message/chat/list');
-export const PATH_CHAT_ROOM = new RoutePath<ChatRoomParams>('/message/chat/room');
 export const PATH_MASS_TEXT = new RoutePath('/message/mass/text');
 /** `id`: the batch. */
 export const PATH_MASS_TEXT_RECORD = new RoutePath<{ id: number }>('/message/mass/text/record');

@@ -2,7 +2,10 @@
 // the thread's own server id only goes back to the server), its messages, and the
 // chat list's choice of threads per business.
 import { ID_ANONYMOUS } from '@/features/account/session';
+import { MessageDetailMethodType } from '@/features/clients/reviews/records';
 import { createEnum, Entity, isPlainObject, LegacyBool, type EnumType } from '@/store';
+
+export { MessageDetailMethodType };
 
 /** What a thread update does; sent as `updateType`. */
 export const MessageThreadUpdateType = createEnum({
@@ -44,17 +47,6 @@ export const MessageDetailFromType = createEnum({
 export const MessageDetailTargetType = createEnum({
   Thread: [1, 'Thread'],
   Batch: [2, 'Batch'],
-} as const);
-
-/**
- * How a message reached the client (its `method`); `by` follows the message's time. A
- * review request goes as a text (`Message`). The server has no channel 3.
- */
-export const MessageDetailMethodType = createEnum({
-  Message: [1, { by: '' }],
-  Email: [2, { by: 'by Email' }],
-  Call: [4, { by: 'by Call' }],
-  App: [5, { by: 'by App' }],
 } as const);
 
 export interface MessageThreadFields {

@@ -5,7 +5,7 @@ import type { AutoMessageKind } from './auto/records';
 // Settings screens of messaging that the settings menu opens.
 export const PATH_AUTO_MESSAGE = new RoutePath('/auto_message/auto/message');
 export const PATH_AUTO_REMINDER = new RoutePath('/auto_message/auto/reminder');
-export const PATH_AUTO_REPLY = new RoutePath('/auto_message/auto/reply');
+export { PATH_AUTO_REPLY } from '@/navigation/routes';
 export const PATH_ARRIVAL_WINDOW = new RoutePath('/auto_message/arrival/window');
 export const PATH_REVIEW_BOOSTER = new RoutePath('/review_booster/review/booster');
 export const PATH_REVIEW_BOOSTER_EDIT_MESSAGE = new RoutePath(

@@ -1,4 +1,4 @@
-import { dataRecord, omitEmpty, type Fields } from '@/features/account/reply';
+import { countFields, dataRecord, readCount, type Fields } from '@/features/account/reply';
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
 import { http } from '@/http';
 import { action } from '@/store';
@@ -9,30 +9,14 @@ import {
   type NotificationTypeCount,
 } from './summary';
 
-function count(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
+export { countFields };
 
 function typeCounts(value: unknown): NotificationTypeCount | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const out: Record<string, number> = {};
   for (const [type, raw] of Object.entries(value as Fields)) {
-    const n = count(raw);
+    const n = readCount(raw);
     if (n !== undefined) out[type] = n;
-  }
-  return out;
-}
-
-// Counts that cannot be read keep what the record holds rather than turning into NaN.
-export function countFields(data: Fields, fields: readonly string[]): Fields {
-  const out = omitEmpty(data);
-  for (const field of fields) {
-    if (field in out) {
-      const n = count(out[field]);
-      if (n === undefined) delete out[field];
-      else out[field] = n;
-    }
   }
   return out;
 }

@@ -2,11 +2,28 @@
 // locations, clients' Square customers and saved cards, the paired terminals and their
 // pairing codes, and the countries Square serves. Nothing here is persisted: the Square
 // state is read again whenever a screen needs it.
+import {
+  customerSquareCardListBox,
+  squareCardMapBox,
+  squareCustomerMapBox,
+} from '@/features/clients/cardsOnFile/boxes';
+import {
+  SquareCardRecord,
+  SquareCustomerRecord,
+  type SquareBillingAddress,
+} from '@/features/clients/cardsOnFile/records';
 import { squareInAppPayments } from '@/platform/squareInAppPayments';
 import { createEntityMapBox, createEnum, createOwnListBox, Entity, OwnList } from '@/store';
-import { COL_GRAY, COL_GREEN, COL_ORANGE } from '@/styles';
+import { COL_GRAY, COL_GREEN, COL_ORANGE, type ColorLabel } from '@/styles';
 
-import type { ColorLabel } from './stripe';
+export {
+  customerSquareCardListBox,
+  SquareCardRecord,
+  squareCardMapBox,
+  SquareCustomerRecord,
+  squareCustomerMapBox,
+  type SquareBillingAddress,
+};
 
 export const squareStatus = createEnum({
   notEnabled: [0, { label: 'Not enabled', color: COL_GRAY }],
@@ -60,60 +77,6 @@ export class SquareLocationRecord extends Entity({
   zipcode: '',
 }) {}
 
-export interface SquareBillingAddress {
-  address1: string;
-  address2: string;
-  city: string;
-  country: string;
-  state: string;
-  zipcode: string;
-}
-
-const STARS = '**** **** **** ';
-
-export class SquareCardRecord extends Entity({
-  billingAddress: {
-    address1: '',
-    address2: '',
-    city: '',
-    country: '',
-    state: '',
-    zipcode: '',
-  } as SquareBillingAddress,
-  cardBrand: '',
-  cardHolderName: '',
-  cardType: '',
-  expMonth: 0,
-  expYear: 0,
-  id: '',
-  last4: '',
-}) {
-  printCardNumber(): string {
-    return STARS + (this.last4 ?? '');
-  }
-
-  printCardName(): string {
-    return this.cardHolderName ?? '';
-  }
-
-  printCardBrand(): string {
-    return this.cardBrand ?? '';
-  }
-
-  printCardLast4(): string {
-    return this.last4 ?? '';
-  }
-}
-
-export class SquareCustomerRecord extends Entity({
-  customerId: 0,
-  email: '',
-  firstName: '',
-  lastName: '',
-  phoneNumber: '',
-  squareCustomerId: '',
-}) {}
-
 /** A reader authorisation code; the box exists, but no request keeps one in it. */
 export class SquareReaderRecord extends Entity({
   businessId: 0,
@@ -161,16 +124,6 @@ export const squareLocationMapBox = createEntityMapBox(
 export const businessSquareLocationListBox = createOwnListBox(
   'payment/square/locations/business',
   OwnList.ns(),
-);
-export const squareCardMapBox = createEntityMapBox('payment/square/cards', SquareCardRecord, 'id');
-export const customerSquareCardListBox = createOwnListBox(
-  'payment/square/cards/customer',
-  OwnList.ns(),
-);
-export const squareCustomerMapBox = createEntityMapBox(
-  'payment/square/customers',
-  SquareCustomerRecord,
-  'customerId',
 );
 export const readerAuthCodeMapBox = createEntityMapBox(
   'payment/square/reader/auth/code',

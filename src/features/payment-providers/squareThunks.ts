@@ -7,12 +7,13 @@ import {
   badReply,
   dataRecord,
   isRecord,
-  listOf,
   omitEmpty,
   omitKeys,
+  rowsWithText,
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
+import { getSquareCustomer } from '@/features/clients/cardsOnFile/thunks';
 import { http, type ApiEnvelope } from '@/http';
 import { action, type Dispatch, type Select, type Thunk } from '@/store';
 
@@ -31,18 +32,13 @@ import {
   squareTerminalDeviceMapBox,
 } from './square';
 
+export { getSquareCustomer, rowsWithText };
+
 const businessOf = (select: Select, businessId?: number) =>
   businessId ?? select(currentBusinessIdBox);
 
 const dataOf = (reply: unknown): unknown =>
   isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
-
-/** Rows keyed by a text field that each must have. */
-export function rowsWithText(value: unknown, field: string): Fields[] {
-  const rows = listOf(value);
-  if (!rows.every((row) => typeof row[field] === 'string' && row[field] !== '')) badReply();
-  return rows;
-}
 
 /**
  * A read that follows a change the server has already made. Its failure is shown by the
@@ -124,24 +120,6 @@ export const setSquareDefaultLocation = action(
       { query: { locationId } },
     );
     dispatch(squareAccountMapBox.mergeItem(owner, { defaultLocationId: locationId }));
-  },
-);
-
-/** A client's Square customer and saved cards; a client without one keeps what it had. */
-export const getSquareCustomer = action(
-  async (dispatch, _select, customerId: number): Promise<void> => {
-    const data = dataOf(await http.swagger('GET/payment/square/customers', { customerId }));
-    if (data === undefined || data === null) return;
-    if (!isRecord(data)) badReply();
-    const cards = rowsWithText(data.cards, 'id');
-    dispatch([
-      squareCustomerMapBox.mergeItem(customerId, omitEmpty(omitKeys(data, ['cards']))),
-      squareCardMapBox.mergeItems(cards.map(omitEmpty)),
-      customerSquareCardListBox.setList(
-        customerId,
-        cards.map((card) => card.id as string),
-      ),
-    ]);
   },
 );
 

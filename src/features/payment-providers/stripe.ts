@@ -1,19 +1,37 @@
 import { businessItemSelector, ID_ANONYMOUS } from '@/features/account/session';
 import {
-  createEntityMapBox,
-  createEnum,
-  createOwnListBox,
-  Entity,
-  MoreList,
-  OwnList,
-} from '@/store';
-import { COL_BLACK, COL_BLUE, COL_DANGER, COL_GRAY, COL_GREEN, COL_ORANGE } from '@/styles';
+  stripeCustomerMapBox,
+  stripeCustomerPaymentMethodListBox,
+  stripePaymentMethodMapBox,
+} from '@/features/clients/cardsOnFile/boxes';
+import {
+  LAST4_PREFIX,
+  StripeCustomerRecord,
+  StripePaymentMethodRecord,
+  type StripeCard,
+} from '@/features/clients/cardsOnFile/records';
+import { createEntityMapBox, createEnum, Entity, MoreList } from '@/store';
+import {
+  COL_BLACK,
+  COL_BLUE,
+  COL_DANGER,
+  COL_GRAY,
+  COL_GREEN,
+  COL_ORANGE,
+  type ColorLabel,
+} from '@/styles';
 
-/** A status shown as a coloured text. */
-export interface ColorLabel {
-  label: string;
-  color: string;
-}
+export {
+  LAST4_PREFIX,
+  StripeCustomerRecord,
+  stripeCustomerMapBox,
+  stripeCustomerPaymentMethodListBox,
+  StripePaymentMethodRecord,
+  stripePaymentMethodMapBox,
+  type StripeCard,
+};
+
+export type { ColorLabel };
 
 /** The system's own reading of the business's Stripe account. */
 export const StripeAccountStatus = createEnum({
@@ -205,94 +223,6 @@ export class StripeDisputeRecord extends Entity({
   }
 }
 
-export class StripeCustomerRecord extends Entity({
-  address: undefined as unknown,
-  balance: 0,
-  created: 0,
-  currency: undefined as string | undefined,
-  default_source: undefined as unknown,
-  deleted: undefined as boolean | undefined,
-  delinquent: undefined as boolean | undefined,
-  description: undefined as string | undefined,
-  discount: undefined as unknown,
-  email: undefined as string | undefined,
-  /** The processor's customer id; empty while the client has none. */
-  id: '',
-  invoice_prefix: undefined as string | undefined,
-  invoice_settings: undefined as unknown,
-  livemode: false,
-  metadata: undefined as Obj | undefined,
-  name: undefined as string | undefined,
-  next_invoice_sequence: 0,
-  object: 'customer',
-  phone: undefined as string | undefined,
-  preferred_locales: undefined as unknown,
-  shipping: undefined as unknown,
-  sources: undefined as unknown,
-  subscriptions: undefined as unknown,
-  tax_exempt: undefined as unknown,
-  tax_ids: undefined as unknown,
-  customerId: 0,
-}) {
-  /** The client already has a Stripe customer. */
-  isAvaliable(): boolean {
-    return !!this.id;
-  }
-}
-
-export interface StripeCard {
-  brand?: string;
-  last4?: string;
-  exp_month?: number;
-  exp_year?: number;
-  [field: string]: unknown;
-}
-
-const STARS = '**** **** **** ';
-export const LAST4_PREFIX = '******';
-
-export class StripePaymentMethodRecord extends Entity({
-  alipay: undefined as unknown,
-  au_becs_debit: undefined as unknown,
-  bacs_debit: undefined as unknown,
-  bancontact: undefined as unknown,
-  billing_details: undefined as { name?: string | null; [field: string]: unknown } | undefined,
-  card: undefined as StripeCard | undefined,
-  card_present: undefined as unknown,
-  created: 0,
-  customer: undefined as unknown,
-  eps: undefined as unknown,
-  fpx: undefined as unknown,
-  giropay: undefined as unknown,
-  id: '',
-  ideal: undefined as unknown,
-  interac_present: undefined as unknown,
-  livemode: false,
-  metadata: undefined as Obj | undefined,
-  object: 'payment_method',
-  oxxo: undefined as unknown,
-  p24: undefined as unknown,
-  sepa_debit: undefined as unknown,
-  sofort: undefined as unknown,
-  type: undefined as string | undefined,
-}) {
-  printCardName(): string {
-    return this.billing_details?.name ?? '';
-  }
-
-  printCardBrand(): string {
-    return this.card?.brand ?? '';
-  }
-
-  printCardLast4(prefix = LAST4_PREFIX): string {
-    return prefix + (this.card?.last4 ?? '');
-  }
-
-  printCardNumber(): string {
-    return STARS + (this.card?.last4 ?? '');
-  }
-}
-
 export const stripePayoutMapBox = createEntityMapBox(
   'payment/stripe/payouts',
   StripePayoutRecord,
@@ -312,21 +242,6 @@ export const businessStripeDisputeListBox = createEntityMapBox(
   'payment/stripe/disputes/business',
   MoreList.ns(),
   'inferKey',
-);
-export const stripeCustomerMapBox = createEntityMapBox(
-  'payment/stripe/customers',
-  StripeCustomerRecord,
-  'customerId',
-);
-export const stripePaymentMethodMapBox = createEntityMapBox(
-  'payment/stripe/payment_methods',
-  StripePaymentMethodRecord,
-  'id',
-);
-/** Each client's saved card ids, in the server's order. */
-export const stripeCustomerPaymentMethodListBox = createOwnListBox(
-  'payment/stripe/payment_methods/customer',
-  OwnList.ns(),
 );
 
 export const stripeBoxes = [

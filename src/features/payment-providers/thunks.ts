@@ -4,10 +4,14 @@
 // keep Stripe's own field names.
 import { badReply, dataRecord, isRecord, omitEmpty, type Fields } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { chargeKey, once } from '@/features/checkout/guard';
+import {
+  getStripeCustomer,
+  getStripeCustomerPaymentMethodList,
+} from '@/features/clients/cardsOnFile/thunks';
 import { http, type ApiEnvelope } from '@/http';
 import { action, createLoadListAction, PAGE_SIZE, type Select } from '@/store';
 
+import { chargeKey, once } from './payments/guard';
 import { rereadAfterChange, rowsWithText } from './squareThunks';
 import {
   businessStripeDisputeListBox,
@@ -15,18 +19,15 @@ import {
   StripeAccountRecord,
   stripeAccountMapBox,
   stripeCustomerMapBox,
-  stripeCustomerPaymentMethodListBox,
   stripeDisputeMapBox,
-  stripePaymentMethodMapBox,
   stripePayoutMapBox,
   type StripeExternalAccount,
 } from './stripe';
 
+export { getStripeCustomer, getStripeCustomerPaymentMethodList };
+
 const businessOf = (select: Select, businessId?: number) =>
   businessId ?? select(currentBusinessIdBox);
-
-const dataOf = (reply: unknown): unknown =>
-  isRecord(reply) ? (reply as unknown as ApiEnvelope).data : undefined;
 
 /** Reads the business's connected account; the status comes from the reply alone. */
 export const getStripeAccount = action(async (dispatch, select, businessId?: number) => {
@@ -132,33 +133,6 @@ export const getStripeDisputeList = stripeListLoader(
   'GET/payment/stripe/listDisputes',
   businessStripeDisputeListBox,
   stripeDisputeMapBox,
-);
-
-/** The client's Stripe customer; a client without one reads as not available. */
-export const getStripeCustomer = action(
-  async (dispatch, _select, customerId: number): Promise<void> => {
-    const data = dataOf(await http.swagger('GET/payment/stripe/getCustomerInfo', { customerId }));
-    if (data !== undefined && data !== null && !isRecord(data)) badReply();
-    dispatch(stripeCustomerMapBox.mergeItem(customerId, omitEmpty(data)));
-  },
-);
-
-/** The client's saved cards in the server's order; a reply without data changes nothing. */
-export const getStripeCustomerPaymentMethodList = action(
-  async (dispatch, _select, customerId: number): Promise<void> => {
-    const data = dataOf(
-      await http.swagger('GET/payment/stripe/getPaymentMethodList', { customerId }),
-    );
-    if (data === undefined || data === null) return;
-    const rows = rowsWithText(data, 'id');
-    dispatch([
-      stripePaymentMethodMapBox.mergeItems(rows.map(omitEmpty)),
-      stripeCustomerPaymentMethodListBox.setList(
-        customerId,
-        rows.map((row) => row.id as string),
-      ),
-    ]);
-  },
 );
 
 /** Creates the client's Stripe customer with a first card (a card token's id). */

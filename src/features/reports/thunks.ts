@@ -5,9 +5,15 @@
 // whenever their reply comes; the boxes that hold only the last period take a reply
 // only while no newer request of the same kind has started, so an older period's
 // figures never land under a newer period.
-import { badReply, dataRecord, isRecord, listOf, type Fields } from '@/features/account/reply';
+import {
+  badReply,
+  countFields,
+  dataRecord,
+  isRecord,
+  listOf,
+  type Fields,
+} from '@/features/account/reply';
 import { ID_ANONYMOUS } from '@/features/account/session';
-import { countFields } from '@/features/messages/summaryThunks';
 import { http } from '@/http';
 import { action, type AnyAction, type Dispatch } from '@/store';
 

@@ -1,9 +1,22 @@
 // The addresses of the smart scheduling and service area screens, with the parameters
-// their callers pass. The two route optimisation screens are the calendar's.
-import type { CalendarGroomingTicketRecord } from '@/features/calendar/cards/records';
+// their callers pass. The two route optimisation screens are the calendar's. The slot
+// search's parameters name a calendar card, so the calendar's paths hold them and the
+// path that opens the search from an appointment.
+import {
+  PATH_SMART_SCHEDULING_SELECT_STAFF_DATE,
+  type SmartSchedulingSearch,
+  type SmartSchedulingSlot,
+} from '@/features/calendar/paths';
 import { RoutePath } from '@/navigation/RoutePath';
+import { PATH_SMART_SCHEDULING_SET_ESTIMATED_SERVICE_TIME } from '@/navigation/routes';
 import type { LatLng } from '@/ui/device/geo';
-import type { GoogleGeocodeResult } from '@/ui/device/geocode';
+
+export {
+  PATH_SMART_SCHEDULING_SELECT_STAFF_DATE,
+  PATH_SMART_SCHEDULING_SET_ESTIMATED_SERVICE_TIME,
+  type SmartSchedulingSearch,
+  type SmartSchedulingSlot,
+};
 
 // The two that the settings menu opens.
 /** `areaId`: the calendar ticks that area's dates. */
@@ -54,41 +67,7 @@ export const PATH_SMART_SCHEDULING_PARAMETERS = new RoutePath(
   '/smart_scheduling/smart/scheduling/parameters',
 );
 
-/** What the slot screen hands back: the staff member, the day and the start. */
-export interface SmartSchedulingSlot {
-  staffId: number;
-  /** "YYYY-MM-DD". */
-  date: string;
-  /** Minutes from midnight. */
-  startTime: number;
-  hour: number;
-  minute: number;
-}
-
-export interface SmartSchedulingSearch {
-  address: LatLng;
-  /** Minutes. */
-  duration: number;
-  /** One staff member; all staff when not set. */
-  staffId?: number;
-  /** "YYYY-MM-DD": the first day searched; an empty text counts as not given. */
-  date?: string;
-  onSelect: (slot: SmartSchedulingSlot) => void;
-  /** The card of an appointment that is being moved. */
-  addingCard?: CalendarGroomingTicketRecord;
-}
-
 /** The slot screen. */
 export const PATH_SMART_SCHEDULING = new RoutePath<SmartSchedulingSearch>(
   '/smart_scheduling/smart/scheduling',
 );
-
-/** Opened by the appointment editor to move an appointment, and by the new-client flow. */
-export const PATH_SMART_SCHEDULING_SELECT_STAFF_DATE = new RoutePath<SmartSchedulingSearch>(
-  '/smart_scheduling/smart/scheduling/select/staff/date',
-);
-
-/** Opened by the calendar's add menu with the place chosen for a new client. */
-export const PATH_SMART_SCHEDULING_SET_ESTIMATED_SERVICE_TIME = new RoutePath<{
-  address: GoogleGeocodeResult;
-}>('/smart_scheduling/smart/scheduling/set/estimated/service/time');

@@ -120,3 +120,24 @@ export const sortStaff = action(
     dispatch(businessStaffListBox.setList(owner, [...idList]));
   },
 );
+
+/** `upcomingCount`: the staff member's upcoming unfinished appointments. */
+export const getStaffUpcomingTicketCount = action(
+  async (_dispatch, _select, staffId: number): Promise<Fields> =>
+    dataRecord(await http.swagger('GET/grooming/appointment/staff/num', { staffId })),
+);
+
+/** Moves one staff member's upcoming appointments to another; gives the whole reply. */
+export const transferStaffTickets = action(
+  async (
+    _dispatch,
+    select,
+    staff: { sourceStaffId: number; targetStaffId: number },
+    businessId?: number,
+  ) =>
+    http.swagger('POST/grooming/appointment/transfer', {
+      businessId: businessId ?? select(currentBusinessIdBox),
+      sourceStaffId: staff.sourceStaffId,
+      targetStaffId: staff.targetStaffId,
+    }),
+);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { T_SECOND } from '@/app/time';
-import { useGotoChatRoom, type ChatRoomTarget } from '@/features/messages/chatRoute';
+import { useGotoChatRoom, type ChatRoomTarget } from '@/features/clients/chatRoute';
 import { linking } from '@/platform/linking';
 import { createEnum, isPlainObject, type EnumType } from '@/store';
 import { TS_16_ORANGE } from '@/styles';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { PATH_CALENDAR_VIEW } from '@/features/calendar/paths';
 import { PATH_HOME } from '@/navigation/paths';
+import { PATH_CALENDAR_VIEW } from '@/navigation/routes';
 import { useZuvStore } from '@/store';
 import {
   COL_DARK,

@@ -2,10 +2,9 @@
 // They are made and edited in the web application; the phone lists them, sends or copies
 // their links, and turns each submission into a client.
 import { ID_ANONYMOUS } from '@/features/account/session';
-import type { ColorLabel } from '@/features/payment-providers/stripe';
 import { appendQuery } from '@/http/query';
 import { createEnum, Entity, type EnumType } from '@/store';
-import { COL_DANGER, COL_GRAY, COL_GREEN } from '@/styles';
+import { COL_DANGER, COL_GRAY, COL_GREEN, type ColorLabel } from '@/styles';
 
 import type {
   OnlineBookingQuestionCategory,

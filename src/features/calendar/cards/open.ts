@@ -1,6 +1,6 @@
 // Where a tap on a calendar card leads, in every view: the booking request, the block or
 // the appointment.
-import { PATH_ONLINE_BOOKING_REQUEST_DETAIL } from '@/features/booking/paths';
+import { PATH_ONLINE_BOOKING_REQUEST_DETAIL } from '@/navigation/routes';
 
 import type { CalendarGroomingTicketRecord } from './records';
 import { PATH_ADD_OR_EDIT_BLOCK, PATH_GROOMING_TICKET_DETAIL } from '../paths';

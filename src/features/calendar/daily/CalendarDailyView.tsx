@@ -25,8 +25,7 @@ import {
 
 import { BusinessType, selectBusiness, TimeFormatKinds } from '@/features/account/business';
 import { staffMapBox } from '@/features/account/staff';
-import { selectAutoReply } from '@/features/messages/auto/selectors';
-import { PATH_AUTO_REPLY } from '@/features/messages/settingPaths';
+import { PATH_AUTO_REPLY } from '@/navigation/routes';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
@@ -34,6 +33,7 @@ import { useDispatcher } from '@/ui/containers/navigation';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
 
+import { selectAutoReply } from '../autoMessages';
 import { resetCellState } from './cellState';
 import { mapStripCards, useRouteCards, useSmartSchedulingCards } from './embedded';
 import {

@@ -1,8 +1,9 @@
 // The phone's copy of every day loaded online, so that a day seen once shows again
 // without a connection: one entry per date holding [business id, the rows as sent].
 // The entries hold clients' names, phones and addresses, so signing out removes them
-// all, and a load still on its way then keeps nothing.
+// all (account's sign-out does it), and a load still on its way then keeps nothing.
 import { LK_GROOMING_TICKET_DAILY_LIST_PREFIX } from '@/app/storageKeys';
+import { clearDayCache, dayCacheEpoch } from '@/features/account/signOut';
 import { crashReporter } from '@/platform/crashReporting';
 import { storage } from '@/platform/storage';
 
@@ -11,21 +12,16 @@ import type { CalendarDayRow } from '../cards/records';
 
 export const dayCacheKey = (date: string) => LK_GROOMING_TICKET_DAILY_LIST_PREFIX + date;
 
-let epoch = 0;
-
-/** Changes at every sign-out: work begun before it must not keep anything. */
-export function dayCacheEpoch(): number {
-  return epoch;
-}
+export { clearDayCache, dayCacheEpoch };
 
 /** Replaces the day's entry; a failed write is only reported. Nothing is kept after a sign-out. */
 export async function writeDayCache(
   date: string,
   businessId: number,
   rows: readonly CalendarDayRow[],
-  since: number = epoch,
+  since: number = dayCacheEpoch(),
 ): Promise<void> {
-  if (since !== epoch) return;
+  if (since !== dayCacheEpoch()) return;
   try {
     await storage.setItem(dayCacheKey(date), JSON.stringify([businessId, rows]));
   } catch (error) {
@@ -53,16 +49,4 @@ export async function readDayCache(date: string, businessId: number): Promise<Ca
   }
   if (!Array.isArray(entry) || entry.length !== 2 || entry[0] !== businessId) return [];
   return asDayRows(entry[1]) ?? [];
-}
-
-/** Removes every day entry; completes when they are gone (failures are only reported). */
-export async function clearDayCache(): Promise<void> {
-  epoch++;
-  try {
-    const keys = await storage.getAllKeys();
-    const days = keys.filter((key) => key.startsWith(LK_GROOMING_TICKET_DAILY_LIST_PREFIX));
-    await Promise.all(days.map((key) => storage.removeItem(key)));
-  } catch (error) {
-    crashReporter.captureException(error, { tags: { where: 'calendar.dayCache' } });
-  }
 }

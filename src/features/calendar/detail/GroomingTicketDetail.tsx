@@ -8,15 +8,14 @@ import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native
 import { noop, sleep } from '@/app/time';
 import { BusinessType, selectBusiness } from '@/features/account/business';
 import { selectCurrentPermissions } from '@/features/account/staff';
-import { PATH_INVOICE, PATH_PRE_CHECK_OUT } from '@/features/checkout/paths';
+import { useGotoChatRoom } from '@/features/clients/chatRoute';
 import { selectOwnedContact } from '@/features/clients/contacts/selectors';
 import { sendReview } from '@/features/clients/reviews/thunks';
-import { AutoMessageType } from '@/features/messages/auto/records';
-import { useGotoChatRoom } from '@/features/messages/chatRoute';
 import { popGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
 import { PATH_HOME } from '@/navigation/paths';
 import { useHoldRemoval } from '@/navigation/removal';
+import { PATH_INVOICE, PATH_PRE_CHECK_OUT } from '@/navigation/routes';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { linking } from '@/platform/linking';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
@@ -30,6 +29,7 @@ import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
 
+import { AutoMessageType } from '../autoMessages';
 import { groomingTicketMapBox } from '../boxes';
 import { Actions } from './Actions';
 import { CustomerAddressTip, Status, StatusAction, VaccinationExpiredNotice } from './Status';

@@ -6,13 +6,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { noop } from '@/app/time';
 import { BusinessType, selectBusiness } from '@/features/account/business';
+import { selectPrimaryAddress } from '@/features/clients/address/selectors';
+import { PATH_CUSTOMER_ADDRESS_EDIT } from '@/features/clients/paths';
 import {
   PATH_INVOICE,
   PATH_PAYMENT_METHOD_SELECTION,
   PATH_PRE_CHECK_OUT,
-} from '@/features/checkout/paths';
-import { selectPrimaryAddress } from '@/features/clients/address/selectors';
-import { PATH_CUSTOMER_ADDRESS_EDIT } from '@/features/clients/paths';
+} from '@/navigation/routes';
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLUE, COL_DANGER, COL_GREEN, COL_WHITE, textStyle } from '@/styles';

@@ -1,15 +1,12 @@
 // The appointment detail's server work: the load in its order, the no-show mark, the
 // no-show fee's invoice, and the cancellation that opens the saved modal.
 import { isId } from '@/features/account/reply';
-import {
-  getGroomingTicketInvoice,
-  groomingCreateNoShowInvoice,
-} from '@/features/checkout/invoice/thunks';
 import { getCustomerDetail } from '@/features/clients/thunks';
 import { action } from '@/store';
 
 import { groomingTicketMapBox } from '../boxes';
 import { initializeGroomingTicketFromId } from '../edit/thunks';
+import { getGroomingTicketInvoiceById, groomingCreateNoShowInvoice } from '../invoice/thunks';
 import { GroomingTicketNoShowType } from '../records';
 import { cancelGroomingTicket, getGroomingTicket } from '../thunks';
 import { ModelMode, ticketCreatedModalBox } from '../ticket/createdModal';
@@ -24,7 +21,7 @@ export const loadGroomingTicketDetail = action(
     const invoiceId = data.invoiceId;
     await Promise.all([
       dispatch(initializeGroomingTicketFromId(ticketId)),
-      isId(invoiceId) && invoiceId > 0 ? dispatch(getGroomingTicketInvoice(invoiceId)) : null,
+      isId(invoiceId) && invoiceId > 0 ? dispatch(getGroomingTicketInvoiceById(invoiceId)) : null,
     ]);
   },
 );

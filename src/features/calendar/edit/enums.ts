@@ -3,7 +3,7 @@
 // module of enums that reads nothing of the calendar can never close an import cycle.
 import { createEnum, type EnumType } from '@/store';
 
-export { GroomingPetSaved } from '@/features/appointment/petSavedServices';
+export { GroomingPetSaved } from '@/features/staff/services/petSavedServices';
 
 /** The last answer of the conflict check for one service line; the labels are shown on it. */
 export const ConflictCheckType = createEnum({

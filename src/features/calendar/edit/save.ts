@@ -3,13 +3,13 @@
 // it refresh what the screens show, and a failed one is shown like any failure (by the
 // error listeners) without failing a save that happened.
 import { badReply, dataRecord, isId, type Fields } from '@/features/account/reply';
-import { getGroomingTicketInvoice } from '@/features/checkout/invoice/thunks';
 import { http } from '@/http';
 import { action, type Dispatch } from '@/store';
 
 import { getTicketParams } from './body';
 import { editGroomingTicketBox } from './boxes';
 import type { GroomingTicketRepeatUpdateTypeValue } from './enums';
+import { getGroomingTicketInvoiceById } from '../invoice/thunks';
 import { getGroomingTicket } from '../thunks';
 
 const quietly = <T>(promise: Promise<T>): Promise<T | undefined> => promise.catch(() => undefined);
@@ -20,7 +20,7 @@ async function reloadSaved(dispatch: Dispatch, id: number, withInvoice: boolean)
   const invoiceId = data?.invoiceId;
   // A new appointment's invoice is fresh on the server; a changed one's figures moved.
   if (withInvoice && isId(invoiceId) && invoiceId > 0) {
-    await quietly(dispatch(getGroomingTicketInvoice(invoiceId)));
+    await quietly(dispatch(getGroomingTicketInvoiceById(invoiceId)));
   }
 }
 

@@ -12,7 +12,7 @@ import {
 } from './boxes';
 import { ServiceModelRecord } from './records';
 
-export { selectPetCustomizedService } from '@/features/appointment/petSavedServices';
+export { selectPetCustomizedService } from '@/features/staff/services/petSavedServices';
 
 const NO_IDS: readonly number[] = Object.freeze([]);
 

@@ -1,9 +1,9 @@
 import { rootBoxes } from '@/app/rootBoxes';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { businessStaffListBox } from '@/features/account/staff';
-import { petCustomizedServiceMapBox } from '@/features/appointment/petSavedServices';
 import { petMapBox } from '@/features/clients/pets/boxes';
 import { serviceMapBox } from '@/features/staff/services/boxes';
+import { petCustomizedServiceMapBox } from '@/features/staff/services/petSavedServices';
 import { http } from '@/http';
 import { createZuvStore, LegacyBool, type ZuvStore } from '@/store';
 

@@ -4,11 +4,11 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { isRecord, type Fields } from '@/features/account/reply';
 import { selectBusinessStaffList } from '@/features/account/staff';
+import { serviceMapBox } from '@/features/staff/services/boxes';
 import {
   type PetCustomizeServiceRecord,
   selectPetCustomizedService,
-} from '@/features/appointment/petSavedServices';
-import { serviceMapBox } from '@/features/staff/services/boxes';
+} from '@/features/staff/services/petSavedServices';
 import { ServiceType } from '@/features/staff/services/records';
 import { getServiceList } from '@/features/staff/services/thunks';
 import { http } from '@/http';

@@ -19,13 +19,7 @@ import {
 
 import { noop } from '@/app/time';
 import { PATH_CUSTOMER_ADDRESS_EDIT } from '@/features/clients/paths';
-import { selectAutoReply } from '@/features/messages/auto/selectors';
-import { PATH_AUTO_REPLY } from '@/features/messages/settingPaths';
-import { AreaNameTag, AreaPolygon } from '@/features/scheduling/areas/AreaShape';
-import { selectStaffCertainDateServiceArea } from '@/features/scheduling/areas/selectors';
-import { getStaffServiceArea } from '@/features/scheduling/areas/thunks';
-import { selectSmartSchedulingSetting } from '@/features/scheduling/setting/selectors';
-import { getSmartSchedulingSetting } from '@/features/scheduling/setting/thunks';
+import { PATH_AUTO_REPLY } from '@/navigation/routes';
 import { Accuracy } from '@/platform/location';
 import {
   MapMarker,
@@ -41,6 +35,10 @@ import { RegionDelta } from '@/ui/device/geo';
 import { requestPositionCoords } from '@/ui/device/permissions';
 import { ZuvText } from '@/ui/ZuvText';
 
+import { AreaNameTag, AreaPolygon } from '../areas/AreaShape';
+import { selectStaffCertainDateServiceArea } from '../areas/selectors';
+import { getStaffServiceArea } from '../areas/thunks';
+import { selectAutoReply } from '../autoMessages';
 import { useMapActions } from './actions';
 import { CalendarMapViewButtons } from './CalendarMapViewButtons';
 import { CalendarMapViewCard } from './CalendarMapViewCard';
@@ -60,6 +58,8 @@ import { updateAppointmentCalendarConfig } from '../config/thunks';
 import { DateSelector } from '../dates/DateSelector';
 import { selectCalendarDayList } from '../day/selectors';
 import { getOneDayCalendarGroomingTicket } from '../day/thunks';
+import { selectSmartSchedulingSetting } from '../schedulingSetting/selectors';
+import { getSmartSchedulingSetting } from '../schedulingSetting/thunks';
 import { canOpenWazeOnce } from '../ticket/sections/CustomerInfo';
 import { getWorkingRangeList } from '../workingRange/thunks';
 

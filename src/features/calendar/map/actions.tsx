@@ -4,10 +4,9 @@ import { Platform } from 'react-native';
 
 import { noop } from '@/app/time';
 import { selectCurrentPermissions } from '@/features/account/staff';
-import { PATH_PRE_CHECK_OUT } from '@/features/checkout/paths';
+import { useGotoChatRoom } from '@/features/clients/chatRoute';
 import { PATH_CUSTOMER_DETAIL } from '@/features/clients/paths';
-import { AutoMessageType } from '@/features/messages/auto/records';
-import { useGotoChatRoom } from '@/features/messages/chatRoute';
+import { PATH_PRE_CHECK_OUT } from '@/navigation/routes';
 import { linking } from '@/platform/linking';
 import { navigationApps, MSG_NO_ADDRESS, type NavigationApp } from '@/platform/navigationApps';
 import { useThunkDispatch, useZuvStore } from '@/store';
@@ -18,6 +17,7 @@ import { showActionSheet, type SheetOptionLike } from '@/ui/select';
 import { toast } from '@/ui/toast';
 import { printName } from '@/util/text';
 
+import { AutoMessageType } from '../autoMessages';
 import { cardDetailRoute } from '../cards/open';
 import type { CalendarGroomingTicketRecord } from '../cards/records';
 import { PATH_GROOMING_TICKET_DETAIL } from '../paths';

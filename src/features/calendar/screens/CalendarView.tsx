@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { BusinessType, selectBusiness } from '@/features/account/business';
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
-import { getAutoReply } from '@/features/messages/auto/thunks';
 import { createDrawerScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_WHITE } from '@/styles';
 import { FloatingActionButton } from '@/ui/buttons/FloatingActionButton';
 
+import { getAutoReply } from '../autoMessages';
 import { CalendarActionMenu } from './CalendarActionMenu';
 import { CalendarListView } from '../agenda/CalendarListView';
 import { CalendarGranularity, CalendarViewMode } from '../config/records';

@@ -1,5 +1,3 @@
-import { RouteOptimization } from '@/features/scheduling/route/RouteOptimization';
-import { RouteOptimizationStepTwo } from '@/features/scheduling/route/RouteOptimizationStepTwo';
 import type { StackScreen } from '@/navigation/screens';
 
 import { AddOrEditBlock } from '../block/AddOrEditBlock';
@@ -17,7 +15,8 @@ export { CalendarView } from './CalendarView';
 
 /**
  * The calendar's stack screens. Appointment screens not built yet are a titled page, so
- * every appointment path leads somewhere. The calendar itself is a drawer screen.
+ * every appointment path leads somewhere. The calendar itself is a drawer screen; the
+ * route optimisation screens on its paths are scheduling's, loaded with these by the shell.
  */
 export const calendarScreens: StackScreen[] = [
   ...ticketScreens,
@@ -31,6 +30,4 @@ export const calendarScreens: StackScreen[] = [
   WaitingList as StackScreen,
   AddOrEditWaitingListItem as StackScreen,
   GroomingTicketSelectTime as StackScreen,
-  RouteOptimization as StackScreen,
-  RouteOptimizationStepTwo as StackScreen,
 ];

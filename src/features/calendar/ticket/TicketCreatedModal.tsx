@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { PATH_ADD_SIGN } from '@/features/booking/paths';
 import { http } from '@/http';
+import { PATH_ADD_SIGN } from '@/navigation/routes';
 import { useCommonNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK_OP50, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';

@@ -1,9 +1,9 @@
 // The "appointment saved" modal's state: a screen fills the box to open it and the
 // modal resets it to close. Not persisted: a restart never reopens a celebration.
-import { AutoMessageType } from '@/features/messages/auto/records';
 import { ErrorCodes, type ErrorListener } from '@/http';
 import { createBox, createEnum, type EnumType } from '@/store';
 
+import { AutoMessageType } from '../autoMessages';
 import type { AutoMessageKind } from '../thunks';
 
 /** What happened to the appointment; the label is both shown and sent as the message kind. */

@@ -1,4 +1,4 @@
-import { PetCustomizeServiceRecord } from '@/features/appointment/petSavedServices';
+import { PetCustomizeServiceRecord } from '@/features/staff/services/petSavedServices';
 import { ServiceRecord } from '@/features/staff/services/records';
 
 import {

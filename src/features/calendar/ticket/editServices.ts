@@ -1,7 +1,7 @@
 // The rules of the edit-services screen, apart from its drawing: stepping a duration,
 // applying a picker's selection to the lines and the checks before "Save".
 import { ID_ANONYMOUS } from '@/features/account/session';
-import type { PetCustomizeServiceRecord } from '@/features/appointment/petSavedServices';
+import type { PetCustomizeServiceRecord } from '@/features/staff/services/petSavedServices';
 import type { ServiceRecord } from '@/features/staff/services/records';
 
 import { MSG_INVALID_PRICE, priceOf } from '../edit/body';

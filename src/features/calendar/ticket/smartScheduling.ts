@@ -4,7 +4,6 @@ import dayjs from 'dayjs';
 
 import { noop } from '@/app/time';
 import { selectPrimaryAddress } from '@/features/clients/address/selectors';
-import { PATH_SMART_SCHEDULING_SELECT_STAFF_DATE } from '@/features/scheduling/paths';
 import { popGlobal } from '@/navigation/globalNavigation';
 import type { StackNavigation } from '@/navigation/screens';
 import { type RootState, useThunkDispatch, useZuvStore } from '@/store';
@@ -16,6 +15,7 @@ import { checkIfEligibleForSmartScheduling, getTicketConvertParams } from '../ed
 import { editGroomingTicketBox } from '../edit/boxes';
 import { selectAllEditingServicesStaffs } from '../edit/selectors';
 import { updateStartTimeAndStaff } from '../edit/thunks';
+import { PATH_SMART_SCHEDULING_SELECT_STAFF_DATE } from '../paths';
 import { selectCalendarSettings } from '../settings/selectors';
 
 export interface SmartSchedulingOptions {

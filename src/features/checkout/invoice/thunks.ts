@@ -12,33 +12,28 @@ import {
   optionalRecord,
   type Fields,
 } from '@/features/account/reply';
-import { groomingTicketMapBox } from '@/features/calendar/boxes';
 import {
   groomingTicketInvoiceGuidMapBox,
   groomingTicketInvoiceMapBox,
 } from '@/features/calendar/invoice/boxes';
 import type { AmountChangeType } from '@/features/calendar/invoice/records';
-import { GroomingTicketNoShowStatus } from '@/features/calendar/records';
+import {
+  getGroomingTicketInvoiceById,
+  groomingCreateNoShowInvoice,
+  invoiceFields,
+} from '@/features/calendar/invoice/thunks';
 import { squareAccountMapBox } from '@/features/payment-providers/square';
 import { stripeAccountMapBox } from '@/features/payment-providers/stripe';
-import { http, type ApiEnvelope, type SwaggerOptions } from '@/http';
+import { http, type SwaggerOptions } from '@/http';
 import { action, type EnumType, type Select } from '@/store';
 
 import { isGuidKey, type InvoiceKey } from './keys';
 import { invoiceIdOf, selectGroomingTicketInvoice } from './selectors';
 
-export type AmountChangeTypeValue = EnumType<typeof AmountChangeType>;
+// The appointment's own invoice loads live with the calendar.
+export { groomingCreateNoShowInvoice };
 
-/** The invoice of a detail reply, checked down to the lists the screens walk through. */
-function invoiceFields(value: unknown): Fields {
-  const invoice = isRecord(value) ? value : badReply();
-  if (!isId(invoice.id)) badReply();
-  if (invoice.items !== undefined && invoice.items !== null && !Array.isArray(invoice.items)) {
-    badReply();
-  }
-  optionalRecord(invoice.paymentSummary);
-  return invoice;
-}
+export type AmountChangeTypeValue = EnumType<typeof AmountChangeType>;
 
 /**
  * Loads an invoice by any of its keys. A text key's reply carries the invoice's business
@@ -46,17 +41,7 @@ function invoiceFields(value: unknown): Fields {
  */
 export const getGroomingTicketInvoice = action(
   async (dispatch, _select, key: InvoiceKey, options?: SwaggerOptions): Promise<void> => {
-    if (typeof key === 'number') {
-      // Only a caller that asks for it changes how the request goes.
-      const reply = await http.swagger(
-        'GET/grooming/invoice/detailWithPayment',
-        { invoiceId: key },
-        ...(options ? [options] : []),
-      );
-      const invoice = invoiceFields(dataRecord(reply));
-      dispatch(groomingTicketInvoiceMapBox.mergeItem(key, omitEmpty(invoice)));
-      return;
-    }
+    if (typeof key === 'number') return dispatch(getGroomingTicketInvoiceById(key, options));
     // A guid's reply stands at its top level, an encoded id's in its data.
     const object = isGuidKey(key)
       ? await http.swagger('GET/grooming/invoice/client/detail', { guid: key })
@@ -80,30 +65,6 @@ export const getGroomingTicketInvoice = action(
       ),
       squareAccountMapBox.mergeItem(businessId, omitEmpty(squareInfo)),
     ]);
-  },
-);
-
-/**
- * Charges a no-show fee on an invoice of its own: the appointment keeps its own invoice
- * and points to the new one as its no-show invoice.
- */
-export const groomingCreateNoShowInvoice = action(
-  async (dispatch, _select, appointmentId: number, amount: number): Promise<ApiEnvelope> => {
-    const reply = (await http.swagger('POST/grooming/invoice/noshow', {
-      amount,
-      groomingId: appointmentId,
-    })) as ApiEnvelope;
-    const invoice = invoiceFields(dataRecord(reply));
-    const invoiceId = invoice.id as number;
-    dispatch([
-      groomingTicketMapBox.delegate(appointmentId, 'merge', {
-        noShowFee: amount,
-        noShowInvoiceId: invoiceId,
-        noShowStatus: GroomingTicketNoShowStatus.Created,
-      }),
-      groomingTicketInvoiceMapBox.mergeItem(invoiceId, omitEmpty(invoice)),
-    ]);
-    return reply;
   },
 );
 

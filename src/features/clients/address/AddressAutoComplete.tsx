@@ -5,7 +5,7 @@ import { selectBusiness } from '@/features/account/business';
 import { getBusinessOptions } from '@/features/account/businessThunks';
 import { countryListBox, alpha2OfCountry, loadCountryDataList } from '@/features/account/countries';
 import { googleMaps, type PlacePrediction } from '@/http/googleMaps';
-import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
+import { PATH_ADDRESS_AUTO_COMPLETE, type AddressAutoCompleteParams } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_WHITE } from '@/styles';
@@ -13,15 +13,11 @@ import { NoData } from '@/ui/containers';
 import { SearchInput } from '@/ui/inputs';
 
 import { PlaceRow } from './PlaceRow';
-import { usePlacePick, type PlaceSelect } from './usePlacePick';
+import { usePlacePick } from './usePlacePick';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
-export interface AddressAutoCompleteParams {
-  onSelect?: PlaceSelect;
-  /** Opened from a picker screen: close that one too. */
-  fromSelect?: boolean;
-}
+export type { AddressAutoCompleteParams };
 
 /** The street line and the rest of a suggestion, split at its first comma. */
 export function splitDescription(description: string): [string, string] {

@@ -1,4 +1,5 @@
 import { googleMaps } from '@/http/googleMaps';
+import type { PlaceSelect } from '@/navigation/paths';
 import { popAction } from '@/navigation/RoutePath';
 import type { StackNavigation } from '@/navigation/screens';
 import type { GoogleGeocodeResult } from '@/ui/device/geocode';
@@ -6,7 +7,7 @@ import { primaryConfirmAsync } from '@/ui/dialogs';
 import { useAsyncCallback } from '@/ui/hooks';
 import { loading, toast } from '@/ui/toast';
 
-export type PlaceSelect = (text: string, details: GoogleGeocodeResult) => void;
+export type { PlaceSelect };
 
 /**
  * The place search screens' pick: "Use this place?", then the place's details; the

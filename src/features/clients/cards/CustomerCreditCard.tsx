@@ -6,14 +6,7 @@ import { PrimaryCreditCardPayType, selectBusiness } from '@/features/account/bus
 import {
   PATH_CREDIT_CARD_TRANSACTION_HISTORY,
   PATH_PAYMENT_CUSTOMER_CARD_LIST,
-} from '@/features/checkout/paths';
-import { customerSquareCardListBox, squareCardMapBox } from '@/features/payment-providers/square';
-import { getSquareCustomer } from '@/features/payment-providers/squareThunks';
-import {
-  stripeCustomerPaymentMethodListBox,
-  stripePaymentMethodMapBox,
-} from '@/features/payment-providers/stripe';
-import { getStripeCustomer } from '@/features/payment-providers/thunks';
+} from '@/navigation/routes';
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_GRAY, COL_GREEN, COL_ORANGE, textStyle } from '@/styles';
@@ -21,6 +14,13 @@ import { ZuvText } from '@/ui/ZuvText';
 
 import { CardHeader } from './CardHeader';
 import { type CardProps, cardStyles } from './styles';
+import {
+  customerSquareCardListBox,
+  squareCardMapBox,
+  stripeCustomerPaymentMethodListBox,
+  stripePaymentMethodMapBox,
+} from '../cardsOnFile/boxes';
+import { getSquareCustomer, getStripeCustomer } from '../cardsOnFile/thunks';
 
 const SHOWN = 2;
 const ignore = () => undefined;

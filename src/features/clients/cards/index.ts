@@ -1,6 +1,5 @@
 export { BusinessControlCard } from './BusinessControlCard';
 export { CardHeader } from './CardHeader';
-export { CustomerAppointmentCard } from './CustomerAppointmentCard';
 export { CustomerBasicCard } from './CustomerBasicCard';
 export { CustomerCreditCard } from './CustomerCreditCard';
 export { CustomerPaymentCard } from './CustomerPaymentCard';
@@ -10,6 +9,4 @@ export { CustomerProfileCard } from './CustomerProfileCard';
 export { CustomerReviewCard } from './CustomerReviewCard';
 export { CustomerSummaryCard } from './CustomerSummaryCard';
 export { CustomerTagListCard } from './CustomerTagListCard';
-export { DigitalAgreementCard } from './DigitalAgreementCard';
 export { NotesSummaryCard } from './NotesSummaryCard';
-export { selectCustomerSignedCopies } from './signedCopies';

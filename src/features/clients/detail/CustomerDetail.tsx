@@ -15,12 +15,12 @@ import { ColorPicker } from '@/ui/media';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
+import { CustomerDetailPartCard } from './parts';
 import { loadCustomerDetail, loadCustomerPetsAndNotes } from './thunks';
 import { useLoadFor } from './useLoadFor';
 import { customerMapBox } from '../boxes';
 import {
   BusinessControlCard,
-  CustomerAppointmentCard,
   CustomerBasicCard,
   CustomerCreditCard,
   CustomerPaymentCard,
@@ -30,7 +30,6 @@ import {
   CustomerReviewCard,
   CustomerSummaryCard,
   CustomerTagListCard,
-  DigitalAgreementCard,
   NotesSummaryCard,
 } from '../cards';
 import { PATH_CUSTOMER_DETAIL } from '../paths';
@@ -97,8 +96,8 @@ function CustomerDetailView({ customerId, onDelete }: DetailParams) {
         <CustomerTagListCard customerId={customerId} style={styles.card} />
         <NotesSummaryCard customerId={customerId} style={styles.card} />
         <CustomerProfileCard customerId={customerId} style={styles.card} />
-        <CustomerAppointmentCard customerId={customerId} style={styles.card} />
-        <DigitalAgreementCard customerId={customerId} style={styles.card} />
+        <CustomerDetailPartCard name="appointments" customerId={customerId} style={styles.card} />
+        <CustomerDetailPartCard name="agreements" customerId={customerId} style={styles.card} />
         <CustomerPaymentCard customerId={customerId} style={styles.card} />
         <CustomerCreditCard customerId={customerId} style={styles.card} />
         <CustomerReviewCard customerId={customerId} style={styles.card} />

@@ -2,9 +2,9 @@
 // The client detail's two loads against the fake API over loopback: the demo's detail
 // client fills every card, and one failed request ends the load while the rest land.
 import { signedInOverLoopback } from '@/app/testing/loopback';
+import { selectCustomerSignedCopies } from '@/features/booking/signs/signedCopies';
 import { GroomingTicketListType } from '@/features/calendar/records';
 import { selectLatestGroomingTicketByType } from '@/features/calendar/selectors';
-import { selectCustomerSignedCopies } from '@/features/clients/cards/signedCopies';
 import { stripeCustomerPaymentMethodListBox } from '@/features/payment-providers/stripe';
 
 import { clientTables, DETAIL_CLIENT_ID } from '../../../../fake-api/seed/clients';

@@ -1,15 +1,10 @@
 // What the client detail loads: the client load of nine requests at once, and the pets
 // with their notes, the notes request going only once the pets have arrived.
 import { getReferralSourceList } from '@/features/account/referralSources';
-import { getCustomerSignedList } from '@/features/booking/signs/thunks';
-import { GroomingTicketListType } from '@/features/calendar/records';
-import { getLatestCustomerGroomingTicket } from '@/features/calendar/thunks';
-import {
-  getStripeCustomer,
-  getStripeCustomerPaymentMethodList,
-} from '@/features/payment-providers/thunks';
 import { action } from '@/store';
 
+import { customerDetailPartLoads } from './parts';
+import { getStripeCustomer, getStripeCustomerPaymentMethodList } from '../cardsOnFile/thunks';
 import { getCustomerNotesWithPets } from '../notes/thunks';
 import { customerPetListBox } from '../pets/boxes';
 import { getPetList } from '../pets/thunks';
@@ -17,30 +12,18 @@ import { getCustomerBasic, getCustomerDetail, getCustomerOverview } from '../thu
 
 /**
  * All nine start together and fail on the first failure; the others still land and
- * merge, each reply into the records it carries.
+ * merge, each reply into the records it carries. The page's parts (agreements,
+ * appointments) add theirs at their places in the order.
  */
 export const loadCustomerDetail = action(async (dispatch, _select, customerId: number) => {
   await Promise.all([
     dispatch(getCustomerBasic(customerId)),
     dispatch(getCustomerOverview(customerId)),
     dispatch(getCustomerDetail(customerId)),
-    dispatch(getCustomerSignedList(customerId)),
+    ...customerDetailPartLoads('agreements', dispatch, customerId),
     dispatch(getStripeCustomer(customerId)),
     dispatch(getReferralSourceList()),
-    dispatch(
-      getLatestCustomerGroomingTicket({
-        customerId,
-        type: GroomingTicketListType.Upcoming,
-        orderType: 1,
-      }),
-    ),
-    dispatch(
-      getLatestCustomerGroomingTicket({
-        customerId,
-        type: GroomingTicketListType.History,
-        orderType: 2,
-      }),
-    ),
+    ...customerDetailPartLoads('appointments', dispatch, customerId),
     dispatch(getStripeCustomerPaymentMethodList(customerId)),
   ]);
 });

@@ -6,7 +6,6 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectCurrentPermissions } from '@/features/account/staff';
-import { useGotoChatRoom } from '@/features/messages/chatRoute';
 import { linking } from '@/platform/linking';
 import { useListSelector } from '@/store';
 import { COL_GRAY_WHITE, COL_ORANGE, COL_WHITE, TS_16 } from '@/styles';
@@ -19,6 +18,7 @@ import { printName, telAddress } from '@/util/text';
 import { customerMapBox } from '../boxes';
 import { CustomerPetListCard } from '../cards/CustomerPetListCard';
 import { CustomerSummaryCard } from '../cards/CustomerSummaryCard';
+import { useGotoChatRoom } from '../chatRoute';
 
 const ignore = () => undefined;
 

@@ -1,9 +1,15 @@
 import { ID_ANONYMOUS } from '@/features/account/session';
-// By file: the services feature writes these boxes, so its index would make a cycle.
-import { ServiceRecord } from '@/features/staff/services/records';
+// By file: the services feature writes the last visit's boxes, so its index would make a cycle.
+import {
+  petLastAddOnsServiceListBox,
+  petLastMainServiceListBox,
+  petLastServicesMapBox,
+} from '@/features/staff/services/boxes';
 import { createEntityMapBox, createOwnListBox, OwnList } from '@/store';
 
 import { PetPhotoRecord, PetRecord, PetVaccineBindingRecord } from './records';
+
+export { petLastAddOnsServiceListBox, petLastMainServiceListBox, petLastServicesMapBox };
 
 export const petMapBox = createEntityMapBox('pets', PetRecord, 'petId');
 
@@ -41,23 +47,6 @@ export const petVaccineBindingMapBox = createEntityMapBox(
 
 /** Pet id to its vaccination ids. */
 export const petVaccineBindingListBox = createOwnListBox('pets/vaccineBindings/pet', OwnList.nn());
-
-/** Pet id to the service ids of its last visit's main services. */
-export const petLastMainServiceListBox = createOwnListBox('pet/last/services/main', OwnList.nn());
-/** Pet id to the service ids of its last visit's add-ons. */
-export const petLastAddOnsServiceListBox = createOwnListBox(
-  'pet/last/services/add-ons',
-  OwnList.nn(),
-);
-/**
- * The last visit's duration and price by service id alone: a service two pets last
- * had holds the figures of the pet loaded most recently.
- */
-export const petLastServicesMapBox = createEntityMapBox(
-  '/pet/services',
-  ServiceRecord,
-  'serviceId',
-);
 
 export const petPhotoMapBox = createEntityMapBox('pets/photos', PetPhotoRecord, 'petPhotoId');
 

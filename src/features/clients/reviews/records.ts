@@ -1,4 +1,15 @@
-import { Entity } from '@/store';
+import { createEnum, Entity } from '@/store';
+
+/**
+ * How a message reached the client (its `method`); `by` follows the message's time. A
+ * review request goes as a text (`Message`). The server has no channel 3.
+ */
+export const MessageDetailMethodType = createEnum({
+  Message: [1, { by: '' }],
+  Email: [2, { by: 'by Email' }],
+  Call: [4, { by: 'by Call' }],
+  App: [5, { by: 'by App' }],
+} as const);
 
 /** A client's reviews in sum; all zero until loaded. */
 export class CustomerReviewSummaryRecord extends Entity({

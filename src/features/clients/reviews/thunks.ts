@@ -2,11 +2,11 @@
 // requests sent to the client page by page, and sending one more.
 import { badReply, dataRecord, isId, listOf, omitEmpty } from '@/features/account/reply';
 // By file: the messages index reaches the client boxes.
-import { MessageDetailMethodType } from '@/features/messages/records';
 import { http } from '@/http';
 import { action, createLoadListAction, PAGE_SIZE } from '@/store';
 
 import { customerReviewListBox, customerReviewSummaryMapBox, reviewMapBox } from './boxes';
+import { MessageDetailMethodType } from './records';
 
 /** Marks a sent message as the review booster's request. */
 export const REVIEW_BOOSTER_TARGET_TYPE = 40;

@@ -1,8 +1,1 @@
-import { currentBusinessIdBox } from '@/features/account/session';
-import { selector } from '@/store';
-
-import { businessCustomerTagListBox } from './boxes';
-
-export const selectBusinessCustomerTags = selector((select, businessId?: number) =>
-  select(businessCustomerTagListBox.getList(businessId ?? select(currentBusinessIdBox))),
-);
+export { selectBusinessCustomerTags } from '@/features/account/tags/selectors';

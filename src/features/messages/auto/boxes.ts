@@ -1,3 +1,4 @@
+import { autoReplyMapBox } from '@/features/calendar/autoMessages';
 import { createEntityMapBox, MoreList } from '@/store';
 
 import {
@@ -9,15 +10,9 @@ import {
   AutoReminderRebookDetailRecord,
   AutoReminderRepeatDetailRecord,
   AutoReminderSummaryRecord,
-  AutoReplyRecord,
 } from './records';
 
-/** Business id to its auto reply. */
-export const autoReplyMapBox = createEntityMapBox(
-  'autoMessage/replies',
-  AutoReplyRecord,
-  'businessId',
-);
+export { autoReplyMapBox };
 
 /** "<businessId>-<type>" to the business's text of that kind. */
 export const autoMessageTemplateMapBox = createEntityMapBox(

@@ -1,4 +1,5 @@
 import { businessItemSelector, currentBusinessIdBox } from '@/features/account/session';
+import { selectAutoReply } from '@/features/calendar/autoMessages';
 import { selector } from '@/store';
 
 import {
@@ -10,12 +11,10 @@ import {
   autoReminderRebookDetailListBox,
   autoReminderRepeatDetailListBox,
   autoReminderSummaryMapBox,
-  autoReplyMapBox,
 } from './boxes';
 import { AutoMessageTemplateRecord, AutoReminderConfigRecord } from './records';
 
-/** The business's auto reply; the default record (off) before it loads. */
-export const selectAutoReply = businessItemSelector(autoReplyMapBox);
+export { selectAutoReply };
 
 /** The business's arrival window; 0 to 0 and off before it loads. */
 export const selectArrivalWindow = businessItemSelector(arrivalWindowMapBox);

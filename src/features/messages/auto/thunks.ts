@@ -2,6 +2,7 @@
 // refused save leaves every box as it was and the screens show the stored values again.
 import {
   badReply,
+  countFields,
   isId,
   isRecord,
   listOf,
@@ -10,6 +11,7 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
+import { getAutoReply } from '@/features/calendar/autoMessages';
 import { http, type ApiEnvelope } from '@/http';
 import {
   action,
@@ -42,7 +44,6 @@ import {
   AutoReminderType,
   type ArrivalWindowRecord,
 } from './records';
-import { countFields } from '../summaryThunks';
 import { page } from '../thunks';
 
 const businessOr = (select: Select, businessId?: number) =>
@@ -50,24 +51,7 @@ const businessOr = (select: Select, businessId?: number) =>
 
 // ---- Auto reply -----------------------------------------------------------------------
 
-/** The current business's auto reply, kept under the business the reply names. */
-export const getAutoReply = action(async (dispatch, select): Promise<void> => {
-  const reply = await http.swagger<ApiEnvelope>('GET/message/auto/reply/get');
-  // A business that never set one may get no setting at all.
-  const data = optionalRecord(reply?.data);
-  if (!data) return;
-  const setting = countFields(omitEmpty(data), [
-    'id',
-    'businessId',
-    'status',
-    'startTime',
-    'endTime',
-    'crateTime',
-    'updateTime',
-  ]);
-  const businessId = isId(setting.businessId) ? setting.businessId : select(currentBusinessIdBox);
-  dispatch(autoReplyMapBox.mergeItem(businessId, setting));
-});
+export { getAutoReply };
 
 export interface AutoReplyChange {
   id: number;

@@ -12,22 +12,11 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { currentEnv } from '@/app/env';
-import { agreementMapBox } from '@/features/booking/agreements/boxes';
-import { selectAgreementList } from '@/features/booking/agreements/selectors';
-import { getAgreementList } from '@/features/booking/agreements/thunks';
-import { intakeFormFormMapBox } from '@/features/booking/intakeForms/boxes';
-import { selectBusinessIntakeFormFormList } from '@/features/booking/intakeForms/selectors';
-import { getIntakeFormFormList } from '@/features/booking/intakeForms/thunks';
-import { selectOnlineBookingPreference } from '@/features/booking/onlineBooking/selectors';
-import { getOnlineBookingPreference } from '@/features/booking/onlineBooking/thunks';
-import { getSignSendText, addSign } from '@/features/booking/signs/thunks';
 import { getCustomerUpcomingGroomingTicketListUrl } from '@/features/calendar/thunks';
-import { quietly } from '@/navigation/watchers';
 import type { PickedImage } from '@/platform/imagePicker';
 import { linking } from '@/platform/linking';
 import { mediaLibrary } from '@/platform/mediaLibrary';
-import { useListSelector, useThunkDispatch, useZuvStore, type ZuvStore } from '@/store';
+import { useZuvStore, type ZuvStore } from '@/store';
 import {
   COL_BLACK,
   COL_BORDER_LIGHT,
@@ -40,14 +29,14 @@ import {
   TS_16_ORANGE,
   TS_16_WHITE,
 } from '@/styles';
-import { NoData } from '@/ui/containers';
 import { compressImage, MSG_CANCELLED, pickImage, takePhoto, MSG_DENIED } from '@/ui/device/image';
 import { uploadFile } from '@/ui/device/upload';
 import { primaryConfirmAsync } from '@/ui/dialogs';
-import { useLoad, useToastCallback } from '@/ui/hooks';
+import { useToastCallback } from '@/ui/hooks';
 import { makeDrawing, type Drawing } from '@/ui/icons';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
+import { quietly } from '@/util/promise';
 
 import { loadEmojiList } from './emoji';
 import type { SetInput } from './input';
@@ -68,7 +57,7 @@ export interface MessageMenuEntry {
   handler?: (store: ZuvStore, props: MenuProps) => Promise<void>;
 }
 
-type RefreshElement = React.ReactElement<RefreshControlProps>;
+export type RefreshElement = React.ReactElement<RefreshControlProps>;
 
 const PHOTO_PAGE = 20;
 
@@ -112,7 +101,7 @@ export function Card({
   );
 }
 
-function Panel({
+export function Panel({
   title,
   setMenu,
   children,
@@ -164,65 +153,6 @@ export function MessageMenuEmoji({ setInput, setMenu }: MenuProps) {
           </Pressable>
         )}
       />
-    </Panel>
-  );
-}
-
-// ---- Agreements and intake forms ------------------------------------------------------
-
-export function MessageMenuAgreement({ customerId, setInput, setMenu }: MenuProps) {
-  const dispatch = useThunkDispatch();
-  const [ids, agreements] = useListSelector(selectAgreementList(), agreementMapBox);
-  const load = useLoad(() => dispatch(getAgreementList()));
-  const choose = useToastCallback(async (agreementId: number) => {
-    toast.loading();
-    const sign = await dispatch(addSign({ customerId, agreementId }));
-    const texts = await dispatch(getSignSendText(sign.id));
-    setInput(typeof texts.smsTemplate === 'string' ? texts.smsTemplate : '', 'insert');
-  });
-  return (
-    <Panel title="Agreement" setMenu={setMenu}>
-      <ScrollView
-        contentContainerStyle={styles.cards}
-        refreshControl={load.control(ids) as RefreshElement}
-      >
-        {ids.map((id) => (
-          <Card
-            key={id}
-            testID={`message-agreement-${id}`}
-            text={String(agreements.mustGetItem(id).agreementHeader ?? '')}
-            onPress={() => void choose(id).catch(() => undefined)}
-          />
-        ))}
-        {ids.length === 0 && !load.loading && <NoData label="No available agreement" />}
-      </ScrollView>
-    </Panel>
-  );
-}
-
-export function MessageMenuIntakeForm({ setInput, setMenu }: MenuProps) {
-  const dispatch = useThunkDispatch();
-  const [ids, forms] = useListSelector(selectBusinessIntakeFormFormList(), intakeFormFormMapBox);
-  const load = useLoad(() => dispatch(getIntakeFormFormList()));
-  return (
-    <Panel title="Intake forms" setMenu={setMenu}>
-      <ScrollView
-        contentContainerStyle={styles.cards}
-        refreshControl={load.control(ids) as RefreshElement}
-      >
-        {ids.map((id) => {
-          const form = forms.mustGetItem(id);
-          return (
-            <Card
-              key={id}
-              testID={`message-intake-form-${id}`}
-              text={String(form.title ?? '')}
-              onPress={() => setInput(form.previewLink(currentEnv.onlineBookingHost), 'insert')}
-            />
-          );
-        })}
-        {ids.length === 0 && !load.loading && <NoData label="No available intake form" />}
-      </ScrollView>
     </Panel>
   );
 }
@@ -401,40 +331,47 @@ async function insertUpcomingLink(store: ZuvStore, { customerId, setInput }: Men
   setInput(await store.dispatch(getCustomerUpcomingGroomingTicketListUrl(customerId)), 'insert');
 }
 
-async function insertBookingLink(store: ZuvStore, { setInput }: MenuProps) {
-  let preference = store.select(selectOnlineBookingPreference());
-  if (!preference.bookOnlineName) {
-    toast.loading();
-    await store.dispatch(getOnlineBookingPreference());
-    preference = store.select(selectOnlineBookingPreference());
-  }
-  setInput(preference.onlineBookingLink(currentEnv.onlineBookingHost), 'insert');
+// The entries of features above messages (agreements, online booking, intake forms) are
+// handed in once, when the app's store is put together (src/app/seams.ts).
+export type MessageMenuSlot = 'agreement' | 'onlineBooking' | 'intakeForms';
+
+const slots = new Map<MessageMenuSlot, MessageMenuEntry>();
+
+export function fillMessageMenuEntry(slot: MessageMenuSlot, entry: MessageMenuEntry) {
+  slots.set(slot, entry);
 }
 
-export const MESSAGE_MENU_LIST: readonly MessageMenuEntry[] = [
-  { label: 'Image', icon: makeDrawing('image-outline', 'IconImage'), component: MessageMenuImage },
-  { label: 'Emoji', icon: makeDrawing('happy-outline', 'IconEmoji'), component: MessageMenuEmoji },
-  {
-    label: 'Agreement',
-    icon: makeDrawing('document-text-outline', 'IconAgreement'),
-    component: MessageMenuAgreement,
-  },
-  {
-    label: 'Upcoming\nappt link',
-    icon: makeDrawing('calendar-outline', 'IconUpcoming'),
-    handler: insertUpcomingLink,
-  },
-  {
-    label: 'Online\nbooking',
-    icon: makeDrawing('globe-outline', 'IconBooking'),
-    handler: insertBookingLink,
-  },
-  {
-    label: 'Intake\nforms',
-    icon: makeDrawing('clipboard-outline', 'IconIntakeForm'),
-    component: MessageMenuIntakeForm,
-  },
-];
+export function messageMenuEntry(slot: MessageMenuSlot): MessageMenuEntry | undefined {
+  return slots.get(slot);
+}
+
+const IMAGE_ENTRY: MessageMenuEntry = {
+  label: 'Image',
+  icon: makeDrawing('image-outline', 'IconImage'),
+  component: MessageMenuImage,
+};
+const EMOJI_ENTRY: MessageMenuEntry = {
+  label: 'Emoji',
+  icon: makeDrawing('happy-outline', 'IconEmoji'),
+  component: MessageMenuEmoji,
+};
+const UPCOMING_ENTRY: MessageMenuEntry = {
+  label: 'Upcoming\nappt link',
+  icon: makeDrawing('calendar-outline', 'IconUpcoming'),
+  handler: insertUpcomingLink,
+};
+
+/** The strip's entries in their order; a slot not filled is left out. */
+export function messageMenuList(): readonly MessageMenuEntry[] {
+  return [
+    IMAGE_ENTRY,
+    EMOJI_ENTRY,
+    slots.get('agreement'),
+    UPCOMING_ENTRY,
+    slots.get('onlineBooking'),
+    slots.get('intakeForms'),
+  ].filter((entry): entry is MessageMenuEntry => entry !== undefined);
+}
 
 export function MessageMenuList(props: MenuProps) {
   const store = useZuvStore();
@@ -444,7 +381,7 @@ export function MessageMenuList(props: MenuProps) {
   });
   return (
     <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
-      {MESSAGE_MENU_LIST.map((entry) => (
+      {messageMenuList().map((entry) => (
         <TouchableOpacity
           key={entry.label}
           testID={`message-menu-${entry.label.split('\n')[0].toLowerCase()}`}
@@ -480,7 +417,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: COL_BORDER_LIGHT,
   },
-  cards: { padding: 12, gap: 10 },
   card: {
     minHeight: 60,
     justifyContent: 'center',

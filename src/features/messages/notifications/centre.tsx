@@ -6,13 +6,13 @@ import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from '
 
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
 import { selectCurrentPermissions } from '@/features/account/staff';
-import {
-  PATH_INTAKE_FORM_SUBMISSION_LIST,
-  PATH_ONLINE_BOOKING_REQUEST_LIST,
-} from '@/features/booking/paths';
 import { dispatchGlobal } from '@/navigation/globalNavigation';
 import type { RoutePath } from '@/navigation/RoutePath';
 import { mayOpen, MSG_NO_PAGE_PERMISSION } from '@/navigation/routePermissions';
+import {
+  PATH_INTAKE_FORM_SUBMISSION_LIST,
+  PATH_ONLINE_BOOKING_REQUEST_LIST,
+} from '@/navigation/routes';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import {
   BG_ORANGE,

@@ -6,10 +6,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import type { Fields } from '@/features/account/reply';
-import { PATH_CUSTOMER_SIGN_LIST, PATH_SIGN_DETAIL } from '@/features/booking/paths';
 import { PATH_GROOMING_TICKET_DETAIL } from '@/features/calendar/paths';
-import { PATH_INVOICE } from '@/features/checkout/paths';
 import { PATH_CUSTOMER_DETAIL } from '@/features/clients/paths';
+import { PATH_CUSTOMER_SIGN_LIST, PATH_INVOICE, PATH_SIGN_DETAIL } from '@/navigation/routes';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector } from '@/store';
 import {

@@ -13,7 +13,6 @@ import {
 
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
 import { createDrawerScreen, useDrawerNavigation } from '@/navigation/screens';
-import { quietly } from '@/navigation/watchers';
 import { haptics } from '@/platform/haptics';
 import { notificationManager } from '@/push/NotificationManager';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -24,6 +23,7 @@ import { useLatest, useToastCallback } from '@/ui/hooks';
 import { SearchInput } from '@/ui/inputs';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
+import { quietly } from '@/util/promise';
 
 import {
   AddMenu,

@@ -20,7 +20,6 @@ import { PATH_CUSTOMER_DETAIL } from '@/features/clients/paths';
 import { getCustomerOverviewForMessage } from '@/features/clients/thunks';
 import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
-import { quietly } from '@/navigation/watchers';
 import { clipboard } from '@/platform/clipboard';
 import { notificationManager } from '@/push/NotificationManager';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
@@ -45,6 +44,7 @@ import { UserAvatar } from '@/ui/media';
 import { showActionSheet } from '@/ui/select';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
+import { quietly } from '@/util/promise';
 import { s3url } from '@/util/s3url';
 import { printName } from '@/util/text';
 

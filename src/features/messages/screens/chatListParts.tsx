@@ -4,7 +4,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { PATH_CUSTOMER_DETAIL, PATH_CUSTOMER_LIST_STACK } from '@/features/clients/paths';
-import { quietly } from '@/navigation/watchers';
 import { SwipeableRow } from '@/platform/gestures';
 import { useListSelector, useThunkDispatch } from '@/store';
 import {
@@ -27,6 +26,7 @@ import { makeDrawing } from '@/ui/icons';
 import { Dot, UserAvatar } from '@/ui/media';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
+import { quietly } from '@/util/promise';
 import { printName } from '@/util/text';
 
 import { useGotoChatRoom } from '../chatRoute';

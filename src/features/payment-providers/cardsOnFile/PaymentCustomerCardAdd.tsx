@@ -1,14 +1,14 @@
 // The add screen of a card on file: the form of the processor the list's tab named.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PATH_PAYMENT_CUSTOMER_CARD_ADD } from '@/features/checkout/paths';
-import { CreditCardVendor } from '@/features/checkout/records';
 import { createStackScreen } from '@/navigation/screens';
 import { COL_BG_PAGE } from '@/styles';
 import { SafeBottom } from '@/ui/containers';
 
+import { PATH_PAYMENT_CUSTOMER_CARD_ADD } from '../paths';
 import { SquareAddCard } from './SquareAddCard';
 import { StripeAddCard } from './StripeAddCard';
+import { CreditCardVendor } from '../payments/records';
 
 export const PaymentCustomerCardAdd = createStackScreen<{ customerId: number; vendor: number }>(
   PATH_PAYMENT_CUSTOMER_CARD_ADD,

@@ -4,12 +4,6 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { PrimaryCreditCardPayType, selectBusiness } from '@/features/account/business';
-import {
-  PATH_PAYMENT_CUSTOMER_CARD_ADD,
-  PATH_PAYMENT_CUSTOMER_CARD_LIST,
-} from '@/features/checkout/paths';
-import { CreditCardVendor } from '@/features/checkout/records';
-import { selectBusinessSquareAccount } from '@/features/checkout/selectors';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
@@ -22,6 +16,9 @@ import { failToast, loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { SquareCard, StripeCard } from '../cards';
+import { PATH_PAYMENT_CUSTOMER_CARD_ADD, PATH_PAYMENT_CUSTOMER_CARD_LIST } from '../paths';
+import { CreditCardVendor } from '../payments/records';
+import { selectBusinessSquareAccount } from '../payments/selectors';
 import { customerSquareCardListBox, squareCardMapBox } from '../square';
 import { getSquareAccount, getSquareCustomer, removeSquareCard } from '../squareThunks';
 import {

@@ -3,9 +3,6 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
-import { paymentMethodMapBox } from '@/features/checkout/boxes';
-import { PATH_PAYMENT_METHOD_EDIT } from '@/features/checkout/paths';
-import { addPaymentMethod, updatePaymentMethod } from '@/features/checkout/thunks';
 import { createUseInput } from '@/forms';
 import { useHeaderTitle } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
@@ -13,6 +10,10 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { loading, toast } from '@/ui/toast';
+
+import { PATH_PAYMENT_METHOD_EDIT } from '../paths';
+import { paymentMethodMapBox } from '../payments/boxes';
+import { addPaymentMethod, updatePaymentMethod } from '../payments/thunks';
 
 export const usePaymentMethodInput = createUseInput<{ name: string }>({
   name: { initialValue: '', placeholder: 'Payment method name', required: true, trim: true },

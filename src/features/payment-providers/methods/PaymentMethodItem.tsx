@@ -3,11 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { paymentMethodMapBox } from '@/features/checkout/boxes';
-import { PATH_PAYMENT_METHOD_EDIT } from '@/features/checkout/paths';
-import { PaymentMethodType, type PaymentMethodRecord } from '@/features/checkout/records';
-import { selectBusinessPaymentMethods } from '@/features/checkout/selectors';
-import { enablePaymentMethod, removePaymentMethod } from '@/features/checkout/thunks';
 import { useStackNavigation } from '@/navigation/screens';
 import type { DragItemInfo } from '@/platform/dragList';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -18,6 +13,12 @@ import { useToastCallback } from '@/ui/hooks';
 import { DragHandleIcon, dragCardStyles } from '@/ui/list';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
+
+import { PATH_PAYMENT_METHOD_EDIT } from '../paths';
+import { paymentMethodMapBox } from '../payments/boxes';
+import { PaymentMethodType, type PaymentMethodRecord } from '../payments/records';
+import { selectBusinessPaymentMethods } from '../payments/selectors';
+import { enablePaymentMethod, removePaymentMethod } from '../payments/thunks';
 
 export type PaymentMethodMode = 'switch' | 'edit';
 

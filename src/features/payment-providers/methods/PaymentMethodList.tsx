@@ -3,9 +3,6 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PATH_PAYMENT_METHOD_LIST, PATH_PAYMENT_METHOD_EDIT } from '@/features/checkout/paths';
-import { selectBusinessPaymentMethods } from '@/features/checkout/selectors';
-import { getPaymentMethodList, sortPaymentMethods } from '@/features/checkout/thunks';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { DragList, type DragItemInfo } from '@/platform/dragList';
@@ -15,7 +12,10 @@ import { SafeBottom } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
 import { dragCardStyles, useDragState } from '@/ui/list';
 
+import { PATH_PAYMENT_METHOD_LIST, PATH_PAYMENT_METHOD_EDIT } from '../paths';
 import { PaymentMethodItem, type PaymentMethodMode } from './PaymentMethodItem';
+import { selectBusinessPaymentMethods } from '../payments/selectors';
+import { getPaymentMethodList, sortPaymentMethods } from '../payments/thunks';
 
 function PaymentMethodListView({ navigation }: { navigation: StackNavigation }) {
   const dispatch = useThunkDispatch();

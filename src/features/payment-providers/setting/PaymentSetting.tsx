@@ -9,18 +9,6 @@ import {
 } from '@/features/account/business';
 import { getBusinessDetail, updateBusiness } from '@/features/account/businessThunks';
 import { selectCompany } from '@/features/account/company';
-import {
-  PATH_PAYMENT_METHOD_LIST,
-  PATH_PAYMENT_SETTING,
-  PATH_SQUARE_INTEGRATION,
-  PATH_STRIPE_INTEGRATION,
-} from '@/features/checkout/paths';
-import {
-  selectBusinessActivePaymentMethodList,
-  selectBusinessSquareAccount,
-  selectCreditCardEnabled,
-} from '@/features/checkout/selectors';
-import { getPaymentMethodList } from '@/features/checkout/thunks';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import {
@@ -37,6 +25,18 @@ import { useFocusLoad } from '@/ui/hooks';
 import { showActionSheet } from '@/ui/select/ActionSheet';
 import { ZuvText } from '@/ui/ZuvText';
 
+import {
+  PATH_PAYMENT_METHOD_LIST,
+  PATH_PAYMENT_SETTING,
+  PATH_SQUARE_INTEGRATION,
+  PATH_STRIPE_INTEGRATION,
+} from '../paths';
+import {
+  selectBusinessActivePaymentMethodList,
+  selectBusinessSquareAccount,
+  selectCreditCardEnabled,
+} from '../payments/selectors';
+import { getPaymentMethodList } from '../payments/thunks';
 import { SquareLogo } from '../square/parts';
 import { getSquareAccount } from '../squareThunks';
 import { selectBusinessStripeAccount, StripeAccountStatus } from '../stripe';

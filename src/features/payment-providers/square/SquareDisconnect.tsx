@@ -1,7 +1,6 @@
 // What stops working without Square, and the button that removes the link.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PATH_SQUARE_DISCONNECT, PATH_SQUARE_INTEGRATION } from '@/features/checkout/paths';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_DANGER_DARK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
@@ -11,6 +10,7 @@ import { useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
+import { PATH_SQUARE_DISCONNECT, PATH_SQUARE_INTEGRATION } from '../paths';
 import { disconnectSquareAccount } from '../squareThunks';
 
 const WILL_STOP = [

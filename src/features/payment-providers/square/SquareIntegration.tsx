@@ -5,20 +5,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
-import {
-  PATH_CREDIT_CARD_TRANSACTION_HISTORY,
-  PATH_SQUARE_INTEGRATION,
-  PATH_SQUARE_LOCATION,
-  PATH_SQUARE_READER_INTEGRATION,
-  PATH_SQUARE_TERMINAL_ADD,
-  PATH_SQUARE_TERMINAL_LIST,
-} from '@/features/checkout/paths';
-import {
-  selectBusinessSquareAccount,
-  selectBusinessSquareLocationList,
-  selectBusinessSquareTerminalDeviceList,
-} from '@/features/checkout/selectors';
 import { PATH_WEB_VIEW } from '@/navigation/paths';
+import { PATH_CREDIT_CARD_TRANSACTION_HISTORY } from '@/navigation/routes';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { squareReaderSdk } from '@/platform/squareReaderSdk';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
@@ -39,6 +27,13 @@ import { Touchable } from '@/ui/render';
 import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
+import {
+  PATH_SQUARE_INTEGRATION,
+  PATH_SQUARE_LOCATION,
+  PATH_SQUARE_READER_INTEGRATION,
+  PATH_SQUARE_TERMINAL_ADD,
+  PATH_SQUARE_TERMINAL_LIST,
+} from '../paths';
 import { squareAuthorizationOf } from './connect';
 import {
   DisconnectButton,
@@ -47,6 +42,11 @@ import {
   squareStyles,
   TerminalPicture,
 } from './parts';
+import {
+  selectBusinessSquareAccount,
+  selectBusinessSquareLocationList,
+  selectBusinessSquareTerminalDeviceList,
+} from '../payments/selectors';
 import { isSquareAvailableCountry, squareLocationMapBox } from '../square';
 import {
   connectSquareAccount,

@@ -4,8 +4,6 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { PATH_SQUARE_LOCATION } from '@/features/checkout/paths';
-import { selectBusinessSquareLocationList } from '@/features/checkout/selectors';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { squareReaderSdk } from '@/platform/squareReaderSdk';
@@ -18,6 +16,8 @@ import { Touchable } from '@/ui/render';
 import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
+import { PATH_SQUARE_LOCATION } from '../paths';
+import { selectBusinessSquareLocationList } from '../payments/selectors';
 import { squareLocationMapBox } from '../square';
 import { getSquareLocationList, setSquareDefaultLocation } from '../squareThunks';
 

@@ -3,9 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { SquareReaderAuthBox, useAuthorize } from '@/features/checkout/methodSelection/readerAuth';
-import { PATH_SQUARE_READER_INTEGRATION } from '@/features/checkout/paths';
-import { selectBusinessSquareAccount } from '@/features/checkout/selectors';
 import { createStackScreen } from '@/navigation/screens';
 import { READER_SETTINGS_SDK_NOT_AUTHORIZED, type ReaderLocation } from '@/platform/square.types';
 import { squareReaderSdk } from '@/platform/squareReaderSdk';
@@ -17,7 +14,10 @@ import { gotIt } from '@/ui/dialogs';
 import { useAsyncCallback, useFocusLoad, useLoad } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 
+import { PATH_SQUARE_READER_INTEGRATION } from '../paths';
 import { ReaderPicture, squareStyles } from './parts';
+import { SquareReaderAuthBox, useAuthorize } from './readerAuth';
+import { selectBusinessSquareAccount } from '../payments/selectors';
 import { getSquareAccount } from '../squareThunks';
 
 export const MSG_NOT_AUTHORIZED_YET = 'Not authorized yet.';

@@ -3,13 +3,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
-import { PATH_SQUARE_DISCONNECT } from '@/features/checkout/paths';
 import { useStackNavigation } from '@/navigation/screens';
 import { COL_BLACK, COL_GRAY, COL_TRANSPARENT, COL_WHITE, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { SafeBottomBox } from '@/ui/containers';
 import { ZuvText } from '@/ui/ZuvText';
 
+import { PATH_SQUARE_DISCONNECT } from '../paths';
 import { stripeStyles } from '../stripe/styles';
 
 /** Square's mark and name, 140 by 35. */

@@ -3,15 +3,8 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { currentBusinessIdBox } from '@/features/account/session';
-import {
-  PATH_CREDIT_CARD_TRANSACTION_HISTORY,
-  PATH_STRIPE_BANK_ACCOUNT_ADD,
-  PATH_STRIPE_BANK_ACCOUNT_LIST,
-  PATH_STRIPE_DISPUTE_HISTORY,
-  PATH_STRIPE_INTEGRATION,
-  PATH_STRIPE_PAYOUT_HISTORY,
-} from '@/features/checkout/paths';
 import { PATH_WEB_VIEW } from '@/navigation/paths';
+import { PATH_CREDIT_CARD_TRANSACTION_HISTORY } from '@/navigation/routes';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import {
@@ -33,6 +26,13 @@ import { gotIt } from '@/ui/dialogs';
 import { useAsyncCallback, useFocusLoad } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 
+import {
+  PATH_STRIPE_BANK_ACCOUNT_ADD,
+  PATH_STRIPE_BANK_ACCOUNT_LIST,
+  PATH_STRIPE_DISPUTE_HISTORY,
+  PATH_STRIPE_INTEGRATION,
+  PATH_STRIPE_PAYOUT_HISTORY,
+} from '../paths';
 import { StripeBankAccountCard } from './BankAccountCard';
 import { MSG_STRIPE_COUNTRIES, stripeOnboardingStep } from './onboarding';
 import { stripeStyles } from './styles';

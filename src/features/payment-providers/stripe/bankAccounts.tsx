@@ -6,10 +6,6 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { selectStaff } from '@/features/account/staff';
-import {
-  PATH_STRIPE_BANK_ACCOUNT_ADD,
-  PATH_STRIPE_BANK_ACCOUNT_LIST,
-} from '@/features/checkout/paths';
 import { StripeError, stripe } from '@/http/stripe';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { webBrowser } from '@/platform/webBrowser';
@@ -25,6 +21,7 @@ import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
+import { PATH_STRIPE_BANK_ACCOUNT_ADD, PATH_STRIPE_BANK_ACCOUNT_LIST } from '../paths';
 import { StripeBankAccountCard } from './BankAccountCard';
 import {
   bankEntriesError,

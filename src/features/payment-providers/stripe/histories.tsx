@@ -5,13 +5,13 @@ import { View } from 'react-native';
 
 import { selectBusiness, type BusinessRecord } from '@/features/account/business';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { PATH_STRIPE_DISPUTE_HISTORY, PATH_STRIPE_PAYOUT_HISTORY } from '@/features/checkout/paths';
-import { TransactionInfoRow } from '@/features/checkout/transactions/rows';
 import { createStackScreen } from '@/navigation/screens';
 import { useListSelector } from '@/store';
 import { ZuvFlatList, type RecordSource } from '@/ui/list';
 
+import { PATH_STRIPE_DISPUTE_HISTORY, PATH_STRIPE_PAYOUT_HISTORY } from '../paths';
 import { stripeStyles } from './styles';
+import { TransactionInfoRow } from '../payments/rows';
 import {
   businessStripeDisputeListBox,
   businessStripePayoutListBox,

@@ -5,8 +5,8 @@ import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
-import { workingRangeMapBox } from '@/features/calendar/workingRange/boxes';
-import { WorkingRangeRecord } from '@/features/calendar/workingRange/records';
+import { workingRangeMapBox } from '@/features/staff/workingRange/boxes';
+import { WorkingRangeRecord } from '@/features/staff/workingRange/records';
 import { useListSelector } from '@/store';
 import { COL_BLACK_LIGHT, COL_DARK, COL_F1, COL_WHITE, textStyle } from '@/styles';
 import { Checkbox } from '@/ui/buttons';

@@ -20,6 +20,25 @@ export const businessServiceCategoryListBox = createOwnListBox(
   OwnList.sn(),
 );
 
+// A pet's last visit, by service: the pets' own boxes list them (petBoxes).
+
+/** Pet id to the service ids of its last visit's main services. */
+export const petLastMainServiceListBox = createOwnListBox('pet/last/services/main', OwnList.nn());
+/** Pet id to the service ids of its last visit's add-ons. */
+export const petLastAddOnsServiceListBox = createOwnListBox(
+  'pet/last/services/add-ons',
+  OwnList.nn(),
+);
+/**
+ * The last visit's duration and price by service id alone: a service two pets last
+ * had holds the figures of the pet loaded most recently.
+ */
+export const petLastServicesMapBox = createEntityMapBox(
+  '/pet/services',
+  ServiceRecord,
+  'serviceId',
+);
+
 export const serviceBoxes = [
   serviceMapBox,
   categoryServiceListBox,

@@ -1,12 +1,14 @@
 import { currentBusinessIdBox, ID_INVALID } from '@/features/account/session';
 import { type TaxRecord, taxMapBox } from '@/features/account/tax';
-import {
-  petLastAddOnsServiceListBox,
-  petLastMainServiceListBox,
-} from '@/features/clients/pets/boxes';
 import { selector } from '@/store';
 
-import { businessServiceCategoryListBox, categoryServiceListBox, serviceMapBox } from './boxes';
+import {
+  businessServiceCategoryListBox,
+  categoryServiceListBox,
+  petLastAddOnsServiceListBox,
+  petLastMainServiceListBox,
+  serviceMapBox,
+} from './boxes';
 import { ServiceCategoryRecord, ServiceRecord, ServiceType } from './records';
 
 export const selectBusinessServiceCategories = selector(

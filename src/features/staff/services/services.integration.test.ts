@@ -2,12 +2,12 @@
 // The catalogue screens' data against the fake API over loopback: a pet's kept prices
 // and last visit as the picker reads them, an appointment's service tax, and refused sorts.
 import { signedInOverLoopback } from '@/app/testing/loopback';
-import { GroomingPetSaved } from '@/features/appointment/petSavedServices';
 import { petLastServicesMapBox } from '@/features/clients/pets/boxes';
 import { http } from '@/http';
 import type { ZuvStore } from '@/store';
 
 import { categoryServiceListBox } from './boxes';
+import { GroomingPetSaved } from './petSavedServices';
 import { ServiceRecord, ServiceType } from './records';
 import { selectKeptService } from './screens/ServiceList';
 import { selectBusinessServiceCategories, selectPetLastService } from './selectors';

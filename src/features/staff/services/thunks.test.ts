@@ -1,16 +1,16 @@
 import { rootBoxes } from '@/app/rootBoxes';
 import { MSG_BAD_REPLY } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
-import {
-  GroomingPetSaved,
-  petCustomizedServiceListBox,
-  selectPetCustomizedService,
-} from '@/features/appointment/petSavedServices';
 import { petLastServicesMapBox } from '@/features/clients/pets/boxes';
 import { http } from '@/http';
 import { createZuvStore, type ZuvStore } from '@/store';
 
 import { categoryServiceListBox, serviceCategoryMapBox, serviceMapBox } from './boxes';
+import {
+  GroomingPetSaved,
+  petCustomizedServiceListBox,
+  selectPetCustomizedService,
+} from './petSavedServices';
 import { ServiceCategoryRecord, ServiceRecord, ServiceType } from './records';
 import {
   selectBusinessServiceCategories,

@@ -14,26 +14,23 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox, ID_ANONYMOUS, isNormal } from '@/features/account/session';
-import {
-  PetCustomizeServiceRecord,
-  petCustomizedServiceListBox,
-  petCustomizedServiceMapBox,
-} from '@/features/appointment/petSavedServices';
-// By file, not through an index: the pet boxes hold service records.
-import {
-  petLastAddOnsServiceListBox,
-  petLastMainServiceListBox,
-  petLastServicesMapBox,
-} from '@/features/clients/pets/boxes';
 import { http } from '@/http';
 import { action } from '@/store';
 
 import {
   businessServiceCategoryListBox,
   categoryServiceListBox,
+  petLastAddOnsServiceListBox,
+  petLastMainServiceListBox,
+  petLastServicesMapBox,
   serviceCategoryMapBox,
   serviceMapBox,
 } from './boxes';
+import {
+  PetCustomizeServiceRecord,
+  petCustomizedServiceListBox,
+  petCustomizedServiceMapBox,
+} from './petSavedServices';
 import { ServiceCategoryRecord, ServiceRecord, type ServiceFields } from './records';
 
 export type ServiceData = Partial<ServiceFields> & Fields;

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { scopedAddress } from '@/features/account/business';
-import type { AddressAutoCompleteParams } from '@/features/clients/address/AddressAutoComplete';
-import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
+import { PATH_ADDRESS_AUTO_COMPLETE, type AddressAutoCompleteParams } from '@/navigation/paths';
 import { useCommonNavigation } from '@/navigation/screens';
 import { COL_BG_PAGE } from '@/styles';
 import { TextButton } from '@/ui/buttons';

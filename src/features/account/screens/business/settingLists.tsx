@@ -18,6 +18,16 @@ import {
   updateReferralSource,
   type ReferralSourceRecord,
 } from '@/features/account/referralSources';
+import { customerTagMapBox } from '@/features/account/tags/boxes';
+import { useCustomerTagInput } from '@/features/account/tags/input';
+import type { CustomerTagRecord } from '@/features/account/tags/records';
+import { selectBusinessCustomerTags } from '@/features/account/tags/selectors';
+import {
+  addCustomerTag,
+  getCustomerTagList,
+  removeCustomerTag,
+  updateCustomerTag,
+} from '@/features/account/tags/thunks';
 import { taxMapBox, type TaxRecord } from '@/features/account/tax';
 import {
   addTax,
@@ -26,16 +36,6 @@ import {
   selectBusinessTaxes,
   updateTax,
 } from '@/features/account/taxThunks';
-import { customerTagMapBox } from '@/features/clients/tags/boxes';
-import { useCustomerTagInput } from '@/features/clients/tags/input';
-import type { CustomerTagRecord } from '@/features/clients/tags/records';
-import { selectBusinessCustomerTags } from '@/features/clients/tags/selectors';
-import {
-  addCustomerTag,
-  getCustomerTagList,
-  removeCustomerTag,
-  updateCustomerTag,
-} from '@/features/clients/tags/thunks';
 import { createUseInput } from '@/forms';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch, type RootState } from '@/store';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { currentEnv } from '@/app/env';
 import { selectCurrentPermissions } from '@/features/account/staff';
+import { useGotoChatRoom, type ChatChannel } from '@/features/clients/chatRoute';
 import { PATH_CUSTOMER_LIST_STACK } from '@/features/clients/paths';
-import { useGotoChatRoom, type ChatChannel } from '@/features/messages/chatRoute';
 import { createStackScreen, useStackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector } from '@/store';
 import { COL_ORANGE, VS_CONTAINER } from '@/styles';

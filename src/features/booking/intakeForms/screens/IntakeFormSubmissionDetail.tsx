@@ -11,15 +11,19 @@ import { badReply, type Fields } from '@/features/account/reply';
 import { ID_ANONYMOUS, isNormal } from '@/features/account/session';
 import { addGroomingWaitlistTicket } from '@/features/calendar/thunks';
 import { printAddress } from '@/features/clients/address/records';
+import {
+  customerSquareCardListBox,
+  stripeCustomerPaymentMethodListBox,
+} from '@/features/clients/cardsOnFile/boxes';
+import {
+  getSquareCustomer,
+  getStripeCustomerPaymentMethodList,
+} from '@/features/clients/cardsOnFile/thunks';
 import { PATH_CUSTOMER_DETAIL } from '@/features/clients/paths';
 import { petTypeMapBox, petVaccineMapBox } from '@/features/clients/pet-options/boxes';
 import { getPetVaccineList } from '@/features/clients/pet-options/thunks';
 import { customerPetListBox } from '@/features/clients/pets/boxes';
 import { getPetList, getPetOptions } from '@/features/clients/pets/thunks';
-import { customerSquareCardListBox } from '@/features/payment-providers/square';
-import { getSquareCustomer } from '@/features/payment-providers/squareThunks';
-import { stripeCustomerPaymentMethodListBox } from '@/features/payment-providers/stripe';
-import { getStripeCustomerPaymentMethodList } from '@/features/payment-providers/thunks';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, useStackNavigation, type StackScreen } from '@/navigation/screens';
 import { linking } from '@/platform/linking';

@@ -6,7 +6,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { currentEnv } from '@/app/env';
 import { selectBusiness } from '@/features/account/business';
-import { selectCustomerSignedCopies } from '@/features/clients/cards/signedCopies';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, useStackNavigation, type StackScreen } from '@/navigation/screens';
 import { webBrowser } from '@/platform/webBrowser';
@@ -23,6 +22,7 @@ import { PATH_CUSTOMER_SIGN_LIST, PATH_SIGN_DETAIL, PATH_UPLOAD_SIGN } from '../
 import { signMapBox } from '../boxes';
 import { CustomerSignType, type CustomerSignTypeValue } from '../records';
 import { selectCustomerSigns } from '../selectors';
+import { selectCustomerSignedCopies } from '../signedCopies';
 import {
   getCustomerSignedList,
   getCustomerUnsignedList,

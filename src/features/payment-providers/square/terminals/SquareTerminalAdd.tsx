@@ -4,8 +4,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PATH_SQUARE_TERMINAL_ADD } from '@/features/checkout/paths';
-import { selectBusinessSquareTerminalDeviceList } from '@/features/checkout/selectors';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { useThunkDispatch, useZuvStore } from '@/store';
 import { COL_BLACK, COL_DANGER, COL_GRAY, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
@@ -17,6 +15,8 @@ import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CountdownCircle } from './CountdownCircle';
+import { PATH_SQUARE_TERMINAL_ADD } from '../../paths';
+import { selectBusinessSquareTerminalDeviceList } from '../../payments/selectors';
 import { squareTerminalDeviceMapBox } from '../../square';
 import { addSquareTerminalCode, getSquareTerminalDeviceList } from '../../squareThunks';
 import { squareStyles, TerminalPicture } from '../parts';

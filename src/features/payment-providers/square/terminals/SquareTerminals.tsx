@@ -3,8 +3,6 @@
 import { ScrollView } from 'react-native';
 
 import { URL_SQUARE_DASHBOARD } from '@/app/env';
-import { PATH_SQUARE_TERMINAL_ADD, PATH_SQUARE_TERMINAL_LIST } from '@/features/checkout/paths';
-import { selectBusinessSquareTerminalDeviceList } from '@/features/checkout/selectors';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { webBrowser } from '@/platform/webBrowser';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -15,6 +13,8 @@ import { useLoad } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { SquareTerminalCard } from './SquareTerminalCard';
+import { PATH_SQUARE_TERMINAL_ADD, PATH_SQUARE_TERMINAL_LIST } from '../../paths';
+import { selectBusinessSquareTerminalDeviceList } from '../../payments/selectors';
 import { squareTerminalDeviceMapBox } from '../../square';
 import { getSquareTerminalDeviceList } from '../../squareThunks';
 import { squareStyles } from '../parts';

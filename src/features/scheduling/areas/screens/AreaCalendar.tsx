@@ -5,8 +5,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
-import { selectAccessibleStaffList } from '@/features/calendar/workingRange/selectors';
-import { getWorkingRangeList } from '@/features/calendar/workingRange/thunks';
+import { selectAccessibleStaffList } from '@/features/staff/workingRange/selectors';
+import { getWorkingRangeList } from '@/features/staff/workingRange/thunks';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';

@@ -8,8 +8,6 @@ import { currentEnv } from '@/app/env';
 import { noop } from '@/app/time';
 import { badReply, isId } from '@/features/account/reply';
 import { selectBusinessStaffList, staffMapBox, type StaffRecord } from '@/features/account/staff';
-import { getStaffUpcomingTicketCount } from '@/features/calendar/thunks';
-import { getWorkingRangeConfigList } from '@/features/calendar/workingRange/thunks';
 import { createUseInput, type InputModel } from '@/forms';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
@@ -43,12 +41,19 @@ import { printName } from '@/util/text';
 
 import { reachesAllStaff } from '../../access';
 import { PATH_CALENDAR_ACCESS, PATH_EDIT_STAFF, PATH_TRANSFER_APPOINTMENT } from '../../paths';
-import { getStaff, removeStaff, type StaffDetail, updateStaff } from '../../thunks';
+import {
+  getStaff,
+  getStaffUpcomingTicketCount,
+  removeStaff,
+  type StaffDetail,
+  updateStaff,
+} from '../../thunks';
 import { fieldEmptyMessage } from '../fieldMessages';
 import { Row } from './common';
 import { StaffInfo, staffInfoKeys, type StaffInfoValues } from './StaffInfo';
 import { StaffNotificationCard } from './StaffNotificationCard';
 import { WorkingHourModal, WorkingHours, type WorkingHourItem } from './WorkingHours';
+import { getWorkingRangeConfigList } from '../../workingRange/thunks';
 
 export const MSG_NOTHING_TO_TRANSFER = 'No upcoming unfinished appointment is required to transfer';
 

@@ -4,7 +4,6 @@ import { FlatList } from 'react-native';
 
 import { T_SECOND } from '@/app/time';
 import { selectBusinessStaffList, staffMapBox } from '@/features/account/staff';
-import { transferStaffTickets } from '@/features/calendar/thunks';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -17,6 +16,7 @@ import { printName } from '@/util/text';
 
 import { staffCardStyles } from './common';
 import { PATH_TRANSFER_APPOINTMENT } from '../../paths';
+import { transferStaffTickets } from '../../thunks';
 
 export const MSG_TRANSFERRED = 'Upcoming appointments transferred successfully!';
 

@@ -5,8 +5,6 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-n
 
 import { T_MINUTE } from '@/app/time';
 import { type BusinessRecord, selectBusiness } from '@/features/account/business';
-import { selectWorkingHourConfig } from '@/features/calendar/workingRange/selectors';
-import { updateWorkingRangeConfig } from '@/features/calendar/workingRange/thunks';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_WHITE, TS_12_GRAY, TS_16, textStyle } from '@/styles';
 import { TextButton } from '@/ui/buttons';
@@ -17,6 +15,9 @@ import { TimeSelect } from '@/ui/select';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { DEFAULT_WORKING_END_TIME, DEFAULT_WORKING_START_TIME, Weekdays } from '@/util/constants';
+
+import { selectWorkingHourConfig } from '../../workingRange/selectors';
+import { updateWorkingRangeConfig } from '../../workingRange/thunks';
 
 export interface WorkingHourItem {
   staffId: number;

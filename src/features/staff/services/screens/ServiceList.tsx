@@ -7,14 +7,6 @@ import { SectionList, StyleSheet, View, type SectionListData } from 'react-nativ
 import { noop } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
 import { ID_INVALID, isNormal } from '@/features/account/session';
-import {
-  GroomingPetSaved,
-  PetCustomizeServiceRecord,
-  petCustomizedServiceListBox,
-  petCustomizedServiceMapBox,
-} from '@/features/appointment/petSavedServices';
-// By file, not through an index: the pet boxes hold service records.
-import { petLastServicesMapBox } from '@/features/clients/pets/boxes';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
 import {
   createStackScreen,
@@ -43,8 +35,19 @@ import { enumToOptions, type Option } from '@/ui/select/options';
 import { ZuvText } from '@/ui/ZuvText';
 import { toggleItem } from '@/util/list';
 
+import {
+  GroomingPetSaved,
+  PetCustomizeServiceRecord,
+  petCustomizedServiceListBox,
+  petCustomizedServiceMapBox,
+} from '../petSavedServices';
 import { TS_NAME } from './styles';
-import { categoryServiceListBox, serviceCategoryMapBox, serviceMapBox } from '../boxes';
+import {
+  categoryServiceListBox,
+  petLastServicesMapBox,
+  serviceCategoryMapBox,
+  serviceMapBox,
+} from '../boxes';
 import {
   PATH_SERVICE_CATEGORY_LIST,
   PATH_SERVICE_EDIT,

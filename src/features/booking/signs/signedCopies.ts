@@ -1,10 +1,7 @@
-import {
-  customerSignedAgreementListBox,
-  customerSignListBox,
-  signMapBox,
-} from '@/features/booking/signs/boxes';
-import { CustomerSignType, SignRecord } from '@/features/booking/signs/records';
 import { selector } from '@/store';
+
+import { customerSignedAgreementListBox, customerSignListBox, signMapBox } from './boxes';
+import { CustomerSignType, SignRecord } from './records';
 
 /**
  * The client's signed copies over every agreement signed, newest signature first; copies

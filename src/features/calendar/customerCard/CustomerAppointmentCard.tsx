@@ -4,16 +4,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness, type BusinessRecord } from '@/features/account/business';
 import { selectCurrentPermissions } from '@/features/account/staff';
-import {
-  PATH_CUSTOMER_GROOMING_LIST,
-  PATH_GROOMING_TICKET_ADD_OR_EDIT,
-} from '@/features/calendar/paths';
-import {
-  GroomingTicketListType,
-  type GroomingTicketWithTotalRecord,
-} from '@/features/calendar/records';
-import { selectLatestGroomingTicketByType } from '@/features/calendar/selectors';
-import { getCustomerUpcomingGroomingTicketListUrl } from '@/features/calendar/thunks';
+import { CardHeader } from '@/features/clients/cards/CardHeader';
+import { type CardProps, cardStyles, TS_CARD_LINK } from '@/features/clients/cards/styles';
+import type { CustomerDetailPart } from '@/features/clients/detail/parts';
+import { PATH_CUSTOMER_DETAIL } from '@/features/clients/paths';
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_GREEN, textStyle } from '@/styles';
@@ -21,9 +15,13 @@ import { ContactAction, ZuvPhoneEmail } from '@/ui/contact';
 import { useToastCallback } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 
-import { CardHeader } from './CardHeader';
-import { type CardProps, cardStyles, TS_CARD_LINK } from './styles';
-import { PATH_CUSTOMER_DETAIL } from '../paths';
+import { PATH_CUSTOMER_GROOMING_LIST, PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
+import { GroomingTicketListType, type GroomingTicketWithTotalRecord } from '../records';
+import { selectLatestGroomingTicketByType } from '../selectors';
+import {
+  getCustomerUpcomingGroomingTicketListUrl,
+  getLatestCustomerGroomingTicket,
+} from '../thunks';
 
 const MINUTE_MS = 60_000;
 const SHARE_SUBJECT = 'Share Upcoming Appointments';
@@ -126,6 +124,27 @@ export const CustomerAppointmentCard = memo(function CustomerAppointmentCard({
     </View>
   );
 });
+
+/** The client page's appointments card, and its next and last appointment in the client load. */
+export const customerAppointmentsPart: CustomerDetailPart = {
+  Card: CustomerAppointmentCard,
+  loads: (dispatch, customerId) => [
+    dispatch(
+      getLatestCustomerGroomingTicket({
+        customerId,
+        type: GroomingTicketListType.Upcoming,
+        orderType: 1,
+      }),
+    ),
+    dispatch(
+      getLatestCustomerGroomingTicket({
+        customerId,
+        type: GroomingTicketListType.History,
+        orderType: 2,
+      }),
+    ),
+  ],
+};
 
 const TS_UPCOMING = textStyle(14, COL_GREEN);
 const TS_HISTORY = textStyle(14, HISTORY_GREY);

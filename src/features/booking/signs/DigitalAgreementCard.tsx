@@ -2,16 +2,22 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
-import { PATH_ADD_SIGN, PATH_CUSTOMER_SIGN_LIST } from '@/features/booking/paths';
-import { signMapBox } from '@/features/booking/signs/boxes';
+import { CardHeader } from '@/features/clients/cards/CardHeader';
+import {
+  type CardProps,
+  cardStyles,
+  TS_CARD_LINK as TS_LINK,
+} from '@/features/clients/cards/styles';
+import type { CustomerDetailPart } from '@/features/clients/detail/parts';
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector } from '@/store';
 import { COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { ZuvText } from '@/ui/ZuvText';
 
-import { CardHeader } from './CardHeader';
+import { signMapBox } from './boxes';
 import { selectCustomerSignedCopies } from './signedCopies';
-import { type CardProps, cardStyles, TS_CARD_LINK as TS_LINK } from './styles';
+import { getCustomerSignedList } from './thunks';
+import { PATH_ADD_SIGN, PATH_CUSTOMER_SIGN_LIST } from '../paths';
 
 /** The client's newest signed agreement and the two ways to a new signature. */
 function DigitalAgreementCardView({ customerId, style }: CardProps) {
@@ -61,3 +67,9 @@ const styles = StyleSheet.create({
 
 /** Redraws only when its own boxes change. */
 export const DigitalAgreementCard = memo(DigitalAgreementCardView);
+
+/** The client page's agreements card, and the client's signed copies in the client load. */
+export const customerAgreementsPart: CustomerDetailPart = {
+  Card: DigitalAgreementCard,
+  loads: (dispatch, customerId) => [dispatch(getCustomerSignedList(customerId))],
+};
