@@ -22,7 +22,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BORDER_LIGHT, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { useDispatcher } from '@/ui/containers/navigation';
 import { FitText } from '@/ui/FitText';
-import { useAsyncCallback } from '@/ui/hooks';
+import { useAsyncCallback, useFirstFrameShown } from '@/ui/hooks';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE, Weekdays } from '@/util/constants';
@@ -119,6 +119,7 @@ function DayColumn({
   onOpenCard,
   onAdd,
   timeFormat,
+  sightHeight,
 }: {
   date: string;
   dayIndex: number;
@@ -131,6 +132,8 @@ function DayColumn({
   onOpenCard: (card: Card) => void;
   onAdd: (kind: 'appointment' | 'block') => void;
   timeFormat: string;
+  /** Only what stands higher up is drawn; the first frame leaves the rest for later. */
+  sightHeight: number;
 }) {
   const [dayCards, ranges] = useListSelector(selectCalendarDayList(date), workingRangeMapBox);
   const available = getAvailableTimeArray(
@@ -142,7 +145,9 @@ function DayColumn({
     paddingRight: 1,
     startTimeOffset: firstHour,
     cards: dayCards.filter((c) => c.staffId === staffId),
-  }).populateCards();
+  })
+    .populateCards()
+    .filter((c) => c.top < sightHeight);
   const layout = {
     agendaCellPaddingLeft: 0,
     agendaCellPaddingRight: 2,
@@ -159,16 +164,18 @@ function DayColumn({
     : null;
   return (
     <View style={{ width }} testID={`week-column-${date}`}>
-      {hours.map((hour) => (
-        <HourCell
-          key={hour}
-          staffId={dayIndex}
-          hour={hour}
-          width={width}
-          availability={available[hour]}
-          onTap={(h, m) => onTap(date, h, m)}
-        />
-      ))}
+      {hours
+        .filter((hour) => (hour - firstHour) * WeeklyViewCellHeight < sightHeight)
+        .map((hour) => (
+          <HourCell
+            key={hour}
+            staffId={dayIndex}
+            hour={hour}
+            width={width}
+            availability={available[hour]}
+            onTap={(h, m) => onTap(date, h, m)}
+          />
+        ))}
       {placed.map((card) => (
         <PureColorCalendarCard
           key={card.getKey()}
@@ -295,7 +302,12 @@ export function CalendarWeeklyView() {
     dispatch(setAppointmentCalendarDate(date, CalendarGranularity.Daily));
 
   const pageHeight = stripHeight + WeeklyViewCellHeight * hours.length;
+  // The first frame draws the shown week as far down as the window reaches; the weeks on
+  // either side, out of sight until a swipe, and the rest of the hours follow.
+  const firstFrameShown = useFirstFrameShown();
+  const sightHeight = firstFrameShown ? Infinity : window.height;
   const renderPage = (offset: number) => {
+    if (offset !== 0 && !firstFrameShown) return <View style={{ height: pageHeight }} />;
     const first: Dayjs = dayjs(addWeeks(week, offset), DATE_FORMAT_EXCHANGE);
     const days = Array.from({ length: 7 }, (_, d) =>
       first.add(d, 'day').format(DATE_FORMAT_EXCHANGE),
@@ -332,6 +344,7 @@ export function CalendarWeeklyView() {
               onOpenCard={openCard}
               onAdd={add}
               timeFormat={business.getTimeFormat()}
+              sightHeight={sightHeight}
             />
           ))}
         </View>
