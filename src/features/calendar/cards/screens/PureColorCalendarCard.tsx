@@ -1,6 +1,6 @@
 // One appointment or block in a day column of the week: header and body in one colour,
 // white text, the status as a dot. It can only be tapped.
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -63,7 +63,8 @@ function Line({ text }: { text: string }) {
   return <WordWrapText text={text} style={styles.word} containerStyle={styles.line} />;
 }
 
-export function PureColorCalendarCard({
+/** Drawn again only for a new placed card, layout or handler, or what it reads from the store. */
+export const PureColorCalendarCard = memo(function PureColorCalendarCard({
   sourceCard: card,
   layout,
   onPress,
@@ -215,7 +216,7 @@ export function PureColorCalendarCard({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', borderRadius: 6, overflow: 'hidden', zIndex: 2 },
