@@ -12,6 +12,7 @@ const MANY_KEY = '/development/customer/list/many';
 const LIST_KEY = '/customer/list/stack';
 const HELD = 10_000;
 const ROUNDS = 5;
+const RATIO_GOAL = 3;
 const SCROLL_ROWS = 2_000;
 // About fourteen thousand pixels a second at sixty frames: a hard fling, held.
 const STEP_PX = 240;
@@ -111,8 +112,8 @@ async function firstRenderBench(): Promise<string> {
         'rows mounted': mounted.plain,
       },
     });
-    // The goal is the window: the draw's cost beside a plain list is shown, not held to a figure.
-    return `client list first render over ${HELD} ids, rows mounted: ${mounted.list} (goal a window only; first draw ${list.toFixed(1)} ms, ${(list / plain).toFixed(2)}× a plain FlatList's ${plain.toFixed(1)} ms)`;
+    // The rows mounted stay a window however many ids the store holds.
+    return `client list first draw over ${HELD} ids (CustomerList / plain FlatList, Chromium): ${(list / plain).toFixed(2)} (goal <= ${RATIO_GOAL}; ${mounted.list} rows mounted, ${list.toFixed(1)} ms against ${plain.toFixed(1)} ms)`;
   });
 }
 

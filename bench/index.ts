@@ -1,6 +1,7 @@
 // npm run bench: every bench/*.bench.ts module, side by side with its comparison.
 // Each measure's closing line is printed at the end; the store's dispatch ratio
-// (ours / Redux Toolkit) last.
+// (ours / Redux Toolkit) last. `npm run bench -- calendar clientList` runs only the
+// modules whose file name holds one of the words given.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,7 +17,12 @@ export interface BenchModule {
 async function main() {
   requireChromium();
   const dir = __dirname;
-  const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts'));
+  const only = process.argv.slice(2).map((w) => w.toLowerCase());
+  const files = readdirSync(dir).filter(
+    (f) =>
+      f.endsWith('.bench.ts') && (!only.length || only.some((w) => f.toLowerCase().includes(w))),
+  );
+  if (files.length === 0) throw new Error(`no bench matches ${only.join(', ')}`);
   const modules: (BenchModule & { file: string })[] = [];
   for (const file of files) {
     const mod = (await import(join(dir, file))) as BenchModule;

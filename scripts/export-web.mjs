@@ -22,8 +22,12 @@ const env = {
   EXPO_PUBLIC_SQUARE_API_HOST: '',
   EXPO_PUBLIC_IMAGE_HOST: '',
 };
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-  stdio: 'inherit',
-  env,
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...process.argv.slice(3)],
+  {
+    stdio: 'inherit',
+    env,
+  },
+);
 process.exit(result.status ?? 1);

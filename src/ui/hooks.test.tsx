@@ -12,6 +12,7 @@ import {
   useBool,
   useCountDown,
   useEntityList,
+  useFirstFrameShown,
   useFocusLoad,
   useLoad,
   useSetState,
@@ -253,5 +254,18 @@ describe('useAsyncState', () => {
     await act(async () => gate.resolve('ready'));
     expect(screen.getByText('ready')).toBeTruthy();
     expect(fn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useFirstFrameShown', () => {
+  test('is false for the first drawing only, then true without being asked', async () => {
+    const seen: boolean[] = [];
+    function Probe() {
+      seen.push(useFirstFrameShown());
+      return null;
+    }
+    await render(<Probe />);
+    expect(seen[0]).toBe(false);
+    expect(seen[seen.length - 1]).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -18,6 +19,14 @@ import { toast } from './toast';
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type AnyFn = (...args: any[]) => any;
 /* eslint-enable @typescript-eslint/no-explicit-any */
+
+/**
+ * False while a screen's first frame is drawn, then true: what lies out of sight can wait
+ * for it. React draws the rest in the background right after, yielding to the frame.
+ */
+export function useFirstFrameShown(): boolean {
+  return useDeferredValue(true, false);
+}
 
 /** The newest value, for callbacks handed out once. */
 export function useLatest<T>(value: T) {

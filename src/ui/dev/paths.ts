@@ -28,6 +28,10 @@ export const PATH_CALENDAR_CARD_GALLERY = new RoutePath('/development/calendar/c
 export const PATH_CALENDAR_CARD_DAY = new RoutePath<{ plain?: boolean }>(
   '/development/calendar/card/day',
 );
+// A crowded week of one staff member's cards in the week view (or plain boxes).
+export const PATH_CALENDAR_CARD_WEEK = new RoutePath<{ plain?: boolean }>(
+  '/development/calendar/card/week',
+);
 
 // The client list over ten thousand held clients (or a plain list of as many rows);
 // `prepare` only fills the store and loads the screen's code, so a draw after it is measured alone.

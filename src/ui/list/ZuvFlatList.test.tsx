@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
+import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { http } from '@/http/client';
@@ -145,6 +146,39 @@ describe('ZuvFlatList loads', () => {
     expect(requests.map((r) => r.params.search)).toEqual(['', 'a']);
     await act(async () => jest.advanceTimersByTime(300));
     expect(requests.map((r) => r.params.search)).toEqual(['', 'a', 'aaa']);
+  });
+
+  test.each([
+    ['at its top, a new search loads without scrolling', 0, 0],
+    ['scrolled down, a new search scrolls back to the top', 400, 1],
+  ])('%s', async (_, scrolled, scrolls) => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    function Searching() {
+      const [search, setSearch] = useState('');
+      return (
+        <>
+          <ZuvText testID="type" onPress={() => setSearch('a')}>
+            type
+          </ZuvText>
+          <Screen search={search} />
+        </>
+      );
+    }
+    await show(<Searching />);
+    await answer([1, 2, 3]);
+    await act(async () => jest.advanceTimersByTime(600));
+    if (scrolled) {
+      await fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: scrolled },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
+      });
+    }
+    await fireEvent.press(screen.getByTestId('type'));
+    expect(requests.map((r) => r.params.search)).toEqual(['', 'a']);
+    expect(scrollTo).toHaveBeenCalledTimes(scrolls);
   });
 
   test('a pull reloads the head, but not while the head is loading', async () => {

@@ -15,6 +15,8 @@ import {
   RefreshControl,
   type FlatListProps,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -140,9 +142,21 @@ export function ZuvFlatList<K extends Key, I extends Key, R>({
   const [key] = useListSelector(selectKey);
   const [list] = useListSelector(listBox.mustGetItem(key)) as [MoreList<K, I>];
 
+  // Where the rows stand: a list already at its top is not scrolled there, which would
+  // make the browser lay out the page in the middle of the first drawing.
+  const offset = useRef(0);
+  const { onScroll } = rest;
+  const trackScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = e.nativeEvent.contentOffset.y;
+      onScroll?.(e);
+    },
+    [onScroll],
+  );
+
   useThrottleCallback(
     () => {
-      own.current?.scrollToOffset({ offset: 0, animated: true });
+      if (offset.current !== 0) own.current?.scrollToOffset({ offset: 0, animated: true });
       dispatch(createLoad('head'));
     },
     HEAD_RELOAD_THROTTLE,
@@ -182,6 +196,7 @@ export function ZuvFlatList<K extends Key, I extends Key, R>({
       renderItem={renderRow}
       refreshControl={<RefreshControl refreshing={list.loading === 'head'} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
+      onScroll={trackScroll}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       style={[VS_FULL, style]}

@@ -283,3 +283,17 @@ export function headerSummary(card: Card, settings: CardTextSettings): string {
 }
 
 export { blank as isBlankText };
+
+/** No line of a card's body is lower than this: the week card's alert mark, its smallest. */
+export const BODY_LINE_MIN_HEIGHT = 14;
+
+/**
+ * The body's lines stack in a column that wraps, and a line with no room left moves to
+ * a column out of sight: only the first lines of a short card can show. The rest are not
+ * drawn at all, which saves a crowded day most of its work. The first line always shows,
+ * as the column always takes one.
+ */
+export function linesThatMayShow<T>(lines: readonly T[], frameHeight: number): readonly T[] {
+  const room = Math.max(1, Math.floor(frameHeight / BODY_LINE_MIN_HEIGHT));
+  return lines.length > room ? lines.slice(0, room) : lines;
+}

@@ -1,6 +1,10 @@
 // Made-up day rows for the card gallery, the card tests and the benchmark: the card
 // in each of its forms, and a crowded day of many staff members.
-import { groupDayRowsIntoCards, type CalendarDayRow } from './records';
+import {
+  groupDayRowsIntoCards,
+  type CalendarDayRow,
+  type CalendarGroomingTicketRecord,
+} from './records';
 import { GroomingTicketPaymentStatus as Pay, GroomingTicketStatus as Status } from '../records';
 
 export const SAMPLE_DAY = '2024-05-15';
@@ -203,3 +207,21 @@ export const DAY_STAFF_COUNT = 8;
 /** The crowded day as cards, in start order. */
 export const crowdedDayCards = (count: number, staffCount: number) =>
   groupDayRowsIntoCards(crowdedDayRows(count, staffCount));
+
+/** The crowded week of the benchmark: seven days of one staff member's cards. */
+export const WEEK_CARD_COUNT = 40;
+export const SAMPLE_WEEK = '2024-05-12';
+
+/** The crowded week, day by day ("YYYY-MM-DD" and its cards), from the Sunday `SAMPLE_WEEK`. */
+export function crowdedWeekDays(perDay: number): [string, CalendarGroomingTicketRecord[]][] {
+  return Array.from({ length: 7 }, (_, d) => {
+    const date = `2024-05-${String(12 + d).padStart(2, '0')}`;
+    const rows = crowdedDayRows(perDay, 1).map((row) => ({
+      ...row,
+      appointmentDate: date,
+      ticketId: row.ticketId + 1000 * d,
+      petDetailId: (row.petDetailId ?? 0) + 100_000 * d,
+    }));
+    return [date, groupDayRowsIntoCards(rows)];
+  });
+}

@@ -30,6 +30,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
 import { useDispatcher } from '@/ui/containers/navigation';
+import { useFirstFrameShown } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
 
@@ -49,7 +50,7 @@ import { HourCell } from './HourCell';
 import { useRescheduling, type Placement } from './rescheduling';
 import { routeOverlaps, saveRouteOptimization } from './route';
 import { useDailyDrag } from './useDailyDrag';
-import { getAvailableTimeArray, getCellColor } from '../cards/look';
+import { driveIndicatorHeight, getAvailableTimeArray, getCellColor } from '../cards/look';
 import { cardDetailRoute } from '../cards/open';
 import type { CalendarGroomingTicketRecord } from '../cards/records';
 import { AddCalendarCard } from '../cards/screens/AddCalendarCard';
@@ -354,6 +355,12 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
     const dragEnabled = general || (channel === 'routeoptimization' && !!props.editable);
     const twelveHour = business.timeFormatType === TimeFormatKinds.H12;
     const day = dayjs(date, DATE_FORMAT_EXCHANGE);
+    // The first frame draws what the window shows at the grid's top left; the rest follows.
+    const firstFrameShown = useFirstFrameShown();
+    const columnsInSight = firstFrameShown
+      ? columns.length
+      : Math.ceil(geometry.appointmentsViewWidth / geometry.agendaCellWidth);
+    const inSight = (top: number) => firstFrameShown || top < window.height;
 
     return (
       <View style={styles.view} testID={`daily-view-${channel}`}>
@@ -457,7 +464,10 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
                 onLayout={dragging.onColumnsLayout}
                 testID="daily-columns"
               >
-                {columns.map((staffId) => {
+                {columns.map((staffId, index) => {
+                  if (index >= columnsInSight) {
+                    return <View key={staffId} style={{ width: geometry.agendaCellWidth }} />;
+                  }
                   const available = getAvailableTimeArray(
                     ranges.getItem(WorkingRangeRecord.ownId(staffId, date))?.timeRange ?? [],
                   );
@@ -466,23 +476,29 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
                     cardsViewWidth: geometry.cardMaximumWidth,
                     startTimeOffset: firstHour,
                     cards: shown.filter((c) => c.staffId === staffId),
-                  }).populateCards();
+                  })
+                    .populateCards()
+                    .filter((c) =>
+                      inSight(c.top - driveIndicatorHeight(c.driveInTime, CellHeight)),
+                    );
                   return (
                     <View
                       key={staffId}
                       style={{ width: geometry.agendaCellWidth }}
                       testID={`daily-column-${staffId}`}
                     >
-                      {hours.map((hour) => (
-                        <HourCell
-                          key={hour}
-                          staffId={staffId}
-                          hour={hour}
-                          width={geometry.agendaCellWidth}
-                          availability={available[hour]}
-                          onTap={onTap}
-                        />
-                      ))}
+                      {hours
+                        .filter((hour) => inSight((hour - firstHour) * CellHeight))
+                        .map((hour) => (
+                          <HourCell
+                            key={hour}
+                            staffId={staffId}
+                            hour={hour}
+                            width={geometry.agendaCellWidth}
+                            availability={available[hour]}
+                            onTap={onTap}
+                          />
+                        ))}
                       {placed.map((card) => (
                         <CalendarCard
                           key={card.getKey()}

@@ -20,12 +20,14 @@ export interface LoopPagerProps {
   renderPage: (offset: number) => ReactNode;
   /** A swipe moved the base period by one step. */
   onStep: (step: number) => void;
+  /** The width it will have, when the caller knows it: the pages are then not drawn twice. */
+  expectedWidth?: number;
   testID?: string;
 }
 
-export function LoopPager({ height, renderPage, onStep, testID }: LoopPagerProps) {
+export function LoopPager({ height, renderPage, onStep, expectedWidth, testID }: LoopPagerProps) {
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [width, setWidth] = useState(() => Math.round(expectedWidth ?? window.width));
   const [index, setIndex] = useState<PageIndex>(0);
   const scroll = useRef<ScrollView>(null);
   const settling = useRef(false);

@@ -1,7 +1,11 @@
 import type { StackScreen } from '@/navigation/screens';
 
 import { AddOrEditBlock } from '../block/AddOrEditBlock';
-import { CalendarCardDay, CalendarCardGallery } from '../cards/screens/CardGallery';
+import {
+  CalendarCardDay,
+  CalendarCardGallery,
+  CalendarCardWeek,
+} from '../cards/screens/CardGallery';
 import { CustomerGroomingList } from '../customerList/CustomerGroomingList';
 import { GroomingTicketDetail } from '../detail/GroomingTicketDetail';
 import { repeatScreens } from '../repeat/screens';
@@ -23,6 +27,7 @@ export const calendarScreens: StackScreen[] = [
   CalendarConfiguration as StackScreen,
   CalendarCardGallery as StackScreen,
   CalendarCardDay as StackScreen,
+  CalendarCardWeek as StackScreen,
   GroomingTicketDetail as StackScreen,
   ...repeatScreens,
   CustomerGroomingList as StackScreen,

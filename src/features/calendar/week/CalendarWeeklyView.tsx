@@ -3,7 +3,7 @@
 // opens that day, a tap on free time offers "ADD >" and "BLOCK >".
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -22,10 +22,11 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BORDER_LIGHT, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { useDispatcher } from '@/ui/containers/navigation';
 import { FitText } from '@/ui/FitText';
-import { useAsyncCallback } from '@/ui/hooks';
+import { useAsyncCallback, useFirstFrameShown, useLatest } from '@/ui/hooks';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE, Weekdays } from '@/util/constants';
+import { range } from '@/util/list';
 
 import { petCounts, weekLoadSpan } from './counts';
 import { getAvailableTimeArray, getCellColor } from '../cards/look';
@@ -107,7 +108,9 @@ function DayStrip({
   );
 }
 
-function DayColumn({
+// A column draws again only when its own day, its working time or the adding card
+// change; its cards keep their placed copies while the day's list stays the same.
+const DayColumn = memo(function DayColumn({
   date,
   dayIndex,
   staffId,
@@ -119,6 +122,7 @@ function DayColumn({
   onOpenCard,
   onAdd,
   timeFormat,
+  sightHeight,
 }: {
   date: string;
   dayIndex: number;
@@ -131,26 +135,37 @@ function DayColumn({
   onOpenCard: (card: Card) => void;
   onAdd: (kind: 'appointment' | 'block') => void;
   timeFormat: string;
+  /** Only what stands higher up is drawn; the first frame leaves the rest for later. */
+  sightHeight: number;
 }) {
   const [dayCards, ranges] = useListSelector(selectCalendarDayList(date), workingRangeMapBox);
   const available = getAvailableTimeArray(
     ranges.getItem(WorkingRangeRecord.ownId(staffId, date))?.timeRange ?? [],
   );
-  const placed = new CalendarCardLayout({
-    cellHeight: WeeklyViewCellHeight,
-    cardsViewWidth: width,
-    paddingRight: 1,
-    startTimeOffset: firstHour,
-    cards: dayCards.filter((c) => c.staffId === staffId),
-  }).populateCards();
-  const layout = {
-    agendaCellPaddingLeft: 0,
-    agendaCellPaddingRight: 2,
-    agendaCellPaddingBottom: 2,
-    appointmentsViewWidth: width * 7,
-    agendaCellWidth: width,
-    cardMaximumWidth: width,
-  };
+  const placedAll = useMemo(
+    () =>
+      new CalendarCardLayout({
+        cellHeight: WeeklyViewCellHeight,
+        cardsViewWidth: width,
+        paddingRight: 1,
+        startTimeOffset: firstHour,
+        cards: dayCards.filter((c) => c.staffId === staffId),
+      }).populateCards(),
+    [dayCards, staffId, width, firstHour],
+  );
+  const placed = placedAll.filter((c) => c.top < sightHeight);
+  const layout = useMemo(
+    () => ({
+      agendaCellPaddingLeft: 0,
+      agendaCellPaddingRight: 2,
+      agendaCellPaddingBottom: 2,
+      appointmentsViewWidth: width * 7,
+      agendaCellWidth: width,
+      cardMaximumWidth: width,
+    }),
+    [width],
+  );
+  const onTapHere = useCallback((h: number, m: number) => onTap(date, h, m), [date, onTap]);
   const showAdding = adding && adding.date === date;
   const at = showAdding
     ? dayjs(date, DATE_FORMAT_EXCHANGE)
@@ -159,16 +174,18 @@ function DayColumn({
     : null;
   return (
     <View style={{ width }} testID={`week-column-${date}`}>
-      {hours.map((hour) => (
-        <HourCell
-          key={hour}
-          staffId={dayIndex}
-          hour={hour}
-          width={width}
-          availability={available[hour]}
-          onTap={(h, m) => onTap(date, h, m)}
-        />
-      ))}
+      {hours
+        .filter((hour) => (hour - firstHour) * WeeklyViewCellHeight < sightHeight)
+        .map((hour) => (
+          <HourCell
+            key={hour}
+            staffId={dayIndex}
+            hour={hour}
+            width={width}
+            availability={available[hour]}
+            onTap={onTapHere}
+          />
+        ))}
       {placed.map((card) => (
         <PureColorCalendarCard
           key={card.getKey()}
@@ -209,7 +226,7 @@ function DayColumn({
       ) : null}
     </View>
   );
-}
+});
 
 export function CalendarWeeklyView() {
   const dispatch = useThunkDispatch();
@@ -226,7 +243,9 @@ export function CalendarWeeklyView() {
   const portrait = window.height >= window.width;
   const stripHeight = portrait ? 86 : 30;
   const cellWidth = (window.width - WeeklyViewHourCellWidth) / 7;
-  const { firstHour, hours } = gridHours(settings);
+  const { firstHour, endHour } = gridHours(settings);
+  // One list for the life of the hours shown, so the day columns are not drawn again for it.
+  const hours = useMemo(() => range(firstHour, endHour - 1), [firstHour, endHour]);
   const [adding, setAdding] = useState<AddingCard | null>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   const stripShift = pinned(scrollY);
@@ -263,20 +282,23 @@ export function CalendarWeeklyView() {
     }, [load, week, businessId]),
   );
 
-  const onTap = (date: string, hour: number, minute: number) => {
+  const onTap = useCallback((date: string, hour: number, minute: number) => {
     setAdding({ date, startTime: 60 * hour + minute, duration: 60 });
-  };
+  }, []);
   const onLabel = (hour: number, y: number) => {
     if (!adding) return;
     setAdding({ ...adding, startTime: 60 * hour + tapToMinute(y) });
   };
 
-  const openCard = (card: Card) => {
-    setAdding(null);
-    navigation.dispatch(cardDetailRoute(card));
-  };
+  const openCard = useCallback(
+    (card: Card) => {
+      setAdding(null);
+      navigation.dispatch(cardDetailRoute(card));
+    },
+    [navigation],
+  );
 
-  const add = (kind: 'appointment' | 'block') => {
+  const addNow = (kind: 'appointment' | 'block') => {
     if (!adding) return;
     const at = dayjs(adding.date, DATE_FORMAT_EXCHANGE)
       .hour(Math.floor(adding.startTime / 60))
@@ -291,11 +313,19 @@ export function CalendarWeeklyView() {
     );
   };
 
+  const latestAdd = useLatest(addNow);
+  const add = useCallback((kind: 'appointment' | 'block') => latestAdd.current(kind), [latestAdd]);
+
   const openDay = (date: string) =>
     dispatch(setAppointmentCalendarDate(date, CalendarGranularity.Daily));
 
   const pageHeight = stripHeight + WeeklyViewCellHeight * hours.length;
+  // The first frame draws the shown week as far down as the window reaches; the weeks on
+  // either side, out of sight until a swipe, and the rest of the hours follow.
+  const firstFrameShown = useFirstFrameShown();
+  const sightHeight = firstFrameShown ? Infinity : window.height;
   const renderPage = (offset: number) => {
+    if (offset !== 0 && !firstFrameShown) return <View style={{ height: pageHeight }} />;
     const first: Dayjs = dayjs(addWeeks(week, offset), DATE_FORMAT_EXCHANGE);
     const days = Array.from({ length: 7 }, (_, d) =>
       first.add(d, 'day').format(DATE_FORMAT_EXCHANGE),
@@ -332,6 +362,7 @@ export function CalendarWeeklyView() {
               onOpenCard={openCard}
               onAdd={add}
               timeFormat={business.getTimeFormat()}
+              sightHeight={sightHeight}
             />
           ))}
         </View>
@@ -384,6 +415,7 @@ export function CalendarWeeklyView() {
           <View style={styles.pager}>
             <LoopPager
               height={pageHeight}
+              expectedWidth={window.width - WeeklyViewHourCellWidth}
               renderPage={renderPage}
               onStep={(step) =>
                 dispatch(updateAppointmentCalendarConfig({ week: addWeeks(config.week, step) }))

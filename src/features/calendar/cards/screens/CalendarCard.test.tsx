@@ -109,13 +109,36 @@ describe('the form a card takes', () => {
 
 describe('what the body shows', () => {
   test('with every setting on: client, pet, services, price, address lines and phone', async () => {
-    await draw([sampleRow({ city: '' })]);
+    await draw([sampleRow({ city: '' })], { height: 240 });
     expect(texts()).toEqual(
       expect.arrayContaining(['Maya Lopez', 'Full groom', '412 Alder St', '97205', '5035550142']),
     );
     expect(screen.getByTestId('pet-row')).toHaveTextContent(/Biscuit/);
     // A blank city takes no line.
     expect(texts()).not.toContain('');
+  });
+
+  // Lines are at least 14 high; those that would wrap out of the body's sight are not drawn.
+  const LINES = [
+    'Maya Lopez',
+    'Biscuit',
+    'Full groom',
+    '85.00',
+    '412 Alder St',
+    '97205',
+    '5035550142',
+  ];
+  test.each([
+    ['a quarter hour: the first line, cut off', 30, 1],
+    ['half an hour: 36 of body, two lines', 60, 2],
+    ['an hour: 96 of body, six lines', 120, 6],
+    ['two hours: room for all', 240, 7],
+  ])('a short card draws only the lines that may show: %s', async (_, height, count) => {
+    await draw([sampleRow({ city: '' })], { height });
+    const drawn = LINES.filter((line) =>
+      line === 'Biscuit' ? screen.queryByTestId('pet-row') : screen.queryByText(line),
+    );
+    expect(drawn).toEqual(LINES.slice(0, count));
   });
 
   test.each([

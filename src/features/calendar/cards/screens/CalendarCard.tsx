@@ -2,7 +2,7 @@
 // back) or a block. Its form follows its width; what it shows follows the calendar
 // settings. A long press either explains why the appointment may not move or hands the
 // drag to the view through a responder attached to the card for that one gesture.
-import { Fragment, useEffect, useLayoutEffect, useState, type Ref } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -45,6 +45,7 @@ import {
   headerShowsStatus,
   headerSummary,
   isBlankText,
+  linesThatMayShow,
   moveCardBasedX,
   petServiceLines,
   showsPaymentBadge,
@@ -102,6 +103,11 @@ export interface CalendarCardViewProps extends CalendarCardProps {
   settings: CardSettings;
   mayViewPhone: boolean;
 }
+
+/** The body's side padding and a moving card's border: what the body's rows lose of the card's width. */
+const BODY_PADDING = 4;
+const BODY_PADDING_TOP = 4;
+const DASHED_BORDER = 1;
 
 /** Ends a drag begun by a long press that then lets go without moving. */
 const PRESS_OUT_MS = 300;
@@ -246,8 +252,7 @@ export function CalendarCard(props: CalendarCardProps) {
   );
 }
 
-function Line({ text, style }: { text: string | undefined; style?: object }) {
-  if (isBlankText(text)) return null;
+function Line({ text, style }: { text: string; style?: object }) {
   return (
     <ZuvText style={[styles.line, style]} numberOfLines={1}>
       {text}
@@ -399,91 +404,100 @@ export function CalendarCardView(props: CalendarCardViewProps) {
     );
   }
 
+  const dashed = !!ghost || card.modifying;
+  const bodyWidth = width - 2 * BODY_PADDING - (dashed ? 2 * DASHED_BORDER : 0);
   let body = null;
   if (!box.headerOnly) {
-    const bodyStyle = [styles.body, { height: cardHeight - HeaderHeight }];
+    const bodyHeight = cardHeight - HeaderHeight;
+    const bodyStyle = [styles.body, { height: bodyHeight }];
+    const frameHeight = bodyHeight - BODY_PADDING_TOP;
+    const lines: ReactElement[] = [];
+    const line = (key: string, text: string | undefined, style?: object) => {
+      if (!isBlankText(text)) lines.push(<Line key={key} text={text!} style={style} />);
+    };
     if (box.form === 'block') {
+      lines.push(
+        <View key="blocked" style={[styles.inline, styles.item]}>
+          <ZuvText style={styles.blocked} numberOfLines={1}>
+            BLOCKED
+          </ZuvText>
+          {repeated ? <RepeatMark size={20} color={COL_WHITE} /> : null}
+        </View>,
+      );
+      line('comment', card.getTicketComment(), styles.blockComment);
       body = (
         <View style={[bodyStyle, { backgroundColor: COL_E0 }]} testID="card-body">
-          <View style={styles.bodyFrame}>
-            <View style={[styles.inline, styles.item]}>
-              <ZuvText style={styles.blocked} numberOfLines={1}>
-                BLOCKED
-              </ZuvText>
-              {repeated ? <RepeatMark size={20} color={COL_WHITE} /> : null}
-            </View>
-            <Line text={card.getTicketComment()} style={styles.blockComment} />
-          </View>
+          <View style={styles.bodyFrame}>{linesThatMayShow(lines, frameHeight)}</View>
         </View>
       );
     } else {
       const narrow = box.form === 'narrow';
       const info = card.getCustomerInfo();
       const badgeShown = showsPaymentBadge(card, layout);
-      body = (
-        <View style={[bodyStyle, { backgroundColor: cardBodyColor(card) }]} testID="card-body">
-          <View style={styles.bodyFrame}>
-            {narrow ? alertMark(16) : null}
-            {settings.showClientName > 0 ? (
-              <View style={[styles.inline, styles.item]}>
-                <ZuvText
-                  numberOfLines={1}
-                  testID="card-client"
+      if (narrow && alert !== '') lines.push(<Fragment key="alert">{alertMark(16)}</Fragment>);
+      if (settings.showClientName > 0) {
+        lines.push(
+          <View key="client" style={[styles.inline, styles.item]}>
+            <ZuvText
+              numberOfLines={1}
+              testID="card-client"
+              style={[
+                narrow ? styles.clientNarrow : styles.client,
+                { color: info?.colorCode ?? '#000000', maxWidth: clientNameMaxWidth(card) },
+              ]}
+            >
+              {card.getCustomerFullName()}
+            </ZuvText>
+            {badgeShown ? (
+              <>
+                <View style={styles.fill} />
+                <View
+                  testID="card-badge"
                   style={[
-                    narrow ? styles.clientNarrow : styles.client,
-                    { color: info?.colorCode ?? '#000000', maxWidth: clientNameMaxWidth(card) },
+                    styles.badge,
+                    { backgroundColor: card.getPaymentStatusProps()?.color ?? 'transparent' },
                   ]}
                 >
-                  {card.getCustomerFullName()}
-                </ZuvText>
-                <View style={styles.fill} />
-                {badgeShown ? (
-                  <View
-                    testID="card-badge"
-                    style={[
-                      styles.badge,
-                      { backgroundColor: card.getPaymentStatusProps()?.color ?? 'transparent' },
-                    ]}
-                  >
-                    <View style={styles.badgeDot} />
-                    <ZuvText style={styles.badgeText}>
-                      {card.getPaymentStatusText({ inShort: true })}
-                    </ZuvText>
-                  </View>
-                ) : null}
-              </View>
-            ) : null}
-            {card.getCustomerId()
-              ? card.getPets().map((pet, i) => (
-                  <Fragment key={`${pet.petId}-${i}`}>
-                    {settings.showPetName > 0 ? (
-                      <View style={styles.item}>
-                        <PetRow pet={pet} numberOfLines={1} />
-                      </View>
-                    ) : null}
-                    {settings.showServiceName > 0 ? <Line text={petServiceLines(card)[i]} /> : null}
-                  </Fragment>
-                ))
-              : null}
-            {settings.showServiceName > 0 ? (
-              <Line text={business.formatAmount(card.getTotalPrice())} />
-            ) : null}
-            {settings.showAddress > 0 ? (
-              <>
-                <Line text={info?.fullAddress} />
-                <Line text={info?.city} />
-                <Line text={info?.zipcode} />
+                  <View style={styles.badgeDot} />
+                  <ZuvText style={styles.badgeText}>
+                    {card.getPaymentStatusText({ inShort: true })}
+                  </ZuvText>
+                </View>
               </>
             ) : null}
-            <Line text={card.getTicketComment()} />
-            <Line text={printPhone(info?.phoneNumber, mayViewPhone)} />
-          </View>
+          </View>,
+        );
+      }
+      if (card.getCustomerId()) {
+        const services = petServiceLines(card);
+        card.getPets().forEach((pet, i) => {
+          const key = `${pet.petId}-${i}`;
+          if (settings.showPetName > 0) {
+            lines.push(
+              <View key={`pet-${key}`} style={styles.item}>
+                <PetRow pet={pet} width={bodyWidth} numberOfLines={1} />
+              </View>,
+            );
+          }
+          if (settings.showServiceName > 0) line(`services-${key}`, services[i]);
+        });
+      }
+      if (settings.showServiceName > 0) line('price', business.formatAmount(card.getTotalPrice()));
+      if (settings.showAddress > 0) {
+        line('address', info?.fullAddress);
+        line('city', info?.city);
+        line('zip', info?.zipcode);
+      }
+      line('comment', card.getTicketComment());
+      line('phone', printPhone(info?.phoneNumber, mayViewPhone));
+      body = (
+        <View style={[bodyStyle, { backgroundColor: cardBodyColor(card) }]} testID="card-body">
+          <View style={styles.bodyFrame}>{linesThatMayShow(lines, frameHeight)}</View>
         </View>
       );
     }
   }
 
-  const dashed = ghost || card.modifying;
   return (
     <Animated.View
       ref={cardRef}
@@ -499,7 +513,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
           zIndex: box.zIndex,
           opacity,
         },
-        dashed && { borderWidth: 1, borderStyle: 'dashed', borderColor: color },
+        dashed && { borderWidth: DASHED_BORDER, borderStyle: 'dashed', borderColor: color },
       ]}
     >
       {card.driveInTime !== undefined && card.driveInTime !== null && box.form !== 'narrow' ? (
@@ -572,7 +586,7 @@ const styles = StyleSheet.create({
   },
   status: textStyle(14, COL_WHITE),
   summary: textStyle(12, COL_WHITE),
-  body: { paddingHorizontal: 4, paddingTop: 4, overflow: 'hidden' },
+  body: { paddingHorizontal: BODY_PADDING, paddingTop: BODY_PADDING_TOP, overflow: 'hidden' },
   // The lines stack in a column that wraps: a line with no room left below moves to a
   // second column, outside the card, so the card never shows a line cut in half.
   bodyFrame: { flex: 1, flexDirection: 'column', flexWrap: 'wrap', overflow: 'hidden' },

@@ -2,13 +2,17 @@
 // own calendar settings, and a crowded day of cards in staff columns (or, to compare
 // the cost of drawing them, as many plain boxes).
 import { useLayoutEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { currentBusinessIdBox } from '@/features/account/session';
 import { createStackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_WHITE, TS_14_GRAY } from '@/styles';
-import { PATH_CALENDAR_CARD_DAY, PATH_CALENDAR_CARD_GALLERY } from '@/ui/dev/paths';
+import {
+  PATH_CALENDAR_CARD_DAY,
+  PATH_CALENDAR_CARD_GALLERY,
+  PATH_CALENDAR_CARD_WEEK,
+} from '@/ui/dev/paths';
 import { useLoad } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
@@ -19,17 +23,21 @@ import { setAppointmentCalendarDate, updateAppointmentCalendarConfig } from '../
 import { CalendarDailyView } from '../../daily/CalendarDailyView';
 import { dayListKey } from '../../day/rows';
 import { selectCalendarDayList } from '../../day/selectors';
-import { placeDay } from '../../layout/CalendarCardLayout';
+import { CalendarCardLayout, placeDay } from '../../layout/CalendarCardLayout';
 import { AgendaCellDefaultWidth, CellHeight, type CardCellLayout } from '../../layout/geometry';
 import { getCalendarSettings } from '../../settings/thunks';
+import { CalendarWeeklyView, WeeklyViewHourCellWidth } from '../../week/CalendarWeeklyView';
 import { calendarGroomingDayListBox } from '../boxes';
 import { cardBox, driveIndicatorHeight } from '../look';
 import { groupDayRowsIntoCards } from '../records';
 import {
   crowdedDayCards,
+  crowdedWeekDays,
   DAY_CARD_COUNT,
   DAY_STAFF_COUNT,
   GALLERY_SAMPLES,
+  SAMPLE_WEEK,
+  WEEK_CARD_COUNT,
   type GallerySample,
 } from '../samples';
 
@@ -171,6 +179,90 @@ function CrowdedDailyView() {
     <View style={styles.page} testID="card-day">
       <CalendarDailyView channel="routeoptimization" />
       <View testID="card-day-ready" />
+    </View>
+  );
+}
+
+export const CalendarCardWeek = createStackScreen(
+  PATH_CALENDAR_CARD_WEEK,
+  'Calendar week of cards',
+  (params) => (params.plain ? <PlainWeekView /> : <CrowdedWeeklyView />),
+);
+
+/** The crowded week as plain boxes in seven day columns. */
+function PlainWeekView() {
+  useSettings();
+  const window = useWindowDimensions();
+  const width = (window.width - WeeklyViewHourCellWidth) / 7;
+  const days = useMemo(
+    () =>
+      crowdedWeekDays(WEEK_CARD_COUNT).map(([date, cards]) => ({
+        date,
+        cards: new CalendarCardLayout({
+          cellHeight: CellHeight,
+          cardsViewWidth: width,
+          paddingRight: 1,
+          startTimeOffset: FIRST_HOUR,
+          cards,
+        }).populateCards(),
+      })),
+    [width],
+  );
+  return (
+    <ScrollView style={styles.page} testID="card-week">
+      <View style={[styles.day, { marginLeft: WeeklyViewHourCellWidth }]}>
+        {days.map(({ date, cards }) => (
+          <View key={date} style={[styles.staffColumn, { width }]}>
+            {cards.map((card) => (
+              <View
+                key={card.ticketId}
+                style={[
+                  styles.plain,
+                  {
+                    top: card.top,
+                    left: card.left,
+                    width: card.width - 2,
+                    height: card.height - 2,
+                  },
+                ]}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+      <View testID="card-week-ready" />
+    </ScrollView>
+  );
+}
+
+/**
+ * The crowded week in the week view itself: the cards are put in the store as a load
+ * would (the benchmark holds the week's own load back, so they stay).
+ */
+function CrowdedWeeklyView() {
+  const dispatch = useThunkDispatch();
+  useSettings();
+  const [businessId, config, shown] = useListSelector(
+    currentBusinessIdBox,
+    selectAppointmentCalendarConfig(),
+    selectCalendarDayList(SAMPLE_WEEK),
+  );
+  useLayoutEffect(() => {
+    dispatch(updateAppointmentCalendarConfig({ week: SAMPLE_WEEK, selectedStaffIdList: [1] }));
+    dispatch(
+      calendarGroomingDayListBox.setLists(
+        crowdedWeekDays(WEEK_CARD_COUNT).map(([date, cards]) => [
+          dayListKey(businessId, date),
+          cards,
+        ]),
+      ),
+    );
+  }, [businessId, dispatch]);
+  if (shown.length === 0 || config.week !== SAMPLE_WEEK) return null;
+  return (
+    <View style={styles.page} testID="card-week">
+      <CalendarWeeklyView />
+      <View testID="card-week-ready" />
     </View>
   );
 }

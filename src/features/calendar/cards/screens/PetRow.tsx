@@ -1,11 +1,5 @@
-import { useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 import { WordWrapText } from '@/ui/WordWrapText';
@@ -21,32 +15,36 @@ export interface PetRowPet {
 
 export interface PetRowProps {
   pet: PetRowPet;
+  /** The row's width, which the card's own geometry gives. */
+  width: number;
   numberOfLines?: number;
   textStyle?: StyleProp<TextStyle>;
   /** Lines without a limit that break only between words (a narrow week card). */
   wrapWords?: boolean;
 }
 
+const PILL_GAP = 6;
+/** How far past the row's edge a pill may reach and still show. */
+const PILL_OVERHANG = 2;
+
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /**
- * The pet's name and breed, then its code pills. A pill that does not fit on the row
- * turns invisible but keeps its place, so the row never grows for it.
+ * The pet's name and breed, then its code pills. A pill that reaches past the row turns
+ * invisible, so the row never grows for it. The row's width is known, so no pill is
+ * measured: the pills wrap in a box one line high and a little wider than the row
+ * (a pill's gap and its overhang), and a pill that wraps is out of sight. A pill ends past
+ * the row exactly when it and its gap no longer fit in that box.
  */
-export function PetRow({ pet, numberOfLines, textStyle: style, wrapWords }: PetRowProps) {
-  const [rowWidth, setRowWidth] = useState(0);
-  const [edges, setEdges] = useState<Record<number, number>>({});
-  const measure = (i: number) => (e: LayoutChangeEvent) => {
-    const { x, width } = e.nativeEvent.layout;
-    const edge = x + width - 2;
-    setEdges((prev) => (prev[i] === edge ? prev : { ...prev, [i]: edge }));
-  };
+export const PetRow = memo(function PetRow({
+  pet,
+  width,
+  numberOfLines,
+  textStyle: style,
+  wrapWords,
+}: PetRowProps) {
   return (
-    <View
-      style={styles.row}
-      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
-      testID="pet-row"
-    >
+    <View style={styles.row} testID="pet-row">
       {wrapWords ? (
         <WordWrapText
           style={[styles.name, style, styles.wordsName]}
@@ -63,29 +61,25 @@ export function PetRow({ pet, numberOfLines, textStyle: style, wrapWords }: PetR
         </ZuvText>
       )}
       {pet.codeList.length > 0 ? (
-        <View style={styles.codes}>
-          {pet.codeList.map((code, i) => {
-            const fits = rowWidth === 0 || edges[i] === undefined || edges[i] <= rowWidth;
-            return (
-              <View
-                key={`${text(code.petCodeId)}-${i}`}
-                onLayout={measure(i)}
-                testID="pet-code"
-                style={[
-                  styles.pill,
-                  { backgroundColor: text(code.color) || COL_GRAY },
-                  !fits && styles.hidden,
-                ]}
-              >
-                <ZuvText style={styles.code}>{text(code.codeNumber)}</ZuvText>
-              </View>
-            );
-          })}
+        <View style={[styles.codes, { maxWidth: width + PILL_GAP + PILL_OVERHANG }]}>
+          {/* A line's first pill would stay on it however wide: this one never shows. */}
+          <View style={styles.lead} />
+          {pet.codeList.map((code, i) => (
+            <View
+              key={`${text(code.petCodeId)}-${i}`}
+              testID="pet-code"
+              style={[styles.pill, { backgroundColor: text(code.color) || COL_GRAY }]}
+            >
+              <ZuvText style={styles.code}>{text(code.codeNumber)}</ZuvText>
+            </View>
+          ))}
         </View>
       ) : null}
     </View>
   );
-}
+});
+
+const PILL_HEIGHT = 20;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
@@ -94,16 +88,22 @@ const styles = StyleSheet.create({
   words: { maxWidth: '100%', marginBottom: 4, marginRight: 8 },
   wordsName: { marginBottom: 0, marginRight: 0 },
   breed: textStyle(12, COL_GRAY),
-  codes: { flexDirection: 'row', marginBottom: 4 },
+  codes: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    height: PILL_HEIGHT,
+    overflow: 'hidden',
+    marginBottom: 4,
+  },
+  lead: { width: 0, height: PILL_HEIGHT },
   pill: {
-    height: 20,
+    height: PILL_HEIGHT,
     minWidth: 20,
     borderRadius: 10,
     paddingHorizontal: 5,
-    marginRight: 6,
+    marginRight: PILL_GAP,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hidden: { opacity: 0 },
   code: textStyle(10, COL_WHITE),
 });

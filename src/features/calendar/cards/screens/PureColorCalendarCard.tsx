@@ -1,6 +1,6 @@
 // One appointment or block in a day column of the week: header and body in one colour,
 // white text, the status as a dot. It can only be tapped.
-import { Fragment } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -18,10 +18,17 @@ import { PetRow } from './PetRow';
 import type { CardCellLayout } from '../../layout/geometry';
 import { ShowColorCodeWithType } from '../../settings/records';
 import { selectCalendarSettings } from '../../settings/selectors';
-import { clientNameMaxWidth, groomingCardStatusColorMap, isBlankText } from '../look';
+import {
+  clientNameMaxWidth,
+  groomingCardStatusColorMap,
+  isBlankText,
+  linesThatMayShow,
+} from '../look';
 import type { CalendarGroomingTicketRecord } from '../records';
 
 export const PureColorCardHeaderHeight = 20;
+/** An appointment's body's side padding, which its pet rows lose of the card's width. */
+const BODY_PADDING = 5;
 
 type Card = CalendarGroomingTicketRecord;
 
@@ -52,12 +59,12 @@ export interface PureColorCalendarCardProps {
 }
 
 /** A line of the body: as many lines as it needs, broken only between words. */
-function Line({ text }: { text: string | undefined | null }) {
-  if (isBlankText(text)) return null;
-  return <WordWrapText text={text!} style={styles.word} containerStyle={styles.line} />;
+function Line({ text }: { text: string }) {
+  return <WordWrapText text={text} style={styles.word} containerStyle={styles.line} />;
 }
 
-export function PureColorCalendarCard({
+/** Drawn again only for a new placed card, layout or handler, or what it reads from the store. */
+export const PureColorCalendarCard = memo(function PureColorCalendarCard({
   sourceCard: card,
   layout,
   onPress,
@@ -90,6 +97,8 @@ export function PureColorCalendarCard({
     start >= 0 && startMinutes < start ? ((start - startMinutes) * 120) / 60 : 0;
   const info = card.getCustomerInfo();
   const alert = card.getAlertNotes();
+  const boxWidth = card.width - layout.agendaCellPaddingRight;
+  const boxHeight = card.height - (layout.agendaCellPaddingBottom ?? 0);
 
   const header = (
     <View
@@ -124,60 +133,63 @@ export function PureColorCalendarCard({
   let body = null;
   if (!headerOnly) {
     const padding = narrow ? styles.narrowBody : block ? styles.blockBody : styles.body;
-    const lines = block ? (
-      <>
-        <Line text="BLOCKED" />
-        <Line text={card.getTicketComment()} />
-      </>
-    ) : (
-      <>
-        {alert ? (
-          <TouchableOpacity activeOpacity={0.5} onPress={() => void gotIt(alert, 'OK')}>
+    const lines: ReactElement[] = [];
+    const line = (key: string, text: string | undefined | null) => {
+      if (!isBlankText(text)) lines.push(<Line key={key} text={text!} />);
+    };
+    if (block) {
+      line('blocked', 'BLOCKED');
+      line('comment', card.getTicketComment());
+    } else {
+      if (alert) {
+        lines.push(
+          <TouchableOpacity key="alert" activeOpacity={0.5} onPress={() => void gotIt(alert, 'OK')}>
             <AlertNoteMark size={14} />
-          </TouchableOpacity>
-        ) : null}
-        {settings.showClientName > 0 && !isBlankText(card.getCustomerFullName()) ? (
+          </TouchableOpacity>,
+        );
+      }
+      if (settings.showClientName > 0 && !isBlankText(card.getCustomerFullName())) {
+        lines.push(
           <WordWrapText
+            key="client"
             text={card.getCustomerFullName()}
             style={styles.word}
             containerStyle={[styles.line, { maxWidth: clientNameMaxWidth(card) }]}
-          />
-        ) : null}
-        {card.getCustomerId()
-          ? card.petInfoList.map((pet) => (
-              <Fragment key={pet.petId}>
-                {settings.showPetName > 0 ? (
-                  <View style={styles.item}>
-                    <PetRow
-                      pet={{ name: pet.name, breed: pet.breed, codeList: pet.codeList ?? [] }}
-                      textStyle={styles.petText}
-                      wrapWords
-                    />
-                  </View>
-                ) : null}
-                {settings.showServiceName > 0 ? (
-                  <Line text={pet.petDetailList.map((e) => e.serviceName).join(', ')} />
-                ) : null}
-              </Fragment>
-            ))
-          : null}
-        {settings.showServiceName > 0 ? (
-          <Line text={business.formatAmount(card.getTotalPrice())} />
-        ) : null}
-        {settings.showAddress > 0 ? (
-          <>
-            <Line text={info?.fullAddress} />
-            <Line text={info?.city} />
-            <Line text={info?.zipcode} />
-          </>
-        ) : null}
-        <Line text={card.getTicketComment()} />
-        <Line text={printPhone(info?.phoneNumber, permissions.has('viewClientPhone'))} />
-      </>
-    );
+          />,
+        );
+      }
+      if (card.getCustomerId()) {
+        for (const pet of card.petInfoList) {
+          if (settings.showPetName > 0) {
+            lines.push(
+              <View key={`pet-${pet.petId}`} style={styles.item}>
+                <PetRow
+                  pet={{ name: pet.name, breed: pet.breed, codeList: pet.codeList ?? [] }}
+                  width={boxWidth - (narrow ? 0 : 2 * BODY_PADDING)}
+                  textStyle={styles.petText}
+                  wrapWords
+                />
+              </View>,
+            );
+          }
+          if (settings.showServiceName > 0) {
+            line(`services-${pet.petId}`, pet.petDetailList.map((e) => e.serviceName).join(', '));
+          }
+        }
+      }
+      if (settings.showServiceName > 0) line('price', business.formatAmount(card.getTotalPrice()));
+      if (settings.showAddress > 0) {
+        line('address', info?.fullAddress);
+        line('city', info?.city);
+        line('zip', info?.zipcode);
+      }
+      line('comment', card.getTicketComment());
+      line('phone', printPhone(info?.phoneNumber, permissions.has('viewClientPhone')));
+    }
+    const frameHeight = boxHeight - contentOffset - PureColorCardHeaderHeight;
     body = (
       <View style={[styles.bodyPad, padding]}>
-        <View style={styles.bodyFrame}>{lines}</View>
+        <View style={styles.bodyFrame}>{linesThatMayShow(lines, frameHeight)}</View>
       </View>
     );
   }
@@ -190,8 +202,8 @@ export function PureColorCalendarCard({
         {
           top: card.top,
           left: card.left + layout.agendaCellPaddingLeft,
-          width: card.width - layout.agendaCellPaddingRight,
-          height: card.height - (layout.agendaCellPaddingBottom ?? 0),
+          width: boxWidth,
+          height: boxHeight,
           backgroundColor: color,
           opacity: pressed ? 0.8 : 1,
         },
@@ -204,7 +216,7 @@ export function PureColorCalendarCard({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', borderRadius: 6, overflow: 'hidden', zIndex: 2 },
@@ -222,7 +234,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   bodyPad: { flex: 1 },
   bodyFrame: { flex: 1, flexDirection: 'column', flexWrap: 'wrap', overflow: 'hidden' },
-  body: { paddingHorizontal: 5 },
+  body: { paddingHorizontal: BODY_PADDING },
   blockBody: { paddingHorizontal: 8 },
   narrowBody: {},
   // Every line as wide as the card, so none widens the column past it.

@@ -251,9 +251,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   barText: { ...textStyle(14, COL_WHITE), marginRight: 8 },
+  // A long name gives way to the arrows on a narrow phone and ends in an ellipsis.
   pill: {
     height: 30,
     maxWidth: 150,
+    flexShrink: 1,
     borderRadius: 15,
     paddingHorizontal: 12,
     backgroundColor: COL_ORANGE,
@@ -261,7 +263,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  pillText: textStyle(14, COL_WHITE),
+  pillText: textStyle(14, COL_WHITE, { flexShrink: 1 }),
   spring: { flex: 1 },
   arrow: {
     width: 44,
