@@ -9,13 +9,13 @@ import { openDayView } from './dayView';
 import { expect, navigateTo, test, type Fixtures } from './fixtures';
 import { OWNER, signedInStorage, type SignedIn } from './session';
 import { openStripeOnFile, SAVED_VISA } from './stripeCheckout';
+import { openSquareTerminals, unpaidOwnerVisit, visitWhere } from './visits';
 import { messageTables } from '../fake-api/routes/messages';
 import {
   appointmentTables,
   invoiceAmounts,
   MARCUS,
   SHARED_SERVICE_INVOICE_ID,
-  STATUS,
 } from '../fake-api/seed/appointments';
 import { ledgerOf, type LedgerInvoice } from '../fake-api/seed/invoices';
 import { DEMO_COMPANY_ID, PLAN_500 } from '../fake-api/seed/messages';
@@ -61,22 +61,8 @@ const calls = (fake: Fake, endpoint: string) => fake.api.log.filter((e) => e.end
 
 /** An open appointment's unpaid invoice of the demo business, and what it has left. */
 function unpaidVisit(fake: Fake) {
-  const { state } = fake.api;
-  const t = appointmentTables(state);
-  const invoice = t.invoices.find(
-    (i) =>
-      i.businessId === OWNER.businessId &&
-      i.type === 'appointment' &&
-      i.payments.length === 0 &&
-      [STATUS.Unconfirmed, STATUS.Confirmed].some(
-        (status) => t.tickets.find((x) => x.id === i.groomingId)?.status === status,
-      ),
-  ) as LedgerInvoice;
-  return {
-    invoice,
-    payments: () => invoice.payments.map(ledgerOf),
-    balance: () => invoiceAmounts(state, t, invoice).remainAmount,
-  };
+  const { invoice, balance } = unpaidOwnerVisit(fake);
+  return { invoice, payments: () => invoice.payments.map(ledgerOf), balance };
 }
 
 async function openCash(page: Page, invoiceId: number) {
@@ -240,29 +226,13 @@ test.describe('1. a reload while the request is slow, then the same amount again
 
 /** From the calendar: the van's visit, "Take payment", "Charge now", "Square terminals", "Pay". */
 async function requestOnFrontDesk(page: Page, ticketId: number) {
-  await openTerminals(page, ticketId);
+  await openSquareTerminals(page, ticketId);
   await page.getByTestId('terminal-tdp-demo-3').getByText('Front desk').click();
   await page.getByTestId('header-right').last().click();
 }
 
-async function openTerminals(page: Page, ticketId: number) {
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await openDayView(page);
-  await page.getByTestId(`card-${ticketId}`).first().click();
-  await page.getByTestId('detail-actions').getByText('Take payment', { exact: true }).click();
-  await page.getByTestId('pre-checkout-charge').click();
-  await page.getByTestId('payment-method-selection').getByText('Square terminals').click();
-}
-
-function vanVisit(fake: Fake, customerId: number) {
-  const { state } = fake.api;
-  const t = appointmentTables(state);
-  const invoice = t.invoices.find(
-    (i) => i.customerId === customerId && i.businessId === VAN.businessId,
-  ) as LedgerInvoice;
-  const ticket = t.tickets.find((x) => x.id === invoice.groomingId)!;
-  return { invoice, ticket, balance: () => invoiceAmounts(state, t, invoice).remainAmount };
-}
+const vanVisit = (fake: Fake, customerId: number) =>
+  visitWhere(fake, (i) => i.customerId === customerId && i.businessId === VAN.businessId);
 
 async function clientAtTerminal(page: Page, fake: Fake, what: 'never' | 'pay') {
   const reply =
@@ -324,7 +294,7 @@ test.describe('2. Square Terminal', () => {
     await expect(waiting.getByText(/Process the charge on\s+Front desk/)).toBeVisible();
 
     await page.reload();
-    await openTerminals(page, visit.ticket.id);
+    await openSquareTerminals(page, visit.ticket.id);
     await expect(waiting.getByText(/Process the charge on\s+Front desk/)).toBeVisible();
     await expect(waiting.getByText('Expires in')).toBeVisible();
     await clientAtTerminal(page, fake, 'pay');

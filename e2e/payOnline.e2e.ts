@@ -3,22 +3,13 @@ import type { Page } from '@playwright/test';
 import { openDayView } from './dayView';
 import { expect, test, type Fixtures } from './fixtures';
 import { OWNER, signedInStorage } from './session';
-import {
-  appointmentTables,
-  invoiceAmounts,
-  SHARED_SERVICE_INVOICE_ID,
-} from '../fake-api/seed/appointments';
-import type { LedgerInvoice } from '../fake-api/seed/invoices';
+import { visitWhere } from './visits';
+import { SHARED_SERVICE_INVOICE_ID } from '../fake-api/seed/appointments';
 
 const dialog = (page: Page) => page.getByTestId('dialog');
 
-function visitOf(fake: Fixtures['fake']) {
-  const { state } = fake.api;
-  const t = appointmentTables(state);
-  const invoice = t.invoices.find((i) => i.id === SHARED_SERVICE_INVOICE_ID) as LedgerInvoice;
-  const ticket = t.tickets.find((x) => x.id === invoice.groomingId)!;
-  return { invoice, ticket, balance: () => invoiceAmounts(state, t, invoice).remainAmount };
-}
+const visitOf = (fake: Fixtures['fake']) =>
+  visitWhere(fake, (i) => i.id === SHARED_SERVICE_INVOICE_ID);
 
 /** From the calendar to the method chooser, the pay-online item, and its confirmation. */
 async function payOnline(page: Page, ticketId: number, item: string) {

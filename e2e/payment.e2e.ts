@@ -3,26 +3,16 @@ import type { Page } from '@playwright/test';
 import { expect, navigateTo, test, type Fixtures } from './fixtures';
 import { OWNER, signedInStorage } from './session';
 import { expectTicketDetail } from './ticketDetail';
-import { appointmentTables, invoiceAmounts, STATUS } from '../fake-api/seed/appointments';
-import { ledgerOf, type LedgerInvoice } from '../fake-api/seed/invoices';
+import { unpaidOwnerVisit } from './visits';
+import { ledgerOf } from '../fake-api/seed/invoices';
 
 const CASH = 2;
 const CHECK = 3;
 
 /** An open appointment's unpaid invoice of the demo business, and what it has left. */
 function unpaidInvoice(fake: Fixtures['fake']) {
-  const state = fake.api.state;
-  const t = appointmentTables(state);
-  const invoice = t.invoices.find(
-    (i) =>
-      i.businessId === OWNER.businessId &&
-      i.type === 'appointment' &&
-      i.payments.length === 0 &&
-      [STATUS.Unconfirmed, STATUS.Confirmed].some(
-        (status) => t.tickets.find((x) => x.id === i.groomingId)?.status === status,
-      ),
-  ) as LedgerInvoice;
-  const remain = invoiceAmounts(state, t, invoice).remainAmount;
+  const { invoice, balance } = unpaidOwnerVisit(fake);
+  const remain = balance();
   return { invoice, remain, money: `$${remain.toFixed(2)}` };
 }
 

@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { openDayView } from './dayView';
 import { expect, test, type Fixtures } from './fixtures';
 import { signedInStorage, type SignedIn } from './session';
-import { appointmentTables, invoiceAmounts } from '../fake-api/seed/appointments';
-import { paymentTables, type LedgerInvoice } from '../fake-api/seed/invoices';
+import { visitWhere } from './visits';
+import { paymentTables } from '../fake-api/seed/invoices';
 import { SQUARE_CARD_CLIENT_ID, SQUARE_NO_CARD_CLIENT_ID } from '../fake-api/seed/squareCheckout';
 
 /** Fluffy Cuts Mobile, whose card processor is Square. */
@@ -15,15 +15,12 @@ const money = (n: number) => `$${n.toFixed(2)}`;
 
 /** The client's visit of today at the van, with what the server keeps of it. */
 function visitOf(fake: Fixtures['fake'], customerId: number) {
-  const { state } = fake.api;
-  const t = appointmentTables(state);
-  const invoice = t.invoices.find(
+  const { invoice, ticket, balance } = visitWhere(
+    fake,
     (i) => i.customerId === customerId && i.businessId === VAN.businessId,
-  ) as LedgerInvoice;
-  const ticket = t.tickets.find((x) => x.id === invoice.groomingId)!;
-  const balance = () => invoiceAmounts(state, t, invoice).remainAmount;
+  );
   const cards = () =>
-    paymentTables(state)
+    paymentTables(fake.api.state)
       .squareCards.filter((c) => c.customerId === customerId)
       .map((c) => c.id);
   const charges = () => fake.api.log.filter((e) => e.endpoint === 'POST/payment/square/payments');

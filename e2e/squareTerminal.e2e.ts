@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { openDayView } from './dayView';
 import { expect, test, type Fixtures } from './fixtures';
 import { signedInStorage, type SignedIn } from './session';
-import { appointmentTables, invoiceAmounts } from '../fake-api/seed/appointments';
-import type { LedgerInvoice } from '../fake-api/seed/invoices';
+import { openSquareTerminals, visitWhere } from './visits';
 import { SQUARE_NO_CARD_CLIENT_ID } from '../fake-api/seed/squareCheckout';
 
 /** Fluffy Cuts Mobile, whose card processor is Square, with two paired terminals. */
@@ -13,20 +11,13 @@ const FRONT_DESK = 'tdp-demo-3';
 const dialog = (page: Page) => page.getByTestId('dialog');
 
 function visitOf(fake: Fixtures['fake']) {
-  const { state } = fake.api;
-  const t = appointmentTables(state);
-  const invoice = t.invoices.find(
+  const visit = visitWhere(
+    fake,
     (i) => i.customerId === SQUARE_NO_CARD_CLIENT_ID && i.businessId === VAN.businessId,
-  ) as LedgerInvoice;
-  const ticket = t.tickets.find((x) => x.id === invoice.groomingId)!;
+  );
   const charges = () =>
     fake.api.log.filter((e) => e.endpoint === 'POST/payment/square/terminal/charge');
-  return {
-    invoice,
-    ticket,
-    charges,
-    balance: () => invoiceAmounts(state, t, invoice).remainAmount,
-  };
+  return { ...visit, charges };
 }
 
 /** What the client will do at the terminal. */
@@ -37,12 +28,7 @@ async function clientWill(page: Page, fake: Fixtures['fake'], outcome: string) {
 
 /** From the calendar: the visit, "Take payment", "Charge now", "Square terminals", "Pay". */
 async function chargeOnFrontDesk(page: Page, ticketId: number) {
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await openDayView(page);
-  await page.getByTestId(`card-${ticketId}`).first().click();
-  await page.getByTestId('detail-actions').getByText('Take payment', { exact: true }).click();
-  await page.getByTestId('pre-checkout-charge').click();
-  await page.getByTestId('payment-method-selection').getByText('Square terminals').click();
+  await openSquareTerminals(page, ticketId);
   const selection = page.getByTestId('square-terminal-selection');
   await expect(selection.getByText('Square terminals', { exact: true })).toBeVisible();
   // The first terminal is chosen without a tap; the front desk is picked.

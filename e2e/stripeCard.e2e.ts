@@ -3,12 +3,9 @@ import type { Page } from '@playwright/test';
 import { openDayView } from './dayView';
 import { expect, test, type Fixtures } from './fixtures';
 import { OWNER, signedInStorage } from './session';
-import {
-  appointmentTables,
-  invoiceAmounts,
-  SHARED_SERVICE_INVOICE_ID,
-} from '../fake-api/seed/appointments';
-import { paymentTables, type LedgerInvoice } from '../fake-api/seed/invoices';
+import { visitWhere } from './visits';
+import { SHARED_SERVICE_INVOICE_ID } from '../fake-api/seed/appointments';
+import { paymentTables } from '../fake-api/seed/invoices';
 
 const SAVED_VISA = 'pm_demo_marcus_visa4242';
 const CHARGE = 'POST/payment/payment/createAndConfirm';
@@ -16,17 +13,13 @@ const dialog = (page: Page) => page.getByTestId('dialog');
 
 /** Marcus's checked-in visit in the demo business, whose cards go through Stripe. */
 function visitOf(fake: Fixtures['fake']) {
-  const { state } = fake.api;
-  const t = appointmentTables(state);
-  const invoice = t.invoices.find((i) => i.id === SHARED_SERVICE_INVOICE_ID) as LedgerInvoice;
-  const ticket = t.tickets.find((x) => x.id === invoice.groomingId)!;
+  const visit = visitWhere(fake, (i) => i.id === SHARED_SERVICE_INVOICE_ID);
+  const { invoice } = visit;
   return {
-    invoice,
-    ticket,
-    balance: () => invoiceAmounts(state, t, invoice).remainAmount,
+    ...visit,
     charges: () => fake.api.log.filter((e) => e.endpoint === CHARGE),
     savedCards: () =>
-      paymentTables(state).stripeCards.filter((c) => c.customerId === invoice.customerId),
+      paymentTables(fake.api.state).stripeCards.filter((c) => c.customerId === invoice.customerId),
   };
 }
 

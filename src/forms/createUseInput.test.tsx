@@ -1,13 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { TouchableOpacity } from 'react-native';
 
 import { noop } from '@/app/time';
 import { dispatchGlobal, globalNavigation } from '@/navigation/globalNavigation';
 import { RoutePath } from '@/navigation/RoutePath';
-import { createStackScreen, navigatorOptionsOf, type StackScreen } from '@/navigation/screens';
+import { createStackScreen, type StackScreen } from '@/navigation/screens';
+import { mountStack, routeNames } from '@/navigation/testing/mountStack';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { createUseInput } from './createUseInput';
@@ -47,29 +46,13 @@ function TagForm({ record }: { record?: { name: string; note: string } }) {
   );
 }
 
-const Stack = createNativeStackNavigator();
-
 async function openForm(record?: { name: string; note: string }) {
-  await render(
-    <NavigationContainer ref={globalNavigation}>
-      <Stack.Navigator>
-        {([Home, Form] as StackScreen[]).map((s) => (
-          <Stack.Screen
-            key={s.path.key}
-            name={s.path.key}
-            component={s}
-            options={navigatorOptionsOf(s)}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await mountStack([Home, Form] as StackScreen[]);
   await screen.findByText('home');
   await act(async () => void dispatchGlobal(PATH_FORM.push({ record })));
   await screen.findByTestId('name');
 }
 
-const routeNames = () => (globalNavigation.getRootState()?.routes ?? []).map((r) => r.name);
 const back = () => act(async () => void globalNavigation.goBack());
 
 let confirm: jest.SpyInstance;

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -17,6 +15,7 @@ import {
   useParams,
   type StackScreen,
 } from './screens';
+import { mountStack, routeNames } from './testing/mountStack';
 import { watchBackButton } from './watchers';
 
 const PATH_A = new RoutePath('/test/a');
@@ -51,28 +50,11 @@ function BodyC() {
   return <ZuvText>screen c</ZuvText>;
 }
 
-const Stack = createNativeStackNavigator();
-const screens = [A, B, C] as StackScreen[];
-
 async function mount() {
-  await render(
-    <NavigationContainer ref={globalNavigation}>
-      <Stack.Navigator>
-        {screens.map((s) => (
-          <Stack.Screen
-            key={s.path.key}
-            name={s.path.key}
-            component={s}
-            options={navigatorOptionsOf(s)}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await mountStack([A, B, C] as StackScreen[]);
   await screen.findByText('screen a');
 }
 
-const routeNames = () => (globalNavigation.getRootState()?.routes ?? []).map((r) => r.name);
 const go = (action: Parameters<typeof dispatchGlobal>[0]) =>
   act(async () => void dispatchGlobal(action));
 

@@ -1,6 +1,6 @@
 // For integration tests: the fake API on a loopback port for the whole file, and before
-// each test a fresh seed and a new store signed in as the demo owner through real
-// requests. Read `fake` and `store` inside the tests: they change per test.
+// each test a fresh seed and a new store, signed in as the demo owner through real requests
+// or left signed out. Read `fake` and `store` inside the tests: they change per test.
 import { installHTTP } from '@/app/initHTTP';
 import { rootBoxes } from '@/app/rootBoxes';
 import { getAccountInfo, login } from '@/features/account/thunks';
@@ -16,12 +16,16 @@ export interface Loopback {
   store: ZuvStore;
 }
 
-/** Signed in as the demo owner, or with the given account's credentials. */
-export function signedInOverLoopback(
-  seedOptions: SeedOptions,
-  credentials = { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-): Loopback {
-  const held = {} as Loopback;
+export interface LoopbackPhone extends Loopback {
+  /** A phone that starts empty, as after a restart: a new store against the same server. */
+  newPhone: () => void;
+  /** Signs in on the current phone, and reads the account as the app does after it. */
+  signIn: (email?: string, password?: string) => Promise<void>;
+}
+
+/** Before each test a fresh seed and an empty phone, signed out. */
+export function phoneOverLoopback(seedOptions?: SeedOptions): LoopbackPhone {
+  const held = {} as LoopbackPhone;
   let uninstall: (() => void) | undefined;
   const serverUrl = http.serverUrl;
 
@@ -32,15 +36,30 @@ export function signedInOverLoopback(
     http.serverUrl = serverUrl;
     await held.fake.close();
   });
-  beforeEach(async () => {
-    held.fake.api.reset();
-    http.serverUrl = held.fake.url;
+  held.newPhone = () => {
     uninstall?.();
     held.store = createZuvStore(rootBoxes);
     uninstall = installHTTP(held.store, http);
-    await held.store.dispatch(login(credentials));
+  };
+  held.signIn = async (email = DEMO_EMAIL, password = DEMO_PASSWORD) => {
+    await held.store.dispatch(login({ email, password }));
     await held.store.dispatch(getAccountInfo());
+  };
+  beforeEach(() => {
+    held.fake.api.reset();
+    http.serverUrl = held.fake.url;
+    held.newPhone();
   });
   afterEach(() => uninstall?.());
   return held;
+}
+
+/** Signed in as the demo owner, or with the given account's credentials. */
+export function signedInOverLoopback(
+  seedOptions: SeedOptions,
+  credentials = { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+): Loopback {
+  const phone = phoneOverLoopback(seedOptions);
+  beforeEach(() => phone.signIn(credentials.email, credentials.password));
+  return phone;
 }

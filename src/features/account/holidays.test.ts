@@ -1,7 +1,6 @@
-import { rootBoxes } from '@/app/rootBoxes';
-import { http } from '@/http';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { fakeHoliday, fakeHolidayTable } from '@/platform/fakes/holidays';
-import { createZuvStore, type ZuvStore } from '@/store';
+import type { ZuvStore } from '@/store';
 
 import {
   buildHolidayConfig,
@@ -16,21 +15,16 @@ import {
   selectHolidayList,
   updateHolidays,
 } from './holidays';
-import { currentBusinessIdBox } from './session';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const day = (d: string) => ({ startDate: d, endDate: d });
 
+const spied = storeWithSpiedRequests(2001);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
-
 beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(2001));
-  swagger = jest.spyOn(http, 'swagger');
+  ({ store, swagger } = spied);
   clearHolidayCache();
 });
-afterEach(() => swagger.mockRestore());
 
 describe('the holiday bitmap', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { rootBoxes } from '@/app/rootBoxes';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { customerTagMapBox } from '@/features/clients/tags/boxes';
 import { selectBusinessCustomerTags } from '@/features/clients/tags/selectors';
 import {
@@ -7,8 +7,7 @@ import {
   removeCustomerTag,
   updateCustomerTag,
 } from '@/features/clients/tags/thunks';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import type { ZuvStore } from '@/store';
 
 import {
   addClosedDate,
@@ -28,21 +27,13 @@ import {
   updateReferralSource,
 } from './referralSources';
 import { MSG_BAD_REPLY } from './reply';
-import { currentBusinessIdBox } from './session';
 import { taxMapBox } from './tax';
 import { addTax, getTaxList, removeTax, selectBusinessTaxes, updateTax } from './taxThunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
-
+const spied = storeWithSpiedRequests(2001);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
-
-beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(2001));
-  swagger = jest.spyOn(http, 'swagger');
-});
-afterEach(() => swagger.mockRestore());
+beforeEach(() => ({ store, swagger } = spied));
 
 const reply = (data: unknown) => swagger.mockResolvedValueOnce(ok(data));
 

@@ -1,11 +1,9 @@
 // The checkout's records, selectors and requests without a server: what each request
 // sends and keeps, and the rules that decide whether money reads as taken.
-import { rootBoxes } from '@/app/rootBoxes';
-import { currentBusinessIdBox } from '@/features/account/session';
+import { storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { groomingTicketMapBox } from '@/features/calendar/boxes';
 import { groomingTicketInvoiceMapBox } from '@/features/calendar/invoice/boxes';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import type { ZuvStore } from '@/store';
 
 import { businessPaymentMethodListBox, paymentMethodMapBox } from './boxes';
 import { MSG_PAYMENT_UNDER_WAY } from './guard';
@@ -30,14 +28,10 @@ import {
 
 const OK = { code: 200, message: '', data: null };
 
+const spied = storeWithSpiedRequests(2001);
 let store: ZuvStore;
 let swagger: jest.SpyInstance;
-beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(2001));
-  swagger = jest.spyOn(http, 'swagger');
-});
-afterEach(() => swagger.mockRestore());
+beforeEach(() => ({ store, swagger } = spied));
 
 describe('records', () => {
   test('a completed payment reads "Successful"; the two app-made methods are in the map', () => {

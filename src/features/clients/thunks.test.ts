@@ -1,7 +1,5 @@
-import { rootBoxes } from '@/app/rootBoxes';
-import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
-import { createZuvStore, MoreList, type Thunk, type ZuvStore } from '@/store';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { MoreList, type Thunk, type ZuvStore } from '@/store';
 
 import { customerAddressMapBox } from './address/boxes';
 import {
@@ -42,18 +40,12 @@ import {
   updateCustomer,
 } from './thunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const BUSINESS = 2001;
 
+const spied = storeWithSpiedRequests(BUSINESS);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
-
-beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(BUSINESS));
-  swagger = jest.spyOn(http, 'swagger');
-});
-afterEach(() => swagger.mockRestore());
+beforeEach(() => ({ store, swagger } = spied));
 
 const reply = (body: unknown) => swagger.mockResolvedValueOnce(body);
 const client = (id: number) => store.select(customerMapBox.mustGetItem(id));

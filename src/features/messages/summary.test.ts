@@ -1,7 +1,6 @@
-import { rootBoxes } from '@/app/rootBoxes';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { currentBusinessIdBox, ID_LOGOUT } from '@/features/account/session';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import type { ZuvStore } from '@/store';
 
 import {
   notificationSummaryMapBox,
@@ -16,16 +15,10 @@ import {
   getNotificationSummary,
 } from './summaryThunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
-
+const spied = storeWithSpiedRequests(2001);
 let store: ZuvStore;
 let swagger: jest.SpyInstance;
-beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(2001));
-  swagger = jest.spyOn(http, 'swagger');
-});
-afterEach(() => swagger.mockRestore());
+beforeEach(() => ({ store, swagger } = spied));
 
 const counts = (businessId?: number) =>
   store.select(selectNotificationSummary(businessId)).notificationTypeCount;

@@ -1,8 +1,7 @@
-import { rootBoxes } from '@/app/rootBoxes';
+import { storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { MSG_BAD_REPLY } from '@/features/account/reply';
-import { currentBusinessIdBox, ID_ANONYMOUS } from '@/features/account/session';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import { ID_ANONYMOUS } from '@/features/account/session';
+import type { ZuvStore } from '@/store';
 
 import {
   printCardLast4,
@@ -83,14 +82,10 @@ test('primaryCard is the default for the currency, else not set', () => {
 });
 
 describe('getStripeAccount and the selector', () => {
+  const spied = storeWithSpiedRequests(2001);
   let store: ZuvStore;
   let swagger: jest.SpyInstance;
-  beforeEach(() => {
-    store = createZuvStore(rootBoxes);
-    store.dispatch(currentBusinessIdBox.setState(2001));
-    swagger = jest.spyOn(http, 'swagger');
-  });
-  afterEach(() => swagger.mockRestore());
+  beforeEach(() => ({ store, swagger } = spied));
 
   test('before any read the business has the unlinked placeholder', () => {
     const account = store.select(selectBusinessStripeAccount());

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 // The catalogue, staff and role thunks against the fake API over loopback: real
 // requests through the client with the session's tokens, replies into the boxes.
-import { installHTTP } from '@/app/initHTTP';
-import { rootBoxes } from '@/app/rootBoxes';
+import { phoneOverLoopback } from '@/app/testing/loopback';
 import { currentStaffIdBox } from '@/features/account/session';
 import {
   roleMapBox,
@@ -13,9 +12,8 @@ import {
   staffNotificationMapBox,
 } from '@/features/account/staff';
 import { getTaxList } from '@/features/account/taxThunks';
-import { getAccountInfo, login } from '@/features/account/thunks';
 import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import { type ZuvStore } from '@/store';
 
 import { addRole, getRoleList, updateRole } from './roles';
 import { categoryServiceListBox, serviceCategoryMapBox, serviceMapBox } from './services/boxes';
@@ -34,43 +32,20 @@ import {
   updateService,
 } from './services/thunks';
 import { getStaff, getStaffList, updateStaff } from './thunks';
-import { startFakeApi, type RunningFakeApi } from '../../../fake-api/core';
-import { allRoutes } from '../../../fake-api/routes';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../fake-api/seed';
 
 const { Service, Addon } = ServiceType;
 
-let fake: RunningFakeApi;
+const phone = phoneOverLoopback();
 let store: ZuvStore;
-let uninstall: (() => void) | undefined;
-const serverUrl = http.serverUrl;
-
-beforeAll(async () => {
-  fake = await startFakeApi({ routes: allRoutes });
-});
-afterAll(async () => {
-  http.serverUrl = serverUrl;
-  await fake.close();
-});
+beforeEach(() => ({ store } = phone));
 
 /** A phone that starts empty, as after a restart. */
 function newPhone() {
-  uninstall?.();
-  store = createZuvStore(rootBoxes);
-  uninstall = installHTTP(store, http);
+  phone.newPhone();
+  store = phone.store;
 }
 
-beforeEach(() => {
-  fake.api.reset();
-  http.serverUrl = fake.url;
-  newPhone();
-});
-afterEach(() => uninstall?.());
-
-async function signIn(email = DEMO_EMAIL) {
-  await store.dispatch(login({ email, password: DEMO_PASSWORD }));
-  await store.dispatch(getAccountInfo());
-}
+const signIn = (email?: string) => phone.signIn(email);
 
 const names = (ids: readonly number[]) =>
   ids.map((id) => store.select(serviceMapBox.mustGetItem(id)).name);

@@ -1,4 +1,4 @@
-import { rootBoxes } from '@/app/rootBoxes';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { MSG_BAD_REPLY } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import {
@@ -9,22 +9,14 @@ import {
   staffNotificationMapBox,
   StaffNotificationRecord,
 } from '@/features/account/staff';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import type { ZuvStore } from '@/store';
 
 import { addStaff, getStaff, getStaffList, removeStaff, sortStaff, updateStaff } from './thunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
-
+const spied = storeWithSpiedRequests(2001);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
-
-beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(2001));
-  swagger = jest.spyOn(http, 'swagger');
-});
-afterEach(() => swagger.mockRestore());
+beforeEach(() => ({ store, swagger } = spied));
 
 const reply = (data: unknown) => swagger.mockResolvedValueOnce(ok(data));
 const switches = (staffId: number) => store.select(staffNotificationMapBox.mustGetItem(staffId));

@@ -12,8 +12,9 @@ import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 import { CalendarStrip } from './CalendarStrip';
 import { DateSelectorHeader } from './DateSelectorHeader';
 import { EmbeddedCalendar } from './EmbeddedCalendar';
-import { addMonths, addWeeks, monthOf, weekOf } from './pages';
+import { addMonths, addWeeks } from './pages';
 import { todayText } from './time';
+import { useShownPages } from './useShownPages';
 import { CalendarGranularity } from '../config/records';
 import { selectAppointmentCalendarConfig } from '../config/selectors';
 import { setAppointmentCalendarDate } from '../config/thunks';
@@ -29,16 +30,7 @@ export function DateSelector({ showCalendarStrip, isPortrait }: DateSelectorProp
   const window = useWindowDimensions();
   const date = config.getDate();
   const [open, setOpen] = useState(false);
-  const [week, setWeek] = useState(() => weekOf(date));
-  const [month, setMonth] = useState(() => monthOf(date));
-
-  // The strip follows each new date; the grid also returns to it as it opens or closes.
-  const [seen, setSeen] = useState({ date, open });
-  if (seen.date !== date || seen.open !== open) {
-    if (seen.date !== date) setWeek(weekOf(date));
-    setMonth(monthOf(date));
-    setSeen({ date, open });
-  }
+  const { week, setWeek, month, setMonth } = useShownPages(date, open);
 
   const pick = (day: string) => {
     dispatch(setAppointmentCalendarDate(day, 'All'));

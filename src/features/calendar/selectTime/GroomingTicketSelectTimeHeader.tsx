@@ -19,8 +19,9 @@ import {
 import { CalendarStrip } from '../dates/CalendarStrip';
 import { DateSelectorHeader } from '../dates/DateSelectorHeader';
 import { EmbeddedCalendar } from '../dates/EmbeddedCalendar';
-import { addMonths, addWeeks, monthOf, weekOf } from '../dates/pages';
+import { addMonths, addWeeks } from '../dates/pages';
 import { todayText } from '../dates/time';
+import { useShownPages } from '../dates/useShownPages';
 
 export interface GroomingTicketSelectTimeHeaderProps {
   selectedDate: string;
@@ -55,18 +56,10 @@ export function GroomingTicketSelectTimeHeader({
   const dispatch = useThunkDispatch();
   const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
-  const [week, setWeek] = useState(() => weekOf(selectedDate));
-  const [month, setMonth] = useState(() => monthOf(selectedDate));
+  const { week, setWeek, month, setMonth } = useShownPages(selectedDate, open);
   const [table, setTable] = useState<AvailabilityTable>({});
   // Only the last successful request is skipped when asked again.
   const lastLoaded = useRef<string | null>(null);
-
-  const [seen, setSeen] = useState({ date: selectedDate, open });
-  if (seen.date !== selectedDate || seen.open !== open) {
-    if (seen.date !== selectedDate) setWeek(weekOf(selectedDate));
-    setMonth(monthOf(selectedDate));
-    setSeen({ date: selectedDate, open });
-  }
 
   const paramsRef = useRef(params);
   useEffect(() => {

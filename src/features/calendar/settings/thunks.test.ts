@@ -1,15 +1,14 @@
-import { rootBoxes } from '@/app/rootBoxes';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { BusinessRecord, TimeFormatKinds } from '@/features/account/business';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import type { ZuvStore } from '@/store';
 
 import { endHourOptions, startHourOptions } from './options';
 import { CalendarSettingEntity, endVisibleHour, firstVisibleHour } from './records';
 import { selectCalendarSettings } from './selectors';
 import { getCalendarSettings, updateCalendarSettings } from './thunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const SEEDED = {
   businessId: 2001,
   calendarViewStartAt: 480,
@@ -22,15 +21,13 @@ const SEEDED = {
   updateTime: 1_700_000_000,
 };
 
+const spied = storeWithSpiedRequests(2001);
 let store: ZuvStore;
 let swagger: jest.SpyInstance;
 beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(2001));
-  swagger = jest.spyOn(http, 'swagger');
+  ({ store, swagger } = spied);
   jest.spyOn(http, 'handleError').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const settings = (businessId?: number) => store.select(selectCalendarSettings(businessId));
 

@@ -35,6 +35,7 @@ import {
   UPDATE_INVOICE,
   wentThrough,
 } from './texts';
+import { chargeProblem } from '../amounts';
 import type { ZuvPay } from '../pay/ZuvPay';
 import { failureMessage } from '../squareCard/checks';
 import { cancelSquareTerminalPayment } from '../thunks';
@@ -48,6 +49,11 @@ export interface PendingCharge {
   checkAgain: () => Promise<void>;
   /** Before a payment is sent: tells what the read-back found; true when it may go. */
   clearToSend: () => Promise<boolean>;
+  /**
+   * Before a card charge is sent: money in flight first, then the amount with its tip
+   * checked again; true when it may go, with the loading toast up.
+   */
+  clearToCharge: (amount: number, tips: number) => Promise<boolean>;
   /** After a start failed: tells what is known; true when it did (no other message then). */
   explain: (error: unknown) => Promise<boolean>;
 }
@@ -208,11 +214,25 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
     await conclude(await check());
   };
 
+  const clearToCharge = async (amount: number, tips: number): Promise<boolean> => {
+    loading();
+    if (!(await clearToSend())) return false;
+    const problem = chargeProblem(business, amount, tips);
+    if (problem) {
+      toast();
+      void gotIt(problem);
+      return false;
+    }
+    loading();
+    return true;
+  };
+
   return {
     notice: noticeOf(verdict, business),
     verdict,
     checkAgain,
     clearToSend,
+    clearToCharge,
     explain,
   };
 }

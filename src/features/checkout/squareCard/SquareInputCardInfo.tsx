@@ -25,7 +25,7 @@ import { BottomButton } from '@/ui/buttons';
 import { PendingNotice } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { useCountDown, useToastCallback } from '@/ui/hooks';
-import { loading, toast } from '@/ui/toast';
+import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { chargeProblem } from '../amounts';
@@ -146,16 +146,7 @@ function SquareInputCardInfoView({
 
   /** The charge of one attempt; whatever its end, its card is not kept. */
   const charge = useToastCallback(async (input: PaymentInputFields) => {
-    loading();
-    if (!(await pending.clearToSend())) return;
-    // Checked again with the tip, once whatever was in flight is out of the way.
-    const problem = chargeProblem(business, input.amount ?? 0, input.tipsAmount ?? 0);
-    if (problem) {
-      toast();
-      void gotIt(problem);
-      return;
-    }
-    loading();
+    if (!(await pending.clearToCharge(input.amount ?? 0, input.tipsAmount ?? 0))) return;
     try {
       await pay.startSquareCardNumberOrCofPay(input);
     } catch (error) {

@@ -21,7 +21,6 @@ import { COL_BG_PAGE, COL_WHITE } from '@/styles';
 import { PendingNotice } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
-import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 
 import { chargeProblem } from '../amounts';
@@ -116,16 +115,7 @@ function StripeInputCardInfoView({
    * pick again with the same card; a second run while one runs is refused.
    */
   const charge = useToastCallback(async (input: PaymentInputFields) => {
-    loading();
-    if (!(await pending.clearToSend())) return;
-    // Checked again with the tip, once whatever was in flight is out of the way.
-    const problem = chargeProblem(business, input.amount ?? 0, input.tipsAmount ?? 0);
-    if (problem) {
-      toast();
-      void gotIt(problem);
-      return;
-    }
-    loading();
+    if (!(await pending.clearToCharge(input.amount ?? 0, input.tipsAmount ?? 0))) return;
     try {
       await pay.startStripePay(input);
     } catch (error) {

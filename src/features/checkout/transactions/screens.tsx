@@ -1,6 +1,6 @@
 // The card payment history, one payment's detail and the refund of a payment. The detail
 // and the refund read the payment from the store; only the history loads.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -10,17 +10,17 @@ import { useListSelector, useThunkDispatch, type RootState } from '@/store';
 import { COL_BG_PAGE, COL_BLUE, COL_GRAY, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { PendingNotice, SafeBottom } from '@/ui/containers';
-import { confirmAsync, gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { ZuvFlatList } from '@/ui/list';
-import { failToast, loading, toast } from '@/ui/toast';
+import { useMoneyVerdict } from '@/ui/moneyVerdict';
+import { failToast, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 import { MSG_AMOUNT_ZERO } from '@/util/amount';
 
 import { canRefund, MIN_REFUND, refundAmountOf, refundLimit, typedRefundAmount } from './refund';
 import { RefundList, TransactionInfoRow } from './rows';
-import { checkRefundIntent, sendRefund, type RefundVerdict } from './thunks';
+import { checkRefundIntent, sendRefund } from './thunks';
 import { customerPaymentListBox, paymentMapBox } from '../boxes';
 import {
   PATH_CREDIT_CARD_ISSUE_REFUND,
@@ -180,98 +180,43 @@ function IssueRefundView({ id }: { id: number }) {
   const field = useRef<TextInput | null>(null);
   const symbol = business.currencySymbol ?? '';
   // What the payment, read again, says of a refund sent before; the typed amount stays.
-  const [verdict, setVerdict] = useState<RefundVerdict | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
+  const sent = useMoneyVerdict(
+    () => dispatch(checkRefundIntent(id)),
+    {
+      wentThrough: (intent) => wentThrough(intent, business),
+      mayHaveGoneThrough: (intent, readFailed) => mayHaveGoneThrough(intent, business, readFailed),
+      notConfirmedTitle: TITLE_REFUND_NOT_CONFIRMED,
+      close: CLOSE,
+      checkAgain: CHECK_AGAIN,
+      sendAnother: (intent) => sendAnotherQuestion(intent, business),
+      dontSend: DONT_SEND,
+      sendAnyway: SEND_ANYWAY,
     },
-    [],
+    () => navigation.goBack(),
+    id,
   );
-
-  const check = async (): Promise<RefundVerdict> => {
-    const found = await dispatch(checkRefundIntent(id));
-    if (alive.current) setVerdict(found);
-    return found;
-  };
-
-  /** The refund sent before went through: said so, then back to the payment. */
-  const landed = async (found: { intent: Parameters<typeof wentThrough>[0] }) => {
-    toast();
-    await gotIt(wentThrough(found.intent, business), 'OK');
-    if (alive.current) navigation.goBack();
-  };
-
-  // A refund in flight for the payment is looked at before anything can be sent.
-  useEffect(() => {
-    void check()
-      .then((found) => (found.state === 'landed' ? landed(found) : undefined))
-      .catch(ignore);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
-
-  /** The answer is not known: said so, with the way to look again. */
-  const unknown = async (found: RefundVerdict): Promise<void> => {
-    while (found.state === 'unknown') {
-      toast();
-      const pressed = await confirmAsync(
-        mayHaveGoneThrough(found.intent, business, found.readFailed),
-        [{ text: CLOSE, style: 'cancel' }, { text: CHECK_AGAIN }],
-        TITLE_REFUND_NOT_CONFIRMED,
-      );
-      if (pressed !== CHECK_AGAIN || !alive.current) return;
-      loading();
-      found = await check();
-    }
-    if (found.state === 'landed') await landed(found);
-  };
 
   const refund = useToastCallback(async () => {
     // The button is off for these; a refusal here holds however the press came.
     if (refused || !canRefund(amount, payment)) return;
-    loading();
-    const found = await check();
-    if (found.state === 'landed') {
-      await landed(found);
-      return;
-    }
-    if (found.state === 'unknown') {
-      toast();
-      const pressed = await confirmAsync(sendAnotherQuestion(found.intent, business), [
-        { text: DONT_SEND, style: 'cancel' },
-        { text: SEND_ANYWAY },
-      ]);
-      if (pressed !== SEND_ANYWAY) return;
-      loading();
-    }
-    let sent: Awaited<ReturnType<ReturnType<typeof sendRefund>>>;
+    if (!(await sent.clearToSend())) return;
+    let done: Awaited<ReturnType<ReturnType<typeof sendRefund>>>;
     try {
-      sent = await dispatch(sendRefund({ paymentId: id, amount: Number(amount), reason }));
+      done = await dispatch(sendRefund({ paymentId: id, amount: Number(amount), reason }));
     } catch (error) {
       if (!(error instanceof MoneyOutcomeUnknownError)) throw error;
-      const next: RefundVerdict = {
-        state: 'unknown',
-        intent: error.intent,
-        readFailed: error.readFailed,
-      };
-      setVerdict(next);
-      await unknown(next);
+      await sent.unconfirmed(error.intent, error.readFailed);
       return;
     }
-    if (sent.outcome === 'landed') {
-      await landed(sent);
+    if (done.outcome === 'landed') {
+      await sent.landed(done.intent);
       return;
     }
     await toast('success', 'Refunded successfully!');
     navigation.goBack();
   });
 
-  const checkAgain = useToastCallback(async () => {
-    loading();
-    const found = await check();
-    toast();
-    if (found.state === 'landed') await landed(found);
-  });
+  const checkAgain = useToastCallback(sent.checkAgain);
 
   const shownAmount = refused ? refused.typed : `${symbol} ${amount}`;
   // An amount that reads as nothing (0, or 0.001 which is 0.00) says why it cannot go.
@@ -285,11 +230,7 @@ function IssueRefundView({ id }: { id: number }) {
       keyboardShouldPersistTaps="handled"
     >
       <PendingNotice
-        text={
-          verdict?.state === 'unknown'
-            ? mayHaveGoneThrough(verdict.intent, business, verdict.readFailed)
-            : ''
-        }
+        text={sent.notice}
         onCheck={() => void checkAgain().catch(ignore)}
         style={styles.notice}
       />

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TouchableOpacity } from 'react-native';
 
-import { rootBoxes } from '@/app/rootBoxes';
+import { signedInStore } from '@/app/testing/signedInStore';
 import { mountScreens, answerAlerts } from '@/features/account/screens/business/testHarness';
-import { accountInfoActions } from '@/features/account/thunks';
 import { http } from '@/http';
 import { googleMaps } from '@/http/googleMaps';
 import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
 import { RoutePath } from '@/navigation/RoutePath';
 import { createStackScreen, type StackScreen } from '@/navigation/screens';
-import { createZuvStore } from '@/store';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { AddressAutoComplete, splitDescription } from './AddressAutoComplete';
@@ -42,14 +40,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function open(country = 'United States') {
   onSelect = jest.fn();
-  const store = createZuvStore(rootBoxes);
-  store.dispatch(
-    accountInfoActions({
-      account: { accountId: 1001 },
-      business: { id: 2001, country },
-      staff: { staffId: 4001 },
-    }),
-  );
+  const store = signedInStore({ id: 2001, country });
   await mountScreens([Form, AddressAutoComplete] as StackScreen[], { key: PATH_FORM.key }, store);
   const opener = await screen.findByTestId('open-search');
   await act(async () => {

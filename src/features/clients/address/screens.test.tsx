@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { rootBoxes } from '@/app/rootBoxes';
+import { signedInStore } from '@/app/testing/signedInStore';
 import { BusinessType } from '@/features/account/business';
 import { answerAlerts } from '@/features/account/screens/testHarness';
-import { accountInfoActions } from '@/features/account/thunks';
 import { googleMaps } from '@/http/googleMaps';
 import { PATH_ADDRESS_SUGGESTION } from '@/navigation/paths';
 import type { StackScreen } from '@/navigation/screens';
 import { headerTitles, routeNames } from '@/navigation/testing/mountStack';
 import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/server';
 import { fakeLocation } from '@/platform/fakes';
-import { createZuvStore, type EnumType } from '@/store';
+import { type EnumType } from '@/store';
 import { toastOverlay } from '@/ui/toastOverlay';
 
 import { AddressAutoComplete } from './AddressAutoComplete';
@@ -90,14 +89,7 @@ async function open(
   params: object,
   appType: EnumType<typeof BusinessType> = BusinessType.GroomingMobile,
 ) {
-  const store = createZuvStore(rootBoxes);
-  store.dispatch(
-    accountInfoActions({
-      account: { accountId: 1001 },
-      business: { id: 2001, appType },
-      staff: { staffId: 4001 },
-    }),
-  );
+  const store = signedInStore({ id: 2001, appType });
   store.dispatch([
     customerMapBox.mergeItem(5, {
       customerId: 5,

@@ -1,7 +1,5 @@
-import { rootBoxes } from '@/app/rootBoxes';
-import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
-import { createZuvStore, type RootState, type Thunk, type ZuvStore } from '@/store';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { type RootState, type Thunk, type ZuvStore } from '@/store';
 
 import {
   businessPetBehaviorListBox,
@@ -66,20 +64,16 @@ import {
   updatePetVaccine,
 } from './thunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const BUSINESS = 2001;
 const NOW_MS = 1_773_500_000_000;
 
+const spied = storeWithSpiedRequests(BUSINESS);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
-
 beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(BUSINESS));
-  swagger = jest.spyOn(http, 'swagger');
+  ({ store, swagger } = spied);
   jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const reply = (body: unknown) => swagger.mockResolvedValueOnce(body);
 const refuse = () => swagger.mockRejectedValueOnce(new Error('refused'));

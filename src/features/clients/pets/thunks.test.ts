@@ -1,7 +1,5 @@
-import { rootBoxes } from '@/app/rootBoxes';
-import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
-import { createZuvStore, type Thunk, type ZuvStore } from '@/store';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { type Thunk, type ZuvStore } from '@/store';
 
 import {
   customerPetListBox,
@@ -43,20 +41,14 @@ import {
 } from '../pet-options/boxes';
 import { PetBreedRecord } from '../pet-options/records';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const BUSINESS = 2001;
 const CLIENT = 1000001;
 const PET = 2000001;
 
+const spied = storeWithSpiedRequests(BUSINESS);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
-
-beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(BUSINESS));
-  swagger = jest.spyOn(http, 'swagger');
-});
-afterEach(() => swagger.mockRestore());
+beforeEach(() => ({ store, swagger } = spied));
 
 const reply = (body: unknown) => swagger.mockResolvedValueOnce(body);
 const refuse = () => swagger.mockRejectedValueOnce(new Error('refused'));

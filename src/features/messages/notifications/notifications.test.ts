@@ -1,7 +1,6 @@
-import { rootBoxes } from '@/app/rootBoxes';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import type { ZuvStore } from '@/store';
 
 import { selectNotificationSummary } from '../summary';
 import {
@@ -11,17 +10,12 @@ import {
 } from './boxes';
 import { readAllNotification, readNotification, selectNotification } from './thunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const rows = (...ids: number[]) => ids.map((notificationId) => ({ notificationId, type: 'X' }));
 
+const spied = storeWithSpiedRequests(2001);
 let store: ZuvStore;
 let swagger: jest.SpyInstance;
-beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(2001));
-  swagger = jest.spyOn(http, 'swagger');
-});
-afterEach(() => swagger.mockRestore());
+beforeEach(() => ({ store, swagger } = spied));
 
 const invoices = () => store.select(notificationInvoicePayListBox.selectList());
 

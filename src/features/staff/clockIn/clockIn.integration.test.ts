@@ -1,15 +1,12 @@
 /** @jest-environment node */
 // The clock-in thunks against the fake API over loopback: the setting and the codes,
 // today's state and the clock press, the log and its edits, and what reaches storage.
-import { installHTTP } from '@/app/initHTTP';
-import { rootBoxes } from '@/app/rootBoxes';
 import { LK_ZUV_STORE } from '@/app/storageKeys';
+import { phoneOverLoopback } from '@/app/testing/loopback';
 import { businessMapBox } from '@/features/account/business';
 import { selectStaff } from '@/features/account/staff';
-import { getAccountInfo, login } from '@/features/account/thunks';
-import { http } from '@/http';
 import { fakeStorage } from '@/platform/fakes';
-import { createZuvStore, persist, persistBox, type ZuvStore } from '@/store';
+import { persist, persistBox, type ZuvStore } from '@/store';
 import { exchangeDate } from '@/util/date';
 
 import { clockInLogListBox, clockInLogMapBox } from './boxes';
@@ -26,23 +23,20 @@ import {
   updateClockInRecord,
   type ClockInLogFilter,
 } from './thunks';
-import { startFakeApi, type RunningFakeApi } from '../../../../fake-api/core';
-import { allRoutes } from '../../../../fake-api/routes';
-import { createSeed, DEMO_EMAIL, DEMO_PASSWORD } from '../../../../fake-api/seed';
+import { type RunningFakeApi } from '../../../../fake-api/core';
+import { createSeed } from '../../../../fake-api/seed';
 import { seedClockIn } from '../../../../fake-api/seed/clockIn';
 
+const phone = phoneOverLoopback();
 let fake: RunningFakeApi;
 let store: ZuvStore;
-let uninstall: (() => void) | undefined;
-const serverUrl = http.serverUrl;
+beforeEach(() => ({ fake, store } = phone));
 
-beforeAll(async () => {
-  fake = await startFakeApi({ routes: allRoutes });
-});
-afterAll(async () => {
-  http.serverUrl = serverUrl;
-  await fake.close();
-});
+/** A phone that starts empty, as after a restart. */
+function newPhone() {
+  phone.newPhone();
+  store = phone.store;
+}
 
 /** The seed's month ends on a pinned Wednesday. */
 function pinnedSeed() {
@@ -51,19 +45,7 @@ function pinnedSeed() {
   return seed;
 }
 
-beforeEach(() => {
-  fake.api.reset();
-  http.serverUrl = fake.url;
-  uninstall?.();
-  store = createZuvStore(rootBoxes);
-  uninstall = installHTTP(store, http);
-});
-afterEach(() => uninstall?.());
-
-async function signIn(email = DEMO_EMAIL) {
-  await store.dispatch(login({ email, password: DEMO_PASSWORD }));
-  await store.dispatch(getAccountInfo());
-}
+const signIn = (email?: string) => phone.signIn(email);
 
 const business = () => store.select(businessMapBox.mustGetItem(2001));
 const setting = () => store.select(selectBusinessClockInSetting());
@@ -78,9 +60,7 @@ test('the switches: the business record carries them, a change reaches the drawe
   await store.dispatch(updateClockInOutSetting({ isEnableAccessCode: 1 }));
   expect(business().clockInOutEnable).toBe(0);
   // A new phone sees what the server kept.
-  store = createZuvStore(rootBoxes);
-  uninstall?.();
-  uninstall = installHTTP(store, http);
+  newPhone();
   await signIn();
   await store.dispatch(getClockInOutSetting());
   expect(business().clockInOutEnable).toBe(0);
@@ -178,9 +158,7 @@ describe('the log of a pinned month', () => {
     await store.dispatch(loadClockInLog(() => ({ ...MONTH, staffId: 4006 })));
     expect(new Set(rows().map((r) => r.staffId))).toEqual(new Set([4006]));
 
-    store = createZuvStore(rootBoxes);
-    uninstall?.();
-    uninstall = installHTTP(store, http);
+    newPhone();
     await signIn('groomer@zuvia.example');
     await store.dispatch(loadClockInLog(() => MONTH));
     const own = rows();

@@ -1,9 +1,7 @@
-import { rootBoxes } from '@/app/rootBoxes';
+import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { MSG_BAD_REPLY } from '@/features/account/reply';
-import { currentBusinessIdBox } from '@/features/account/session';
 import { petLastServicesMapBox } from '@/features/clients/pets/boxes';
-import { http } from '@/http';
-import { createZuvStore, type ZuvStore } from '@/store';
+import type { ZuvStore } from '@/store';
 
 import { categoryServiceListBox, serviceCategoryMapBox, serviceMapBox } from './boxes';
 import {
@@ -35,19 +33,13 @@ import {
   updateServiceCategory,
 } from './thunks';
 
-const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const { Service, Addon } = ServiceType;
 const BUSINESS = 2001;
 
+const spied = storeWithSpiedRequests(BUSINESS);
 let swagger: jest.SpyInstance;
 let store: ZuvStore;
-
-beforeEach(() => {
-  store = createZuvStore(rootBoxes);
-  store.dispatch(currentBusinessIdBox.setState(BUSINESS));
-  swagger = jest.spyOn(http, 'swagger');
-});
-afterEach(() => swagger.mockRestore());
+beforeEach(() => ({ store, swagger } = spied));
 
 const reply = (data: unknown) => swagger.mockResolvedValueOnce(ok(data));
 const service = (id: number) => store.select(serviceMapBox.mustGetItem(id));

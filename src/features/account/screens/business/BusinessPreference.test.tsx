@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { rootBoxes } from '@/app/rootBoxes';
+import { signedInStore } from '@/app/testing/signedInStore';
 import { PATH_BUSINESS_PREFERENCE } from '@/features/account/businessPaths';
-import { accountInfoActions } from '@/features/account/thunks';
 import { http } from '@/http';
 import type { StackScreen } from '@/navigation/screens';
-import { createZuvStore } from '@/store';
 import { selectScreens } from '@/ui/select/screens';
 
 import { BusinessPreference } from './BusinessPreference';
@@ -37,14 +35,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  const store = createZuvStore(rootBoxes);
-  store.dispatch(
-    accountInfoActions({
-      account: { accountId: 1001 },
-      business: BUSINESS,
-      staff: { staffId: 4001 },
-    }),
-  );
+  const store = signedInStore(BUSINESS);
   await mountScreens(
     [BusinessPreference, ...selectScreens] as StackScreen[],
     { key: PATH_BUSINESS_PREFERENCE.key },

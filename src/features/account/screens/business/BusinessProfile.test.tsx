@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { rootBoxes } from '@/app/rootBoxes';
+import { signedInStore } from '@/app/testing/signedInStore';
 import { businessMapBox } from '@/features/account/business';
 import { PATH_BUSINESS_PROFILE } from '@/features/account/businessPaths';
-import { accountInfoActions } from '@/features/account/thunks';
 import { AddressAutoComplete } from '@/features/clients/address/AddressAutoComplete';
 import { http } from '@/http';
 import { googleMaps } from '@/http/googleMaps';
 import type { StackScreen } from '@/navigation/screens';
-import { createZuvStore } from '@/store';
 import { themes } from '@/ui/inputThemes';
 
 import { BusinessProfile } from './BusinessProfile';
@@ -36,14 +34,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  const store = createZuvStore(rootBoxes);
-  store.dispatch(
-    accountInfoActions({
-      account: { accountId: 1001 },
-      business: BUSINESS,
-      staff: { staffId: 4001 },
-    }),
-  );
+  const store = signedInStore(BUSINESS);
   await mountScreens(
     [BusinessProfile, AddressAutoComplete] as StackScreen[],
     { key: PATH_BUSINESS_PROFILE.key },

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { rootBoxes } from '@/app/rootBoxes';
+import { signedInStore } from '@/app/testing/signedInStore';
 import { PATH_HOLIDAY_SETTING } from '@/features/account/businessPaths';
 import { clearHolidayCache } from '@/features/account/holidays';
-import { accountInfoActions } from '@/features/account/thunks';
 import { http } from '@/http';
 import type { StackScreen } from '@/navigation/screens';
 import { fakeHoliday, fakeHolidayTable } from '@/platform/fakes/holidays';
-import { createZuvStore } from '@/store';
 
 import { HolidaySetting, sheetYears } from './HolidaySetting';
 import { mountScreens } from './testHarness';
@@ -28,14 +26,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(country: string) {
-  const store = createZuvStore(rootBoxes);
-  store.dispatch(
-    accountInfoActions({
-      account: { accountId: 1001 },
-      business: { id: 2001, country, dateFormat: 'DD/MM/YYYY' },
-      staff: { staffId: 4001 },
-    }),
-  );
+  const store = signedInStore({ id: 2001, country, dateFormat: 'DD/MM/YYYY' });
   await mountScreens([HolidaySetting as StackScreen], { key: PATH_HOLIDAY_SETTING.key }, store);
   return store;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { selectBusiness, type BusinessRecord } from '@/features/account/business';
@@ -16,9 +16,9 @@ import {
 } from '@/styles';
 import { BottomButton, RadioButton } from '@/ui/buttons';
 import { PendingNotice } from '@/ui/containers';
-import { confirmAsync, gotIt } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
-import { loading, toast } from '@/ui/toast';
+import { useMoneyVerdict } from '@/ui/moneyVerdict';
+import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { PATH_MESSAGE_PURCHASE } from '../../paths';
@@ -30,7 +30,6 @@ import {
   getMessagePlanList,
   purchaseMessagePlan,
   PurchaseUnconfirmedError,
-  type PurchaseVerdict,
 } from '../thunks';
 
 type RefreshElement = React.ReactElement<RefreshControlProps>;
@@ -104,91 +103,36 @@ function MessagePurchaseView({ navigation }: { navigation: StackNavigation }) {
   );
   const [msgPlanId, setPlanId] = useState<number | undefined>(undefined);
   const [autoReload, setAutoReload] = useState(0);
-  // A purchase in flight for the company, from this screen or any other, is read back first.
-  const [verdict, setVerdict] = useState<PurchaseVerdict | undefined>(undefined);
   const load = useLoad(() => dispatch(getMessagePlanList()));
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const check = async (): Promise<PurchaseVerdict> => {
-    const found = await dispatch(checkPurchaseIntent());
-    if (alive.current) setVerdict(found);
-    return found;
-  };
-
-  const landed = async (intent: MoneyIntent) => {
-    toast();
-    await gotIt(purchaseWentThrough(intent, business), 'OK');
-  };
-
-  useEffect(() => {
-    void check()
-      .then((found) => (found.state === 'landed' ? landed(found.intent) : undefined))
-      .catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** The answer is not known: said so, with the way to look again. */
-  const unknown = async (found: PurchaseVerdict): Promise<void> => {
-    while (found.state === 'unknown') {
-      toast();
-      const pressed = await confirmAsync(
-        purchaseMayHaveGoneThrough(found.intent, business, found.readFailed),
-        [{ text: CLOSE, style: 'cancel' }, { text: CHECK_AGAIN }],
-        TITLE_PURCHASE_NOT_CONFIRMED,
-      );
-      if (pressed !== CHECK_AGAIN || !alive.current) return;
-      loading();
-      found = await check();
-    }
-    if (found.state === 'landed') await landed(found.intent);
-  };
+  // A purchase in flight for the company, from this screen or any other, is read back first.
+  const sent = useMoneyVerdict(() => dispatch(checkPurchaseIntent()), {
+    wentThrough: (intent) => purchaseWentThrough(intent, business),
+    mayHaveGoneThrough: (intent, readFailed) =>
+      purchaseMayHaveGoneThrough(intent, business, readFailed),
+    notConfirmedTitle: TITLE_PURCHASE_NOT_CONFIRMED,
+    close: CLOSE,
+    checkAgain: CHECK_AGAIN,
+    sendAnother: (intent) =>
+      `${purchaseLine(intent, business)} may have gone through. Buy another package anyway?`,
+    dontSend: DONT_BUY,
+    sendAnyway: BUY_ANYWAY,
+  });
 
   const purchase = useToastCallback(async () => {
     if (msgPlanId === undefined) return;
-    loading();
-    const found = await check();
-    if (found.state === 'landed') {
-      await landed(found.intent);
-      return;
-    }
-    if (found.state === 'unknown') {
-      toast();
-      const pressed = await confirmAsync(
-        `${purchaseLine(found.intent, business)} may have gone through. Buy another package anyway?`,
-        [{ text: DONT_BUY, style: 'cancel' }, { text: BUY_ANYWAY }],
-      );
-      if (pressed !== BUY_ANYWAY) return;
-      loading();
-    }
+    if (!(await sent.clearToSend())) return;
     try {
       await dispatch(purchaseMessagePlan({ msgPlanId, autoReload }));
     } catch (error) {
       if (!(error instanceof PurchaseUnconfirmedError)) throw error;
-      const next: PurchaseVerdict = {
-        state: 'unknown',
-        intent: error.intent,
-        readFailed: error.readFailed,
-      };
-      setVerdict(next);
-      await unknown(next);
+      await sent.unconfirmed(error.intent, error.readFailed);
       return;
     }
     await toast('success', MSG_PURCHASED);
     navigation.goBack();
   });
 
-  const checkAgain = useToastCallback(async () => {
-    loading();
-    const found = await check();
-    toast();
-    if (found.state === 'landed') await landed(found.intent);
-  });
+  const checkAgain = useToastCallback(sent.checkAgain);
 
   return (
     <View style={styles.page} testID="message-purchase">
@@ -197,11 +141,7 @@ function MessagePurchaseView({ navigation }: { navigation: StackNavigation }) {
         refreshControl={load.control(ids) as RefreshElement}
       >
         <PendingNotice
-          text={
-            verdict?.state === 'unknown'
-              ? purchaseMayHaveGoneThrough(verdict.intent, business, verdict.readFailed)
-              : ''
-          }
+          text={sent.notice}
           onCheck={() => void checkAgain().catch(() => undefined)}
           style={styles.notice}
         />
