@@ -6,8 +6,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { VAN } from './everyScreen';
 import { fitFaults, PHONES } from './fit';
-import { expect, navigateTo, test } from './fixtures';
-import { OWNER, signedInStorage } from './session';
+import { expect, navigateTo, test, type Fixtures } from './fixtures';
+import { OWNER, signedInStorage, type SignedIn } from './session';
 import { appointmentTables } from '../fake-api/seed/appointments';
 import { SQUARE_NO_CARD_CLIENT_ID } from '../fake-api/seed/squareCheckout';
 
@@ -25,6 +25,13 @@ async function expectFits(page: Page, targets: Locator[]) {
   expect(await fitFaults(page)).toEqual([]);
 }
 
+/** The app opened signed in as `who`, on its first screen. */
+async function signedIn(openApp: Fixtures['openApp'], fake: Fixtures['fake'], who: SignedIn) {
+  const page = await openApp(signedInStorage(fake, who));
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+  return page;
+}
+
 /** An open visit of the business's, from its invoice. */
 function openInvoiceOf(fake: { api: { state: never } }, businessId: number, customerId?: number) {
   const t = appointmentTables(fake.api.state);
@@ -38,7 +45,7 @@ function openInvoiceOf(fake: { api: { state: never } }, businessId: number, cust
 }
 
 for (const phone of PHONES) {
-  test.describe(`card entry at ${phone.name}`, () => {
+  test.describe(`payments at ${phone.name}`, () => {
     test.use({ viewport: { width: phone.width, height: phone.height } });
 
     test('a card typed into the Stripe fields keeps every field on screen', async ({
@@ -46,8 +53,7 @@ for (const phone of PHONES) {
       fake,
     }) => {
       const invoice = openInvoiceOf(fake as never, OWNER.businessId);
-      const page = await openApp(signedInStorage(fake, OWNER));
-      await expect(page.getByTestId('calendar-view')).toBeVisible();
+      const page = await signedIn(openApp, fake, OWNER);
       await navigateTo(page, '/payment/method/selection', { invoiceId: invoice.id });
       await page
         .getByTestId('payment-method-selection')
@@ -85,8 +91,7 @@ for (const phone of PHONES) {
       fake,
     }) => {
       const invoice = openInvoiceOf(fake as never, VAN.businessId, SQUARE_NO_CARD_CLIENT_ID);
-      const page = await openApp(signedInStorage(fake, VAN));
-      await expect(page.getByTestId('calendar-view')).toBeVisible();
+      const page = await signedIn(openApp, fake, VAN);
       await navigateTo(page, '/payment/method/selection', { invoiceId: invoice.id });
       await page.getByText('Credit or debit card number', { exact: true }).click();
       const entry = page.getByTestId('square-input-card-info');
@@ -122,6 +127,23 @@ for (const phone of PHONES) {
         entry.getByText('Amount', { exact: true }),
       ]);
     });
+
+    test('cash for the whole balance: "Finish this appointment…" stands whole over the loading toast and takes its answer', async ({
+      openApp,
+      fake,
+    }) => {
+      const invoice = openInvoiceOf(fake as never, OWNER.businessId);
+      const page = await signedIn(openApp, fake, OWNER);
+      // Cash is the method of id 2.
+      await navigateTo(page, '/payment/due/confirm', { invoiceId: invoice.id, paymentMethodId: 2 });
+      await page.getByTestId('payment-due-submit').click();
+      const dialog = page.getByTestId('dialog');
+      await expect(dialog).toContainText('Finish this appointment and mark as fully paid?');
+      await expect(page.getByTestId('toast-loading')).toBeVisible();
+      expect(await fitFaults(page)).toEqual([]);
+      await dialog.getByTestId('dialog-button-Yes').click();
+      await expect(page.getByTestId('charged-success')).toContainText('Charged successfully!');
+    });
   });
 }
 
@@ -133,8 +155,7 @@ for (const phone of PHONES) {
       openApp,
       fake,
     }) => {
-      const page = await openApp(signedInStorage(fake, OWNER));
-      await expect(page.getByTestId('calendar-view')).toBeVisible();
+      const page = await signedIn(openApp, fake, OWNER);
       // Olivia's thread is longer than the screen: messages fill it to the top.
       await navigateTo(page, '/message/chat/room', { customerId: 1_000_001 });
       const bubbles = page.getByTestId(/^message-bubble-\d+$/);
@@ -172,30 +193,6 @@ for (const phone of PHONES) {
       await expect(page.getByTestId('chat-room')).toBeVisible();
       await home.click();
       await expect(page.getByTestId('calendar-view')).toBeVisible();
-    });
-  });
-}
-
-for (const phone of PHONES) {
-  test.describe(`a question during a payment at ${phone.name}`, () => {
-    test.use({ viewport: { width: phone.width, height: phone.height } });
-
-    test('cash for the whole balance: "Finish this appointment…" stands whole over the loading toast and takes its answer', async ({
-      openApp,
-      fake,
-    }) => {
-      const invoice = openInvoiceOf(fake as never, OWNER.businessId);
-      const page = await openApp(signedInStorage(fake, OWNER));
-      await expect(page.getByTestId('calendar-view')).toBeVisible();
-      // Cash is the method of id 2.
-      await navigateTo(page, '/payment/due/confirm', { invoiceId: invoice.id, paymentMethodId: 2 });
-      await page.getByTestId('payment-due-submit').click();
-      const dialog = page.getByTestId('dialog');
-      await expect(dialog).toContainText('Finish this appointment and mark as fully paid?');
-      await expect(page.getByTestId('toast-loading')).toBeVisible();
-      expect(await fitFaults(page)).toEqual([]);
-      await dialog.getByTestId('dialog-button-Yes').click();
-      await expect(page.getByTestId('charged-success')).toContainText('Charged successfully!');
     });
   });
 }

@@ -32,7 +32,7 @@ const text = (testID: string) => screen.getByTestId(testID);
 /** The e-mail as the reader sees it: its zero-width breaks (it wraps at its marks) left out. */
 const shownEmail = () =>
   within(text('profile-email'))
-    .getByText(/@/, { normalizer: (shown) => shown.replace(/\u200b/g, '') })
+    .getByText(/@/)
     .props.children.replace(/\u200b/g, '');
 // Not waited on: a press that opens a sheet or a dialog resolves only once it is answered.
 const press = (testID: string) =>
