@@ -328,7 +328,8 @@ export function CalendarCardView(props: CalendarCardViewProps) {
       </Pressable>
     ) : null;
 
-  const statusDot = (centred: boolean) => {
+  // At the header's end, the dot and the status word take the free room before them.
+  const statusDot = (centred: boolean, atEnd = false) => {
     const size = statusDotSize(width);
     return (
       <View
@@ -336,6 +337,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
         style={[
           { width: size, height: size, borderRadius: size / 2, backgroundColor: status.color },
           centred && styles.centred,
+          atEnd && styles.atEnd,
         ]}
       />
     );
@@ -343,7 +345,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
 
   const statusWord = (
     <ZuvText
-      style={[styles.status, { color: status.color }]}
+      style={[styles.status, styles.atEnd, { color: status.color }]}
       numberOfLines={1}
       testID="card-status"
     >
@@ -387,7 +389,6 @@ export function CalendarCardView(props: CalendarCardViewProps) {
             {headerSummary(card, settings)}
           </ZuvText>
         </View>
-        <View style={styles.fill} />
         {headerShowsStatus(width, M) ? statusWord : null}
       </View>
     );
@@ -398,8 +399,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
         {repeated ? <RepeatMark size={18} /> : null}
         {alertMark()}
         {noLocation}
-        <View style={styles.fill} />
-        {isMultiStaff ? statusDot(false) : statusWord}
+        {isMultiStaff ? statusDot(false, true) : statusWord}
       </View>
     );
   }
@@ -436,36 +436,41 @@ export function CalendarCardView(props: CalendarCardViewProps) {
       const badgeShown = showsPaymentBadge(card, layout);
       if (narrow && alert !== '') lines.push(<Fragment key="alert">{alertMark(16)}</Fragment>);
       if (settings.showClientName > 0) {
+        const client = (
+          <ZuvText
+            key="client"
+            numberOfLines={1}
+            testID="card-client"
+            style={[
+              narrow ? styles.clientNarrow : styles.client,
+              { color: info?.colorCode ?? '#000000', maxWidth: clientNameMaxWidth(card) },
+              !badgeShown && styles.clientAlone,
+            ]}
+          >
+            {card.getCustomerFullName()}
+          </ZuvText>
+        );
         lines.push(
-          <View key="client" style={[styles.inline, styles.item]}>
-            <ZuvText
-              numberOfLines={1}
-              testID="card-client"
-              style={[
-                narrow ? styles.clientNarrow : styles.client,
-                { color: info?.colorCode ?? '#000000', maxWidth: clientNameMaxWidth(card) },
-              ]}
-            >
-              {card.getCustomerFullName()}
-            </ZuvText>
-            {badgeShown ? (
-              <>
-                <View style={styles.fill} />
-                <View
-                  testID="card-badge"
-                  style={[
-                    styles.badge,
-                    { backgroundColor: card.getPaymentStatusProps()?.color ?? 'transparent' },
-                  ]}
-                >
-                  <View style={styles.badgeDot} />
-                  <ZuvText style={styles.badgeText}>
-                    {card.getPaymentStatusText({ inShort: true })}
-                  </ZuvText>
-                </View>
-              </>
-            ) : null}
-          </View>,
+          badgeShown ? (
+            <View key="client" style={[styles.inline, styles.item]}>
+              {client}
+              <View
+                testID="card-badge"
+                style={[
+                  styles.badge,
+                  styles.atEnd,
+                  { backgroundColor: card.getPaymentStatusProps()?.color ?? 'transparent' },
+                ]}
+              >
+                <View style={styles.badgeDot} />
+                <ZuvText style={styles.badgeText}>
+                  {card.getPaymentStatusText({ inShort: true })}
+                </ZuvText>
+              </View>
+            </View>
+          ) : (
+            client
+          ),
         );
       }
       if (card.getCustomerId()) {
@@ -474,9 +479,13 @@ export function CalendarCardView(props: CalendarCardViewProps) {
           const key = `${pet.petId}-${i}`;
           if (settings.showPetName > 0) {
             lines.push(
-              <View key={`pet-${key}`} style={styles.item}>
-                <PetRow pet={pet} width={bodyWidth} numberOfLines={1} />
-              </View>,
+              <PetRow
+                key={`pet-${key}`}
+                pet={pet}
+                width={bodyWidth}
+                numberOfLines={1}
+                style={styles.item}
+              />,
             );
           }
           if (settings.showServiceName > 0) line(`services-${key}`, services[i]);
@@ -524,16 +533,14 @@ export function CalendarCardView(props: CalendarCardViewProps) {
         />
       ) : null}
       <Pressable
-        style={[styles.card, { height: cardHeight }]}
+        style={[styles.card, { height: cardHeight, paddingTop: box.contentOffset }]}
         onPress={() => onPress?.(card)}
         onLongPress={drag.longPress}
         onPressOut={drag.pressEnded}
         testID={`${testID}-press`}
       >
-        <View style={[styles.content, { paddingTop: box.contentOffset }]}>
-          {header}
-          {body}
-        </View>
+        {header}
+        {body}
       </Pressable>
       {card.driveOutTime !== undefined && card.driveOutTime !== null && box.form !== 'narrow' ? (
         <DriveIndicator
@@ -559,7 +566,6 @@ const styles = StyleSheet.create({
   // A press held to drag must not select the card's text: a selection ends the gesture on the web.
   box: { position: 'absolute', borderRadius: 6, overflow: 'hidden', userSelect: 'none' },
   card: { overflow: 'hidden', borderRadius: 6 },
-  content: { flex: 1 },
   header: {
     height: HeaderHeight,
     flexDirection: 'row',
@@ -572,7 +578,10 @@ const styles = StyleSheet.create({
   roundAll: { borderRadius: 6 },
   centred: { alignSelf: 'center' },
   half: { maxWidth: '50%' },
-  fill: { flex: 1 },
+  atEnd: { marginLeft: 'auto' },
+  // Alone on its line, the name keeps its text's size, neither the line's width nor a
+  // height squeezed by a short card.
+  clientAlone: { alignSelf: 'flex-start', flexShrink: 0 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   time: textStyle(11, COL_WHITE, { marginRight: 4, flexShrink: 1 }),
   timeField: {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 import { WordWrapText } from '@/ui/WordWrapText';
@@ -21,6 +21,8 @@ export interface PetRowProps {
   textStyle?: StyleProp<TextStyle>;
   /** Lines without a limit that break only between words (a narrow week card). */
   wrapWords?: boolean;
+  /** The row's own box, e.g. its place among a card's lines. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const PILL_GAP = 6;
@@ -42,9 +44,10 @@ export const PetRow = memo(function PetRow({
   numberOfLines,
   textStyle: style,
   wrapWords,
+  style: rowStyle,
 }: PetRowProps) {
   return (
-    <View style={styles.row} testID="pet-row">
+    <View style={[styles.row, rowStyle]} testID="pet-row">
       {wrapWords ? (
         <WordWrapText
           style={[styles.name, style, styles.wordsName]}

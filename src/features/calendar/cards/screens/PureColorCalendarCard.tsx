@@ -132,6 +132,7 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
 
   let body = null;
   if (!headerOnly) {
+    // Margins, not padding: the frame's edge is where a line that does not fit goes out of sight.
     const padding = narrow ? styles.narrowBody : block ? styles.blockBody : styles.body;
     const lines: ReactElement[] = [];
     const line = (key: string, text: string | undefined | null) => {
@@ -162,14 +163,14 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
         for (const pet of card.petInfoList) {
           if (settings.showPetName > 0) {
             lines.push(
-              <View key={`pet-${pet.petId}`} style={styles.item}>
-                <PetRow
-                  pet={{ name: pet.name, breed: pet.breed, codeList: pet.codeList ?? [] }}
-                  width={boxWidth - (narrow ? 0 : 2 * BODY_PADDING)}
-                  textStyle={styles.petText}
-                  wrapWords
-                />
-              </View>,
+              <PetRow
+                key={`pet-${pet.petId}`}
+                pet={{ name: pet.name, breed: pet.breed, codeList: pet.codeList ?? [] }}
+                width={boxWidth - (narrow ? 0 : 2 * BODY_PADDING)}
+                textStyle={styles.petText}
+                wrapWords
+                style={styles.item}
+              />,
             );
           }
           if (settings.showServiceName > 0) {
@@ -187,11 +188,7 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
       line('phone', printPhone(info?.phoneNumber, permissions.has('viewClientPhone')));
     }
     const frameHeight = boxHeight - contentOffset - PureColorCardHeaderHeight;
-    body = (
-      <View style={[styles.bodyPad, padding]}>
-        <View style={styles.bodyFrame}>{linesThatMayShow(lines, frameHeight)}</View>
-      </View>
-    );
+    body = <View style={[styles.bodyFrame, padding]}>{linesThatMayShow(lines, frameHeight)}</View>;
   }
 
   return (
@@ -204,16 +201,15 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
           left: card.left + layout.agendaCellPaddingLeft,
           width: boxWidth,
           height: boxHeight,
+          paddingTop: contentOffset,
           backgroundColor: color,
           opacity: pressed ? 0.8 : 1,
         },
       ]}
       testID={testID}
     >
-      <View style={[styles.content, { marginTop: contentOffset }]}>
-        {header}
-        {body}
-      </View>
+      {header}
+      {body}
     </Pressable>
   );
 });
@@ -231,11 +227,9 @@ const styles = StyleSheet.create({
   narrowHeader: { justifyContent: 'center' },
   // The body's lines stack in a column that wraps: a line with no room left below moves
   // to a second column, outside the card, so the card never shows a line cut in half.
-  content: { flex: 1 },
-  bodyPad: { flex: 1 },
   bodyFrame: { flex: 1, flexDirection: 'column', flexWrap: 'wrap', overflow: 'hidden' },
-  body: { paddingHorizontal: BODY_PADDING },
-  blockBody: { paddingHorizontal: 8 },
+  body: { marginHorizontal: BODY_PADDING },
+  blockBody: { marginHorizontal: 8 },
   narrowBody: {},
   // Every line as wide as the card, so none widens the column past it.
   item: { width: '100%' },
