@@ -92,6 +92,25 @@ test('opening cuts the selection to one staff member and loads the weeks around,
   expect(screen.queryByTestId('week-card-13')).toBeNull();
 });
 
+test('the weeks on either side are drawn too, ready for a swipe, and the shown week down to its last hour', async () => {
+  swagger.mockRestore();
+  swagger = answer({
+    'GET/grooming/pet/detail/monthly/list': ok([
+      row(21, DANA, 1140),
+      row(22, DANA, 540, { appointmentDate: '2024-05-21' }),
+    ]),
+    'POST/business/workingDaily/queryRange': ok([]),
+    'GET/business/calendar/setting': ok({ calendarViewStartAt: 480, calendarViewEndAt: 1200 }),
+    'GET/grooming/serviceCategory/service': ok({ categoryList: [] }),
+  });
+  await open();
+  for (const date of ['2024-05-05', '2024-05-11', '2024-05-19', '2024-05-25']) {
+    expect(screen.getByTestId(`week-column-${date}`)).toBeTruthy();
+  }
+  expect(column(TUESDAY).getByTestId('week-card-21')).toBeTruthy();
+  expect(column('2024-05-21').getByTestId('week-card-22')).toBeTruthy();
+});
+
 test('an hour label moves the adding card only once there is one, keeping its day', async () => {
   await open();
   await press(label(14), { locationY: 10 });

@@ -122,7 +122,6 @@ const DayColumn = memo(function DayColumn({
   onOpenCard,
   onAdd,
   timeFormat,
-  sightHeight,
 }: {
   date: string;
   dayIndex: number;
@@ -135,14 +134,12 @@ const DayColumn = memo(function DayColumn({
   onOpenCard: (card: Card) => void;
   onAdd: (kind: 'appointment' | 'block') => void;
   timeFormat: string;
-  /** Only what stands higher up is drawn; the first frame leaves the rest for later. */
-  sightHeight: number;
 }) {
   const [dayCards, ranges] = useListSelector(selectCalendarDayList(date), workingRangeMapBox);
   const available = getAvailableTimeArray(
     ranges.getItem(WorkingRangeRecord.ownId(staffId, date))?.timeRange ?? [],
   );
-  const placedAll = useMemo(
+  const placed = useMemo(
     () =>
       new CalendarCardLayout({
         cellHeight: WeeklyViewCellHeight,
@@ -153,7 +150,6 @@ const DayColumn = memo(function DayColumn({
       }).populateCards(),
     [dayCards, staffId, width, firstHour],
   );
-  const placed = placedAll.filter((c) => c.top < sightHeight);
   const layout = useMemo(
     () => ({
       agendaCellPaddingLeft: 0,
@@ -174,18 +170,16 @@ const DayColumn = memo(function DayColumn({
     : null;
   return (
     <View style={{ width }} testID={`week-column-${date}`}>
-      {hours
-        .filter((hour) => (hour - firstHour) * WeeklyViewCellHeight < sightHeight)
-        .map((hour) => (
-          <HourCell
-            key={hour}
-            staffId={dayIndex}
-            hour={hour}
-            width={width}
-            availability={available[hour]}
-            onTap={onTapHere}
-          />
-        ))}
+      {hours.map((hour) => (
+        <HourCell
+          key={hour}
+          staffId={dayIndex}
+          hour={hour}
+          width={width}
+          availability={available[hour]}
+          onTap={onTapHere}
+        />
+      ))}
       {placed.map((card) => (
         <PureColorCalendarCard
           key={card.getKey()}
@@ -320,10 +314,9 @@ export function CalendarWeeklyView() {
     dispatch(setAppointmentCalendarDate(date, CalendarGranularity.Daily));
 
   const pageHeight = stripHeight + WeeklyViewCellHeight * hours.length;
-  // The first frame draws the shown week as far down as the window reaches; the weeks on
-  // either side, out of sight until a swipe, and the rest of the hours follow.
+  // The first frame draws the shown week whole; the weeks on either side, out of sight
+  // until a swipe, follow in the background.
   const firstFrameShown = useFirstFrameShown();
-  const sightHeight = firstFrameShown ? Infinity : window.height;
   const renderPage = (offset: number) => {
     if (offset !== 0 && !firstFrameShown) return <View style={{ height: pageHeight }} />;
     const first: Dayjs = dayjs(addWeeks(week, offset), DATE_FORMAT_EXCHANGE);
@@ -362,7 +355,6 @@ export function CalendarWeeklyView() {
               onOpenCard={openCard}
               onAdd={add}
               timeFormat={business.getTimeFormat()}
-              sightHeight={sightHeight}
             />
           ))}
         </View>
