@@ -3,7 +3,7 @@
 // opens that day, a tap on free time offers "ADD >" and "BLOCK >".
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -122,6 +122,7 @@ const DayColumn = memo(function DayColumn({
   onOpenCard,
   onAdd,
   timeFormat,
+  aside,
 }: {
   date: string;
   dayIndex: number;
@@ -134,8 +135,14 @@ const DayColumn = memo(function DayColumn({
   onOpenCard: (card: Card) => void;
   onAdd: (kind: 'appointment' | 'block') => void;
   timeFormat: string;
+  /** A week either side of the shown one: its news can wait for the shown week's. */
+  aside: boolean;
 }) {
-  const [dayCards, ranges] = useListSelector(selectCalendarDayList(date), workingRangeMapBox);
+  const [newCards, newRanges] = useListSelector(selectCalendarDayList(date), workingRangeMapBox);
+  const laterCards = useDeferredValue(newCards);
+  const laterRanges = useDeferredValue(newRanges);
+  const dayCards = aside ? laterCards : newCards;
+  const ranges = aside ? laterRanges : newRanges;
   const available = getAvailableTimeArray(
     ranges.getItem(WorkingRangeRecord.ownId(staffId, date))?.timeRange ?? [],
   );
@@ -355,6 +362,7 @@ export function CalendarWeeklyView() {
               onOpenCard={openCard}
               onAdd={add}
               timeFormat={business.getTimeFormat()}
+              aside={offset !== 0}
             />
           ))}
         </View>
