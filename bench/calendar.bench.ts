@@ -81,7 +81,7 @@ async function layoutBench(): Promise<string> {
 
 const DAY_KEY = '/development/calendar/card/day';
 const WEEK_KEY = '/development/calendar/card/week';
-const ROUNDS = 5;
+const ROUNDS = 9;
 const RATIO_GOAL = 2;
 const WEEK_OPEN_GOAL_S = 0.3;
 
