@@ -123,6 +123,7 @@ const DayColumn = memo(function DayColumn({
   onAdd,
   timeFormat,
   aside,
+  sightHeight,
 }: {
   date: string;
   dayIndex: number;
@@ -137,12 +138,17 @@ const DayColumn = memo(function DayColumn({
   timeFormat: string;
   /** A week either side of the shown one: its news can wait for the shown week's. */
   aside: boolean;
+  /** Only what stands higher up is drawn; the first frame leaves the rest for later. */
+  sightHeight: number;
 }) {
   const [newCards, newRanges] = useListSelector(selectCalendarDayList(date), workingRangeMapBox);
   const laterCards = useDeferredValue(newCards);
   const laterRanges = useDeferredValue(newRanges);
   const dayCards = aside ? laterCards : newCards;
   const ranges = aside ? laterRanges : newRanges;
+  // A day whose cards come after the first frame is drawn whole with them, not a second time.
+  const [firstCards] = useState(dayCards);
+  const sight = dayCards === firstCards ? sightHeight : Infinity;
   const available = getAvailableTimeArray(
     ranges.getItem(WorkingRangeRecord.ownId(staffId, date))?.timeRange ?? [],
   );
@@ -177,25 +183,29 @@ const DayColumn = memo(function DayColumn({
     : null;
   return (
     <View style={{ width }} testID={`week-column-${date}`}>
-      {hours.map((hour) => (
-        <HourCell
-          key={hour}
-          staffId={dayIndex}
-          hour={hour}
-          width={width}
-          availability={available[hour]}
-          onTap={onTapHere}
-        />
-      ))}
-      {placed.map((card) => (
-        <PureColorCalendarCard
-          key={card.getKey()}
-          sourceCard={card}
-          layout={layout}
-          onPress={onOpenCard}
-          testID={`week-card-${card.ticketId}`}
-        />
-      ))}
+      {hours
+        .filter((hour) => (hour - firstHour) * WeeklyViewCellHeight < sight)
+        .map((hour) => (
+          <HourCell
+            key={hour}
+            staffId={dayIndex}
+            hour={hour}
+            width={width}
+            availability={available[hour]}
+            onTap={onTapHere}
+          />
+        ))}
+      {placed
+        .filter((card) => card.top < sight)
+        .map((card) => (
+          <PureColorCalendarCard
+            key={card.getKey()}
+            sourceCard={card}
+            layout={layout}
+            onPress={onOpenCard}
+            testID={`week-card-${card.ticketId}`}
+          />
+        ))}
       {showAdding && at ? (
         <View
           style={[
@@ -321,9 +331,10 @@ export function CalendarWeeklyView() {
     dispatch(setAppointmentCalendarDate(date, CalendarGranularity.Daily));
 
   const pageHeight = stripHeight + WeeklyViewCellHeight * hours.length;
-  // The first frame draws the shown week whole; the weeks on either side, out of sight
-  // until a swipe, follow in the background.
+  // The first frame draws the shown week as far down as the window reaches; the rest of
+  // its hours and the weeks on either side, out of sight until a swipe, follow.
   const firstFrameShown = useFirstFrameShown();
+  const sightHeight = firstFrameShown ? Infinity : window.height;
   const renderPage = (offset: number) => {
     if (offset !== 0 && !firstFrameShown) return <View style={{ height: pageHeight }} />;
     const first: Dayjs = dayjs(addWeeks(week, offset), DATE_FORMAT_EXCHANGE);
@@ -363,6 +374,7 @@ export function CalendarWeeklyView() {
               onAdd={add}
               timeFormat={business.getTimeFormat()}
               aside={offset !== 0}
+              sightHeight={sightHeight}
             />
           ))}
         </View>
