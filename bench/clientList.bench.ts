@@ -38,8 +38,9 @@ const FIRST_DRAW = `async ([key, plain]) => {
 }`;
 
 // Scrolls a frame at a time; in each frame, points down the list's middle are checked:
-// a point on the list's own content or an empty spacer of it is blank row area. While
-// the next page is on its way at the end of the loaded rows, frames are not counted.
+// a point on the list's own content or an empty spacer of it is blank row area. The
+// content's top padding above the first row is no row area: it is drawn empty on purpose.
+// While the next page is on its way at the end of the loaded rows, frames are not counted.
 const FAST_SCROLL = `async ([rowCount, step]) => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   const rows = () => document.querySelectorAll('[data-testid^="customer-row-"]');
@@ -53,6 +54,7 @@ const FAST_SCROLL = `async ([rowCount, step]) => {
   const pitch = Math.abs(second.getBoundingClientRect().top - first.getBoundingClientRect().top);
   const box = scroller.getBoundingClientRect();
   const x = box.left + box.width / 2;
+  const padTop = parseFloat(getComputedStyle(content).paddingTop) || 0;
   const end = rowCount * pitch;
   let frames = 0;
   let blank = 0;
@@ -60,7 +62,8 @@ const FAST_SCROLL = `async ([rowCount, step]) => {
   while (scroller.scrollTop < end) {
     await frame();
     let empty = false;
-    for (let y = box.top + 5; y < box.bottom - 5; y += 20) {
+    const rowsTop = content.getBoundingClientRect().top + padTop;
+    for (let y = Math.max(box.top, rowsTop) + 5; y < box.bottom - 5; y += 20) {
       const hit = document.elementFromPoint(x, y);
       if (hit === content || (hit && hit.parentElement === content && hit.childElementCount === 0)) {
         empty = true;

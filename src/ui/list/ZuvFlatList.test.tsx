@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { http } from '@/http/client';
@@ -69,7 +69,17 @@ function renderTag(record: TagRecord, id: number): ReactElement {
   return <ZuvText testID={`row-${id}`}>{record.name}</ZuvText>;
 }
 
-function Screen({ search = '', safeBottom }: { search?: string; safeBottom?: boolean }) {
+function Screen({
+  search = '',
+  safeBottom,
+  rowHeight,
+  heightAbove,
+}: {
+  search?: string;
+  safeBottom?: boolean;
+  rowHeight?: number;
+  heightAbove?: number;
+}) {
   return (
     <ZuvFlatList
       testID="list"
@@ -80,6 +90,8 @@ function Screen({ search = '', safeBottom }: { search?: string; safeBottom?: boo
       createLoad={(mode) => loadTags({ search }, mode)}
       renderItem={renderTag}
       safeBottom={safeBottom}
+      rowHeight={rowHeight}
+      heightAbove={heightAbove}
     />
   );
 }
@@ -234,6 +246,33 @@ describe('ZuvFlatList loads', () => {
     await screen.unmount();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(requests).toHaveLength(1);
+  });
+});
+
+describe('ZuvFlatList first rows', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window, screen: window }));
+  const ids = Array.from({ length: 40 }, (_, i) => i + 1);
+
+  test.each([
+    ['a tall phone: the window below the controls, a last row cut', 844, 174, 11],
+    ['a small phone draws fewer', 568, 174, 7],
+    ['rows that end on the window edge add none', 784, 174, 10],
+    ['nothing below the controls still draws one', 150, 174, 1],
+  ])('%s', async (_, height, above, rows) => {
+    Dimensions.set({ window: { ...window, height }, screen: { ...window, height } });
+    await show(<Screen rowHeight={61} heightAbove={above} />);
+    await answer(ids, ids.length);
+    expect(drawn).toHaveLength(rows);
+    expect(screen.getByTestId(`row-${rows}`)).toBeTruthy();
+    expect(screen.queryByTestId(`row-${rows + 1}`)).toBeNull();
+  });
+
+  test("rows of no known height keep the list's own first count", async () => {
+    Dimensions.set({ window: { ...window, height: 300 }, screen: { ...window, height: 300 } });
+    await show();
+    await answer(ids, ids.length);
+    expect(drawn).toHaveLength(10);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
+  useWindowDimensions,
   type FlatListProps,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -39,6 +40,11 @@ import { useThrottleCallback } from '../hooks';
 
 /** Head reloads closer together than this fold into one at the window's end. */
 export const HEAD_RELOAD_THROTTLE = 500;
+
+/** Rows of `rowHeight` (margins included) needed to cover `height`, the first one cut included. */
+function rowsToFill(height: number, rowHeight: number): number {
+  return Math.max(1, Math.ceil(height / rowHeight));
+}
 
 /** What a row reads its record from: an entity-map box. */
 export interface RecordSource<I extends Key, R> {
@@ -102,6 +108,14 @@ export interface ZuvFlatListProps<K extends Key, I extends Key, R> extends Omit<
   createLoad: (mode: 'head' | 'tail') => Thunk;
   renderItem: (record: R, id: I) => ReactElement | null;
   renderFooterHead?: (list: MoreList<K, I>) => ReactNode;
+  /**
+   * Every row is this high, its margins included: the first drawing holds as many rows
+   * as cover the window below `heightAbove`, and no more. (The rows still report their
+   * layout: it is what lets the list draw ahead of a fling started at once.)
+   */
+  rowHeight?: number;
+  /** What the screen shows above the list (header, controls), for the first rows' count. */
+  heightAbove?: number;
   /** The screen has its own bottom spacer. */
   safeBottom?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -125,6 +139,8 @@ export function ZuvFlatList<K extends Key, I extends Key, R>({
   contentContainerStyle,
   ref,
   ListEmptyComponent,
+  rowHeight,
+  heightAbove = 0,
   ...rest
 }: ZuvFlatListProps<K, I, R>) {
   const dispatch = useThunkDispatch();
@@ -174,6 +190,9 @@ export function ZuvFlatList<K extends Key, I extends Key, R>({
     [renderItem, mapBox],
   );
 
+  const { height: windowHeight } = useWindowDimensions();
+  const initialRows = rowHeight ? rowsToFill(windowHeight - heightAbove, rowHeight) : undefined;
+
   const footer = (
     <>
       {renderFooterHead?.(list)}
@@ -189,6 +208,7 @@ export function ZuvFlatList<K extends Key, I extends Key, R>({
 
   return (
     <FlatList<I>
+      initialNumToRender={initialRows}
       {...rest}
       ref={setRef}
       data={list.list as I[]}

@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { currentBusinessIdBox } from '@/features/account/session';
 import { selectCurrentPermissions } from '@/features/account/staff';
@@ -24,6 +24,7 @@ import {
   COL_WHITE,
   TS_16,
   textStyle,
+  useHeaderHeight,
 } from '@/styles';
 import { FloatingActionButton } from '@/ui/buttons';
 import { ZuvHeader, ZuvMenuItem, ZuvModal } from '@/ui/containers';
@@ -32,7 +33,7 @@ import { HEAD_RELOAD_THROTTLE, ZuvFlatList } from '@/ui/list';
 import { UserAvatar } from '@/ui/media';
 import { ZuvText } from '@/ui/ZuvText';
 
-import { FilterOptionsMenu, Overall, SearchBar, SortBar } from './controls';
+import { CONTROLS_HEIGHT, FilterOptionsMenu, Overall, SearchBar, SortBar } from './controls';
 import { DEFAULT_CUSTOMER_FILTER, listFilterParams, type CustomerListFilter } from './filter';
 import { InfoCardModal } from './InfoCardModal';
 import { businessCustomerListBox, customerMapBox } from '../boxes';
@@ -57,10 +58,8 @@ import {
 } from '../thunks';
 
 const ignore = () => undefined;
-const TS_SELECT = textStyle(16, COL_ORANGE);
-const TS_PET = textStyle(11, COL_BLACK);
-const TS_BREED = textStyle(11, COL_GRAY);
-const TS_MORE = textStyle(11, COL_ORANGE);
+const ROW_HEIGHT = 60;
+const ROW_GAP = 1;
 
 export interface CustomerListParams {
   mode?: string;
@@ -69,6 +68,19 @@ export interface CustomerListParams {
 }
 
 type SelectCustomer = (customerId: number, replace?: boolean) => void;
+
+// A sheet's style is resolved once; an object written in the row would be worked out
+// again for every row drawn. Clients share a few colours, so each gets its own.
+const nameColors = new Map<string, TextStyle>();
+function nameColor(color: string | null | undefined): TextStyle {
+  const key = color || COL_BLACK;
+  let style = nameColors.get(key);
+  if (!style) {
+    style = StyleSheet.create({ name: { color: key } }).name;
+    nameColors.set(key, style);
+  }
+  return style;
+}
 
 export function CustomerListCard({
   customerId,
@@ -90,6 +102,18 @@ export function CustomerListCard({
     selectCustomerFirstPet(customerId),
   );
   const name = `${customer.firstName} ${customer.lastName}`.trim();
+  const nameText = (
+    <ZuvText
+      numberOfLines={1}
+      style={[
+        styles.name,
+        nameColor(customer.clientColor),
+        customer.isNewCustomer ? styles.nameShort : null,
+      ]}
+    >
+      {name}
+    </ZuvText>
+  );
   return (
     <TouchableOpacity
       testID={`customer-row-${customerId}`}
@@ -99,27 +123,21 @@ export function CustomerListCard({
     >
       <UserAvatar user={customer} size={44} />
       <View style={styles.text}>
-        <View style={styles.nameLine}>
-          <ZuvText
-            numberOfLines={1}
-            style={[
-              TS_16,
-              { color: customer.clientColor || COL_BLACK },
-              customer.isNewCustomer ? styles.nameShort : null,
-            ]}
-          >
-            {name}
-          </ZuvText>
-          {customer.isNewCustomer ? (
+        {/* The badge needs a line beside the name; a name alone stands in the column. */}
+        {customer.isNewCustomer ? (
+          <View style={styles.nameLine}>
+            {nameText}
             <View style={styles.badge} testID={`customer-new-${customerId}`}>
               <ZuvText style={styles.badgeText}>New</ZuvText>
             </View>
-          ) : null}
-        </View>
-        <ZuvText numberOfLines={1} style={TS_PET} testID={`customer-pets-${customerId}`}>
+          </View>
+        ) : (
+          nameText
+        )}
+        <ZuvText numberOfLines={1} style={styles.pet} testID={`customer-pets-${customerId}`}>
           {pet.petName}
-          {pet.breed ? <ZuvText style={TS_BREED}>{`  ${pet.breed}`}</ZuvText> : null}
-          {petCount > 1 ? <ZuvText style={TS_MORE}>{`  +${petCount - 1}`}</ZuvText> : null}
+          {pet.breed ? <ZuvText style={styles.breed}>{`  ${pet.breed}`}</ZuvText> : null}
+          {petCount > 1 ? <ZuvText style={styles.more}>{`  +${petCount - 1}`}</ZuvText> : null}
         </ZuvText>
       </View>
       {mode === 'read' ? (
@@ -133,7 +151,7 @@ export function CustomerListCard({
           <Ionicons name="id-card-outline" size={24} color={COL_GRAY} />
         </TouchableOpacity>
       ) : (
-        <ZuvText style={TS_SELECT}>{selectText}</ZuvText>
+        <ZuvText style={styles.select}>{selectText}</ZuvText>
       )}
     </TouchableOpacity>
   );
@@ -189,6 +207,7 @@ export function CustomerList({
   ownHeader: boolean;
 }) {
   const dispatch = useThunkDispatch();
+  const headerHeight = useHeaderHeight();
   const mode = params.mode ?? 'read';
   const [state, setState] = useSetState<ListState>(() => ({
     ...DEFAULT_CUSTOMER_FILTER,
@@ -326,6 +345,8 @@ export function CustomerList({
         deps={deps}
         createLoad={createLoad}
         renderItem={renderItem}
+        rowHeight={ROW_HEIGHT + ROW_GAP}
+        heightAbove={headerHeight + CONTROLS_HEIGHT}
       />
       {permissions.has('createNewClient') ? (
         <>
@@ -333,21 +354,26 @@ export function CustomerList({
             testID="customer-add"
             onPress={() => setState({ addCustomerModalVisible: !state.addCustomerModalVisible })}
           />
-          <AddCustomerModal
-            visible={state.addCustomerModalVisible}
-            onClose={() => setState({ addCustomerModalVisible: false })}
-            onSelect={onAddSelect}
-          />
+          {state.addCustomerModalVisible ? (
+            <AddCustomerModal
+              visible
+              onClose={() => setState({ addCustomerModalVisible: false })}
+              onSelect={onAddSelect}
+            />
+          ) : null}
         </>
       ) : null}
-      <InfoCardModal
-        visible={state.currentCustomerId !== undefined}
-        customerId={state.currentCustomerId ?? 0}
-        onClose={() => setState({ currentCustomerId: undefined })}
-      />
-      {ownHeader ? (
+      {/* A closed popup is not mounted: each would add its layer to the page's first drawing. */}
+      {state.currentCustomerId !== undefined ? (
+        <InfoCardModal
+          visible
+          customerId={state.currentCustomerId}
+          onClose={() => setState({ currentCustomerId: undefined })}
+        />
+      ) : null}
+      {ownHeader && state.filterMenuVisible ? (
         <FilterOptionsMenu
-          visible={state.filterMenuVisible}
+          visible
           tagList={state.tagIds}
           category={state.category}
           onClose={() => setState({ filterMenuVisible: false })}
@@ -384,14 +410,19 @@ export const CustomerListDrawer = createDrawerScreen(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COL_BG_PAGE },
   row: {
-    height: 60,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    marginBottom: 1,
+    marginBottom: ROW_GAP,
     backgroundColor: COL_WHITE,
   },
   text: { marginLeft: 12, flex: 1 },
+  name: TS_16,
+  pet: textStyle(11, COL_BLACK),
+  breed: textStyle(11, COL_GRAY),
+  more: textStyle(11, COL_ORANGE),
+  select: textStyle(16, COL_ORANGE),
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   nameShort: { maxWidth: '85%' },
   badge: { marginLeft: 6, paddingHorizontal: 5, borderRadius: 4, backgroundColor: COL_ORANGE },

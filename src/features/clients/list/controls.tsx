@@ -14,6 +14,7 @@ import {
   TS_12_GRAY,
   TS_14,
   TS_14_DARK,
+  lineHeightOf,
   useHeaderHeight,
 } from '@/styles';
 import { ZuvMenuItem, ZuvModal } from '@/ui/containers';
@@ -28,6 +29,20 @@ import { CustomerListOrderType, CustomerStatusKinds, FilterType } from '../recor
 import { customerTagMapBox } from '../tags/boxes';
 
 export const SEARCH_PLACEHOLDER = 'Search by name, email, phone, or pet ';
+
+const SEARCH_HEIGHT = 36;
+const SEARCH_MARGIN = 8;
+const OVERALL_PADDING = 4;
+const SORT_PADDING = 8;
+
+/** How high the search bar, the pet overview and the sort bar stand together. */
+export const CONTROLS_HEIGHT =
+  SEARCH_HEIGHT +
+  2 * SEARCH_MARGIN +
+  lineHeightOf(12) +
+  2 * OVERALL_PADDING +
+  lineHeightOf(14) +
+  2 * SORT_PADDING;
 
 function TagChip({ tagId }: { tagId: number }) {
   const [tag] = useListSelector(customerTagMapBox.mustGetItem(tagId));
@@ -176,12 +191,14 @@ export function SortBar({
         <ZuvText style={TS_14_DARK}>{CustomerListOrderType.label(sortType) ?? ''}</ZuvText>
         <Ionicons name="chevron-down" size={14} color={COL_BLACK} />
       </TouchableOpacity>
-      <SortByOptionsMenu
-        visible={open}
-        value={sortType}
-        onClose={() => setOpen(false)}
-        onSelect={onSelect}
-      />
+      {open ? (
+        <SortByOptionsMenu
+          visible
+          value={sortType}
+          onClose={() => setOpen(false)}
+          onSelect={onSelect}
+        />
+      ) : null}
     </View>
   );
 }
@@ -239,9 +256,9 @@ export function FilterOptionsMenu({
 
 const styles = StyleSheet.create({
   search: {
-    height: 36,
+    height: SEARCH_HEIGHT,
     marginHorizontal: 16,
-    marginVertical: 8,
+    marginVertical: SEARCH_MARGIN,
     paddingLeft: 12,
     borderRadius: 18,
     backgroundColor: COL_WHITE,
@@ -266,14 +283,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overall: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 4 },
+  overall: {
+    flexDirection: 'row',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: OVERALL_PADDING,
+  },
   number: { color: COL_BLACK },
   sortBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingVertical: SORT_PADDING,
   },
   sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
