@@ -27,7 +27,7 @@ function fontFamilyOf(weight: TextStyle['fontWeight'] | undefined): string {
   return FT_SEMI_BOLD;
 }
 
-export function textStyle(size = 16, color: string = COL_BLACK, extra?: TextStyle): TextStyle {
+function makeTextStyle(size: number, color: string, extra?: TextStyle): TextStyle {
   return {
     color,
     fontSize: size,
@@ -37,6 +37,21 @@ export function textStyle(size = 16, color: string = COL_BLACK, extra?: TextStyl
     lineHeight: lineHeightOf(size),
     ...extra,
   };
+}
+
+// One style object for each size and colour, made once: the web resolves a style sheet's
+// style from its classes, where a new object is worked out again at every drawing.
+const plainTextStyles = new Map<string, TextStyle>();
+
+export function textStyle(size = 16, color: string = COL_BLACK, extra?: TextStyle): TextStyle {
+  if (extra) return makeTextStyle(size, color, extra);
+  const key = `${size} ${color}`;
+  let style = plainTextStyles.get(key);
+  if (!style) {
+    style = Object.freeze(StyleSheet.create({ style: makeTextStyle(size, color) }).style);
+    plainTextStyles.set(key, style);
+  }
+  return style;
 }
 
 export function cardStyle(extra?: ViewStyle): ViewStyle {

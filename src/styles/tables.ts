@@ -1,7 +1,7 @@
 // The generated style tables, built from the palette and the spacing scales.
 // `generated.ts` re-exports every member under its own name; it is written by
 // `npx tsx src/styles/generate.ts` and a test keeps it in step with this data.
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { textStyle, type AnyStyle } from './builders';
 import { BASE_COLORS, COLOR_SUFFIXES, type ColorSuffix } from './palette';
@@ -114,7 +114,8 @@ function buildTables(): StyleTables {
       put(`${prefix}_${x}`, { [width]: 1, [color]: BASE_COLORS[`COL_BORDER_${x}`] } as AnyStyle);
     }
   }
-  return Object.freeze(out) as unknown as StyleTables;
+  // Style sheet styles: the web gives each its classes once instead of at every drawing.
+  return Object.freeze(StyleSheet.create(out)) as unknown as StyleTables;
 }
 
 /** Every generated style by name, in the order they are made. */
