@@ -11,7 +11,7 @@ export const order = 3;
 const MANY_KEY = '/development/customer/list/many';
 const LIST_KEY = '/customer/list/stack';
 const HELD = 10_000;
-const ROUNDS = 5;
+const ROUNDS = 9;
 const RATIO_GOAL = 3;
 const SCROLL_ROWS = 2_000;
 // About fourteen thousand pixels a second at sixty frames: a hard fling, held.

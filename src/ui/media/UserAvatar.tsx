@@ -1,4 +1,10 @@
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type {
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { COL_BG_PAGE, COL_BLACK, COL_WHITE, FT_SEMI_BOLD } from '@/styles';
@@ -28,6 +34,45 @@ export interface UserAvatarProps extends Omit<TouchableProps, 'style'> {
   avatarPath?: string | null;
 }
 
+// Each size's round box and initials, made once as style sheet styles: the web resolves
+// those from classes, where a new object is worked out again at every drawing.
+const sizes = new Map<number, { round: ImageStyle; initials: TextStyle }>();
+function sized(size: number) {
+  let made = sizes.get(size);
+  if (!made) {
+    made = StyleSheet.create({
+      round: { width: size, height: size, borderRadius: size / 2 },
+      initials: { fontSize: size / 2, lineHeight: size },
+    });
+    sizes.set(size, made);
+  }
+  return made;
+}
+
+/** The picture and its loading state, which only a picture has. */
+function Picture({
+  testID,
+  address,
+  fallback,
+  style,
+}: {
+  testID: string;
+  address: string;
+  fallback: ImageSourcePropType;
+  style: ImageStyle;
+}) {
+  const load = useLoadState(address);
+  return (
+    <StoredPicture
+      testID={testID}
+      address={address}
+      fallback={fallback}
+      style={style}
+      load={load}
+    />
+  );
+}
+
 /** A person's round picture, or their initials on their colour. */
 export function UserAvatar({
   user,
@@ -39,31 +84,19 @@ export function UserAvatar({
   ...press
 }: UserAvatarProps) {
   const address = avatarPath || user?.avatarPath || '';
-  const load = useLoadState(address);
-  const round = { width: size, height: size, borderRadius: size / 2 };
+  const { round, initials } = sized(size);
   const showPicture = !!address || (!user?.firstName && !user?.lastName);
 
   let content;
   if (showPicture) {
-    content = (
-      <StoredPicture
-        testID={testID}
-        address={address}
-        fallback={fallback}
-        style={round}
-        load={load}
-      />
-    );
+    content = <Picture testID={testID} address={address} fallback={fallback} style={round} />;
   } else {
     content = (
       <View
         testID={`${testID}-ground`}
         style={[round, styles.center, { backgroundColor: user?.clientColor || COL_BLACK }]}
       >
-        <ZuvText
-          testID={`${testID}-initials`}
-          style={[styles.initials, { fontSize: size / 2, lineHeight: size }]}
-        >
+        <ZuvText testID={`${testID}-initials`} style={[styles.initials, initials]}>
           {printHeadName(user?.firstName, user?.lastName)}
         </ZuvText>
       </View>
