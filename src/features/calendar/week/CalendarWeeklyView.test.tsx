@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
 import { globalNavigation } from '@/navigation/globalNavigation';
@@ -58,7 +59,11 @@ beforeEach(() => {
     'GET/grooming/serviceCategory/service': ok({ categoryList: [] }),
   });
 });
-afterEach(() => jest.restoreAllMocks());
+const WINDOW = Dimensions.get('window');
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await act(async () => Dimensions.set({ window: WINDOW, screen: WINDOW }));
+});
 
 async function open() {
   const mounted = await mountFeature([TestWeek], { name: PATH_TEST.key }, { store, under: OPENED });
@@ -93,6 +98,8 @@ test('opening cuts the selection to one staff member and loads the weeks around,
 });
 
 test('the weeks on either side are drawn too, ready for a swipe, and the shown week down to its last hour', async () => {
+  // A small phone: the evening lies far below the first frame's window.
+  Dimensions.set({ window: { ...WINDOW, height: 568 }, screen: { ...WINDOW, height: 568 } });
   swagger.mockRestore();
   swagger = answer({
     'GET/grooming/pet/detail/monthly/list': ok([
