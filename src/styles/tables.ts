@@ -85,13 +85,17 @@ function textStyleName(size: number, suffix: string): string {
 
 function buildTables(): StyleTables {
   const out: Record<string, AnyStyle> = {};
-  const put = (name: string, style: AnyStyle) => {
+  // Made here, not by `textStyle`, which hands out style sheet styles of its own.
+  const sheet: Record<string, AnyStyle> = {};
+  const put = (name: string, style: AnyStyle, own = true) => {
     if (name in out) throw new Error(`style table name "${name}" made twice`);
     out[name] = Object.freeze(style);
+    if (own) sheet[name] = out[name];
   };
   for (const size of TEXT_SIZES) {
     for (const suffix of COLOR_SUFFIXES) {
-      put(textStyleName(size, suffix), textStyle(size, BASE_COLORS[`COL_${suffix}`]) as AnyStyle);
+      const style = textStyle(size, BASE_COLORS[`COL_${suffix}`]) as AnyStyle;
+      put(textStyleName(size, suffix), style, false);
     }
   }
   for (const suffix of COLOR_SUFFIXES) {
@@ -115,7 +119,8 @@ function buildTables(): StyleTables {
     }
   }
   // Style sheet styles: the web gives each its classes once instead of at every drawing.
-  return Object.freeze(StyleSheet.create(out)) as unknown as StyleTables;
+  StyleSheet.create(sheet);
+  return Object.freeze(out) as unknown as StyleTables;
 }
 
 /** Every generated style by name, in the order they are made. */

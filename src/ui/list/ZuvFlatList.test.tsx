@@ -133,19 +133,21 @@ describe('ZuvFlatList loads', () => {
     expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 
+  /** A list under a search field; each press on "type" changes the search with `next`. */
+  function Searching({ next }: { next: (search: string) => string }) {
+    const [search, setSearch] = useState('');
+    return (
+      <>
+        <ZuvText testID="type" onPress={() => setSearch(next)}>
+          type
+        </ZuvText>
+        <Screen search={search} />
+      </>
+    );
+  }
+
   test('three search letters within 300 ms after a quiet spell load the head twice', async () => {
-    function Searching() {
-      const [search, setSearch] = useState('');
-      return (
-        <>
-          <ZuvText testID="type" onPress={() => setSearch((s) => s + 'a')}>
-            type
-          </ZuvText>
-          <Screen search={search} />
-        </>
-      );
-    }
-    await show(<Searching />);
+    await show(<Searching next={(s) => s + 'a'} />);
     await answer([1, 2, 3]);
     await act(async () => jest.advanceTimersByTime(600));
     expect(requests).toHaveLength(1);
@@ -165,18 +167,7 @@ describe('ZuvFlatList loads', () => {
     ['scrolled down, a new search scrolls back to the top', 400, 1],
   ])('%s', async (_, scrolled, scrolls) => {
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
-    function Searching() {
-      const [search, setSearch] = useState('');
-      return (
-        <>
-          <ZuvText testID="type" onPress={() => setSearch('a')}>
-            type
-          </ZuvText>
-          <Screen search={search} />
-        </>
-      );
-    }
-    await show(<Searching />);
+    await show(<Searching next={() => 'a'} />);
     await answer([1, 2, 3]);
     await act(async () => jest.advanceTimersByTime(600));
     if (scrolled) {

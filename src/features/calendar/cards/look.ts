@@ -14,6 +14,7 @@ import {
   COL_WHITE,
   COL_WHITE_OP50,
 } from '@/styles/generated';
+import { printPhone } from '@/util/text';
 
 import { CardStatus, type CalendarGroomingTicketRecord, type CardStatusValue } from './records';
 import {
@@ -283,6 +284,32 @@ export function headerSummary(card: Card, settings: CardTextSettings): string {
 }
 
 export { blank as isBlankText };
+
+/**
+ * The body's lines below the pets, in their order and each with its key, as the settings
+ * show them: the total, the address in three lines, the ticket's comment, the phone.
+ * The caller drops the blank ones.
+ */
+export function cardTailLines(
+  card: Card,
+  settings: CardTextSettings,
+  price: string,
+  mayViewPhone: boolean,
+): [key: string, text: string | null | undefined][] {
+  const info = card.getCustomerInfo();
+  return [
+    ...(settings.showServiceName > 0 ? [['price', price] as [string, string]] : []),
+    ...(settings.showAddress > 0
+      ? ([
+          ['address', info?.fullAddress],
+          ['city', info?.city],
+          ['zip', info?.zipcode],
+        ] as [string, string | undefined][])
+      : []),
+    ['comment', card.getTicketComment()],
+    ['phone', printPhone(info?.phoneNumber, mayViewPhone)],
+  ];
+}
 
 /** No line of a card's body is lower than this: the week card's alert mark, its smallest. */
 export const BODY_LINE_MIN_HEIGHT = 14;

@@ -27,7 +27,6 @@ import { COL_E0, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
 import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
 import { gotIt } from '@/ui/dialogs';
 import { ZuvText } from '@/ui/ZuvText';
-import { printPhone } from '@/util/text';
 
 import { AlertNoteMark, DriveIndicator, MissingLocationMark, RepeatMark } from './marks';
 import { PetRow } from './PetRow';
@@ -38,6 +37,7 @@ import {
   cardBox,
   cardColor,
   cardStatus,
+  cardTailLines,
   clientNameMaxWidth,
   dragRefusals,
   dragRefusalText,
@@ -412,7 +412,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
     const bodyStyle = [styles.body, { height: bodyHeight }];
     const frameHeight = bodyHeight - BODY_PADDING_TOP;
     const lines: ReactElement[] = [];
-    const line = (key: string, text: string | undefined, style?: object) => {
+    const line = (key: string, text: string | null | undefined, style?: object) => {
       if (!isBlankText(text)) lines.push(<Line key={key} text={text!} style={style} />);
     };
     if (box.form === 'block') {
@@ -491,14 +491,8 @@ export function CalendarCardView(props: CalendarCardViewProps) {
           if (settings.showServiceName > 0) line(`services-${key}`, services[i]);
         });
       }
-      if (settings.showServiceName > 0) line('price', business.formatAmount(card.getTotalPrice()));
-      if (settings.showAddress > 0) {
-        line('address', info?.fullAddress);
-        line('city', info?.city);
-        line('zip', info?.zipcode);
-      }
-      line('comment', card.getTicketComment());
-      line('phone', printPhone(info?.phoneNumber, mayViewPhone));
+      const price = business.formatAmount(card.getTotalPrice());
+      for (const [key, text] of cardTailLines(card, settings, price, mayViewPhone)) line(key, text);
       body = (
         <View style={[bodyStyle, { backgroundColor: cardBodyColor(card) }]} testID="card-body">
           <View style={styles.bodyFrame}>{linesThatMayShow(lines, frameHeight)}</View>

@@ -11,7 +11,6 @@ import { COL_ORANGE_OP50, COL_WHITE, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
-import { printPhone } from '@/util/text';
 
 import { AlertNoteMark, RepeatMark } from './marks';
 import { PetRow } from './PetRow';
@@ -19,6 +18,7 @@ import type { CardCellLayout } from '../../layout/geometry';
 import { ShowColorCodeWithType } from '../../settings/records';
 import { selectCalendarSettings } from '../../settings/selectors';
 import {
+  cardTailLines,
   clientNameMaxWidth,
   groomingCardStatusColorMap,
   isBlankText,
@@ -95,7 +95,6 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
   const start = settings.calendarViewStartAt;
   const contentOffset =
     start >= 0 && startMinutes < start ? ((start - startMinutes) * 120) / 60 : 0;
-  const info = card.getCustomerInfo();
   const alert = card.getAlertNotes();
   const boxWidth = card.width - layout.agendaCellPaddingRight;
   const boxHeight = card.height - (layout.agendaCellPaddingBottom ?? 0);
@@ -178,14 +177,9 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
           }
         }
       }
-      if (settings.showServiceName > 0) line('price', business.formatAmount(card.getTotalPrice()));
-      if (settings.showAddress > 0) {
-        line('address', info?.fullAddress);
-        line('city', info?.city);
-        line('zip', info?.zipcode);
-      }
-      line('comment', card.getTicketComment());
-      line('phone', printPhone(info?.phoneNumber, permissions.has('viewClientPhone')));
+      const price = business.formatAmount(card.getTotalPrice());
+      const mayViewPhone = permissions.has('viewClientPhone');
+      for (const [key, text] of cardTailLines(card, settings, price, mayViewPhone)) line(key, text);
     }
     const frameHeight = boxHeight - contentOffset - PureColorCardHeaderHeight;
     body = <View style={[styles.bodyFrame, padding]}>{linesThatMayShow(lines, frameHeight)}</View>;
