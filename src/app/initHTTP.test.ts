@@ -7,7 +7,7 @@ import {
   ID_LOGOUT,
   sessionBox,
 } from '@/features/account/session';
-import { HttpClient, type TransportRequest } from '@/http';
+import { HttpClient, SessionEndedError, type TransportRequest } from '@/http';
 import * as nav from '@/navigation/globalNavigation';
 import { fakeLinking } from '@/platform/fakes';
 import { createZuvStore } from '@/store';
@@ -155,5 +155,46 @@ describe('standing listeners', () => {
     uninstall();
     expect(client.prepare).toBeUndefined();
     expect(client.errorListeners).toHaveLength(0);
+  });
+});
+
+describe('the session the client counts', () => {
+  test('ends when the tokens change, not when the box is set to the same tokens', () => {
+    const { client, store } = setup();
+    const ended = jest.fn();
+    client.onSessionEnd(ended);
+    store.dispatch(sessionBox.setState({ accountToken: 'a1', staffToken: 's1' }));
+    store.dispatch(sessionBox.setState({ accountToken: 'a1', staffToken: 's1' }));
+    store.dispatch(currentAccountIdBox.setState(5));
+    expect(ended).toHaveBeenCalledTimes(1);
+    // Another location of the same account is another session.
+    store.dispatch(sessionBox.merge({ staffToken: 's2' }));
+    store.dispatch(sessionBox.setState({ accountToken: '', staffToken: '' }));
+    expect(ended).toHaveBeenCalledTimes(3);
+  });
+
+  test("a slow request's failure after a sign-out and another sign-in shows nothing", async () => {
+    let answer: () => void = () => {};
+    const sent: TransportRequest[] = [];
+    const client = new HttpClient(API, (request) => {
+      sent.push(request);
+      return new Promise((resolve) => {
+        answer = () => resolve({ status: 401, body: '', headers: {} });
+      });
+    });
+    const store = createZuvStore(rootBoxes);
+    installHTTP(store, client);
+    store.dispatch(sessionBox.setState({ accountToken: 'a1', staffToken: 's1' }));
+    const call = client.swagger('POST/invoice/pay').catch((e: unknown) => e);
+    await Promise.resolve();
+    store.dispatch(sessionBox.setState({ accountToken: '', staffToken: '' }));
+    store.dispatch(sessionBox.setState({ accountToken: 'b1', staffToken: 't1' }));
+    answer();
+    expect(await call).toBeInstanceOf(SessionEndedError);
+    // The second account stays signed in, and its screen is left alone.
+    expect(store.select(sessionBox).accountToken).toBe('b1');
+    expect(dispatchNav).not.toHaveBeenCalled();
+    expect(toastOverlay.current()).toBeNull();
+    expect(sent[0].headers['Account-Token']).toBe('a1');
   });
 });

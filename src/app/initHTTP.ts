@@ -100,7 +100,20 @@ export function installHTTP(store: ZuvStore, client: HttpClient): () => void {
   };
   client.beforeListeners = signOutOnRefusal;
 
+  // New tokens (signed out, signed in, another location) end the session the client
+  // counts, so nothing still in flight reaches the next one.
+  let tokens = store.select(sessionBox);
+  const unwatch = store.subscribe(() => {
+    const next = store.select(sessionBox);
+    if (next === tokens) return;
+    const changed =
+      next.accountToken !== tokens.accountToken || next.staffToken !== tokens.staffToken;
+    tokens = next;
+    if (changed) client.endSession();
+  });
+
   return () => {
+    unwatch();
     if (client.prepare === prepare) client.prepare = undefined;
     removeSession();
     removeToast();

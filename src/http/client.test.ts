@@ -5,6 +5,8 @@ import {
   CONCURRENT_ERROR_NAME,
   HttpClient,
   HttpReplyError,
+  isSessionEnded,
+  SessionEndedError,
   splitUrl,
   type ErrorListener,
 } from './client';
@@ -495,5 +497,74 @@ describe('in-flight counts', () => {
     gates.forEach((open) => open());
     await slow;
     expect(client.requests.get('/appointment')).toBe(0);
+  });
+});
+
+describe('the session a request belongs to', () => {
+  function slow() {
+    const gates: ((r: TransportReply | Error) => void)[] = [];
+    const env = setup(
+      () =>
+        new Promise<TransportReply>((resolve, reject) => {
+          gates.push((r) => (r instanceof Error ? reject(r) : resolve(r)));
+        }),
+    );
+    return { ...env, answer: (r: TransportReply | Error) => gates.splice(0).forEach((g) => g(r)) };
+  }
+
+  test.each([
+    ['a success', reply(200, { code: 200, data: { id: 1 } })],
+    ['a refusal', reply(200, { code: 30003 })],
+    ['a 500', reply(500, 'down')],
+    ['a lost reply', new Error('Network Error')],
+  ])('%s that comes after the session ended reaches no listener and fails as ended', async (_n, r) => {
+    const { client, heard, answer } = slow();
+    const before = jest.fn();
+    client.beforeListeners = before;
+    const call = client.swagger('POST/payment', { amount: 5 }).catch((e: unknown) => e);
+    await Promise.resolve();
+    client.endSession();
+    answer(r);
+    const error = await call;
+    expect(error).toBeInstanceOf(SessionEndedError);
+    expect(isSessionEnded(error)).toBe(true);
+    expect([heard, before.mock.calls, apiReports()]).toEqual([[], [], []]);
+    expect(client.requests.get('/payment')).toBe(0);
+  });
+
+  test("a flow's later step is not sent once its session ended; a new request is", async () => {
+    const { client, sent } = setup();
+    const flow = client.session();
+    await client.swagger('GET/invoice', undefined, { session: flow });
+    client.endSession();
+    expect(flow.ended).toBe(true);
+    await expect(
+      client.swagger('PUT/invoice/confirm', { id: 1 }, { session: flow }),
+    ).rejects.toBeInstanceOf(SessionEndedError);
+    await client.swagger('GET/other');
+    expect(sent.map((r) => r.url)).toEqual([`${HOST}/invoice`, `${HOST}/other`]);
+  });
+
+  test('a session that ends while the prepare hook waits sends nothing', async () => {
+    const { client, sent } = setup();
+    client.prepare = async () => {
+      client.endSession();
+    };
+    await expect(client.swagger('GET/x')).rejects.toBeInstanceOf(SessionEndedError);
+    expect(sent).toEqual([]);
+  });
+
+  test('end listeners hear the ended id until they unsubscribe; a broken one stops none', () => {
+    const client = new HttpClient(HOST, async () => reply(200, {}));
+    const heard: number[] = [];
+    client.onSessionEnd(() => {
+      throw new Error('broken');
+    });
+    const stop = client.onSessionEnd((id) => heard.push(id));
+    const first = client.session().id;
+    client.endSession();
+    stop();
+    client.endSession();
+    expect(heard).toEqual([first]);
   });
 });

@@ -52,6 +52,11 @@ export interface RequestOptions {
    * `releaseFailure` only when the server's own refusal is the true answer.
    */
   holdFailure?: boolean;
+  /**
+   * The session a flow of several steps began in: once it has ended the request is not
+   * sent. Without it, the session in force when the request starts.
+   */
+  session?: SessionHandle;
 }
 
 export type SwaggerOptions = Partial<RequestOptions>;
@@ -77,6 +82,30 @@ export class HttpReplyError<B = unknown> extends Error implements HttpReply<B> {
   ) {
     super(message);
   }
+}
+
+export const MSG_SESSION_ENDED = 'Your session has ended.';
+
+/** One signed-in session, as the client counts them; `ended` once the tokens change. */
+export interface SessionHandle {
+  readonly id: number;
+  readonly ended: boolean;
+}
+
+/**
+ * What a request of an ended session fails with, whether it was never sent or its reply
+ * came after the session ended: no listener, toast or store of the next session sees it.
+ * The outcome of a change it carried is not known.
+ */
+export class SessionEndedError extends Error {
+  override name = 'SessionEndedError';
+  constructor(readonly sessionId: number) {
+    super(MSG_SESSION_ENDED);
+  }
+}
+
+export function isSessionEnded(error: unknown): error is SessionEndedError {
+  return error instanceof SessionEndedError;
 }
 
 /**
@@ -168,6 +197,8 @@ export class HttpClient {
   prepare: PrepareHook | undefined;
   /** Sees every failure before the listeners, whichever of them answers it. */
   beforeListeners: ((message: string, error?: unknown, reply?: HttpReply) => void) | undefined;
+  private sessionId = 0;
+  private readonly sessionEndListeners = new Set<(endedId: number) => void>();
 
   constructor(
     serverUrl: string = currentEnv.apiHost,
@@ -190,13 +221,54 @@ export class HttpClient {
     });
   }
 
+  /** The session in force now; a flow keeps it to stop when it ends. */
+  session(): SessionHandle {
+    const id = this.sessionId;
+    const client = this;
+    return {
+      id,
+      get ended() {
+        return client.sessionId !== id;
+      },
+    };
+  }
+
+  /**
+   * The session's tokens changed (a sign-out, another sign-in, another location): every
+   * reply still to come belongs to the one that ended and is dropped.
+   */
+  endSession(): void {
+    const ended = this.sessionId++;
+    for (const listener of [...this.sessionEndListeners]) {
+      try {
+        listener(ended);
+      } catch (error) {
+        capture(error instanceof Error ? error : new Error(String(error)), {
+          tags: { where: 'http.sessionEnd' },
+        });
+      }
+    }
+  }
+
+  /** Called with the ended session's id each time one ends; gives the unsubscribe. */
+  onSessionEnd(listener: (endedId: number) => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => {
+      this.sessionEndListeners.delete(listener);
+    };
+  }
+
   async request<T = ApiEnvelope>(input: RequestOptions): Promise<T> {
+    const session = input.session ?? this.session();
+    if (session.ended) throw new SessionEndedError(session.id);
     // The hook may add headers; the caller's own objects stay as they were.
     const options: RequestOptions = {
       ...input,
       headers: input.headers ? { ...input.headers } : undefined,
     };
     if (this.prepare) await this.prepare(options);
+    // The hook may wait; tokens of a session that ended meanwhile are not sent.
+    if (session.ended) throw new SessionEndedError(session.id);
 
     const headers: Record<string, string> = {
       [HEADER_CONTENT_TYPE]: 'application/json',
@@ -233,10 +305,13 @@ export class HttpClient {
           onUploadProgress: options.onUploadProgress,
         });
       } catch (error) {
+        if (session.ended) throw new SessionEndedError(session.id);
         this.fail(options, transportMessage(error), error, undefined, error);
         this.report({ method, url, origin, pathname, concurrent: this.count(pathname) }, error);
         throw error;
       }
+      // The reply of an ended session reaches nobody: not the listeners, not the caller.
+      if (session.ended) throw new SessionEndedError(session.id);
       return this.judge<T>(reply, options, { method, url, origin, pathname });
     } finally {
       this.leave(pathname);

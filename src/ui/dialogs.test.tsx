@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
+
+import { http } from '@/http/client';
 
 import {
   confirmAsync,
@@ -82,5 +84,31 @@ describe('web dialogs', () => {
     await fireEvent.press(screen.getByTestId('dialog-button-Got it'));
     await expect(second).resolves.toBe('Got it');
     expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  test('a session that ends takes its dialogs away unanswered', async () => {
+    await render(<DialogHost />);
+    const settled = jest.fn();
+    await act(async () => {
+      void confirmAsync('Finish this appointment?', [{ text: 'Yes' }]).then(settled);
+    });
+    expect(await screen.findByText('Finish this appointment?')).toBeVisible();
+    await act(() => http.endSession());
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('a system alert answered after its session ended', () => {
+  test('runs no button and never settles', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const pressed = jest.fn();
+    const settled = jest.fn();
+    void confirmAsync('Charge now?', [{ text: 'Yes', onPress: pressed }]).then(settled);
+    http.endSession();
+    alert.mock.calls[0][2]![0].onPress!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([pressed, settled].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });

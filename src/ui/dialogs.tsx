@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { noop } from '@/app/time';
+import { http } from '@/http/client';
 import {
   COL_BLUE,
   COL_BORDER_LIGHT,
@@ -59,6 +60,12 @@ export const dialogOverlay = {
     dialog.onDone(dialog.buttons[index], event);
   },
   current: (): OpenDialog | null => queue[0] ?? null,
+  /** Takes every dialog away unanswered. */
+  clear() {
+    if (queue.length === 0) return;
+    queue = [];
+    emit();
+  },
   subscribe(listener: () => void) {
     listeners.add(listener);
     return () => listeners.delete(listener);
@@ -89,14 +96,23 @@ function present(
   );
 }
 
-/** Shows the buttons in order; gives the pressed button's text, never fails. */
+// A question of a session that has ended is not the next user's to answer.
+http.onSessionEnd(() => dialogOverlay.clear());
+
+/**
+ * Shows the buttons in order; gives the pressed button's text, never fails. A dialog
+ * answered after its session ended (a phone's alert cannot be taken away) does nothing
+ * and never settles, so the flow that asked stops there.
+ */
 export function confirmAsync(
   message: string,
   buttons: readonly ConfirmButton[],
   title = '',
 ): Promise<string> {
+  const session = http.session();
   return new Promise((resolve) => {
     present(title, message, buttons, (button, event) => {
+      if (session.ended) return;
       try {
         button.onPress?.(event);
       } finally {
