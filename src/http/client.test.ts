@@ -517,20 +517,23 @@ describe('the session a request belongs to', () => {
     ['a refusal', reply(200, { code: 30003 })],
     ['a 500', reply(500, 'down')],
     ['a lost reply', new Error('Network Error')],
-  ])('%s that comes after the session ended reaches no listener and fails as ended', async (_n, r) => {
-    const { client, heard, answer } = slow();
-    const before = jest.fn();
-    client.beforeListeners = before;
-    const call = client.swagger('POST/payment', { amount: 5 }).catch((e: unknown) => e);
-    await Promise.resolve();
-    client.endSession();
-    answer(r);
-    const error = await call;
-    expect(error).toBeInstanceOf(SessionEndedError);
-    expect(isSessionEnded(error)).toBe(true);
-    expect([heard, before.mock.calls, apiReports()]).toEqual([[], [], []]);
-    expect(client.requests.get('/payment')).toBe(0);
-  });
+  ])(
+    '%s that comes after the session ended reaches no listener and fails as ended',
+    async (_n, r) => {
+      const { client, heard, answer } = slow();
+      const before = jest.fn();
+      client.beforeListeners = before;
+      const call = client.swagger('POST/payment', { amount: 5 }).catch((e: unknown) => e);
+      await Promise.resolve();
+      client.endSession();
+      answer(r);
+      const error = await call;
+      expect(error).toBeInstanceOf(SessionEndedError);
+      expect(isSessionEnded(error)).toBe(true);
+      expect([heard, before.mock.calls, apiReports()]).toEqual([[], [], []]);
+      expect(client.requests.get('/payment')).toBe(0);
+    },
+  );
 
   test("a flow's later step is not sent once its session ended; a new request is", async () => {
     const { client, sent } = setup();
