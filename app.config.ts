@@ -193,7 +193,10 @@ export function makeConfig(env: NodeJS.ProcessEnv): ExpoConfig {
           backgroundColor: '#ffffff',
         },
       ],
-      ['expo-notifications', { icon: './assets/images/notification-icon.png', color: ICON_BACKGROUND }],
+      [
+        'expo-notifications',
+        { icon: './assets/images/notification-icon.png', color: ICON_BACKGROUND },
+      ],
       ['expo-secure-store', { faceIDPermission: USAGE.faceId }],
       'expo-localization',
       // Android's userInterfaceStyle takes effect through this module.
@@ -245,9 +248,7 @@ export function makeConfig(env: NodeJS.ProcessEnv): ExpoConfig {
         : []),
       // Uploads the release bundle's source maps, with SENTRY_AUTH_TOKEN from the build's
       // environment (never written into the project).
-      ...(features.crashUploads
-        ? [['@sentry/react-native/expo', sentry] as [string, object]]
-        : []),
+      ...(features.crashUploads ? [['@sentry/react-native/expo', sentry] as [string, object]] : []),
       ['./plugins/withLeftOut', { lines: leftOut }],
     ],
     extra: {

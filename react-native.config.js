@@ -5,6 +5,6 @@ const { readerLinking } = require('./plugins/readerLinking');
 
 module.exports = {
   dependencies: {
-    'react-native-square-reader-sdk': readerLinking(__dirname),
+    'react-native-square-reader-sdk': readerLinking(),
   },
 };

@@ -2,7 +2,7 @@
 // Whether each native project of the app has the card reader, as prebuild recorded it:
 // gradle.properties on Android, Podfile.properties.json on iOS.
 const { existsSync, readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 
 const PROPERTY = 'squareReaderSdk.enabled';
 
@@ -28,9 +28,9 @@ function iosHasReader(root) {
 
 /**
  * The package's linking override: a platform set to null is not linked there.
- * @param {string} root
+ * @param {string} [root] the project's folder; this file's parent unless given
  */
-function readerLinking(root) {
+function readerLinking(root = dirname(require.resolve('../package.json'))) {
   /** @type {{ platforms: Record<string, null> }} */
   const out = { platforms: {} };
   if (!androidHasReader(root)) out.platforms.android = null;

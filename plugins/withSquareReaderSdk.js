@@ -13,7 +13,6 @@
 // from the properties below) and a word at the end of prebuild. The package's own Gradle
 // file is mended on install (patches/).
 const {
-  AndroidConfig,
   WarningAggregator,
   createRunOncePlugin,
   withAndroidManifest,

@@ -5,13 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-import {
-  MARK_BOX,
-  MARK_PAD,
-  MARK_PAW_COLOR,
-  MARK_TILE,
-  MARK_TOES,
-} from '../src/ui/media/appMark';
+import { MARK_BOX, MARK_PAD, MARK_PAW_COLOR, MARK_TILE, MARK_TOES } from '../src/ui/media/appMark';
 
 type Rgba = [number, number, number, number];
 

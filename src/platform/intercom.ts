@@ -2,6 +2,8 @@
 // messenger's keys has it set up natively (its config plugin starts it at launch); a build
 // without them has no messenger, says so where "Support" is tapped, and only records what
 // it would have told it.
+import type IntercomDefault from '@intercom/intercom-react-native';
+
 import { ConstantsDefault } from './appConstants';
 import {
   RecordingMessenger,
@@ -12,13 +14,14 @@ import {
 
 export type * from './messengerRecorder';
 
-type IntercomSdk = typeof import('@intercom/intercom-react-native').default;
+type IntercomSdk = typeof IntercomDefault;
 
 const configured = !!ConstantsDefault.extra.FEATURES?.messenger;
 
 // Loaded only where it was set up: the SDK reads its native module when it loads.
 let loaded: IntercomSdk | null = null;
 function intercom(): IntercomSdk {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   loaded ??= (require('@intercom/intercom-react-native') as { default: IntercomSdk }).default;
   return loaded;
 }
