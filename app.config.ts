@@ -101,16 +101,28 @@ export function makeConfig(env: NodeJS.ProcessEnv): ExpoConfig {
   };
 
   // What prebuild says this build leaves out, one line a feature.
-  const leftOut = [
-    !projectId &&
-      'No EAS_PROJECT_ID: over-the-air updates are off and the phones get no push token.',
-    !googleServicesFile &&
-      'No GOOGLE_SERVICES_JSON: Android gets no push notifications (Firebase is not set up).',
-    !features.messenger &&
-      'No INTERCOM_APP_ID, INTERCOM_IOS_API_KEY and INTERCOM_ANDROID_API_KEY: "Support" says support is not available.',
-    !features.crashUploads &&
-      'No SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT: release builds upload no source maps, so crash reports show bundled code.',
-  ].filter((line): line is string => !!line);
+  const leftOut: { text: string; platforms?: ('android' | 'ios')[] }[] = [];
+  if (!projectId) {
+    leftOut.push({
+      text: 'No EAS_PROJECT_ID: over-the-air updates are off and the phone gets no push token.',
+    });
+  }
+  if (!googleServicesFile) {
+    leftOut.push({
+      text: 'No GOOGLE_SERVICES_JSON: no push notifications on Android (Firebase is not set up).',
+      platforms: ['android'],
+    });
+  }
+  if (!features.messenger) {
+    leftOut.push({
+      text: 'No INTERCOM_APP_ID, INTERCOM_IOS_API_KEY and INTERCOM_ANDROID_API_KEY: "Support" says support is not available.',
+    });
+  }
+  if (!features.crashUploads) {
+    leftOut.push({
+      text: 'No SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT: release builds upload no source maps, so crash reports show bundled code.',
+    });
+  }
 
   return {
     name: 'Zuvia Business',

@@ -4,16 +4,23 @@
 // Nothing is said when the config is only read (an export, a test).
 const { WarningAggregator, withDangerousMod } = require('expo/config-plugins');
 
-/** @type {import('expo/config-plugins').ConfigPlugin<{ lines?: string[] } | void>} */
+/**
+ * @typedef {{ text: string, platforms?: ('android' | 'ios')[] }} Line
+ * A line without platforms is said for each phone.
+ */
+
+/** @type {import('expo/config-plugins').ConfigPlugin<{ lines?: Line[] } | void>} */
 const withLeftOut = (config, options) => {
   const lines = (options && options.lines) || [];
   for (const platform of /** @type {const} */ (['android', 'ios'])) {
+    const mine = lines.filter((l) => !l.platforms || l.platforms.includes(platform));
+    if (!mine.length) continue;
     config = withDangerousMod(config, [
       platform,
       (mod) => {
-        for (const line of lines) {
-          if (platform === 'android') WarningAggregator.addWarningAndroid('build settings', line);
-          else WarningAggregator.addWarningIOS('build settings', line);
+        for (const { text } of mine) {
+          if (platform === 'android') WarningAggregator.addWarningAndroid('build settings', text);
+          else WarningAggregator.addWarningIOS('build settings', text);
         }
         return mod;
       },

@@ -265,6 +265,19 @@ function configureXcodeProject(project) {
     // As Xcode embeds a framework itself: signed, without its headers.
     const embedded = project.pbxBuildFileSection()[file.uuid];
     embedded.settings = { ATTRIBUTES: ['CodeSignOnCopy', 'RemoveHeadersOnCopy'] };
+    // The library knows no xcframework and names the linked one's entry after Resources.
+    const wrong = `${FRAMEWORK} in Resources`;
+    const right = `${FRAMEWORK} in Frameworks`;
+    const buildFiles = project.pbxBuildFileSection();
+    for (const key of Object.keys(buildFiles)) {
+      if (key.endsWith('_comment') && buildFiles[key] === wrong) buildFiles[key] = right;
+    }
+    for (const [key, phase] of Object.entries(phases.PBXFrameworksBuildPhase || {})) {
+      if (key.endsWith('_comment')) continue;
+      for (const entry of /** @type {any} */ (phase).files || []) {
+        if (entry.comment === wrong) entry.comment = right;
+      }
+    }
   }
   if (!named('PBXShellScriptBuildPhase', SETUP_PHASE)) {
     project.addBuildPhase([], 'PBXShellScriptBuildPhase', SETUP_PHASE, target, {

@@ -136,14 +136,22 @@ export function checkXcodeProject(project: XcodeProject): string[] {
   const problems: string[] = [];
   const { firstTarget } = project.getFirstTarget();
   const phases = firstTarget.buildPhases.map((p) => p.comment);
+  const filesOf = (isa: string, comment: string) => {
+    const phase = firstTarget.buildPhases.find((p) => p.comment === comment);
+    return phase ? (project.hash.project.objects[isa]?.[phase.value]?.files ?? []) : null;
+  };
+  // Square's installer writes an xcframework: a plain framework reference finds nothing.
+  const linked = filesOf('PBXFrameworksBuildPhase', 'Frameworks') ?? [];
+  if (!linked.some((f) => f.comment === 'SquareReaderSDK.xcframework in Frameworks')) {
+    problems.push('project.pbxproj: the app does not link SquareReaderSDK.xcframework');
+  }
   const embed = phases.indexOf('Embed Frameworks');
   const readerSetup = phases.indexOf('[CP] Square Reader SDK Setup');
   if (embed < 0) problems.push('project.pbxproj: the app embeds no frameworks');
   else {
-    const id = firstTarget.buildPhases[embed].value;
-    const files = project.hash.project.objects.PBXCopyFilesBuildPhase?.[id]?.files ?? [];
-    if (!files.some((f) => f.comment === 'SquareReaderSDK.framework in Embed Frameworks')) {
-      problems.push('project.pbxproj: SquareReaderSDK.framework is not embedded');
+    const files = filesOf('PBXCopyFilesBuildPhase', 'Embed Frameworks') ?? [];
+    if (!files.some((f) => f.comment === 'SquareReaderSDK.xcframework in Embed Frameworks')) {
+      problems.push('project.pbxproj: SquareReaderSDK.xcframework is not embedded');
     }
   }
   if (readerSetup < 0 || readerSetup < embed) {
@@ -159,10 +167,6 @@ export function checkXcodeProject(project: XcodeProject): string[] {
     const name = (sections[value] as { name?: string }).name ?? value;
     if (settings.ENABLE_BITCODE !== 'NO')
       problems.push(`project.pbxproj: ${name} builds with bitcode`);
-    const paths = ([] as unknown[]).concat(settings.FRAMEWORK_SEARCH_PATHS ?? []);
-    if (!paths.includes('"$(PROJECT_DIR)"')) {
-      problems.push(`project.pbxproj: ${name} does not search ios/ for SquareReaderSDK.framework`);
-    }
   }
   return problems;
 }
