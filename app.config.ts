@@ -55,7 +55,7 @@ export interface BuildFeatures {
 }
 
 /** The app's config from a build's environment. */
-export function makeConfig(env: NodeJS.ProcessEnv): ExpoConfig {
+export function makeConfig(env: Record<string, string | undefined>): ExpoConfig {
   const v = (name: string, fallback: string): string => env[name] ?? fallback;
   const preset = (prefix: string, defaults: Record<string, string>) => ({
     apiHost: v(`EXPO_PUBLIC_${prefix}_API_HOST`, defaults.apiHost),

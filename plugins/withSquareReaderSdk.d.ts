@@ -5,12 +5,12 @@ type PropertiesItem = AndroidConfig.Properties.PropertiesItem;
 interface Options {
   bluetoothPermission?: string;
   /** The build's environment; the process's own unless given. */
-  env?: NodeJS.ProcessEnv;
+  env?: Record<string, string | undefined>;
 }
 
 declare const withSquareReaderSdk: ConfigPlugin<Options | void> & {
   ENABLED_PROPERTY: string;
-  credentials(env: NodeJS.ProcessEnv): { applicationId: string; repositoryPassword: string } | null;
+  credentials(env: Record<string, string | undefined>): { applicationId: string; repositoryPassword: string } | null;
   setEnabledProperty(items: PropertiesItem[], enabled: boolean): PropertiesItem[];
   addBluetoothPermissions(
     manifest: AndroidConfig.Manifest.AndroidManifest,
