@@ -56,7 +56,7 @@ const CREDENTIALS = {
   SQUARE_READER_SDK_REPOSITORY_PASSWORD: 'secret',
 };
 /** The plugin as a build with these variables applies it. */
-const withReader = (env: NodeJS.ProcessEnv) => (c: ExpoConfig) => plugin(c, { env });
+const withReader = (env: Record<string, string>) => (c: ExpoConfig) => plugin(c, { env });
 
 const gradleProperties = async (config: ExportedConfig) =>
   Object.fromEntries(
@@ -184,7 +184,7 @@ describe('Android', () => {
       'SQUARE_READER_SDK_APPLICATION_ID',
     ],
   ])('credentials %j are refused, naming %s', (env, name) => {
-    expect(() => plugin.credentials(env as NodeJS.ProcessEnv)).toThrow(`set ${name}`);
+    expect(() => plugin.credentials(env)).toThrow(`set ${name}`);
   });
 
   test('the SDK is initialised right after super.onCreate, once however often prebuild runs', () => {
