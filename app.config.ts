@@ -1,5 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
+// Type only: the app's own reading of what a build was given.
+import type { BuildFeatures } from './src/platform/appConstants';
+
 // Build settings: every host and key comes from the build's environment (EXPO_PUBLIC_*
 // variables, or EAS environment variables), with defaults. An empty API host means "the
 // origin that served the page" on the web, which is how the demo and the end-to-end
@@ -43,15 +46,6 @@ const USAGE = {
 /** The release channel a build profile of eas.json gives its builds. */
 export function profileChannel(profile: string): string | undefined {
   return EAS_JSON.build?.[profile]?.channel;
-}
-
-/** What the app's native side is told it has, so it can say what this build lacks. */
-export interface BuildFeatures {
-  updates: boolean;
-  androidPush: boolean;
-  messenger: boolean;
-  cardReader: boolean;
-  crashUploads: boolean;
 }
 
 /** The app's config from a build's environment. */

@@ -1,27 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { fakeLinking } from '@/platform/fakes';
 import { fakePushService } from '@/platform/fakes/notifications';
 import { notificationManager } from '@/push/NotificationManager';
 
 import { PushStateRow } from './PushStateRow';
+import { answerAlert } from './testing';
 
-type AlertButtons = { text: string; onPress?: () => void }[];
-
-let alertSpy: jest.SpyInstance | undefined;
-function answerAlert(text: string) {
-  const seen: string[] = [];
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation((_title, message, buttons) => {
-    seen.push(String(message));
-    (buttons as AlertButtons).find((b) => b.text === text)!.onPress!();
-  });
-  return seen;
-}
-afterEach(() => {
-  alertSpy?.mockRestore();
-  alertSpy = undefined;
-});
+afterEach(() => jest.restoreAllMocks());
 
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
