@@ -68,10 +68,12 @@ test.describe('settings menu', () => {
     const labels = await page
       .getByTestId('setting-menu')
       .locator('[data-testid^="setting-row-"]')
-      .evaluateAll((rows) =>
-        rows
-          .filter((r) => r.getAttribute('data-testid') !== 'setting-row-version')
-          .map((r) => [r.getAttribute('data-testid')!, (r.textContent ?? '').trim()]),
+      .evaluateAll(
+        (rows, stateRows) =>
+          rows
+            .filter((r) => !stateRows.includes(r.getAttribute('data-testid')!))
+            .map((r) => [r.getAttribute('data-testid')!, (r.textContent ?? '').trim()]),
+        STATE_ROWS.map((n) => `setting-row-${n}`),
       );
     expect(labels.map(([id]) => id)).toEqual(
       OWNER_ROWS.filter((n) => !STATE_ROWS.includes(n)).map((n) => `setting-row-${n}`),

@@ -23,7 +23,7 @@ describe('the push notifications row', () => {
       },
     ],
     ['a simulator', 'Not on this device', () => (fakePushService.physical = false)],
-    ['a build without push', 'Not set up in this build', () => (fakePushService.projectId = null)],
+    ['a build without push', 'Not in this build', () => (fakePushService.projectId = null)],
     [
       'a failed registration',
       'Could not register',

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { noop } from '@/app/time';
 import { linking } from '@/platform/linking';
@@ -22,7 +23,7 @@ export function pushStateText(registration: PushRegistration): string {
         ? 'Off'
         : registration.reason === 'simulator'
           ? 'Not on this device'
-          : 'Not set up in this build';
+          : 'Not in this build';
   }
 }
 
@@ -60,10 +61,13 @@ export function PushStateRow() {
       label="Push notifications"
       onPress={() => pressPushState(registration).catch(noop)}
       tail={
-        <ZuvText testID="push-state-text" style={TS_14_GRAY}>
+        // On a small phone a long state wraps under itself rather than push the label.
+        <ZuvText testID="push-state-text" style={[TS_14_GRAY, styles.tail]}>
           {text}
         </ZuvText>
       }
     />
   );
 }
+
+const styles = StyleSheet.create({ tail: { flexShrink: 1, textAlign: 'right', marginLeft: 12 } });
