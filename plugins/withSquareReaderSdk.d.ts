@@ -10,7 +10,9 @@ interface Options {
 
 declare const withSquareReaderSdk: ConfigPlugin<Options | void> & {
   ENABLED_PROPERTY: string;
-  credentials(env: Record<string, string | undefined>): { applicationId: string; repositoryPassword: string } | null;
+  credentials(
+    env: Record<string, string | undefined>,
+  ): { applicationId: string; repositoryPassword: string } | null;
   setEnabledProperty(items: PropertiesItem[], enabled: boolean): PropertiesItem[];
   addBluetoothPermissions(
     manifest: AndroidConfig.Manifest.AndroidManifest,

@@ -2,9 +2,9 @@
 // build profile talks to, the updates and push it is given, and what it leaves out.
 import type { ExpoConfig } from 'expo/config';
 
+import { makeConfig, MAPS_KEY_PLACEHOLDER } from '../app.config';
 import { isDevelopmentChannel, presetForChannel } from '../src/app/channels';
 import { PUSH_EXPERIENCE_ID } from '../src/push/NotificationManager';
-import { makeConfig, MAPS_KEY_PLACEHOLDER } from '../app.config';
 
 const eas = require('../eas.json') as { build: Record<string, { channel: string }> };
 

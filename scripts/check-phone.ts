@@ -24,13 +24,12 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import plist from '@expo/plist';
 import { getConfig } from 'expo/config';
 import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
 
-import { readerLinking } from '../plugins/readerLinking';
 import {
   ANDROID_ICON_FILES,
   checkAndroid,
@@ -50,6 +49,7 @@ import {
   type PhoneBundle,
   type XcodeProject,
 } from './phoneChecks';
+import { readerLinking } from '../plugins/readerLinking';
 
 const root = join(__dirname, '..');
 const values: BuildValues = {
