@@ -96,6 +96,11 @@ export function makeConfig(env: Record<string, string | undefined>): ExpoConfig 
 
   // What prebuild says this build leaves out, one line a feature.
   const leftOut: { text: string; platforms?: ('android' | 'ios')[] }[] = [];
+  if (!isRealMapsKey(googleKey)) {
+    leftOut.push({
+      text: 'No EXPO_PUBLIC_GOOGLE_API_KEY: a placeholder stands in, so maps, address search and routes do not work.',
+    });
+  }
   if (!projectId) {
     leftOut.push({
       text: 'No EAS_PROJECT_ID: over-the-air updates are off and the phone gets no push token.',

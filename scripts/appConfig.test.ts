@@ -133,6 +133,7 @@ describe('credentials', () => {
       (p) => Array.isArray(p) && p[0] === './plugins/withLeftOut',
     ) as [string, { lines: { text: string }[] }];
     expect(leftOut[1].lines.map((l) => l.text.split(':')[0])).toEqual([
+      'No EXPO_PUBLIC_GOOGLE_API_KEY',
       'No EAS_PROJECT_ID',
       'No GOOGLE_SERVICES_JSON',
       'No INTERCOM_APP_ID, INTERCOM_IOS_API_KEY and INTERCOM_ANDROID_API_KEY',
