@@ -21,6 +21,13 @@ const FEATURE_ORDER = [
   'reports',
 ];
 
+// Each icon set is a font that ships with the app: only Ionicons does. The package's
+// index would pull in all of them.
+const ICON_SETS = {
+  regex: '^@expo/vector-icons(?!/Ionicons$)',
+  message: 'Only Ionicons ships: import it from @expo/vector-icons/Ionicons.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -67,6 +74,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ICON_SETS] }] },
+  },
+  {
     files: ['src/features/**/screens/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -79,6 +90,7 @@ module.exports = defineConfig([
               message: 'Use ZuvText and ZuvInput from the kit.',
             },
           ],
+          patterns: [ICON_SETS],
         },
       ],
     },

@@ -4,7 +4,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { T_SECOND } from '@/app/time';
+import { noop, T_SECOND } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
 import { selectCurrentPermissions, selectStaff, selectStaffRole } from '@/features/account/staff';
@@ -20,6 +20,7 @@ import { crashReporter } from '@/platform/crashReporting';
 import { messenger } from '@/platform/intercom';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_GRAY, COL_GREEN, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { gotIt } from '@/ui/dialogs';
 import { Dot } from '@/ui/media/Dot';
 import { UserAvatar } from '@/ui/media/UserAvatar';
 import { toast } from '@/ui/toast';
@@ -30,6 +31,9 @@ import { DRAWER_ENTRIES, type DrawerEntry, type DrawerEntryLabel } from './drawe
 import { quietly } from './watchers';
 
 export { DRAWER_ENTRIES, type DrawerEntryLabel };
+
+/** What "Support" says in a build that was not given the messenger's keys. */
+export const MSG_SUPPORT_UNAVAILABLE = 'Support is not available in this build.';
 
 /** The drawer's side menu: who is signed in, the permitted entries with their dots. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
@@ -83,6 +87,10 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const permitted = (entry: DrawerEntry) => entry.permissions.every((key) => permissions.has(key));
 
   const press = (entry: DrawerEntry) => {
+    if (!entry.target && !messenger.available) {
+      gotIt(MSG_SUPPORT_UNAVAILABLE, 'OK').catch(noop);
+      return;
+    }
     if (!entry.target) {
       messenger
         .displayMessenger()
