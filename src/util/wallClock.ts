@@ -88,6 +88,9 @@ function wallMs(ms: number, zone: string | undefined): number {
   );
 }
 
+/** How far the zone's wall clock runs ahead of UTC at the instant, in milliseconds. */
+export const wallOffset = (ms: number, zone?: string): number => wallMs(ms, zone) - ms;
+
 /** The wall clock of the instant in the zone (the phone's when it names none it knows). */
 export function zonedWallClock(ms: number, zone?: string): Dayjs {
   return dayjs.utc(wallMs(ms, zone));

@@ -3,7 +3,7 @@
 // itself near its edges, and the drop asks before it saves (for a series, how far the
 // move reaches). The copy's place and time text change without a render; the view
 // renders again only when the copy changes column.
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
@@ -23,8 +23,8 @@ import { useThunkDispatch } from '@/store';
 import { primaryConfirmAsync } from '@/ui/dialogs';
 import { useLatest } from '@/ui/hooks';
 import { showActionSheet } from '@/ui/select';
-import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 import { printName } from '@/util/text';
+import { wallClock } from '@/util/wallClock';
 
 import { resetCellState, type DailyCellState } from './cellState';
 import {
@@ -225,7 +225,7 @@ export function useDailyDrag(options: DailyDragOptions) {
         originStaffId: card.staffId,
         visible: true,
         dragging: true,
-        startTime: dayjs(o.date, DATE_FORMAT_EXCHANGE).hour(hour).minute(minute),
+        startTime: wallClock(o.date, hour * 60 + minute),
         duration: card.startTime ? Math.max(0, card.getDuration('minute')) : 60,
         top,
         originTop: top,
