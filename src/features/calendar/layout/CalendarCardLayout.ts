@@ -3,8 +3,9 @@
 // every view packs the same way, and the layout stays steady as the day fills.
 import { type Dayjs } from 'dayjs';
 
-import type { CalendarGroomingTicketRecord } from '../cards/records';
 import { wallOf } from '@/util/wallClock';
+
+import type { CalendarGroomingTicketRecord } from '../cards/records';
 
 /** A placed card is never shorter than this, so that its header can be read and pressed. */
 const MIN_CARD_HEIGHT = 20;
