@@ -20,11 +20,11 @@ import {
 import type { BusinessRecord } from '@/features/account/business';
 import { setFieldText } from '@/platform/textHandle';
 import { useThunkDispatch } from '@/store';
-import { primaryConfirmAsync } from '@/ui/dialogs';
+import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { useLatest } from '@/ui/hooks';
 import { showActionSheet } from '@/ui/select';
 import { printName } from '@/util/text';
-import { wallClock } from '@/util/wallClock';
+import { wallClock, wallDateText, wallMinutes } from '@/util/wallClock';
 
 import { resetCellState, type DailyCellState } from './cellState';
 import {
@@ -44,6 +44,7 @@ import {
   GroomingTicketRepeatUpdateType,
   type GroomingTicketRepeatUpdateTypeValue,
 } from '../edit/enums';
+import { missingTimeMessage, TITLE_TIME_MISSING } from '../edit/wallTime';
 import { ModelMode, ticketCreatedModalBox } from '../ticket/createdModal';
 import { getWorkingRangeList } from '../workingRange/thunks';
 
@@ -307,6 +308,17 @@ export function useDailyDrag(options: DailyDragOptions) {
       return;
     }
     const o = latest.current;
+    // A start in the hour the clocks skip is no time at all: the card goes back.
+    const missing = missingTimeMessage(
+      o.business,
+      wallDateText(position.start),
+      wallMinutes(position.start),
+    );
+    if (missing) {
+      reset();
+      await gotIt(missing, 'OK', TITLE_TIME_MISSING).catch(() => undefined);
+      return;
+    }
     if (o.onDrop) {
       o.onDrop(card, staffId ?? card.staffId, position.start);
       reset();
