@@ -26,6 +26,12 @@ function defaultConfig(fallback: CalenderConfigRecord, zone: string | undefined)
   return record;
 }
 
+/** The defaults as the zone's clock reads the moment the store was made. */
+export const selectDefaultCalendarConfig = selector(
+  (select, zone: string | undefined): CalenderConfigRecord =>
+    defaultConfig(select(calendarConfigMapBox).defaultValue, zone),
+);
+
 /** A staff member's view config (the signed-in one's by default), or the defaults. */
 export const selectAppointmentCalendarConfig = selector(
   (select, staffId?: number): CalenderConfigRecord => {

@@ -15,7 +15,7 @@ import {
   type CalendarViewModeValue,
   type CalenderConfigFields,
 } from './records';
-import { selectAppointmentCalendarConfig } from './selectors';
+import { selectAppointmentCalendarConfig, selectDefaultCalendarConfig } from './selectors';
 
 const ownerOf = (select: Select, staffId?: number) => staffId ?? select(currentStaffIdBox);
 
@@ -100,5 +100,21 @@ export const syncAppointmentCalendarSelectedStaffList = action(
     if (kept.length === 0) selectedStaffIdList = staffIds.length > 0 ? [staffIds[0]] : [];
     else selectedStaffIdList = config.allowSelectMultipleStaff() ? kept : [kept[0]];
     dispatch(mergeConfig(select, owner, { selectedStaffIdList }));
+  },
+);
+
+/**
+ * The business's zone became known (or changed) while the staff member's day was still
+ * the default one of the zone before: the day moves to the default of the business's
+ * clock, so the calendar opens on the business's today. A day the user chose stays.
+ */
+export const followCalendarDefaultDay = action(
+  (dispatch, select, before: string | undefined, after: string | undefined): void => {
+    if (before === after) return;
+    const config = select(selectAppointmentCalendarConfig());
+    const was = select(selectDefaultCalendarConfig(before));
+    const now = select(selectDefaultCalendarConfig(after));
+    if (config.date !== was.date || was.date === now.date) return;
+    dispatch(setAppointmentCalendarDate(now.date, 'All'));
   },
 );
