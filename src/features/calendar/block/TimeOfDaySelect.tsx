@@ -25,11 +25,12 @@ export interface TimeOfDaySelectProps {
 const hasValue = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** Today at the value's hour and minute, as the wheel starts from it. */
+/**
+ * The value's hour and minute on a day no clock changes on (the wheel turns hours and
+ * minutes only): on a phone whose today skips or repeats an hour, 2:30 stays 2:30.
+ */
 function wheelTime(minutes: number): Date {
-  const d = new Date();
-  d.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
-  return d;
+  return new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60, 0, 0);
 }
 
 export function TimeOfDaySelect({

@@ -1,7 +1,6 @@
 // One existing appointment: its status and actions, the time, pets and services, notes and
 // colour edited in place over the edit model and saved with the header button.
 import { useFocusEffect } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -27,7 +26,8 @@ import { ColorPicker } from '@/ui/media';
 import { showActionSheet } from '@/ui/select';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
-import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallClock } from '@/util/wallClock';
 
 import { AutoMessageType } from '../autoMessages';
 import { groomingTicketMapBox } from '../boxes';
@@ -287,9 +287,7 @@ function Detail({ ticketId, navigation }: { ticketId: number; navigation: StackN
   });
 
   const pickTime = () => {
-    const hour = Math.floor(record.appointmentStartTime / 60);
-    const minute = record.appointmentStartTime % 60;
-    const at = dayjs(record.appointmentDate, DATE_FORMAT_EXCHANGE).hour(hour).minute(minute);
+    const at = wallClock(record.appointmentDate, record.appointmentStartTime);
     navigation.dispatch(
       PATH_GROOMING_TICKET_SELECT_TIME.push({
         mode: 'AddTime',

@@ -28,7 +28,7 @@ import { CalendarGranularity } from '../config/records';
 import { selectAppointmentCalendarConfig } from '../config/selectors';
 import { setAppointmentCalendarDate, updateAppointmentCalendarConfig } from '../config/thunks';
 import { DateSelector } from '../dates/DateSelector';
-import { useNow } from '../dates/time';
+import { useBusinessToday } from '../dates/time';
 import { selectCalendarDayList } from '../day/selectors';
 import { getMultiDaysCalendarGroomingTicket } from '../day/thunks';
 import { selectCalendarSettings } from '../settings/selectors';
@@ -92,7 +92,7 @@ export function CalendarMonthlyView() {
   const [config] = useListSelector(selectAppointmentCalendarConfig());
   const month = config.month;
   const staffId = config.selectedStaffIdList[0] ?? 0;
-  const today = useNow('day', DATE_FORMAT_EXCHANGE);
+  const today = useBusinessToday();
   const [refreshing, setRefreshing] = useState(false);
 
   const load = useAsyncCallback(async (shown: string, staff: number) => {

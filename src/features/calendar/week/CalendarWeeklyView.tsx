@@ -2,7 +2,7 @@
 // shaded, the appointments as plain-coloured cards. A swipe turns the week, a day header
 // opens that day, a tap on free time offers "ADD >" and "BLOCK >".
 import { useFocusEffect } from '@react-navigation/native';
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -27,6 +27,7 @@ import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE, Weekdays } from '@/util/constants';
 import { range } from '@/util/list';
+import { wallClock } from '@/util/wallClock';
 
 import { petCounts, weekLoadSpan } from './counts';
 import { getAvailableTimeArray, getCellColor } from '../cards/look';
@@ -44,7 +45,7 @@ import { addWeeks } from '../dates/pages';
 import { selectCalendarDayList } from '../day/selectors';
 import { getMultiDaysCalendarGroomingTicket } from '../day/thunks';
 import { CalendarCardLayout } from '../layout/CalendarCardLayout';
-import { tapToMinute } from '../layout/geometry';
+import { hourLabel, tapToMinute } from '../layout/geometry';
 import { PATH_ADD_OR_EDIT_BLOCK, PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
 import { selectCalendarSettings } from '../settings/selectors';
 import { workingRangeMapBox } from '../workingRange/boxes';
@@ -89,7 +90,7 @@ function DayStrip({
 }) {
   const [cards] = useListSelector(selectCalendarDayList(date));
   const { dogs, cats } = petCounts(cards.filter((c) => c.staffId === staffId));
-  const day = dayjs(date, DATE_FORMAT_EXCHANGE);
+  const day = wallClock(date);
   return (
     <TouchableOpacity
       style={[styles.stripCell, { height: stripHeight }, !portrait && styles.stripRow]}
@@ -176,11 +177,7 @@ const DayColumn = memo(function DayColumn({
   );
   const onTapHere = useCallback((h: number, m: number) => onTap(date, h, m), [date, onTap]);
   const showAdding = adding && adding.date === date;
-  const at = showAdding
-    ? dayjs(date, DATE_FORMAT_EXCHANGE)
-        .hour(Math.floor(adding.startTime / 60))
-        .minute(adding.startTime % 60)
-    : null;
+  const at = showAdding ? wallClock(date, adding.startTime) : null;
   return (
     <View style={{ width }} testID={`week-column-${date}`}>
       {hours
@@ -311,9 +308,7 @@ export function CalendarWeeklyView() {
 
   const addNow = (kind: 'appointment' | 'block') => {
     if (!adding) return;
-    const at = dayjs(adding.date, DATE_FORMAT_EXCHANGE)
-      .hour(Math.floor(adding.startTime / 60))
-      .minute(adding.startTime % 60);
+    const at = wallClock(adding.date, adding.startTime);
     setAdding(null);
     const startTime = at.format(DATE_TIME_FORMAT_EXCHANGE);
     const staff = staffId || undefined;
@@ -337,7 +332,7 @@ export function CalendarWeeklyView() {
   const sightHeight = firstFrameShown ? Infinity : window.height;
   const renderPage = (offset: number) => {
     if (offset !== 0 && !firstFrameShown) return <View style={{ height: pageHeight }} />;
-    const first: Dayjs = dayjs(addWeeks(week, offset), DATE_FORMAT_EXCHANGE);
+    const first: Dayjs = wallClock(addWeeks(week, offset));
     const days = Array.from({ length: 7 }, (_, d) =>
       first.add(d, 'day').format(DATE_FORMAT_EXCHANGE),
     );
@@ -403,7 +398,7 @@ export function CalendarWeeklyView() {
               ]}
             />
             {hours.map((hour) => {
-              const at = dayjs().startOf('day').hour(hour);
+              const label = hourLabel(hour, twelveHour);
               return (
                 <TouchableOpacity
                   key={hour}
@@ -412,14 +407,10 @@ export function CalendarWeeklyView() {
                   onPress={(e) => onLabel(hour, touchY(e))}
                   testID={`week-hour-${hour}`}
                 >
-                  {twelveHour ? (
-                    <>
-                      <ZuvText style={textStyle(12)}>{at.format('h:mm')}</ZuvText>
-                      <ZuvText style={textStyle(12, COL_GRAY)}>{at.format('A')}</ZuvText>
-                    </>
-                  ) : (
-                    <ZuvText style={textStyle(12)}>{at.format('HH:mm')}</ZuvText>
-                  )}
+                  <ZuvText style={textStyle(12)}>{label.time}</ZuvText>
+                  {label.meridiem ? (
+                    <ZuvText style={textStyle(12, COL_GRAY)}>{label.meridiem}</ZuvText>
+                  ) : null}
                 </TouchableOpacity>
               );
             })}

@@ -27,6 +27,7 @@ import { DateSelect, Select } from '@/ui/select';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
 import { printName } from '@/util/text';
+import { wallClock } from '@/util/wallClock';
 
 import {
   PATH_SMART_SCHEDULING,
@@ -55,10 +56,7 @@ export function newClientAtSlot(place: Place) {
         initialInput: { ...parseGoogleGetGeocodeResultToAddress(place) },
         onAdd: (customerId, petIdList) => {
           popGlobal(1);
-          const start = dayjs(slot.date, DATE_FORMAT_EXCHANGE)
-            .hour(slot.hour)
-            .minute(slot.minute)
-            .second(0);
+          const start = wallClock(slot.date, slot.hour * 60 + slot.minute);
           dispatchGlobal(
             PATH_GROOMING_TICKET_ADD_OR_EDIT.push({
               mode: 'create',
