@@ -74,6 +74,16 @@ export function ZuvInput({
 
   // Derived ids let tests and the gallery reach the row and the container.
   const id = entry.testID;
+  // The field's name for a screen reader is its label, which is drawn apart from it; a
+  // placeholder alone would be gone once something is typed.
+  const name =
+    entry.accessibilityLabel ??
+    (typeof label === 'string' || typeof label === 'number' ? String(label) : undefined) ??
+    placeholder;
+  // A field that cannot be typed in but acts on a tap is a button: its row, named by the
+  // label and what it shows.
+  const pressOnly = editable === false && !!onPress;
+  const rowName = [name, entry.value].filter((part) => part !== undefined && part !== '');
   const containerStyles = [sheet.container, !above && sheet.withoutLabel, containerStyle];
   const body = (
     <>
@@ -87,7 +97,9 @@ export function ZuvInput({
           onPress?.(e);
         }}
         onLongPress={onLongPress}
-        accessible={false}
+        {...(pressOnly
+          ? { accessibilityRole: 'button' as const, accessibilityLabel: rowName.join(', ') }
+          : { accessible: false, focusable: false })}
       >
         {headNode}
         <TextInput
@@ -99,6 +111,8 @@ export function ZuvInput({
           onFocus={onPress}
           pointerEvents={editable === false ? 'none' : undefined}
           {...entry}
+          accessibilityLabel={name}
+          {...(pressOnly && { 'aria-hidden': true, focusable: false })}
           ref={input}
           style={[
             sheet.input,
@@ -121,6 +135,7 @@ export function ZuvInput({
         style={containerStyles}
         onPress={focus}
         accessible={false}
+        tabIndex={-1}
       >
         {body}
       </Pressable>

@@ -20,7 +20,17 @@ export function makeDrawing(name: IonName, displayName: string): Drawing {
       size ??
       (typeof flat.width === 'number' ? flat.width : undefined) ??
       (typeof flat.fontSize === 'number' ? flat.fontSize : 20);
-    return <Ionicons name={name} size={side} color={color ?? flat.color} style={style} />;
+    // A glyph says nothing to a screen reader: the control around it carries the name.
+    return (
+      <Ionicons
+        name={name}
+        size={side}
+        color={color ?? flat.color}
+        style={style}
+        aria-hidden
+        importantForAccessibility="no"
+      />
+    );
   }
   Icon.displayName = displayName;
   return Icon;

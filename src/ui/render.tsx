@@ -55,8 +55,18 @@ export function renderIcon(
 
 export type TouchableProps = TouchableOpacityProps & ViewProps;
 
+/**
+ * Spread on a pressable that a screen reader should pass over (a backdrop beside its own
+ * "Cancel", a free cell the add button stands for): no stop of its own, on the phone or
+ * in the browser, while a finger still reaches it.
+ */
+export const SKIPPED_BY_READER = { accessible: false, tabIndex: -1 } as const;
+
 /** Press-dimming when it has a press handler, a plain view otherwise. */
 export function Touchable(props: TouchableProps) {
-  if (props.onPress || props.onLongPress) return <TouchableOpacity {...props} />;
+  // Something that acts on a tap is a button to a screen reader unless the caller says more.
+  if (props.onPress || props.onLongPress) {
+    return <TouchableOpacity accessibilityRole="button" {...props} />;
+  }
   return <View {...props} />;
 }

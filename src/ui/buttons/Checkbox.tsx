@@ -13,17 +13,27 @@ export interface CheckboxProps {
   checked?: boolean;
   onPress?: () => void;
   disabled?: boolean;
+  /** What the box says it is to a screen reader ("Select Marcus Alvarez"). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function Checkbox({ checked, onPress, disabled = false, testID }: CheckboxProps) {
+export function Checkbox({
+  checked,
+  onPress,
+  disabled = false,
+  accessibilityLabel,
+  testID,
+}: CheckboxProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: !!checked, disabled }}
-      // The browser reads the state from the aria attribute only.
+      // The browser reads the state from the aria attributes only.
       aria-checked={!!checked}
+      aria-disabled={disabled || undefined}
       // Still dims under the finger when disabled; only the call is held back.
       onPress={() => {
         if (!disabled && onPress) onPress();

@@ -22,6 +22,8 @@ export interface RadioButtonProps {
   label?: LabelLike;
   labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The reader's name of a mark without a label, or in place of the label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function RadioButton({
   label,
   labelStyle = TS_16,
   style,
+  accessibilityLabel,
   testID,
 }: RadioButtonProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
@@ -65,6 +68,7 @@ export function RadioButton({
   const a11y = {
     testID,
     accessibilityRole: 'radio' as const,
+    accessibilityLabel,
     accessibilityState: { selected: !!selected },
     // The browser reads a radio's state from the aria attribute only.
     'aria-checked': !!selected,

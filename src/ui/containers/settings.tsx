@@ -157,14 +157,36 @@ export function SettingCard({
 export interface SettingSwitchProps extends SettingCardProps {
   value?: boolean;
   onValueChange?: ZuvSwitchProps['onValueChange'];
+  /** The switch's name when the label is not a text. */
+  accessibilityLabel?: string;
 }
 
-/** A card whose tail is the kit's switch; the test id goes to the switch. */
-export function SettingSwitch({ value, onValueChange, testID, ...card }: SettingSwitchProps) {
+/**
+ * A card whose tail is the kit's switch; the test id goes to the switch, and so does the
+ * card's label, the switch's name for a screen reader.
+ */
+export function SettingSwitch({
+  value,
+  onValueChange,
+  testID,
+  accessibilityLabel,
+  ...card
+}: SettingSwitchProps) {
+  const label = card.label ?? card.children;
+  const name =
+    accessibilityLabel ??
+    (typeof label === 'string' || typeof label === 'number' ? String(label) : undefined);
   return (
     <SettingCard
       {...card}
-      tail={<ZuvSwitch testID={testID} value={value} onValueChange={onValueChange} />}
+      tail={
+        <ZuvSwitch
+          testID={testID}
+          accessibilityLabel={name}
+          value={value}
+          onValueChange={onValueChange}
+        />
+      }
     />
   );
 }

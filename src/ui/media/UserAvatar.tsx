@@ -7,7 +7,7 @@ import type {
 } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { COL_BG_PAGE, COL_BLACK, COL_WHITE, FT_SEMI_BOLD } from '@/styles';
+import { COL_BG_PAGE, COL_BLACK, COL_WHITE, FT_SEMI_BOLD, readableTextOn } from '@/styles';
 import { printHeadName } from '@/util/text';
 
 import { Touchable, type TouchableProps } from '../render';
@@ -45,6 +45,17 @@ function sized(size: number) {
       initials: { fontSize: size / 2, lineHeight: size },
     });
     sizes.set(size, made);
+  }
+  return made;
+}
+
+// The initials' colour on each ground, made once like the sizes.
+const inks = new Map<string, TextStyle>();
+function inkOn(ground: string): TextStyle {
+  let made = inks.get(ground);
+  if (!made) {
+    made = StyleSheet.create({ ink: { color: readableTextOn(ground) } }).ink;
+    inks.set(ground, made);
   }
   return made;
 }
@@ -91,12 +102,13 @@ export function UserAvatar({
   if (showPicture) {
     content = <Picture testID={testID} address={address} fallback={fallback} style={round} />;
   } else {
+    const ground = user?.clientColor || COL_BLACK;
     content = (
-      <View
-        testID={`${testID}-ground`}
-        style={[round, styles.center, { backgroundColor: user?.clientColor || COL_BLACK }]}
-      >
-        <ZuvText testID={`${testID}-initials`} style={[styles.initials, initials]}>
+      <View testID={`${testID}-ground`} style={[round, styles.center, { backgroundColor: ground }]}>
+        <ZuvText
+          testID={`${testID}-initials`}
+          style={[styles.initials, initials, inkOn(ground)]}
+        >
           {printHeadName(user?.firstName, user?.lastName)}
         </ZuvText>
       </View>
@@ -120,5 +132,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   center: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: COL_WHITE, fontFamily: FT_SEMI_BOLD, textAlign: 'center' },
+  initials: { fontFamily: FT_SEMI_BOLD, textAlign: 'center' },
 });

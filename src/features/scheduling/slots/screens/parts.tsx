@@ -173,6 +173,7 @@ export function CalendarModal({
         style={styles.backdrop}
         onPress={onToggleCalendar}
         accessible={false}
+        tabIndex={-1}
         testID="smart-calendar-backdrop"
       />
       <EmbeddedCalendar
