@@ -118,7 +118,12 @@ function markControls(page: Page): Promise<Probe[]> {
         .replace(/\s+/g, ' ')
         .trim()
         .slice(0, 40);
-      return { where: id ? `"${id}"` : text ? JSON.stringify(text) : el.tagName, inside, text };
+      const own = el.getAttribute('data-testid');
+      const where = own
+        ? `"${own}"`
+        : [id && `in "${id}"`, text && JSON.stringify(text)].filter(Boolean).join(' ') ||
+          el.tagName;
+      return { where, inside, text };
     });
   }, PROBE);
 }

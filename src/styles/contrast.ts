@@ -1,14 +1,22 @@
 // Text on a colour the business chooses (a staff member's or a client's colour code, a
 // card's header) cannot take a fixed text colour: it takes whichever of the app's black
 // and white stands out more from that ground.
+import { StyleSheet, type TextStyle } from 'react-native';
+
 import { COL_BLACK, COL_WHITE } from './generated';
 
-/** The red, green and blue of "#RGB", "#RRGGBB" or "#RRGGBBAA" (the alpha left out). */
+/**
+ * The red, green and blue of "#RGB", "#RRGGBB" or "#RRGGBBAA"; a see-through colour as it
+ * shows over white, the ground of the app's pages and cards.
+ */
 function channels(color: string): [number, number, number] | null {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(color.trim())?.[1];
   if (!hex) return null;
-  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex.slice(0, 6);
-  return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16)) as [number, number, number];
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+  const alpha = full.length === 8 ? parseInt(full.slice(6), 16) / 255 : 1;
+  return [0, 2, 4].map(
+    (at) => parseInt(full.slice(at, at + 2), 16) * alpha + 255 * (1 - alpha),
+  ) as [number, number, number];
 }
 
 /** How bright a colour looks (0 black, 1 white), as the accessibility guidelines measure it. */
@@ -38,4 +46,26 @@ export function readableTextOn(background: string | null | undefined): string {
   return contrastRatio(COL_BLACK, background) > contrastRatio(COL_WHITE, background)
     ? COL_BLACK
     : COL_WHITE;
+}
+
+/**
+ * `preferred` where it stands out from `background` by at least `minimum` (a status
+ * word's own colour says something too), else the black or white that reads better.
+ */
+export function readableColorOn(preferred: string, background: string, minimum = 4.5): string {
+  return contrastRatio(preferred, background) >= minimum ? preferred : readableTextOn(background);
+}
+
+// One registered style a ground, made once: drawn lists (cards, pills, avatars) ask often.
+const inks = new Map<string, TextStyle>();
+
+/** A text style of nothing but the colour that reads on `background`. */
+export function readableTextStyle(background: string | null | undefined): TextStyle {
+  const key = background ?? '';
+  let made = inks.get(key);
+  if (!made) {
+    made = StyleSheet.create({ ink: { color: readableTextOn(background) } }).ink;
+    inks.set(key, made);
+  }
+  return made;
 }

@@ -7,7 +7,7 @@ import type {
 } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { COL_BG_PAGE, COL_BLACK, COL_WHITE, FT_SEMI_BOLD, readableTextOn } from '@/styles';
+import { COL_BG_PAGE, COL_BLACK, COL_WHITE, FT_SEMI_BOLD, readableTextStyle } from '@/styles';
 import { printHeadName } from '@/util/text';
 
 import { Touchable, type TouchableProps } from '../render';
@@ -45,17 +45,6 @@ function sized(size: number) {
       initials: { fontSize: size / 2, lineHeight: size },
     });
     sizes.set(size, made);
-  }
-  return made;
-}
-
-// The initials' colour on each ground, made once like the sizes.
-const inks = new Map<string, TextStyle>();
-function inkOn(ground: string): TextStyle {
-  let made = inks.get(ground);
-  if (!made) {
-    made = StyleSheet.create({ ink: { color: readableTextOn(ground) } }).ink;
-    inks.set(ground, made);
   }
   return made;
 }
@@ -107,7 +96,7 @@ export function UserAvatar({
       <View testID={`${testID}-ground`} style={[round, styles.center, { backgroundColor: ground }]}>
         <ZuvText
           testID={`${testID}-initials`}
-          style={[styles.initials, initials, inkOn(ground)]}
+          style={[styles.initials, initials, readableTextStyle(ground)]}
         >
           {printHeadName(user?.firstName, user?.lastName)}
         </ZuvText>

@@ -432,6 +432,10 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
                     <TouchableOpacity
                       key={hour}
                       activeOpacity={1}
+                      // The reader's way to a free hour: the cells themselves are passed over.
+                      accessibilityRole="button"
+                      accessibilityLabel={at.format(twelveHour ? 'h:mm A' : 'HH:mm')}
+                      accessibilityHint="Offers to add an appointment or a block at this hour"
                       style={[styles.hourCell, { backgroundColor: getCellColor(hour) }]}
                       onPress={() => onHourLabel(hour)}
                       testID={`hour-label-${hour}`}
