@@ -1,6 +1,7 @@
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   Image,
+  type AccessibilityActionEvent,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -69,4 +70,24 @@ export function Touchable(props: TouchableProps) {
     return <TouchableOpacity accessibilityRole="button" {...props} />;
   }
   return <View {...props} />;
+}
+
+/** An action a screen reader offers on a control besides its tap ("Show alert note"). */
+export interface ReaderAction {
+  label: string;
+  run: () => unknown;
+}
+
+/**
+ * Spread on a control that holds a second one of its own (a card's alert mark, a row's
+ * avatar): the reader offers the inner action as one of the control's, by its label.
+ */
+export function readerActions(actions: readonly (ReaderAction | false | null | undefined)[]) {
+  const kept = actions.filter((a): a is ReaderAction => !!a);
+  return {
+    accessibilityActions: kept.map((a) => ({ name: a.label, label: a.label })),
+    onAccessibilityAction: (e: AccessibilityActionEvent) => {
+      void kept.find((a) => a.label === e.nativeEvent.actionName)?.run();
+    },
+  };
 }

@@ -34,7 +34,7 @@ import {
 } from '@/styles';
 import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
 import { gotIt } from '@/ui/dialogs';
-import { SKIPPED_BY_READER } from '@/ui/render';
+import { readerActions, SKIPPED_BY_READER } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { AlertNoteMark, DriveIndicator, MissingLocationMark, RepeatMark } from './marks';
@@ -553,10 +553,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
             business.appType === BusinessType.GroomingMobile ||
             business.appType === BusinessType.Hybrid,
         })}
-        accessibilityActions={alert !== '' ? [{ name: 'alert', label: 'Show alert note' }] : []}
-        onAccessibilityAction={(e) => {
-          if (e.nativeEvent.actionName === 'alert') void showAlert();
-        }}
+        {...readerActions([alert !== '' && { label: 'Show alert note', run: showAlert }])}
         style={[styles.card, { height: cardHeight, paddingTop: box.contentOffset }]}
         onPress={() => onPress?.(card)}
         onLongPress={drag.longPress}

@@ -9,7 +9,7 @@ import { serviceMapBox } from '@/features/staff/services/boxes';
 import { useListSelector } from '@/store';
 import { COL_ORANGE_OP50, COL_WHITE, readableTextOn, readableTextStyle, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
-import { SKIPPED_BY_READER } from '@/ui/render';
+import { readerActions, SKIPPED_BY_READER } from '@/ui/render';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -208,10 +208,7 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
           business.appType === BusinessType.GroomingMobile ||
           business.appType === BusinessType.Hybrid,
       })}
-      accessibilityActions={alert ? [{ name: 'alert', label: 'Show alert note' }] : []}
-      onAccessibilityAction={(e) => {
-        if (e.nativeEvent.actionName === 'alert') void gotIt(alert, 'OK');
-      }}
+      {...readerActions([!!alert && { label: 'Show alert note', run: () => gotIt(alert, 'OK') }])}
       onPress={() => onPress?.(card)}
       style={({ pressed }) => [
         styles.box,
