@@ -136,6 +136,7 @@ export function SearchInput({ theme, value, onChangeText, ...props }: SearchInpu
       tail={
         hasText ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="search-clear"
             accessibilityLabel="Clear"
             onPress={() => onChangeText?.('')}

@@ -215,7 +215,7 @@ export function ZuvInputDemo() {
           checked={failNext}
           onPress={() => setFailNext((v) => !v)}
         />
-        <TouchableOpacity onPress={() => setFailNext((v) => !v)}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => setFailNext((v) => !v)}>
           <ZuvText style={styles.rowText}>Make the next save fail</ZuvText>
         </TouchableOpacity>
       </View>

@@ -125,7 +125,12 @@ function AppointmentList({ params, navigation }: { params: Params; navigation: S
 
   return (
     <View style={styles.page} testID="customer-appointments">
-      <TouchableOpacity testID="appointments-kind" style={styles.kindBar} onPress={kindMenu.open}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="appointments-kind"
+        style={styles.kindBar}
+        onPress={kindMenu.open}
+      >
         <ZuvText style={styles.kindText}>{CustomerAppointmentListType.label(kind)}</ZuvText>
         <Ionicons name="chevron-down" size={16} color={COL_BLACK} />
       </TouchableOpacity>
@@ -221,7 +226,12 @@ function Row({
   // No fee was ever asked for while its state is the initial one.
   const feeGround = FEE_GROUND[row.noShowStatus];
   return (
-    <TouchableOpacity testID={`appointment-row-${row.id}`} style={styles.card} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`appointment-row-${row.id}`}
+      style={styles.card}
+      onPress={onPress}
+    >
       {upcoming ? <View style={styles.bar} /> : null}
       <View style={styles.cardBody}>
         <ZuvText style={styles.when}>{when}</ZuvText>

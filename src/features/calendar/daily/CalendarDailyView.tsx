@@ -381,6 +381,7 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
         ) : null}
         {general && autoReply.isEnabled() ? (
           <TouchableOpacity
+            accessibilityRole="button"
             activeOpacity={0.8}
             style={styles.banner}
             onPress={() => navigation.dispatch(PATH_AUTO_REPLY.navigate())}

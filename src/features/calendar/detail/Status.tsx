@@ -334,7 +334,13 @@ function WarningRow({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity testID={testID} disabled={!onPress} onPress={onPress} style={styles.warning}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.warning}
+    >
       <ZuvText style={styles.warningIcon}>⚠</ZuvText>
       <ZuvText style={styles.warningText} numberOfLines={1}>
         {text}

@@ -118,7 +118,12 @@ export function ServiceItem({ initial, onRemove, onModel, showStart }: ServiceIt
       <ZuvText style={TS_14_GRAY}>{addon ? 'ADD-ONS' : 'SERVICE NAME'}</ZuvText>
       <View style={styles.row}>
         <ZuvText style={TS_16}>{service.name}</ZuvText>
-        <TouchableOpacity testID={`${id}-remove`} accessibilityLabel="Remove" onPress={onRemove}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`${id}-remove`}
+          accessibilityLabel="Remove"
+          onPress={onRemove}
+        >
           <IconClose size={20} />
         </TouchableOpacity>
       </View>
@@ -127,6 +132,7 @@ export function ServiceItem({ initial, onRemove, onModel, showStart }: ServiceIt
         <ZuvText style={TS_16}>Time Estimate</ZuvText>
         <View style={styles.stepper}>
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${id}-minus`}
             style={styles.step}
             onPress={() => model.set('serviceTime', stepDuration(minutes, -DURATION_STEP))}
@@ -135,6 +141,7 @@ export function ServiceItem({ initial, onRemove, onModel, showStart }: ServiceIt
           </TouchableOpacity>
           <ZuvText style={TS_16} testID={`${id}-duration`}>{`${minutes} mins`}</ZuvText>
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${id}-plus`}
             style={styles.step}
             onPress={() => model.set('serviceTime', stepDuration(minutes, DURATION_STEP))}
@@ -154,6 +161,7 @@ export function ServiceItem({ initial, onRemove, onModel, showStart }: ServiceIt
       {toggle('isSaveTime', 'Save duration for this pet')}
       <HLine />
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`${id}-staff`}
         style={styles.row}
         onPress={() =>
@@ -284,7 +292,12 @@ function EditServices({
           }}
         />
       ))}
-      <TouchableOpacity testID="edit-services-add" style={styles.add} onPress={addServices}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="edit-services-add"
+        style={styles.add}
+        onPress={addServices}
+      >
         <ZuvText style={TS_16_ORANGE}>Add new service</ZuvText>
       </TouchableOpacity>
       <SafeBottom />

@@ -166,7 +166,12 @@ function SelectPet({
             onPetProfile={() => undefined}
           />
         ))}
-        <TouchableOpacity testID="select-pet-create" style={styles.create} onPress={addPet}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="select-pet-create"
+          style={styles.create}
+          onPress={addPet}
+        >
           <ZuvText style={textStyle(16, COL_ORANGE)}>+ Create new pet</ZuvText>
         </TouchableOpacity>
       </ScrollView>

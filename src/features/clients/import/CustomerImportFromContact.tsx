@@ -166,6 +166,7 @@ function ContactRow({
   const { firstName, lastName, phoneNumber } = contact.payload;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`contact-row-${contact.id}`}
       style={[styles.row, contact.phoneInvalid && styles.invalidRow]}
       onPress={onPress}

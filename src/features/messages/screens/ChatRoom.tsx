@@ -113,6 +113,7 @@ export function ContactSelectMenu({ customerId, visible, onClose }: ThreadMenuPr
               <ZuvText style={[TS_12_GRAY, styles.menuCaption]}>Additional contacts</ZuvText>
             )}
             <TouchableOpacity
+              accessibilityRole="button"
               testID={`contact-select-${id}`}
               style={styles.contactRow}
               onPress={() => {
@@ -149,7 +150,12 @@ export function ChatRoomHeaderTitle({ customerId }: { customerId: number }) {
   const name = contact ? printName(contact.firstName, contact.lastName) : printName(client);
   return (
     <>
-      <TouchableOpacity testID="chat-room-title" style={styles.title} onPress={() => setOpen(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="chat-room-title"
+        style={styles.title}
+        onPress={() => setOpen(true)}
+      >
         <UserAvatar
           user={client}
           size={32}
@@ -204,6 +210,7 @@ export function ThreadActionMenu({ customerId, visible, onClose }: ThreadMenuPro
       testID="thread-action-menu"
     >
       <TouchableOpacity
+        accessibilityRole="button"
         testID="thread-action-delete"
         style={styles.menuRow}
         onPress={() => quietly(remove())}
@@ -211,6 +218,7 @@ export function ThreadActionMenu({ customerId, visible, onClose }: ThreadMenuPro
         <ZuvText style={TS_14}>Delete chat</ZuvText>
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="thread-action-block"
         style={styles.menuRow}
         onPress={() => quietly(block())}

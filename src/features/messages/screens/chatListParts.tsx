@@ -53,6 +53,7 @@ function RemainPill({ hidden }: { hidden?: boolean }) {
   const low = report.isLow();
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={hidden ? undefined : 'chat-list-remain'}
       disabled={hidden}
       accessibilityElementsHidden={hidden}
@@ -87,6 +88,7 @@ export function AddMenu({ visible, onClose }: { visible: boolean; onClose: () =>
       testID="chat-add-menu"
     >
       <TouchableOpacity
+        accessibilityRole="button"
         testID="chat-add-new"
         style={styles.menuRow}
         onPress={() => {
@@ -103,6 +105,7 @@ export function AddMenu({ visible, onClose }: { visible: boolean; onClose: () =>
       </TouchableOpacity>
       {massText && (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="chat-add-mass-text"
           style={styles.menuRow}
           onPress={() => {
@@ -181,6 +184,7 @@ export function QueryTypeMenu({
           <View key="divider" style={styles.divider} />
         ) : (
           <TouchableOpacity
+            accessibilityRole="button"
             key={type}
             testID={`query-type-${type}`}
             style={styles.queryRow}
@@ -229,6 +233,7 @@ export function BatchActionMenu({
   return (
     <View style={styles.batch} testID="batch-action-menu">
       <TouchableOpacity
+        accessibilityRole="button"
         testID="batch-close"
         accessibilityLabel="Close"
         style={styles.batchClose}
@@ -240,6 +245,7 @@ export function BatchActionMenu({
         const Icon = BATCH_ICONS[i];
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={label}
             testID={`batch-${type}`}
             style={styles.batchRow}
@@ -280,6 +286,7 @@ export function ChatListSwipeAction({
   return (
     <View style={styles.swipe}>
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`chat-swipe-star-${customerId}`}
         style={[styles.swipeButton, { width: 90, backgroundColor: COL_ORANGE }]}
         onPress={() =>
@@ -290,6 +297,7 @@ export function ChatListSwipeAction({
         <ZuvText style={TS_14_WHITE}>{starred ? 'Unstar' : 'Star'}</ZuvText>
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`chat-swipe-open-${customerId}`}
         style={[styles.swipeButton, { width: 60, backgroundColor: COL_DANGER }]}
         onPress={() =>
@@ -318,6 +326,7 @@ export function ChatListItem({
   const last = Number(thread.lastMessageTime);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`chat-row-${customerId}`}
       accessibilityState={selected === undefined ? undefined : { selected }}
       style={styles.row}

@@ -144,6 +144,7 @@ export function MessageItem({ id, prevId, onPress, onLongPress }: MessageItemPro
           </View>
         )}
         <Pressable
+          accessibilityRole="button"
           testID={`message-bubble-${id}`}
           onPress={() => onPress(id, message)}
           onLongPress={() => onLongPress(id, message)}

@@ -99,6 +99,7 @@ function BankAccountAddView() {
       testID="stripe-bank-account-add"
     >
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.card, styles.row]}
         onPress={chooseCountry}
         testID="bank-country"
@@ -136,6 +137,7 @@ function BankAccountAddView() {
         })}
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.policy}
         onPress={() => setAcceptPolicy((on) => !on)}
         testID="bank-accept-policy-row"

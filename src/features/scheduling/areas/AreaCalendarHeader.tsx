@@ -41,6 +41,7 @@ export function AreaCalendarHeader(props: {
   const list =
     props.areaId === undefined ? (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.pill}
         testID="area-calendar-list"
         onPress={() => navigation.dispatch(PATH_AREA_LIST.push({ mode: 'read' }))}
@@ -53,6 +54,7 @@ export function AreaCalendarHeader(props: {
   const month = (
     <View style={[styles.month, narrow && styles.monthNarrow]}>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="area-month-prev"
         accessibilityLabel="Previous month"
         onPress={() => props.onMonthSwitch('prev')}
@@ -63,6 +65,7 @@ export function AreaCalendarHeader(props: {
         {props.date.format(DATE_FORMAT_MONTH_YEAR)}
       </ZuvText>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="area-month-next"
         accessibilityLabel="Next month"
         onPress={() => props.onMonthSwitch('next')}
@@ -73,6 +76,7 @@ export function AreaCalendarHeader(props: {
   );
   const staffPill = (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.pill, styles.staff]}
       testID="area-calendar-staff"
       onPress={props.onStaffSelect}
@@ -98,6 +102,7 @@ function StaffRow(props: { staffId: number; selected: boolean; onSelect: () => v
   const [staff] = useListSelector(staffMapBox.mustGetItem(props.staffId));
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.row}
       onPress={props.onSelect}
       testID={`area-staff-${props.staffId}`}
@@ -144,6 +149,7 @@ export function ServiceAreaStaffSelectionModal(props: {
       ))}
       {props.showAll ? (
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.row}
           onPress={() => props.onSelect(-1, true)}
           testID="area-staff-all"

@@ -85,6 +85,7 @@ export function CalendarDates(props: CalendarDatesProps) {
         const off = cell.selectable && !(range && range.timeRange.length > 0);
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={cell.id}
             testID={cell.selectable ? `area-day-${cell.dateStr}` : undefined}
             activeOpacity={cell.selectable ? 0.6 : 1}

@@ -45,6 +45,7 @@ export function TicketComments({
           {...input}
         />
         <TouchableOpacity
+          accessibilityRole="button"
           testID="ticket-comment-history"
           onPress={() =>
             navigation.dispatch(PATH_GROOMING_TICKET_COMMENT_HISTORY.push({ customerId }))

@@ -86,6 +86,7 @@ export function PetCodeItem({
     <View style={optionStyles.card}>
       {Handle ? <Handle testID={`pet-code-row-${id}-handle`}>{icon}</Handle> : icon}
       <DragPressable
+        accessibilityRole="button"
         testID={`pet-code-row-${id}`}
         style={styles.body}
         onPress={() =>

@@ -60,6 +60,7 @@ export const BasicInfoCard = memo(function BasicInfoCard({
         </ZuvText>
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="pet-detail-owner"
         style={styles.owner}
         onPress={() => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId }))}

@@ -155,7 +155,12 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
           />
         </Row>
         <Row label="Breed" icon="ribbon-outline">
-          <TouchableOpacity testID="pet-info-breed" style={styles.breed} onPress={openBreeds}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="pet-info-breed"
+            style={styles.breed}
+            onPress={openBreeds}
+          >
             <ZuvText style={TS_VALUE} numberOfLines={1}>
               {model.get('breed')}
             </ZuvText>

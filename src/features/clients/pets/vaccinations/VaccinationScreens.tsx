@@ -100,6 +100,7 @@ function PetVaccineBindingView({
         const binding = bindings.mustGetItem(id);
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={id}
             testID={`pet-vaccinations-${id}`}
             style={[styles.card, styles.row]}
@@ -254,6 +255,7 @@ function PetVaccineBindingEditView({
             </TouchableOpacity>
             {urls.map((url, i) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={`${i}-${url}`}
                 testID={`pet-vaccination-document-${i}`}
                 style={[styles.tile, styles.docTile]}

@@ -43,6 +43,7 @@ function ArrivalWindowView() {
   const time = (minutes: number) => business.formatFixedTime(minutes * T_MINUTE);
   const half = (side: Side, word: string) => (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.half}
       onPress={() => setPicking(side)}
       testID={`arrival-${side}`}

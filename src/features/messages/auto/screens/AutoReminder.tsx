@@ -70,7 +70,11 @@ function ReminderBlock({
           {AutoReminderType.label(type)?.title}
         </ZuvText>
         {tips.length > 0 && (
-          <TouchableOpacity onPress={() => setTipsOpen((v) => !v)} testID={`${id}-tips-toggle`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => setTipsOpen((v) => !v)}
+            testID={`${id}-tips-toggle`}
+          >
             <IconInfo size={18} color={COL_GRAY} />
           </TouchableOpacity>
         )}
@@ -93,6 +97,7 @@ function ReminderBlock({
       )}
       <Line />
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.row, dayOff && styles.dim]}
         disabled={dayOff}
         onPress={() => setPicking('day')}
@@ -106,6 +111,7 @@ function ReminderBlock({
       </TouchableOpacity>
       <Line />
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.row, timeOff && styles.dim]}
         disabled={timeOff}
         onPress={() => setPicking('time')}

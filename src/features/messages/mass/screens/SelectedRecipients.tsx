@@ -91,7 +91,12 @@ function SelectedRecipientsView({ navigation }: { navigation: StackNavigation })
   );
   const renderItem = useCallback(
     (client: CustomerRecord, id: number) => (
-      <TouchableOpacity style={styles.client} onPress={() => toggle(id)} testID={`recipient-${id}`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.client}
+        onPress={() => toggle(id)}
+        testID={`recipient-${id}`}
+      >
         <View style={styles.flex}>
           <ZuvText style={styles.name} numberOfLines={1}>
             {printName(client)}
@@ -112,6 +117,7 @@ function SelectedRecipientsView({ navigation }: { navigation: StackNavigation })
         testID="recipient-search"
       />
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.status}
         onPress={() => setMenuOpen(true)}
         testID="recipient-status"

@@ -94,6 +94,7 @@ function addressBlock(
           />
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.card}
           testID={`smart-${place}-address`}
           onPress={() => navigation.dispatch(PATH_ADDRESS_AUTO_COMPLETE.push({ onSelect }))}

@@ -36,6 +36,9 @@ export function ClockinStaffSelectionModal({
   return (
     <Modal transparent visible={menuIsVisible} animationType="fade" onRequestClose={onTouchCancel}>
       <Pressable
+        accessibilityRole="button"
+        // The menu's one way out without a choice.
+        accessibilityLabel="Close"
         testID="clock-in-staff-backdrop"
         style={StyleSheet.absoluteFill}
         onPress={onTouchCancel}

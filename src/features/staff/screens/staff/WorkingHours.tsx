@@ -59,6 +59,7 @@ function WorkingDayRow({
       {/* The switch sits beside the pressable day, so its tap never opens the dialog. */}
       <View style={styles.day}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`working-day-${dayOfWeek}`}
           style={styles.dayText}
           onPress={() => onOpen({ staffId, dayOfWeek })}
