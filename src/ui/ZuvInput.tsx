@@ -98,7 +98,13 @@ export function ZuvInput({
         }}
         onLongPress={onLongPress}
         {...(pressOnly
-          ? { accessibilityRole: 'button' as const, accessibilityLabel: rowName.join(', ') }
+          ? {
+              accessibilityRole: 'button' as const,
+              accessibilityLabel: rowName.join(', '),
+              // A tail that acts (a "Mix" box) is offered as the row's action.
+              accessibilityActions: entry.accessibilityActions,
+              onAccessibilityAction: entry.onAccessibilityAction,
+            }
           : { accessible: false, focusable: false })}
       >
         {headNode}

@@ -63,6 +63,33 @@ export type TouchableProps = TouchableOpacityProps & ViewProps;
  */
 export const SKIPPED_BY_READER = { accessible: false, tabIndex: -1 } as const;
 
+/** What a screen reader hears of a control besides its text: role, name, state, actions. */
+export type ReaderProps = Pick<
+  TouchableProps,
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'accessibilityHint'
+  | 'accessibilityState'
+  | 'accessibilityActions'
+  | 'onAccessibilityAction'
+  | 'aria-checked'
+  | 'aria-selected'
+  | 'aria-expanded'
+>;
+
+/** A row that is one choice: a radio of a group, or a check box, with its state. */
+export function readerChoice(kind: 'radio' | 'checkbox', checked: boolean): ReaderProps {
+  return {
+    accessibilityRole: kind,
+    accessibilityState: { checked },
+    // The browser reads the state from the aria attribute only.
+    'aria-checked': checked,
+  };
+}
+
+/** Spread on a mark drawn inside the control it belongs to: hidden from the reader. */
+export const MARK_ONLY = { ...SKIPPED_BY_READER, 'aria-hidden': true } as const;
+
 /** Press-dimming when it has a press handler, a plain view otherwise. */
 export function Touchable(props: TouchableProps) {
   // Something that acts on a tap is a button to a screen reader unless the caller says more.

@@ -165,6 +165,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
       <View style={styles.card}>
         <ZuvInput
           testID="block-desc"
+          accessibilityLabel="Description"
           multiline
           style={styles.desc}
           {...form.field('desc', 'newline')}
@@ -180,6 +181,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="FULL DAY">
           <ZuvSwitch
             testID="block-full-day"
+            accessibilityLabel="Full day"
             value={fullDay}
             onValueChange={(on) => form.merge({ fullDay: on })}
           />
@@ -187,6 +189,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="REPEAT">
           <ZuvSwitch
             testID="block-repeat"
+            accessibilityLabel="Repeat"
             disabled={editing}
             value={repeat}
             onValueChange={(on) => form.merge({ repeat: on })}

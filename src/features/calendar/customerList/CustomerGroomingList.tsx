@@ -24,6 +24,7 @@ import { RadioButton } from '@/ui/buttons/RadioButton';
 import { ZuvMenuItem, ZuvModal } from '@/ui/containers';
 import { useBool } from '@/ui/hooks';
 import { ZuvFlatList } from '@/ui/list';
+import { readerChoice } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 import { Weekdays } from '@/util/constants';
 
@@ -181,13 +182,12 @@ function AppointmentList({ params, navigation }: { params: Params; navigation: S
           <View key={tag}>
             <TouchableOpacity
               testID={`appointments-tag-${tag}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected.includes(tag) }}
+              {...readerChoice('checkbox', selected.includes(tag))}
               style={styles.tagRow}
               onPress={() => setSelected((now) => toggleTag(now, tag))}
             >
               <ZuvText style={styles.tagLabel}>{label}</ZuvText>
-              <RadioButton size={12} selected={selected.includes(tag)} />
+              <RadioButton markOnly size={12} selected={selected.includes(tag)} />
             </TouchableOpacity>
             {SEPARATED_AFTER.includes(tag) ? <View style={styles.separator} /> : null}
           </View>

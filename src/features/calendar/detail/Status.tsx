@@ -131,6 +131,7 @@ export function Status({ ticketId }: { ticketId: number }) {
         return (
           <ZuvSwitch
             testID="status-confirm-switch"
+            accessibilityLabel="Confirmed"
             value={!!line.confirmed}
             onValueChange={(on) =>
               dispatch(

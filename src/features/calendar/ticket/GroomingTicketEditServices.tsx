@@ -108,6 +108,7 @@ export function ServiceItem({ initial, onRemove, onModel, showStart }: ServiceIt
       <ZuvText style={textStyle(14, model.get(field) ? COL_ORANGE : GRAY_OFF)}>{label}</ZuvText>
       <ZuvSwitch
         testID={`${id}-${field}`}
+        accessibilityLabel={label}
         value={!!model.get(field)}
         onValueChange={model.setter(field)}
       />

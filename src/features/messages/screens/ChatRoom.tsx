@@ -41,6 +41,7 @@ import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLatest, useToastCallback } from '@/ui/hooks';
 import { makeDrawing } from '@/ui/icons';
 import { UserAvatar } from '@/ui/media';
+import { readerChoice } from '@/ui/render';
 import { showActionSheet } from '@/ui/select';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -113,7 +114,7 @@ export function ContactSelectMenu({ customerId, visible, onClose }: ThreadMenuPr
               <ZuvText style={[TS_12_GRAY, styles.menuCaption]}>Additional contacts</ZuvText>
             )}
             <TouchableOpacity
-              accessibilityRole="button"
+              {...readerChoice('radio', thread.currentContactId === id)}
               testID={`contact-select-${id}`}
               style={styles.contactRow}
               onPress={() => {
@@ -121,7 +122,7 @@ export function ContactSelectMenu({ customerId, visible, onClose }: ThreadMenuPr
                 onClose();
               }}
             >
-              <RadioButton selected={thread.currentContactId === id} />
+              <RadioButton markOnly selected={thread.currentContactId === id} />
               <View style={styles.contactText}>
                 <ZuvText style={TS_14} numberOfLines={1}>
                   {printName(contact.firstName, contact.lastName)}

@@ -24,6 +24,7 @@ import { useDispatcher } from '@/ui/containers/navigation';
 import { useToastCallback } from '@/ui/hooks';
 import { makeDrawing } from '@/ui/icons';
 import { Dot, UserAvatar } from '@/ui/media';
+import { readerChoice } from '@/ui/render';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { quietly } from '@/util/promise';
@@ -184,7 +185,7 @@ export function QueryTypeMenu({
           <View key="divider" style={styles.divider} />
         ) : (
           <TouchableOpacity
-            accessibilityRole="button"
+            {...readerChoice('radio', type === queryType)}
             key={type}
             testID={`query-type-${type}`}
             style={styles.queryRow}
@@ -193,7 +194,7 @@ export function QueryTypeMenu({
               if (type !== queryType) onChange(type);
             }}
           >
-            <RadioButton selected={type === queryType} />
+            <RadioButton markOnly selected={type === queryType} />
             <ZuvText style={TS_14}>{MessageThreadQueryType.label(type)}</ZuvText>
           </TouchableOpacity>
         ),
@@ -326,15 +327,16 @@ export function ChatListItem({
   const last = Number(thread.lastMessageTime);
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      {...(selected === undefined
+        ? { accessibilityRole: 'button' as const }
+        : readerChoice('checkbox', selected))}
       testID={`chat-row-${customerId}`}
-      accessibilityState={selected === undefined ? undefined : { selected }}
       style={styles.row}
       onPress={() => onPress(customerId)}
       onLongPress={() => onLongPress(customerId)}
     >
       {selected !== undefined && (
-        <RadioButton selected={selected} onToggled={() => onPress(customerId)} />
+        <RadioButton markOnly selected={selected} onToggled={() => onPress(customerId)} />
       )}
       <View>
         <UserAvatar

@@ -15,6 +15,7 @@ import { BlockButton, Checkbox } from '@/ui/buttons';
 import { ChevronRight, HLine, SafeBottom } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
+import { readerActions, readerChoice } from '@/ui/render';
 import { showActionSheet } from '@/ui/select/ActionSheet';
 import { failToast, loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
@@ -137,12 +138,20 @@ function BankAccountAddView() {
         })}
       </View>
       <TouchableOpacity
-        accessibilityRole="button"
+        {...readerChoice('checkbox', acceptPolicy)}
+        // The terms' link inside the row is the row's action for a screen reader.
+        {...readerActions([
+          {
+            label: 'Open the Terms of Service',
+            run: () => webBrowser.openBrowserAsync(stripeTermsUrl(country)).catch(noop),
+          },
+        ])}
         style={styles.policy}
         onPress={() => setAcceptPolicy((on) => !on)}
         testID="bank-accept-policy-row"
       >
         <Checkbox
+          markOnly
           checked={acceptPolicy}
           onPress={() => setAcceptPolicy((on) => !on)}
           testID="bank-accept-policy"
@@ -151,6 +160,7 @@ function BankAccountAddView() {
           {'I have read and accept '}
           <ZuvText
             style={{ color: COL_GREEN }}
+            accessibilityRole="link"
             testID="bank-terms"
             onPress={() => void webBrowser.openBrowserAsync(stripeTermsUrl(country)).catch(noop)}
           >

@@ -19,6 +19,7 @@ import {
 import { RadioButton } from '@/ui/buttons';
 import { ZuvModal } from '@/ui/containers';
 import { useDispatcher } from '@/ui/containers/navigation';
+import { readerChoice } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_MONTH_YEAR } from '@/util/constants';
 import { printName } from '@/util/text';
@@ -102,7 +103,7 @@ function StaffRow(props: { staffId: number; selected: boolean; onSelect: () => v
   const [staff] = useListSelector(staffMapBox.mustGetItem(props.staffId));
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      {...readerChoice('radio', props.selected)}
       style={styles.row}
       onPress={props.onSelect}
       testID={`area-staff-${props.staffId}`}
@@ -113,7 +114,7 @@ function StaffRow(props: { staffId: number; selected: boolean; onSelect: () => v
       >
         {printName(staff.firstName, staff.lastName)}
       </ZuvText>
-      <RadioButton selected={props.selected} onToggled={props.onSelect} />
+      <RadioButton markOnly selected={props.selected} onToggled={props.onSelect} />
     </TouchableOpacity>
   );
 }
@@ -149,7 +150,7 @@ export function ServiceAreaStaffSelectionModal(props: {
       ))}
       {props.showAll ? (
         <TouchableOpacity
-          accessibilityRole="button"
+          {...readerChoice('radio', allMarked)}
           style={styles.row}
           onPress={() => props.onSelect(-1, true)}
           testID="area-staff-all"
@@ -160,7 +161,7 @@ export function ServiceAreaStaffSelectionModal(props: {
           >
             All staff
           </ZuvText>
-          <RadioButton selected={allMarked} onToggled={() => props.onSelect(-1, true)} />
+          <RadioButton markOnly selected={allMarked} onToggled={() => props.onSelect(-1, true)} />
         </TouchableOpacity>
       ) : null}
     </ZuvModal>

@@ -200,6 +200,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
           <ZuvInput
             {...model.intStrField('weight')}
             testID="pet-info-weight"
+            accessibilityLabel={`Weight (${business.unitOfWeight})`}
             keyboardType="number-pad"
             inline
           />

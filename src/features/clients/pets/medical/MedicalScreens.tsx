@@ -112,6 +112,7 @@ function PetMedicalInfoView({ petId, navigation }: { petId: number; navigation: 
       <View style={styles.card}>
         {model.renderField('healthIssues', 'newline', {
           testID: 'pet-health-issues',
+          accessibilityLabel: 'Health issues',
           style: styles.health,
           textAlignVertical: 'top',
         })}

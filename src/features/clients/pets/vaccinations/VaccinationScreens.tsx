@@ -92,6 +92,7 @@ function PetVaccineBindingView({
         <ZuvText style={[TS_NAME, styles.grow]}>Expiry notification</ZuvText>
         <ZuvSwitch
           testID="pet-vaccinations-notification"
+          accessibilityLabel="Expiry notification"
           value={pet.expiryNotification === LegacyBool.True}
           onValueChange={() => toggle().catch(ignore)}
         />

@@ -65,6 +65,7 @@ function ArrivalWindowView() {
         <ZuvSwitch
           value={setting.status === 1}
           onValueChange={(on) => run({ status: on ? 1 : 0 })}
+          accessibilityLabel="Arrival window"
           testID="arrival-enable"
         />
       </View>

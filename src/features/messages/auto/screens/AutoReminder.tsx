@@ -73,6 +73,8 @@ function ReminderBlock({
           <TouchableOpacity
             accessibilityRole="button"
             onPress={() => setTipsOpen((v) => !v)}
+            accessibilityLabel={`About ${AutoReminderType.label(type)?.title ?? ''}`}
+            aria-expanded={tipsOpen}
             testID={`${id}-tips-toggle`}
           >
             <IconInfo size={18} color={COL_GRAY} />
@@ -83,6 +85,7 @@ function ReminderBlock({
           value={!off}
           disabled={few}
           onValueChange={(on) => save({ beforeDay: on ? days[0] : days[days.length - 1] }, true)}
+          accessibilityLabel={AutoReminderType.label(type)?.title}
           testID={`${id}-switch`}
         />
       </View>

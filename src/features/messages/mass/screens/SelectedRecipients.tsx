@@ -20,6 +20,7 @@ import { ZuvModal } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { SearchInput } from '@/ui/inputs';
 import { ZuvFlatList } from '@/ui/list';
+import { readerChoice } from '@/ui/render';
 import { IconArrowDown } from '@/ui/select/drawings';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
@@ -92,7 +93,7 @@ function SelectedRecipientsView({ navigation }: { navigation: StackNavigation })
   const renderItem = useCallback(
     (client: CustomerRecord, id: number) => (
       <TouchableOpacity
-        accessibilityRole="button"
+        {...readerChoice('checkbox', selected.includes(id))}
         style={styles.client}
         onPress={() => toggle(id)}
         testID={`recipient-${id}`}
@@ -103,7 +104,7 @@ function SelectedRecipientsView({ navigation }: { navigation: StackNavigation })
           </ZuvText>
           <ZuvText style={TS_14_GRAY}>{client.phoneNumber}</ZuvText>
         </View>
-        <RadioButton selected={selected.includes(id)} onToggled={() => toggle(id)} />
+        <RadioButton markOnly selected={selected.includes(id)} onToggled={() => toggle(id)} />
       </TouchableOpacity>
     ),
     [selected, toggle],

@@ -261,6 +261,7 @@ function EditPositiveView({ navigation }: { navigation: StackNavigation }) {
               {...model.field(SITE_FIELDS[label])}
               inline
               label=""
+              accessibilityLabel={`${label} link`}
               testID={`review-link-${label}`}
             />
           </View>

@@ -73,6 +73,7 @@ function WorkingDayRow({
         </TouchableOpacity>
         <ZuvSwitch
           testID={`working-day-${dayOfWeek}-switch`}
+          accessibilityLabel={`Works on ${Weekdays.label(dayOfWeek)?.full ?? ''}`}
           value={!!first}
           onValueChange={toggle}
         />
