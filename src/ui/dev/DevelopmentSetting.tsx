@@ -70,6 +70,7 @@ function Section({
       <SettingSection>{title}</SettingSection>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={[`Copy the ${title.toLowerCase()}`, text].filter(Boolean).join(', ')}
         testID={testID}
         style={styles.block}
         disabled={!onPress}

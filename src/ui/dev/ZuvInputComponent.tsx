@@ -212,6 +212,7 @@ export function ZuvInputDemo() {
       <View style={styles.row}>
         <Checkbox
           testID="form-fail-next"
+          accessibilityLabel="Make the next save fail"
           checked={failNext}
           onPress={() => setFailNext((v) => !v)}
         />

@@ -26,7 +26,10 @@ export interface ChoiceLookProps {
   theme?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  /** The row's name for a screen reader; by default its label and what it shows. */
+  /**
+   * What the row is for a screen reader when no label is drawn above it ("Role"); the
+   * reader hears it, as it hears a label, with what the row shows.
+   */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -79,8 +82,7 @@ export function ChoiceRow({
   const spoken = (part: unknown) =>
     typeof part === 'string' || typeof part === 'number' ? String(part) : '';
   const name =
-    accessibilityLabel ??
-    ([spoken(label), spoken(shown)].filter(Boolean).join(', ') || undefined);
+    [accessibilityLabel ?? spoken(label), spoken(shown)].filter(Boolean).join(', ') || undefined;
   return (
     <View>
       {renderLabel(label, [sheet.label, labelStyle])}

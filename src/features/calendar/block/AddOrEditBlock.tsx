@@ -135,6 +135,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
           <DateSelect
             type="exchange"
             testID="block-date"
+            accessibilityLabel="Date"
             noStyle
             value={form.get('appointmentTime')}
             onChangeText={form.setter('appointmentTime') as (value: never) => void}
@@ -143,6 +144,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="Start" grey={fullDay}>
           <TimeOfDaySelect
             testID="block-start"
+            accessibilityLabel="Start"
             disabled={fullDay}
             textStyle={[styles.value, timeText]}
             placeholderTextColor={GREY}
@@ -153,6 +155,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="End" grey={fullDay}>
           <TimeOfDaySelect
             testID="block-end"
+            accessibilityLabel="End"
             disabled={fullDay}
             textStyle={[styles.value, timeText]}
             placeholderTextColor={GREY}

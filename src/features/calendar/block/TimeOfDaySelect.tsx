@@ -19,6 +19,8 @@ export interface TimeOfDaySelectProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
+  /** What the row is for a screen reader ("Start"), heard with the time it shows. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -41,6 +43,7 @@ export function TimeOfDaySelect({
   style,
   textStyle,
   disabled,
+  accessibilityLabel,
   testID = 'time-of-day',
 }: TimeOfDaySelectProps) {
   const [business] = useListSelector(selectBusiness());
@@ -52,6 +55,7 @@ export function TimeOfDaySelect({
     <>
       <ChoiceRow
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         noStyle
         style={style}
         text={text}

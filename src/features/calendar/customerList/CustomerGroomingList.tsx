@@ -99,6 +99,8 @@ function AppointmentList({ params, navigation }: { params: Params; navigation: S
   useHeaderRight(
     filter.open,
     <Ionicons name="filter" size={22} color={COL_BLACK} testID="appointments-filter" />,
+    [],
+    'Filter',
   );
 
   const withCancel = includesCancellation(selected);

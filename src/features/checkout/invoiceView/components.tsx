@@ -87,6 +87,7 @@ export function InvoiceServicesInfo({
               <TouchableOpacity
                 accessibilityRole="button"
                 testID={`invoice-pet-edit-${pet.id}`}
+                accessibilityLabel={`Edit ${pet.name}'s services`}
                 onPress={() => onEdit?.(pet.id)}
               >
                 <Ionicons name="create-outline" size={18} color={COL_ORANGE} />

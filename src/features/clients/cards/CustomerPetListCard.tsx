@@ -62,6 +62,7 @@ export const CustomerPetListCard = memo(function CustomerPetListCard({
           <TouchableOpacity
             accessibilityRole="button"
             testID="customer-pet-add"
+            accessibilityLabel="Add a pet"
             style={styles.tile}
             onPress={() => navigation.dispatch(PATH_PET_ADD.navigate({ customerId }))}
           >

@@ -156,6 +156,7 @@ function PetPicture({
     <TouchableOpacity
       testID="add-pet-avatar"
       accessibilityRole="button"
+      accessibilityLabel="Pet photo"
       style={styles.picture}
       onPress={busy ? undefined : onPress}
     >

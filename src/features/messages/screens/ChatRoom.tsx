@@ -41,7 +41,7 @@ import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLatest, useToastCallback } from '@/ui/hooks';
 import { makeDrawing } from '@/ui/icons';
 import { UserAvatar } from '@/ui/media';
-import { readerChoice } from '@/ui/render';
+import { MARK_ONLY, readerActions, readerChoice } from '@/ui/render';
 import { showActionSheet } from '@/ui/select';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -153,6 +153,15 @@ export function ChatRoomHeaderTitle({ customerId }: { customerId: number }) {
     <>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={`${name}, choose the contact to text`}
+        aria-expanded={open}
+        // The picture opens the client: the title's second action for a screen reader.
+        {...readerActions([
+          {
+            label: `View ${printName(client)}`,
+            run: () => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId })),
+          },
+        ])}
         testID="chat-room-title"
         style={styles.title}
         onPress={() => setOpen(true)}
@@ -160,6 +169,7 @@ export function ChatRoomHeaderTitle({ customerId }: { customerId: number }) {
         <UserAvatar
           user={client}
           size={32}
+          {...MARK_ONLY}
           onPress={() => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId }))}
         />
         <ZuvText style={[TS_16, { maxWidth: width - 250 }]} numberOfLines={1}>
@@ -256,8 +266,10 @@ export function ChatRoomHeaderRight({ customerId }: { customerId: number }) {
     <View style={styles.headerRight}>
       <TouchableOpacity
         testID="chat-room-star"
-        accessibilityRole="button"
+        accessibilityRole="switch"
+        accessibilityLabel="Star"
         accessibilityState={{ checked: starred }}
+        aria-checked={starred}
         style={styles.headerButton}
         onPress={() => quietly(star())}
       >
@@ -270,6 +282,8 @@ export function ChatRoomHeaderRight({ customerId }: { customerId: number }) {
       <TouchableOpacity
         testID="chat-room-menu"
         accessibilityRole="button"
+        accessibilityLabel="More"
+        aria-expanded={open}
         style={styles.headerButton}
         onPress={() => setOpen(true)}
       >

@@ -24,7 +24,7 @@ import { useDispatcher } from '@/ui/containers/navigation';
 import { useToastCallback } from '@/ui/hooks';
 import { makeDrawing } from '@/ui/icons';
 import { Dot, UserAvatar } from '@/ui/media';
-import { readerChoice } from '@/ui/render';
+import { MARK_ONLY, readerActions, readerChoice } from '@/ui/render';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { quietly } from '@/util/promise';
@@ -288,6 +288,7 @@ export function ChatListSwipeAction({
     <View style={styles.swipe}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={`${starred ? 'Unstar' : 'Star'} ${printName(thread)}`}
         testID={`chat-swipe-star-${customerId}`}
         style={[styles.swipeButton, { width: 90, backgroundColor: COL_ORANGE }]}
         onPress={() =>
@@ -299,6 +300,7 @@ export function ChatListSwipeAction({
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={`${closed ? 'Open' : 'Close'} ${printName(thread)}`}
         testID={`chat-swipe-open-${customerId}`}
         style={[styles.swipeButton, { width: 60, backgroundColor: COL_DANGER }]}
         onPress={() =>
@@ -330,6 +332,13 @@ export function ChatListItem({
       {...(selected === undefined
         ? { accessibilityRole: 'button' as const }
         : readerChoice('checkbox', selected))}
+      // The picture opens the client: the row's second action for a screen reader.
+      {...readerActions([
+        {
+          label: `View ${printName(thread)}`,
+          run: () => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId })),
+        },
+      ])}
       testID={`chat-row-${customerId}`}
       style={styles.row}
       onPress={() => onPress(customerId)}
@@ -347,6 +356,7 @@ export function ChatListItem({
             lastName: thread.lastName,
             clientColor: thread.clientColor,
           }}
+          {...MARK_ONLY}
           onPress={() => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId }))}
         />
         {Number(thread.starsTime) > 0 && (

@@ -234,6 +234,7 @@ function BankAccountListView() {
           card={entry}
           style={styles.listCard}
           testID={`bank-account-${entry.id}`}
+          accessibilityHint="Double tap and hold for what can be done with it"
           onLongPress={() => openActions(entry)}
         />
       ))}

@@ -318,6 +318,9 @@ export function CalendarCardView(props: CalendarCardViewProps) {
       <TextInput
         ref={hourTextRef}
         editable={false}
+        // Said in the card's name; a field of its own would be a stop inside the card.
+        aria-hidden
+        focusable={false}
         value={timeText}
         style={[styles.timeField, inkStyle]}
         testID="card-time"

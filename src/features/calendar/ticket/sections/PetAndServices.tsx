@@ -158,7 +158,13 @@ export function PetInfo({ petId, editable, onViewPetDetails, onEditPet }: PetInf
   return (
     <View style={styles.pet} testID={`ticket-pet-${petId}`}>
       <View style={styles.avatar}>
-        <PetAvatar pet={pet} size={64} onPress={view} testID={`ticket-pet-avatar-${petId}`} />
+        <PetAvatar
+          pet={pet}
+          size={64}
+          onPress={view}
+          accessibilityLabel={`${pet.petName}'s details`}
+          testID={`ticket-pet-avatar-${petId}`}
+        />
         {known && !pet.isLive() ? <ZuvText style={TS_12_GRAY}>Pass away</ZuvText> : null}
       </View>
       <TouchableOpacity accessibilityRole="button" style={styles.petText} onPress={view}>

@@ -41,6 +41,7 @@ export const BasicInfoCard = memo(function BasicInfoCard({
       <View>
         <PetAvatar
           testID="pet-detail-avatar"
+          accessibilityLabel={`${pet.petName}'s photo`}
           pet={pet}
           size={50}
           onPress={() => void avatar.open()}
