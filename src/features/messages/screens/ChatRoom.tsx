@@ -7,10 +7,12 @@ import {
   Animated,
   FlatList,
   PanResponder,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { PATH_CALENDAR_VIEW } from '@/features/calendar/paths';
@@ -49,7 +51,7 @@ import { quietly } from '@/util/promise';
 import { s3url } from '@/util/s3url';
 import { printName } from '@/util/text';
 
-import { MessageItem } from './messageParts';
+import { MessageItem, messageNativeId } from './messageParts';
 import { messageThreadMapBox } from '../boxes';
 import { MessageInput } from '../composer/MessageInput';
 import { PATH_CHAT_ROOM, type ChatRoomParams } from '../paths';
@@ -388,6 +390,17 @@ export function HomeButton() {
   );
 }
 
+/** Props that give a screen reader the messages oldest first: the browser's, the phone's. */
+function readingOrder(ids: readonly number[]): ViewProps {
+  const order = [...ids].reverse().map(messageNativeId);
+  // Neither is in the typings of this version yet, which both platforms read.
+  return (
+    Platform.OS === 'web'
+      ? { 'aria-owns': order.join(' ') }
+      : { experimental_accessibilityOrder: order }
+  ) as unknown as ViewProps;
+}
+
 function ChatRoomView({ customerId, input, contactId }: ChatRoomParams) {
   const dispatch = useThunkDispatch();
   const navigation = useStackNavigation();
@@ -444,30 +457,38 @@ function ChatRoomView({ customerId, input, contactId }: ChatRoomParams) {
           <ZuvText style={[TS_14_DANGER, styles.blockedText]}>Blocked message</ZuvText>
         </View>
       )}
-      <FlatList
-        testID="chat-room-list"
-        inverted
-        style={styles.list}
-        data={ids}
-        keyExtractor={String}
-        renderItem={({ item, index }) => (
-          <MessageItem
-            id={item}
-            prevId={ids[index + 1]}
-            onPress={(_id, message) =>
-              message.isPicture() && setPicture(s3url(String(message.messageText)))
-            }
-            onLongPress={(id) => setAction(id)}
-          />
-        )}
-        onEndReached={() => quietly(dispatch(getMessageDetailList({ customerId }, 'tail')))}
-        ListFooterComponent={
-          list.loading ? (
-            <ActivityIndicator testID="chat-room-loading" color={COL_GRAY} style={styles.spinner} />
-          ) : null
-        }
-        ListEmptyComponent={list.loading ? null : <NoData inverted />}
-      />
+      {/* The list is drawn upside down, newest first: a screen reader is given the
+          messages oldest first, as the screen shows them from the top. */}
+      <View style={styles.list} {...readingOrder(ids)}>
+        <FlatList
+          testID="chat-room-list"
+          inverted
+          style={styles.list}
+          data={ids}
+          keyExtractor={String}
+          renderItem={({ item, index }) => (
+            <MessageItem
+              id={item}
+              prevId={ids[index + 1]}
+              onPress={(_id, message) =>
+                message.isPicture() && setPicture(s3url(String(message.messageText)))
+              }
+              onLongPress={(id) => setAction(id)}
+            />
+          )}
+          onEndReached={() => quietly(dispatch(getMessageDetailList({ customerId }, 'tail')))}
+          ListFooterComponent={
+            list.loading ? (
+              <ActivityIndicator
+                testID="chat-room-loading"
+                color={COL_GRAY}
+                style={styles.spinner}
+              />
+            ) : null
+          }
+          ListEmptyComponent={list.loading ? null : <NoData inverted />}
+        />
+      </View>
       <MessageInput customerId={customerId} />
       <HomeButton />
       <MessageItemAction id={action} customerId={customerId} onClose={() => setAction(undefined)} />
