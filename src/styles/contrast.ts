@@ -1,9 +1,9 @@
 // Text on a colour the business chooses (a staff member's or a client's colour code, a
-// card's header) cannot take a fixed text colour: it takes whichever of the app's black
-// and white stands out more from that ground.
+// card's header) cannot take a fixed text colour: it takes whichever of black and white
+// stands out more from that ground, which is always at least 4.5 to 1.
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { COL_BLACK, COL_WHITE } from './generated';
+import { COL_DARK, COL_WHITE } from './generated';
 
 /**
  * The red, green and blue of "#RGB", "#RRGGBB" or "#RRGGBBAA"; a see-through colour as it
@@ -38,13 +38,13 @@ export function contrastRatio(a: string, b: string): number {
 }
 
 /**
- * The app's black or white, whichever reads better on `background`; white on a colour
+ * Black or white, whichever reads better on `background`; white on a colour
  * that cannot be read (none given, a malformed code), as the app's own grounds are dark.
  */
 export function readableTextOn(background: string | null | undefined): string {
   if (!background || luminance(background) === null) return COL_WHITE;
-  return contrastRatio(COL_BLACK, background) > contrastRatio(COL_WHITE, background)
-    ? COL_BLACK
+  return contrastRatio(COL_DARK, background) > contrastRatio(COL_WHITE, background)
+    ? COL_DARK
     : COL_WHITE;
 }
 
