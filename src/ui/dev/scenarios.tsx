@@ -83,6 +83,7 @@ function InputControlSelectionPage() {
         multiline
         label="use InputModel"
         {...input.field('text')}
+        accessibilityLabel="use InputModel"
         selection={third}
         onSelectionChange={track(setThird)}
       />

@@ -160,7 +160,6 @@ function BankAccountAddView() {
           {'I have read and accept '}
           <ZuvText
             style={{ color: COL_GREEN }}
-            accessibilityRole="link"
             testID="bank-terms"
             onPress={() => void webBrowser.openBrowserAsync(stripeTermsUrl(country)).catch(noop)}
           >

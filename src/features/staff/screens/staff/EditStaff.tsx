@@ -245,6 +245,7 @@ function EditStaffView({ staffId, navigation }: { staffId: number; navigation: S
           <Row label="Enable staff login">
             <ZuvSwitch
               testID="staff-allow-login"
+              accessibilityLabel="Enable staff login"
               value={staff.allowLogin > 0}
               onValueChange={(on) => flag({ allowLogin: on ? 1 : 0 })}
             />
