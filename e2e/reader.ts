@@ -97,8 +97,7 @@ function markControls(page: Page): Promise<Probe[]> {
       return r.width > 0 && r.height > 0;
     };
     const disabled = (el: Element) =>
-      (el as HTMLInputElement).disabled === true ||
-      el.closest('[aria-disabled="true"]') !== null;
+      (el as HTMLInputElement).disabled === true || el.closest('[aria-disabled="true"]') !== null;
     const controls = Array.from(document.querySelectorAll(selector)).filter(
       (el) => shown(el) && !disabled(el),
     );
@@ -140,8 +139,7 @@ async function axNodeOf(cdp: CDPSession, nodeId: number): Promise<AXNode | undef
 function namedByPlaceholderOnly(name: AXValue | undefined): boolean {
   const used = (name?.sources ?? []).filter((s) => spoken(s.value?.value) !== '');
   return (
-    used.length > 0 &&
-    used.every((s) => s.type === 'placeholder' || s.attribute === 'placeholder')
+    used.length > 0 && used.every((s) => s.type === 'placeholder' || s.attribute === 'placeholder')
   );
 }
 
@@ -186,4 +184,39 @@ export async function readerFaults(page: Page, cdp: CDPSession): Promise<string[
     else if (namedByPlaceholderOnly(node.name)) report(`${what} is named by its placeholder only`);
   });
   return faults;
+}
+
+/**
+ * The names of the stops of a role inside the element, in the order a screen reader
+ * reaches them: the accessibility tree's, which follows what the page tells it (its
+ * owned elements included), not where the boxes are drawn.
+ */
+export async function readingOrder(
+  cdp: CDPSession,
+  selector: string,
+  role: string,
+): Promise<string[]> {
+  const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as {
+    root: { nodeId: number };
+  };
+  const { nodeId } = (await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector })) as {
+    nodeId: number;
+  };
+  if (!nodeId) throw new Error(`nothing matches ${selector}`);
+  const { nodes } = (await cdp.send('Accessibility.queryAXTree', { nodeId, role })) as {
+    nodes: AXNode[];
+  };
+  return nodes.filter((n) => !n.ignored).map((n) => spoken(n.name?.value));
+}
+
+/** The name the reader says for the element. */
+export async function readerName(cdp: CDPSession, selector: string): Promise<string> {
+  const { root } = (await cdp.send('DOM.getDocument', { depth: 0 })) as {
+    root: { nodeId: number };
+  };
+  const { nodeId } = (await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector })) as {
+    nodeId: number;
+  };
+  if (!nodeId) throw new Error(`nothing matches ${selector}`);
+  return spoken((await axNodeOf(cdp, nodeId))?.name?.value);
 }
