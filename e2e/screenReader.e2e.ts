@@ -1,7 +1,7 @@
 // Every screen of the registry as a phone's screen reader finds it, at the common phone
 // size: each control it stops at says what it is and what it does.
-import { expect, test } from './fixtures';
 import { openDayView } from './dayView';
+import { expect, test } from './fixtures';
 import { readerFaults, readerName, readingOrder } from './reader';
 import { entriesOf, requestsOf, screensOf, walk, walkRuns } from './screenWalk';
 import { OWNER, signedInStorage } from './session';

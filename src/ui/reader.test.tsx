@@ -10,8 +10,8 @@ import { Checkbox, RadioButton, RoundButton } from './buttons';
 import { contactReaderLabel, ContactAction } from './contact/ZuvPhoneEmail';
 import { SettingCard, SettingRow, SettingSwitch } from './containers';
 import { SearchInput } from './inputs';
-import { ColorPicker } from './media/ColorPicker';
 import { colorName } from './media/colorNames';
+import { ColorPicker } from './media/ColorPicker';
 import { UserAvatar } from './media/UserAvatar';
 import { readerActions, readerChoice, Touchable } from './render';
 import { ChoiceRow } from './select/ChoiceRow';
@@ -23,8 +23,7 @@ jest.mock('@/navigation/screens', () => ({
   useStackNavigation: () => mockNavigation,
 }));
 
-const props = (testID: string) =>
-  screen.getByTestId(testID, { includeHiddenElements: true }).props;
+const props = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props;
 /** The state a phone's reader is given (the browser's aria attributes are the e2e check's). */
 const checked = (testID: string) => props(testID).accessibilityState?.checked;
 
@@ -33,7 +32,11 @@ describe('a text field is named by its label', () => {
     ['its label', { label: 'Amount', placeholder: '0.00' }, 'Amount'],
     ['its inline label', { label: 'Price', inline: true, theme: 'inline' as const }, 'Price'],
     ['its placeholder when it has no label', { placeholder: 'Search clients' }, 'Search clients'],
-    ['a name of its own first', { label: 'Amount', accessibilityLabel: 'Tip amount' }, 'Tip amount'],
+    [
+      'a name of its own first',
+      { label: 'Amount', accessibilityLabel: 'Tip amount' },
+      'Tip amount',
+    ],
   ])('%s', async (_case, field, name) => {
     await render(<ZuvInput testID="field" {...field} />);
     expect(props('field').accessibilityLabel).toBe(name);
@@ -93,7 +96,11 @@ describe('a text field is named by its label', () => {
 describe('marks, switches and buttons take the name they are given', () => {
   test.each([
     ['a check box', <Checkbox key="c" testID="it" checked accessibilityLabel="Duke" />, 'checkbox'],
-    ['a radio mark', <RadioButton key="r" testID="it" selected accessibilityLabel="Daily" />, 'radio'],
+    [
+      'a radio mark',
+      <RadioButton key="r" testID="it" selected accessibilityLabel="Daily" />,
+      'radio',
+    ],
   ])('%s: named, with its role and its state', async (_case, ui, role) => {
     await render(ui);
     expect(props('it')).toMatchObject({
@@ -134,7 +141,12 @@ describe('marks, switches and buttons take the name they are given', () => {
   test('rows and cards that act are buttons and take what the reader should hear', async () => {
     await render(
       <>
-        <SettingRow testID="row" label="Staff" onPress={jest.fn()} {...readerChoice('radio', true)} />
+        <SettingRow
+          testID="row"
+          label="Staff"
+          onPress={jest.fn()}
+          {...readerChoice('radio', true)}
+        />
         <SettingCard testID="card" label="Payment" onPress={jest.fn()} />
         <SettingCard testID="still" label="Only shown" />
       </>,
@@ -153,14 +165,20 @@ describe('marks, switches and buttons take the name they are given', () => {
         <Touchable testID="link" accessibilityRole="link" onPress={jest.fn()} />
       </>,
     );
-    expect(props('round')).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Call' });
+    expect(props('round')).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'Call',
+    });
     expect(props('touch').accessibilityRole).toBe('button');
     expect(props('link').accessibilityRole).toBe('link');
   });
 
   test("the header's right slot is a named button, also when set by its hook", async () => {
     await render(<HeaderRight testID="menu" accessibilityLabel="More" onPress={jest.fn()} />);
-    expect(props('menu')).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'More' });
+    expect(props('menu')).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLabel: 'More',
+    });
 
     function Screen() {
       useHeaderRight(jest.fn(), <Text>⋯</Text>, [], 'Filter');
@@ -213,10 +231,22 @@ describe('the colour picker', () => {
 describe('a contact widget says what a tap does and to whom', () => {
   // widget, name
   test.each([
-    [{ mode: 'action-inline', type: ContactAction.message, fullName: 'Marcus Alvarez' }, 'Text Marcus Alvarez'],
-    [{ mode: 'action-inline', type: ContactAction.call, fullName: 'Marcus Alvarez' }, 'Call Marcus Alvarez'],
-    [{ mode: 'action-inline', type: ContactAction.email, value: 'm@example.com' }, 'Email m@example.com'],
-    [{ mode: 'action-inline', type: ContactAction.copy, value: '4155550101', fullName: 'Ann' }, 'Copy 4155550101'],
+    [
+      { mode: 'action-inline', type: ContactAction.message, fullName: 'Marcus Alvarez' },
+      'Text Marcus Alvarez',
+    ],
+    [
+      { mode: 'action-inline', type: ContactAction.call, fullName: 'Marcus Alvarez' },
+      'Call Marcus Alvarez',
+    ],
+    [
+      { mode: 'action-inline', type: ContactAction.email, value: 'm@example.com' },
+      'Email m@example.com',
+    ],
+    [
+      { mode: 'action-inline', type: ContactAction.copy, value: '4155550101', fullName: 'Ann' },
+      'Copy 4155550101',
+    ],
     [{ mode: 'action-inline', type: ContactAction.call }, 'Call'],
     [{ mode: 'action-sheet', value: '4155550101', text: '(415) 555-0101' }, '(415) 555-0101'],
     [{ mode: 'action-sheet', value: '4155550101' }, '4155550101'],
@@ -256,7 +286,7 @@ describe('initials on a client colour', () => {
       accessibilityRole: 'button',
       accessibilityLabel: "Ann's photo",
     });
-    fireEvent.press(screen.getByTestId('user-avatar'));
+    await fireEvent.press(screen.getByTestId('user-avatar'));
     expect(onPress).toHaveBeenCalled();
   });
 });

@@ -181,11 +181,7 @@ export function ImageViewModal({
 
         {menu && (
           <View style={StyleSheet.absoluteFill}>
-            <Pressable
-              {...SKIPPED_BY_READER}
-              style={styles.full}
-              onPress={() => setMenu(false)}
-            />
+            <Pressable {...SKIPPED_BY_READER} style={styles.full} onPress={() => setMenu(false)} />
             <View style={styles.menu}>
               <TouchableOpacity
                 testID="image-view-save"

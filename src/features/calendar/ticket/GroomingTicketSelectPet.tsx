@@ -54,7 +54,9 @@ export function PetInfoCard({ pet, selectedPetIds, onPetSelect, onPetProfile }: 
       testID={`select-pet-${pet.petId}`}
       {...readerChoice('checkbox', chosen)}
       // The pet's picture opens its profile: the row's second action for a screen reader.
-      {...readerActions([{ label: `${pet.petName}'s profile`, run: () => onPetProfile(pet.petId) }])}
+      {...readerActions([
+        { label: `${pet.petName}'s profile`, run: () => onPetProfile(pet.petId) },
+      ])}
       style={[styles.pet, chosen && styles.chosen]}
       onPress={select}
     >

@@ -394,11 +394,9 @@ export function HomeButton() {
 function readingOrder(ids: readonly number[]): ViewProps {
   const order = [...ids].reverse().map(messageNativeId);
   // Neither is in the typings of this version yet, which both platforms read.
-  return (
-    Platform.OS === 'web'
-      ? { 'aria-owns': order.join(' ') }
-      : { experimental_accessibilityOrder: order }
-  ) as unknown as ViewProps;
+  return (Platform.OS === 'web'
+    ? { 'aria-owns': order.join(' ') }
+    : { experimental_accessibilityOrder: order }) as unknown as ViewProps;
 }
 
 function ChatRoomView({ customerId, input, contactId }: ChatRoomParams) {

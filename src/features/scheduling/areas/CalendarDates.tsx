@@ -19,8 +19,8 @@ import {
 import { Checkbox } from '@/ui/buttons';
 import { readerChoice, SKIPPED_BY_READER } from '@/ui/render';
 import { WordWrapText } from '@/ui/WordWrapText';
-import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 import { ZuvText } from '@/ui/ZuvText';
+import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 
 import { serviceAreaMapBox, staffServiceAreaMapBox } from './boxes';
 import { getDatesOfMonth, type CalendarDateCell } from './dates';
