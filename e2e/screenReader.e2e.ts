@@ -1,7 +1,9 @@
 // Every screen of the registry as a phone's screen reader finds it, at the common phone
 // size: each control it stops at says what it is and what it does.
 import { openDayView } from './dayView';
-import { expect, test } from './fixtures';
+import type { BrowserContext } from '@playwright/test';
+
+import { expect, test, type Fixtures } from './fixtures';
 import { readerFaults, readerName, readingOrder } from './reader';
 import { entriesOf, requestsOf, screensOf, walk, walkRuns } from './screenWalk';
 import { OWNER, signedInStorage } from './session';
@@ -30,16 +32,23 @@ test.describe('every screen read aloud', () => {
   }
 });
 
-test.describe('what a reader hears in order', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+/** The owner signed in, with the browser's accessibility tree at hand. */
+async function ownerWithReader(
+  openApp: Fixtures['openApp'],
+  fake: Fixtures['fake'],
+  context: BrowserContext,
+) {
+  const page = await openApp(signedInStorage(fake, OWNER));
+  return { page, cdp: await context.newCDPSession(page) };
+}
 
+test.describe('what a reader hears', () => {
   test('the chat room reads its messages oldest first, as the screen shows them', async ({
     openApp,
     fake,
     context,
   }) => {
-    const page = await openApp(signedInStorage(fake, OWNER));
-    const cdp = await context.newCDPSession(page);
+    const { page, cdp } = await ownerWithReader(openApp, fake, context);
     await page.getByTestId('calendar-view').getByTestId('drawer-toggle').click();
     await page.getByTestId('drawer-message').click();
     const olivia = clientTables(fake.api.state).clients.find((c) => c.firstName === 'Olivia')!;
@@ -59,18 +68,13 @@ test.describe('what a reader hears in order', () => {
     const messages = heard.filter((name) => drawn.includes(name));
     expect(messages).toEqual(drawn);
   });
-});
 
-test.describe('a calendar card read aloud', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
-
-  test("is one stop that names the client, pets and services, also where the card's height leaves them out", async ({
+  test("a calendar card is one stop that names the client, pets and services, also where the card's height leaves them out", async ({
     openApp,
     fake,
     context,
   }) => {
-    const page = await openApp(signedInStorage(fake, OWNER));
-    const cdp = await context.newCDPSession(page);
+    const { page, cdp } = await ownerWithReader(openApp, fake, context);
     await openDayView(page);
     const t = appointmentTables(fake.api.state);
     const { clients, pets } = clientTables(fake.api.state);
@@ -108,8 +112,7 @@ test.describe('a calendar card read aloud', () => {
   });
 
   test('a day of the strip says its whole date', async ({ openApp, fake, context }) => {
-    const page = await openApp(signedInStorage(fake, OWNER));
-    const cdp = await context.newCDPSession(page);
+    const { page, cdp } = await ownerWithReader(openApp, fake, context);
     await openDayView(page);
     const { today } = appointmentTables(fake.api.state);
     const [y, m, d] = today.split('-').map(Number);

@@ -18,7 +18,7 @@ import { getDefaultProps } from '@/app/defaults';
 import { COL_GRAY, COL_ORANGE } from '@/styles';
 
 import { themes, type InputTheme } from './inputThemes';
-import { renderIcon, renderLabel, type IconLike, type LabelLike } from './render';
+import { MARK_ONLY, renderIcon, renderLabel, type IconLike, type LabelLike } from './render';
 import { ZuvText } from './ZuvText';
 
 export interface ZuvInputProps extends Omit<TextInputProps, 'style' | 'onPress'> {
@@ -118,7 +118,7 @@ export function ZuvInput({
           pointerEvents={editable === false ? 'none' : undefined}
           {...entry}
           accessibilityLabel={name}
-          {...(pressOnly && { 'aria-hidden': true, focusable: false })}
+          {...(pressOnly && { ...MARK_ONLY, focusable: false })}
           ref={input}
           style={[
             sheet.input,

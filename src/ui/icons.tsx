@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { HIDDEN_IN_CONTROL } from './render';
+
 /** A drawing of the kit's icon set: it takes a style and a colour. */
 export interface DrawingProps {
   style?: StyleProp<TextStyle>;
@@ -27,8 +29,9 @@ export function makeDrawing(name: IonName, displayName: string): Drawing {
         size={side}
         color={color ?? flat.color}
         style={style}
-        aria-hidden
+        accessible={false}
         importantForAccessibility="no"
+        {...HIDDEN_IN_CONTROL}
       />
     );
   }

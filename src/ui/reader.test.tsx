@@ -25,7 +25,10 @@ jest.mock('@/navigation/screens', () => ({
 
 const props = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props;
 /** The state a phone's reader is given (the browser's aria attributes are the e2e check's). */
-const checked = (testID: string) => props(testID).accessibilityState?.checked;
+const checked = (testID: string) => {
+  const state = props(testID).accessibilityState ?? {};
+  return props(testID).accessibilityRole === 'checkbox' ? state.checked : state.selected;
+};
 
 describe('a text field is named by its label', () => {
   test.each([
@@ -60,8 +63,8 @@ describe('a text field is named by its label', () => {
     const row = props('breed-row');
     expect(row.accessibilityRole).toBe('button');
     expect(row.accessibilityLabel).toBe('Breed, Goldendoodle');
-    // The field inside is hidden: the row is what the reader reaches.
-    expect(props('breed')['aria-hidden']).toBe(true);
+    // The field inside is no stop of its own: the row is what the reader reaches.
+    expect(props('breed')).toMatchObject({ accessible: false, importantForAccessibility: 'no' });
     expect(row.accessibilityActions).toEqual([{ name: 'Mark as a mix', label: 'Mark as a mix' }]);
     await act(async () =>
       row.onAccessibilityAction({ nativeEvent: { actionName: 'Mark as a mix' } }),
@@ -107,7 +110,7 @@ describe('marks, switches and buttons take the name they are given', () => {
       accessibilityRole: role,
       accessibilityLabel: role === 'checkbox' ? 'Duke' : 'Daily',
     });
-    expect(checked('it') ?? props('it').accessibilityState?.selected).toBe(true);
+    expect(checked('it')).toBe(true);
   });
 
   test.each([
@@ -115,18 +118,20 @@ describe('marks, switches and buttons take the name they are given', () => {
     ['radio', <RadioButton key="r" testID="it" selected markOnly onToggled={jest.fn()} />],
   ])('a %s drawn inside its row is hidden from the reader', async (_case, ui) => {
     await render(ui);
-    expect(props('it').accessible).toBe(false);
+    expect(props('it')).toMatchObject({ accessible: false, importantForAccessibility: 'no' });
     expect(props('it').accessibilityRole).toBeUndefined();
-    expect(screen.queryByTestId('it')).toBeNull();
   });
 
   test('a row that is one choice carries the role and state', () => {
     expect(readerChoice('radio', true)).toEqual({
       accessibilityRole: 'radio',
-      accessibilityState: { checked: true },
+      accessibilityState: { selected: true },
       'aria-checked': true,
     });
-    expect(readerChoice('checkbox', false)['aria-checked']).toBe(false);
+    expect(readerChoice('checkbox', false)).toMatchObject({
+      accessibilityState: { checked: false },
+      'aria-checked': false,
+    });
   });
 
   test("a setting switch is named by its card's label, or the name it is given", async () => {

@@ -1,6 +1,7 @@
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   Image,
+  Platform,
   type AccessibilityActionEvent,
   StyleSheet,
   TouchableOpacity,
@@ -77,18 +78,33 @@ export type ReaderProps = Pick<
   | 'aria-expanded'
 >;
 
-/** A row that is one choice: a radio of a group, or a check box, with its state. */
+/**
+ * A row that is one choice: a radio of a group (its state "selected", as the kit's radio
+ * mark has it), or a check box ("checked").
+ */
 export function readerChoice(kind: 'radio' | 'checkbox', checked: boolean): ReaderProps {
   return {
     accessibilityRole: kind,
-    accessibilityState: { checked },
+    accessibilityState: kind === 'radio' ? { selected: checked } : { checked },
     // The browser reads the state from the aria attribute only.
     'aria-checked': checked,
   };
 }
 
-/** Spread on a mark drawn inside the control it belongs to: hidden from the reader. */
-export const MARK_ONLY = { ...SKIPPED_BY_READER, 'aria-hidden': true } as const;
+/**
+ * A phone's reader folds what an accessible control holds into the control; the browser
+ * keeps it reachable on its own, so there it is hidden outright.
+ */
+export const HIDDEN_IN_CONTROL = (Platform.OS === 'web' ? { 'aria-hidden': true } : {}) as {
+  'aria-hidden'?: boolean;
+};
+
+/** Spread on a mark drawn inside the control it belongs to: no stop of its own. */
+export const MARK_ONLY = {
+  ...SKIPPED_BY_READER,
+  importantForAccessibility: 'no',
+  ...HIDDEN_IN_CONTROL,
+} as const;
 
 /** Press-dimming when it has a press handler, a plain view otherwise. */
 export function Touchable(props: TouchableProps) {

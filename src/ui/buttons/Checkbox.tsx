@@ -29,8 +29,9 @@ export function Checkbox({
   markOnly,
   testID,
 }: CheckboxProps) {
+  // A mark keeps its state for whoever reads it, though no reader reaches it.
   const a11y = markOnly
-    ? MARK_ONLY
+    ? { ...MARK_ONLY, accessibilityState: { checked: !!checked, disabled } }
     : {
         accessibilityRole: 'checkbox' as const,
         accessibilityLabel,

@@ -71,8 +71,14 @@ export function RadioButton({
     ) : null;
   // The caller never loses its say: a press only reports the opposite of `selected`.
   const press = onToggled ? () => onToggled(!selected) : undefined;
+  // A mark keeps its state for whoever reads it, though no reader reaches it.
   const a11y = markOnly
-    ? { testID, ...MARK_ONLY }
+    ? {
+        testID,
+        ...MARK_ONLY,
+        accessibilityState: { selected: !!selected },
+        'aria-checked': !!selected,
+      }
     : {
         testID,
         accessibilityRole: 'radio' as const,

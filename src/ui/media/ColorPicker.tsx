@@ -39,7 +39,7 @@ export function ColorPicker({
             // One choice of several: a radio to the reader, named by the colour.
             accessibilityRole="radio"
             accessibilityLabel={colorName(color) || color}
-            accessibilityState={{ checked: color === code, disabled: !editable }}
+            accessibilityState={{ selected: color === code, disabled: !editable }}
             aria-checked={color === code}
             aria-disabled={!editable || undefined}
             style={[styles.cell, { backgroundColor: color }]}

@@ -29,7 +29,7 @@ import { animateLayout } from '@/ui/containers/keyboard';
 import { gotIt } from '@/ui/dialogs';
 import { PetAvatar } from '@/ui/media/PetAvatar';
 import { UserAvatar } from '@/ui/media/UserAvatar';
-import { readerActions, SKIPPED_BY_READER } from '@/ui/render';
+import { MARK_ONLY, readerActions, SKIPPED_BY_READER } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { printServiceMinutes, serviceMinutes } from './markers';
@@ -277,8 +277,7 @@ export function CalendarMapViewCard(props: CalendarMapViewCardProps) {
               clientColor: info?.colorCode,
             }}
             onPress={props.onViewCustomerDetails}
-            {...SKIPPED_BY_READER}
-            aria-hidden
+            {...MARK_ONLY}
             testID={`map-card-avatar-${key}`}
           />
           <ZuvText
@@ -290,8 +289,7 @@ export function CalendarMapViewCard(props: CalendarMapViewCardProps) {
           {alert.trim() ? (
             <TouchableOpacity
               onPress={() => void gotIt(alert, 'OK')}
-              {...SKIPPED_BY_READER}
-              aria-hidden
+              {...MARK_ONLY}
               testID="map-card-alert"
             >
               <AlertNoteMark color={COL_DANGER_APPT} />

@@ -34,7 +34,7 @@ import {
 } from '@/styles';
 import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
 import { gotIt } from '@/ui/dialogs';
-import { readerActions, SKIPPED_BY_READER } from '@/ui/render';
+import { MARK_ONLY, readerActions, SKIPPED_BY_READER } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { AlertNoteMark, DriveIndicator, MissingLocationMark, RepeatMark } from './marks';
@@ -319,7 +319,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
         ref={hourTextRef}
         editable={false}
         // Said in the card's name; a field of its own would be a stop inside the card.
-        aria-hidden
+        {...MARK_ONLY}
         focusable={false}
         value={timeText}
         style={[styles.timeField, inkStyle]}
@@ -336,8 +336,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
     alert !== '' ? (
       // The card says its alert note and offers it as an action: no stop of its own.
       <Pressable
-        {...SKIPPED_BY_READER}
-        aria-hidden
+        {...MARK_ONLY}
         onPress={showAlert}
         onLongPress={drag.longPress}
         onPressOut={drag.pressEnded}

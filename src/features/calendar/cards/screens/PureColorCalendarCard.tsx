@@ -9,7 +9,7 @@ import { serviceMapBox } from '@/features/staff/services/boxes';
 import { useListSelector } from '@/store';
 import { COL_ORANGE_OP50, COL_WHITE, readableTextOn, readableTextStyle, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
-import { readerActions, SKIPPED_BY_READER } from '@/ui/render';
+import { MARK_ONLY, readerActions, SKIPPED_BY_READER } from '@/ui/render';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -152,8 +152,7 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
           // Said in the card's name, and offered as its action: no stop of its own.
           <TouchableOpacity
             key="alert"
-            {...SKIPPED_BY_READER}
-            aria-hidden
+            {...MARK_ONLY}
             activeOpacity={0.5}
             onPress={() => void gotIt(alert, 'OK')}
           >
