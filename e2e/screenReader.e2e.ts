@@ -1,8 +1,8 @@
 // Every screen of the registry as a phone's screen reader finds it, at the common phone
 // size: each control it stops at says what it is and what it does.
-import { openDayView } from './dayView';
 import type { BrowserContext } from '@playwright/test';
 
+import { openDayView } from './dayView';
 import { expect, test, type Fixtures } from './fixtures';
 import { readerFaults, readerName, readingOrder } from './reader';
 import { entriesOf, requestsOf, screensOf, walk, walkRuns } from './screenWalk';

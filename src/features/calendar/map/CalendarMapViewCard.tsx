@@ -29,7 +29,7 @@ import { animateLayout } from '@/ui/containers/keyboard';
 import { gotIt } from '@/ui/dialogs';
 import { PetAvatar } from '@/ui/media/PetAvatar';
 import { UserAvatar } from '@/ui/media/UserAvatar';
-import { MARK_ONLY, readerActions, SKIPPED_BY_READER } from '@/ui/render';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { printServiceMinutes, serviceMinutes } from './markers';

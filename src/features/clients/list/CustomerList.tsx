@@ -31,7 +31,7 @@ import { ZuvHeader, ZuvMenuItem, ZuvModal } from '@/ui/containers';
 import { useLatest, useSetState, useThrottleCallback } from '@/ui/hooks';
 import { HEAD_RELOAD_THROTTLE, ZuvFlatList } from '@/ui/list';
 import { UserAvatar } from '@/ui/media';
-import { MARK_ONLY, readerActions, SKIPPED_BY_READER } from '@/ui/render';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CONTROLS_HEIGHT, FilterOptionsMenu, Overall, SearchBar, SortBar } from './controls';

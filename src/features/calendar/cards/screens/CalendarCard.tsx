@@ -34,7 +34,7 @@ import {
 } from '@/styles';
 import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
 import { gotIt } from '@/ui/dialogs';
-import { MARK_ONLY, readerActions, SKIPPED_BY_READER } from '@/ui/render';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { AlertNoteMark, DriveIndicator, MissingLocationMark, RepeatMark } from './marks';

@@ -9,7 +9,7 @@ import { serviceMapBox } from '@/features/staff/services/boxes';
 import { useListSelector } from '@/store';
 import { COL_ORANGE_OP50, COL_WHITE, readableTextOn, readableTextStyle, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
-import { MARK_ONLY, readerActions, SKIPPED_BY_READER } from '@/ui/render';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 
