@@ -31,7 +31,11 @@ export function Checkbox({
 }: CheckboxProps) {
   // A mark keeps its state for whoever reads it, though no reader reaches it.
   const a11y = markOnly
-    ? { ...MARK_ONLY, accessibilityState: { checked: !!checked, disabled } }
+    ? {
+        ...MARK_ONLY,
+        accessibilityState: { checked: !!checked, disabled },
+        'aria-checked': !!checked,
+      }
     : {
         accessibilityRole: 'checkbox' as const,
         accessibilityLabel,
