@@ -126,10 +126,11 @@ export const NotesSummaryCard = memo(function NotesSummaryCard({
     const selected = id === petId;
     return (
       <TouchableOpacity
-        accessibilityRole="button"
+        accessibilityRole="tab"
         key={id}
         testID={id === OWNER_TAB ? 'notes-tab-owner' : `notes-tab-${id}`}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[styles.tab, selected && styles.tabSelected]}
         onLayout={selected ? onSelectedLayout : undefined}
         onPress={() => select(id)}

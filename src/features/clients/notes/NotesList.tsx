@@ -94,10 +94,11 @@ function NotesListView({
     const selected = id === tab;
     return (
       <TouchableOpacity
-        accessibilityRole="button"
+        accessibilityRole="tab"
         key={id}
         testID={id === OWNER ? 'notes-list-tab-owner' : `notes-list-tab-${id}`}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[styles.chip, selected && styles.chipSelected]}
         onPress={() => setTab(id)}
       >
