@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { HIDDEN_IN_CONTROL } from './render';
+
 /** A drawing of the kit's icon set: it takes a style and a colour. */
 export interface DrawingProps {
   style?: StyleProp<TextStyle>;
@@ -20,7 +22,18 @@ export function makeDrawing(name: IonName, displayName: string): Drawing {
       size ??
       (typeof flat.width === 'number' ? flat.width : undefined) ??
       (typeof flat.fontSize === 'number' ? flat.fontSize : 20);
-    return <Ionicons name={name} size={side} color={color ?? flat.color} style={style} />;
+    // A glyph says nothing to a screen reader: the control around it carries the name.
+    return (
+      <Ionicons
+        name={name}
+        size={side}
+        color={color ?? flat.color}
+        style={style}
+        accessible={false}
+        importantForAccessibility="no"
+        {...HIDDEN_IN_CONTROL}
+      />
+    );
   }
   Icon.displayName = displayName;
   return Icon;

@@ -53,7 +53,12 @@ export function DragNameCard({ name, drag: Handle, onPress, testID }: DragNameCa
   return (
     <View style={dragCardStyles.card}>
       {onPress ? (
-        <DragPressable testID={testID} style={styles.body} onPress={onPress}>
+        <DragPressable
+          accessibilityRole="button"
+          testID={testID}
+          style={styles.body}
+          onPress={onPress}
+        >
           {text}
         </DragPressable>
       ) : (

@@ -27,6 +27,7 @@ function UserPasswordEditBody({ navigation }: { navigation: StackNavigation }) {
   });
   const eye = (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="password-show"
       accessibilityLabel={shown ? 'Hide passwords' : 'Show passwords'}
       onPress={() => input.set('showPassword', !shown)}

@@ -135,6 +135,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
           <DateSelect
             type="exchange"
             testID="block-date"
+            accessibilityLabel="Date"
             noStyle
             value={form.get('appointmentTime')}
             onChangeText={form.setter('appointmentTime') as (value: never) => void}
@@ -143,6 +144,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="Start" grey={fullDay}>
           <TimeOfDaySelect
             testID="block-start"
+            accessibilityLabel="Start"
             disabled={fullDay}
             textStyle={[styles.value, timeText]}
             placeholderTextColor={GREY}
@@ -153,6 +155,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="End" grey={fullDay}>
           <TimeOfDaySelect
             testID="block-end"
+            accessibilityLabel="End"
             disabled={fullDay}
             textStyle={[styles.value, timeText]}
             placeholderTextColor={GREY}
@@ -165,6 +168,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
       <View style={styles.card}>
         <ZuvInput
           testID="block-desc"
+          accessibilityLabel="Description"
           multiline
           style={styles.desc}
           {...form.field('desc', 'newline')}
@@ -180,6 +184,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="FULL DAY">
           <ZuvSwitch
             testID="block-full-day"
+            accessibilityLabel="Full day"
             value={fullDay}
             onValueChange={(on) => form.merge({ fullDay: on })}
           />
@@ -187,6 +192,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="REPEAT">
           <ZuvSwitch
             testID="block-repeat"
+            accessibilityLabel="Repeat"
             disabled={editing}
             value={repeat}
             onValueChange={(on) => form.merge({ repeat: on })}

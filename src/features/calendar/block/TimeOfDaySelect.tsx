@@ -19,6 +19,8 @@ export interface TimeOfDaySelectProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
+  /** What the row is for a screen reader ("Start"), heard with the time it shows. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function TimeOfDaySelect({
   style,
   textStyle,
   disabled,
+  accessibilityLabel,
   testID = 'time-of-day',
 }: TimeOfDaySelectProps) {
   const [business] = useListSelector(selectBusiness());
@@ -53,6 +56,7 @@ export function TimeOfDaySelect({
     <>
       <ChoiceRow
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         noStyle
         style={style}
         text={text}

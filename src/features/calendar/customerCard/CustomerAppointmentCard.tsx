@@ -78,6 +78,7 @@ export const CustomerAppointmentCard = memo(function CustomerAppointmentCard({
         onPress={() => openList()}
       />
       <TouchableOpacity
+        accessibilityRole="button"
         testID="appointment-upcoming"
         style={[styles.box, styles.upcoming]}
         onPress={() => openList(GroomingTicketListType.Upcoming)}
@@ -93,6 +94,7 @@ export const CustomerAppointmentCard = memo(function CustomerAppointmentCard({
         ) : null}
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="appointment-history"
         style={[styles.box, styles.history]}
         onPress={() => openList(GroomingTicketListType.History)}
@@ -117,7 +119,12 @@ export const CustomerAppointmentCard = memo(function CustomerAppointmentCard({
         <ZuvText style={TS_CARD_LINK}>+ Share Upcoming Appointments</ZuvText>
       </ZuvPhoneEmail>
       {permissions.has('createNewBooking') ? (
-        <TouchableOpacity testID="appointment-new" style={cardStyles.link} onPress={newAppointment}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="appointment-new"
+          style={cardStyles.link}
+          onPress={newAppointment}
+        >
           <ZuvText style={TS_CARD_LINK}>+ New appointment</ZuvText>
         </TouchableOpacity>
       ) : null}

@@ -24,6 +24,7 @@ import { RadioButton } from '@/ui/buttons/RadioButton';
 import { ZuvMenuItem, ZuvModal } from '@/ui/containers';
 import { useBool } from '@/ui/hooks';
 import { ZuvFlatList } from '@/ui/list';
+import { readerChoice } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 import { Weekdays } from '@/util/constants';
 
@@ -98,6 +99,8 @@ function AppointmentList({ params, navigation }: { params: Params; navigation: S
   useHeaderRight(
     filter.open,
     <Ionicons name="filter" size={22} color={COL_BLACK} testID="appointments-filter" />,
+    [],
+    'Filter',
   );
 
   const withCancel = includesCancellation(selected);
@@ -125,7 +128,12 @@ function AppointmentList({ params, navigation }: { params: Params; navigation: S
 
   return (
     <View style={styles.page} testID="customer-appointments">
-      <TouchableOpacity testID="appointments-kind" style={styles.kindBar} onPress={kindMenu.open}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="appointments-kind"
+        style={styles.kindBar}
+        onPress={kindMenu.open}
+      >
         <ZuvText style={styles.kindText}>{CustomerAppointmentListType.label(kind)}</ZuvText>
         <Ionicons name="chevron-down" size={16} color={COL_BLACK} />
       </TouchableOpacity>
@@ -176,13 +184,12 @@ function AppointmentList({ params, navigation }: { params: Params; navigation: S
           <View key={tag}>
             <TouchableOpacity
               testID={`appointments-tag-${tag}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected.includes(tag) }}
+              {...readerChoice('checkbox', selected.includes(tag))}
               style={styles.tagRow}
               onPress={() => setSelected((now) => toggleTag(now, tag))}
             >
               <ZuvText style={styles.tagLabel}>{label}</ZuvText>
-              <RadioButton size={12} selected={selected.includes(tag)} />
+              <RadioButton markOnly size={12} selected={selected.includes(tag)} />
             </TouchableOpacity>
             {SEPARATED_AFTER.includes(tag) ? <View style={styles.separator} /> : null}
           </View>
@@ -221,7 +228,12 @@ function Row({
   // No fee was ever asked for while its state is the initial one.
   const feeGround = FEE_GROUND[row.noShowStatus];
   return (
-    <TouchableOpacity testID={`appointment-row-${row.id}`} style={styles.card} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`appointment-row-${row.id}`}
+      style={styles.card}
+      onPress={onPress}
+    >
       {upcoming ? <View style={styles.bar} /> : null}
       <View style={styles.cardBody}>
         <ZuvText style={styles.when}>{when}</ZuvText>

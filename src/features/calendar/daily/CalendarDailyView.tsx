@@ -385,6 +385,7 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
         ) : null}
         {general && autoReply.isEnabled() ? (
           <TouchableOpacity
+            accessibilityRole="button"
             activeOpacity={0.8}
             style={styles.banner}
             onPress={() => navigation.dispatch(PATH_AUTO_REPLY.navigate())}
@@ -436,6 +437,12 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
                     <TouchableOpacity
                       key={hour}
                       activeOpacity={1}
+                      // The reader's way to a free hour: the cells themselves are passed over.
+                      accessibilityRole="button"
+                      accessibilityLabel={
+                        label.meridiem ? `${label.time} ${label.meridiem}` : label.time
+                      }
+                      accessibilityHint="Offers to add an appointment or a block at this hour"
                       style={[styles.hourCell, { backgroundColor: getCellColor(hour) }]}
                       onPress={() => onHourLabel(hour)}
                       testID={`hour-label-${hour}`}

@@ -112,6 +112,7 @@ export function DateSelectorHeader({
         <TouchableOpacity
           onPress={onPrev}
           style={arrow}
+          accessibilityRole="button"
           accessibilityLabel="Previous"
           testID="date-selector-prev"
         >
@@ -120,6 +121,8 @@ export function DateSelectorHeader({
         <TouchableOpacity
           onPress={onToggle}
           disabled={monthly}
+          accessibilityRole="button"
+          aria-expanded={monthly ? undefined : toggled}
           style={styles.centre}
           testID="date-selector-toggle"
         >
@@ -131,6 +134,7 @@ export function DateSelectorHeader({
         <TouchableOpacity
           onPress={onNext}
           style={arrow}
+          accessibilityRole="button"
           accessibilityLabel="Next"
           testID="date-selector-next"
         >
@@ -139,6 +143,7 @@ export function DateSelectorHeader({
       </View>
       <TouchableOpacity
         onPress={onToday}
+        accessibilityRole="button"
         style={isPortrait ? styles.today : styles.todayLandscape}
         testID="date-selector-today"
       >

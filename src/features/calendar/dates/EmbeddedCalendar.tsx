@@ -82,13 +82,23 @@ export function EmbeddedCalendar({
       {showHeader ? (
         <View style={styles.header}>
           <View style={styles.centre}>
-            <TouchableOpacity onPress={() => moveMonth(-1)} testID="embedded-calendar-prev">
+            <TouchableOpacity
+              onPress={() => moveMonth(-1)}
+              accessibilityRole="button"
+              accessibilityLabel="Previous month"
+              testID="embedded-calendar-prev"
+            >
               <IconBack size={18} color={COL_BLACK} />
             </TouchableOpacity>
             <ZuvText style={styles.month} testID="embedded-calendar-month">
               {shown}
             </ZuvText>
-            <TouchableOpacity onPress={() => moveMonth(1)} testID="embedded-calendar-next">
+            <TouchableOpacity
+              onPress={() => moveMonth(1)}
+              accessibilityRole="button"
+              accessibilityLabel="Next month"
+              testID="embedded-calendar-next"
+            >
               <IconBack size={18} color={COL_BLACK} style={styles.flipped} />
             </TouchableOpacity>
           </View>

@@ -59,6 +59,9 @@ export function CalendarHeader() {
       <ZuvHeader
         leftExtra={
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${config.granularity} view`}
+            aria-expanded={granularityOpen}
             style={styles.granularity}
             onPress={() => setGranularityOpen(true)}
             testID="calendar-granularity"
@@ -72,6 +75,7 @@ export function CalendarHeader() {
             <TouchableOpacity
               style={styles.icon}
               onPress={() => navigation.dispatch(PATH_CALENDAR_CONFIGURATION.navigate())}
+              accessibilityRole="button"
               accessibilityLabel="Calendar Configuration"
               testID="calendar-configuration-button"
             >
@@ -89,7 +93,13 @@ export function CalendarHeader() {
                     ),
                   )
                 }
-                accessibilityLabel={config.viewMode}
+                accessibilityRole="button"
+                // Says where a tap goes: the icon is the other view's.
+                accessibilityLabel={
+                  config.viewMode === CalendarViewMode.Calendar
+                    ? 'Show the map'
+                    : 'Show the calendar'
+                }
                 testID="calendar-view-mode"
               >
                 <Ionicons
@@ -100,6 +110,9 @@ export function CalendarHeader() {
               </TouchableOpacity>
             </AppTypeGuard>
             <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`Staff: ${pill}`}
+              aria-expanded={staffOpen}
               style={styles.pill}
               onPress={() => setStaffOpen(true)}
               testID="calendar-staff-pill"

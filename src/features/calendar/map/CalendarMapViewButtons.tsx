@@ -18,6 +18,8 @@ export function CalendarMapViewButtons() {
       <TouchableOpacity
         style={[styles.button, { bottom: 213 + bottom + 61 }]}
         onPress={() => navigation.dispatch(PATH_ROUTE_OPTIMIZATION.navigate())}
+        accessibilityRole="button"
+        accessibilityLabel="Optimize the route"
         testID="map-optimize"
       >
         <Ionicons name="git-branch-outline" size={18} color={COL_ORANGE} />
@@ -26,6 +28,8 @@ export function CalendarMapViewButtons() {
       <TouchableOpacity
         style={[styles.button, styles.nearby, { bottom: 213 + bottom }]}
         onPress={() => navigation.dispatch(PATH_CUSTOMER_NEARBY_MAP_VIEW.navigate())}
+        accessibilityRole="button"
+        accessibilityLabel="Nearby clients"
         testID="map-nearby"
       >
         <Ionicons name="people" size={25} color={COL_WHITE} />

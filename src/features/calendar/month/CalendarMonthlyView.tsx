@@ -17,11 +17,13 @@ import {
   COL_GRAY,
   COL_ORANGE_LIGHT,
   COL_WHITE,
+  readableTextStyle,
   textStyle,
 } from '@/styles';
 import { useAsyncCallback } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, Weekdays } from '@/util/constants';
+import { plural } from '@/util/text';
 
 import { barColor, barText, monthGrid, monthSpan } from './bars';
 import { CalendarGranularity } from '../config/records';
@@ -52,31 +54,41 @@ function DayCell({ date, staffId, today }: { date: string; staffId: number; toda
   const background = date === today ? COL_ORANGE_LIGHT : working ? undefined : COL_BG_PAGE;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      // The cell shows the day of the month and cut bars: the reader hears them whole.
+      accessibilityLabel={[
+        dayjs(date, DATE_FORMAT_EXCHANGE).format('dddd, MMMM D'),
+        ...cards.map((card) => barText(card, settings)),
+        plural(dogs, 'dog'),
+        plural(cats, 'cat'),
+      ].join(', ')}
       style={[styles.cell, background ? { backgroundColor: background } : null]}
       onPress={() => dispatch(setAppointmentCalendarDate(date, CalendarGranularity.Daily))}
       testID={`month-day-${date}`}
     >
       <ZuvText style={textStyle(14)}>{dayjs(date, DATE_FORMAT_EXCHANGE).format('D')}</ZuvText>
-      {cards.map((card) => (
-        <View
-          key={card.getKey()}
-          style={[
-            styles.bar,
-            {
-              backgroundColor: barColor(
-                card,
-                settings.showColorCodeWith,
-                (id) => services.getItem(id)?.colorCode,
-              ),
-            },
-          ]}
-          testID={`month-bar-${card.ticketId}`}
-        >
-          <ZuvText style={textStyle(10, COL_WHITE)} numberOfLines={1} ellipsizeMode="tail">
-            {barText(card, settings)}
-          </ZuvText>
-        </View>
-      ))}
+      {cards.map((card) => {
+        const ground = barColor(
+          card,
+          settings.showColorCodeWith,
+          (id) => services.getItem(id)?.colorCode,
+        );
+        return (
+          <View
+            key={card.getKey()}
+            style={[styles.bar, { backgroundColor: ground }]}
+            testID={`month-bar-${card.ticketId}`}
+          >
+            <ZuvText
+              style={[textStyle(10, COL_WHITE), readableTextStyle(ground)]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {barText(card, settings)}
+            </ZuvText>
+          </View>
+        );
+      })}
       <View style={styles.flex} />
       <ZuvText
         style={textStyle(10)}

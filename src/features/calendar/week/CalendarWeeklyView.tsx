@@ -23,10 +23,12 @@ import { COL_BORDER_LIGHT, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/
 import { useDispatcher } from '@/ui/containers/navigation';
 import { FitText } from '@/ui/FitText';
 import { useAsyncCallback, useFirstFrameShown, useLatest } from '@/ui/hooks';
+import { SKIPPED_BY_READER } from '@/ui/render';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE, Weekdays } from '@/util/constants';
 import { range } from '@/util/list';
+import { plural } from '@/util/text';
 import { wallClock } from '@/util/wallClock';
 
 import { petCounts, weekLoadSpan } from './counts';
@@ -93,6 +95,8 @@ function DayStrip({
   const day = wallClock(date);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${day.format('dddd, MMMM D')}: ${plural(dogs, 'dog')}, ${plural(cats, 'cat')}`}
       style={[styles.stripCell, { height: stripHeight }, !portrait && styles.stripRow]}
       onPress={() => onOpen(date)}
       testID={`week-day-${date}`}
@@ -217,6 +221,8 @@ const DayColumn = memo(function DayColumn({
             </ZuvText>
           </View>
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Add an appointment at ${at.format(timeFormat)}`}
             style={styles.addingButton}
             onPress={() => onAdd('appointment')}
             testID="week-add"
@@ -224,6 +230,8 @@ const DayColumn = memo(function DayColumn({
             <ZuvText style={textStyle(12, COL_ORANGE)}>{'ADD >'}</ZuvText>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Block time at ${at.format(timeFormat)}`}
             style={styles.addingButton}
             onPress={() => onAdd('block')}
             testID="week-block"
@@ -403,6 +411,8 @@ export function CalendarWeeklyView() {
                 <TouchableOpacity
                   key={hour}
                   activeOpacity={1}
+                  // It only moves the card a tap on a free cell put up, which a reader has not.
+                  {...SKIPPED_BY_READER}
                   style={[styles.hourCell, { backgroundColor: getCellColor(hour) }]}
                   onPress={(e) => onLabel(hour, touchY(e))}
                   testID={`week-hour-${hour}`}

@@ -85,7 +85,9 @@ export function InvoiceServicesInfo({
             <ZuvText style={TS_PET}>{pet.name}</ZuvText>
             {editable ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 testID={`invoice-pet-edit-${pet.id}`}
+                accessibilityLabel={`Edit ${pet.name}'s services`}
                 onPress={() => onEdit?.(pet.id)}
               >
                 <Ionicons name="create-outline" size={18} color={COL_ORANGE} />
@@ -230,7 +232,12 @@ export function CheckInOutTime({
     setShowPicker(true);
   };
   const column = (label: string, seconds: number, checkIn: boolean, testID: string) => (
-    <TouchableOpacity style={styles.column} testID={testID} onPress={() => open(checkIn)}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.column}
+      testID={testID}
+      onPress={() => open(checkIn)}
+    >
       <ZuvText style={TS_LABEL}>{label}</ZuvText>
       <ZuvText style={TS_SERVICE} testID={`${testID}-time`}>
         {seconds ? business.formatDateTime(seconds * 1000) : ''}

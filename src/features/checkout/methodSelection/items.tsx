@@ -25,7 +25,12 @@ function MethodItem({
   testID,
 }: ItemProps & { icon: IconName; iconSize?: number; label: string; oneLine?: boolean }) {
   return (
-    <TouchableOpacity style={styles.item} testID={testID} onPress={onSelect}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.item}
+      testID={testID}
+      onPress={onSelect}
+    >
       <View style={styles.icon}>
         <Ionicons name={icon} size={iconSize} color={COL_BLACK} />
       </View>

@@ -9,6 +9,7 @@ import { COL_BG_PAGE, COL_BLACK, COL_GRAY_DARK, COL_WHITE, textStyle } from '@/s
 import { RadioButton } from '@/ui/buttons';
 import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
+import { readerChoice } from '@/ui/render';
 import { loading } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
@@ -83,9 +84,7 @@ function AddDiscountView({
           <Pressable
             key={kind}
             testID={`discount-${kind}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: type === kind }}
-            aria-checked={type === kind}
+            {...readerChoice('radio', type === kind)}
             style={styles.row}
             onPress={() => {
               setType(kind);
@@ -94,7 +93,7 @@ function AddDiscountView({
           >
             <ZuvText style={styles.rowText}>{label}</ZuvText>
             <View pointerEvents="none">
-              <RadioButton selected={type === kind} />
+              <RadioButton markOnly selected={type === kind} />
             </View>
           </Pressable>
         ))}

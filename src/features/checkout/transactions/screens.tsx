@@ -66,6 +66,7 @@ function TransactionHistoryView({ vendor, customerId }: HistoryParams) {
   const renderItem = useCallback(
     (record: PaymentRecord, id: number) => (
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`transaction-${id}`}
         style={styles.card}
         onPress={() =>

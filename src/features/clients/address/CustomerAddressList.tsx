@@ -56,11 +56,15 @@ function AddressCard({
   return (
     <View style={styles.card} testID={`address-card-${id}`}>
       <View style={styles.head}>
-        <TouchableOpacity testID={`address-edit-${id}`} onPress={onEdit}>
+        <TouchableOpacity accessibilityRole="button" testID={`address-edit-${id}`} onPress={onEdit}>
           <ZuvText style={styles.edit}>Edit</ZuvText>
         </TouchableOpacity>
         {primary ? null : (
-          <TouchableOpacity testID={`address-remove-${id}`} onPress={onRemove}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`address-remove-${id}`}
+            onPress={onRemove}
+          >
             <ZuvText style={styles.remove}>Remove</ZuvText>
           </TouchableOpacity>
         )}
@@ -82,6 +86,7 @@ function AddressCard({
           <>
             <ZuvText style={styles.primary}>Set as primary </ZuvText>
             <TouchableOpacity
+              accessibilityRole="button"
               testID={`address-set-primary-${id}`}
               accessibilityLabel="Set as primary"
               onPress={onSetPrimary}

@@ -29,6 +29,7 @@ export function CardHeader({
 }: CardHeaderProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.row, containerStyle]}
       onPress={onPress}
       disabled={!onPress}

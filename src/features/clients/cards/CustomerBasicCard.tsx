@@ -47,6 +47,7 @@ export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, s
     <View style={[cardStyles.card, styles.card, style]} testID="customer-basic-card">
       <UserAvatar
         testID="customer-avatar"
+        accessibilityLabel={`${fullName}'s photo`}
         user={customer}
         size={50}
         onPress={() => void avatar.open()}
@@ -61,6 +62,7 @@ export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, s
       {permissions.has('viewMessageCenter') ? (
         <ZuvPhoneEmail
           testID="customer-message"
+          accessibilityLabel={`Text ${fullName}`}
           mode="action-inline"
           type={ContactAction.message}
           value=""
@@ -72,6 +74,7 @@ export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, s
       {permissions.has('viewClientPhone') ? (
         <ZuvPhoneEmail
           testID="customer-phone"
+          accessibilityLabel={`Call or text ${fullName}`}
           mode="action-sheet"
           value={customer.phoneNumber}
           fullName={fullName}
@@ -83,6 +86,7 @@ export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, s
       {permissions.has('viewClientEmail') ? (
         <ZuvPhoneEmail
           testID="customer-email"
+          accessibilityLabel={`Email ${fullName}`}
           mode="action-inline"
           type={ContactAction.email}
           value={customer.email}

@@ -101,6 +101,7 @@ function CustomerCreditCardView({ customerId, style }: CardProps) {
         </View>
       ))}
       <TouchableOpacity
+        accessibilityRole="button"
         testID="card-transactions"
         style={cardStyles.link}
         onPress={() =>

@@ -38,6 +38,7 @@ export const CustomerPetListCard = memo(function CustomerPetListCard({
           const pet = pets.mustGetItem(petId);
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={petId}
               testID={`customer-pet-${petId}`}
               style={styles.tile}
@@ -59,7 +60,9 @@ export const CustomerPetListCard = memo(function CustomerPetListCard({
         })}
         {addable ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="customer-pet-add"
+            accessibilityLabel="Add a pet"
             style={styles.tile}
             onPress={() => navigation.dispatch(PATH_PET_ADD.navigate({ customerId }))}
           >

@@ -116,6 +116,7 @@ export const CustomerProfileCard = memo(function CustomerProfileCard({
       </LabelRow>
       <LabelRow label="Address" labelWidth={140}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="profile-address"
           disabled={!mapped}
           onPress={() =>

@@ -31,6 +31,7 @@ import { ZuvHeader, ZuvMenuItem, ZuvModal } from '@/ui/containers';
 import { useLatest, useSetState, useThrottleCallback } from '@/ui/hooks';
 import { HEAD_RELOAD_THROTTLE, ZuvFlatList } from '@/ui/list';
 import { UserAvatar } from '@/ui/media';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CONTROLS_HEIGHT, FilterOptionsMenu, Overall, SearchBar, SortBar } from './controls';
@@ -118,6 +119,10 @@ export function CustomerListCard({
     <TouchableOpacity
       testID={`customer-row-${customerId}`}
       accessibilityRole="button"
+      // The card button inside the row is the row's second action for a screen reader.
+      {...readerActions([
+        mode === 'read' && { label: 'Client card', run: () => onSelectOverview(customerId) },
+      ])}
       style={styles.row}
       onPress={() => onSelect(customerId)}
     >
@@ -143,7 +148,7 @@ export function CustomerListCard({
       {mode === 'read' ? (
         <TouchableOpacity
           testID={`customer-info-${customerId}`}
-          accessibilityRole="button"
+          {...MARK_ONLY}
           accessibilityLabel="Client card"
           style={styles.idCard}
           onPress={() => onSelectOverview(customerId)}

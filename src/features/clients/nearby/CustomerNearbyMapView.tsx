@@ -273,6 +273,7 @@ function NearbyView({ navigation }: { navigation: StackNavigation }) {
           tail={
             searchValue ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="nearby-search-cancel"
                 onPress={() => {
                   stopSearching();
@@ -287,6 +288,7 @@ function NearbyView({ navigation }: { navigation: StackNavigation }) {
           containerStyle={styles.searchInput}
         />
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.within}
           onPress={() => setRadiusVisible((v) => !v)}
           testID="nearby-radius"

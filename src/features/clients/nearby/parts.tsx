@@ -81,12 +81,18 @@ export function PredictionList({
 }) {
   return (
     <View style={styles.predictions} testID="nearby-predictions">
-      <TouchableOpacity style={styles.prediction} onPress={onClear} testID="nearby-current">
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.prediction}
+        onPress={onClear}
+        testID="nearby-current"
+      >
         <Ionicons name="navigate" size={16} color={COL_ORANGE} />
         <ZuvText style={TS_MAIN}>Current location</ZuvText>
       </TouchableOpacity>
       {predictions.map((p) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={p.place_id}
           style={[styles.prediction, styles.divided]}
           onPress={() => onSelect(p)}
@@ -129,6 +135,7 @@ export function RadiusSelector({
         const color = chosen ? COL_ORANGE : '#838383';
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={option.id}
             style={styles.radius}
             onPress={() => onSelect(option)}
@@ -154,7 +161,12 @@ export function CategoryBox({ category, onDelete }: { category: number; onDelete
   return (
     <View style={styles.category} testID="nearby-category">
       <ZuvText style={textStyle(14, COL_ORANGE)}>{label}</ZuvText>
-      <TouchableOpacity onPress={onDelete} testID="nearby-category-delete" hitSlop={8}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onDelete}
+        testID="nearby-category-delete"
+        hitSlop={8}
+      >
         <Ionicons name="close-circle" size={16} color={COL_ORANGE} />
       </TouchableOpacity>
     </View>
@@ -175,7 +187,12 @@ export function SelectedCustomer({
   );
   const name = printName(record.customerFirstName, record.customerLastName);
   return (
-    <TouchableOpacity style={styles.selected} onPress={onPress} testID="nearby-selected">
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.selected}
+      onPress={onPress}
+      testID="nearby-selected"
+    >
       <View style={styles.selectedHead}>
         <ZuvText style={textStyle(14, COL_WHITE)} testID="nearby-selected-last-service">
           {`Last service: ${business.formatDate(record.lastServiceTime)}`}

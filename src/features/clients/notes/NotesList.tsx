@@ -94,9 +94,11 @@ function NotesListView({
     const selected = id === tab;
     return (
       <TouchableOpacity
+        accessibilityRole="tab"
         key={id}
         testID={id === OWNER ? 'notes-list-tab-owner' : `notes-list-tab-${id}`}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[styles.chip, selected && styles.chipSelected]}
         onPress={() => setTab(id)}
       >
@@ -115,7 +117,7 @@ function NotesListView({
       <View style={styles.head}>
         <Ionicons name="document-text-outline" size={18} color={COL_GRAY} />
         <ZuvText style={TS_HEAD} testID="notes-list-for">{`Notes for ${tabName}`}</ZuvText>
-        <TouchableOpacity testID="notes-list-add" onPress={() => edit()}>
+        <TouchableOpacity accessibilityRole="button" testID="notes-list-add" onPress={() => edit()}>
           <ZuvText style={TS_ADD}>+ Add</ZuvText>
         </TouchableOpacity>
       </View>
@@ -127,6 +129,7 @@ function NotesListView({
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`notes-list-note-${item.id}`}
             style={styles.card}
             onPress={() => edit(item.id)}

@@ -23,6 +23,7 @@ import { OtherPetDrawing } from '@/ui/media/drawings';
 import { PetDefaultAvatar } from '@/ui/media/PetAvatar';
 import { StoredPicture } from '@/ui/media/StoredPicture';
 import { useLoadState } from '@/ui/media/useLoadState';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { DateSelect, enumToOptions, listToOptions, Select, useAsyncActionSheet } from '@/ui/select';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
@@ -155,6 +156,7 @@ function PetPicture({
     <TouchableOpacity
       testID="add-pet-avatar"
       accessibilityRole="button"
+      accessibilityLabel="Pet photo"
       style={styles.picture}
       onPress={busy ? undefined : onPress}
     >
@@ -314,16 +316,23 @@ export function AddPetCard({ petRemoveable, onRemove, style, ref, testID }: AddP
         editable={false}
         onPress={openBreeds}
         error={typeAsked && !petTypeId ? MSG_SELECT_PET_TYPE_FIRST : breedField.error}
+        {...readerActions([
+          {
+            label: breedMix === 1 ? 'Not a mix' : 'Mark as a mix',
+            run: () => model.set('breedMix', breedMix === 1 ? 0 : 1),
+          },
+        ])}
         tail={
+          // Inside the breed's row: the reader gets it as the row's action.
           <TouchableOpacity
             testID={id('mix')}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: breedMix === 1 }}
+            {...MARK_ONLY}
             style={styles.mix}
             onPress={() => model.set('breedMix', breedMix === 1 ? 0 : 1)}
           >
             <ZuvText style={TS_MIX}>Mix </ZuvText>
             <Checkbox
+              markOnly
               checked={breedMix === 1}
               onPress={() => model.set('breedMix', breedMix === 1 ? 0 : 1)}
             />

@@ -11,6 +11,7 @@ import { Cancel, Checkbox, Edit } from '@/ui/buttons';
 import { SafeBottom, SettingRow, SettingSection } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { readerChoice } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { toggleItem } from '@/util/list';
@@ -71,6 +72,9 @@ function CustomerTagListView({ customerId, selected: initial }: CustomerTagListP
             testID={`customer-tag-${tagId}`}
             style={styles.row}
             label={tags.mustGetItem(tagId).name}
+            {...(editing
+              ? { accessibilityLabel: `Remove ${tags.mustGetItem(tagId).name}` }
+              : readerChoice('checkbox', ticked))}
             onPress={() => void (editing ? remove : toggle)(tagId).catch(ignore)}
             tail={
               editing ? (
@@ -83,7 +87,7 @@ function CustomerTagListView({ customerId, selected: initial }: CustomerTagListP
               ) : (
                 // The mark only shows the state; the whole row takes the tap.
                 <View pointerEvents="none">
-                  <Checkbox checked={ticked} testID={`customer-tag-check-${tagId}`} />
+                  <Checkbox markOnly checked={ticked} testID={`customer-tag-check-${tagId}`} />
                 </View>
               )
             }

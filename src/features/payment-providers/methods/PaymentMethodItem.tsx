@@ -73,6 +73,7 @@ export function PaymentMethodItem({ id, drag: Handle, isActive, mode }: PaymentM
         <View style={styles.body}>{label}</View>
         <ZuvSwitch
           testID={`${testID}-switch`}
+          accessibilityLabel={paymentMethodLabel(method)}
           style={styles.switch}
           value={method.inactive === 0}
           onValueChange={toggle}

@@ -19,6 +19,7 @@ import {
 import { RadioButton } from '@/ui/buttons';
 import { ZuvModal } from '@/ui/containers';
 import { useDispatcher } from '@/ui/containers/navigation';
+import { readerChoice } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_MONTH_YEAR } from '@/util/constants';
 import { printName } from '@/util/text';
@@ -41,6 +42,7 @@ export function AreaCalendarHeader(props: {
   const list =
     props.areaId === undefined ? (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.pill}
         testID="area-calendar-list"
         onPress={() => navigation.dispatch(PATH_AREA_LIST.push({ mode: 'read' }))}
@@ -53,6 +55,7 @@ export function AreaCalendarHeader(props: {
   const month = (
     <View style={[styles.month, narrow && styles.monthNarrow]}>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="area-month-prev"
         accessibilityLabel="Previous month"
         onPress={() => props.onMonthSwitch('prev')}
@@ -63,6 +66,7 @@ export function AreaCalendarHeader(props: {
         {props.date.format(DATE_FORMAT_MONTH_YEAR)}
       </ZuvText>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="area-month-next"
         accessibilityLabel="Next month"
         onPress={() => props.onMonthSwitch('next')}
@@ -73,6 +77,7 @@ export function AreaCalendarHeader(props: {
   );
   const staffPill = (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.pill, styles.staff]}
       testID="area-calendar-staff"
       onPress={props.onStaffSelect}
@@ -98,6 +103,7 @@ function StaffRow(props: { staffId: number; selected: boolean; onSelect: () => v
   const [staff] = useListSelector(staffMapBox.mustGetItem(props.staffId));
   return (
     <TouchableOpacity
+      {...readerChoice('radio', props.selected)}
       style={styles.row}
       onPress={props.onSelect}
       testID={`area-staff-${props.staffId}`}
@@ -108,7 +114,7 @@ function StaffRow(props: { staffId: number; selected: boolean; onSelect: () => v
       >
         {printName(staff.firstName, staff.lastName)}
       </ZuvText>
-      <RadioButton selected={props.selected} onToggled={props.onSelect} />
+      <RadioButton markOnly selected={props.selected} onToggled={props.onSelect} />
     </TouchableOpacity>
   );
 }
@@ -144,6 +150,7 @@ export function ServiceAreaStaffSelectionModal(props: {
       ))}
       {props.showAll ? (
         <TouchableOpacity
+          {...readerChoice('radio', allMarked)}
           style={styles.row}
           onPress={() => props.onSelect(-1, true)}
           testID="area-staff-all"
@@ -154,7 +161,7 @@ export function ServiceAreaStaffSelectionModal(props: {
           >
             All staff
           </ZuvText>
-          <RadioButton selected={allMarked} onToggled={() => props.onSelect(-1, true)} />
+          <RadioButton markOnly selected={allMarked} onToggled={() => props.onSelect(-1, true)} />
         </TouchableOpacity>
       ) : null}
     </ZuvModal>

@@ -43,6 +43,7 @@ function Card(props: {
       <View style={[styles.strip, { backgroundColor: props.strip }]} />
       <View style={styles.body}>
         <Pressable
+          accessibilityRole="button"
           onPress={props.onPress}
           style={({ pressed }) => [styles.row, props.selectable && pressed && styles.pressed]}
           testID={`${props.testID}-row`}

@@ -103,6 +103,8 @@ function EstimatedServiceTime({
         <ZuvText style={[TS_14_GRAY, styles.section]}>Estimated service time</ZuvText>
         <Slider
           testID="smart-service-slider"
+          accessibilityLabel="Estimated service time"
+          accessibilityValue={{ text: `${serviceDuration} minutes` }}
           value={serviceDuration}
           minimumValue={MIN_SERVICE_MINUTES}
           maximumValue={MAX_SERVICE_MINUTES}

@@ -23,7 +23,12 @@ function PointCard(props: {
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity testID={props.testID} style={styles.card} onPress={props.onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={props.testID}
+      style={styles.card}
+      onPress={props.onPress}
+    >
       <Ionicons name="location-outline" size={20} color={COL_GRAY} />
       <ZuvText style={[styles.cardText, !props.place && styles.hint]} numberOfLines={2}>
         {props.place ? placeText(props.place) : props.hint}

@@ -79,6 +79,7 @@ export function EntryList<R extends object>({
             tail={
               editing ? (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   testID={`${testPrefix}-delete-${id}`}
                   accessibilityLabel="Delete"
                   onPress={() => void askRemove(id).catch(() => undefined)}

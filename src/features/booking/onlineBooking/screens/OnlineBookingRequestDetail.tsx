@@ -27,6 +27,7 @@ import { ZuvPhoneEmail } from '@/ui/contact';
 import { SafeBottom, SafeBottomBox } from '@/ui/containers';
 import { dangerConfirmAsync, primaryConfirmAsync } from '@/ui/dialogs';
 import { useAsyncCallback, useLoad, useToastCallback } from '@/ui/hooks';
+import { SKIPPED_BY_READER } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName, printPhone, softBreaks } from '@/util/text';
@@ -184,7 +185,7 @@ function NoticeDialog({
       // The system's back counts as "Do not send".
       onRequestClose={() => onChoose(false, false)}
     >
-      <Pressable style={S.modal} testID="request-notice">
+      <Pressable {...SKIPPED_BY_READER} style={S.modal} testID="request-notice">
         <View style={S.modalContent}>
           <ZuvText style={S.modalTitle}>{outcome ? NOTICE_TITLES[outcome] : ''}</ZuvText>
           {choices.map(([label, sms, email, theme]) => (

@@ -21,7 +21,12 @@ export async function askSure(message: string): Promise<boolean> {
 
 export function DeleteIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityLabel="Delete" onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      accessibilityLabel="Delete"
+      onPress={onPress}
+    >
       <Ionicons name="trash-outline" size={20} color={COL_DANGER} />
     </TouchableOpacity>
   );

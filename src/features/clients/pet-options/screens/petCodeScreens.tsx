@@ -19,7 +19,7 @@ import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
 import { useDragState } from '@/ui/list';
 import { ColorPicker } from '@/ui/media';
-import { Touchable } from '@/ui/render';
+import { readerChoice, Touchable } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { toggleItem } from '@/util/list';
@@ -86,6 +86,7 @@ export function PetCodeItem({
     <View style={optionStyles.card}>
       {Handle ? <Handle testID={`pet-code-row-${id}-handle`}>{icon}</Handle> : icon}
       <DragPressable
+        {...(selectable ? readerChoice('checkbox', selected) : { accessibilityRole: 'button' })}
         testID={`pet-code-row-${id}`}
         style={styles.body}
         onPress={() =>
@@ -99,7 +100,7 @@ export function PetCodeItem({
         {selectable ? (
           // The mark only shows the state; the whole row takes the tap.
           <View pointerEvents="none" style={styles.tail}>
-            <Checkbox checked={selected} testID={`pet-code-check-${id}`} />
+            <Checkbox markOnly checked={selected} testID={`pet-code-check-${id}`} />
           </View>
         ) : null}
       </DragPressable>

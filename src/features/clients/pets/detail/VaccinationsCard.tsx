@@ -64,6 +64,7 @@ export const VaccinationsCard = memo(function VaccinationsCard({ petId, style }:
         <ZuvText style={TS_NAME}>Expiry notification</ZuvText>
         <ZuvSwitch
           testID="pet-expiry-notification"
+          accessibilityLabel="Expiry notification"
           value={pet.expiryNotification === LegacyBool.True}
           onValueChange={(on) => toggle(on).catch(ignore)}
         />

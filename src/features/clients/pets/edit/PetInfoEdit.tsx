@@ -144,18 +144,29 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
       <ZuvText style={TS_TITLE}>PET INFO</ZuvText>
       <View style={styles.card}>
         <Row label="Name" icon="paw-outline">
-          {model.renderField('petName', 'done', { testID: 'pet-info-name', inline: true })}
+          {model.renderField('petName', 'done', {
+            testID: 'pet-info-name',
+            accessibilityLabel: 'Name',
+            inline: true,
+          })}
         </Row>
         <Row label="Type" icon="grid-outline">
           <Select<number>
             testID="pet-info-type"
+            accessibilityLabel="Type"
             options={typeOptions}
             value={chosenType || null}
             onChangeText={changeType}
           />
         </Row>
         <Row label="Breed" icon="ribbon-outline">
-          <TouchableOpacity testID="pet-info-breed" style={styles.breed} onPress={openBreeds}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="pet-info-breed"
+            accessibilityLabel={['Breed', model.get('breed')].filter(Boolean).join(', ')}
+            style={styles.breed}
+            onPress={openBreeds}
+          >
             <ZuvText style={TS_VALUE} numberOfLines={1}>
               {model.get('breed')}
             </ZuvText>
@@ -170,6 +181,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
         <Row label="Birthday" icon="gift-outline">
           <DateSelect
             testID="pet-info-birthday"
+            accessibilityLabel="Birthday"
             type="exchange"
             value={model.get('birthday')}
             onChangeText={model.setter('birthday') as never}
@@ -178,6 +190,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
         <Row label="Gender">
           <Select<number>
             testID="pet-info-gender"
+            accessibilityLabel="Gender"
             options={GENDER_OPTIONS}
             value={model.get('gender') || null}
             onChangeText={model.setter('gender')}
@@ -186,6 +199,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
         <Row label="Hair length">
           <Select<string>
             testID="pet-info-hair-length"
+            accessibilityLabel="Hair length"
             options={nameOptions(hairIds, hairs)}
             value={model.get('hairLength') || null}
             onChangeText={model.setter('hairLength')}
@@ -195,6 +209,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
           <ZuvInput
             {...model.intStrField('weight')}
             testID="pet-info-weight"
+            accessibilityLabel={`Weight (${business.unitOfWeight})`}
             keyboardType="number-pad"
             inline
           />
@@ -202,6 +217,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
         <Row label="Fixed">
           <Select<string>
             testID="pet-info-fixed"
+            accessibilityLabel="Fixed"
             options={nameOptions(fixedIds, fixeds)}
             value={model.get('fixed') || null}
             onChangeText={model.setter('fixed')}
@@ -210,6 +226,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
         <Row label="Behavior">
           <Select<string>
             testID="pet-info-behavior"
+            accessibilityLabel="Behavior"
             options={nameOptions(behaviorIds, behaviors)}
             value={model.get('behavior') || null}
             onChangeText={model.setter('behavior')}

@@ -79,6 +79,7 @@ function PetMedicalInfoView({ petId, navigation }: { petId: number; navigation: 
     <CommonContainer color={COL_BG_PAGE} style={styles.body} testID="pet-medical-info">
       <ZuvText style={TS_SECTION}>VET CONTACT</ZuvText>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="pet-medical-vet"
         style={[styles.card, styles.vet]}
         onPress={() => navigation.dispatch(PATH_PET_VET_CONTACT.navigate({ petId }))}
@@ -111,6 +112,7 @@ function PetMedicalInfoView({ petId, navigation }: { petId: number; navigation: 
       <View style={styles.card}>
         {model.renderField('healthIssues', 'newline', {
           testID: 'pet-health-issues',
+          accessibilityLabel: 'Health issues',
           style: styles.health,
           textAlignVertical: 'top',
         })}

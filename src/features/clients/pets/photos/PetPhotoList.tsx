@@ -84,6 +84,7 @@ export const PetPhotoList = memo(function PetPhotoList({ petId, style }: PetCard
           return (
             <View key={id} style={styles.tile}>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID={`pet-photo-${id}`}
                 onPress={() =>
                   navigation.dispatch(PATH_PET_PHOTO_EDIT.navigate({ petId, photoId: id }))

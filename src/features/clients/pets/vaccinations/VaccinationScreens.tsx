@@ -92,6 +92,7 @@ function PetVaccineBindingView({
         <ZuvText style={[TS_NAME, styles.grow]}>Expiry notification</ZuvText>
         <ZuvSwitch
           testID="pet-vaccinations-notification"
+          accessibilityLabel="Expiry notification"
           value={pet.expiryNotification === LegacyBool.True}
           onValueChange={() => toggle().catch(ignore)}
         />
@@ -100,6 +101,7 @@ function PetVaccineBindingView({
         const binding = bindings.mustGetItem(id);
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={id}
             testID={`pet-vaccinations-${id}`}
             style={[styles.card, styles.row]}
@@ -254,6 +256,7 @@ function PetVaccineBindingEditView({
             </TouchableOpacity>
             {urls.map((url, i) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={`${i}-${url}`}
                 testID={`pet-vaccination-document-${i}`}
                 style={[styles.tile, styles.docTile]}

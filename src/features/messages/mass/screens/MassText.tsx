@@ -40,6 +40,7 @@ function MassTextView({ navigation }: { navigation: StackNavigation }) {
   const renderItem = useCallback(
     (batch: MassTextEntity) => (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.batch}
         testID={`mass-text-${batch.id}`}
         onPress={() => navigation.dispatch(PATH_MASS_TEXT_RECORD.navigate({ id: batch.id }))}

@@ -34,6 +34,7 @@ function SideButton(props: {
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`area-draw-${props.text.toLowerCase()}`}
       style={[styles.button, props.disabled && styles.disabled]}
       disabled={props.disabled}

@@ -66,6 +66,7 @@ export function ActionBar({ onNavigate, onSelectStaff, allowSelect }: ActionBarP
     <View style={styles.bar} testID="smart-action-bar">
       <ZuvText style={styles.barText}>By:</ZuvText>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.pill}
         disabled={!allowSelect}
         onPress={() => setMenuOpen(true)}
@@ -79,6 +80,7 @@ export function ActionBar({ onNavigate, onSelectStaff, allowSelect }: ActionBarP
       <View style={styles.spring} />
       <ZuvText style={styles.barText}>Available:</ZuvText>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.arrow}
         onPress={() => onNavigate('prev')}
         accessibilityLabel="Previous slot"
@@ -87,6 +89,7 @@ export function ActionBar({ onNavigate, onSelectStaff, allowSelect }: ActionBarP
         <IconBack size={16} color={COL_WHITE} />
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.arrow}
         onPress={() => onNavigate('next')}
         accessibilityLabel="Next slot"
@@ -173,6 +176,7 @@ export function CalendarModal({
         style={styles.backdrop}
         onPress={onToggleCalendar}
         accessible={false}
+        tabIndex={-1}
         testID="smart-calendar-backdrop"
       />
       <EmbeddedCalendar
@@ -213,6 +217,7 @@ export function HeaderTitle({ onToggleCalendar, onChangeMonth }: HeaderTitleProp
     return (
       <View style={styles.title} testID="smart-title-month">
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => onChangeMonth(month.subtract(1, 'month'))}
           accessibilityLabel="Previous month"
           testID="smart-month-prev"
@@ -221,6 +226,7 @@ export function HeaderTitle({ onToggleCalendar, onChangeMonth }: HeaderTitleProp
         </TouchableOpacity>
         <ZuvText style={styles.titleText}>{month.format('MMMM YYYY')}</ZuvText>
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => onChangeMonth(month.add(1, 'month'))}
           accessibilityLabel="Next month"
           testID="smart-month-next"
@@ -231,7 +237,12 @@ export function HeaderTitle({ onToggleCalendar, onChangeMonth }: HeaderTitleProp
     );
   }
   return (
-    <TouchableOpacity style={styles.title} onPress={onToggleCalendar} testID="smart-title">
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.title}
+      onPress={onToggleCalendar}
+      testID="smart-title"
+    >
       <ZuvText style={styles.titleText} testID="smart-title-text">
         {page.date ? business.formatDate(dayKey(page.date)) : 'Searching...'}
       </ZuvText>

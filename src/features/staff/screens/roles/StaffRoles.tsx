@@ -39,6 +39,7 @@ function RoleCard({
       tail={
         deleting ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`role-${roleId}-delete`}
             accessibilityLabel="Delete"
             hitSlop={10}

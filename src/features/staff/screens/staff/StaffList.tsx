@@ -58,6 +58,8 @@ function StaffListView({ navigation }: { navigation: StackNavigation }) {
   useHeaderRight(
     menu.open,
     <Ionicons name="ellipsis-horizontal" size={22} color={COL_BLACK} testID="staff-menu" />,
+    [],
+    'More',
   );
   return (
     <View style={styles.page}>

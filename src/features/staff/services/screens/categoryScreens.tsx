@@ -59,6 +59,7 @@ export function CategoryItem({
   return (
     <View style={serviceStyles.card}>
       <DragPressable
+        accessibilityRole="button"
         testID={`service-category-row-${categoryId}`}
         style={serviceStyles.cardBody}
         onPress={() =>
