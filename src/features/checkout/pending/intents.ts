@@ -5,7 +5,7 @@
 import { isId, isRecord, type Fields } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import type { GroomingTicketInvoiceRecord } from '@/features/calendar/invoice/records';
-import { HttpReplyError, type SwaggerOptions } from '@/http';
+import { isServerRefusal, type SwaggerOptions } from '@/http';
 import { action } from '@/store';
 import {
   businessScope,
@@ -87,16 +87,12 @@ export function landedRefund(intent: MoneyIntent, payment: PaymentRecord): Field
   );
 }
 
-/** The server answered in its own envelope and said no: the money did not move. */
+/**
+ * The server answered in its own envelope and said no, or nothing was sent: the money
+ * did not move. An envelope of the server's own trouble ("System busy") is no such answer.
+ */
 export function isPlainRefusal(error: unknown): boolean {
-  if (error instanceof MoneyUnderWayError) return true;
-  return (
-    error instanceof HttpReplyError &&
-    error.status === 200 &&
-    isRecord(error.data) &&
-    'code' in error.data &&
-    error.data.code !== 200
-  );
+  return error instanceof MoneyUnderWayError || isServerRefusal(error);
 }
 
 /** Sent, and no answer tells whether it went through. */

@@ -16,10 +16,11 @@ import { useMoneyVerdict } from '@/ui/moneyVerdict';
 import { failToast, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
-import { MSG_AMOUNT_ZERO } from '@/util/amount';
+import { MSG_AMOUNT_ZERO, plainAmount } from '@/util/amount';
 
 import { canRefund, MIN_REFUND, refundAmountOf, refundLimit, typedRefundAmount } from './refund';
 import { RefundList, TransactionInfoRow } from './rows';
+import { amountMarks } from '../amounts';
 import { checkRefundIntent, sendRefund } from './thunks';
 import { customerPaymentListBox, paymentMapBox } from '../boxes';
 import {
@@ -179,6 +180,7 @@ function IssueRefundView({ id }: { id: number }) {
   const [reason, setReason] = useState('');
   const field = useRef<TextInput | null>(null);
   const symbol = business.currencySymbol ?? '';
+  const marks = amountMarks(business);
   // What the payment, read again, says of a refund sent before; the typed amount stays.
   const sent = useMoneyVerdict(
     () => dispatch(checkRefundIntent(id)),
@@ -218,7 +220,7 @@ function IssueRefundView({ id }: { id: number }) {
 
   const checkAgain = useToastCallback(sent.checkAgain);
 
-  const shownAmount = refused ? refused.typed : `${symbol} ${amount}`;
+  const shownAmount = refused ? refused.typed : `${symbol} ${plainAmount(amount, marks)}`;
   // An amount that reads as nothing (0, or 0.001 which is 0.00) says why it cannot go.
   const amountProblem =
     refused?.problem ??
@@ -243,7 +245,7 @@ function IssueRefundView({ id }: { id: number }) {
           value={shownAmount}
           error={amountProblem || undefined}
           onChangeText={(text) => {
-            const reading = typedRefundAmount(text);
+            const reading = typedRefundAmount(text, marks);
             setRefused(reading.problem ? { typed: text, problem: reading.problem } : null);
             setAmount(reading.text);
           }}
@@ -269,7 +271,8 @@ function IssueRefundView({ id }: { id: number }) {
       <BlockButton
         testID="refund-submit"
         style={styles.button}
-        text={`Refund ${business.formatAmount(Number(amount) || 0)}`}
+        // The typed digits as money, however many: never a figure with an exponent.
+        text={`Refund ${business.formatAmount(amount || 0)}`}
         disabled={!canRefund(amount, payment)}
         onPress={() => void refund().catch(ignore)}
       />

@@ -16,7 +16,7 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentAccountIdBox, currentCompanyIdBox, ID_INVALID } from '@/features/account/session';
-import { http, HttpReplyError, type ApiEnvelope, type SwaggerOptions } from '@/http';
+import { http, isServerRefusal, type ApiEnvelope, type SwaggerOptions } from '@/http';
 import { action, type Dispatch, type Select } from '@/store';
 import { companyScope, moneyIntents, type MoneyIntent } from '@/store/moneyIntents';
 
@@ -108,15 +108,6 @@ export class PurchaseUnconfirmedError extends Error {
   }
 }
 
-/** The server's own envelope refusing the request: nothing was bought. */
-function isRefusal(error: unknown): boolean {
-  return (
-    error instanceof HttpReplyError &&
-    error.status === 200 &&
-    isRecord(error.data) &&
-    'code' in error.data
-  );
-}
 
 export const PURCHASE_SUBJECT = 'sms';
 const QUIET: SwaggerOptions = Object.freeze({ holdFailure: true });
@@ -208,7 +199,7 @@ export const purchaseMessagePlan = action(
         query: { companyId },
       });
     } catch (error) {
-      if (isRefusal(error)) {
+      if (isServerRefusal(error)) {
         // One bought anyway after a warning: the first one's record stays.
         await moneyIntents.clear(intent, before);
         http.releaseFailure(error);
