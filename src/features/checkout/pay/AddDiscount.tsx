@@ -14,7 +14,8 @@ import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 import { plainAmount, readAmount } from '@/util/amount';
 
-import { amountMarks } from '../amounts';import { selectGroomingTicketInvoice } from '../invoice/selectors';
+import { amountMarks } from '../amounts';
+import { selectGroomingTicketInvoice } from '../invoice/selectors';
 import { setGroomingTicketDiscount, type AmountChangeTypeValue } from '../invoice/thunks';
 import { PATH_ADD_DISCOUNT } from '../paths';
 

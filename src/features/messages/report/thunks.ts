@@ -108,7 +108,6 @@ export class PurchaseUnconfirmedError extends Error {
   }
 }
 
-
 export const PURCHASE_SUBJECT = 'sms';
 const QUIET: SwaggerOptions = Object.freeze({ holdFailure: true });
 
