@@ -313,8 +313,9 @@ describe('the order, the charge bodies and the card data', () => {
   test('every undo step runs though one fails, the report goes out, and the charge error stands', async () => {
     const pay = setup();
     table['POST/payment/square/payments'] = refused('Card declined');
+    const setTips = table['POST/grooming/invoice/set-tips'] as (p: Fields) => unknown;
     table['POST/grooming/invoice/set-tips'] = (p: Fields) =>
-      p.value === 0 ? refused('Tip not saved', 500) : ok(null);
+      p.value === 0 ? refused('Tip not saved', 500) : setTips(p);
     await expect(run(saveNewSquareCard(pay))).rejects.toThrow('Card declined');
     expect(callsTo(swagger, 'DELETE/payment/square/customers/cof')).toHaveLength(1);
     expect(

@@ -61,3 +61,19 @@ export const stillWaitingOnTerminal = (intent: MoneyIntent, business: BusinessRe
 /** A cash, check or other payment recorded whose invoice update failed. */
 export const recordedNotConfirmed = (intent: MoneyIntent, business: BusinessRecord) =>
   `${intentLine(intent, business, 'The')} was recorded, but the invoice was not updated. Nothing more will be charged: the update can be sent again.`;
+
+/** The charge lost a race: another phone paid the invoice first. */
+export const paidElsewhere = (business: BusinessRecord, remainAmount: number) =>
+  `This invoice was just paid on another device. ${business.formatAmount(remainAmount)} is left to pay.`;
+
+/** The tip a failed charge added stays: the invoice no longer holds what it set. */
+export const TIP_CHANGED_ELSEWHERE =
+  "The tip this charge added was left on the invoice: the invoice's tip has been changed since.";
+/** The tip a failed charge added stays: the invoice could not be read to be sure. */
+export const TIP_NOT_CHECKED =
+  "The tip this charge added was left on the invoice: the invoice's tip could not be checked.";
+
+/** A terminal of the business already holds the invoice's payment request. */
+export const terminalHolds = (deviceName: string) =>
+  `${deviceName || 'Another terminal'} is already waiting for this invoice's payment. Cancel it on that terminal, or cancel it from here and send the request again.`;
+export const CANCEL_AND_SEND_HERE = 'Cancel it and send here';

@@ -7,19 +7,22 @@
 // The request is kept as the invoice's money in flight: opened again (after a reload, from
 // another screen) the screen waits for that request instead of sending another, and one
 // whose reply was lost is only sent again when the user says it was cancelled on the
-// terminal.
+// terminal. Another terminal of the business holding a request for the invoice is said
+// so by the server; the request there is cancelled before this one is sent. The polls
+// keep to the session the screen opened in.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import type { SquareTerminalDeviceRecord } from '@/features/payment-providers/square';
+import { isSessionEnded } from '@/http';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY, COL_GREEN, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { PendingNotice, SafeBottom } from '@/ui/containers';
-import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
+import { confirmAsync, gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { useCountDown, useToastCallback } from '@/ui/hooks';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -46,7 +49,9 @@ import {
   usePaymentDueHeader,
 } from '../pay/inputs';
 import { TerminalPicture } from '../pay/PaymentCanceled';
-import { forgetTerminalCheckout } from '../pending/intents';
+import { TerminalBusyError } from '../pay/ZuvPay';
+import { forgetTerminalCheckout, inFlow, startMoneyFlow } from '../pending/intents';
+import { CANCEL_AND_SEND_HERE, CLOSE, terminalHolds } from '../pending/texts';
 import { usePendingCharge } from '../pending/usePendingCharge';
 import { PaymentStatus } from '../records';
 import { failureMessage } from '../squareCard/checks';
@@ -86,6 +91,8 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   );
   const pay = useZuvPay(invoiceId);
   const pending = usePendingCharge(invoiceId, pay);
+  // The polls, cancels and records of this screen keep to the session it opened in.
+  const [flow] = useState(() => dispatch(startMoneyFlow()));
   const { amount, amountProblem, setAmount, paidBy, setPaidBy } = useChargeDefaults(
     invoiceId,
     invoice,
@@ -142,7 +149,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   }, [found]);
 
   const forget = (checkoutId: string) =>
-    dispatch(forgetTerminalCheckout(invoiceId, checkoutId)).catch(() => undefined);
+    dispatch(forgetTerminalCheckout(invoiceId, checkoutId, flow)).catch(() => undefined);
 
   const cancelledEnding = () => {
     if (held.current) void forget(held.current.checkoutId);
@@ -167,7 +174,9 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     if (!current) return false;
     if (finished.current) return true;
     // A failed read reaches the error listeners; the next step checks again.
-    const [status] = await dispatch(getSquareTerminalPaymentStatus(current.checkoutId));
+    const [status] = await dispatch(
+      getSquareTerminalPaymentStatus(current.checkoutId, inFlow(flow)),
+    );
     if (!alive.current) return true;
     return settle(outcomeOf(status));
   };
@@ -188,7 +197,9 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   const clearHeld = async (): Promise<boolean> => {
     const current = held.current;
     if (!current || finished.current) return !finished.current;
-    const [status] = await dispatch(getSquareTerminalPaymentStatus(current.checkoutId));
+    const [status] = await dispatch(
+      getSquareTerminalPaymentStatus(current.checkoutId, inFlow(flow)),
+    );
     const outcome = outcomeOf(status);
     if (outcome === 'completed') {
       await settle(outcome);
@@ -196,8 +207,9 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     }
     if (outcome === 'pending') {
       try {
-        await dispatch(cancelSquareTerminalPayment(current.checkoutId));
+        await dispatch(cancelSquareTerminalPayment(current.checkoutId, inFlow(flow)));
       } catch (error) {
+        if (isSessionEnded(error)) return false;
         toast();
         void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
         return false;
@@ -205,6 +217,43 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     }
     await forget(current.checkoutId);
     return true;
+  };
+
+  /**
+   * Another terminal holds a request for the invoice: the user may cancel it from here,
+   * after which this one goes. Gives whether it was cancelled.
+   */
+  const takeOver = async (busy: TerminalBusyError): Promise<boolean> => {
+    toast();
+    const pressed = await confirmAsync(terminalHolds(busy.deviceName), [
+      { text: CLOSE, style: 'cancel' },
+      { text: CANCEL_AND_SEND_HERE },
+    ]);
+    if (pressed !== CANCEL_AND_SEND_HERE || !alive.current) return false;
+    loading();
+    try {
+      await dispatch(cancelSquareTerminalPayment(busy.checkoutId, inFlow(flow)));
+    } catch (error) {
+      if (isSessionEnded(error)) return false;
+      toast();
+      void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
+      return false;
+    }
+    loading();
+    return true;
+  };
+
+  const send = async (): Promise<TerminalCheckout | undefined> => {
+    for (;;) {
+      try {
+        return await pay.startSquareTerminalPay(
+          { amount, paidBy, description, deviceId },
+          deviceName,
+        );
+      } catch (error) {
+        if (!(error instanceof TerminalBusyError) || !(await takeOver(error))) throw error;
+      }
+    }
   };
 
   const request = useToastCallback(async () => {
@@ -219,10 +268,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
       // Anything else in flight for the invoice (another screen's, a lost reply's) first.
       if (!held.current && !(await pending.clearToSend())) return;
       loading();
-      const next = await pay.startSquareTerminalPay(
-        { amount, paidBy, description, deviceId },
-        deviceName,
-      );
+      const next = await send();
       if (!next) {
         // The invoice already shows the payment.
         await pay.completePayment(false);
@@ -231,6 +277,8 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
       hold(next, deadlineSeconds(next.deadlineDuration));
     } catch (error) {
       if (await pending.explain(error)) return;
+      // A refusal that takeOver answered with "Close" needs no second word.
+      if (error instanceof TerminalBusyError) return;
       void gotIt(`Pay for failure ${failureMessage(error)}`, 'OK');
     }
   });
@@ -254,8 +302,9 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     loading();
     const current = held.current;
     try {
-      if (current) await dispatch(cancelSquareTerminalPayment(current.checkoutId));
+      if (current) await dispatch(cancelSquareTerminalPayment(current.checkoutId, inFlow(flow)));
     } catch (error) {
+      if (isSessionEnded(error)) return;
       toast();
       void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
       return;
