@@ -3,6 +3,8 @@
 import type { BusinessRecord } from '@/features/account/business';
 import { sentAtText, type MoneyIntent } from '@/store/moneyIntents';
 
+import type { ChargeVerdict } from './intents';
+
 export const TITLE_NOT_CONFIRMED = 'Payment not confirmed';
 export const TITLE_REFUND_NOT_CONFIRMED = 'Refund not confirmed';
 export const CHECK_AGAIN = 'Check again';
@@ -77,3 +79,19 @@ export const TIP_NOT_CHECKED =
 export const terminalHolds = (deviceName: string) =>
   `${deviceName || 'Another terminal'} is already waiting for this invoice's payment. Cancel it on that terminal, or cancel it from here and send the request again.`;
 export const CANCEL_AND_SEND_HERE = 'Cancel it and send here';
+
+/** What a screen shows above its figures for the last read-back; '' when nothing is in flight. */
+export function noticeOf(found: ChargeVerdict | undefined, business: BusinessRecord): string {
+  switch (found?.state) {
+    case 'unknown':
+      return mayHaveGoneThrough(found.intent, business, found.readFailed);
+    case 'recorded':
+      return recordedNotConfirmed(found.intent, business);
+    case 'waiting':
+      return stillWaitingOnTerminal(found.intent, business);
+    case 'lost-terminal':
+      return mayBeWaitingOnTerminal(found.intent, business);
+    default:
+      return '';
+  }
+}

@@ -28,6 +28,7 @@ import {
   KEEP_WAITING,
   mayBeWaitingOnTerminal,
   mayHaveGoneThrough,
+  noticeOf,
   NOT_NOW,
   recordedNotConfirmed,
   SEND_AGAIN_CANCELLED,
@@ -252,21 +253,3 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
 /** Whether money may be in flight for the invoice, as the last read-back found it. */
 export const inFlight = (pending: Pick<PendingCharge, 'verdict'>): boolean =>
   !!pending.verdict && pending.verdict.state !== 'none';
-
-function noticeOf(
-  found: ChargeVerdict | undefined,
-  business: Parameters<typeof wentThrough>[1],
-): string {
-  switch (found?.state) {
-    case 'unknown':
-      return mayHaveGoneThrough(found.intent, business, found.readFailed);
-    case 'recorded':
-      return recordedNotConfirmed(found.intent, business);
-    case 'waiting':
-      return stillWaitingOnTerminal(found.intent, business);
-    case 'lost-terminal':
-      return mayBeWaitingOnTerminal(found.intent, business);
-    default:
-      return '';
-  }
-}
