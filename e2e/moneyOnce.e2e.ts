@@ -480,3 +480,54 @@ test.describe('8. the failure toast of a money request waits for the verdict', (
     await expectNoFailureWords(page);
   });
 });
+
+test.describe('the server carried out the payment, then answered "System busy" in its envelope', () => {
+  const busy = (endpoint: string) => ({
+    endpoint,
+    code: 500,
+    message: 'System busy',
+    afterChange: true,
+    times: 1,
+  });
+
+  test('cash: it is found on the invoice and shown as paid; the record is gone, so nothing waits', async ({
+    openApp,
+    fake,
+  }) => {
+    const visit = unpaidVisit(fake);
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openCash(page, visit.invoice.id);
+    await typeAmount(page, '20');
+    fake.api.fail(busy('POST/payment/payment/create'));
+    await page.getByTestId('payment-due-submit').click();
+    await expect(page.getByTestId('toast-success')).toContainText('Charge successfully');
+    await expect(page.getByTestId('pre-checkout')).toBeVisible();
+    expect(visit.payments().map((p) => [p.method, p.amount])).toEqual([['Cash', 20]]);
+    expect(calls(fake, 'POST/grooming/invoice/confirm-payment')).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('ZUV_PENDING_MONEY'))).toBeNull();
+    await expectNoFailureWords(page);
+  });
+
+  test('a Stripe card on file with a 20% tip: charged once, and the tip stays on the invoice', async ({
+    openApp,
+    fake,
+  }) => {
+    const t = appointmentTables(fake.api.state);
+    const invoice = t.invoices.find((i) => i.id === SHARED_SERVICE_INVOICE_ID) as LedgerInvoice;
+    const due = invoiceAmounts(fake.api.state, t, invoice).remainAmount;
+    const tip = Math.round(due * 20) / 100;
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openStripeOnFile(page, invoice.groomingId);
+    await page.getByTestId(`card-on-file-${SAVED_VISA}`).click();
+    await page.getByTestId('header-right').last().click();
+    fake.api.fail(busy('POST/payment/payment/createAndConfirm'));
+    await page.getByTestId('tips-20').click();
+    await expectFinishedAndCharged(page);
+    expect(invoice.payments.map((p) => ledgerOf(p).amount)).toEqual([
+      Math.round((due + tip) * 100) / 100,
+    ]);
+    expect(invoice.tipsAmount).toBe(tip);
+    expect(calls(fake, 'POST/grooming/invoice/set-tips')).toHaveLength(1);
+    await expectNoFailureWords(page);
+  });
+});
