@@ -20,7 +20,7 @@ import { MSG_AMOUNT_ZERO, plainAmount } from '@/util/amount';
 
 import { canRefund, MIN_REFUND, refundAmountOf, refundLimit, typedRefundAmount } from './refund';
 import { RefundList, TransactionInfoRow } from './rows';
-import { amountMarks } from '../amounts';
+import { amountMarks, chargeMaximum, chargeMaximumMessage } from '../amounts';
 import { checkRefundIntent, sendRefund } from './thunks';
 import { customerPaymentListBox, paymentMapBox } from '../boxes';
 import {
@@ -221,10 +221,16 @@ function IssueRefundView({ id }: { id: number }) {
   const checkAgain = useToastCallback(sent.checkAgain);
 
   const shownAmount = refused ? refused.typed : `${symbol} ${plainAmount(amount, marks)}`;
-  // An amount that reads as nothing (0, or 0.001 which is 0.00) says why it cannot go.
+  // An amount that reads as nothing (0, or 0.001 which is 0.00) says why it cannot go, as
+  // does one beyond what any payment can have been.
+  const beyondAny = refundAmountOf(amount) > chargeMaximum(business);
   const amountProblem =
     refused?.problem ??
-    (amount !== '' && refundAmountOf(amount) < MIN_REFUND ? MSG_AMOUNT_ZERO : '');
+    (amount !== '' && refundAmountOf(amount) < MIN_REFUND
+      ? MSG_AMOUNT_ZERO
+      : beyondAny
+        ? chargeMaximumMessage(business)
+        : '');
   return (
     <ScrollView
       style={styles.page}
@@ -271,8 +277,8 @@ function IssueRefundView({ id }: { id: number }) {
       <BlockButton
         testID="refund-submit"
         style={styles.button}
-        // The typed digits as money, however many: never a figure with an exponent.
-        text={`Refund ${business.formatAmount(amount || 0)}`}
+        // The typed amount as money, never with an exponent; one beyond any payment is refused.
+        text={`Refund ${business.formatAmount(beyondAny ? 0 : amount || 0)}`}
         disabled={!canRefund(amount, payment)}
         onPress={() => void refund().catch(ignore)}
       />
