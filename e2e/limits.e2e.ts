@@ -5,7 +5,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openCash, openRefund, typeAmount, unpaidVisit } from './money';
 import { GROOMER, OWNER, signedInStorage } from './session';
-import { openStripeOnFile, SAVED_VISA } from './stripeCheckout';
+import {
+  openStripeOnFile,
+  SAVED_VISA,
+  sharedServiceInvoice,
+  toTipsWithSavedVisa,
+} from './stripeCheckout';
 import {
   appointmentTables,
   invoiceAmounts,
@@ -175,12 +180,10 @@ test.describe('an amount as a keypad types it, by the business number format', (
     openApp,
     fake,
   }) => {
-    const t = appointmentTables(fake.api.state);
-    const invoice = t.invoices.find((i) => i.id === SHARED_SERVICE_INVOICE_ID) as LedgerInvoice;
+    const { invoice } = sharedServiceInvoice(fake);
     const page = await openApp(signedInStorage(fake, OWNER));
     await openStripeOnFile(page, invoice.groomingId);
-    await page.getByTestId(`card-on-file-${SAVED_VISA}`).click();
-    await page.getByTestId('header-right').last().click();
+    await toTipsWithSavedVisa(page);
     await page.getByTestId('tips-custom').fill('1 or 2');
     const why = 'Type one amount: digits, with a point before the cents.';
     await expect(fieldError(page, 'tips-custom')).toHaveText(why);

@@ -27,7 +27,12 @@ import {
   type Fake,
 } from './money';
 import { OWNER, signedInStorage } from './session';
-import { openStripeOnFile, SAVED_VISA } from './stripeCheckout';
+import {
+  openStripeOnFile,
+  SAVED_VISA,
+  sharedServiceInvoice,
+  toTipsWithSavedVisa,
+} from './stripeCheckout';
 import { openSquareTerminals, visitWhere } from './visits';
 import { messageTables } from '../fake-api/routes/messages';
 import {
@@ -512,14 +517,11 @@ test.describe('the server carried out the payment, then answered "System busy" i
     openApp,
     fake,
   }) => {
-    const t = appointmentTables(fake.api.state);
-    const invoice = t.invoices.find((i) => i.id === SHARED_SERVICE_INVOICE_ID) as LedgerInvoice;
-    const due = invoiceAmounts(fake.api.state, t, invoice).remainAmount;
+    const { invoice, due } = sharedServiceInvoice(fake);
     const tip = Math.round(due * 20) / 100;
     const page = await openApp(signedInStorage(fake, OWNER));
     await openStripeOnFile(page, invoice.groomingId);
-    await page.getByTestId(`card-on-file-${SAVED_VISA}`).click();
-    await page.getByTestId('header-right').last().click();
+    await toTipsWithSavedVisa(page);
     fake.api.fail(busy('POST/payment/payment/createAndConfirm'));
     await page.getByTestId('tips-20').click();
     await expectFinishedAndCharged(page);

@@ -19,14 +19,9 @@ import {
   type Fake,
 } from './money';
 import { openSettings, OWNER, signedInStorage } from './session';
-import { openStripeOnFile, SAVED_VISA } from './stripeCheckout';
+import { openStripeOnFile, sharedServiceInvoice, toTipsWithSavedVisa } from './stripeCheckout';
 import { DEMO_EMAIL, DEMO_PASSWORD, MULTI_EMAIL } from '../fake-api/seed';
-import {
-  appointmentTables,
-  invoiceAmounts,
-  SHARED_SERVICE_INVOICE_ID,
-} from '../fake-api/seed/appointments';
-import { ledgerOf, type LedgerInvoice } from '../fake-api/seed/invoices';
+import { ledgerOf } from '../fake-api/seed/invoices';
 
 /** From the screen on top: back to the calendar, Settings, Account, "Log out", then signed in as another. */
 async function signOutThenIn(page: Page, email: string) {
@@ -115,15 +110,12 @@ test.describe('signed out while a payment request is slow, then signed in as ano
     fake,
   }) => {
     const charge = 'POST/payment/payment/createAndConfirm';
-    const t = appointmentTables(fake.api.state);
-    const invoice = t.invoices.find((i) => i.id === SHARED_SERVICE_INVOICE_ID) as LedgerInvoice;
-    const due = invoiceAmounts(fake.api.state, t, invoice).remainAmount;
+    const { invoice, due } = sharedServiceInvoice(fake);
     const tip = Math.round(due * 20) / 100;
     const total = Math.round((due + tip) * 100) / 100;
     const page = await openApp(signedInStorage(fake, OWNER));
     await openStripeOnFile(page, invoice.groomingId);
-    await page.getByTestId(`card-on-file-${SAVED_VISA}`).click();
-    await page.getByTestId('header-right').last().click();
+    await toTipsWithSavedVisa(page);
     fake.api.fail({ endpoint: charge, hold: true, times: 1 });
     await page.getByTestId('tips-20').click();
     await expect.poll(() => calls(fake, charge).length).toBe(1);

@@ -21,14 +21,10 @@ import {
   type Fake,
 } from './money';
 import { OWNER, signedInStorage } from './session';
-import { openStripeOnFile, SAVED_VISA } from './stripeCheckout';
+import { openStripeOnFile, sharedServiceInvoice, toTipsWithSavedVisa } from './stripeCheckout';
 import { openSquareTerminals, visitWhere } from './visits';
-import {
-  appointmentTables,
-  invoiceAmounts,
-  SHARED_SERVICE_INVOICE_ID,
-} from '../fake-api/seed/appointments';
-import { ledgerOf, paymentTables, type LedgerInvoice } from '../fake-api/seed/invoices';
+import { appointmentTables, invoiceAmounts } from '../fake-api/seed/appointments';
+import { ledgerOf, paymentTables } from '../fake-api/seed/invoices';
 import { SQUARE_NO_CARD_CLIENT_ID } from '../fake-api/seed/squareCheckout';
 
 const TERMINAL_CHARGE = 'POST/payment/square/terminal/charge';
@@ -63,6 +59,17 @@ const waitingOn = (page: Page, name: string) =>
       .getByText(new RegExp(`Process the charge on\\s+${name}`)),
   ).toBeVisible();
 
+/** The van's phone, signed in, with Ellis Park's visit sent to the front desk, where the client waits. */
+async function frontDeskWaiting(page: Page, fake: Fake, open: () => Promise<unknown>) {
+  const visit = vanVisit(fake);
+  const due = visit.balance();
+  await open();
+  await clientAtTerminal(page, fake, 'never');
+  await sendToTerminal(page, visit.ticket.id, FRONT_DESK);
+  await waitingOn(page, 'Front desk');
+  return { visit, due };
+}
+
 test.describe('two terminals on one invoice', () => {
   test('the second request is refused, naming the terminal that holds the first; the client pays once', async ({
     page,
@@ -70,12 +77,9 @@ test.describe('two terminals on one invoice', () => {
     phone,
     fake,
   }) => {
-    const visit = vanVisit(fake);
-    const due = visit.balance();
-    await openApp(signedInStorage(fake, VAN));
-    await clientAtTerminal(page, fake, 'never');
-    await sendToTerminal(page, visit.ticket.id, FRONT_DESK);
-    await waitingOn(page, 'Front desk');
+    const { visit, due } = await frontDeskWaiting(page, fake, () =>
+      openApp(signedInStorage(fake, VAN)),
+    );
 
     const other = await phone(VAN);
     await sendToTerminal(other, visit.ticket.id);
@@ -104,12 +108,9 @@ test.describe('two terminals on one invoice', () => {
     phone,
     fake,
   }) => {
-    const visit = vanVisit(fake);
-    const due = visit.balance();
-    await openApp(signedInStorage(fake, VAN));
-    await clientAtTerminal(page, fake, 'never');
-    await sendToTerminal(page, visit.ticket.id, FRONT_DESK);
-    await waitingOn(page, 'Front desk');
+    const { visit, due } = await frontDeskWaiting(page, fake, () =>
+      openApp(signedInStorage(fake, VAN)),
+    );
 
     const other = await phone(VAN);
     await sendToTerminal(other, visit.ticket.id);
@@ -139,12 +140,9 @@ test.describe('two terminals on one invoice', () => {
     phone,
     fake,
   }) => {
-    const visit = vanVisit(fake);
-    const due = visit.balance();
-    await openApp(signedInStorage(fake, VAN));
-    await clientAtTerminal(page, fake, 'never');
-    await sendToTerminal(page, visit.ticket.id, FRONT_DESK);
-    await waitingOn(page, 'Front desk');
+    const { visit, due } = await frontDeskWaiting(page, fake, () =>
+      openApp(signedInStorage(fake, VAN)),
+    );
 
     const other = await phone(VAN);
     await openCash(other, visit.invoice.id);
@@ -181,13 +179,10 @@ test.describe('one invoice charged on two phones at once', () => {
     fake,
   }) => {
     const charge = 'POST/payment/payment/createAndConfirm';
-    const t = appointmentTables(fake.api.state);
-    const invoice = t.invoices.find((i) => i.id === SHARED_SERVICE_INVOICE_ID) as LedgerInvoice;
-    const due = invoiceAmounts(fake.api.state, t, invoice).remainAmount;
+    const { invoice, due } = sharedServiceInvoice(fake);
     const tip25 = Math.round(due * 25) / 100;
     const pickTip = async (p: Page, percentage: number) => {
-      await p.getByTestId(`card-on-file-${SAVED_VISA}`).click();
-      await p.getByTestId('header-right').last().click();
+      await toTipsWithSavedVisa(p);
       await p.getByTestId(`tips-${percentage}`).click();
     };
 
@@ -210,7 +205,7 @@ test.describe('one invoice charged on two phones at once', () => {
       "This invoice was just paid on another device. $0.00 is left to pay. The tip this charge added was left on the invoice: the invoice's tip has been changed since.",
     );
     await press(page, 'OK');
-    const figures = invoiceAmounts(fake.api.state, t, invoice);
+    const figures = invoiceAmounts(fake.api.state, appointmentTables(fake.api.state), invoice);
     expect(invoice.payments.map((p) => ledgerOf(p).amount)).toEqual([
       Math.round((due + tip25) * 100) / 100,
     ]);

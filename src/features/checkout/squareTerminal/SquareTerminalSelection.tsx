@@ -190,6 +190,19 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     return '';
   };
 
+  /** Cancels a request on its terminal; a refusal is said ("Cancel failed …"). Gives whether it went. */
+  const cancelOnTerminal = async (checkoutId: string): Promise<boolean> => {
+    try {
+      await dispatch(cancelSquareTerminalPayment(checkoutId, inFlow(flow)));
+      return true;
+    } catch (error) {
+      if (isSessionEnded(error)) return false;
+      toast();
+      void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
+      return false;
+    }
+  };
+
   /**
    * Before a retry, the held request: a paid one is completed instead, a pending one is
    * cancelled first (a refused cancel stops the retry). Gives whether to send a new one.
@@ -205,16 +218,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
       await settle(outcome);
       return false;
     }
-    if (outcome === 'pending') {
-      try {
-        await dispatch(cancelSquareTerminalPayment(current.checkoutId, inFlow(flow)));
-      } catch (error) {
-        if (isSessionEnded(error)) return false;
-        toast();
-        void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
-        return false;
-      }
-    }
+    if (outcome === 'pending' && !(await cancelOnTerminal(current.checkoutId))) return false;
     await forget(current.checkoutId);
     return true;
   };
@@ -231,14 +235,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     ]);
     if (pressed !== CANCEL_AND_SEND_HERE || !alive.current) return false;
     loading();
-    try {
-      await dispatch(cancelSquareTerminalPayment(busy.checkoutId, inFlow(flow)));
-    } catch (error) {
-      if (isSessionEnded(error)) return false;
-      toast();
-      void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
-      return false;
-    }
+    if (!(await cancelOnTerminal(busy.checkoutId))) return false;
     loading();
     return true;
   };
@@ -301,14 +298,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     }
     loading();
     const current = held.current;
-    try {
-      if (current) await dispatch(cancelSquareTerminalPayment(current.checkoutId, inFlow(flow)));
-    } catch (error) {
-      if (isSessionEnded(error)) return;
-      toast();
-      void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
-      return;
-    }
+    if (current && !(await cancelOnTerminal(current.checkoutId))) return;
     if (current) await forget(current.checkoutId);
     if (finished.current) return;
     finished.current = true;
