@@ -151,6 +151,10 @@ test.describe('two terminals on one invoice', () => {
     await press(other, 'No');
     await expect(other.getByTestId('toast-success')).toContainText('Charge successfully');
 
+    // The first phone still shows what its terminal asks for, not the balance left now.
+    await expect(
+      page.getByTestId('square-terminal-waiting').getByText(money(due), { exact: true }),
+    ).toBeVisible();
     // The terminal has the card anyway: its payment is recorded, never dropped.
     await clientAtTerminal(page, fake, 'pay');
     const overpaid = `This invoice is overpaid by ${money(due)}: ${money(2 * due)} has been paid on a total of ${money(due)}.`;

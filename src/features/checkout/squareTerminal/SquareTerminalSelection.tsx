@@ -103,6 +103,8 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   /** The terminal of a request this screen took over, sent before it opened. */
   const [resumed, setResumed] = useState<{ name: string; deviceId: string } | undefined>(undefined);
   const [checkout, setCheckout] = useState<TerminalCheckout | undefined>(undefined);
+  // What the held request asks the terminal for: the balance may change meanwhile (another phone).
+  const [requested, setRequested] = useState(0);
   const [duration, setDuration] = useState(0);
   const [expired, setExpired] = useState(false);
   const [timerKey, setTimerKey] = useState(0);
@@ -143,6 +145,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     const { intent } = found;
     const seconds = Math.max(0, Math.floor(((intent.deadlineAt ?? 0) - Date.now()) / 1000));
     setAmount(intent.amount);
+    setRequested(intent.amount);
     setResumed({ name: intent.deviceName ?? '', deviceId: intent.deviceId ?? '' });
     hold({ checkoutId: intent.checkoutId as string, deadlineDuration: `PT${seconds}S` }, seconds);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -155,7 +158,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     if (held.current) void forget(held.current.checkoutId);
     pay.updateStateAfterFinished();
     navigation.dispatch(PATH_PRE_CHECK_OUT.navigate({ invoiceId }));
-    navigation.dispatch(PATH_PAYMENT_CANCELED.push({ amount, deviceName }));
+    navigation.dispatch(PATH_PAYMENT_CANCELED.push({ amount: requested, deviceName }));
   };
 
   /** Acts once on a settled outcome; gives whether the request is settled. */
@@ -271,6 +274,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
         await pay.completePayment(false);
         return;
       }
+      setRequested(amount);
       hold(next, deadlineSeconds(next.deadlineDuration));
     } catch (error) {
       if (await pending.explain(error)) return;
@@ -330,7 +334,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
         contentContainerStyle={styles.waiting}
         testID="square-terminal-waiting"
       >
-        <ZuvText style={styles.amount}>{business.formatAmount(amount)}</ZuvText>
+        <ZuvText style={styles.amount}>{business.formatAmount(requested)}</ZuvText>
         <ZuvText style={styles.subtitle} testID="terminal-subtitle">
           {expired ? 'Payment request expired' : `Process the charge on\n${deviceName}`}
         </ZuvText>
