@@ -205,6 +205,8 @@ export interface FakeTerminalCheckout {
   checksLeft: number;
   state: 'pending' | 'completed' | 'canceled';
   paymentId: number;
+  /** When the terminal stops waiting for the card, in milliseconds. */
+  deadlineAt?: number;
 }
 
 export interface PaymentTables {

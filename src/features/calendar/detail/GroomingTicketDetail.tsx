@@ -49,6 +49,7 @@ import {
 import { GroomingTicketStatus } from '../records';
 import { getAutoMessage } from '../thunks';
 import { CancelModal } from './CancelModal';
+import { InvoiceNoticePart } from './parts';
 import { cancelAppointment, loadGroomingTicketDetail } from './thunks';
 import { ModelMode, ticketCreatedModalBox } from '../ticket/createdModal';
 import { useTicketInput, type TicketNoteValues } from '../ticket/GroomingTicketAddOrEdit';
@@ -387,6 +388,7 @@ function Detail({ ticketId, navigation }: { ticketId: number; navigation: StackN
         }
       >
         {valid ? <CustomerAddressTip customerId={record.customerId} /> : null}
+        {valid ? <InvoiceNoticePart invoiceId={record.invoiceId} /> : null}
         <VaccinationExpiredNotice
           pets={expiredPets}
           onDismiss={(petId) => setDismissed((d) => (d.includes(petId) ? d : [...d, petId]))}

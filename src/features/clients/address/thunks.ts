@@ -1,6 +1,6 @@
 // A client's addresses. Boxes change only after the server accepted, in one batch.
 import { badReply, dataRecord, isId, omitEmpty } from '@/features/account/reply';
-import { http } from '@/http';
+import { http, isSessionEnded } from '@/http';
 import { action } from '@/store';
 
 import { customerAddressListBox, customerAddressMapBox } from './boxes';
@@ -39,7 +39,8 @@ export const addCustomerAddress = action(
       try {
         await dispatch(setCustomerPrimaryAddress(customerId, id));
       } catch (error) {
-        store();
+        // Signed out meanwhile: the address is not kept in the next account's store.
+        if (!isSessionEnded(error)) store();
         throw error;
       }
     }
