@@ -1,5 +1,5 @@
 import { rootBoxes } from '@/app/rootBoxes';
-import { sessionBox } from '@/features/account/session';
+import { currentAccountIdBox, sessionBox } from '@/features/account/session';
 import { cleanupSession } from '@/features/account/thunks';
 import {
   PATH_INTAKE_FORM_SUBMISSION_LIST,
@@ -320,6 +320,8 @@ describe('standing routes', () => {
       needAccountId: true,
       needBusinessId: true,
       action,
+      // The account it was tapped in: another one never follows it.
+      accountId: store.select(currentAccountIdBox),
     });
   });
 
