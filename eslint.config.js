@@ -28,6 +28,12 @@ const ICON_SETS = {
   message: 'Only Ionicons ships: import it from @expo/vector-icons/Ionicons.',
 };
 
+// A raw icon font glyph is read aloud as a stray character; the kit's Glyph hides it.
+const RAW_GLYPH = {
+  group: ['@expo/vector-icons/Ionicons'],
+  message: 'Draw icons with Glyph from @/ui/icons: it keeps the glyph out of what a reader says.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -75,6 +81,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ICON_SETS, RAW_GLYPH] }] },
+  },
+  {
+    files: ['src/ui/icons.tsx', 'src/app/fonts.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [ICON_SETS] }] },
   },
   {
@@ -90,7 +100,7 @@ module.exports = defineConfig([
               message: 'Use ZuvText and ZuvInput from the kit.',
             },
           ],
-          patterns: [ICON_SETS],
+          patterns: [ICON_SETS, RAW_GLYPH],
         },
       ],
     },

@@ -53,6 +53,8 @@ const NO_ROLE = new Set(['', 'generic', 'none', 'presentation', 'GenericContaine
 // An icon font's glyph is a private-use character: it reads as nothing.
 const GLYPHS = /[\ue000-\uf8ff\u{f0000}-\u{ffffd}\u{100000}-\u{10fffd}]/gu;
 
+const HAS_GLYPH = new RegExp(GLYPHS.source, 'u');
+
 /** The text a reader would say for a name, without glyphs and runs of blanks. */
 export function spoken(name: unknown): string {
   return String(name ?? '')
@@ -181,7 +183,11 @@ export async function readerFaults(page: Page, cdp: CDPSession): Promise<string[
     // A control with no role gets no name from what it holds: its text is said apart.
     if (NO_ROLE.has(role)) report(`${what} has no role${spoken(probe.text) ? '' : ' and no name'}`);
     else if (!spoken(node.name?.value)) report(`${what} has no name`);
-    else if (namedByPlaceholderOnly(node.name)) report(`${what} is named by its placeholder only`);
+    else if (HAS_GLYPH.test(String(node.name?.value ?? ''))) {
+      // A phone's reader says such a character as a stray "symbol" inside the name.
+      report(`${what} has an icon glyph in its name "${spoken(node.name?.value)}"`);
+    } else if (namedByPlaceholderOnly(node.name))
+      report(`${what} is named by its placeholder only`);
   });
   return faults;
 }

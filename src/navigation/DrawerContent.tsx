@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -21,7 +20,9 @@ import { messenger } from '@/platform/intercom';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_GRAY, COL_GREEN, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
+import { Glyph } from '@/ui/icons';
 import { Dot } from '@/ui/media/Dot';
+import { HIDDEN_IN_CONTROL } from '@/ui/render';
 import { UserAvatar } from '@/ui/media/UserAvatar';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -122,7 +123,12 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const who = staff.isOwner() ? 'Owner' : (role.name ?? '');
 
   return (
-    <View style={styles.ground} testID="drawer-content">
+    // The browser's drawer stays in the page when closed; a reader must not walk it then.
+    <View
+      style={styles.ground}
+      testID="drawer-content"
+      {...(status === 'open' ? {} : HIDDEN_IN_CONTROL)}
+    >
       <View style={styles.header} testID="drawer-header">
         <View style={styles.avatarGround}>
           <UserAvatar size={80} avatarPath={business.avatarPath} />
@@ -153,7 +159,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
                   <Dot size={10} color={COL_GREEN} testID="drawer-support-dot" />
                 </View>
               ) : (
-                <Ionicons
+                <Glyph
                   style={styles.icon}
                   name={isSelected ? entry.selectedIcon : entry.icon}
                   size={22}
@@ -174,7 +180,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         style={[styles.entry, styles.bottom]}
         onPress={clockIn}
       >
-        <Ionicons style={styles.icon} name="time-outline" size={22} color={COL_WHITE} />
+        <Glyph style={styles.icon} name="time-outline" size={22} color={COL_WHITE} />
         <ZuvText style={textStyle(18, COL_WHITE)}>Clock in/out</ZuvText>
       </TouchableOpacity>
     </View>

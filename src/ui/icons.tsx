@@ -13,6 +13,26 @@ export interface DrawingProps {
 export type Drawing = (props: DrawingProps) => React.ReactElement | null;
 
 type IonName = ComponentProps<typeof Ionicons>['name'];
+/** The name of one of the icon font's glyphs. */
+export type GlyphName = keyof typeof Ionicons.glyphMap;
+
+/**
+ * A glyph of the app's icon font. Its character is a private one a reader cannot say, so
+ * it is kept out of what the reader says: the control around it, or the text beside it,
+ * carries the meaning. A glyph that alone carries a meaning is given a name and says it.
+ */
+export function Glyph(props: ComponentProps<typeof Ionicons>) {
+  if (props.accessibilityLabel) return <Ionicons accessible accessibilityRole="image" {...props} />;
+  return (
+    <Ionicons
+      accessible={false}
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+      {...HIDDEN_IN_CONTROL}
+      {...props}
+    />
+  );
+}
 
 /** A drawing of one of the icon font's glyphs. */
 export function makeDrawing(name: IonName, displayName: string): Drawing {
@@ -22,18 +42,7 @@ export function makeDrawing(name: IonName, displayName: string): Drawing {
       size ??
       (typeof flat.width === 'number' ? flat.width : undefined) ??
       (typeof flat.fontSize === 'number' ? flat.fontSize : 20);
-    // A glyph says nothing to a screen reader: the control around it carries the name.
-    return (
-      <Ionicons
-        name={name}
-        size={side}
-        color={color ?? flat.color}
-        style={style}
-        accessible={false}
-        importantForAccessibility="no"
-        {...HIDDEN_IN_CONTROL}
-      />
-    );
+    return <Glyph name={name} size={side} color={color ?? flat.color} style={style} />;
   }
   Icon.displayName = displayName;
   return Icon;

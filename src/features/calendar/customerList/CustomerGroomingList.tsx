@@ -1,5 +1,4 @@
 // One client's appointments, upcoming or past, filtered by the tags each row carries.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -23,6 +22,7 @@ import {
 import { RadioButton } from '@/ui/buttons/RadioButton';
 import { ZuvMenuItem, ZuvModal } from '@/ui/containers';
 import { useBool } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { ZuvFlatList } from '@/ui/list';
 import { readerChoice } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
@@ -98,7 +98,7 @@ function AppointmentList({ params, navigation }: { params: Params; navigation: S
   );
   useHeaderRight(
     filter.open,
-    <Ionicons name="filter" size={22} color={COL_BLACK} testID="appointments-filter" />,
+    <Glyph name="filter" size={22} color={COL_BLACK} testID="appointments-filter" />,
     [],
     'Filter',
   );
@@ -135,7 +135,7 @@ function AppointmentList({ params, navigation }: { params: Params; navigation: S
         onPress={kindMenu.open}
       >
         <ZuvText style={styles.kindText}>{CustomerAppointmentListType.label(kind)}</ZuvText>
-        <Ionicons name="chevron-down" size={16} color={COL_BLACK} />
+        <Glyph name="chevron-down" size={16} color={COL_BLACK} />
       </TouchableOpacity>
       <ZuvText style={styles.total} testID="appointments-total">
         Total{withCancel ? ' (include cancel and noshow)' : ''}:{' '}

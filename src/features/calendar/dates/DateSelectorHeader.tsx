@@ -1,6 +1,5 @@
 // The date row above every calendar view: arrows, the centre label that opens the
 // month grid, and "Today".
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,7 +14,7 @@ import {
 import { selectBusiness } from '@/features/account/business';
 import { useListSelector } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_ORANGE, textStyle, useHeaderHeight } from '@/styles';
-import { IconBack } from '@/ui/icons';
+import { Glyph, IconBack } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 import {
   DATE_FORMAT_MONTH_YEAR,
@@ -78,7 +77,7 @@ function Chevron({ toggled }: { toggled: boolean }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <Animated.View style={[styles.chevron, { transform: [{ rotate }] }]}>
-      <Ionicons name="chevron-down" size={16} color={COL_BLACK} />
+      <Glyph name="chevron-down" size={16} color={COL_BLACK} />
     </Animated.View>
   );
 }

@@ -1,6 +1,5 @@
 // The calendar's top bar: the granularity, the configuration, calendar or map, and the
 // staff whose columns show. It writes the signed-in staff member's view config.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { COL_BG_PAGE, COL_BLACK, textStyle } from '@/styles';
 import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
 import { useDispatcher } from '@/ui/containers/navigation';
 import { ZuvHeader } from '@/ui/containers/ZuvHeader';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
@@ -67,7 +67,7 @@ export function CalendarHeader() {
             testID="calendar-granularity"
           >
             <ZuvText style={styles.granularityText}>{config.granularity}</ZuvText>
-            <Ionicons name="caret-down" size={12} color={COL_BLACK} />
+            <Glyph name="caret-down" size={12} color={COL_BLACK} />
           </TouchableOpacity>
         }
         headerRight={
@@ -79,7 +79,7 @@ export function CalendarHeader() {
               accessibilityLabel="Calendar Configuration"
               testID="calendar-configuration-button"
             >
-              <Ionicons name="settings-outline" size={20} color={COL_BLACK} />
+              <Glyph name="settings-outline" size={20} color={COL_BLACK} />
             </TouchableOpacity>
             <AppTypeGuard appType={BusinessType.GroomingMobile}>
               <TouchableOpacity
@@ -102,7 +102,7 @@ export function CalendarHeader() {
                 }
                 testID="calendar-view-mode"
               >
-                <Ionicons
+                <Glyph
                   name={mode.icon as 'map-outline' | 'calendar-outline'}
                   size={20}
                   color={COL_BLACK}
@@ -120,7 +120,7 @@ export function CalendarHeader() {
               <ZuvText style={styles.pillText} numberOfLines={1}>
                 {pill}
               </ZuvText>
-              <Ionicons name="caret-down" size={12} color={COL_BLACK} />
+              <Glyph name="caret-down" size={12} color={COL_BLACK} />
             </TouchableOpacity>
           </View>
         }

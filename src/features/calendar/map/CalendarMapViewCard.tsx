@@ -1,7 +1,6 @@
 // One card of the map's bottom row: the appointment's time, status, client and payment,
 // the pets and services on request, and what a groomer needs at the door: contact,
 // directions, check in and check out. A block shows its time and comment only.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -27,6 +26,7 @@ import {
 } from '@/styles';
 import { animateLayout } from '@/ui/containers/keyboard';
 import { gotIt } from '@/ui/dialogs';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { PetAvatar } from '@/ui/media/PetAvatar';
 import { UserAvatar } from '@/ui/media/UserAvatar';
 import { MARK_ONLY, readerActions } from '@/ui/render';
@@ -97,7 +97,7 @@ function Arrow({ expanded }: { expanded: boolean }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['-180deg', '0deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }} testID="map-card-arrow">
-      <Ionicons name="chevron-up" size={16} color={COL_GRAY} />
+      <Glyph name="chevron-up" size={16} color={COL_GRAY} />
     </Animated.View>
   );
 }
@@ -120,13 +120,13 @@ function RowPanel({ row, width }: { row: CalendarDayRow; width: number }) {
       </View>
       <View style={styles.panelService}>
         <View style={styles.line}>
-          <Ionicons name="cut-outline" size={14} color={COL_ORANGE} />
+          <Glyph name="cut-outline" size={14} color={COL_ORANGE} />
           <ZuvText style={styles.panelText} numberOfLines={2}>
             {`${row.serviceName ?? ''}\n${row.ticketComments ?? ''}`}
           </ZuvText>
         </View>
         <View style={styles.line}>
-          <Ionicons name="pricetag-outline" size={14} color={COL_ORANGE} />
+          <Glyph name="pricetag-outline" size={14} color={COL_ORANGE} />
           <ZuvText style={styles.panelText}>{business.formatAmount(row.servicePrice ?? 0)}</ZuvText>
         </View>
       </View>
@@ -142,7 +142,7 @@ function Action({
   disabled,
   testID,
 }: {
-  icon: React.ComponentProps<typeof Ionicons>['name'];
+  icon: GlyphName;
   label: string;
   color: string;
   onPress?: () => void;
@@ -157,7 +157,7 @@ function Action({
       testID={testID}
       accessibilityRole="button"
     >
-      <Ionicons name={icon} size={22} color={color} />
+      <Glyph name={icon} size={22} color={color} />
       <ZuvText style={[styles.actionText, { color }]}>{label}</ZuvText>
     </TouchableOpacity>
   );

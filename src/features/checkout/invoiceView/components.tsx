@@ -1,6 +1,5 @@
 // The building blocks of the invoice view; the checkout summary uses the services, the
 // rows and the dashed line too.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -17,6 +16,7 @@ import { COL_BLACK, COL_GRAY, COL_GRAY_WHITE, COL_ORANGE, textStyle } from '@/st
 import { BlockButton } from '@/ui/buttons';
 import { ZuvModal } from '@/ui/containers';
 import { useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { loading } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
@@ -90,7 +90,7 @@ export function InvoiceServicesInfo({
                 accessibilityLabel={`Edit ${pet.name}'s services`}
                 onPress={() => onEdit?.(pet.id)}
               >
-                <Ionicons name="create-outline" size={18} color={COL_ORANGE} />
+                <Glyph name="create-outline" size={18} color={COL_ORANGE} />
               </TouchableOpacity>
             ) : null}
           </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
@@ -17,6 +16,7 @@ import {
 import { SafeBottom, SettingSection } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -91,7 +91,7 @@ function AddressCard({
               accessibilityLabel="Set as primary"
               onPress={onSetPrimary}
             >
-              <Ionicons name="radio-button-off" size={20} color={COL_GREEN} />
+              <Glyph name="radio-button-off" size={20} color={COL_GREEN} />
             </TouchableOpacity>
           </>
         )}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { ContactAction, ZuvPhoneEmail } from '@/ui/contact';
 import { ImageViewModal } from '@/ui/device/ImageViewModal';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { UserAvatar } from '@/ui/media';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
@@ -21,10 +21,10 @@ export function nameColor(clientColor: string | null | undefined): string {
   return clientColor || COL_BLACK;
 }
 
-function Icon({ name }: { name: keyof typeof Ionicons.glyphMap }) {
+function Icon({ name }: { name: GlyphName }) {
   return (
     <View style={styles.icon}>
-      <Ionicons name={name} size={20} color={COL_GRAY} />
+      <Glyph name={name} size={20} color={COL_GRAY} />
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector } from '@/store';
 import { COL_DARK, COL_GRAY, textStyle } from '@/styles';
+import { Glyph } from '@/ui/icons';
 import { PetAvatar } from '@/ui/media';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -67,7 +67,7 @@ export const CustomerPetListCard = memo(function CustomerPetListCard({
             onPress={() => navigation.dispatch(PATH_PET_ADD.navigate({ customerId }))}
           >
             <View style={styles.add}>
-              <Ionicons name="add" size={30} color={COL_GRAY} />
+              <Glyph name="add" size={30} color={COL_GRAY} />
             </View>
           </TouchableOpacity>
         ) : null}

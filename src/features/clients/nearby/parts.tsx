@@ -1,6 +1,5 @@
 // The pieces of the nearby map: the client markers, the place suggestions, the distance
 // popup, the category chip and the card of the selected client.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -17,6 +16,7 @@ import {
   useHeaderHeight,
 } from '@/styles';
 import { ZuvModal } from '@/ui/containers';
+import { Glyph } from '@/ui/icons';
 import { UserAvatar } from '@/ui/media/UserAvatar';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
@@ -87,7 +87,7 @@ export function PredictionList({
         onPress={onClear}
         testID="nearby-current"
       >
-        <Ionicons name="navigate" size={16} color={COL_ORANGE} />
+        <Glyph name="navigate" size={16} color={COL_ORANGE} />
         <ZuvText style={TS_MAIN}>Current location</ZuvText>
       </TouchableOpacity>
       {predictions.map((p) => (
@@ -142,11 +142,7 @@ export function RadiusSelector({
             testID={`nearby-radius-${option.id}`}
             accessibilityState={{ selected: chosen }}
           >
-            <Ionicons
-              name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
-              size={18}
-              color={color}
-            />
+            <Glyph name={chosen ? 'checkmark-circle' : 'ellipse-outline'} size={18} color={color} />
             <ZuvText style={textStyle(14, color)}>{option.label}</ZuvText>
           </TouchableOpacity>
         );
@@ -167,7 +163,7 @@ export function CategoryBox({ category, onDelete }: { category: number; onDelete
         testID="nearby-category-delete"
         hitSlop={8}
       >
-        <Ionicons name="close-circle" size={16} color={COL_ORANGE} />
+        <Glyph name="close-circle" size={16} color={COL_ORANGE} />
       </TouchableOpacity>
     </View>
   );
@@ -220,7 +216,7 @@ export function SelectedCustomer({
           </ZuvText>
         </View>
         <View style={styles.row}>
-          <Ionicons name="location-outline" size={14} color={COL_GRAY} />
+          <Glyph name="location-outline" size={14} color={COL_GRAY} />
           <ZuvText style={[textStyle(13, COL_GRAY, { fontWeight: '400' }), styles.address]}>
             {record.clientFullAddress}
           </ZuvText>

@@ -1,6 +1,5 @@
 // Every private note of a client and of its pets, a tab each: a tap edits a note, a long
 // press copies it, "+ Add" writes one for the tab on show.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
 } from '@/styles';
 import { HLine } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { customerNoteListBox, customerNoteMapBox, petNoteListBox, petNoteMapBox } from './boxes';
@@ -115,7 +115,7 @@ function NotesListView({
       </View>
       <HLine color={COL_BORDER_LIGHT} />
       <View style={styles.head}>
-        <Ionicons name="document-text-outline" size={18} color={COL_GRAY} />
+        <Glyph name="document-text-outline" size={18} color={COL_GRAY} />
         <ZuvText style={TS_HEAD} testID="notes-list-for">{`Notes for ${tabName}`}</ZuvText>
         <TouchableOpacity accessibilityRole="button" testID="notes-list-add" onPress={() => edit()}>
           <ZuvText style={TS_ADD}>+ Add</ZuvText>

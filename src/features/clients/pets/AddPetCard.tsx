@@ -1,6 +1,5 @@
 // The card that collects one new pet: the add-client screen repeats it, the add-pet
 // screen shows one. Its handle is the card's input model, which the screen submits.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +18,7 @@ import { COL_BLACK, COL_BORDER_LIGHT, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle
 import { Checkbox } from '@/ui/buttons';
 import { AVATAR_SIZE } from '@/ui/device/image';
 import { uploadFileFromSystem } from '@/ui/device/upload';
+import { Glyph } from '@/ui/icons';
 import { OtherPetDrawing } from '@/ui/media/drawings';
 import { PetDefaultAvatar } from '@/ui/media/PetAvatar';
 import { StoredPicture } from '@/ui/media/StoredPicture';
@@ -345,7 +345,7 @@ export function AddPetCard({ petRemoveable, onRemove, style, ref, testID }: AddP
         value={model.get('birthday')}
         onChangeText={model.setter('birthday') as never}
         placeholder="Birthday"
-        head={<Ionicons name="gift-outline" size={18} color={COL_GRAY} />}
+        head={<Glyph name="gift-outline" size={18} color={COL_GRAY} />}
         style={styles.field}
       />
       <Select<number>

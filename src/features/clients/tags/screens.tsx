@@ -1,6 +1,5 @@
 // Picking a client's tags (a tick saves at once), and adding or deleting the
 // business's tags.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { Cancel, Checkbox, Edit } from '@/ui/buttons';
 import { SafeBottom, SettingRow, SettingSection } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { readerChoice } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -78,7 +78,7 @@ function CustomerTagListView({ customerId, selected: initial }: CustomerTagListP
             onPress={() => void (editing ? remove : toggle)(tagId).catch(ignore)}
             tail={
               editing ? (
-                <Ionicons
+                <Glyph
                   testID={`customer-tag-delete-${tagId}`}
                   name="remove-circle"
                   size={22}

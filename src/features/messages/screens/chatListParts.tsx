@@ -24,7 +24,7 @@ import { useDispatcher } from '@/ui/containers/navigation';
 import { useToastCallback } from '@/ui/hooks';
 import { makeDrawing } from '@/ui/icons';
 import { Dot, UserAvatar } from '@/ui/media';
-import { MARK_ONLY, readerActions, readerChoice } from '@/ui/render';
+import { HIDDEN_IN_CONTROL, MARK_ONLY, readerActions, readerChoice } from '@/ui/render';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { quietly } from '@/util/promise';
@@ -56,8 +56,12 @@ function RemainPill({ hidden }: { hidden?: boolean }) {
     <TouchableOpacity
       accessibilityRole="button"
       testID={hidden ? undefined : 'chat-list-remain'}
+      // A bare count says nothing heard alone; the spacer twin is not there at all.
+      accessibilityLabel={`${report.remainCount()} texts available`}
       disabled={hidden}
       accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : undefined}
+      {...(hidden ? HIDDEN_IN_CONTROL : {})}
       style={[styles.pill, low && styles.pillLow, hidden && styles.hidden]}
       onPress={() => navigation.dispatch(PATH_MESSAGE_REPORT.navigate())}
     >

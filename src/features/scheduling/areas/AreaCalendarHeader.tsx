@@ -1,6 +1,5 @@
 // The area calendar's bar: the area list, the month with its arrows and the staff pill;
 // and the staff picker that the pill opens.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dayjs } from 'dayjs';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import {
 import { RadioButton } from '@/ui/buttons';
 import { ZuvModal } from '@/ui/containers';
 import { useDispatcher } from '@/ui/containers/navigation';
+import { Glyph } from '@/ui/icons';
 import { readerChoice } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_MONTH_YEAR } from '@/util/constants';
@@ -60,7 +60,7 @@ export function AreaCalendarHeader(props: {
         accessibilityLabel="Previous month"
         onPress={() => props.onMonthSwitch('prev')}
       >
-        <Ionicons name="chevron-back" size={18} color={COL_BLACK_DARK} />
+        <Glyph name="chevron-back" size={18} color={COL_BLACK_DARK} />
       </TouchableOpacity>
       <ZuvText style={textStyle(16, COL_BLACK_DARK)} testID="area-month">
         {props.date.format(DATE_FORMAT_MONTH_YEAR)}
@@ -71,7 +71,7 @@ export function AreaCalendarHeader(props: {
         accessibilityLabel="Next month"
         onPress={() => props.onMonthSwitch('next')}
       >
-        <Ionicons name="chevron-forward" size={18} color={COL_BLACK_DARK} />
+        <Glyph name="chevron-forward" size={18} color={COL_BLACK_DARK} />
       </TouchableOpacity>
     </View>
   );
@@ -85,7 +85,7 @@ export function AreaCalendarHeader(props: {
       <ZuvText style={[textStyle(14, COL_BLACK_LIGHT), styles.staffName]} numberOfLines={1}>
         {isNormal(props.staffId) ? printName(staff) : ''}
       </ZuvText>
-      <Ionicons name="caret-down" size={12} color={COL_BLACK_LIGHT} />
+      <Glyph name="caret-down" size={12} color={COL_BLACK_LIGHT} />
     </TouchableOpacity>
   );
   // The two pills and the month do not fit side by side below 360 wide: there the month

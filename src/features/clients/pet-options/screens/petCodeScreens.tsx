@@ -1,7 +1,6 @@
 // Pet codes: the business's short coloured tags. The list keeps them (mode "edit") or
 // chooses a pet's (mode "select"); both reorder by dragging. The editor adds, changes
 // and deletes one code.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { BlockButton, BottomButton, Checkbox } from '@/ui/buttons';
 import { Gap, SafeBottom, SafeBottomBox } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { useDragState } from '@/ui/list';
 import { ColorPicker } from '@/ui/media';
 import { readerChoice, Touchable } from '@/ui/render';
@@ -80,7 +80,7 @@ export function PetCodeItem({
     await toast.deleted();
   });
   const icon = (
-    <Ionicons name="reorder-three-outline" size={24} color={COL_GRAY} style={styles.lead} />
+    <Glyph name="reorder-three-outline" size={24} color={COL_GRAY} style={styles.lead} />
   );
   return (
     <View style={optionStyles.card}>
@@ -112,7 +112,7 @@ export function PetCodeItem({
           style={styles.delete}
           onPress={() => void remove().catch(() => undefined)}
         >
-          <Ionicons name="remove-circle" size={22} color={COL_DANGER} />
+          <Glyph name="remove-circle" size={22} color={COL_DANGER} />
         </Touchable>
       ) : null}
     </View>

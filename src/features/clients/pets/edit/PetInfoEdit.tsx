@@ -1,6 +1,5 @@
 // A pet's profile fields. The breed is tied to the type: any change of the type on this
 // screen empties it, and a breed is picked among the chosen type's.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_DANGER, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 import { CommonContainer } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { DateSelect, enumToOptions, listToOptions, Select } from '@/ui/select';
 import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
@@ -63,19 +63,11 @@ type Gender = PetFields['gender'];
 
 const GENDER_OPTIONS = enumToOptions(PetGender);
 
-function Row({
-  label,
-  icon,
-  children,
-}: {
-  label: string;
-  icon?: keyof typeof Ionicons.glyphMap;
-  children: ReactNode;
-}) {
+function Row({ label, icon, children }: { label: string; icon?: GlyphName; children: ReactNode }) {
   return (
     <View style={styles.row}>
       <View style={styles.label}>
-        {icon ? <Ionicons name={icon} size={16} color={COL_GRAY} /> : null}
+        {icon ? <Glyph name={icon} size={16} color={COL_GRAY} /> : null}
         <ZuvText style={TS_LABEL}>{label}</ZuvText>
       </View>
       <View style={styles.control}>{children}</View>
@@ -170,7 +162,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
             <ZuvText style={TS_VALUE} numberOfLines={1}>
               {model.get('breed')}
             </ZuvText>
-            <Ionicons name="chevron-forward" size={16} color={COL_GRAY} />
+            <Glyph name="chevron-forward" size={16} color={COL_GRAY} />
           </TouchableOpacity>
           {breedHint && !chosenType ? (
             <ZuvText testID="pet-info-breed-hint" style={TS_HINT}>

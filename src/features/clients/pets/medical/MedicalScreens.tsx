@@ -1,6 +1,5 @@
 // The pet's emergency contact and health notes, and its vet: two forms over the one pet
 // record, each sending only its own three fields.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 import { CommonContainer } from '@/ui/containers';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
@@ -60,8 +60,8 @@ function usePetSave(petId: number, navigation: StackNavigation) {
   };
 }
 
-function Icon({ name }: { name: keyof typeof Ionicons.glyphMap }) {
-  return <Ionicons name={name} size={18} color={COL_GRAY} />;
+function Icon({ name }: { name: GlyphName }) {
+  return <Glyph name={name} size={18} color={COL_GRAY} />;
 }
 
 function PetMedicalInfoView({ petId, navigation }: { petId: number; navigation: StackNavigation }) {
@@ -91,7 +91,7 @@ function PetMedicalInfoView({ petId, navigation }: { petId: number; navigation: 
             </ZuvText>
           ))}
         </View>
-        <Ionicons name="chevron-forward" size={16} color={COL_GRAY} />
+        <Glyph name="chevron-forward" size={16} color={COL_GRAY} />
       </TouchableOpacity>
 
       <ZuvText style={TS_SECTION}>EMERGENCY CONTACT</ZuvText>
