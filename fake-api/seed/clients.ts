@@ -4,6 +4,7 @@
 // generator draws from a fixed-seed random sequence, and every date is counted from the
 // day the options name as today.
 import { DEMO_BUSINESS_ID, type FakeState, type SeedOptions } from '../seed';
+import { seedToday } from './clock';
 import {
   BEHAVIORS,
   BIRD,
@@ -20,7 +21,7 @@ import {
 } from './petOptions';
 import { samplePhotoUrl } from './petPhotos';
 import { keepStoryPetServices, serviceTables } from './services';
-import { addDays, businessToday } from './zone';
+import { addDays } from './zone';
 
 export { addDays, businessToday } from './zone';
 
@@ -771,7 +772,7 @@ function makeClient(state: FakeState, b: Builder, index: number, story?: Story):
 }
 
 export function seedClientTables(state: FakeState, options: SeedOptions = {}): ClientTables {
-  const today = options.today ?? businessToday();
+  const today = seedToday(options);
   const count = Math.max(0, Math.floor(options.clients ?? DEMO_CLIENT_COUNT));
   const t: ClientTables = {
     today,
