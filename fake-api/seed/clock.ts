@@ -50,3 +50,12 @@ export function demoNow(state: FakeState): DemoMoment {
 /** Whether a minute of a date has come by the moment. */
 export const hasCome = (now: DemoMoment, date: string, minutes: number) =>
   date < now.date || (date === now.date && minutes <= now.minutes);
+
+/**
+ * Unix seconds of a check-in seeded on a date at a minute: today before that minute, ten
+ * minutes ago instead (the client came early); none on a day to come.
+ */
+export function checkedInAt(now: DemoMoment, date: string, minutes: number): number {
+  if (hasCome(now, date, minutes)) return zonedSeconds(date, minutes);
+  return date === now.date ? zonedSeconds(date, Math.max(0, now.minutes - 10)) : 0;
+}

@@ -5,6 +5,7 @@
 // two pets, vaccines and a Checkboxes answer, and one whose texts do not parse.
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { addDays, clientTables, secondsOf } from './clients';
+import { demoNow } from './clock';
 import { CAT, DOG, vaccineId } from './petOptions';
 import { MARCUS } from './tickets';
 
@@ -101,7 +102,9 @@ const LAST =
 function seedIntakeFormTables(state: FakeState): IntakeFormTables {
   const t = clientTables(state);
   const marcus = t.clients.find((c) => c.customerId === MARCUS);
-  const at = (hoursAgo: number) => secondsOf(t.today) - hoursAgo * 3600;
+  // The newest came in at midday, or a while ago when midday has not come yet.
+  const newest = Math.min(secondsOf(t.today), demoNow(state).seconds - 1200);
+  const at = (hoursAgo: number) => newest - hoursAgo * 3600;
   const submissions: FakeSubmission[] = [];
   const add = (
     id: number,

@@ -6,6 +6,7 @@ import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { appointmentTables, STATUS } from './appointments';
 import { bookingTables } from './booking';
 import { clientTables } from './clients';
+import { demoNow } from './clock';
 import { intakeFormTables, NEW_CLIENT_FORM, PET_HEALTH_FORM } from './intakeForms';
 
 export interface FakeNotification {
@@ -42,7 +43,11 @@ export function seedNotificationTables(state: FakeState): NotificationTables {
   const tickets = appointmentTables(state).tickets.filter(
     (t) => t.businessId === businessId && t.customerId && t.appointmentDate,
   );
-  const start = Math.floor(Date.parse(`${appointmentTables(state).today}T17:00:00Z`) / 1000);
+  // The newest came this morning, or a while ago when the morning has not come yet.
+  const start = Math.min(
+    Math.floor(Date.parse(`${appointmentTables(state).today}T17:00:00Z`) / 1000),
+    demoNow(state).seconds - 900,
+  );
   const rows: FakeNotification[] = [];
   let id = 880_001;
   // Newest first, an hour apart.
