@@ -6,6 +6,7 @@
 // booked first: done and paid in cash.
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { clientTables, type FakeAppointment, type FakeClient } from './clients';
+import { demoNow } from './clock';
 import { ledgerPayment, moneyOf, type LedgerInvoice } from './invoices';
 import {
   book,
@@ -16,7 +17,6 @@ import {
   type AppointmentTables,
   type FakeTicket,
 } from './tickets';
-import { demoNow } from './clock';
 import { addDays, zonedSeconds } from './zone';
 
 const DANA = 4001;
@@ -116,13 +116,13 @@ function settle(
   state: FakeState,
   t: AppointmentTables,
   client: FakeClient,
-  today: string,
+  today: { date: string; newSince: number },
   own: { visits: FakeTicket[]; invoices: LedgerInvoice[] },
 ): void {
   const visits = own.visits.filter((x) => x.businessId === client.businessId);
   const open = (x: FakeTicket) => x.status !== STATUS.Finished && x.status !== STATUS.Cancelled;
   const finished = visits.filter((x) => x.status === STATUS.Finished);
-  const upcoming = visits.filter((x) => open(x) && x.appointmentDate >= today);
+  const upcoming = visits.filter((x) => open(x) && x.appointmentDate >= today.date);
   const last = finished[finished.length - 1];
   const next = upcoming[0];
 
@@ -131,7 +131,7 @@ function settle(
   for (const invoice of own.invoices) {
     const ticket = visits.find((x) => x.id === invoice.groomingId);
     if (!ticket) continue;
-    const amounts = invoiceAmounts(state, t, invoice);
+    const amounts = invoiceAmounts(state, t, invoice, ticket);
     const refunded = invoice.payments.reduce(
       (sum, p) => sum + ((p as { refundedAmount?: number }).refundedAmount ?? 0),
       0,
@@ -154,27 +154,34 @@ function settle(
     expectedServiceTime: last ? addDays(last.appointmentDate, client.preferredFrequencyDay) : '',
     nextAppointment: next ? appointmentOf(next) : null,
     upcomingBookingTime: next?.appointmentDate ?? '',
-    isNewCustomer:
-      finished.length === 0 &&
-      client.createTime >= zonedSeconds(addDays(today, -NEW_CLIENT_DAYS), 0),
+    isNewCustomer: finished.length === 0 && client.createTime >= today.newSince,
   });
   if (!last) client.lastAppointmentAlertNote = '';
 }
 
 /**
- * Every client's figures from the appointment table and its invoices as they stand now,
- * so a checkout, a refund, a cancellation or a no-show shows on every screen that counts.
+ * What sets a client's figures from the appointment table and its invoices as they stand
+ * now, so a checkout, a refund, a cancellation or a no-show shows on every screen that
+ * counts; the table is gone through once, each client then on its own.
  */
-export function refreshClientFigures(state: FakeState, t: AppointmentTables): void {
+export function figuresLedger(
+  state: FakeState,
+  t: AppointmentTables,
+): (client: FakeClient) => void {
   const { visits, invoices } = ledgerByClient(t);
-  const today = demoNow(state).date;
-  for (const client of clientTables(state).clients) {
-    const own = {
+  const date = demoNow(state).date;
+  const today = { date, newSince: zonedSeconds(addDays(date, -NEW_CLIENT_DAYS), 0) };
+  return (client) =>
+    settle(state, t, client, today, {
       visits: visits.get(client.customerId) ?? [],
       invoices: invoices.get(client.customerId) ?? [],
-    };
-    settle(state, t, client, today, own);
-  }
+    });
+}
+
+/** Every client's figures as the table and its invoices have them now. */
+export function refreshClientFigures(state: FakeState, t: AppointmentTables): void {
+  const settleOne = figuresLedger(state, t);
+  for (const client of clientTables(state).clients) settleOne(client);
 }
 
 const daysBetween = (from: string, to: string) =>

@@ -250,8 +250,13 @@ export function book(state: FakeState, t: AppointmentTables, booking: Booking): 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** An invoice's lines and amounts: an appointment's from its lines with the business's taxes. */
-export function invoiceAmounts(state: FakeState, t: AppointmentTables, invoice: FakeInvoice) {
-  const ticket = t.tickets.find((x) => x.id === invoice.groomingId);
+export function invoiceAmounts(
+  state: FakeState,
+  t: AppointmentTables,
+  invoice: FakeInvoice,
+  /** The invoice's appointment, when the caller holds it already. */
+  ticket = t.tickets.find((x) => x.id === invoice.groomingId),
+) {
   const services = serviceTables(state).services;
   const taxes = tablesOf(state, invoice.businessId).taxes;
   const items =
