@@ -1,11 +1,11 @@
 // Every screen of the registry on the two phone sizes that matter (the common 390 wide and
 // the smallest still in use, 320): nothing wider than the window, nothing past its edge,
-// no word broken across lines. The screens are shared out in groups, one app each.
+// no word broken across lines, no money or seeded person's name cut by an ellipsis. The screens are shared out in groups, one app each.
 // FIT_SHOTS=<folder> keeps a screenshot of every screen looked at, to see them by eye.
 import type { Page, Request } from '@playwright/test';
 
 import { CALLBACK, everyScreen, VAN, type ScreenEntry } from './everyScreen';
-import { fitFaults, PHONES } from './fit';
+import { fitFaults, namesOf, PHONES } from './fit';
 import { expect, test } from './fixtures';
 import { OWNER, signedInStorage, type SignedIn } from './session';
 import { createSeed } from '../fake-api/seed';
@@ -145,7 +145,12 @@ async function closeDialogs(page: Page) {
   }
 }
 
-async function walk(page: Page, entries: ScreenEntry[], requests: Requests) {
+async function walk(
+  page: Page,
+  entries: ScreenEntry[],
+  requests: Requests,
+  names: readonly string[],
+) {
   const faults: string[] = [];
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -158,7 +163,7 @@ async function walk(page: Page, entries: ScreenEntry[], requests: Requests) {
         const file = `${entry.name.replace(/[^a-z0-9]+/gi, '_')}-${page.viewportSize()!.width}.png`;
         await page.screenshot({ path: `${process.env.FIT_SHOTS}/${file}` });
       }
-      for (const fault of await fitFaults(page)) faults.push(`${entry.name}: ${fault}`);
+      for (const fault of await fitFaults(page, names)) faults.push(`${entry.name}: ${fault}`);
     }
     for (const error of errors) faults.push(`${entry.name}: the page threw "${error}"`);
     await closeDialogs(page);
@@ -199,6 +204,7 @@ for (const phone of PHONES) {
           page,
           mine.filter((e) => !e.detour),
           requests,
+          namesOf(fake.api.state),
         );
         expect(faults).toEqual([]);
       });

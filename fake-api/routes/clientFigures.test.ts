@@ -106,8 +106,7 @@ test.each<[string, (f: Fixture) => Promise<unknown>, (before: Figures, f: Fixtur
       finished: before.finished + 1,
       totalPaid:
         Math.round(
-          (before.totalPaid +
-            invoiceAmounts(api.state, t, invoiceOf(today.invoiceId)).paidAmount) *
+          (before.totalPaid + invoiceAmounts(api.state, t, invoiceOf(today.invoiceId)).paidAmount) *
             100,
         ) / 100,
       next: later.id,
