@@ -247,3 +247,29 @@ function seedIntakeFormTables(state: FakeState): IntakeFormTables {
 export function intakeFormTables(state: FakeState): IntakeFormTables {
   return (state.intakeFormTables ??= seedIntakeFormTables(state)) as IntakeFormTables;
 }
+
+/**
+ * A form just submitted, as the server keeps it before the business reads it: a copy of
+ * the form's newest submission with an id and time of its own. None for a form never
+ * submitted.
+ */
+export function receiveSubmission(
+  state: FakeState,
+  formId: number,
+  at: number,
+): FakeSubmission | undefined {
+  const t = intakeFormTables(state);
+  const like = t.submissions.find((s) => s.formId === formId);
+  if (!like) return undefined;
+  const made: FakeSubmission = {
+    ...like,
+    id: t.nextId++,
+    createTime: at,
+    updateTime: at,
+    isRead: 0,
+    isCreate: 0,
+    createdCustomerId: 0,
+  };
+  t.submissions.unshift(made);
+  return made;
+}

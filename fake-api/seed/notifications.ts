@@ -23,8 +23,6 @@ export interface NotificationTables {
   notifications: FakeNotification[];
   nextNotificationId: number;
   /** The pending numbers the centre's booking and intake-form rows describe. */
-  pendingOnlineBookings: number;
-  pendingIntakeForms: number;
 }
 
 /** The five appointment kinds in the order the seed cycles through them. */
@@ -36,6 +34,27 @@ export const APPOINTMENT_NOTIFICATION_TYPES = [
   'APPT_CANCELLED_BY_CLIENT',
 ];
 export const SEED_APPOINTMENT_NOTIFICATIONS = 25;
+
+/**
+ * What waits for the business, counted from the lists that show it as they stand: the
+ * online booking requests (not scheduled, declined or waitlisted) and the unread
+ * intake-form submissions.
+ */
+export function pendingCounts(state: FakeState, businessId: number) {
+  return {
+    onlineBookingCount: appointmentTables(state).tickets.filter(
+      (x) =>
+        x.businessId === businessId &&
+        x.bookOnlineStatus === 1 &&
+        x.status !== STATUS.Cancelled &&
+        !x.isBlock &&
+        !x.isWaitingList,
+    ).length,
+    intakeFormCount: intakeFormTables(state).submissions.filter(
+      (s) => s.businessId === businessId && !s.isRead,
+    ).length,
+  };
+}
 
 export function seedNotificationTables(state: FakeState): NotificationTables {
   const businessId = DEMO_BUSINESS_ID;
@@ -108,17 +127,5 @@ export function seedNotificationTables(state: FakeState): NotificationTables {
   return {
     notifications: rows,
     nextNotificationId: id,
-    // The requests the booking list shows as waiting for the business.
-    pendingOnlineBookings: appointmentTables(state).tickets.filter(
-      (x) =>
-        x.businessId === businessId &&
-        x.bookOnlineStatus === 1 &&
-        x.status !== STATUS.Cancelled &&
-        !x.isWaitingList,
-    ).length,
-    // The submissions the list marks "Unread".
-    pendingIntakeForms: intakeFormTables(state).submissions.filter(
-      (s) => s.businessId === businessId && !s.isRead,
-    ).length,
   };
 }
