@@ -115,6 +115,50 @@ function impossibleVisits(api: FakeApi, now: DemoMoment): string[] {
   return faults;
 }
 
+/**
+ * Nobody works two places at once: a staff member's line never shares time with that
+ * staff member's block, and two visits share time only where one is squeezed in beside
+ * another on purpose (`overlapsAllowed` pairs a day).
+ */
+function doubleBooked(api: FakeApi, overlapsAllowed: number): string[] {
+  const faults: string[] = [];
+  const t = appointmentTables(api.state);
+  const byStaffDay = new Map<string, { id: number; block: boolean; from: number; to: number }[]>();
+  for (const x of t.tickets) {
+    if (x.isWaitingList || x.status === STATUS.Cancelled || !x.appointmentDate) continue;
+    for (const l of x.lines) {
+      const key = `${l.staffId} ${x.appointmentDate}`;
+      const spans = byStaffDay.get(key) ?? [];
+      spans.push({
+        id: x.id,
+        block: !!x.isBlock,
+        from: l.startTime,
+        to: l.startTime + l.serviceTime,
+      });
+      byStaffDay.set(key, spans);
+    }
+  }
+  const perDay = new Map<string, number>();
+  for (const [key, spans] of byStaffDay) {
+    for (let i = 0; i < spans.length; i++) {
+      for (let j = i + 1; j < spans.length; j++) {
+        const [a, b] = [spans[i], spans[j]];
+        if (a.id === b.id || a.from >= b.to || b.from >= a.to) continue;
+        if (a.block || b.block)
+          faults.push(`${key}: visit ${a.block ? b.id : a.id} runs into a block`);
+        else {
+          const day = key.split(' ')[1];
+          perDay.set(day, (perDay.get(day) ?? 0) + 1);
+          if ((perDay.get(day) ?? 0) > overlapsAllowed) {
+            faults.push(`${key}: visits ${a.id} and ${b.id} share time`);
+          }
+        }
+      }
+    }
+  }
+  return faults;
+}
+
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const weekdayOf = (date: string) => new Date(`${date}T00:00:00Z`).getUTCDay();
 
@@ -226,6 +270,8 @@ export async function seedFaults(api: FakeApi, data: Data): Promise<string[]> {
   return [
     ...stampsAfter(api.state, now.seconds),
     ...impossibleVisits(api, now),
+    // The walk-in beside Sam's bath today.
+    ...doubleBooked(api, 1),
     ...implausiblePets(api),
     ...textsOffTheDates(api),
     ...(await slotsThatBegan(api, data, now)),

@@ -53,7 +53,7 @@ test.each<
 >([
   [
     'a form submitted: one more waiting, and its notification',
-    ({ api }) =>
+    async ({ api }) =>
       api.app.request('/__fake/notification', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },

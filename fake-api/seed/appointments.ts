@@ -220,14 +220,11 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     { full: FULL_GROOM_SMALL, bath: BATH_BRUSH, nails: NAIL_TRIM },
     zonedSeconds(t.today, 720),
   );
-  seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
-  seedFullDay(state, t, block);
-  seedRouteDay(state, t, { book, block, STATUS, keep: [OLIVIA, MARCUS, OLIVIA + 2] });
-
   if (marcus) {
     // Today, checked in and waiting for checkout: both pets have the bath, so the
     // invoice lists that service twice and its tax is set once for the appointment.
     // Sam bathes the cat beside Dana; the dog comes last, as his lines end the visit.
+    // Booked before the day's other visits, which keep clear of it.
     const [duke, pixel] = petsOf(MARCUS);
     const start = 660;
     const visit = book(state, t, {
@@ -248,6 +245,10 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     const invoice = t.invoices.find((i) => i.id === visit.invoiceId)!;
     invoice.id = visit.invoiceId = SHARED_SERVICE_INVOICE_ID;
   }
+  seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
+  seedFullDay(state, t, block);
+  seedRouteDay(state, t, { book, block, STATUS, keep: [OLIVIA, MARCUS, OLIVIA + 2] });
+
   // A third client's no-show, kept apart from the two whose histories the demo tells.
   const third = clients.clients.find((c) => c.customerId === OLIVIA + 2);
   const [thirdPet] = third ? petsOf(third.customerId) : [];

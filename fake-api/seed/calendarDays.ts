@@ -157,12 +157,15 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
     });
   }
 
+  /** Lunch at `start`, or the first half hour after it that is free, within the next hour. */
   function lunch(staffId: number, date: string, start: number, minutes: number) {
     const hours = hoursOf(state, staffId)[weekday(date)] ?? [];
-    if (!within(hours, start, start + minutes) || !isFree(staffId, date, start, start + minutes)) {
-      return;
+    for (const at of [start, start + 30, start + 60]) {
+      if (within(hours, at, at + minutes) && isFree(staffId, date, at, at + minutes)) {
+        kit.block(state, t, staffId, date, at, minutes, 'Lunch');
+        return;
+      }
     }
-    kit.block(state, t, staffId, date, start, minutes, 'Lunch');
   }
 
   const now = demoNow(state);
@@ -249,7 +252,7 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
       );
     }
 
-    // Dana: large breeds, two-dog households.
+    // Dana: large breeds, two-dog households; done by eleven, when her next client waits.
     if (!skip(0, 0)) {
       add({
         staffId: DANA,
@@ -257,7 +260,7 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
         kind: 'twoDogs',
         services: [
           { name: 'Full groom - small dog', pet: 0 },
-          { name: 'Bath & brush', pet: 1 },
+          { name: 'Nail trim', pet: 1 },
         ],
         done: today ? { paid: 50 } : undefined,
       });
@@ -288,18 +291,19 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
     // Sam: cats, and small dogs in between.
     if (!skip(1, 0))
       add({ staffId: SAM, start: 480, kind: 'cat', services: [{ name: 'Cat bath' }] });
+    // After the cat, and done before eleven, when Marcus's cat comes.
     if (!skip(1, 1)) {
       add({
         staffId: SAM,
-        start: 570,
+        start: 555,
         kind: 'dog',
-        services: [{ name: 'Full groom - small dog' }, { name: 'Teeth brushing' }],
+        services: [{ name: 'Bath & brush' }, { name: 'Teeth brushing' }],
         done: today ? {} : undefined,
       });
     }
     lunch(SAM, date, 690, 30);
     if (!skip(1, 3))
-      add({ staffId: SAM, start: 720, kind: 'cat', services: [{ name: 'Lion cut' }] });
+      add({ staffId: SAM, start: 750, kind: 'cat', services: [{ name: 'Lion cut' }] });
     if (!skip(1, 4)) {
       add({
         staffId: SAM,
