@@ -194,10 +194,12 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
     [SAM, 900],
     [DANA, 1020],
   ];
+  // One in Sam's morning gap, so that the booking is over (and paid) from mid-morning on.
   const paidOnlineSlots: [number, number][] = [
     [DANA, 1020],
     [SAM, 900],
     [ALEX, 1080],
+    [SAM, 630],
     [SAM, 420 + 60],
   ];
   let openSeries: { staffId: number; start: number; client: FakeClient } | undefined;
