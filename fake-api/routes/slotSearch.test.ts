@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The fake's slot search: gaps of the working day less appointments and blocks, from now
-// on, for staff on the calendar; the drives around a gap at 30 mph, and the limits that
-// refuse a gap.
+// on, for staff on the calendar, ten minutes clear of what is beside them and on
+// five-minute marks; the drives around a gap at 30 mph, and the limits that refuse a gap.
 import { allRoutes } from '.';
 import { dayRanges, milesBetween, type DriveLimits } from './slotSearch';
 import { createFakeApi } from '../core';
@@ -28,7 +28,7 @@ test.each([
     'a start address within the miles: the drive in comes first',
     [],
     { maxDistance: 10, maxTime: 0, start: NORTH },
-    [[554, 1020, 14, 0]],
+    [[555, 1020, 14, 0]],
   ],
   [
     'a start address beyond both limits refuses the gap',
@@ -40,15 +40,15 @@ test.each([
     'beyond the miles but within the minutes is enough',
     [],
     { maxDistance: 5, maxTime: 15, start: NORTH, end: NORTH },
-    [[554, 1006, 14, 14]],
+    [[555, 1005, 14, 14]],
   ],
   [
-    'an appointment nearby splits the day; an hour before it fits exactly once',
-    [{ startTime: 600, endTime: 660, at: HERE }],
+    'an appointment nearby splits the day, ten minutes kept clear of it on each side',
+    [{ startTime: 610, endTime: 670, at: HERE }],
     none,
     [
       [540, 540, 0, 0],
-      [660, 1020, 0, 0],
+      [680, 1020, 0, 0],
     ],
   ],
   [
@@ -58,12 +58,12 @@ test.each([
     [],
   ],
   [
-    'a far appointment: both gaps take the drive to or from it',
+    'a far appointment: both gaps take the drive to or from it, on five-minute marks',
     [{ startTime: 720, endTime: 780, at: NORTH }],
     none,
     [
-      [540, 646, 0, 14],
-      [794, 1020, 14, 0],
+      [540, 635, 0, 14],
+      [805, 1020, 14, 0],
     ],
   ],
 ])('%s', (_what, busy, limits, want) => {
@@ -208,15 +208,15 @@ describe('the search answers what a careful server would', () => {
       { [MONDAY]: { [DANA]: [[540, 1020]] } },
     ],
     [
-      'a visit and a block take their time',
-      [visit(DANA, 600, 120), lunch(DANA, 780, 60)],
+      'a visit and a block take their time, and ten minutes beside them',
+      [visit(DANA, 610, 120), lunch(DANA, 820, 60)],
       {},
       {
         [MONDAY]: {
           [DANA]: [
             [540, 540],
-            [720, 720],
-            [840, 1020],
+            [740, 750],
+            [890, 1020],
           ],
         },
       },
@@ -225,13 +225,13 @@ describe('the search answers what a careful server would', () => {
       'a far visit: the drive from it even past the block, which is no place',
       [visit(DANA, 600, 60, NORTH), lunch(DANA, 720, 30)],
       {},
-      { [MONDAY]: { [DANA]: [[764, 1020]] } },
+      { [MONDAY]: { [DANA]: [[775, 1020]] } },
     ],
     [
       'today at 10:07 with the van parked far: the drive from the start begins now',
       [startAt(NORTH)],
       { now: 607 },
-      { [MONDAY]: { [DANA]: [[624, 1020]] } },
+      { [MONDAY]: { [DANA]: [[625, 1020]] } },
     ],
     [
       'a far visit beyond both limits: the gaps beside it hold nothing',
@@ -246,8 +246,8 @@ describe('the search answers what a careful server would', () => {
       {
         [MONDAY]: {
           [DANA]: [
-            [540, 646],
-            [794, 1020],
+            [540, 635],
+            [805, 1020],
           ],
         },
       },

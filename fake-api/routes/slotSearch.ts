@@ -3,7 +3,8 @@
 // holds a range when the appointment and the drives around it fit, each drive within the
 // miles or the minutes limit (a limit of 0 is none). Drives run straight-line at 30 mph,
 // rounded up to the minute, from the previous client (or the start address) and to the
-// next client (or the end address); a block is no place to drive from or to.
+// next client (or the end address); a block is no place to drive from or to. Slots keep
+// ten minutes clear of the visits and blocks beside them and start on five-minute marks.
 import type { RequestContext } from '../core';
 import { currentBusiness, dateOf, requiredId } from '../params';
 import { bad, distanceMiles, numberIn, primaryAddress } from './clients';
@@ -16,8 +17,10 @@ import { hoursOf, profileOf, type TimeRange } from '../seed/staff';
 const MAX_FREE_DAYS = 42;
 const MAX_REACH_DAYS = 366;
 const MPH = 30;
-/** A slot today starts on the next of these minutes from now. */
+/** Slots start and end on these minutes. */
 const STEP = 5;
+/** Minutes to pack up or park beside another visit or a block. */
+const SETTLE = 10;
 
 interface Point {
   lat: number;
@@ -121,7 +124,8 @@ export function firstFreeMinute(day: string, now: { date: string; minutes: numbe
 
 /**
  * The ranges one staff member's day offers an appointment of `duration` at `place`, the
- * drive included, none of it before the minute `from`.
+ * drive included, none of it before the minute `from`: on five-minute marks, and ten
+ * minutes clear of a visit or block next to it.
  */
 export function dayRanges(
   hours: readonly TimeRange[],
@@ -139,8 +143,13 @@ export function dayRanges(
     const driveIn = drive(before ? before.at : limits.start, place, limits);
     const driveOut = drive(after ? after.at : limits.end, place, limits);
     if (!driveIn.fits || !driveOut.fits) continue;
-    const earliest = Math.max(gap.startTime, from) + driveIn.minutes;
-    const latest = gap.endTime - driveOut.minutes - duration;
+    // Beside another visit or a block the van needs a while to pack up and park.
+    const settleIn = busy.some((b) => b.endTime === gap.startTime) ? SETTLE : 0;
+    const settleOut = busy.some((b) => b.startTime === gap.endTime) ? SETTLE : 0;
+    const leave = Math.max(gap.startTime + settleIn, from);
+    const earliest = Math.ceil((leave + driveIn.minutes) / STEP) * STEP;
+    const latest =
+      Math.floor((gap.endTime - settleOut - driveOut.minutes - duration) / STEP) * STEP;
     if (earliest > latest) continue;
     out.push({
       startTime: earliest,
