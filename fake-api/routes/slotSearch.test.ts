@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // The fake's slot search: gaps of the working day less appointments and blocks, from now
-// on, for staff on the calendar, ten minutes clear of what is beside them and on
-// five-minute marks; the drives around a gap at 30 mph, and the limits that refuse a gap.
+// on, for staff on the calendar, ten minutes at least (the drive included) from what is
+// beside them and on five-minute marks; the drives around a gap at 30 mph, and the
+// limits that refuse a gap.
 import { allRoutes } from '.';
 import { dayRanges, milesBetween, type DriveLimits } from './slotSearch';
 import { createFakeApi } from '../core';
@@ -43,7 +44,7 @@ test.each([
     [[555, 1005, 14, 14]],
   ],
   [
-    'an appointment nearby splits the day, ten minutes kept clear of it on each side',
+    'an appointment next door splits the day, ten minutes kept from it on each side',
     [{ startTime: 610, endTime: 670, at: HERE }],
     none,
     [
@@ -62,8 +63,8 @@ test.each([
     [{ startTime: 720, endTime: 780, at: NORTH }],
     none,
     [
-      [540, 635, 0, 14],
-      [805, 1020, 14, 0],
+      [540, 645, 0, 14],
+      [795, 1020, 14, 0],
     ],
   ],
 ])('%s', (_what, busy, limits, want) => {
@@ -208,7 +209,7 @@ describe('the search answers what a careful server would', () => {
       { [MONDAY]: { [DANA]: [[540, 1020]] } },
     ],
     [
-      'a visit and a block take their time, and ten minutes beside them',
+      'a visit and a block take their time, and ten minutes on each side',
       [visit(DANA, 610, 120), lunch(DANA, 820, 60)],
       {},
       {
@@ -225,7 +226,7 @@ describe('the search answers what a careful server would', () => {
       'a far visit: the drive from it even past the block, which is no place',
       [visit(DANA, 600, 60, NORTH), lunch(DANA, 720, 30)],
       {},
-      { [MONDAY]: { [DANA]: [[775, 1020]] } },
+      { [MONDAY]: { [DANA]: [[765, 1020]] } },
     ],
     [
       'today at 10:07 with the van parked far: the drive from the start begins now',
@@ -246,8 +247,8 @@ describe('the search answers what a careful server would', () => {
       {
         [MONDAY]: {
           [DANA]: [
-            [540, 635],
-            [805, 1020],
+            [540, 645],
+            [795, 1020],
           ],
         },
       },

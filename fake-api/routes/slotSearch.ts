@@ -4,7 +4,8 @@
 // miles or the minutes limit (a limit of 0 is none). Drives run straight-line at 30 mph,
 // rounded up to the minute, from the previous client (or the start address) and to the
 // next client (or the end address); a block is no place to drive from or to. Slots keep
-// ten minutes clear of the visits and blocks beside them and start on five-minute marks.
+// ten minutes at least, the drive included, from the visits and blocks beside them, and
+// start on five-minute marks.
 import type { RequestContext } from '../core';
 import { currentBusiness, dateOf, requiredId } from '../params';
 import { bad, distanceMiles, numberIn, primaryAddress } from './clients';
@@ -19,7 +20,7 @@ const MAX_REACH_DAYS = 366;
 const MPH = 30;
 /** Slots start and end on these minutes. */
 const STEP = 5;
-/** Minutes to pack up or park beside another visit or a block. */
+/** The fewest minutes between a slot and the visit or block beside it, the drive included. */
 const SETTLE = 10;
 
 interface Point {
@@ -125,7 +126,7 @@ export function firstFreeMinute(day: string, now: { date: string; minutes: numbe
 /**
  * The ranges one staff member's day offers an appointment of `duration` at `place`, the
  * drive included, none of it before the minute `from`: on five-minute marks, and ten
- * minutes clear of a visit or block next to it.
+ * minutes at least (the drive included) from a visit or block next to it.
  */
 export function dayRanges(
   hours: readonly TimeRange[],
@@ -143,13 +144,17 @@ export function dayRanges(
     const driveIn = drive(before ? before.at : limits.start, place, limits);
     const driveOut = drive(after ? after.at : limits.end, place, limits);
     if (!driveIn.fits || !driveOut.fits) continue;
-    // Beside another visit or a block the van needs a while to pack up and park.
+    // Beside another visit or a block, the drive takes ten minutes at least: packing up
+    // and parking take that long when the way is shorter.
     const settleIn = busy.some((b) => b.endTime === gap.startTime) ? SETTLE : 0;
     const settleOut = busy.some((b) => b.startTime === gap.endTime) ? SETTLE : 0;
-    const leave = Math.max(gap.startTime + settleIn, from);
-    const earliest = Math.ceil((leave + driveIn.minutes) / STEP) * STEP;
+    const arrival = Math.max(
+      gap.startTime + Math.max(driveIn.minutes, settleIn),
+      from + driveIn.minutes,
+    );
+    const earliest = Math.ceil(arrival / STEP) * STEP;
     const latest =
-      Math.floor((gap.endTime - settleOut - driveOut.minutes - duration) / STEP) * STEP;
+      Math.floor((gap.endTime - Math.max(driveOut.minutes, settleOut) - duration) / STEP) * STEP;
     if (earliest > latest) continue;
     out.push({
       startTime: earliest,
