@@ -1,9 +1,10 @@
 // Every screen of the registry on the two phone sizes that matter (the common 390 wide and
 // the smallest still in use, 320): nothing wider than the window, nothing past its edge,
-// no word broken across lines. The screens are shared out in groups, one app each.
+// no word broken across lines, no money or seeded person's name cut by an ellipsis. The
+// screens are shared out in groups, one app each.
 // FIT_SHOTS=<folder> keeps a screenshot of every screen looked at, to see them by eye.
 import { everyScreen } from './everyScreen';
-import { fitFaults, PHONES } from './fit';
+import { fitFaults, namesOf, PHONES } from './fit';
 import { expect, test } from './fixtures';
 import { entriesOf, requestsOf, screensOf, walk, walkRuns } from './screenWalk';
 import { signedInStorage } from './session';
@@ -27,6 +28,7 @@ for (const phone of PHONES) {
         await expect(page.getByTestId('calendar-view')).toBeVisible();
         const { entries, stale } = await entriesOf(page, fake.api.state);
         expect(stale, 'screens listed that the registry no longer has').toEqual([]);
+        const names = namesOf(fake.api.state);
 
         const faults = await walk(
           page,
@@ -37,7 +39,7 @@ for (const phone of PHONES) {
               const file = `${entry.name.replace(/[^a-z0-9]+/gi, '_')}-${phone.width}.png`;
               await page.screenshot({ path: `${process.env.FIT_SHOTS}/${file}` });
             }
-            return fitFaults(page);
+            return fitFaults(page, names);
           },
         );
         expect(faults).toEqual([]);

@@ -518,7 +518,7 @@ function enrichCardPayment(
 function seedRecentCardPayments(
   state: FakeState,
   t: AppointmentTables,
-  { book, invoiceAmounts, zonedSeconds }: TableTools,
+  { book, invoiceAmounts }: TableTools,
 ): void {
   const clients = clientTables(state);
   const recent: [number, number, number, number][] = [
@@ -537,8 +537,6 @@ function seedRecentCardPayments(
       appointmentDate: date,
       appointmentStartTime: start,
       status: FINISHED,
-      checkInTime: zonedSeconds(date, start),
-      checkOutTime: zonedSeconds(date, start + 90),
       lines: [{ petId: pet.petId, serviceId: 6103, staffId: days === -1 ? SAM : DANA }],
     });
     const invoice = t.invoices.find((i) => i.id === ticket.invoiceId) as LedgerInvoice;

@@ -49,7 +49,7 @@ export function DashboardDetailCard() {
       <View style={styles.tiles}>
         {TILES.map(({ name, field, money, icon }) => (
           <View key={field} style={styles.tile} testID={`dashboard-tile-${field}`}>
-            <ZuvText style={styles.name} numberOfLines={1}>
+            <ZuvText style={styles.name} numberOfLines={2}>
               {name}
             </ZuvText>
             <FitText testID={`dashboard-tile-${field}-value`} style={styles.value}>

@@ -28,6 +28,9 @@ import { PATH_AREA_LIST } from '../paths';
 
 export const CALENDAR_HEADER_HEIGHT = 62;
 
+/** Below this width the month goes under the pills. */
+const NARROW = 420;
+
 export function AreaCalendarHeader(props: {
   areaId?: number;
   /** The month's first day. */
@@ -38,7 +41,7 @@ export function AreaCalendarHeader(props: {
 }) {
   const navigation = useDispatcher();
   const [staff] = useListSelector(staffMapBox.mustGetItem(props.staffId));
-  const narrow = useWindowDimensions().width < 360;
+  const narrow = useWindowDimensions().width < NARROW;
   const list =
     props.areaId === undefined ? (
       <TouchableOpacity
@@ -88,8 +91,8 @@ export function AreaCalendarHeader(props: {
       <Glyph name="caret-down" size={12} color={COL_BLACK_LIGHT} />
     </TouchableOpacity>
   );
-  // The two pills and the month do not fit side by side below 360 wide: there the month
-  // takes a line of its own under the pills, inside the same bar.
+  // The two pills and the month do not fit side by side on most phones, the staff member's
+  // name whole: there the month takes a line of its own under the pills, inside the bar.
   return (
     <View style={[styles.bar, narrow && styles.barNarrow]} testID="area-calendar-header">
       {list}
@@ -189,8 +192,17 @@ const styles = StyleSheet.create({
   barNarrow: { flexWrap: 'wrap', alignContent: 'center', rowGap: 2 },
   month: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   monthNarrow: { width: '100%', justifyContent: 'center' },
-  staff: { flexDirection: 'row', gap: 4, maxWidth: 90, paddingHorizontal: 8 },
-  staffName: { maxWidth: 55 },
+  // As wide as the staff member's name needs, within what the bar leaves it.
+  staff: {
+    width: 'auto',
+    minWidth: 84,
+    maxWidth: 140,
+    flexShrink: 1,
+    flexDirection: 'row',
+    gap: 4,
+    paddingHorizontal: 10,
+  },
+  staffName: { flexShrink: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

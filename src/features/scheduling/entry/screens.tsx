@@ -149,6 +149,7 @@ function SelectStaffDate({
   const [ids, staffs] = useListSelector(selectBusinessStaffList(), staffMapBox);
   const load = useLoad(() => dispatch(getStaffList()));
   const [date, setDate] = useState(() => params.date || dayjs().format(DATE_FORMAT_EXCHANGE));
+  const [today] = useState(() => dayjs().startOf('day').toDate());
   const [staffId, setStaffId] = useState<number>(params.staffId ?? ID_ANONYMOUS);
   const options = [
     ...ids.map((id) => ({ value: id, label: printName(staffs.mustGetItem(id)) })),
@@ -178,11 +179,14 @@ function SelectStaffDate({
         value={staffId}
         onChangeText={(v) => setStaffId(Number(v))}
       />
+      {/* Slots come from now on: a day gone by is no day to start from. */}
       <DateSelect
         label="START DATE"
         type="exchange"
         value={date}
+        minDate={today}
         onChangeText={(v: string) => setDate(v)}
+        testID="smart-start-date"
       />
       <BlockButton
         theme="green"

@@ -72,7 +72,7 @@ export function ActionBar({ onNavigate, onSelectStaff, allowSelect }: ActionBarP
         onPress={() => setMenuOpen(true)}
         testID="smart-staff-button"
       >
-        <ZuvText style={styles.pillText} numberOfLines={1}>
+        <ZuvText style={styles.pillText} numberOfLines={2}>
           {nameOf(page.staffId)}
         </ZuvText>
         {allowSelect ? <IconArrowDown color={COL_WHITE} size={12} /> : null}
@@ -262,25 +262,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   barText: { ...textStyle(14, COL_WHITE), marginRight: 8 },
-  // A long name gives way to the arrows on a narrow phone and ends in an ellipsis.
+  // On a narrow phone the name gives way to the arrows by taking a second line, whole.
   pill: {
-    height: 30,
+    minHeight: 30,
     maxWidth: 150,
     flexShrink: 1,
     borderRadius: 15,
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
     backgroundColor: COL_ORANGE,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
-  pillText: textStyle(14, COL_WHITE, { flexShrink: 1 }),
+  pillText: textStyle(14, COL_WHITE, { flexShrink: 1, lineHeight: 16 }),
   spring: { flex: 1 },
   arrow: {
-    width: 44,
+    width: 40,
     height: 30,
     borderRadius: 15,
-    marginLeft: 8,
+    marginLeft: 6,
     backgroundColor: COL_ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
