@@ -16,34 +16,11 @@ import {
   unpaidVisit,
   watchWords,
   words,
-  type Fake,
 } from './money';
-import { openSettings, OWNER, signedInStorage } from './session';
+import { OWNER, sentWith, signedInStorage, signOutThenIn, tokenOf } from './session';
 import { openStripeOnFile, sharedServiceInvoice, toTipsWithSavedVisa } from './stripeCheckout';
-import { DEMO_EMAIL, DEMO_PASSWORD, MULTI_EMAIL } from '../fake-api/seed';
+import { DEMO_EMAIL, MULTI_EMAIL } from '../fake-api/seed';
 import { ledgerOf } from '../fake-api/seed/invoices';
-
-/** From the screen on top: back to the calendar, Settings, Account, "Log out", then signed in as another. */
-async function signOutThenIn(page: Page, email: string) {
-  while ((await page.getByTestId('calendar-view').isVisible()) === false) {
-    await page.getByTestId('nav-back').last().click();
-  }
-  await openSettings(page);
-  await page.getByTestId('setting-row-account').click();
-  await page.getByTestId('account-logout').click();
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-}
-
-/** The account token the phone holds now, as the fake issued it. */
-const tokenOf = (page: Page) =>
-  page.evaluate(() => localStorage.getItem('ZUV_SECRET_ZUV_ACCOUNT_TOKEN') ?? '');
-
-/** Every request of the fake's log from `from` on that carried this account token. */
-const sentWith = (fake: Fake, token: string, from: number) =>
-  fake.api.log.slice(from).filter((e) => e.headers['account-token'] === token);
 
 /** What the next account was shown: no word of the first account's money. */
 async function expectNothingShown(page: Page) {

@@ -3,8 +3,9 @@
 // and a lunch block, which stay where they are.
 import type { Page } from '@playwright/test';
 
-import { dragCard, pickOnMonthGrid } from './dayView';
+import { dragCard } from './dayView';
 import { expect, test } from './fixtures';
+import { openRouteDay, optimise, pickPlace } from './route';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 import { FAKE_PLACES, shortestOrder } from '../fake-api/routes/google';
@@ -82,33 +83,6 @@ function clientName(fake: RunningFakeApi, ticketId: number) {
   const x = appointmentTables(fake.api.state).tickets.find((t) => t.id === ticketId)!;
   const c = clientTables(fake.api.state).clients.find((o) => o.customerId === x.customerId)!;
   return `${c.firstName} ${c.lastName}`;
-}
-
-async function openRouteDay(page: Page, fake: RunningFakeApi) {
-  const today = appointmentTables(fake.api.state).today;
-  const date = routeDayOf(today);
-  await expect(page.getByTestId('calendar-map-view')).toBeVisible();
-  await page.getByTestId('date-selector-toggle').click();
-  await pickOnMonthGrid(page, today, date);
-}
-
-async function pickPlace(page: Page, point: string, search: string) {
-  await page.getByTestId(point).click();
-  await page.getByTestId('address-search').fill(search);
-  await page.getByTestId('address-suggestion-0').click();
-  await expect(page.getByTestId('dialog')).toContainText('Use this place?');
-  await page.getByTestId('dialog-button-Yes').click();
-  await expect(page.getByTestId(point)).toContainText(search);
-}
-
-/** From the calendar to the re-timed day of step two: the route day, the points, "Next". */
-async function optimise(page: Page, fake: RunningFakeApi) {
-  await openRouteDay(page, fake);
-  await page.getByText('Optimize', { exact: true }).click();
-  await pickPlace(page, 'route-start', 'Market');
-  await pickPlace(page, 'route-end', 'Mission');
-  await page.getByText('Next', { exact: true }).click();
-  await expect(page.getByTestId('route-summary')).toContainText(/4 stops/);
 }
 
 /** A route card of the step-two day. */

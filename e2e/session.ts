@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { RunningFakeApi } from '../fake-api/core';
-import { issueAccountToken } from '../fake-api/seed';
+import { DEMO_PASSWORD, issueAccountToken } from '../fake-api/seed';
 
 export interface SignedIn {
   accountId: number;
@@ -75,3 +75,25 @@ export async function sendToBackgroundAndBack(page: Page): Promise<void> {
     }, state);
   }
 }
+
+/** From the screen on top: back to the calendar, Settings, Account, "Log out", then signed in as another. */
+export async function signOutThenIn(page: Page, email: string) {
+  while ((await page.getByTestId('calendar-view').isVisible()) === false) {
+    await page.getByTestId('nav-back').last().click();
+  }
+  await openSettings(page);
+  await page.getByTestId('setting-row-account').click();
+  await page.getByTestId('account-logout').click();
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('sign-in-submit').click();
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
+}
+
+/** The account token the phone holds now, as the fake issued it. */
+export const tokenOf = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('ZUV_SECRET_ZUV_ACCOUNT_TOKEN') ?? '');
+
+/** Every request of the fake's log from `from` on that carried this account token. */
+export const sentWith = (fake: RunningFakeApi, token: string, from: number) =>
+  fake.api.log.slice(from).filter((e) => e.headers['account-token'] === token);

@@ -91,6 +91,8 @@ export const DEMO_EMAIL = 'demo@zuvia.example';
 export const DEMO_PASSWORD = 'demo1234';
 /** Owner of two businesses (a salon and a van), linked to the demo account. */
 export const MULTI_EMAIL = 'multi@zuvia.example';
+/** Sam Rivera, a groomer of the demo business. */
+export const GROOMER_EMAIL = 'groomer@zuvia.example';
 /** The code every password-reset e-mail carries in the fake. */
 export const RESET_CODE = '246810';
 /** The demo business's "Sales tax", which its services carry. */
@@ -153,7 +155,7 @@ export function createSeed(options: SeedOptions = {}): FakeState {
     },
     {
       id: 1003,
-      email: 'groomer@zuvia.example',
+      email: GROOMER_EMAIL,
       password: DEMO_PASSWORD,
       firstName: 'Sam',
       lastName: 'Rivera',

@@ -628,6 +628,34 @@ describe('a charge refused, and what the invoice holds by then', () => {
     expect(await moneyIntents.all()).toEqual([]);
   });
 
+  test.each<[string, () => void, string, number[], number]>([
+    [
+      'paid on another phone after this screen opened: nothing is tipped or charged',
+      paidOnAnotherPhone,
+      PAID_ELSEWHERE,
+      [],
+      0,
+    ],
+    [
+      'another phone changed the tip after this screen opened: the undo puts that tip back',
+      tipChanged,
+      'Your card was declined.',
+      [8, 7],
+      1,
+    ],
+  ])('%s', async (_n, meanwhile, message, tips, charges) => {
+    const pay = setup({ tipsAmount: 3, tipsType: 'amount' });
+    meanwhile();
+    table['POST/payment/payment/createAndConfirm'] = refused('Your card was declined.');
+    const error = await run(
+      pay.startStripePay({ amount: 40, tipsAmount: 5, cardInput: CARD }),
+    ).catch((e: unknown) => e);
+    expect(error).toMatchObject({ message });
+    expect(tipCalls().map((c) => c.value)).toEqual(tips);
+    expect(callsTo(swagger, 'POST/payment/payment/createAndConfirm')).toHaveLength(charges);
+    expect(await moneyIntents.all()).toEqual([]);
+  });
+
   test('cash refused after another phone paid: said so, with what is left', async () => {
     const pay = setup();
     table['POST/payment/payment/create'] = () => {

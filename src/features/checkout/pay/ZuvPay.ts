@@ -795,10 +795,29 @@ export class ZuvPay {
     }
     const base = this.tipBase();
     const value = this.restoreAmount(this.input.tipsAmount + (base.tipsAmount || 0));
-    this.tipBefore = base;
+    // What an undo puts back is the server's tip of now, not the one this screen opened on.
+    this.tipBefore = this.tipBefore ?? (await this.tipOnServer());
     this.tipSet = value;
     this.alive();
     await this.dispatch(setGroomingTicketTips(this.invoiceId, value, 'amount'));
+  }
+
+  /**
+   * The invoice's tip as the server holds it now. Paid on another device since the screen
+   * opened, nothing is tipped or charged: it is said so, with what is left. Unread, the
+   * tip the screen opened on stands in.
+   */
+  private async tipOnServer(): Promise<TipFields> {
+    const known = idsOf(invoicePayments(this.earlyInvoice));
+    if (!(await this.dispatch(readInvoiceBack(this.invoiceId, this.flow)))) {
+      return tipOf(this.earlyInvoice);
+    }
+    const invoice = this.invoice();
+    const paidSince = idsOf(invoicePayments(invoice)).some((id) => !known.includes(id));
+    if (paidSince && this.business) {
+      throw new PaymentRefusedError(paidElsewhere(this.business, invoice.remainAmount), undefined);
+    }
+    return tipOf(invoice);
   }
 
   /**
@@ -833,7 +852,8 @@ export class ZuvPay {
   }
 
   async rollbackTips(): Promise<string> {
-    if (this.input.tipsAmount === 0) return '';
+    // Nothing of this run's or an earlier one's tip to put back.
+    if (this.input.tipsAmount === 0 || this.tipBefore === undefined) return '';
     return this.restoreTip(this.tipBase());
   }
 
