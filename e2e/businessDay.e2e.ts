@@ -3,6 +3,7 @@
 // per intent, no line of a visit doubled or lost, and nothing sent under another account.
 import type { Page } from '@playwright/test';
 
+import { dayOf } from './dayView';
 import { expect } from './fixtures';
 import { calls, dialog, openRefund, press, seenWords, twoPhoneTest as test } from './money';
 import { openRouteDay, optimise } from './route';
@@ -17,27 +18,6 @@ import { routeDayOf } from '../fake-api/seed/routeDay';
 const CHECK_IN = 'PUT/grooming/appointment/checkin';
 const CHARGE = 'POST/payment/payment/createAndConfirm';
 const REFUND = 'POST/payment/refund/create';
-
-/** The staff member's visits of today by start, with their map card's key. */
-function todayOf(fake: RunningFakeApi, staffId: number) {
-  const t = appointmentTables(fake.api.state);
-  return t.tickets
-    .filter(
-      (x) =>
-        x.businessId === OWNER.businessId &&
-        x.appointmentDate === t.today &&
-        !x.isWaitingList &&
-        !x.isBlock &&
-        x.lines.some((l) => l.staffId === staffId),
-    )
-    .sort((a, b) => a.appointmentStartTime - b.appointmentStartTime)
-    .map((ticket) => {
-      const start = Math.min(
-        ...ticket.lines.filter((l) => l.staffId === staffId).map((l) => l.startTime),
-      );
-      return { ticket, key: `${ticket.id}-${start}` };
-    });
-}
 
 /** Every line of every visit of a day, as the server keeps them, times left out. */
 function linesOf(fake: RunningFakeApi, date: string) {
@@ -54,7 +34,7 @@ function linesOf(fake: RunningFakeApi, date: string) {
 
 /** Checks in the staff member's first confirmed visit not yet checked in, from the map. */
 async function checkInFirstOpen(page: Page, fake: RunningFakeApi, staffId: number) {
-  const day = todayOf(fake, staffId);
+  const day = dayOf(fake, staffId);
   const visit = day.find((d) => d.ticket.status === STATUS.Confirmed && !d.ticket.checkInTime)!;
   expect(visit, 'a visit left to check in').toBeTruthy();
   await expect(page.getByTestId('calendar-map-view')).toBeVisible();
@@ -171,7 +151,7 @@ test('a day of one business on three phones: check-ins, a route, a shared visit 
   // Sam again: his visit shows checked in, the one check-in the server holds.
   await signOutThenIn(sam, GROOMER_EMAIL);
   await expect(sam.getByTestId('calendar-map-view')).toBeVisible();
-  const pin = todayOf(fake, GROOMER.staffId).findIndex((d) => d.ticket.id === next.ticket.id);
+  const pin = dayOf(fake, GROOMER.staffId).findIndex((d) => d.ticket.id === next.ticket.id);
   await sam.getByTestId(`map-pin-${pin + 1}`).dispatchEvent('click');
   await expect(sam.getByTestId(`map-card-checkin-${next.key}`)).toContainText('Checked in');
   expect(calls(fake, CHECK_IN)).toHaveLength(3);

@@ -1,29 +1,11 @@
 // The calendar's map, week, month and agenda, driven from the header as a user would.
 import type { Page } from '@playwright/test';
 
+import { dayOf } from './dayView';
 import { expect, test } from './fixtures';
 import { GROOMER, OWNER, signedInStorage, type SignedIn } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 import { appointmentTables, STATUS } from '../fake-api/seed/appointments';
-
-/** The staff member's appointments of the day, by start, with their card's test id. */
-function dayOf(fake: RunningFakeApi, staffId: number) {
-  const t = appointmentTables(fake.api.state);
-  return t.tickets
-    .filter(
-      (x) =>
-        x.businessId === OWNER.businessId &&
-        x.appointmentDate === t.today &&
-        !x.isWaitingList &&
-        !x.isBlock &&
-        x.lines.some((l) => l.staffId === staffId),
-    )
-    .sort((a, b) => a.appointmentStartTime - b.appointmentStartTime)
-    .map((x) => ({
-      ticket: x,
-      key: `${x.id}-${Math.min(...x.lines.filter((l) => l.staffId === staffId).map((l) => l.startTime))}`,
-    }));
-}
 
 async function openMap(
   openApp: (s?: Record<string, string>) => Promise<Page>,

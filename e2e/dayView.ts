@@ -4,6 +4,28 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { OWNER } from './session';
+import type { RunningFakeApi } from '../fake-api/core';
+import { appointmentTables } from '../fake-api/seed/appointments';
+
+/** The staff member's appointments of today, by start, with their card's test id. */
+export function dayOf(fake: RunningFakeApi, staffId: number) {
+  const t = appointmentTables(fake.api.state);
+  return t.tickets
+    .filter(
+      (x) =>
+        x.businessId === OWNER.businessId &&
+        x.appointmentDate === t.today &&
+        !x.isWaitingList &&
+        !x.isBlock &&
+        x.lines.some((l) => l.staffId === staffId),
+    )
+    .sort((a, b) => a.appointmentStartTime - b.appointmentStartTime)
+    .map((ticket) => {
+      const own = ticket.lines.filter((l) => l.staffId === staffId);
+      return { ticket, key: `${ticket.id}-${Math.min(...own.map((l) => l.startTime))}` };
+    });
+}
 
 export async function openDayView(page: Page) {
   const map = page.getByTestId('calendar-map-view').first();

@@ -3,8 +3,8 @@
 // `npx tsx scripts/make-icons.ts`; the pictures are committed under assets/images/.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
+import { encodePng } from './png';
 import { MARK_BOX, MARK_PAD, MARK_PAW_COLOR, MARK_TILE, MARK_TOES } from '../src/ui/media/appMark';
 
 type Rgba = [number, number, number, number];
@@ -71,47 +71,6 @@ function draw(p: Picture): Buffer {
   return out;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** An 8-bit RGBA PNG. */
-export function encodePng(size: number, rgba: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bits a channel
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) {
-    rows[y * (size * 4 + 1)] = 0; // no filter
-    rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const white = hex(MARK_PAW_COLOR);
 export const PICTURES: Record<string, Picture> = {
   // iOS and the stores: a full square (the system rounds it), the paw a little larger
@@ -129,7 +88,7 @@ export const PICTURES: Record<string, Picture> = {
 if (require.main === module) {
   const dir = join(__dirname, '..', 'assets', 'images');
   for (const [name, picture] of Object.entries(PICTURES)) {
-    writeFileSync(join(dir, name), encodePng(picture.size, draw(picture)));
+    writeFileSync(join(dir, name), encodePng(picture.size, picture.size, 4, draw(picture)));
     console.log(`assets/images/${name}: ${picture.size}×${picture.size}`);
   }
 }

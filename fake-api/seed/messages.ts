@@ -2,8 +2,8 @@
 // cycle, the SMS packages on sale and the auto reply. Threads sit on the first seeded
 // clients (the named ones of fake-api/seed/clients.ts) and every time is counted from
 // the seed's today, so the same options give the same chats.
-import { deflateSync } from 'node:zlib';
 
+import { encodePng } from '../../scripts/png';
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { appointmentTables } from './appointments';
 import { addDays, clientTables, type FakeClient } from './clients';
@@ -667,53 +667,21 @@ export function seedMessageTables(state: FakeState): MessageSeedTables {
 
 // ---- The picture --------------------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A small PNG drawing: a warm sky over a green lawn with a round golden dog. */
 export function seedPicture(): Buffer {
   const { width, height } = SEED_PICTURE_SIZE;
-  const rows: Buffer[] = [];
+  const pixels = Buffer.alloc(width * height * 3);
   for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
       const dog = (x - 95) ** 2 / 45 ** 2 + (y - 80) ** 2 / 32 ** 2 <= 1;
       const head = (x - 140) ** 2 + (y - 58) ** 2 <= 22 ** 2;
       const lawn = y > 105;
       const rgb = dog || head ? [222, 170, 84] : lawn ? [120, 186, 96] : [252, 214, 170 - y / 2];
-      row.set(
+      pixels.set(
         rgb.map((v) => Math.round(v)),
-        1 + x * 3,
+        (y * width + x) * 3,
       );
     }
-    rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 3, pixels);
 }
