@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { VAN } from './everyScreen';
-import { fitFaults, PHONES } from './fit';
+import { fitFaults, namesOf, PHONES } from './fit';
 import { expect, navigateTo, test, type Fixtures } from './fixtures';
 import { OWNER, signedInStorage, type SignedIn } from './session';
 import { appointmentTables } from '../fake-api/seed/appointments';
@@ -193,6 +193,15 @@ for (const phone of PHONES) {
       await expect(page.getByTestId('chat-room')).toBeVisible();
       await home.click();
       await expect(page.getByTestId('calendar-view')).toBeVisible();
+    });
+
+    test("the room's title shows the client's whole name", async ({ openApp, fake }) => {
+      const page = await signedIn(openApp, fake, OWNER);
+      // Diego Fernandez: the longest name of the seeded chats.
+      await navigateTo(page, '/message/chat/room', { customerId: 1_000_006 });
+      const title = page.getByTestId('chat-room-title');
+      await expect(title).toContainText('Diego Fernandez');
+      expect(await fitFaults(page, namesOf(fake.api.state))).toEqual([]);
     });
   });
 }

@@ -22,8 +22,8 @@ import { COL_GRAY, COL_GREEN, COL_ORANGE, COL_WHITE, textStyle } from '@/styles'
 import { gotIt } from '@/ui/dialogs';
 import { Glyph } from '@/ui/icons';
 import { Dot } from '@/ui/media/Dot';
-import { HIDDEN_IN_CONTROL } from '@/ui/render';
 import { UserAvatar } from '@/ui/media/UserAvatar';
+import { HIDDEN_IN_CONTROL } from '@/ui/render';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';

@@ -173,6 +173,8 @@ describe('a new card', () => {
     const seen = answerAlertsWith('Got it', 'Yes');
     const { swagger, routeNames, server } = await open(NEW_CARD);
     expect(screen.getByTestId('payment-header')).toHaveTextContent('Payment due: $80.00');
+    // Named for a screen reader, not by the placeholder digits it draws.
+    expect(screen.getByRole('button', { name: 'Enter card number' })).toBeTruthy();
     await pay();
     expect(seen.at(-1)).toEqual({ title: 'Check failure', message: MSG_CARD_VERIFICATION });
     expect(actionSheetOverlay.current()).toBeNull();

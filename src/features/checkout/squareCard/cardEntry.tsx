@@ -63,6 +63,8 @@ export function CardNumberInput({ cardInfo, onCompleted }: CardNumberInputProps)
         <TouchableOpacity
           testID="card-number-input"
           accessibilityRole="button"
+          // The drawn placeholder digits would be read out one by one.
+          accessibilityLabel="Enter card number"
           style={styles.empty}
           onPress={open}
         >

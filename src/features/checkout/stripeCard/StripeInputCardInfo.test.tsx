@@ -73,6 +73,12 @@ describe('the Stripe card entry', () => {
     await type('stripe-card-number', '4242424242424242');
     await type('stripe-card-cvc', '987');
     expect(screen.getByTestId('stripe-card-number').props.value).toBe('4242 4242 4242 4242');
+    // A screen reader names each field by what it holds, not by its placeholder digits.
+    expect(
+      ['stripe-card-number', 'stripe-card-expiry', 'stripe-card-cvc', 'stripe-card-zip'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel,
+      ),
+    ).toEqual(['Card number', 'Expiry date, MM/YY', 'CVC code', 'Zip code']);
     const state = JSON.stringify(store.getState());
     expect(state).not.toMatch(/4242 ?4242/);
     expect(state).not.toContain('987');

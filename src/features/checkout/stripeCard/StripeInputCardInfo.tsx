@@ -206,6 +206,7 @@ function StripeInputCardInfoView({
                 testID="stripe-card-number"
                 containerStyle={[styles.grow, styles.field]}
                 placeholder="0000 0000 0000 0000"
+                accessibilityLabel="Card number"
                 keyboardType="number-pad"
                 maxLength={19}
                 autoComplete="cc-number"
@@ -217,6 +218,7 @@ function StripeInputCardInfoView({
                 containerStyle={[styles.expiry, styles.field]}
                 contentStyle={styles.fieldRow}
                 placeholder="MM/YY"
+                accessibilityLabel="Expiry date, MM/YY"
                 keyboardType="number-pad"
                 maxLength={5}
                 autoComplete="cc-exp"
@@ -229,6 +231,7 @@ function StripeInputCardInfoView({
                 testID="stripe-card-cvc"
                 containerStyle={[styles.grow, styles.field]}
                 placeholder="CVC Code"
+                accessibilityLabel="CVC code"
                 keyboardType="number-pad"
                 maxLength={3}
                 autoComplete="cc-csc"
@@ -239,6 +242,7 @@ function StripeInputCardInfoView({
                 testID="stripe-card-zip"
                 containerStyle={[styles.grow, styles.zip, styles.field]}
                 placeholder="Zip Code"
+                accessibilityLabel="Zip code"
                 keyboardType="number-pad"
                 maxLength={5}
                 autoComplete="postal-code"

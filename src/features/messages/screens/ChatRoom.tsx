@@ -174,7 +174,9 @@ export function ChatRoomHeaderTitle({ customerId }: { customerId: number }) {
           {...MARK_ONLY}
           onPress={() => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId }))}
         />
-        <ZuvText style={[TS_16, { maxWidth: width - 250 }]} numberOfLines={1}>
+        {/* Between the back button and the two icons: a long name takes a second line
+            rather than an ellipsis that leaves only the first name. */}
+        <ZuvText style={[TS_16, { maxWidth: width - 216 }]} numberOfLines={2}>
           {name}
         </ZuvText>
         <IconDown size={14} color={COL_DARK} />
