@@ -464,7 +464,8 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
     }
     formKit.dismissKeyboard();
     try {
-      await action(this.values());
+      // After an unclear outcome the user may send again, with the same values.
+      await formKit.withSaveChecks(() => action(this.values()));
       this.saved = true;
     } finally {
       if (this.submitState === 'running') this.submitState = 'idle';

@@ -8,6 +8,8 @@ import { useCommonNavigation } from '@/navigation/screens';
 import { dangerConfirmAsync, gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 
+import { withSaveChecks } from './saveChecks';
+
 /** The navigation's event before a screen is removed, which can be held back. */
 export interface LeaveEvent<A = unknown> {
   preventDefault(): void;
@@ -36,4 +38,5 @@ export const formKit = {
   useHeaderRightText,
   dismissKeyboard,
   useLeaveListener,
+  withSaveChecks,
 };

@@ -13,6 +13,7 @@ import { selectOwnedContact } from '@/features/clients/contacts/selectors';
 import { sendReview } from '@/features/clients/reviews/thunks';
 import { popGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { PATH_HOME } from '@/navigation/paths';
 import { useHoldRemoval } from '@/navigation/removal';
 import { PATH_INVOICE, PATH_PRE_CHECK_OUT } from '@/navigation/routes';
@@ -277,7 +278,7 @@ function Detail({ ticketId, navigation }: { ticketId: number; navigation: StackN
     await dispatch(ticketToWaitList(ticketId));
     toast();
     leaving.current = true;
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const review = useToastCallback(async () => {

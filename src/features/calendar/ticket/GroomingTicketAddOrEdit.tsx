@@ -19,6 +19,7 @@ import { getServiceList } from '@/features/staff/services/thunks';
 import { createUseInput } from '@/forms';
 import { dispatchGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
+import { ownScreenOf } from '@/navigation/ownScreen';
 import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch, useZuvStore, type Dispatch } from '@/store';
@@ -352,7 +353,8 @@ function AddOrEdit({
         createOrUpdateGroomingTicket(values, mode === 'onlineBooking' ? ticketId : undefined),
       );
       void toast('success', 'Added', 1500);
-      openModal(id);
+      // The user may have gone on while it was saving: the modal is this screen's.
+      if (ownScreenOf(navigation).inFront()) openModal(id);
     });
   });
   useHeaderRightText(() => void save().catch(noop), mode === 'onlineBooking' ? 'Book now' : 'Add');

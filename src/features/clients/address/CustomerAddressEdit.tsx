@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BusinessType } from '@/features/account/business';
 import { SelectAddressTail, usePlaceSearch } from '@/features/account/screens/business/common';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_WHITE, TS_14_GRAY } from '@/styles';
@@ -49,7 +50,7 @@ function CustomerAddressEditView({
       await dispatch(addCustomerAddress({ ...values, customerId: Number(params.customerId) }));
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const select = usePlaceSearch(({ address1, city, state, zipcode, country, lat, lng }) =>

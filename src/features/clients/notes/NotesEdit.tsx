@@ -6,6 +6,7 @@ import { selectBusiness } from '@/features/account/business';
 import { isNormal } from '@/features/account/session';
 import { createUseInput, type InputSchema } from '@/forms';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_GRAY, textStyle } from '@/styles';
@@ -92,7 +93,7 @@ function NotesEditView({
       );
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const remove = useToastCallback(async () => {
@@ -107,7 +108,7 @@ function NotesEditView({
     await toast.deleted();
     // Nothing is left to keep: leave without asking.
     model.preventLeave(false);
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   useHeaderRightText(() => void remove().catch(ignore), editing ? 'Delete' : undefined);
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_GRAY } from '@/styles';
@@ -51,7 +52,7 @@ function ContactEditView({
       await dispatch(addCustomerContact({ ...values, customerId }));
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (

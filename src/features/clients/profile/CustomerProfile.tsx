@@ -10,6 +10,7 @@ import {
 } from '@/features/account/referralSources';
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import {
   createStackScreen,
   useStackNavigation,
@@ -323,7 +324,7 @@ function useSaveProfile(
       loading();
       await dispatch(updateCustomer({ ...values, customerId }));
       await toast.updated();
-      navigation.goBack();
+      closeOwnScreen(navigation);
     },
     undefined,
     keys,

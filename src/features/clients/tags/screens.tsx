@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, useStackNavigation, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_DANGER, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
@@ -125,7 +126,7 @@ function CustomerTagAddView({
     await dispatch(addCustomerTag({ name }));
     await toast.added();
     onAdd?.();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   return (
     <View style={styles.form} testID="customer-tag-add">

@@ -16,6 +16,7 @@ import {
 import { countryListBox, loadCountryDataList } from '@/features/account/countries';
 import { loadTimezoneList, timezoneMapBox } from '@/features/account/timezones';
 import { createUseInput, type InputModel } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
@@ -102,7 +103,7 @@ function BusinessPreferenceView({ navigation }: { navigation: StackNavigation })
     loading();
     await dispatch(updateBusiness(values));
     await toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const choice = (

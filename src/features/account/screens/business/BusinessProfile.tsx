@@ -10,6 +10,7 @@ import {
 import { PATH_BUSINESS_PROFILE } from '@/features/account/businessPaths';
 import { getBusinessDetail, updateBusiness } from '@/features/account/businessThunks';
 import { createUseInput, RE_INPUT_PHONE_NUMBER, vURL, type InputModel } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
@@ -109,7 +110,7 @@ function BusinessProfileView({ navigation }: { navigation: StackNavigation }) {
     loading();
     await dispatch(updateBusiness({ ...values, ...picked }));
     await toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const pickLogo = async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { createUseInput } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_DANGER, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
@@ -113,7 +114,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
     loading();
     await dispatch(updatePet({ ...values, gender: values.gender as Gender, id: petId }));
     await toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   // Every change of the type here drops the breed, also a change back to the pet's own.

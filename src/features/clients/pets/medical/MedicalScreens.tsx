@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { createUseInput } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
@@ -56,7 +57,7 @@ function usePetSave(petId: number, navigation: StackNavigation) {
     loading();
     await dispatch(updatePet({ ...values, id: petId }));
     await toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   };
 }
 

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { createUseInput } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import type { StackNavigation } from '@/navigation/screens';
 import { VS_CONTAINER } from '@/styles';
 import { useLoad } from '@/ui/hooks';
@@ -55,7 +56,7 @@ export function TemplateEditor<K extends string>({
     loading();
     await save(values[field]);
     await toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   const editor = useEditTemplate(model, field, tags);
   return (

@@ -12,6 +12,7 @@ import { getTaxList, selectBusinessTaxes } from '@/features/account/taxThunks';
 import { createUseInput, RE_INPUT_ALLOW_NEGATIVE_AMOUNT } from '@/forms';
 import { popGlobal } from '@/navigation/globalNavigation';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import {
@@ -169,7 +170,7 @@ function ServiceEditView({
       await dispatch(addService({ ...values, type, price }, type));
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const remove = useToastCallback(async () => {
@@ -180,7 +181,7 @@ function ServiceEditView({
     await toast.deleted();
     // The service is gone: whatever was typed into it has nothing left to keep.
     model.preventLeave(false);
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const chooseCategory = () =>

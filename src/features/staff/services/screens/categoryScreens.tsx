@@ -7,6 +7,7 @@ import { FlatList, View } from 'react-native';
 import { noop } from '@/app/time';
 import { createUseInput } from '@/forms';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { DragList, DragPressable, type DragItemInfo } from '@/platform/dragList';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -181,7 +182,7 @@ function ServiceCategoryEditView({
       await dispatch(updateServiceCategory({ categoryId, name, type }));
       await toast.updated();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (
