@@ -11,12 +11,13 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { selectStaff } from '@/features/account/staff';
-import { http } from '@/http';
-import { action, type Select } from '@/store';
+import { envelope, holdsFields, http, newIds, saveOnce, type SwaggerOptions } from '@/http';
+import { action, type Dispatch, type Select } from '@/store';
 import { sec } from '@/util/date';
 import { printName } from '@/util/text';
 
 import { customerNoteListBox, customerNoteMapBox, petNoteListBox, petNoteMapBox } from './boxes';
+import { getPetDetail } from '../pets/thunks';
 
 export interface NoteChange {
   id: number;
@@ -48,10 +49,41 @@ function rowsWithIds(value: unknown, idField: string): Fields[] {
   return rows.map(omitEmpty);
 }
 
+/** The client's notes as the server has them now. */
+function readNotes(dispatch: Dispatch, customerId: number, quiet: SwaggerOptions) {
+  return dispatch(getCustomerNotesWithPets(customerId, [], quiet));
+}
+
+/** A note of this text that was not there before, once the notes were read again. */
+function newNote(
+  ids: readonly number[],
+  known: readonly number[],
+  text: (id: number) => string,
+  note: string,
+): number | undefined {
+  return newIds(ids, known).find((id) => text(id) === note);
+}
+
 export const addCustomerNote = action(
   async (dispatch, select, note: { customerId: number; note: string }): Promise<number> => {
     const by = writer(select);
-    const id = dataRecord(await http.swagger('POST/customer/note', note)).id;
+    const known = select(customerNoteListBox.getList(note.customerId));
+    const reply = await saveOnce({
+      endpoint: 'POST/customer/note',
+      body: note,
+      what: 'note',
+      readBack: async (quiet) => {
+        await readNotes(dispatch, note.customerId, quiet);
+        const id = newNote(
+          select(customerNoteListBox.getList(note.customerId)),
+          known,
+          (n) => select(customerNoteMapBox.mustGetItem(n)).note,
+          note.note,
+        );
+        return id === undefined ? undefined : envelope({ id });
+      },
+    });
+    const id = dataRecord(reply).id;
     if (!isId(id)) return badReply();
     dispatch([
       customerNoteMapBox.mergeItem(id, { ...note, ...by.created() }),
@@ -63,7 +95,17 @@ export const addCustomerNote = action(
 
 export const updateCustomerNote = action(async (dispatch, select, note: NoteChange) => {
   const by = writer(select);
-  await http.swagger('PUT/customer/note', note);
+  const { customerId } = select(customerNoteMapBox.mustGetItem(note.id));
+  await saveOnce({
+    endpoint: 'PUT/customer/note',
+    body: note,
+    what: 'note',
+    readBack: async (quiet) => {
+      await readNotes(dispatch, customerId, quiet);
+      const held = select(customerNoteMapBox.mustGetItem(note.id));
+      return holdsFields(held, { note: note.note }) ? envelope(null) : undefined;
+    },
+  });
   dispatch(customerNoteMapBox.mergeItem(note.id, { note: note.note, ...by.changed() }));
 });
 
@@ -77,7 +119,23 @@ export const removeCustomerNote = action(async (dispatch, select, noteId: number
 export const addPetNote = action(
   async (dispatch, select, note: { petId: number; note: string }): Promise<number> => {
     const by = writer(select);
-    const id = dataId(await http.swagger('POST/customer/pet/note', note));
+    const known = select(petNoteListBox.getList(note.petId));
+    const reply = await saveOnce({
+      endpoint: 'POST/customer/pet/note',
+      body: note,
+      what: 'note',
+      readBack: async (quiet) => {
+        await dispatch(getPetDetail(note.petId, quiet));
+        const id = newNote(
+          select(petNoteListBox.getList(note.petId)),
+          known,
+          (n) => select(petNoteMapBox.mustGetItem(n)).note,
+          note.note,
+        );
+        return id === undefined ? undefined : envelope(id);
+      },
+    });
+    const id = dataId(reply);
     dispatch([
       petNoteMapBox.mergeItem(id, { ...note, ...by.created() }),
       petNoteListBox.unshiftList(note.petId, id),
@@ -88,7 +146,17 @@ export const addPetNote = action(
 
 export const updatePetNote = action(async (dispatch, select, note: NoteChange) => {
   const by = writer(select);
-  await http.swagger('PUT/customer/pet/note', note);
+  const { petId } = select(petNoteMapBox.mustGetItem(note.id));
+  await saveOnce({
+    endpoint: 'PUT/customer/pet/note',
+    body: note,
+    what: 'note',
+    readBack: async (quiet) => {
+      await dispatch(getPetDetail(petId, quiet));
+      const held = select(petNoteMapBox.mustGetItem(note.id));
+      return holdsFields(held, { note: note.note }) ? envelope(null) : undefined;
+    },
+  });
   dispatch(
     petNoteMapBox.mergeItem(note.id, {
       note: note.note,
@@ -106,9 +174,15 @@ export const removePetNote = action(async (dispatch, select, noteId: number) => 
 
 /** All notes of a client and of the given pets, in one request; pets not answered keep theirs. */
 export const getCustomerNotesWithPets = action(
-  async (dispatch, _select, customerId: number, petIdList: readonly number[]) => {
+  async (
+    dispatch,
+    _select,
+    customerId: number,
+    petIdList: readonly number[],
+    options?: SwaggerOptions,
+  ) => {
     const data = dataRecord(
-      await http.swagger('POST/customer/note/withPet', { customerId, petIdList }),
+      await http.swagger('POST/customer/note/withPet', { customerId, petIdList }, options),
     );
     const customerNotes = rowsWithIds(data.customerNotes, 'customerNoteId');
     const petNotes = listOf(data.petNotes);

@@ -19,7 +19,7 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { http, type ApiEnvelope } from '@/http';
+import { http, type ApiEnvelope, type SwaggerOptions } from '@/http';
 import { action, type AnyAction, type EnumType, type Select } from '@/store';
 
 import {
@@ -196,37 +196,39 @@ export const getPetList = action(async (dispatch, _select, customerId: number) =
  * and vaccinations, each list set whole. A vaccination's vaccine is kept by name too,
  * so it still shows when the business's vaccine list no longer holds it.
  */
-export const getPetDetail = action(async (dispatch, _select, petId: number) => {
-  const data = dataRecord(await http.swagger('GET/customer/pet/detail', { petId }));
-  const detail = optionalRecord(data.petDetail) ?? {};
-  const medical = optionalRecord(data.medicalInfo) ?? {};
-  const codes = codeRows(data.petCodeList);
-  const notes = rowsWithId(data.petNoteList, 'id');
-  const photos = rowsWithId(data.petPhotoList, 'petPhotoId');
-  const vaccinations = rowsWithId(data.vaccineBindingList, 'vaccineBindingId');
-  if (!vaccinations.every((row) => isId(row.vaccineId))) badReply();
-  const ids = (rows: readonly Fields[], field: string) => rows.map((row) => row[field] as number);
+export const getPetDetail = action(
+  async (dispatch, _select, petId: number, options?: SwaggerOptions) => {
+    const data = dataRecord(await http.swagger('GET/customer/pet/detail', { petId }, options));
+    const detail = optionalRecord(data.petDetail) ?? {};
+    const medical = optionalRecord(data.medicalInfo) ?? {};
+    const codes = codeRows(data.petCodeList);
+    const notes = rowsWithId(data.petNoteList, 'id');
+    const photos = rowsWithId(data.petPhotoList, 'petPhotoId');
+    const vaccinations = rowsWithId(data.vaccineBindingList, 'vaccineBindingId');
+    if (!vaccinations.every((row) => isId(row.vaccineId))) badReply();
+    const ids = (rows: readonly Fields[], field: string) => rows.map((row) => row[field] as number);
 
-  dispatch([
-    petMapBox.mergeItem(petId, {
-      ...omitEmpty(detail),
-      ...omitEmpty(medical),
-      petCodeIdList: distinct(ids(codes, 'id')),
-    }),
-    petNoteMapBox.mergeItems(
-      notes.map((row) => ({ ...omitEmpty(omitKeys(row, ['id'])), petNoteId: row.id, petId })),
-    ),
-    petCodeMapBox.mergeItems(codes),
-    petNoteListBox.setList(petId, ids(notes, 'id')),
-    petPhotoMapBox.mergeItems(photos.map((row) => ({ ...omitEmpty(row), petId }))),
-    petPhotoListBox.setList(petId, ids(photos, 'petPhotoId')),
-    petVaccineBindingMapBox.mergeItems(vaccinations.map((row) => ({ ...omitEmpty(row), petId }))),
-    petVaccineBindingListBox.setList(petId, ids(vaccinations, 'vaccineBindingId')),
-    petVaccineMapBox.mergeItems(
-      vaccinations.map((row) => omitEmpty({ id: row.vaccineId, name: row.vaccineName })),
-    ),
-  ]);
-});
+    dispatch([
+      petMapBox.mergeItem(petId, {
+        ...omitEmpty(detail),
+        ...omitEmpty(medical),
+        petCodeIdList: distinct(ids(codes, 'id')),
+      }),
+      petNoteMapBox.mergeItems(
+        notes.map((row) => ({ ...omitEmpty(omitKeys(row, ['id'])), petNoteId: row.id, petId })),
+      ),
+      petCodeMapBox.mergeItems(codes),
+      petNoteListBox.setList(petId, ids(notes, 'id')),
+      petPhotoMapBox.mergeItems(photos.map((row) => ({ ...omitEmpty(row), petId }))),
+      petPhotoListBox.setList(petId, ids(photos, 'petPhotoId')),
+      petVaccineBindingMapBox.mergeItems(vaccinations.map((row) => ({ ...omitEmpty(row), petId }))),
+      petVaccineBindingListBox.setList(petId, ids(vaccinations, 'vaccineBindingId')),
+      petVaccineMapBox.mergeItems(
+        vaccinations.map((row) => omitEmpty({ id: row.vaccineId, name: row.vaccineName })),
+      ),
+    ]);
+  },
+);
 
 /**
  * The new pet comes last in its client's list; gives the whole reply, whose `data` is
