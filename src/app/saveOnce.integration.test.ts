@@ -4,15 +4,25 @@
 // appointment in its slot, the note on its client, ...) and never sent twice. Each kind
 // names its save, where the server keeps such records, and how many match what it sent.
 import { signedInOverLoopback } from '@/app/testing/loopback';
+import { currentBusinessIdBox } from '@/features/account/session';
 import { customerNoteListBox } from '@/features/clients/notes/boxes';
 import { addCustomerNote, addPetNote, updateCustomerNote } from '@/features/clients/notes/thunks';
 import { getPetDetail } from '@/features/clients/pets/thunks';
-import { getCustomerDetail } from '@/features/clients/thunks';
+import { addCustomerWithPets, getCustomerDetail, updateCustomer } from '@/features/clients/thunks';
+import {
+  addService,
+  addServiceCategory,
+  getServiceCategoryList,
+  getServiceList,
+  updateService,
+  updateServiceCategory,
+} from '@/features/staff/services/thunks';
 import { forgetPendingSaves, isSavePending, NotSavedError, SaveUnknownError } from '@/http';
 import type { ZuvStore } from '@/store';
 
 import type { Failure, RunningFakeApi } from '../../fake-api/core';
 import { clientTables } from '../../fake-api/seed/clients';
+import { SERVICE, serviceTables } from '../../fake-api/seed/services';
 
 const loop = signedInOverLoopback({ today: '2026-03-15' });
 let fake: RunningFakeApi;
@@ -75,6 +85,109 @@ const kinds: Kind[] = [
     before: 0,
   },
 ];
+
+const SPA = 'T-Spa';
+const business = () => store.select(currentBusinessIdBox);
+const catalogue = () => serviceTables(fake.api.state);
+const ownServices = () => catalogue().services.filter((x) => x.businessId === business());
+const ownCategories = () => catalogue().categories.filter((x) => x.businessId === business());
+const firstService = () => ownServices().find((x) => x.type === SERVICE)!;
+const firstCategory = () => ownCategories().find((x) => x.type === SERVICE)!;
+
+kinds.push(
+  {
+    kind: 'service',
+    endpoint: 'POST/grooming/service',
+    readEndpoint: 'GET/grooming/serviceCategory/service',
+    open: () => store.dispatch(getServiceList(SERVICE)),
+    save: () =>
+      store.dispatch(
+        addService(
+          {
+            name: SPA,
+            price: 45,
+            duration: 30,
+            type: SERVICE,
+            categoryId: firstCategory().categoryId,
+          },
+          SERVICE,
+        ),
+      ),
+    count: () => ownServices().filter((x) => x.name === SPA).length,
+  },
+  {
+    kind: 'service changed',
+    endpoint: 'PUT/grooming/service',
+    readEndpoint: 'GET/grooming/serviceCategory/service',
+    open: () => store.dispatch(getServiceList(SERVICE)),
+    save: () => {
+      const { serviceId, categoryId } = firstService();
+      return store.dispatch(
+        updateService({ serviceId, name: SPA, price: 52.5, categoryId, type: SERVICE }, SERVICE),
+      );
+    },
+    count: () => ownServices().filter((x) => x.name === SPA && x.price === 52.5).length,
+    before: 0,
+  },
+  {
+    kind: 'category',
+    endpoint: 'POST/grooming/serviceCategory',
+    readEndpoint: 'GET/grooming/serviceCategory',
+    open: () => store.dispatch(getServiceCategoryList(SERVICE)),
+    save: () => store.dispatch(addServiceCategory({ name: SPA, type: SERVICE })),
+    count: () => ownCategories().filter((x) => x.name === SPA).length,
+  },
+  {
+    kind: 'category changed',
+    endpoint: 'PUT/grooming/serviceCategory',
+    readEndpoint: 'GET/grooming/serviceCategory',
+    open: () => store.dispatch(getServiceCategoryList(SERVICE)),
+    save: () =>
+      store.dispatch(
+        updateServiceCategory({ categoryId: firstCategory().categoryId, name: SPA, type: SERVICE }),
+      ),
+    count: () => ownCategories().filter((x) => x.name === SPA).length,
+    before: 0,
+  },
+);
+
+const PHONE = '4155550199';
+kinds.push(
+  {
+    kind: 'client',
+    endpoint: 'POST/customer/withPet',
+    readEndpoint: 'POST/customer/list',
+    open: async () => undefined,
+    save: async () => {
+      const reply = await store.dispatch(
+        addCustomerWithPets({
+          firstName: 'Nina',
+          lastName: 'Park',
+          phoneNumber: PHONE,
+          petList: [{ petName: 'Miso', petTypeId: 1, breed: 'Poodle' }],
+        }),
+      );
+      const { id, petIdList } = reply.data as { id: number; petIdList: number[] };
+      const pet = server().pets.find((p) => p.petId === petIdList[0]);
+      expect(pet).toMatchObject({ customerId: id, petName: 'Miso' });
+      return reply;
+    },
+    count: () => server().clients.filter((c) => c.phoneNumber === PHONE).length,
+  },
+  {
+    kind: 'client changed',
+    endpoint: 'PUT/customer/detail',
+    readEndpoint: 'GET/customer/page/detail',
+    open: () => store.dispatch(getCustomerDetail(marcus().customerId)),
+    save: () =>
+      store.dispatch(
+        updateCustomer({ customerId: marcus().customerId, lastName: 'Reyes', phoneNumber: PHONE }),
+      ),
+    count: () =>
+      server().clients.filter((c) => c.lastName === 'Reyes' && c.phoneNumber === PHONE).length,
+    before: 0,
+  },
+);
 
 const fail = (failure: Failure) => fake.api.fail({ times: 1, ...failure });
 

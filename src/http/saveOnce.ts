@@ -186,9 +186,10 @@ export function newIds(now: readonly number[], known: readonly number[]): number
 }
 
 /** Whether the record holds every sent field as sent (numbers and their texts alike). */
-export function holdsFields(record: object, sent: Record<string, unknown>): boolean {
+export function holdsFields(record: object, sent: object): boolean {
   const held = record as Record<string, unknown>;
-  return Object.keys(sent).every((key) => sameValue(held[key], sent[key]));
+  const fields = sent as Record<string, unknown>;
+  return Object.keys(fields).every((key) => sameValue(held[key], fields[key]));
 }
 
 function sameValue(held: unknown, sent: unknown): boolean {

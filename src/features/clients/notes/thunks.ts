@@ -99,7 +99,7 @@ export const updateCustomerNote = action(async (dispatch, select, note: NoteChan
   await saveOnce({
     endpoint: 'PUT/customer/note',
     body: note,
-    what: 'note',
+    what: 'change to the note',
     readBack: async (quiet) => {
       await readNotes(dispatch, customerId, quiet);
       const held = select(customerNoteMapBox.mustGetItem(note.id));
@@ -150,7 +150,7 @@ export const updatePetNote = action(async (dispatch, select, note: NoteChange) =
   await saveOnce({
     endpoint: 'PUT/customer/pet/note',
     body: note,
-    what: 'note',
+    what: 'change to the note',
     readBack: async (quiet) => {
       await dispatch(getPetDetail(petId, quiet));
       const held = select(petNoteMapBox.mustGetItem(note.id));

@@ -14,8 +14,8 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox, ID_ANONYMOUS, isNormal } from '@/features/account/session';
-import { http } from '@/http';
-import { action } from '@/store';
+import { envelope, holdsFields, http, newIds, saveOnce, type SwaggerOptions } from '@/http';
+import { action, type Select } from '@/store';
 
 import {
   businessServiceCategoryListBox,
@@ -68,9 +68,9 @@ function entryCategory(entry: Fields): number {
 
 /** One kind's categories in order, each with its services in order. */
 export const getServiceList = action(
-  async (dispatch, select, type: number, businessId?: number) => {
+  async (dispatch, select, type: number, businessId?: number, options?: SwaggerOptions) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const reply = await http.swagger('GET/grooming/serviceCategory/service', { type });
+    const reply = await http.swagger('GET/grooming/serviceCategory/service', { type }, options);
     const entries = listOf(dataRecord(reply).categoryList);
     const categories: Fields[] = [];
     const order: number[] = [];
@@ -98,11 +98,32 @@ export const getServiceList = action(
   },
 );
 
+/** Every service of the kind, in its categories' lists and the list of those without one. */
+function servicesOfKind(select: Select, owner: number, type: number): number[] {
+  const categories = [...select(businessServiceCategoryListBox.getList(ownKey(owner, type)))];
+  return [ID_ANONYMOUS, ...categories].flatMap((categoryId) =>
+    select(categoryServiceListBox.getList(listKey(owner, type, categoryId))),
+  );
+}
+
 /** A new service goes first in its category; gives the stored fields. */
 export const addService = action(
   async (dispatch, select, data: ServiceData, type: number, businessId?: number) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const reply = dataRecord(await http.swagger('POST/grooming/service', data));
+    const known = servicesOfKind(select, owner, type);
+    const sent = await saveOnce({
+      endpoint: 'POST/grooming/service',
+      body: data,
+      what: 'service',
+      readBack: async (quiet) => {
+        await dispatch(getServiceList(type, businessId, quiet));
+        const serviceId = newIds(servicesOfKind(select, owner, type), known).find(
+          (id) => select(serviceMapBox.mustGetItem(id)).name === data.name,
+        );
+        return serviceId === undefined ? undefined : envelope({ serviceId });
+      },
+    });
+    const reply = dataRecord(sent);
     const fields: Fields = { type, ...omitEmpty(data), ...omitEmpty(reply) };
     const serviceId = fields.serviceId;
     if (!isId(serviceId)) return badReply();
@@ -124,7 +145,17 @@ export const updateService = action(
     businessId?: number,
   ) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    await http.swagger('PUT/grooming/service', data);
+    await saveOnce({
+      endpoint: 'PUT/grooming/service',
+      body: data,
+      what: 'change to the service',
+      readBack: async (quiet) => {
+        await dispatch(getServiceList(type, businessId, quiet));
+        return holdsFields(select(serviceMapBox.mustGetItem(data.serviceId)), data)
+          ? envelope(null)
+          : undefined;
+      },
+    });
     const { serviceId, categoryId } = data;
     const from = listKey(owner, type, select(serviceMapBox.mustGetItem(serviceId)).categoryId);
     const to =
@@ -171,9 +202,9 @@ export const addServiceTax = action(async (_dispatch, _select, body: AddServiceT
 
 /** The categories of one kind, kept exactly in the server's order. */
 export const getServiceCategoryList = action(
-  async (dispatch, select, type: number, businessId?: number) => {
+  async (dispatch, select, type: number, businessId?: number, options?: SwaggerOptions) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const reply = await http.swagger('GET/grooming/serviceCategory', { type });
+    const reply = await http.swagger('GET/grooming/serviceCategory', { type }, options);
     const rows = listOf(dataRecord(reply).serviceCategoryList);
     if (!rows.every((row) => isId(row.categoryId))) badReply();
     dispatch([
@@ -190,7 +221,20 @@ export const getServiceCategoryList = action(
 export const addServiceCategory = action(
   async (dispatch, select, data: ServiceCategoryData, businessId?: number) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const reply = await http.swagger('POST/grooming/serviceCategory', data);
+    const order = () => select(businessServiceCategoryListBox.getList(ownKey(owner, data.type)));
+    const known = order();
+    const reply = await saveOnce({
+      endpoint: 'POST/grooming/serviceCategory',
+      body: data,
+      what: 'category',
+      readBack: async (quiet) => {
+        await dispatch(getServiceCategoryList(data.type, businessId, quiet));
+        const categoryId = newIds(order(), known).find(
+          (id) => select(serviceCategoryMapBox.mustGetItem(id)).name === data.name,
+        );
+        return categoryId === undefined ? undefined : envelope({ categoryId });
+      },
+    });
     const categoryId = dataRecord(reply).categoryId;
     if (!isId(categoryId)) return badReply();
     dispatch([
@@ -201,8 +245,18 @@ export const addServiceCategory = action(
 );
 
 export const updateServiceCategory = action(
-  async (dispatch, _select, data: ServiceCategoryData & { categoryId: number }) => {
-    await http.swagger('PUT/grooming/serviceCategory', data);
+  async (dispatch, select, data: ServiceCategoryData & { categoryId: number }) => {
+    await saveOnce({
+      endpoint: 'PUT/grooming/serviceCategory',
+      body: data,
+      what: 'change to the category',
+      readBack: async (quiet) => {
+        await dispatch(getServiceCategoryList(data.type, undefined, quiet));
+        return holdsFields(select(serviceCategoryMapBox.mustGetItem(data.categoryId)), data)
+          ? envelope(null)
+          : undefined;
+      },
+    });
     dispatch(serviceCategoryMapBox.mergeItem(data.categoryId, omitEmpty(data)));
   },
 );
