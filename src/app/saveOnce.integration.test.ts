@@ -7,7 +7,14 @@ import { signedInOverLoopback } from '@/app/testing/loopback';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { customerNoteListBox } from '@/features/clients/notes/boxes';
 import { addCustomerNote, addPetNote, updateCustomerNote } from '@/features/clients/notes/thunks';
-import { getPetDetail } from '@/features/clients/pets/thunks';
+import {
+  addPet,
+  addPhoto,
+  addVaccineBinding,
+  getPetDetail,
+  getPetList,
+  updatePet,
+} from '@/features/clients/pets/thunks';
 import { addCustomerWithPets, getCustomerDetail, updateCustomer } from '@/features/clients/thunks';
 import {
   addService,
@@ -33,8 +40,15 @@ beforeEach(() => {
 });
 
 const server = () => clientTables(fake.api.state);
-const marcus = () => server().clients.find((c) => c.firstName === 'Marcus')!;
-const duke = () => server().pets.find((p) => p.petName === 'Duke')!;
+const marcus = () => server().clients.find((c) => c.customerId === marcusId)!;
+// Held by id: a change renames them on the server.
+let dukeId = 0;
+let marcusId = 0;
+beforeEach(() => {
+  marcusId = server().clients.find((c) => c.firstName === 'Marcus')!.customerId;
+  dukeId = server().pets.find((p) => p.petName === 'Duke' && p.customerId === marcusId)!.petId;
+});
+const duke = () => server().pets.find((p) => p.petId === dukeId)!;
 const sent = (endpoint: string) => fake.api.log.filter((r) => r.endpoint === endpoint).length;
 
 interface Kind {
@@ -186,6 +200,58 @@ kinds.push(
     count: () =>
       server().clients.filter((c) => c.lastName === 'Reyes' && c.phoneNumber === PHONE).length,
     before: 0,
+  },
+);
+
+const PHOTO = 'https://files.example/miso.jpg';
+const shots = () => server().vaccinations.filter((v) => v.petId === duke().petId);
+kinds.push(
+  {
+    kind: 'pet',
+    endpoint: 'POST/customer/pet',
+    readEndpoint: 'GET/customer/pet/list',
+    open: () => store.dispatch(getPetList(marcus().customerId)),
+    save: () =>
+      store.dispatch(
+        addPet({ customerId: marcus().customerId, petName: 'Miso', petTypeId: 1, breed: 'Poodle' }),
+      ),
+    count: () =>
+      server().pets.filter((p) => p.customerId === marcus().customerId && p.petName === 'Miso')
+        .length,
+  },
+  {
+    kind: 'pet changed',
+    endpoint: 'PUT/customer/pet',
+    readEndpoint: 'GET/customer/pet/detail',
+    open: () => store.dispatch(getPetDetail(duke().petId)),
+    save: () => store.dispatch(updatePet({ id: duke().petId, petName: 'Duke II', weight: '31' })),
+    count: () => server().pets.filter((p) => p.petName === 'Duke II' && p.weight === '31').length,
+    before: 0,
+  },
+  {
+    kind: 'pet photo',
+    endpoint: 'POST/customer/pet/photo',
+    readEndpoint: 'GET/customer/pet/detail',
+    open: () => store.dispatch(getPetDetail(duke().petId)),
+    save: () =>
+      store.dispatch(addPhoto({ petId: duke().petId, photoUrl: PHOTO, description: 'After' })),
+    count: () => server().petPhotos.filter((p) => p.photoUrl === PHOTO).length,
+  },
+  {
+    kind: 'vaccination',
+    endpoint: 'POST/customer/pet/vaccine/binding',
+    readEndpoint: 'GET/customer/pet/detail',
+    open: () => store.dispatch(getPetDetail(duke().petId)),
+    save: () =>
+      store.dispatch(
+        addVaccineBinding({
+          petId: duke().petId,
+          vaccineId: shots()[0].vaccineId,
+          expirationDate: '2031-01-31',
+          documentUrls: [],
+        }),
+      ),
+    count: () => shots().filter((v) => v.expirationDate === '2031-01-31').length,
   },
 );
 

@@ -19,7 +19,15 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { http, type ApiEnvelope, type SwaggerOptions } from '@/http';
+import {
+  envelope,
+  holdsFields,
+  http,
+  newIds,
+  saveOnce,
+  type ApiEnvelope,
+  type SwaggerOptions,
+} from '@/http';
 import { action, type AnyAction, type EnumType, type Select } from '@/store';
 
 import {
@@ -178,18 +186,24 @@ export const getAddingPetsAllOptionsDeps = action((dispatch) => {
 });
 
 /** The client's pets in the server's order; gives the whole reply. */
-export const getPetList = action(async (dispatch, _select, customerId: number) => {
-  const reply = await http.swagger<ApiEnvelope<Fields[]>>('GET/customer/pet/list', { customerId });
-  const rows = rowsWithId(dataList(reply), 'petId');
-  dispatch([
-    petMapBox.mergeItems(rows.map((row) => ({ customerId, ...omitEmpty(row) }))),
-    customerPetListBox.setList(
-      customerId,
-      rows.map((row) => row.petId as number),
-    ),
-  ]);
-  return reply;
-});
+export const getPetList = action(
+  async (dispatch, _select, customerId: number, options?: SwaggerOptions) => {
+    const reply = await http.swagger<ApiEnvelope<Fields[]>>(
+      'GET/customer/pet/list',
+      { customerId },
+      options,
+    );
+    const rows = rowsWithId(dataList(reply), 'petId');
+    dispatch([
+      petMapBox.mergeItems(rows.map((row) => ({ customerId, ...omitEmpty(row) }))),
+      customerPetListBox.setList(
+        customerId,
+        rows.map((row) => row.petId as number),
+      ),
+    ]);
+    return reply;
+  },
+);
 
 /**
  * The pet with its medical fields (which win over the profile's), codes, notes, photos
@@ -234,8 +248,21 @@ export const getPetDetail = action(
  * The new pet comes last in its client's list; gives the whole reply, whose `data` is
  * the new id. Its type's name shows once the pet is loaded again.
  */
-export const addPet = action(async (dispatch, _select, values: NewPetValues) => {
-  const reply = await http.swagger<ApiEnvelope<number>>('POST/customer/pet', values);
+export const addPet = action(async (dispatch, select, values: NewPetValues) => {
+  const pets = () => select(customerPetListBox.getList(values.customerId));
+  const known = pets();
+  const reply = await saveOnce<ApiEnvelope<number>>({
+    endpoint: 'POST/customer/pet',
+    body: values,
+    what: 'pet',
+    readBack: async (quiet) => {
+      await dispatch(getPetList(values.customerId, quiet));
+      const petId = newIds(pets(), known).find(
+        (id) => select(petMapBox.mustGetItem(id)).petName === values.petName,
+      );
+      return petId === undefined ? undefined : envelope(petId);
+    },
+  });
   const petId = dataId(reply);
   dispatch([
     petMapBox.mergeItem(petId, omitEmpty(values)),
@@ -249,7 +276,16 @@ export const addPet = action(async (dispatch, _select, values: NewPetValues) => 
  * from the business's types, since the reply names none.
  */
 export const updatePet = action(async (dispatch, select, change: PetChange) => {
-  await http.swagger('PUT/customer/pet', change);
+  await saveOnce({
+    endpoint: 'PUT/customer/pet',
+    body: change,
+    what: 'change to the pet',
+    readBack: async (quiet) => {
+      await dispatch(getPetDetail(change.id, quiet));
+      const held = select(petMapBox.mustGetItem(change.id));
+      return holdsFields(held, omitKeys(change, ['id'])) ? envelope(null) : undefined;
+    },
+  });
   const typeName =
     change.petTypeId === undefined
       ? ''
@@ -275,9 +311,23 @@ export const removePet = action(async (dispatch, select, id: number) => {
 // ---- Photos -----------------------------------------------------------------------------
 
 /** The new photo comes first; gives its id. */
-export const addPhoto = action(async (dispatch, _select, photo: NewPetPhoto): Promise<number> => {
+export const addPhoto = action(async (dispatch, select, photo: NewPetPhoto): Promise<number> => {
   const sent = { petId: photo.petId, photoUrl: photo.photoUrl, description: photo.description };
-  const petPhotoId = dataRecord(await http.swagger('POST/customer/pet/photo', sent)).petPhotoId;
+  const photos = () => select(petPhotoListBox.getList(sent.petId));
+  const known = photos();
+  const reply = await saveOnce({
+    endpoint: 'POST/customer/pet/photo',
+    body: sent,
+    what: 'photo',
+    readBack: async (quiet) => {
+      await dispatch(getPetDetail(sent.petId, quiet));
+      const id = newIds(photos(), known).find(
+        (p) => select(petPhotoMapBox.mustGetItem(p)).photoUrl === sent.photoUrl,
+      );
+      return id === undefined ? undefined : envelope({ petPhotoId: id });
+    },
+  });
+  const petPhotoId = dataRecord(reply).petPhotoId;
   if (!isId(petPhotoId)) return badReply();
   dispatch([
     petPhotoMapBox.mergeItem(petPhotoId, sent),
@@ -287,9 +337,19 @@ export const addPhoto = action(async (dispatch, _select, photo: NewPetPhoto): Pr
 });
 
 export const updatePhoto = action(
-  async (dispatch, _select, change: { petPhotoId: number; description: string }) => {
+  async (dispatch, select, change: { petPhotoId: number; description: string }) => {
     const sent = { petPhotoId: change.petPhotoId, description: change.description };
-    await http.swagger('PUT/customer/pet/photo', sent);
+    const { petId } = select(petPhotoMapBox.mustGetItem(sent.petPhotoId));
+    await saveOnce({
+      endpoint: 'PUT/customer/pet/photo',
+      body: sent,
+      what: 'change to the photo',
+      readBack: async (quiet) => {
+        await dispatch(getPetDetail(petId, quiet));
+        const held = select(petPhotoMapBox.mustGetItem(sent.petPhotoId));
+        return held.description === sent.description ? envelope(null) : undefined;
+      },
+    });
     dispatch(petPhotoMapBox.mergeItem(sent.petPhotoId, { description: sent.description }));
   },
 );
@@ -342,7 +402,24 @@ export const addVaccineBinding = action(
       documentUrls: binding.documentUrls,
       petId: binding.petId,
     };
-    const id = dataId(await http.swagger('POST/customer/pet/vaccine/binding', sent));
+    const bindings = () => select(petVaccineBindingListBox.getList(sent.petId));
+    const known = bindings();
+    const reply = await saveOnce({
+      endpoint: 'POST/customer/pet/vaccine/binding',
+      body: sent,
+      what: 'vaccination',
+      readBack: async (quiet) => {
+        await dispatch(getPetDetail(sent.petId, quiet));
+        const found = newIds(bindings(), known).find((b) =>
+          holdsFields(select(petVaccineBindingMapBox.mustGetItem(b)), {
+            vaccineId: sent.vaccineId,
+            expirationDate: sent.expirationDate,
+          }),
+        );
+        return found === undefined ? undefined : envelope(found);
+      },
+    });
+    const id = dataId(reply);
     const ids = [
       ...select(petVaccineBindingListBox.getList(sent.petId)).filter((x) => x !== id),
       id,
@@ -364,8 +441,18 @@ export const updateVaccineBinding = action(
       documentUrls: change.documentUrls,
       vaccineBindingId: change.vaccineBindingId,
     };
-    await http.swagger('PUT/customer/pet/vaccine/binding', sent);
     const { petId } = select(petVaccineBindingMapBox.mustGetItem(sent.vaccineBindingId));
+    await saveOnce({
+      endpoint: 'PUT/customer/pet/vaccine/binding',
+      body: sent,
+      what: 'change to the vaccination',
+      readBack: async (quiet) => {
+        await dispatch(getPetDetail(petId, quiet));
+        const held = select(petVaccineBindingMapBox.mustGetItem(sent.vaccineBindingId));
+        const { vaccineId, expirationDate } = sent;
+        return holdsFields(held, { vaccineId, expirationDate }) ? envelope(null) : undefined;
+      },
+    });
     const id = sent.vaccineBindingId;
     dispatch([
       petVaccineBindingMapBox.mergeItem(id, sent),
