@@ -5,6 +5,15 @@
 // names its save, where the server keeps such records, and how many match what it sent.
 import { signedInOverLoopback } from '@/app/testing/loopback';
 import { currentBusinessIdBox } from '@/features/account/session';
+import { createOrEditBlock } from '@/features/calendar/block/thunks';
+import { getOneDayCalendarGroomingTicket } from '@/features/calendar/day/thunks';
+import { createOrUpdateGroomingTicket } from '@/features/calendar/edit/save';
+import {
+  initialAddPet,
+  initialAddPetService,
+  initializeGroomingTicket,
+  updateStartTimeAndStaff,
+} from '@/features/calendar/edit/thunks';
 import { customerNoteListBox } from '@/features/clients/notes/boxes';
 import { addCustomerNote, addPetNote, updateCustomerNote } from '@/features/clients/notes/thunks';
 import {
@@ -28,8 +37,10 @@ import { forgetPendingSaves, isSavePending, NotSavedError, SaveUnknownError } fr
 import type { ZuvStore } from '@/store';
 
 import type { Failure, RunningFakeApi } from '../../fake-api/core';
+import { appointmentTables } from '../../fake-api/seed/appointments';
 import { clientTables } from '../../fake-api/seed/clients';
 import { SERVICE, serviceTables } from '../../fake-api/seed/services';
+import { FULL_GROOM_LARGE, MARCUS } from '../../fake-api/seed/tickets';
 
 const loop = signedInOverLoopback({ today: '2026-03-15' });
 let fake: RunningFakeApi;
@@ -252,6 +263,72 @@ kinds.push(
         }),
       ),
     count: () => shots().filter((v) => v.expirationDate === '2031-01-31').length,
+  },
+);
+
+// Past the calendar's seeded days, so only this file's own bookings stand there.
+const MONDAY = '2026-04-06';
+const DANA = 4001;
+const tickets = () => appointmentTables(fake.api.state).tickets;
+const marcusVisits = () =>
+  tickets().filter((x) => x.customerId === MARCUS && x.appointmentDate === MONDAY && !x.isBlock);
+
+/** Marcus's dog for a large groom with Dana at 10:00, as the new-appointment form holds it. */
+async function fillVisit() {
+  await store.dispatch(getServiceList(SERVICE));
+  await store.dispatch(initializeGroomingTicket(MARCUS, {}));
+  store.dispatch(initialAddPet(MARCUS, [dukeId]));
+  await store.dispatch(initialAddPetService(dukeId, [FULL_GROOM_LARGE], DANA));
+  await store.dispatch(updateStartTimeAndStaff(`${MONDAY} 10:00:00`));
+}
+
+const VAN_WASH = {
+  appointmentTime: MONDAY,
+  startTime: 600,
+  endTime: 660,
+  desc: 'Van wash',
+  colorCode: '#000000',
+  staffId: DANA,
+};
+const vanWashes = () =>
+  tickets().filter(
+    (x) => x.isBlock && x.appointmentDate === MONDAY && x.lines[0]?.startTime === 600,
+  );
+
+kinds.push(
+  {
+    kind: 'appointment',
+    endpoint: 'POST/grooming/appointment',
+    readEndpoint: 'GET/grooming/pet/detail/day/list',
+    open: fillVisit,
+    save: () => store.dispatch(createOrUpdateGroomingTicket({ ticketComments: 'Side gate' })),
+    count: () => marcusVisits().length,
+  },
+  {
+    kind: 'appointment changed',
+    endpoint: 'PUT/grooming/appointment',
+    readEndpoint: 'GET/grooming/appointment/detail',
+    open: async () => {
+      await fillVisit();
+      await store.dispatch(createOrUpdateGroomingTicket({}));
+      await store.dispatch(updateStartTimeAndStaff(`${MONDAY} 13:00:00`));
+    },
+    save: () =>
+      store.dispatch(
+        createOrUpdateGroomingTicket({ ticketComments: 'Moved' }, marcusVisits()[0].id),
+      ),
+    count: () =>
+      marcusVisits().filter((x) => x.ticketComments === 'Moved' && x.appointmentStartTime === 780)
+        .length,
+    before: 0,
+  },
+  {
+    kind: 'block',
+    endpoint: 'POST/grooming/appointment/block',
+    readEndpoint: 'GET/grooming/pet/detail/day/list',
+    open: () => store.dispatch(getOneDayCalendarGroomingTicket(MONDAY)),
+    save: () => store.dispatch(createOrEditBlock(VAN_WASH)),
+    count: () => vanWashes().length,
   },
 );
 
