@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { answerAlertsWith } from '@/app/testing/alerts';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import type { StackScreen } from '@/navigation/screens';
-import { mountFeature } from '@/navigation/testing/server';
+import { mountFeature, refused } from '@/navigation/testing/server';
 import { LegacyBool } from '@/store';
 import { toastOverlay } from '@/ui/toastOverlay';
 
@@ -171,7 +171,7 @@ describe('the pet detail', () => {
   });
 
   test('a refused code save leaves the pet, and its chips, as they were', async () => {
-    const swagger = server(petDetail(), { 'PUT/customer/pet': new Error('refused') });
+    const swagger = server(petDetail(), { 'PUT/customer/pet': refused('refused') });
     const store = await mount('/pet/detail', { petId: PET, customerId: CLIENT });
     await act(async () => store.dispatch(petMapBox.mergeItem(PET, { petCodeIdList: [4] })));
     await press('pet-code-card-header');

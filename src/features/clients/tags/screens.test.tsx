@@ -45,7 +45,10 @@ async function open(selected?: number[]) {
 
 const ticked = (id: number) =>
   screen.getByTestId(`customer-tag-check-${id}`).props.accessibilityState.checked;
-const saves = () => swagger.mock.calls.filter(([endpoint]) => endpoint === 'PUT/customer/detail');
+const saves = () =>
+  swagger.mock.calls
+    .filter(([endpoint]) => endpoint === 'PUT/customer/detail')
+    .map((call) => call.slice(0, 2));
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 test('a tick saves the client tags at once; a second tick takes the tag off', async () => {
