@@ -4,7 +4,14 @@
 // appointment in its slot, the note on its client, ...) and never sent twice. Each kind
 // names its save, where the server keeps such records, and how many match what it sent.
 import { signedInOverLoopback } from '@/app/testing/loopback';
+import { getBusinessDetail, updateBusiness } from '@/features/account/businessThunks';
+import { addClosedDate, getClosedDateList } from '@/features/account/closedDates';
+import { addReferralSource, getReferralSourceList } from '@/features/account/referralSources';
 import { currentBusinessIdBox } from '@/features/account/session';
+import { addCustomerTag, getCustomerTagList } from '@/features/account/tags/thunks';
+import { addTax, getTaxList } from '@/features/account/taxThunks';
+import { addAgreement, getAgreementList } from '@/features/booking/agreements/thunks';
+import { acceptIntakeFormSubmission } from '@/features/booking/intakeForms/thunks';
 import { createOrEditBlock } from '@/features/calendar/block/thunks';
 import { getOneDayCalendarGroomingTicket } from '@/features/calendar/day/thunks';
 import { createOrUpdateGroomingTicket } from '@/features/calendar/edit/save';
@@ -14,6 +21,8 @@ import {
   initializeGroomingTicket,
   updateStartTimeAndStaff,
 } from '@/features/calendar/edit/thunks';
+import { addCustomerAddress } from '@/features/clients/address/thunks';
+import { addCustomerContact } from '@/features/clients/contacts/thunks';
 import { customerNoteListBox } from '@/features/clients/notes/boxes';
 import { addCustomerNote, addPetNote, updateCustomerNote } from '@/features/clients/notes/thunks';
 import {
@@ -25,6 +34,12 @@ import {
   updatePet,
 } from '@/features/clients/pets/thunks';
 import { addCustomerWithPets, getCustomerDetail, updateCustomer } from '@/features/clients/thunks';
+import { getAutoMessageTemplate, updateAutoMessageTemplate } from '@/features/messages/auto/thunks';
+import {
+  addPaymentMethod,
+  getPaymentMethodList,
+} from '@/features/payment-providers/payments/thunks';
+import { addRole, getRoleList } from '@/features/staff/roles';
 import {
   addService,
   addServiceCategory,
@@ -33,14 +48,18 @@ import {
   updateService,
   updateServiceCategory,
 } from '@/features/staff/services/thunks';
+import { addStaff, getStaffList } from '@/features/staff/thunks';
 import { forgetPendingSaves, isSavePending, NotSavedError, SaveUnknownError } from '@/http';
 import type { ZuvStore } from '@/store';
 
 import type { Failure, RunningFakeApi } from '../../fake-api/core';
+import { autoMessageTables } from '../../fake-api/routes/autoMessages';
 import { appointmentTables } from '../../fake-api/seed/appointments';
 import { clientTables } from '../../fake-api/seed/clients';
+import { intakeFormTables, PETS_SUBMISSION } from '../../fake-api/seed/intakeForms';
 import { SERVICE, serviceTables } from '../../fake-api/seed/services';
 import { FULL_GROOM_LARGE, MARCUS } from '../../fake-api/seed/tickets';
+import { signedInClient } from '../../fake-api/testClient';
 
 const loop = signedInOverLoopback({ today: '2026-03-15' });
 let fake: RunningFakeApi;
@@ -72,7 +91,7 @@ interface Kind {
   open: () => Promise<unknown>;
   save: () => Promise<unknown>;
   /** The server's records that match what was sent. */
-  count: () => number;
+  count: () => number | Promise<number>;
   /** For a change: the count before the save (the record is there, unchanged). */
   before?: number;
 }
@@ -332,10 +351,169 @@ kinds.push(
   },
 );
 
+const OWNER = { accountId: 1001, businessId: 2001, staffId: 4001 };
+
+/** The server's rows of a list, as another phone of the owner reads them. */
+async function rows(endpoint: string, params: object = {}): Promise<Record<string, unknown>[]> {
+  const call = signedInClient(fake.api, OWNER.accountId, OWNER.staffId);
+  const { data } = await call<{ data: unknown }>(endpoint, params);
+  const list = Array.isArray(data) ? data : [];
+  fake.api.log.pop();
+  return list as Record<string, unknown>[];
+}
+const named = async (endpoint: string, field: string, value: unknown) =>
+  (await rows(endpoint)).filter((row) => row[field] === value).length;
+
+const NEW_NAME = 'Weekend regular';
+const sofia = () =>
+  intakeFormTables(fake.api.state).submissions.find((x) => x.id === PETS_SUBMISSION)!;
+const sofiaPhone = () => String(JSON.parse(sofia().customerData).phoneNumber);
+const templates = () => autoMessageTables(fake.api.state).templates;
+
+kinds.push(
+  {
+    kind: 'client from an intake form',
+    endpoint: 'POST/customer/form/createProfile',
+    readEndpoint: 'GET/customer/form/getDetailedReceivedForm',
+    open: async () => undefined,
+    save: () => store.dispatch(acceptIntakeFormSubmission(PETS_SUBMISSION, false)),
+    count: () => server().clients.filter((c) => c.phoneNumber === sofiaPhone()).length,
+  },
+  {
+    kind: 'auto message changed',
+    endpoint: 'PUT/message/auto/template/update',
+    readEndpoint: 'GET/message/auto/template/get',
+    open: () => store.dispatch(getAutoMessageTemplate()),
+    save: () => {
+      const { id, type } = templates().find((t) => t.businessId === OWNER.businessId)!;
+      return store.dispatch(updateAutoMessageTemplate({ id, type, body: NEW_NAME }));
+    },
+    count: () => templates().filter((t) => t.body === NEW_NAME).length,
+    before: 0,
+  },
+  {
+    kind: 'agreement',
+    endpoint: 'POST/business/agreement',
+    readEndpoint: 'GET/business/agreement/list',
+    open: () => store.dispatch(getAgreementList()),
+    save: () =>
+      store.dispatch(
+        addAgreement({
+          agreementHeader: NEW_NAME,
+          agreementContent: 'Terms',
+          agreementRequiredType: 1,
+        }),
+      ),
+    count: () => named('GET/business/agreement/list', 'agreementHeader', NEW_NAME),
+  },
+  {
+    kind: 'tag',
+    endpoint: 'POST/customer/tag',
+    readEndpoint: 'GET/customer/tags/list',
+    open: () => store.dispatch(getCustomerTagList()),
+    save: () => store.dispatch(addCustomerTag({ name: NEW_NAME })),
+    count: () => named('GET/customer/tags/list', 'name', NEW_NAME),
+  },
+  {
+    kind: 'referral source',
+    endpoint: 'POST/customer/source',
+    readEndpoint: 'GET/customer/source',
+    open: () => store.dispatch(getReferralSourceList()),
+    save: () => store.dispatch(addReferralSource({ sourceName: NEW_NAME })),
+    count: () => named('GET/customer/source', 'sourceName', NEW_NAME),
+  },
+  {
+    kind: 'tax',
+    endpoint: 'POST/business/tax/add',
+    readEndpoint: 'GET/business/tax/list',
+    open: () => store.dispatch(getTaxList()),
+    save: () => store.dispatch(addTax({ taxName: NEW_NAME, taxRate: 7.25 })),
+    count: () => named('GET/business/tax/list', 'taxName', NEW_NAME),
+  },
+  {
+    kind: 'closed date',
+    endpoint: 'POST/business/closedDate',
+    readEndpoint: 'GET/business/closedDate',
+    open: () => store.dispatch(getClosedDateList()),
+    save: () =>
+      store.dispatch(
+        addClosedDate({ startDate: '2026-07-03', endDate: '2026-07-05', description: NEW_NAME }),
+      ),
+    count: () => named('GET/business/closedDate', 'description', NEW_NAME),
+  },
+  {
+    kind: 'role',
+    endpoint: 'POST/business/role',
+    readEndpoint: 'GET/business/role/list',
+    open: () => store.dispatch(getRoleList()),
+    save: () => store.dispatch(addRole({ name: NEW_NAME })),
+    count: () => named('GET/business/role/list', 'name', NEW_NAME),
+  },
+  {
+    kind: 'staff member',
+    endpoint: 'POST/business/staff/insert',
+    readEndpoint: 'POST/business/staff/list',
+    open: () => store.dispatch(getStaffList()),
+    save: () => store.dispatch(addStaff({ firstName: 'Robin', lastName: NEW_NAME, roleId: 3002 })),
+    count: () => named('POST/business/staff/list', 'lastName', NEW_NAME),
+  },
+  {
+    kind: 'address',
+    endpoint: 'POST/customer/address',
+    readEndpoint: 'GET/customer/page/detail',
+    open: () => store.dispatch(getCustomerDetail(marcus().customerId)),
+    save: () =>
+      store.dispatch(
+        addCustomerAddress({
+          customerId: marcus().customerId,
+          address1: '77 Weekend Way',
+          city: 'San Francisco',
+          zipcode: '94110',
+        }),
+      ),
+    count: () => server().addresses.filter((a) => a.address1 === '77 Weekend Way').length,
+  },
+  {
+    kind: 'contact',
+    endpoint: 'POST/customer/contact',
+    readEndpoint: 'GET/customer/page/detail',
+    open: () => store.dispatch(getCustomerDetail(marcus().customerId)),
+    save: () =>
+      store.dispatch(
+        addCustomerContact({
+          customerId: marcus().customerId,
+          firstName: 'Robin',
+          lastName: NEW_NAME,
+          phoneNumber: PHONE,
+          email: '',
+          title: 'Nanny',
+        }),
+      ),
+    count: () => server().contacts.filter((c) => c.lastName === NEW_NAME).length,
+  },
+  {
+    kind: 'payment method',
+    endpoint: 'POST/business/payment/method',
+    readEndpoint: 'GET/business/payment/method',
+    open: () => store.dispatch(getPaymentMethodList()),
+    save: () => store.dispatch(addPaymentMethod(NEW_NAME)),
+    count: () => named('GET/business/payment/method', 'name', NEW_NAME),
+  },
+  {
+    kind: 'business changed',
+    endpoint: 'PUT/business/info',
+    readEndpoint: 'GET/business/setting',
+    open: () => store.dispatch(getBusinessDetail()),
+    save: () => store.dispatch(updateBusiness({ businessName: NEW_NAME })),
+    count: () => fake.api.state.businesses.filter((b) => b.businessName === NEW_NAME).length,
+    before: 0,
+  },
+);
+
 const fail = (failure: Failure) => fake.api.fail({ times: 1, ...failure });
 
 describe.each(kinds)('$kind', (k) => {
-  const made = (n: number) => expect(k.count()).toBe((k.before ?? 0) + n);
+  const made = async (n: number) => expect(await k.count()).toBe((k.before ?? 0) + n);
 
   test.each([
     ['the reply is lost', { dropReply: true }],
@@ -346,16 +524,16 @@ describe.each(kinds)('$kind', (k) => {
     fail({ endpoint: k.endpoint, ...failure });
     await expect(k.save()).resolves.not.toBeInstanceOf(Error);
     expect(sent(k.endpoint)).toBe(1);
-    made(1);
+    await made(1);
   });
 
   test('the server fails before saving: "not saved", and the next save makes one', async () => {
     await k.open();
     fail({ endpoint: k.endpoint, status: 502 });
     await expect(k.save()).rejects.toBeInstanceOf(NotSavedError);
-    made(0);
+    await made(0);
     await k.save();
-    made(1);
+    await made(1);
   });
 
   test('the read-back fails too: "may have been saved", and the next try only looks', async () => {
@@ -365,7 +543,7 @@ describe.each(kinds)('$kind', (k) => {
     await expect(k.save()).rejects.toBeInstanceOf(SaveUnknownError);
     await expect(k.save()).resolves.not.toBeInstanceOf(Error);
     expect(sent(k.endpoint)).toBe(1);
-    made(1);
+    await made(1);
   });
 
   test('a plain refusal is no unclear outcome: nothing waits for a look-up', async () => {
@@ -373,6 +551,6 @@ describe.each(kinds)('$kind', (k) => {
     fail({ endpoint: k.endpoint, code: 30003 });
     await expect(k.save()).rejects.toMatchObject({ message: 'Customer not found' });
     expect(isSavePending(k.endpoint, fake.api.log.at(-1)!.params)).toBe(false);
-    made(0);
+    await made(0);
   });
 });

@@ -179,6 +179,36 @@ export function envelope<D>(data: D): ApiEnvelope<D> {
   return { code: 200, message: 'success', data };
 }
 
+/**
+ * The look-up of a new record in a list the store holds: the ids there now are known,
+ * and after the list is read again the first new id that matches is the record sent.
+ */
+export function newInList<T>(list: {
+  ids: () => readonly number[];
+  reload: (quiet: SwaggerOptions) => Promise<unknown>;
+  matches: (id: number) => boolean;
+  /** What the create's reply would have said of it. */
+  reply: (id: number) => T;
+}): ReadBack<T> {
+  const known = list.ids();
+  return async (quiet) => {
+    await list.reload(quiet);
+    const id = newIds(list.ids(), known).find(list.matches);
+    return id === undefined ? undefined : list.reply(id);
+  };
+}
+
+/** The look-up of a change: the record read again, and whether it holds what was sent. */
+export function heldAfter(
+  reload: (quiet: SwaggerOptions) => Promise<unknown>,
+  holds: () => boolean,
+): ReadBack<ApiEnvelope<null>> {
+  return async (quiet) => {
+    await reload(quiet);
+    return holds() ? envelope(null) : undefined;
+  };
+}
+
 /** The ids of `now` that were not among `known`, in `now`'s order. */
 export function newIds(now: readonly number[], known: readonly number[]): number[] {
   const before = new Set(known);

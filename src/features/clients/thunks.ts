@@ -20,6 +20,7 @@ import {
 import { currentBusinessIdBox } from '@/features/account/session';
 import {
   envelope,
+  heldAfter,
   holdsFields,
   http,
   saveOnce,
@@ -443,13 +444,16 @@ export const updateCustomer = action(async (dispatch, select, fields: CustomerCh
     endpoint: 'PUT/customer/detail',
     body: fields,
     what: 'change to the client',
-    readBack: async (quiet) => {
-      await dispatch(getCustomerDetail(customerId, quiet));
-      const held = select(customerMapBox.mustGetItem(customerId));
-      const { phoneNumber, ...rest } = fields;
-      const phoneHeld = phoneNumber === undefined || held.ownerPhoneNumber === phoneNumber;
-      return phoneHeld && holdsFields(held, rest) ? envelope(null) : undefined;
-    },
+    readBack: heldAfter(
+      (quiet) => dispatch(getCustomerDetail(customerId, quiet)),
+      () => {
+        // The client's own number is its own contact's.
+        const held = select(customerMapBox.mustGetItem(customerId));
+        const { phoneNumber, ...rest } = fields;
+        const phoneHeld = phoneNumber === undefined || held.ownerPhoneNumber === phoneNumber;
+        return phoneHeld && holdsFields(held, rest);
+      },
+    ),
   });
   const owned = select(selectOwnedContact(customerId));
   const changed = omitEmpty(fields);

@@ -20,7 +20,15 @@ import {
   staffNotificationMapBox,
   type StaffRecord,
 } from '@/features/account/staff';
-import { envelope, holdsFields, http, newIds, saveOnce, type SwaggerOptions } from '@/http';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  newInList,
+  saveOnce,
+  type SwaggerOptions,
+} from '@/http';
 import { action } from '@/store';
 
 /** The profile fields and flags the staff screens change. */
@@ -74,20 +82,17 @@ export const getStaffList = action(
 export const addStaff = action(
   async (dispatch, select, staff: StaffDetail & Fields, businessId?: number) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const members = () => select(businessStaffListBox.getList(owner));
-    const known = members();
+    const { firstName, lastName } = staff;
     const reply = await saveOnce({
       endpoint: 'POST/business/staff/insert',
       body: staff,
       what: 'staff member',
-      readBack: async (quiet) => {
-        await dispatch(getStaffList(businessId, quiet));
-        const { firstName, lastName } = staff;
-        const found = newIds(members(), known).find((m) =>
-          holdsFields(select(staffMapBox.mustGetItem(m)), { firstName, lastName }),
-        );
-        return found === undefined ? undefined : envelope(found);
-      },
+      readBack: newInList({
+        ids: () => select(businessStaffListBox.getList(owner)),
+        reload: (quiet) => dispatch(getStaffList(businessId, quiet)),
+        matches: (m) => holdsFields(select(staffMapBox.mustGetItem(m)), { firstName, lastName }),
+        reply: envelope,
+      }),
     });
     const id = dataId(reply);
     dispatch([
@@ -121,16 +126,18 @@ export const updateStaff = action(async (dispatch, select, update: StaffUpdate) 
     endpoint: 'PUT/business/staff/update',
     body: omitEmpty(update),
     what: 'change to the staff member',
-    readBack: async (quiet) => {
-      await dispatch(getStaff(staffId, quiet));
-      const member = select(staffMapBox.mustGetItem(staffId));
-      const switches = select(staffNotificationMapBox.mustGetItem(staffId));
-      const held =
-        holdsFields(member, omitEmpty(staffDetail)) &&
-        (!accessStaffIdList || holdsFields(member, { accessStaffIdList })) &&
-        (!staffNotification || holdsFields(switches, omitEmpty(staffNotification)));
-      return held ? envelope(null) : undefined;
-    },
+    readBack: heldAfter(
+      (quiet) => dispatch(getStaff(staffId, quiet)),
+      () => {
+        const member = select(staffMapBox.mustGetItem(staffId));
+        const switches = select(staffNotificationMapBox.mustGetItem(staffId));
+        return (
+          holdsFields(member, omitEmpty(staffDetail)) &&
+          (!accessStaffIdList || holdsFields(member, { accessStaffIdList })) &&
+          (!staffNotification || holdsFields(switches, omitEmpty(staffNotification)))
+        );
+      },
+    ),
   });
   const fields: Fields = omitEmpty(staffDetail);
   if (accessStaffIdList) fields.accessStaffIdList = [...accessStaffIdList];

@@ -14,9 +14,10 @@ import {
 import { currentBusinessIdBox } from '@/features/account/session';
 import {
   envelope,
+  heldAfter,
   holdsFields,
   http,
-  newIds,
+  newInList,
   saveOnce,
   type ApiEnvelope,
   type SwaggerOptions,
@@ -73,19 +74,17 @@ export type AgreementInput = Pick<
 export const addAgreement = action(
   async (dispatch, select, input: AgreementInput, businessId?: number): Promise<Fields> => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const listed = () => select(businessAgreementListBox.getList(owner));
-    const known = listed();
     const reply = await saveOnce({
       endpoint: 'POST/business/agreement',
       body: { ...input, servicesType: AGREEMENT_SERVICES_TYPE },
       what: 'agreement',
-      readBack: async (quiet) => {
-        await dispatch(getAgreementList(businessId, quiet));
-        const id = newIds(listed(), known).find(
-          (a) => select(agreementMapBox.mustGetItem(a)).agreementHeader === input.agreementHeader,
-        );
-        return id === undefined ? undefined : envelope({ id });
-      },
+      readBack: newInList({
+        ids: () => select(businessAgreementListBox.getList(owner)),
+        reload: (quiet) => dispatch(getAgreementList(businessId, quiet)),
+        matches: (a) =>
+          select(agreementMapBox.mustGetItem(a)).agreementHeader === input.agreementHeader,
+        reply: (id) => envelope({ id }),
+      }),
     });
     const data = dataRecord(reply);
     if (!isId(data.id)) badReply();
@@ -117,12 +116,10 @@ export const updateAgreement = action(
       body,
       options: isNeedFlush === undefined ? undefined : { query: { isNeedFlush } },
       what: 'change to the agreement',
-      readBack: async (quiet) => {
-        await dispatch(getAgreementDetail(input.id, quiet));
-        return holdsFields(select(agreementMapBox.mustGetItem(input.id)), fields)
-          ? envelope(null)
-          : undefined;
-      },
+      readBack: heldAfter(
+        (quiet) => dispatch(getAgreementDetail(input.id, quiet)),
+        () => holdsFields(select(agreementMapBox.mustGetItem(input.id)), fields),
+      ),
     });
     dispatch(agreementMapBox.mergeItem(input.id, { ...input, updateTime: sec() }));
   },
@@ -142,11 +139,15 @@ export const updateAgreementTemplate = action(
       endpoint: 'POST/message/agreement/template/save',
       body: input,
       what: 'change to the agreement',
-      readBack: async (quiet) => {
-        await dispatch(getAgreementTemplate(input.agreementId, quiet));
-        const held = select(agreementMapBox.mustGetItem(input.agreementId));
-        return holdsFields(held, { smsBody, emailBody, emailTitle }) ? envelope(null) : undefined;
-      },
+      readBack: heldAfter(
+        (quiet) => dispatch(getAgreementTemplate(input.agreementId, quiet)),
+        () =>
+          holdsFields(select(agreementMapBox.mustGetItem(input.agreementId)), {
+            smsBody,
+            emailBody,
+            emailTitle,
+          }),
+      ),
     });
     dispatch(agreementMapBox.mergeItem(input.agreementId, { ...input, id: input.agreementId }));
   },

@@ -11,7 +11,7 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { selectStaff } from '@/features/account/staff';
-import { envelope, holdsFields, http, newIds, saveOnce, type SwaggerOptions } from '@/http';
+import { envelope, heldAfter, http, newInList, saveOnce, type SwaggerOptions } from '@/http';
 import { action, type Dispatch, type Select } from '@/store';
 import { sec } from '@/util/date';
 import { printName } from '@/util/text';
@@ -50,38 +50,22 @@ function rowsWithIds(value: unknown, idField: string): Fields[] {
 }
 
 /** The client's notes as the server has them now. */
-function readNotes(dispatch: Dispatch, customerId: number, quiet: SwaggerOptions) {
-  return dispatch(getCustomerNotesWithPets(customerId, [], quiet));
-}
-
-/** A note of this text that was not there before, once the notes were read again. */
-function newNote(
-  ids: readonly number[],
-  known: readonly number[],
-  text: (id: number) => string,
-  note: string,
-): number | undefined {
-  return newIds(ids, known).find((id) => text(id) === note);
-}
+const readNotes = (dispatch: Dispatch, customerId: number) => (quiet: SwaggerOptions) =>
+  dispatch(getCustomerNotesWithPets(customerId, [], quiet));
 
 export const addCustomerNote = action(
   async (dispatch, select, note: { customerId: number; note: string }): Promise<number> => {
     const by = writer(select);
-    const known = select(customerNoteListBox.getList(note.customerId));
     const reply = await saveOnce({
       endpoint: 'POST/customer/note',
       body: note,
       what: 'note',
-      readBack: async (quiet) => {
-        await readNotes(dispatch, note.customerId, quiet);
-        const id = newNote(
-          select(customerNoteListBox.getList(note.customerId)),
-          known,
-          (n) => select(customerNoteMapBox.mustGetItem(n)).note,
-          note.note,
-        );
-        return id === undefined ? undefined : envelope({ id });
-      },
+      readBack: newInList({
+        ids: () => select(customerNoteListBox.getList(note.customerId)),
+        reload: readNotes(dispatch, note.customerId),
+        matches: (id) => select(customerNoteMapBox.mustGetItem(id)).note === note.note,
+        reply: (id) => envelope({ id }),
+      }),
     });
     const id = dataRecord(reply).id;
     if (!isId(id)) return badReply();
@@ -100,11 +84,10 @@ export const updateCustomerNote = action(async (dispatch, select, note: NoteChan
     endpoint: 'PUT/customer/note',
     body: note,
     what: 'change to the note',
-    readBack: async (quiet) => {
-      await readNotes(dispatch, customerId, quiet);
-      const held = select(customerNoteMapBox.mustGetItem(note.id));
-      return holdsFields(held, { note: note.note }) ? envelope(null) : undefined;
-    },
+    readBack: heldAfter(
+      readNotes(dispatch, customerId),
+      () => select(customerNoteMapBox.mustGetItem(note.id)).note === note.note,
+    ),
   });
   dispatch(customerNoteMapBox.mergeItem(note.id, { note: note.note, ...by.changed() }));
 });
@@ -119,21 +102,16 @@ export const removeCustomerNote = action(async (dispatch, select, noteId: number
 export const addPetNote = action(
   async (dispatch, select, note: { petId: number; note: string }): Promise<number> => {
     const by = writer(select);
-    const known = select(petNoteListBox.getList(note.petId));
     const reply = await saveOnce({
       endpoint: 'POST/customer/pet/note',
       body: note,
       what: 'note',
-      readBack: async (quiet) => {
-        await dispatch(getPetDetail(note.petId, quiet));
-        const id = newNote(
-          select(petNoteListBox.getList(note.petId)),
-          known,
-          (n) => select(petNoteMapBox.mustGetItem(n)).note,
-          note.note,
-        );
-        return id === undefined ? undefined : envelope(id);
-      },
+      readBack: newInList({
+        ids: () => select(petNoteListBox.getList(note.petId)),
+        reload: (quiet) => dispatch(getPetDetail(note.petId, quiet)),
+        matches: (id) => select(petNoteMapBox.mustGetItem(id)).note === note.note,
+        reply: envelope,
+      }),
     });
     const id = dataId(reply);
     dispatch([
@@ -151,11 +129,10 @@ export const updatePetNote = action(async (dispatch, select, note: NoteChange) =
     endpoint: 'PUT/customer/pet/note',
     body: note,
     what: 'change to the note',
-    readBack: async (quiet) => {
-      await dispatch(getPetDetail(petId, quiet));
-      const held = select(petNoteMapBox.mustGetItem(note.id));
-      return holdsFields(held, { note: note.note }) ? envelope(null) : undefined;
-    },
+    readBack: heldAfter(
+      (quiet) => dispatch(getPetDetail(petId, quiet)),
+      () => select(petNoteMapBox.mustGetItem(note.id)).note === note.note,
+    ),
   });
   dispatch(
     petNoteMapBox.mergeItem(note.id, {

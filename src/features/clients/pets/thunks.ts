@@ -21,9 +21,10 @@ import {
 import { currentBusinessIdBox } from '@/features/account/session';
 import {
   envelope,
+  heldAfter,
   holdsFields,
   http,
-  newIds,
+  newInList,
   saveOnce,
   type ApiEnvelope,
   type SwaggerOptions,
@@ -249,19 +250,16 @@ export const getPetDetail = action(
  * the new id. Its type's name shows once the pet is loaded again.
  */
 export const addPet = action(async (dispatch, select, values: NewPetValues) => {
-  const pets = () => select(customerPetListBox.getList(values.customerId));
-  const known = pets();
   const reply = await saveOnce<ApiEnvelope<number>>({
     endpoint: 'POST/customer/pet',
     body: values,
     what: 'pet',
-    readBack: async (quiet) => {
-      await dispatch(getPetList(values.customerId, quiet));
-      const petId = newIds(pets(), known).find(
-        (id) => select(petMapBox.mustGetItem(id)).petName === values.petName,
-      );
-      return petId === undefined ? undefined : envelope(petId);
-    },
+    readBack: newInList({
+      ids: () => select(customerPetListBox.getList(values.customerId)),
+      reload: (quiet) => dispatch(getPetList(values.customerId, quiet)),
+      matches: (id) => select(petMapBox.mustGetItem(id)).petName === values.petName,
+      reply: envelope,
+    }),
   });
   const petId = dataId(reply);
   dispatch([
@@ -280,11 +278,10 @@ export const updatePet = action(async (dispatch, select, change: PetChange) => {
     endpoint: 'PUT/customer/pet',
     body: change,
     what: 'change to the pet',
-    readBack: async (quiet) => {
-      await dispatch(getPetDetail(change.id, quiet));
-      const held = select(petMapBox.mustGetItem(change.id));
-      return holdsFields(held, omitKeys(change, ['id'])) ? envelope(null) : undefined;
-    },
+    readBack: heldAfter(
+      (quiet) => dispatch(getPetDetail(change.id, quiet)),
+      () => holdsFields(select(petMapBox.mustGetItem(change.id)), omitKeys(change, ['id'])),
+    ),
   });
   const typeName =
     change.petTypeId === undefined
@@ -313,19 +310,16 @@ export const removePet = action(async (dispatch, select, id: number) => {
 /** The new photo comes first; gives its id. */
 export const addPhoto = action(async (dispatch, select, photo: NewPetPhoto): Promise<number> => {
   const sent = { petId: photo.petId, photoUrl: photo.photoUrl, description: photo.description };
-  const photos = () => select(petPhotoListBox.getList(sent.petId));
-  const known = photos();
   const reply = await saveOnce({
     endpoint: 'POST/customer/pet/photo',
     body: sent,
     what: 'photo',
-    readBack: async (quiet) => {
-      await dispatch(getPetDetail(sent.petId, quiet));
-      const id = newIds(photos(), known).find(
-        (p) => select(petPhotoMapBox.mustGetItem(p)).photoUrl === sent.photoUrl,
-      );
-      return id === undefined ? undefined : envelope({ petPhotoId: id });
-    },
+    readBack: newInList({
+      ids: () => select(petPhotoListBox.getList(sent.petId)),
+      reload: (quiet) => dispatch(getPetDetail(sent.petId, quiet)),
+      matches: (id) => select(petPhotoMapBox.mustGetItem(id)).photoUrl === sent.photoUrl,
+      reply: (petPhotoId) => envelope({ petPhotoId }),
+    }),
   });
   const petPhotoId = dataRecord(reply).petPhotoId;
   if (!isId(petPhotoId)) return badReply();
@@ -344,11 +338,10 @@ export const updatePhoto = action(
       endpoint: 'PUT/customer/pet/photo',
       body: sent,
       what: 'change to the photo',
-      readBack: async (quiet) => {
-        await dispatch(getPetDetail(petId, quiet));
-        const held = select(petPhotoMapBox.mustGetItem(sent.petPhotoId));
-        return held.description === sent.description ? envelope(null) : undefined;
-      },
+      readBack: heldAfter(
+        (quiet) => dispatch(getPetDetail(petId, quiet)),
+        () => select(petPhotoMapBox.mustGetItem(sent.petPhotoId)).description === sent.description,
+      ),
     });
     dispatch(petPhotoMapBox.mergeItem(sent.petPhotoId, { description: sent.description }));
   },
@@ -402,22 +395,21 @@ export const addVaccineBinding = action(
       documentUrls: binding.documentUrls,
       petId: binding.petId,
     };
-    const bindings = () => select(petVaccineBindingListBox.getList(sent.petId));
-    const known = bindings();
+    const { vaccineId, expirationDate } = sent;
     const reply = await saveOnce({
       endpoint: 'POST/customer/pet/vaccine/binding',
       body: sent,
       what: 'vaccination',
-      readBack: async (quiet) => {
-        await dispatch(getPetDetail(sent.petId, quiet));
-        const found = newIds(bindings(), known).find((b) =>
+      readBack: newInList({
+        ids: () => select(petVaccineBindingListBox.getList(sent.petId)),
+        reload: (quiet) => dispatch(getPetDetail(sent.petId, quiet)),
+        matches: (b) =>
           holdsFields(select(petVaccineBindingMapBox.mustGetItem(b)), {
-            vaccineId: sent.vaccineId,
-            expirationDate: sent.expirationDate,
+            vaccineId,
+            expirationDate,
           }),
-        );
-        return found === undefined ? undefined : envelope(found);
-      },
+        reply: envelope,
+      }),
     });
     const id = dataId(reply);
     const ids = [
@@ -446,12 +438,14 @@ export const updateVaccineBinding = action(
       endpoint: 'PUT/customer/pet/vaccine/binding',
       body: sent,
       what: 'change to the vaccination',
-      readBack: async (quiet) => {
-        await dispatch(getPetDetail(petId, quiet));
-        const held = select(petVaccineBindingMapBox.mustGetItem(sent.vaccineBindingId));
-        const { vaccineId, expirationDate } = sent;
-        return holdsFields(held, { vaccineId, expirationDate }) ? envelope(null) : undefined;
-      },
+      readBack: heldAfter(
+        (quiet) => dispatch(getPetDetail(petId, quiet)),
+        () =>
+          holdsFields(select(petVaccineBindingMapBox.mustGetItem(sent.vaccineBindingId)), {
+            vaccineId: sent.vaccineId,
+            expirationDate: sent.expirationDate,
+          }),
+      ),
     });
     const id = sent.vaccineBindingId;
     dispatch([

@@ -14,7 +14,15 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox, ID_ANONYMOUS, isNormal } from '@/features/account/session';
-import { envelope, holdsFields, http, newIds, saveOnce, type SwaggerOptions } from '@/http';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  newInList,
+  saveOnce,
+  type SwaggerOptions,
+} from '@/http';
 import { action, type Select } from '@/store';
 
 import {
@@ -110,18 +118,16 @@ function servicesOfKind(select: Select, owner: number, type: number): number[] {
 export const addService = action(
   async (dispatch, select, data: ServiceData, type: number, businessId?: number) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const known = servicesOfKind(select, owner, type);
     const sent = await saveOnce({
       endpoint: 'POST/grooming/service',
       body: data,
       what: 'service',
-      readBack: async (quiet) => {
-        await dispatch(getServiceList(type, businessId, quiet));
-        const serviceId = newIds(servicesOfKind(select, owner, type), known).find(
-          (id) => select(serviceMapBox.mustGetItem(id)).name === data.name,
-        );
-        return serviceId === undefined ? undefined : envelope({ serviceId });
-      },
+      readBack: newInList({
+        ids: () => servicesOfKind(select, owner, type),
+        reload: (quiet) => dispatch(getServiceList(type, businessId, quiet)),
+        matches: (id) => select(serviceMapBox.mustGetItem(id)).name === data.name,
+        reply: (serviceId) => envelope({ serviceId }),
+      }),
     });
     const reply = dataRecord(sent);
     const fields: Fields = { type, ...omitEmpty(data), ...omitEmpty(reply) };
@@ -149,12 +155,10 @@ export const updateService = action(
       endpoint: 'PUT/grooming/service',
       body: data,
       what: 'change to the service',
-      readBack: async (quiet) => {
-        await dispatch(getServiceList(type, businessId, quiet));
-        return holdsFields(select(serviceMapBox.mustGetItem(data.serviceId)), data)
-          ? envelope(null)
-          : undefined;
-      },
+      readBack: heldAfter(
+        (quiet) => dispatch(getServiceList(type, businessId, quiet)),
+        () => holdsFields(select(serviceMapBox.mustGetItem(data.serviceId)), data),
+      ),
     });
     const { serviceId, categoryId } = data;
     const from = listKey(owner, type, select(serviceMapBox.mustGetItem(serviceId)).categoryId);
@@ -221,19 +225,16 @@ export const getServiceCategoryList = action(
 export const addServiceCategory = action(
   async (dispatch, select, data: ServiceCategoryData, businessId?: number) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const order = () => select(businessServiceCategoryListBox.getList(ownKey(owner, data.type)));
-    const known = order();
     const reply = await saveOnce({
       endpoint: 'POST/grooming/serviceCategory',
       body: data,
       what: 'category',
-      readBack: async (quiet) => {
-        await dispatch(getServiceCategoryList(data.type, businessId, quiet));
-        const categoryId = newIds(order(), known).find(
-          (id) => select(serviceCategoryMapBox.mustGetItem(id)).name === data.name,
-        );
-        return categoryId === undefined ? undefined : envelope({ categoryId });
-      },
+      readBack: newInList({
+        ids: () => select(businessServiceCategoryListBox.getList(ownKey(owner, data.type))),
+        reload: (quiet) => dispatch(getServiceCategoryList(data.type, businessId, quiet)),
+        matches: (id) => select(serviceCategoryMapBox.mustGetItem(id)).name === data.name,
+        reply: (categoryId) => envelope({ categoryId }),
+      }),
     });
     const categoryId = dataRecord(reply).categoryId;
     if (!isId(categoryId)) return badReply();
@@ -250,12 +251,10 @@ export const updateServiceCategory = action(
       endpoint: 'PUT/grooming/serviceCategory',
       body: data,
       what: 'change to the category',
-      readBack: async (quiet) => {
-        await dispatch(getServiceCategoryList(data.type, undefined, quiet));
-        return holdsFields(select(serviceCategoryMapBox.mustGetItem(data.categoryId)), data)
-          ? envelope(null)
-          : undefined;
-      },
+      readBack: heldAfter(
+        (quiet) => dispatch(getServiceCategoryList(data.type, undefined, quiet)),
+        () => holdsFields(select(serviceCategoryMapBox.mustGetItem(data.categoryId)), data),
+      ),
     });
     dispatch(serviceCategoryMapBox.mergeItem(data.categoryId, omitEmpty(data)));
   },
