@@ -7,7 +7,7 @@ import { googleMaps } from '@/http/googleMaps';
 import { PATH_ADDRESS_SUGGESTION } from '@/navigation/paths';
 import type { StackScreen } from '@/navigation/screens';
 import { headerTitles, routeNames } from '@/navigation/testing/mountStack';
-import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/server';
+import { answer, callsTo, mountFeature, ok, settle, refused } from '@/navigation/testing/server';
 import { fakeLocation } from '@/platform/fakes';
 import { type EnumType } from '@/store';
 import { toastOverlay } from '@/ui/toastOverlay';
@@ -71,7 +71,7 @@ let refuse: string | undefined;
 beforeEach(() => {
   refuse = undefined;
   const reply = (endpoint: string, data: unknown) => () =>
-    refuse === endpoint ? new Error('refused') : ok(data);
+    refuse === endpoint ? refused('refused') : ok(data);
   swagger = answer({
     'POST/customer/address': reply('POST/customer/address', { id: 21 }),
     'PUT/customer/address': reply('PUT/customer/address', null),

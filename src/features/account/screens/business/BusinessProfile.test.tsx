@@ -13,6 +13,9 @@ import { themes } from '@/ui/inputThemes';
 import { BusinessProfile } from './BusinessProfile';
 import { answerAlerts, mountScreens } from './testHarness';
 
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
+
 const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 
 const BUSINESS = {
@@ -66,7 +69,11 @@ test('a bad phone number is refused with "Got it"; nothing is sent', async () =>
   await act(async () => fireEvent.changeText(screen.getByTestId('profile-phone'), '+1234'));
   await act(async () => fireEvent.press(screen.getByTestId('header-right')));
   expect(asked).toEqual([{ title: '', message: 'PHONE NUMBER is invalid.' }]);
-  expect(swagger).not.toHaveBeenCalledWith('PUT/business/info', expect.anything());
+  expect(swagger).not.toHaveBeenCalledWith(
+    'PUT/business/info',
+    expect.anything(),
+    expect.anything(),
+  );
 });
 
 test('a picked place fills the shown address fields but ADDRESS 2, and its position is saved', async () => {
@@ -107,6 +114,7 @@ test('a picked place fills the shown address fields but ADDRESS 2, and its posit
       messageSendBy: 0,
       website: 'wag.example',
     }),
+    HELD,
   );
 });
 

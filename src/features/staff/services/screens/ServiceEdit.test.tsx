@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { refused } from '@/app/testing/spiedStore';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { routeNames } from '@/navigation/testing/mountStack';
 import type { ZuvStore } from '@/store';
@@ -270,7 +271,7 @@ describe('an existing service', () => {
   });
 
   test('a refused save keeps the screen and the form; the boxes stay', async () => {
-    answer({ ...catalogueAnswers, [UPDATE]: new Error('refused') });
+    answer({ ...catalogueAnswers, [UPDATE]: refused('refused') });
     const { store } = await openEditor({ serviceId: 6101, type: Service });
     await type('service-name', 'Renamed');
     await press('header-right');
