@@ -5,6 +5,7 @@ import { noop } from '@/app/time';
 import { PSet } from '@/store/containers';
 import { ZuvInput, type ZuvInputProps } from '@/ui/ZuvInput';
 
+import { withoutSecrets } from './drafts';
 import {
   filterAmount,
   filterDigits,
@@ -540,7 +541,29 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
       this.preventLeave(flag);
     }
     formKit.useLeaveListener((event, proceed) => this.beforeLeave(event, proceed));
+    formKit.useFormDraft(this);
     return this;
+  }
+
+  draftName(): string {
+    return Object.keys(this.schema).join(',');
+  }
+
+  /** The fields changed and not saved, secrets left out; nothing when there are none. */
+  draftValues(): Record<string, unknown> | undefined {
+    if (!this.guardLeave || this.saved) return undefined;
+    const values = this.values() as Record<string, unknown>;
+    const changed = Object.keys(values).filter(
+      (key) => this.rules(key) && values[key] !== this.resetValue[key],
+    );
+    if (changed.length === 0) return undefined;
+    const kept = withoutSecrets(Object.fromEntries(changed.map((key) => [key, values[key]])));
+    return Object.keys(kept).length ? kept : undefined;
+  }
+
+  /** The values kept when the session ended, typed again. */
+  restoreDraft(values: Record<string, unknown>): void {
+    this.merge(values as Partial<V> & Record<string, unknown>);
   }
 
   /**
@@ -550,6 +573,8 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
    */
   beforeLeave<A>(event: LeaveEvent<A>, proceed: Proceed<A>): Promise<void> | void {
     if (!this.guardLeave || this.releasing || this.saved) return;
+    // The session ended: the edits are kept for the next sign-in, nothing is lost.
+    if (formKit.isKeepingDrafts()) return;
     // A running save may close the screen itself.
     if (this.submitState === 'running' || this.submitState === 'finished') return;
     const values = this.values() as Record<string, unknown>;

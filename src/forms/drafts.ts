@@ -87,7 +87,10 @@ export function reopenDrafts(owner: DraftOwner): NavigationState | undefined {
     kept = undefined;
     return undefined;
   }
-  return kept.navigation;
+  // Opened again once; the forms take their own values as they open.
+  const { navigation } = kept;
+  kept = { ...kept, navigation: undefined };
+  return navigation;
 }
 
 /** Whether work is kept for a sign-in (as after a refused session). */
