@@ -525,12 +525,56 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
     this.resetValue = resetValues;
     const keys = Object.keys(this.inputs);
     if (!keys.some((key) => resetValues[key] !== previous[key])) return false;
+    if (this.elsewhere) return this.takeChanged(keys, resetValues, previous, this.elsewhere);
     const inputs: Record<string, unknown> = { ...this.inputs };
     for (const key of keys) if (key in resetValues) inputs[key] = resetValues[key];
     this.inputs = inputs as V;
     this.blurs.clear();
     this.dirties.clear();
     return true;
+  }
+
+  /** Set while `readFirst` reads: fields another device changed, by key. */
+  private elsewhere: Set<string> | undefined;
+
+  /** The fields another device changed take their new values; the user's other edits stay. */
+  private takeChanged(keys: string[], next: V, previous: V, changed: Set<string>): boolean {
+    const inputs: Record<string, unknown> = { ...this.inputs };
+    for (const key of keys) {
+      if (!(key in next) || next[key] === previous[key]) continue;
+      inputs[key] = next[key];
+      this.dirties.delete(key);
+      changed.add(key);
+    }
+    this.inputs = inputs as V;
+    return true;
+  }
+
+  /**
+   * Before a save that must carry the whole record: reads the record again and takes
+   * the values `current` then gives as the form's reset values. Gives the fields that
+   * another device changed since the form was opened; those now show their new values.
+   */
+  async readFirst(read: () => Promise<unknown>, current: () => V): Promise<string[]> {
+    const changed = new Set<string>();
+    this.elsewhere = changed;
+    try {
+      await read();
+      // The redraw that the read brings may not have come yet.
+      if (this.applyReset(current())) this.update();
+    } finally {
+      this.elsewhere = undefined;
+    }
+    return [...changed];
+  }
+
+  /** The values that differ from those the form was opened with (or last reset to). */
+  changedValues(values: V = this.values()): Partial<V> {
+    const out: Partial<V> = {};
+    for (const key of Object.keys(values) as FieldKey<V>[]) {
+      if (values[key] !== this.resetValue[key]) out[key] = values[key];
+    }
+    return out;
   }
 
   usePreventLeave(flag: boolean): this {

@@ -44,7 +44,11 @@ function CustomerAddressEditView({
   model.useHeadSubmit(editing ? 'Save' : 'Add', async (values) => {
     loading();
     if (addressId !== undefined) {
-      await dispatch(updateCustomerAddress({ ...values, customerAddressId: addressId }));
+      // Only what this form changed: another device's change of the other fields stays.
+      const changed = model.changedValues(values);
+      if (Object.keys(changed).length > 0) {
+        await dispatch(updateCustomerAddress({ ...changed, customerAddressId: addressId }));
+      }
       await toast.updated();
     } else {
       await dispatch(addCustomerAddress({ ...values, customerId: Number(params.customerId) }));

@@ -197,11 +197,10 @@ describe('address editor', () => {
     refuse = 'PUT/customer/address';
     await type('address-zipcode', '94110');
     await press('header-right');
-    expect(callsTo(swagger, 'PUT/customer/address').at(-1)).toMatchObject({
+    // Only what changed: the stored position stays on the server as it was.
+    expect(callsTo(swagger, 'PUT/customer/address').at(-1)).toEqual({
       customerAddressId: 11,
       zipcode: '94110',
-      lat: '37.7609',
-      lng: '-122.435',
     });
     expect(routeNames().at(-1)).toBe(PATH_CUSTOMER_ADDRESS_EDIT.key);
     expect(value('address-zipcode')).toBe('94110');

@@ -236,13 +236,9 @@ describe('pet info', () => {
         weight: '125',
       }),
     ]);
+    // Only the fields changed here: another device's change of the rest stays.
     expect(Object.keys(callsTo(swagger, 'PUT/customer/pet')[0]).sort()).toEqual([
-      'behavior',
-      'birthday',
       'breed',
-      'fixed',
-      'gender',
-      'hairLength',
       'id',
       'petName',
       'petTypeId',
@@ -264,7 +260,7 @@ describe('pet info', () => {
 });
 
 describe('medical info and vet contact', () => {
-  test('the emergency phone keeps digits, refuses a fourteenth; a save sends only its own three fields', async () => {
+  test('the emergency phone keeps digits, refuses a fourteenth; a save sends only the fields changed', async () => {
     const swagger = server();
     await mount('/pet/medical/info', { petId: PET });
     const asked = answerAlertsWith('Got it');
@@ -279,16 +275,11 @@ describe('medical info and vet contact', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('pet-emergency-name'), ' Ann '));
     await pressHeader();
     expect(callsTo(swagger, 'PUT/customer/pet')).toEqual([
-      {
-        id: PET,
-        emergencyContactName: 'Ann',
-        emergencyContactPhone: '4155550100999',
-        healthIssues: '',
-      },
+      { id: PET, emergencyContactName: 'Ann', emergencyContactPhone: '4155550100999' },
     ]);
   });
 
-  test('the vet phone is required and kept as typed; the save sends only the vet', async () => {
+  test('the vet phone is required and kept as typed; the save sends only what changed', async () => {
     const swagger = server();
     await mount('/pet/vet/concact', { petId: PET });
     const asked = answerAlertsWith('Got it');
@@ -299,9 +290,7 @@ describe('medical info and vet contact', () => {
     ]);
     await act(async () => fireEvent.changeText(screen.getByTestId('pet-vet-phone'), ' (415) 555 '));
     await pressHeader();
-    expect(callsTo(swagger, 'PUT/customer/pet')).toEqual([
-      { id: PET, vetName: 'Mission Pet Hospital', vetPhone: '(415) 555', vetAddress: '' },
-    ]);
+    expect(callsTo(swagger, 'PUT/customer/pet')).toEqual([{ id: PET, vetPhone: '(415) 555' }]);
   });
 });
 

@@ -46,7 +46,11 @@ function ContactEditView({
   model.useHeadSubmit(editing ? 'Save' : 'Add', async (values) => {
     loading();
     if (editing) {
-      await dispatch(updateCustomerContact({ ...values, customerContactId: contactId }));
+      // Only what this form changed: another device's change of the other fields stays.
+      const changed = model.changedValues(values);
+      if (Object.keys(changed).length > 0) {
+        await dispatch(updateCustomerContact({ ...changed, customerContactId: contactId }));
+      }
       await toast.updated();
     } else {
       await dispatch(addCustomerContact({ ...values, customerId }));

@@ -1,5 +1,5 @@
 // A client's profile: names, own phone, e-mail, address links, referral source, the
-// number messages go to, and the additional contacts. "Save" sends the seven fields.
+// number messages go to, and the additional contacts. "Save" sends the fields changed.
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -322,7 +322,11 @@ function useSaveProfile(
     'Save',
     async (values) => {
       loading();
-      await dispatch(updateCustomer({ ...values, customerId }));
+      // Only what this form changed: another device's change of the other fields stays.
+      const changed = model.changedValues(values);
+      if (Object.keys(changed).length > 0) {
+        await dispatch(updateCustomer({ ...changed, customerId }));
+      }
       await toast.updated();
       closeOwnScreen(navigation);
     },
