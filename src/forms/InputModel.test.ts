@@ -409,16 +409,22 @@ describe('submit', () => {
 describe('reset', () => {
   const schema = { name: { initialValue: '' }, city: { initialValue: '' } };
 
-  test('a loaded record replaces the values and forgets changes and focus', () => {
+  test('a loaded record fills the fields left alone and forgets focus; a typed field keeps what was typed', () => {
     const { model, update } = makeModel(schema);
     model.set('city', 'Oslo');
     model.blur('city');
     update.mockClear();
     model.reset({ name: 'Rex', city: 'Bergen', extra: 1 } as never);
-    expect(model.inputs).toEqual({ name: 'Rex', city: 'Bergen' });
-    expect(model.isDirty()).toBe(false);
+    expect(model.inputs).toEqual({ name: 'Rex', city: 'Oslo' });
+    expect(model.isDirty()).toBe(true);
     expect(model.blurs.size).toBe(0);
     expect(update).toHaveBeenCalledTimes(1);
+
+    // Typed back to what it was: the field follows the record again.
+    model.set('city', 'Bergen');
+    model.reset({ name: 'Rex', city: 'Tromsø' });
+    expect(model.inputs).toEqual({ name: 'Rex', city: 'Tromsø' });
+    expect(model.isDirty()).toBe(false);
   });
 
   test('the same table or an equal one keeps the typed changes', () => {
@@ -582,9 +588,9 @@ describe('two devices on one record', () => {
         () => ({ ...server }),
       ),
     ).toEqual([]);
-    // Outside a read, a new record drops the edits, as the form always did.
+    // Outside a read too, what was typed stays and the rest follows the record.
     model.applyReset({ ...server, note: 'Quiet room' });
-    expect(model.values()).toEqual({ first: 'Ada', last: 'Reyes', note: 'Quiet room' });
+    expect(model.values()).toEqual({ first: 'Ann', last: 'Reyes', note: 'Quiet room' });
   });
 });
 

@@ -516,8 +516,9 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
 
   /**
    * The drawing's reset: the very same table changes nothing; a table that differs
-   * from the last one in a field's value replaces the values of the fields it names
-   * and forgets focus and changes; an equal table keeps what the user typed.
+   * from the last one in a field's value gives its values to the fields it names that
+   * the user left alone, keeps what the user typed, and forgets focus; an equal table
+   * keeps everything.
    */
   applyReset(resetValues: V): boolean {
     if (resetValues === this.resetValue) return false;
@@ -527,10 +528,17 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
     if (!keys.some((key) => resetValues[key] !== previous[key])) return false;
     if (this.elsewhere) return this.takeChanged(keys, resetValues, previous, this.elsewhere);
     const inputs: Record<string, unknown> = { ...this.inputs };
-    for (const key of keys) if (key in resetValues) inputs[key] = resetValues[key];
+    const typed = new PSet<string>();
+    for (const key of keys) {
+      if (!(key in resetValues)) continue;
+      // What the user typed is never dropped by a reload (a late save, another device);
+      // every field they left alone follows the record.
+      if (this.dirties.has(key) && inputs[key] !== previous[key]) typed.add(key);
+      else inputs[key] = resetValues[key];
+    }
     this.inputs = inputs as V;
     this.blurs.clear();
-    this.dirties.clear();
+    this.dirties = typed;
     return true;
   }
 
