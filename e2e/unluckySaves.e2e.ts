@@ -269,7 +269,6 @@ test('4. the server ending the session mid-form says why, and signing in again b
   await addAppointment(page);
   await expect(page.getByTestId('ticket-created-info')).toHaveText('Appointment has been created.');
   const made = oliviaVisits(fake, freeDay(fake));
-  console.log(JSON.stringify(fake.api.log.filter((r) => r.endpoint === 'POST/grooming/appointment').map((r) => r.params)));
   expect(made).toHaveLength(1);
   expect(made[0]).toMatchObject({
     appointmentStartTime: 600,
