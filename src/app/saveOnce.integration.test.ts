@@ -21,10 +21,17 @@ import {
   initializeGroomingTicket,
   updateStartTimeAndStaff,
 } from '@/features/calendar/edit/thunks';
+import { createMultipleAppointments } from '@/features/calendar/repeat/thunks';
 import { addCustomerAddress } from '@/features/clients/address/thunks';
 import { addCustomerContact } from '@/features/clients/contacts/thunks';
 import { customerNoteListBox } from '@/features/clients/notes/boxes';
 import { addCustomerNote, addPetNote, updateCustomerNote } from '@/features/clients/notes/thunks';
+import {
+  addBreed,
+  addPetBehavior,
+  getBreedList,
+  getPetBehaviorList,
+} from '@/features/clients/pet-options/thunks';
 import {
   addPet,
   addPhoto,
@@ -39,6 +46,7 @@ import {
   addPaymentMethod,
   getPaymentMethodList,
 } from '@/features/payment-providers/payments/thunks';
+import { addClockInRecord } from '@/features/staff/clockIn/thunks';
 import { addRole, getRoleList } from '@/features/staff/roles';
 import {
   addService,
@@ -56,6 +64,7 @@ import type { Failure, RunningFakeApi } from '../../fake-api/core';
 import { autoMessageTables } from '../../fake-api/routes/autoMessages';
 import { appointmentTables } from '../../fake-api/seed/appointments';
 import { clientTables } from '../../fake-api/seed/clients';
+import { clockInTables } from '../../fake-api/seed/clockIn';
 import { intakeFormTables, PETS_SUBMISSION } from '../../fake-api/seed/intakeForms';
 import { SERVICE, serviceTables } from '../../fake-api/seed/services';
 import { FULL_GROOM_LARGE, MARCUS } from '../../fake-api/seed/tickets';
@@ -507,6 +516,69 @@ kinds.push(
     save: () => store.dispatch(updateBusiness({ businessName: NEW_NAME })),
     count: () => fake.api.state.businesses.filter((b) => b.businessName === NEW_NAME).length,
     before: 0,
+  },
+);
+
+const LAST_MONDAY = '2026-03-09';
+const clockLogs = () =>
+  clockInTables(fake.api.state).logs.filter(
+    (l) => l.staffId === DANA && l.clockDate === LAST_MONDAY && l.clockInTime === 1_773_072_000,
+  );
+const copiesOn = (day: string) =>
+  tickets().filter((x) => x.customerId === MARCUS && x.appointmentDate === day && !x.isBlock);
+
+kinds.push(
+  {
+    kind: 'pet behavior option',
+    endpoint: 'POST/customer/pet/behavior',
+    readEndpoint: 'GET/customer/pet/behavior/list',
+    open: () => store.dispatch(getPetBehaviorList()),
+    save: () => store.dispatch(addPetBehavior({ name: NEW_NAME })),
+    count: () => named('GET/customer/pet/behavior/list', 'name', NEW_NAME),
+  },
+  {
+    kind: 'breed',
+    endpoint: 'POST/customer/pet/breed',
+    readEndpoint: 'GET/customer/pet/breed/list',
+    open: () => store.dispatch(getBreedList(1)),
+    save: () => store.dispatch(addBreed({ name: NEW_NAME, petTypeId: 1 })),
+    count: async () =>
+      (await rows('GET/customer/pet/breed/list', { petTypeId: 1 })).filter(
+        (b) => b.name === NEW_NAME,
+      ).length,
+  },
+  {
+    kind: 'clock-in record',
+    endpoint: 'POST/business/clockInOut/log',
+    readEndpoint: 'GET/business/clockInOut/log',
+    open: async () => undefined,
+    save: () =>
+      store.dispatch(
+        addClockInRecord({
+          staffId: DANA,
+          clockDate: LAST_MONDAY,
+          clockInTime: 1_773_072_000,
+          clockOutTime: 1_773_100_800,
+        }),
+      ),
+    count: () => clockLogs().length,
+  },
+  {
+    kind: 'copies of an appointment',
+    endpoint: 'POST/grooming/appointment/multiple',
+    readEndpoint: 'GET/grooming/pet/detail/day/list',
+    open: async () => {
+      await fillVisit();
+      await store.dispatch(createOrUpdateGroomingTicket({}));
+    },
+    save: () =>
+      store.dispatch(
+        createMultipleAppointments(
+          [{ date: '2026-04-13', startTime: 600, duration: 120, isNotConflict: true }],
+          marcusVisits()[0].id,
+        ),
+      ),
+    count: () => copiesOn('2026-04-13').length,
   },
 );
 
