@@ -533,8 +533,14 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
       if (!(key in resetValues)) continue;
       // What the user typed is never dropped by a reload (a late save, another device);
       // every field they left alone follows the record.
-      if (this.dirties.has(key) && inputs[key] !== previous[key]) typed.add(key);
-      else inputs[key] = resetValues[key];
+      const value = inputs[key];
+      const trimmed = this.rules(key)?.trim && typeof value === 'string' ? value.trim() : value;
+      // Once the record holds what was typed (the save landed), it is no change any more.
+      if (this.dirties.has(key) && value !== previous[key] && trimmed !== resetValues[key]) {
+        typed.add(key);
+      } else {
+        inputs[key] = resetValues[key];
+      }
     }
     this.inputs = inputs as V;
     this.blurs.clear();

@@ -208,14 +208,15 @@ describe('an existing service', () => {
     expect(routeNames()).toEqual([PATH_SERVICE_LIST.key]);
   });
 
-  test('a price of 0 opens as "0.00"; a new stored record replaces the fields', async () => {
+  test('a price of 0 opens as "0.00"; a new stored record fills the fields left alone', async () => {
     answer(catalogueAnswers);
     const { store } = await openEditor({ serviceId: 6121, type: Service });
     await type('service-name', 'typed');
     await act(async () =>
       store.dispatch(serviceMapBox.mergeItem(6121, { price: 0, name: 'Nail trim' })),
     );
-    expect(value('service-name')).toBe('Nail trim');
+    // What was typed stays.
+    expect(value('service-name')).toBe('typed');
     expect(value('service-price')).toBe('$0.00');
   });
 
