@@ -6,7 +6,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { openDemoClient, openDemoClientPet } from './demoClient';
-import { expect, navigateTo, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { BISCUIT, fillBiscuitsGroom } from './newVisit';
 import { openSettings, OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../fake-api/seed';
@@ -15,9 +16,6 @@ import { addDays, clientTables, DETAIL_CLIENT_ID } from '../fake-api/seed/client
 import { serviceTables } from '../fake-api/seed/services';
 
 type Fake = RunningFakeApi;
-
-const ADD_OR_EDIT = '/grooming/ticket/add/or/edit';
-const BISCUIT = 2_000_001;
 
 const headerRight = (page: Page) => page.getByTestId('header-right').last();
 const dialog = (page: Page) => page.getByTestId('dialog');
@@ -34,19 +32,7 @@ const oliviaVisits = (fake: Fake, day: string) =>
 /** The new-appointment form at 10:00 with Olivia's Biscuit and a small dog's groom. */
 async function fillAppointment(page: Page, fake: Fake, comment?: string) {
   await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await navigateTo(page, ADD_OR_EDIT, {
-    mode: 'create',
-    startTime: `${freeDay(fake)} 10:00:00`,
-    staffId: OWNER.staffId,
-  });
-  await page.getByTestId('customer-list-search').fill('Olivia');
-  await page.getByTestId(`customer-row-${OLIVIA}`).click();
-  await page.getByTestId(`select-pet-${BISCUIT}`).click();
-  await page.getByTestId('select-pet-next').click();
-  await page.getByTestId(`ticket-pick-service-${BISCUIT}`).getByText('Select service').click();
-  await page.getByTestId(`service-row-${FULL_GROOM_SMALL}`).click();
-  await headerRight(page).click();
-  await expect(page.getByTestId(`ticket-line-${BISCUIT}-${FULL_GROOM_SMALL}`)).toBeVisible();
+  await fillBiscuitsGroom(page, freeDay(fake));
   if (comment) await page.getByTestId('ticket-comments').fill(comment);
 }
 

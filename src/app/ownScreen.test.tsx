@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { customerMapBox } from '@/features/clients/boxes';
 import { customerContactListBox, customerContactMapBox } from '@/features/clients/contacts/boxes';
+import { cleanScreenPerTest } from '@/features/clients/detail/testHarness';
 import { NotesEdit } from '@/features/clients/notes/NotesEdit';
 import { petMapBox } from '@/features/clients/pets/boxes';
 import { PetInfoEdit } from '@/features/clients/pets/edit/PetInfoEdit';
@@ -114,13 +115,7 @@ const kinds: Kind[] = [
   },
 ];
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  const shown = toastOverlay.current();
-  if (shown) toastOverlay.hide(shown.key);
-});
+cleanScreenPerTest();
 
 const names = () => (globalNavigation.getRootState()?.routes ?? []).map((r) => r.name);
 
