@@ -128,7 +128,9 @@ test.describe('a new appointment repeated', () => {
     await previewFortnightly(page, day);
     fake.api.fail({ endpoint: APPOINTMENTS, code: 500, message: 'Server busy', times: 1 });
     await page.getByText('Create appointments').click();
-    await expect(page.getByTestId('toast-fail')).toBeVisible();
+    // The server's own failure may come after it kept them: looked up, they are not there.
+    await expect(page.getByTestId('dialog')).toContainText('Not saved');
+    await page.getByTestId('dialog-button-Cancel').click();
     // The preview stays with its rows for another try.
     await expect(page.getByTestId('repeat-preview-total')).toHaveText('6');
     await page.getByText('Create appointments').click();

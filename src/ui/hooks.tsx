@@ -14,6 +14,7 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { T_SECOND } from '@/app/time';
 import type { EntityMap, Key } from '@/store';
 
+import { withSaveChecks } from './saveVerdict';
 import { toast } from './toast';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -77,10 +78,15 @@ export function useAsyncCallback<F extends AnyFn>(fn: F): BusyCallback<F> {
   });
 }
 
-/** How screens run an action: busy refusal, and the loading toast taken away at the end. */
+/**
+ * How screens run an action: busy refusal, the loading toast taken away at the end, and
+ * a save whose outcome was unclear told and, when the user asks, run again.
+ */
 export function useToastCallback<F extends AnyFn>(fn: F): BusyCallback<F> {
   const latest = useLatest(fn);
-  const wrapped = useOnce(() => toast((...args: Parameters<F>) => latest.current(...args)));
+  const wrapped = useOnce(() =>
+    toast((...args: Parameters<F>) => withSaveChecks(() => latest.current(...args))),
+  );
   const callback = useAsyncCallback(wrapped);
   return useOnce(() => {
     const out = (...args: Parameters<F>) => callback(...args);

@@ -7,7 +7,7 @@ import {
   TITLE_NOT_SAVED,
   TRY_AGAIN,
   withSaveChecks,
-} from './saveChecks';
+} from './saveVerdict';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -39,6 +39,13 @@ test.each([
     expect(stopped).toHaveBeenCalledTimes(1);
   },
 );
+
+test('a verdict answered once is not asked again by a wrapper further out', async () => {
+  const asked = answerAlertsWith('Cancel');
+  const error = new NotSavedError('note');
+  await expect(withSaveChecks(() => withSaveChecks(saveFailing(error)))).rejects.toBe(error);
+  expect(asked).toHaveLength(1);
+});
 
 test('any other failure passes on as it came, without a question', async () => {
   const asked = answerAlertsWith(TRY_AGAIN);
