@@ -14,7 +14,7 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { T_SECOND } from '@/app/time';
 import type { EntityMap, Key } from '@/store';
 
-import { withSaveChecks } from './saveVerdict';
+import { afterSaveFailure } from './saveVerdict';
 import { toast } from './toast';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -55,8 +55,11 @@ export type BusyCallback<F extends AnyFn> = ((
   readonly loading: boolean;
 };
 
-/** A callback that refuses a call ("busy") while an earlier one runs. */
-export function useAsyncCallback<F extends AnyFn>(fn: F): BusyCallback<F> {
+/**
+ * A callback that refuses a call ("busy") while an earlier one runs. With `verdicts`, a
+ * save of it whose outcome was unclear is told, and run again when the user asks.
+ */
+export function useAsyncCallback<F extends AnyFn>(fn: F, verdicts = false): BusyCallback<F> {
   const latest = useLatest(fn);
   const [, setLoading] = useState(false);
   return useOnce(() => {
@@ -67,6 +70,9 @@ export function useAsyncCallback<F extends AnyFn>(fn: F): BusyCallback<F> {
       setLoading(true);
       try {
         return await latest.current(...args);
+      } catch (error) {
+        if (!verdicts) throw error;
+        return await afterSaveFailure(error, () => latest.current(...args));
       } finally {
         busy = false;
         setLoading(false);
@@ -84,10 +90,8 @@ export function useAsyncCallback<F extends AnyFn>(fn: F): BusyCallback<F> {
  */
 export function useToastCallback<F extends AnyFn>(fn: F): BusyCallback<F> {
   const latest = useLatest(fn);
-  const wrapped = useOnce(() =>
-    toast((...args: Parameters<F>) => withSaveChecks(() => latest.current(...args))),
-  );
-  const callback = useAsyncCallback(wrapped);
+  const wrapped = useOnce(() => toast((...args: Parameters<F>) => latest.current(...args)));
+  const callback = useAsyncCallback(wrapped, true);
   return useOnce(() => {
     const out = (...args: Parameters<F>) => callback(...args);
     Object.defineProperty(out, 'fn', { get: () => latest.current });

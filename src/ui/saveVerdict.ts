@@ -30,20 +30,27 @@ async function askAgain(error: SaveOutcomeError): Promise<boolean> {
 }
 
 /**
+ * After a save failed: when it is an unclear outcome the user has not answered yet,
+ * says what the look-up found and runs the save again if asked; else passes it on.
+ */
+export async function afterSaveFailure<T>(error: unknown, run: () => T | Promise<T>): Promise<T> {
+  if (!isSaveOutcome(error) || answered.has(error)) throw error;
+  if (!(await askAgain(error))) {
+    answered.add(error);
+    throw error;
+  }
+  return withSaveChecks(run);
+}
+
+/**
  * Runs a save, and runs it again while the user asks to after an unclear outcome; a
  * save still waiting for its look-up is looked up, not sent, on the next run. Any
  * other failure, or the user's "Cancel" or "Close", passes on as it came.
  */
 export async function withSaveChecks<T>(run: () => T | Promise<T>): Promise<T> {
-  for (;;) {
-    try {
-      return await run();
-    } catch (error) {
-      if (!isSaveOutcome(error) || answered.has(error)) throw error;
-      if (!(await askAgain(error))) {
-        answered.add(error);
-        throw error;
-      }
-    }
+  try {
+    return await run();
+  } catch (error) {
+    return afterSaveFailure(error, run);
   }
 }
