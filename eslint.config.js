@@ -21,6 +21,19 @@ const FEATURE_ORDER = [
   'reports',
 ];
 
+// Each icon set is a font that ships with the app: only Ionicons does. The package's
+// index would pull in all of them.
+const ICON_SETS = {
+  regex: '^@expo/vector-icons(?!/Ionicons$)',
+  message: 'Only Ionicons ships: import it from @expo/vector-icons/Ionicons.',
+};
+
+// A raw icon font glyph is read aloud as a stray character; the kit's Glyph hides it.
+const RAW_GLYPH = {
+  group: ['@expo/vector-icons/Ionicons'],
+  message: 'Draw icons with Glyph from @/ui/icons: it keeps the glyph out of what a reader says.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -67,6 +80,14 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ICON_SETS, RAW_GLYPH] }] },
+  },
+  {
+    files: ['src/ui/icons.tsx', 'src/app/fonts.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ICON_SETS] }] },
+  },
+  {
     files: ['src/features/**/screens/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -79,6 +100,7 @@ module.exports = defineConfig([
               message: 'Use ZuvText and ZuvInput from the kit.',
             },
           ],
+          patterns: [ICON_SETS, RAW_GLYPH],
         },
       ],
     },

@@ -47,5 +47,15 @@ module.exports = {
       testMatch: ['<rootDir>/src/platform/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...app.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
+    // The wall-clock tests (`*.zone.test.ts(x)`, without an environment of their own) run
+    // again with the phone in New York, whose clocks change on the days the tests try,
+    // and in Tokyo and London, a day ahead of or hours off the business.
+    ...['America/New_York', 'Asia/Tokyo', 'Europe/London'].map((timeZone) => ({
+      ...app,
+      displayName: timeZone.split('/')[1].toLowerCase(),
+      testEnvironment: '<rootDir>/jest.zoneEnvironment.js',
+      testEnvironmentOptions: { timeZone },
+      testMatch: ['<rootDir>/src/**/*.zone.test.ts?(x)'],
+    })),
   ],
 };

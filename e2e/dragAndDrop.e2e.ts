@@ -56,6 +56,16 @@ test.describe('dragging a card', () => {
     fake,
   }) => {
     const { tickets } = todays(fake);
+    // Sam's column is free an hour later, so the card lands there alone, at full width.
+    const samFree = (x: FakeTicket) =>
+      !tickets.some((o) =>
+        o.lines.some(
+          (l) =>
+            l.staffId === SAM &&
+            l.startTime < x.appointmentEndTime + 60 &&
+            x.appointmentStartTime + 60 < l.startTime + l.serviceTime,
+        ),
+      );
     // A single appointment of Dana's, not yet checked in, whose hour after lies inside the grid.
     const moved = tickets.find(
       (x) =>
@@ -63,7 +73,8 @@ test.describe('dragging a card', () => {
         !x.repeatId &&
         !x.bookOnlineStatus &&
         !x.checkInTime &&
-        x.lines.every((l) => l.staffId === OWNER.staffId),
+        x.lines.every((l) => l.staffId === OWNER.staffId) &&
+        samFree(x),
     );
     test.skip(!moved, 'no movable appointment today');
     const page = await openAllStaff(openApp, fake);

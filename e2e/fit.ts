@@ -1,6 +1,7 @@
 // What "readable on a phone" means to the screen checks: nothing wider than the window,
-// nothing past its edge, no word broken across lines. The check runs in the page and
-// reports each fault with the text it found it in.
+// nothing past its edge, no word broken across lines, no money and no name that tells rows
+// apart cut short. The check runs in the page and reports each fault with the text it
+// found it in.
 import type { Page } from '@playwright/test';
 
 export const PHONES = [
@@ -8,17 +9,29 @@ export const PHONES = [
   { name: '320x568', width: 320, height: 568 },
 ] as const;
 
+/** The people the seed names, "Jordan Park", whose names tell rows apart. */
+export function namesOf(state: {
+  staffs: readonly { firstName: string; lastName: string }[];
+  clientTables?: unknown;
+}): string[] {
+  const clients =
+    (state.clientTables as { clients?: { firstName: string; lastName: string }[] } | undefined)
+      ?.clients ?? [];
+  return [...state.staffs, ...clients].map((p) => `${p.firstName} ${p.lastName}`);
+}
+
 /**
  * The faults of the screen now showing; empty when it fits. Only what the user can see
  * counts: texts inside a sideways scroller or a box that cuts them with an ellipsis are
- * shown as they were meant to be.
+ * shown as they were meant to be, but for money and the `names` that tell rows apart,
+ * which an ellipsis must not cut.
  */
-export function fitFaults(page: Page): Promise<string[]> {
+export function fitFaults(page: Page, names: readonly string[] = []): Promise<string[]> {
   // The phone's own width: a page wider than it widens the browser's layout viewport on a
   // phone, so the window's own measures would grow with the fault.
   const phone = page.viewportSize()!;
   return page.evaluate(
-    ([vw, vh]) => {
+    ([vw, vh, people]) => {
       const faults: string[] = [];
       const slack = 1;
       const quote = (text: string) => {
@@ -80,15 +93,36 @@ export function fitFaults(page: Page): Promise<string[]> {
         return null;
       }
 
-      /** The text is cut by its own box with an ellipsis or a line limit (a kept size). */
-      function endsInEllipsis(el: Element): boolean {
+      /** The box that cuts the text with an ellipsis or a line limit (a kept size), if any. */
+      function ellipsisBox(el: Element): Element | null {
         for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
           const s = styleOf(box);
-          if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') return true;
-          if (s.display !== 'inline') return false;
+          if (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') return box;
+          if (s.display !== 'inline') return null;
         }
-        return false;
+        return null;
       }
+      const endsInEllipsis = (el: Element) => !!ellipsisBox(el);
+      /**
+       * Whether the ellipsis box holds more than it shows: its lines past its height, or its
+       * one line wider than its room by a fraction of a pixel (which the whole pixels of a
+       * scroll width round away, though the browser draws the ellipsis).
+       */
+      const cutShort = (el: Element) => {
+        const box = ellipsisBox(el);
+        if (!box) return false;
+        if (box.scrollHeight > box.clientHeight + slack) return true;
+        const s = styleOf(box);
+        const room =
+          box.getBoundingClientRect().width -
+          parseFloat(s.paddingLeft) -
+          parseFloat(s.paddingRight);
+        const whole = document.createRange();
+        whole.selectNodeContents(box);
+        return whole.getBoundingClientRect().width > room + 0.01;
+      };
+      // "$1,954.76", "$ 12", "1954.76": an amount, which a cut makes another amount.
+      const money = /[$€£¥]\s?-?\d|\d\.\d\d(?!\d)/;
 
       const seen = new Set<string>();
       const report = (fault: string) => {
@@ -265,6 +299,16 @@ export function fitFaults(page: Page): Promise<string[]> {
           }
         }
         if (!onMap) shown.push({ el, content, lines });
+        // The calendar's cards are sized by the visit's time and the column, and a header's
+        // title and pills by the bar: they may cut what they hold, which a tap opens whole.
+        const sized = el.closest(
+          '[data-testid^="card-"], [data-testid^="month-bar-"], [data-testid="zuv-header"], [data-testid$="-title"]',
+        );
+        if (ellipsis && !sized && cutShort(el)) {
+          const name = people.find((n) => content.includes(n));
+          if (money.test(content)) report(`${quote(content)} is money cut short by an ellipsis`);
+          else if (name) report(`the name ${JSON.stringify(name)} is cut short by an ellipsis`);
+        }
         const shownWidth = ellipsis ? Math.min(r.width, elRect.width) : r.width;
         if (shownWidth > vw + slack) {
           report(`${quote(content)} is ${Math.round(shownWidth)} px wide`);
@@ -331,6 +375,6 @@ export function fitFaults(page: Page): Promise<string[]> {
       }
       return faults;
     },
-    [phone.width, phone.height] as const,
+    [phone.width, phone.height, names] as const,
   );
 }

@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { distDir } from './global-setup';
 import { startFakeApi, type RunningFakeApi } from '../fake-api/core';
 import { allRoutes } from '../fake-api/routes';
+import type { SeedOptions } from '../fake-api/seed';
 
 /** Goes straight to the screen of a path key (web test builds expose `zuvDev`). */
 export async function navigateTo(page: Page, key: string, params?: object): Promise<void> {
@@ -17,6 +18,8 @@ export async function navigateTo(page: Page, key: string, params?: object): Prom
 }
 
 export interface Fixtures {
+  /** The seed's options (`test.use({ seedOptions: { today } })` pins the day it counts from). */
+  seedOptions: SeedOptions | undefined;
   /** A fake API with fresh seed data on a free loopback port, serving the exported app. */
   fake: RunningFakeApi;
   /** Opens the app; `storage` entries are placed in localStorage before it loads. */
@@ -26,8 +29,9 @@ export interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  fake: async ({ context }, use) => {
-    const fake = await startFakeApi({ staticDir: distDir, routes: allRoutes });
+  seedOptions: [undefined, { option: true }],
+  fake: async ({ context, seedOptions }, use) => {
+    const fake = await startFakeApi({ staticDir: distDir, routes: allRoutes, seedOptions });
     await use(fake);
     // Pages first, so none is left talking to a server that is going away.
     for (const page of context.pages()) await page.close();

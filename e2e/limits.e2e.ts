@@ -3,8 +3,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openCash, openRefund, typeAmount, unpaidVisit } from './money';
 import { GROOMER, OWNER, signedInStorage } from './session';
-import { openStripeOnFile, SAVED_VISA } from './stripeCheckout';
+import {
+  openStripeOnFile,
+  SAVED_VISA,
+  sharedServiceInvoice,
+  toTipsWithSavedVisa,
+} from './stripeCheckout';
 import {
   appointmentTables,
   invoiceAmounts,
@@ -105,4 +111,110 @@ test("a groomer's tap on a new message shows the permission text, not the client
   // Back to where the groomer was.
   await page.getByTestId('nav-back').last().click();
   await expect(page.getByTestId('calendar-view')).toBeVisible();
+});
+
+test.describe('an amount as a keypad types it, by the business number format', () => {
+  /** The demo business writing "1.234,56", before the app reads it. */
+  const commaBusiness = (fake: Parameters<typeof signedInStorage>[0]) => {
+    const business = fake.api.state.businesses.find((b) => b.id === OWNER.businessId)!;
+    business.numberFormat = '1.234,56';
+  };
+  const fieldError = (page: Page, id: string) => page.getByTestId(`${id}-error`);
+
+  test('where a point is the decimal mark: a comma or a word between digits is refused and nothing is recorded', async ({
+    openApp,
+    fake,
+  }) => {
+    const visit = unpaidVisit(fake);
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openCash(page, visit.invoice.id);
+    for (const [typed, why] of [
+      ['12,34', 'Type the amount with a point before the cents, and no comma.'],
+      ['0x10', 'Type one amount: digits, with a point before the cents.'],
+      ['1 or 2', 'Type one amount: digits, with a point before the cents.'],
+    ]) {
+      await typeAmount(page, typed);
+      await expect(fieldError(page, 'payment-amount')).toHaveText(why);
+      await page.getByTestId('payment-due-submit').click();
+      await expect(dialog(page)).toContainText(why);
+      await dialog(page).getByTestId('dialog-button-Got it').click();
+    }
+    expect(visit.invoice.payments).toHaveLength(0);
+    expect(fake.api.log.filter((e) => e.endpoint === 'POST/payment/payment/create')).toEqual([]);
+  });
+
+  test('where a comma is the decimal mark: "0,50" is fifty cents, in cash and in a refund', async ({
+    openApp,
+    fake,
+  }) => {
+    commaBusiness(fake);
+    const visit = unpaidVisit(fake);
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openCash(page, visit.invoice.id);
+    const due = visit.balance();
+    await expect(page.getByTestId('payment-amount')).toHaveValue(
+      `$${due.toFixed(2).replace('.', ',')}`,
+    );
+    await typeAmount(page, '0,50');
+    await page.getByTestId('payment-due-submit').click();
+    await expect(page.getByTestId('toast-success')).toContainText('Charge successfully');
+    expect(visit.invoice.payments.map((p) => ledgerOf(p).amount)).toEqual([0.5]);
+
+    await page.reload();
+    const payment = await openRefund(page, fake);
+    const field = page.getByTestId('refund-amount');
+    await field.fill('$ 0,50');
+    await expect(page.getByTestId('refund-submit')).toHaveText('Refund $0,50');
+    await field.fill('$ 5 or 10');
+    await expect(fieldError(page, 'refund-amount')).toHaveText(
+      'Type one amount: digits, with a comma before the cents.',
+    );
+    await expect(page.getByTestId('refund-submit')).toBeDisabled();
+    await field.fill('$ 0,50');
+    await page.getByTestId('refund-submit').click();
+    await expect(page.getByTestId('toast-success')).toContainText('Refunded successfully!');
+    expect(payment.refunds.map((r) => r.amount)).toEqual([0.5]);
+  });
+
+  test('a custom tip of "1 or 2" is refused with its reason; no tip is set', async ({
+    openApp,
+    fake,
+  }) => {
+    const { invoice } = sharedServiceInvoice(fake);
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openStripeOnFile(page, invoice.groomingId);
+    await toTipsWithSavedVisa(page);
+    await page.getByTestId('tips-custom').fill('1 or 2');
+    const why = 'Type one amount: digits, with a point before the cents.';
+    await expect(fieldError(page, 'tips-custom')).toHaveText(why);
+    await page.getByTestId('tips-add').click();
+    await expect(dialog(page)).toContainText(why);
+    await dialog(page).getByTestId('dialog-button-Got it').click();
+    expect(fake.api.log.filter((e) => e.endpoint === 'POST/grooming/invoice/set-tips')).toEqual([]);
+    expect(invoice.tipsAmount).toBe(0);
+  });
+
+  test('thirty digits in the refund field: refused with the reason, and money never written with an exponent', async ({
+    openApp,
+    fake,
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openApp(signedInStorage(fake, OWNER));
+    await openRefund(page, fake);
+    const field = page.getByTestId('refund-amount');
+    const button = page.getByTestId('refund-submit');
+    await field.fill('$ 123456789012345678901234567890');
+    await expect(page.getByTestId('refund-amount-error')).toHaveText(
+      'One payment can be at most $999,999.99.',
+    );
+    await expect(button).toHaveText('Refund $0.00');
+    await expect(button).toBeDisabled();
+    // The largest a payment can be is written whole, within a small phone's width.
+    await field.fill('$ 999999.99');
+    await expect(button).toHaveText('Refund $999,999.99');
+    const text = (await button.getByText('Refund $999,999.99').boundingBox())!;
+    expect(text.x).toBeGreaterThanOrEqual(0);
+    expect(text.x + text.width).toBeLessThanOrEqual(320);
+  });
 });

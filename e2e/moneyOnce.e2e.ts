@@ -6,104 +6,43 @@
 import type { Page } from '@playwright/test';
 
 import { openDayView } from './dayView';
-import { expect, navigateTo, test, type Fixtures } from './fixtures';
-import { OWNER, signedInStorage, type SignedIn } from './session';
-import { openStripeOnFile, SAVED_VISA } from './stripeCheckout';
-import { openSquareTerminals, unpaidOwnerVisit, visitWhere } from './visits';
+import { expect, navigateTo, test } from './fixtures';
+import {
+  calls,
+  checkAgain,
+  clientAtTerminal,
+  dialog,
+  expectFinishedAndCharged,
+  expectNoFailureWords,
+  money,
+  notice,
+  openCash,
+  openRefund,
+  press,
+  typeAmount,
+  unpaidVisit,
+  VAN,
+  watchWords,
+  words,
+  type Fake,
+} from './money';
+import { OWNER, signedInStorage } from './session';
+import {
+  openStripeOnFile,
+  SAVED_VISA,
+  sharedServiceInvoice,
+  toTipsWithSavedVisa,
+} from './stripeCheckout';
+import { openSquareTerminals, visitWhere } from './visits';
 import { messageTables } from '../fake-api/routes/messages';
 import {
   appointmentTables,
   invoiceAmounts,
-  MARCUS,
   SHARED_SERVICE_INVOICE_ID,
 } from '../fake-api/seed/appointments';
 import { ledgerOf, type LedgerInvoice } from '../fake-api/seed/invoices';
 import { DEMO_COMPANY_ID, PLAN_500 } from '../fake-api/seed/messages';
 import { SQUARE_CARD_CLIENT_ID, SQUARE_NO_CARD_CLIENT_ID } from '../fake-api/seed/squareCheckout';
-
-type Fake = Fixtures['fake'];
-
-/** Fluffy Cuts Mobile, whose card processor is Square, with two paired terminals. */
-const VAN: SignedIn = { accountId: 1002, businessId: 2003, staffId: 4005 };
-const CASH = 2;
-const AT = '\\d{1,2}:\\d{2}( ?[AaPp][Mm])?';
-
-const dialog = (page: Page) => page.getByTestId('dialog');
-const notice = (page: Page) => page.getByTestId('pending-notice-text');
-const money = (n: number) => `$${n.toFixed(2)}`;
-const words = (text: string) => new RegExp(text.replace('{at}', AT));
-
-/** Every failure toast and dialog the page shows from now on, reloads included. */
-async function watchWords(page: Page) {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __seen: string[] }).__seen = seen;
-    new MutationObserver(() => {
-      document
-        .querySelectorAll('[data-testid="toast-fail"], [data-testid="dialog"]')
-        .forEach((el) => {
-          const text = el.textContent ?? '';
-          if (text && !seen.includes(text)) seen.push(text);
-        });
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const seenWords = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.join('\n'));
-
-async function expectNoFailureWords(page: Page) {
-  const seen = await seenWords(page);
-  expect(seen).not.toMatch(/Pay for failure|System busy|Network Error|canceled/);
-}
-
-const calls = (fake: Fake, endpoint: string) => fake.api.log.filter((e) => e.endpoint === endpoint);
-
-/** An open appointment's unpaid invoice of the demo business, and what it has left. */
-function unpaidVisit(fake: Fake) {
-  const { invoice, balance } = unpaidOwnerVisit(fake);
-  return { invoice, payments: () => invoice.payments.map(ledgerOf), balance };
-}
-
-async function openCash(page: Page, invoiceId: number) {
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await navigateTo(page, '/payment/due/confirm', { invoiceId, paymentMethodId: CASH });
-  await expect(page.getByTestId('payment-due-confirm')).toBeVisible();
-}
-
-async function typeAmount(page: Page, amount: string) {
-  const field = page.getByTestId('payment-amount');
-  await field.click();
-  await field.fill(amount);
-}
-
-async function press(page: Page, button: string) {
-  await dialog(page).getByTestId(`dialog-button-${button}`).click();
-}
-
-async function expectFinishedAndCharged(page: Page) {
-  await expect(dialog(page)).toContainText('Finish this appointment and mark as fully paid?');
-  await press(page, 'Yes');
-  await expect(page.getByText('Charged successfully!')).toBeVisible();
-}
-
-/** Marcus's card payment of yesterday, on its refund screen reached from his history. */
-async function openRefund(page: Page, fake: Fake) {
-  const payment = appointmentTables(fake.api.state)
-    .invoices.filter((i) => i.businessId === OWNER.businessId && i.customerId === MARCUS)
-    .flatMap((i) => i.payments.map(ledgerOf))
-    .filter((p) => p.method === 'Credit card')
-    .sort((a, b) => b.createTime - a.createTime)[0];
-  await expect(page.getByTestId('calendar-view')).toBeVisible();
-  await navigateTo(page, '/payment/credit/card/transaction/history', {
-    vendor: 'all',
-    customerId: MARCUS,
-  });
-  await page.getByTestId(`transaction-${payment.id}`).click();
-  await page.getByTestId('issue-refund').click();
-  await expect(page.getByTestId('issue-refund-screen')).toBeVisible();
-  return payment;
-}
 
 test.beforeEach(async ({ page }) => {
   await watchWords(page);
@@ -141,7 +80,7 @@ test.describe('1. a reload while the request is slow, then the same amount again
     // The slow request lands; looking again finds it.
     expect(fake.api.release()).toBe(1);
     await expect.poll(() => visit.payments().length).toBe(1);
-    await page.getByTestId('pending-notice-check').click();
+    await checkAgain(page);
     await expect(dialog(page)).toHaveText(
       words('The payment of \\$20\\.00 sent at {at} went through\\.'),
     );
@@ -181,7 +120,7 @@ test.describe('1. a reload while the request is slow, then the same amount again
     fake.api.release();
     await expect.poll(() => invoice.payments.length).toBe(1);
     await page.getByTestId('nav-back').last().click();
-    await page.getByTestId('pending-notice-check').click();
+    await checkAgain(page);
     await expect(dialog(page)).toHaveText(
       words('The payment of \\$20\\.00 sent at {at} went through\\.'),
     );
@@ -213,7 +152,7 @@ test.describe('1. a reload while the request is slow, then the same amount again
 
     fake.api.release();
     await expect.poll(() => payment.refunds.length).toBe(1);
-    await page.getByTestId('pending-notice-check').click();
+    await checkAgain(page);
     await expect(dialog(page)).toHaveText(
       words('The refund of \\$10\\.00 sent at {at} went through\\.'),
     );
@@ -233,14 +172,6 @@ async function requestOnFrontDesk(page: Page, ticketId: number) {
 
 const vanVisit = (fake: Fake, customerId: number) =>
   visitWhere(fake, (i) => i.customerId === customerId && i.businessId === VAN.businessId);
-
-async function clientAtTerminal(page: Page, fake: Fake, what: 'never' | 'pay') {
-  const reply =
-    what === 'pay'
-      ? await page.request.post(`${fake.url}/__fake/terminal/pay`)
-      : await page.request.post(`${fake.url}/__fake/terminal`, { data: { outcome: what } });
-  expect(reply.ok()).toBe(true);
-}
 
 test.describe('2. Square Terminal', () => {
   test('the charge’s reply is lost: nothing is sent again until the user says so; the client pays the first, once', async ({
@@ -271,7 +202,7 @@ test.describe('2. Square Terminal', () => {
     expect(calls(fake, 'POST/payment/square/terminal/charge')).toHaveLength(1);
 
     await clientAtTerminal(page, fake, 'pay');
-    await page.getByTestId('pending-notice-check').click();
+    await checkAgain(page);
     await expect(dialog(page)).toHaveText(
       words(`The payment of \\${money(due)} sent at {at} went through\\.`),
     );
@@ -526,7 +457,7 @@ test.describe('7. an SMS purchase without an answer', () => {
     expect(purchases()).toHaveLength(1);
 
     readable = true;
-    await page.getByTestId('pending-notice-check').click();
+    await checkAgain(page);
     await expect(dialog(page)).toHaveText(
       words('The purchase of 500 SMS sent at {at} went through\\.'),
     );
@@ -551,6 +482,54 @@ test.describe('8. the failure toast of a money request waits for the verdict', (
     await page.getByTestId('payment-due-submit').click();
     await expectFinishedAndCharged(page);
     expect(visit.payments()).toHaveLength(1);
+    await expectNoFailureWords(page);
+  });
+});
+
+test.describe('the server carried out the payment, then answered "System busy" in its envelope', () => {
+  const busy = (endpoint: string) => ({
+    endpoint,
+    code: 500,
+    message: 'System busy',
+    afterChange: true,
+    times: 1,
+  });
+
+  test('cash: it is found on the invoice and shown as paid; the record is gone, so nothing waits', async ({
+    openApp,
+    fake,
+  }) => {
+    const visit = unpaidVisit(fake);
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openCash(page, visit.invoice.id);
+    await typeAmount(page, '20');
+    fake.api.fail(busy('POST/payment/payment/create'));
+    await page.getByTestId('payment-due-submit').click();
+    await expect(page.getByTestId('toast-success')).toContainText('Charge successfully');
+    await expect(page.getByTestId('pre-checkout')).toBeVisible();
+    expect(visit.payments().map((p) => [p.method, p.amount])).toEqual([['Cash', 20]]);
+    expect(calls(fake, 'POST/grooming/invoice/confirm-payment')).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('ZUV_PENDING_MONEY'))).toBeNull();
+    await expectNoFailureWords(page);
+  });
+
+  test('a Stripe card on file with a 20% tip: charged once, and the tip stays on the invoice', async ({
+    openApp,
+    fake,
+  }) => {
+    const { invoice, due } = sharedServiceInvoice(fake);
+    const tip = Math.round(due * 20) / 100;
+    const page = await openApp(signedInStorage(fake, OWNER));
+    await openStripeOnFile(page, invoice.groomingId);
+    await toTipsWithSavedVisa(page);
+    fake.api.fail(busy('POST/payment/payment/createAndConfirm'));
+    await page.getByTestId('tips-20').click();
+    await expectFinishedAndCharged(page);
+    expect(invoice.payments.map((p) => ledgerOf(p).amount)).toEqual([
+      Math.round((due + tip) * 100) / 100,
+    ]);
+    expect(invoice.tipsAmount).toBe(tip);
+    expect(calls(fake, 'POST/grooming/invoice/set-tips')).toHaveLength(1);
     await expectNoFailureWords(page);
   });
 });

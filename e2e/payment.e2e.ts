@@ -102,10 +102,11 @@ test.describe('payment due', () => {
   }) => {
     const { invoice } = unpaidInvoice(fake);
     const page = await openPaymentDue(openApp, fake, invoice.id, CHECK);
+    // The server's own refusal: "System busy" (500) would leave the outcome open instead.
     fake.api.fail({
       endpoint: 'POST/payment/payment/create',
-      code: 500,
-      message: 'server busy',
+      code: 80033,
+      message: 'This payment method is not available',
       times: 1,
     });
     await page.getByTestId('payment-check-number').fill('777');

@@ -1,5 +1,5 @@
 // Route optimisation from the calendar's map: the points, both routes, the re-timed day
-// and its save, on the owner's route day of the seed: four stops around a finished visit
+// and its save, on the owner's route day of the seed: four stops around the van's wash
 // and a lunch block, which stay where they are.
 import type { Page } from '@playwright/test';
 
@@ -32,7 +32,7 @@ function openStops(fake: RunningFakeApi) {
     });
 }
 
-/** Every item of the owner's route day, visits finished or not and blocks, as he works them. */
+/** Every item of the owner's route day, visits and blocks, as she works them. */
 function ownerDay(fake: RunningFakeApi) {
   const t = appointmentTables(fake.api.state);
   const date = routeDayOf(t.today);
@@ -61,7 +61,7 @@ function overlapsOf(day: ReturnType<typeof ownerDay>) {
   return pairs;
 }
 
-/** The fixed items of the day: the finished visit and the lunch block. */
+/** The fixed items of the day: the van's wash and the lunch block. */
 function fixedOf(fake: RunningFakeApi) {
   const open = new Set(openStops(fake).map((s) => s.ticket.id));
   return ownerDay(fake).filter((x) => !open.has(x.id));
@@ -128,7 +128,7 @@ test('the day in the optimised order: both routes, the saving, re-timed and save
   expect(fixedBefore).toHaveLength(2);
 
   await page.getByText('Optimize', { exact: true }).click();
-  // The finished visit and the lunch block are no stops.
+  // The van's wash and the lunch block are no stops.
   for (let i = 0; i < 4; i++) await expect(page.getByTestId(`route-stop-${i}`)).toBeVisible();
   await expect(page.getByTestId('route-stop-4')).toHaveCount(0);
   await pickPlace(page, 'route-start', 'Market');
@@ -152,7 +152,7 @@ test('the day in the optimised order: both routes, the saving, re-timed and save
   await page.getByTestId('dialog-button-NO').click();
 
   // The server holds the day in the shortest order from the start to the end point,
-  // around the finished visit and the lunch block, which have not moved: nothing overlaps.
+  // around the van's wash and the lunch block, which have not moved: nothing overlaps.
   const best = bestOrder(fake);
   await expect.poll(() => openStops(fake).map((s) => s.ticket.id)).toEqual(best);
   const after = openStops(fake);
@@ -170,16 +170,16 @@ test('the day in the optimised order: both routes, the saving, re-timed and save
   }
 });
 
-test('a visit dragged onto the finished one is named by the save question, and saved there', async ({
+test('a visit dragged onto the van’s wash is named by the save question, and saved there', async ({
   openApp,
   fake,
 }) => {
   const page = await openApp(signedInStorage(fake, OWNER));
   await optimise(page, fake);
   const [first] = bestOrder(fake);
-  const finished = fixedOf(fake).find((x) => x.start === 540)!;
+  const wash = fixedOf(fake).find((x) => x.start === 540)!;
   await page.getByTestId('route-edit').click();
-  // The first stop is driven to once the finished visit ends (six minutes): an hour up puts
+  // The first stop is driven to once the van's wash ends (six minutes): an hour up puts
   // it on top of it.
   await dragCard(page, routeCard(page, first), 0, -120);
   await page.getByTestId('route-save').click();
@@ -191,7 +191,7 @@ test('a visit dragged onto the finished one is named by the save question, and s
   await page.getByTestId('dialog-button-NO').click();
   await expect(page.getByTestId('calendar-map-view')).toBeVisible();
   // Saved where it was shown, the one overlap the user chose.
-  expect(overlapsOf(ownerDay(fake))).toEqual([[finished.id, first]]);
+  expect(overlapsOf(ownerDay(fake))).toEqual([[wash.id, first]]);
   expect(ownerDay(fake).find((x) => x.id === first)).toMatchObject({ start: 546, end: 606 });
 });
 

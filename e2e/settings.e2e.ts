@@ -27,8 +27,11 @@ const OWNER_ROWS = [
   'set-certain-area-for-certain-days',
   'smart-scheduling',
   'arrival-window',
+  'push-notifications',
   'version',
 ];
+// Rows that draw their own state and open no screen.
+const STATE_ROWS = ['push-notifications', 'version'];
 
 const row = (page: Page, name: string) => page.getByTestId(`setting-row-${name}`);
 
@@ -49,6 +52,8 @@ test.describe('settings menu', () => {
     // A release-like build: no development section.
     await expect(page.getByTestId('setting-section-development')).toHaveCount(0);
     await expect(page.getByTestId('version-text')).toHaveText('test-1.0.0.0 (1:local)');
+    // The browser's push stand-in registers as a phone would.
+    await expect(page.getByTestId('push-state-text')).toHaveText('On');
 
     await row(page, 'business').click();
     await expect(page.getByTestId('setting-screen')).toBeHidden();
@@ -63,13 +68,15 @@ test.describe('settings menu', () => {
     const labels = await page
       .getByTestId('setting-menu')
       .locator('[data-testid^="setting-row-"]')
-      .evaluateAll((rows) =>
-        rows
-          .filter((r) => r.getAttribute('data-testid') !== 'setting-row-version')
-          .map((r) => [r.getAttribute('data-testid')!, (r.textContent ?? '').trim()]),
+      .evaluateAll(
+        (rows, stateRows) =>
+          rows
+            .filter((r) => !stateRows.includes(r.getAttribute('data-testid')!))
+            .map((r) => [r.getAttribute('data-testid')!, (r.textContent ?? '').trim()]),
+        STATE_ROWS.map((n) => `setting-row-${n}`),
       );
     expect(labels.map(([id]) => id)).toEqual(
-      OWNER_ROWS.filter((n) => n !== 'version').map((n) => `setting-row-${n}`),
+      OWNER_ROWS.filter((n) => !STATE_ROWS.includes(n)).map((n) => `setting-row-${n}`),
     );
     for (const [id, label] of labels) {
       await page.getByTestId(id).click();
@@ -82,7 +89,7 @@ test.describe('settings menu', () => {
     }
   });
 
-  test('a role with two setting permissions sees only their rows and "Version"', async ({
+  test('a role with two setting permissions sees only their rows and the state rows', async ({
     openApp,
     fake,
   }) => {
@@ -102,12 +109,9 @@ test.describe('settings menu', () => {
     };
     const page = await openApp(signedInStorage(fake, GROOMER));
     await openSettings(page);
-    for (const name of ['account', 'payment', 'security-lock', 'agreement', 'version']) {
-      await expect(row(page, name)).toBeVisible();
-    }
-    for (const name of OWNER_ROWS.filter(
-      (n) => !['account', 'payment', 'security-lock', 'agreement', 'version'].includes(n),
-    )) {
+    const always = ['account', 'payment', 'security-lock', 'agreement', ...STATE_ROWS];
+    for (const name of always) await expect(row(page, name)).toBeVisible();
+    for (const name of OWNER_ROWS.filter((n) => !always.includes(n))) {
       await expect(row(page, name)).toHaveCount(0);
     }
     await expect(page.getByTestId('setting-section-mobile-grooming-setting')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openDayView } from './dayView';
 import { expect, test, type Fixtures } from './fixtures';
 import { signedInStorage, type SignedIn } from './session';
 import { openSquareTerminals, visitWhere } from './visits';
@@ -94,5 +95,52 @@ test.describe('Square terminal', () => {
       fake.api.log.filter((e) => e.endpoint === 'PUT/payment/square/terminal/cancelPay'),
     ).toHaveLength(1);
     expect(visit.invoice.payments).toHaveLength(0);
+  });
+});
+
+test.describe('a request waiting on a terminal, seen from where the invoice is looked at', () => {
+  const waitingWords = (due: number) =>
+    new RegExp(
+      `^A payment of \\$${due.toFixed(2)} sent at \\d{1,2}:\\d{2}( ?[ap]m)? is still waiting on Front desk\\.$`,
+    );
+
+  test('after a reload the appointment and its checkout say so; paid while the app is closed, they settle it as they open', async ({
+    openApp,
+    fake,
+    page,
+  }) => {
+    const visit = visitOf(fake);
+    const due = visit.balance();
+    await openApp(signedInStorage(fake, VAN));
+    await clientWill(page, fake, 'never');
+    await chargeOnFrontDesk(page, visit.ticket.id);
+
+    await page.reload();
+    await openDayView(page);
+    await page.getByTestId(`card-${visit.ticket.id}`).first().click();
+    const detail = page.getByTestId('ticket-detail');
+    await expect(detail.getByTestId('pending-notice-text')).toHaveText(waitingWords(due));
+    await page.getByTestId('detail-actions').getByText('Take payment', { exact: true }).click();
+    const checkout = page.getByTestId('pre-checkout');
+    await expect(checkout.getByTestId('pending-notice-text')).toHaveText(waitingWords(due));
+    await expect(page.getByTestId('pre-checkout-balance')).toHaveText(`$${due.toFixed(2)}`);
+
+    // The app closed; the client pays at the terminal meanwhile.
+    const context = page.context();
+    await page.close();
+    const paid = await context.request.post(`${fake.url}/__fake/terminal/pay`);
+    expect(paid.ok()).toBe(true);
+    const again = await context.newPage();
+    await again.goto(fake.url + '/');
+    await openDayView(again);
+    await again.getByTestId(`card-${visit.ticket.id}`).first().click();
+    await expect(again.getByTestId('ticket-detail')).toBeVisible();
+    await expect
+      .poll(() => again.evaluate(() => localStorage.getItem('ZUV_PENDING_MONEY')))
+      .toBeNull();
+    await expect(again.getByTestId('pending-notice')).toHaveCount(0);
+    expect(visit.invoice.payments).toHaveLength(1);
+    expect(visit.balance()).toBe(0);
+    expect(visit.charges()).toHaveLength(1);
   });
 });

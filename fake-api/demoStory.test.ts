@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The demo business tells one story through the fake API whatever zone the machine is
-// in: each run starts a process in that zone, since a process reads its zone as it starts.
+// in and whatever the hour the demo starts: each run starts a process in that zone, since
+// a process reads its zone as it starts, and seeds the demo now and at hours across the day.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 

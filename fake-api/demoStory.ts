@@ -2,8 +2,10 @@
 // and every place where two of them disagree: a client's counts, money and visits
 // against its appointment lists, the shown end of a visit against its lines, the
 // pending counts against the lists they count, the clock-in log against the business's
-// day, and the staff's e-mails against the accounts that sign in with them.
+// day, and the staff's e-mails against the accounts that sign in with them; and what the
+// seed must not say at the moment it is made (./demoStorySeed.ts).
 import { createFakeApi } from './core';
+import { seedFaults } from './demoStorySeed';
 import { allRoutes } from './routes';
 import { DEMO_PASSWORD } from './seed';
 import { addDays, businessToday, zonedClock, zonedSeconds } from './seed/zone';
@@ -40,12 +42,13 @@ function shownEnd(x: Row): number {
   return last ? last.startTime + last.serviceTime : x.appointmentStartTime;
 }
 
+/** The story of a seed made at `now` (ms), with the demo's clock standing still there. */
 export async function demoStoryFaults(now = Date.now()): Promise<string[]> {
-  const api = createFakeApi({ routes: allRoutes });
+  const api = createFakeApi({ routes: allRoutes, seedOptions: { now } });
   const call = signedInClient(api, OWNER.accountId, OWNER.staffId);
   const data = async <T>(endpoint: string, params: object = {}) =>
     (await call<Envelope<T>>(endpoint, params)).data;
-  const faults: string[] = [];
+  const faults: string[] = await seedFaults(api, data);
   const today = businessToday(new Date(now));
   const { minutes } = zonedClock(now);
 

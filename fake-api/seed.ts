@@ -1,4 +1,5 @@
 // Deterministic demo data: every start of the fake API begins from the same state.
+import { clockFor } from './seed/clock';
 
 export interface SeedAccount {
   id: number;
@@ -105,6 +106,11 @@ export interface SeedOptions {
   clients?: number;
   /** "YYYY-MM-DD", the day the seed's dates count from (default: today in the business's zone). */
   today?: string;
+  /**
+   * The moment (ms) the seed counts as now, at which the demo's clock then stands still
+   * (default: the clock runs, on `today` at the business's time of day).
+   */
+  now?: number;
 }
 
 export const ALL_PERMISSIONS = [
@@ -261,6 +267,7 @@ export function createSeed(options: SeedOptions = {}): FakeState {
     uploads: {},
     nextId: 10000,
     seedOptions: options,
+    clock: clockFor(options),
   };
   for (const s of state.staffs) {
     state.staffTokens[s.token] = {

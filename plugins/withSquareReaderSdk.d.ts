@@ -2,8 +2,21 @@ import type { AndroidConfig, ConfigPlugin } from 'expo/config-plugins';
 
 type PropertiesItem = AndroidConfig.Properties.PropertiesItem;
 
-declare const withSquareReaderSdk: ConfigPlugin<{ bluetoothPermission?: string } | void> & {
-  credentials(env: NodeJS.ProcessEnv): { applicationId: string; repositoryPassword: string };
+interface Options {
+  bluetoothPermission?: string;
+  /** The build's environment; the process's own unless given. */
+  env?: Record<string, string | undefined>;
+}
+
+declare const withSquareReaderSdk: ConfigPlugin<Options | void> & {
+  ENABLED_PROPERTY: string;
+  credentials(
+    env: Record<string, string | undefined>,
+  ): { applicationId: string; repositoryPassword: string } | null;
+  setEnabledProperty(items: PropertiesItem[], enabled: boolean): PropertiesItem[];
+  addBluetoothPermissions(
+    manifest: AndroidConfig.Manifest.AndroidManifest,
+  ): AndroidConfig.Manifest.AndroidManifest;
   setGradleProperties(
     items: PropertiesItem[],
     values: { applicationId: string; repositoryPassword: string },

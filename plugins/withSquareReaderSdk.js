@@ -2,20 +2,26 @@
 // Native set-up of Square's Reader SDK (react-native-square-reader-sdk ships no config
 // plugin), after the package's own getting-started guide:
 // - Android: the SDK's credentials (SQUARE_READER_SDK_APPLICATION_ID and
-//   SQUARE_READER_SDK_REPOSITORY_PASSWORD from the environment) in gradle.properties, Square's private Maven repository,
-//   more Gradle heap, multidex, and ReaderSdk.initialize in MainApplication.
-// - iOS: SquareReaderSDK.framework (Square's installer puts it in ios/) embedded in the app
-//   with its setup build phase, bitcode off, the SDK initialised in the AppDelegate, the
-//   usage texts it needs and both landscape orientations.
-// Left out on purpose: the guide's Java 8 compileOptions and dexOptions, which today's
-// React Native (Java 17) and Android Gradle Plugin (no dexOptions) no longer take.
+//   SQUARE_READER_SDK_REPOSITORY_PASSWORD from the environment) in gradle.properties,
+//   Square's private Maven repository, more Gradle heap, multidex, the Bluetooth
+//   permissions readers need, and ReaderSdk.initialize in MainApplication.
+// - iOS: SquareReaderSDK.xcframework (Square's installer writes it into ios/) linked and
+//   embedded in the app with its setup build phase, bitcode off, the SDK initialised in the
+//   AppDelegate, the usage texts it needs and both landscape orientations.
+// Without the credentials nobody can fetch the SDK, so the build leaves the card reader
+// out: none of the above, the package unlinked (react-native.config.js reads the choice
+// from the properties below) and a word at the end of prebuild. The package's own Gradle
+// file is mended on install (patches/).
 const {
+  WarningAggregator,
   createRunOncePlugin,
+  withAndroidManifest,
   withAppBuildGradle,
   withAppDelegate,
   withGradleProperties,
   withInfoPlist,
   withMainApplication,
+  withPodfileProperties,
   withProjectBuildGradle,
   withXcodeProject,
 } = require('expo/config-plugins');
@@ -25,7 +31,10 @@ const PASSWORD_PROPERTY = 'SQUARE_READER_SDK_REPOSITORY_PASSWORD';
 const REPOSITORY_URL = 'https://sdk.squareup.com/android';
 const HEAP_MB = 4096;
 
-const FRAMEWORK = 'SquareReaderSDK.framework';
+/** Where prebuild records whether the reader is in this build (both platforms). */
+const ENABLED_PROPERTY = 'squareReaderSdk.enabled';
+
+const FRAMEWORK = 'SquareReaderSDK.xcframework';
 const SETUP_PHASE = '[CP] Square Reader SDK Setup';
 const SETUP_SCRIPT =
   'FRAMEWORKS="${BUILT_PRODUCTS_DIR}/${FRAMEWORKS_FOLDER_PATH}"\n' +
@@ -49,23 +58,73 @@ function anchorMissing(what, where) {
   );
 }
 
+/** Android 12 and later ask for these at run time; older systems grant the two below. */
+const BLUETOOTH_PERMISSIONS = [
+  'android.permission.BLUETOOTH_CONNECT',
+  'android.permission.BLUETOOTH_SCAN',
+];
+const LEGACY_BLUETOOTH_PERMISSIONS = [
+  'android.permission.BLUETOOTH',
+  'android.permission.BLUETOOTH_ADMIN',
+];
+
+const LEFT_OUT =
+  'No SQUARE_READER_SDK_APPLICATION_ID and SQUARE_READER_SDK_REPOSITORY_PASSWORD: the card reader is left out of this build (the app says it is not set up).';
+
 /**
  * The SDK's credentials from the build's environment, read only when the native projects
- * are written: they never enter the app's config, which ships inside the app.
+ * are written: they never enter the app's config, which ships inside the app. Null when
+ * neither is set; one alone, or a value with blanks, is a mistake and stops prebuild.
  * @param {NodeJS.ProcessEnv} env
+ * @returns {{ applicationId: string, repositoryPassword: string } | null}
  */
 function credentials(env) {
+  if (!isGiven(env)) return null;
   /** @param {string} name */
   const read = (name) => {
     const value = env[name] ?? '';
     if (!value.trim() || /\s/.test(value)) {
       throw new Error(
-        `Square Reader SDK: set ${name} (from the Reader SDK page of Square's developer dashboard) before writing the native projects.`,
+        `Square Reader SDK: set ${name} (from the Reader SDK page of Square's developer dashboard) before writing the native projects, or neither of the two to leave the card reader out.`,
       );
     }
     return value;
   };
   return { applicationId: read(APP_ID_PROPERTY), repositoryPassword: read(PASSWORD_PROPERTY) };
+}
+
+/** Either credential set: the build means to have the reader. @param {NodeJS.ProcessEnv} env */
+function isGiven(env) {
+  return [APP_ID_PROPERTY, PASSWORD_PROPERTY].some((name) => !!(env[name] ?? '').trim());
+}
+
+/**
+ * Records in gradle.properties whether the reader is in the build, for the package's
+ * linking; credentials go with it only when it is.
+ * @param {import('expo/config-plugins').AndroidConfig.Properties.PropertiesItem[]} items
+ * @param {boolean} enabled
+ */
+function setEnabledProperty(items, enabled) {
+  const out = items.filter((i) => !(i.type === 'property' && i.key === ENABLED_PROPERTY));
+  out.push({ type: 'property', key: ENABLED_PROPERTY, value: String(enabled) });
+  return out;
+}
+
+/**
+ * The Bluetooth permissions a reader connects with; the old pair only up to Android 11.
+ * @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} manifest
+ */
+function addBluetoothPermissions(manifest) {
+  const list = (manifest.manifest['uses-permission'] = manifest.manifest['uses-permission'] || []);
+  /** @param {string} name @param {Record<string, string>} [extra] */
+  const add = (name, extra) => {
+    const found = list.find((p) => p.$['android:name'] === name);
+    if (found) Object.assign(found.$, extra);
+    else list.push({ $: { 'android:name': name, ...extra } });
+  };
+  for (const name of BLUETOOTH_PERMISSIONS) add(name);
+  for (const name of LEGACY_BLUETOOTH_PERMISSIONS) add(name, { 'android:maxSdkVersion': '30' });
+  return manifest;
 }
 
 /**
@@ -174,8 +233,8 @@ function setInfoPlist(plist, { bluetoothPermission }) {
 }
 
 /**
- * Embeds the framework in the app target, lets the compiler find it in ios/, runs Square's
- * setup script after the embedding, and turns bitcode off.
+ * Links and embeds the xcframework in the app target (Xcode picks the slice for the phone
+ * or the simulator), runs Square's setup script after the embedding, and turns bitcode off.
  * @param {any} project an `xcode` project
  */
 function configureXcodeProject(project) {
@@ -196,11 +255,28 @@ function configureXcodeProject(project) {
       customFramework: true,
       embed: true,
       sign: true,
+      lastKnownFileType: 'wrapper.xcframework',
     });
     // The xcode library writes unset fields out as the word "undefined".
     const reference = project.pbxFileReferenceSection()[file.fileRef];
     for (const key of Object.keys(reference)) {
       if (reference[key] === undefined) delete reference[key];
+    }
+    // As Xcode embeds a framework itself: signed, without its headers.
+    const embedded = project.pbxBuildFileSection()[file.uuid];
+    embedded.settings = { ATTRIBUTES: ['CodeSignOnCopy', 'RemoveHeadersOnCopy'] };
+    // The library knows no xcframework and names the linked one's entry after Resources.
+    const wrong = `${FRAMEWORK} in Resources`;
+    const right = `${FRAMEWORK} in Frameworks`;
+    const buildFiles = project.pbxBuildFileSection();
+    for (const key of Object.keys(buildFiles)) {
+      if (key.endsWith('_comment') && buildFiles[key] === wrong) buildFiles[key] = right;
+    }
+    for (const [key, phase] of Object.entries(phases.PBXFrameworksBuildPhase || {})) {
+      if (key.endsWith('_comment')) continue;
+      for (const entry of /** @type {any} */ (phase).files || []) {
+        if (entry.comment === wrong) entry.comment = right;
+      }
     }
   }
   if (!named('PBXShellScriptBuildPhase', SETUP_PHASE)) {
@@ -215,23 +291,62 @@ function configureXcodeProject(project) {
   const list = project.pbxXCConfigurationList()[listId];
   for (const { value } of list.buildConfigurations) {
     const settings = configurations[value].buildSettings;
-    // The framework sits in ios/ itself; addFramework's own guess for it is ".".
-    const paths = []
-      .concat(settings.FRAMEWORK_SEARCH_PATHS || '"$(inherited)"')
-      .filter((path) => path !== '"\\".\\""');
-    if (!paths.includes('"$(PROJECT_DIR)"')) paths.push('"$(PROJECT_DIR)"');
-    settings.FRAMEWORK_SEARCH_PATHS = paths;
+    // An xcframework needs no search path; addFramework's own guess for one is ".".
+    if (settings.FRAMEWORK_SEARCH_PATHS) {
+      const paths = []
+        .concat(settings.FRAMEWORK_SEARCH_PATHS)
+        .filter((path) => path !== '"\\".\\""');
+      if (paths.length) settings.FRAMEWORK_SEARCH_PATHS = paths;
+      else delete settings.FRAMEWORK_SEARCH_PATHS;
+    }
     settings.ENABLE_BITCODE = 'NO';
   }
   return project;
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin<{ bluetoothPermission?: string } | void>} */
+/**
+ * @typedef {{ bluetoothPermission?: string, env?: NodeJS.ProcessEnv }} Options
+ * `env` is the build's environment (the process's own unless a test gives one).
+ */
+
+/**
+ * Without credentials: only the record that the reader is out, and the word saying so.
+ * @param {import('expo/config-plugins').ExportedConfig} config
+ */
+function leaveOut(config) {
+  config = withGradleProperties(config, (mod) => {
+    mod.modResults = setEnabledProperty(mod.modResults, false);
+    WarningAggregator.addWarningAndroid('react-native-square-reader-sdk', LEFT_OUT);
+    return mod;
+  });
+  config = withPodfileProperties(config, (mod) => {
+    mod.modResults[ENABLED_PROPERTY] = 'false';
+    WarningAggregator.addWarningIOS('react-native-square-reader-sdk', LEFT_OUT);
+    return mod;
+  });
+  return config;
+}
+
+/** @type {import('expo/config-plugins').ConfigPlugin<Options | void>} */
 const withSquareReaderSdk = (config, options) => {
   const bluetoothPermission = options ? options.bluetoothPermission : undefined;
+  const env = (options && options.env) || process.env;
+  // Whether the reader is in is decided here; the values are checked only when the
+  // native projects are written, so reading the config never fails on them.
+  if (!isGiven(env)) return leaveOut(config);
 
   config = withGradleProperties(config, (mod) => {
-    mod.modResults = setGradleProperties(mod.modResults, credentials(process.env));
+    const values = credentials(env);
+    if (!values) throw new Error(LEFT_OUT);
+    mod.modResults = setEnabledProperty(setGradleProperties(mod.modResults, values), true);
+    return mod;
+  });
+  config = withPodfileProperties(config, (mod) => {
+    mod.modResults[ENABLED_PROPERTY] = 'true';
+    return mod;
+  });
+  config = withAndroidManifest(config, (mod) => {
+    mod.modResults = addBluetoothPermissions(mod.modResults);
     return mod;
   });
   config = withProjectBuildGradle(config, (mod) => {
@@ -268,7 +383,10 @@ const withSquareReaderSdk = (config, options) => {
 
 module.exports = createRunOncePlugin(withSquareReaderSdk, 'withSquareReaderSdk', '1.0.0');
 Object.assign(module.exports, {
+  ENABLED_PROPERTY,
   credentials,
+  setEnabledProperty,
+  addBluetoothPermissions,
   setGradleProperties,
   addRepository,
   enableMultidex,

@@ -9,6 +9,7 @@ import type { ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
   IOSConfig,
+  WarningAggregator,
   type ConfigPlugin,
   type ExportedConfig,
 } from 'expo/config-plugins';
@@ -50,10 +51,84 @@ async function runMod(
 
 const base = (): ExpoConfig => ({ name: 'Zuvia', slug: 'zuvia' });
 
+const CREDENTIALS = {
+  SQUARE_READER_SDK_APPLICATION_ID: 'sq0idp-app',
+  SQUARE_READER_SDK_REPOSITORY_PASSWORD: 'secret',
+};
+/** The plugin as a build with these variables applies it. */
+const withReader = (env: Record<string, string>) => (c: ExpoConfig) => plugin(c, { env });
+
+const gradleProperties = async (config: ExportedConfig) =>
+  Object.fromEntries(
+    (
+      (await runMod(
+        config,
+        'android',
+        'gradleProperties',
+        AndroidConfig.Properties.parsePropertiesFile(read('android/gradle.properties')),
+      )) as AndroidConfig.Properties.PropertiesItem[]
+    ).flatMap((i) => (i.type === 'property' ? [[i.key, i.value]] : [])),
+  );
+
+describe('with and without credentials', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('with them the reader is recorded as in, with the credentials and its permissions', async () => {
+    const config = withReader(CREDENTIALS)(base()) as ExportedConfig;
+    expect(await gradleProperties(config)).toMatchObject({
+      ...CREDENTIALS,
+      'squareReaderSdk.enabled': 'true',
+    });
+    expect(await runMod(config, 'ios', 'podfileProperties', {})).toEqual({
+      'squareReaderSdk.enabled': 'true',
+    });
+    const manifest = (await runMod(config, 'android', 'manifest', {
+      manifest: { $: {}, 'uses-permission': [] },
+    })) as AndroidConfig.Manifest.AndroidManifest;
+    expect(manifest.manifest['uses-permission']!.map((p) => p.$)).toEqual([
+      { 'android:name': 'android.permission.BLUETOOTH_CONNECT' },
+      { 'android:name': 'android.permission.BLUETOOTH_SCAN' },
+      { 'android:name': 'android.permission.BLUETOOTH', 'android:maxSdkVersion': '30' },
+      { 'android:name': 'android.permission.BLUETOOTH_ADMIN', 'android:maxSdkVersion': '30' },
+    ]);
+  });
+
+  test('without them prebuild goes on, records the reader as out, changes nothing else and says so', async () => {
+    const warnings = jest.spyOn(WarningAggregator, 'addWarningAndroid');
+    const iosWarnings = jest.spyOn(WarningAggregator, 'addWarningIOS');
+    const config = withReader({})(base()) as ExportedConfig;
+    const props = await gradleProperties(config);
+    expect(props['squareReaderSdk.enabled']).toBe('false');
+    expect(props).not.toHaveProperty('SQUARE_READER_SDK_APPLICATION_ID');
+    expect(props['org.gradle.jvmargs']).toBe('-Xmx2048m -XX:MaxMetaspaceSize=512m');
+    expect(await runMod(config, 'ios', 'podfileProperties', {})).toEqual({
+      'squareReaderSdk.enabled': 'false',
+    });
+    // None of the reader's own changes are among the mods at all.
+    expect(Object.keys(config.mods?.android ?? {})).toEqual(['gradleProperties']);
+    expect(Object.keys(config.mods?.ios ?? {})).toEqual(['podfileProperties']);
+    for (const spy of [warnings, iosWarnings]) {
+      expect(spy).toHaveBeenCalledWith(
+        'react-native-square-reader-sdk',
+        expect.stringContaining('the card reader is left out of this build'),
+      );
+    }
+  });
+
+  test('only one of the two, or a value with blanks, stops prebuild naming what to set', async () => {
+    const config = withReader({ SQUARE_READER_SDK_APPLICATION_ID: 'sq0idp-app' })(
+      base(),
+    ) as ExportedConfig;
+    await expect(gradleProperties(config)).rejects.toThrow(
+      'set SQUARE_READER_SDK_REPOSITORY_PASSWORD',
+    );
+  });
+});
+
 describe('Android', () => {
   test.each([
-    ['after In-App Payments', (c: ExpoConfig) => plugin(withInAppPayments(c))],
-    ['before In-App Payments', (c: ExpoConfig) => withInAppPayments(plugin(c))],
+    ['after In-App Payments', (c: ExpoConfig) => withReader(CREDENTIALS)(withInAppPayments(c))],
+    ['before In-App Payments', (c: ExpoConfig) => withInAppPayments(withReader(CREDENTIALS)(c))],
   ])(
     "applied %s, both of Square's repositories are entries of every project's repositories",
     async (_, apply) => {
@@ -93,8 +168,12 @@ describe('Android', () => {
     expect(again).toContainEqual({ type: 'property', key: 'org.gradle.jvmargs', value: '-Xmx6g' });
   });
 
+  test('no credentials at all are no mistake: the reader is only left out', () => {
+    expect(plugin.credentials({ SQUARE_READER_SDK_APPLICATION_ID: ' ' })).toBeNull();
+  });
+
   test.each([
-    [{}, 'SQUARE_READER_SDK_APPLICATION_ID'],
+    [{ SQUARE_READER_SDK_REPOSITORY_PASSWORD: 'x' }, 'SQUARE_READER_SDK_APPLICATION_ID'],
     [{ SQUARE_READER_SDK_APPLICATION_ID: 'sq0idp-app' }, 'SQUARE_READER_SDK_REPOSITORY_PASSWORD'],
     [
       { SQUARE_READER_SDK_APPLICATION_ID: ' ', SQUARE_READER_SDK_REPOSITORY_PASSWORD: 'x' },
@@ -105,7 +184,7 @@ describe('Android', () => {
       'SQUARE_READER_SDK_APPLICATION_ID',
     ],
   ])('credentials %j are refused, naming %s', (env, name) => {
-    expect(() => plugin.credentials(env as NodeJS.ProcessEnv)).toThrow(`set ${name}`);
+    expect(() => plugin.credentials(env)).toThrow(`set ${name}`);
   });
 
   test('the SDK is initialised right after super.onCreate, once however often prebuild runs', () => {
@@ -171,7 +250,7 @@ describe('iOS', () => {
     });
   });
 
-  test('the Xcode project embeds the framework, runs its setup after, and stays clean when run twice', () => {
+  test('the Xcode project links and embeds the xcframework, runs its setup after, and stays clean when run twice', () => {
     const project = IOSConfig.XcodeUtils.getPbxproj(template);
     plugin.configureXcodeProject(project);
     plugin.configureXcodeProject(project);
@@ -181,8 +260,13 @@ describe('iOS', () => {
     ]);
     const written = project.writeSync();
     expect(
-      written.match(/\/\* SquareReaderSDK\.framework \*\/ = \{isa = PBXFileReference/g),
+      written.match(
+        /\/\* SquareReaderSDK\.xcframework \*\/ = \{isa = PBXFileReference;[^}]*lastKnownFileType = wrapper\.xcframework;/g,
+      ),
     ).toHaveLength(1);
+    expect(written).toMatch(
+      /SquareReaderSDK\.xcframework in Embed Frameworks \*\/ = \{isa = PBXBuildFile; fileRef = \w+ \/\* SquareReaderSDK\.xcframework \*\/; settings = \{ATTRIBUTES = \(CodeSignOnCopy, RemoveHeadersOnCopy, \); \}; \};/,
+    );
     expect(written.match(/\/\* \[CP\] Square Reader SDK Setup \*\/ = \{/g)).toHaveLength(1);
     expect(written).not.toMatch(/= undefined;/);
     expect(written).not.toContain('"\\".\\""');

@@ -12,7 +12,13 @@ const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 
 /** Where a backticked word is taken for a path in the repository. */
 const PATH_ROOTS = ['src/', 'fake-api/', 'e2e/', 'scripts/', 'plugins/', 'bench/', '.ci/'];
-const ROOT_FILES = ['app.config.ts', 'package.json', 'playwright.config.ts', 'jest.config.js'];
+const ROOT_FILES = [
+  'app.config.ts',
+  'eas.json',
+  'package.json',
+  'playwright.config.ts',
+  'jest.config.js',
+];
 
 function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
   return readdirSync(join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {

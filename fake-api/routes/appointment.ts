@@ -285,9 +285,14 @@ function customerTickets(ctx: RequestContext, p: Params) {
   );
   const cancelled = (x: FakeTicket) => x.status === STATUS.Cancelled;
   const scheduled = (x: FakeTicket) => !x.isWaitingList && (!skipCancel || !cancelled(x));
+  // Still to come: not done, from now on, and today's open visits until checked out; a
+  // visit done is history, whenever it was planned. The client's upcoming count agrees.
+  const ahead = (x: FakeTicket) =>
+    x.status !== STATUS.Finished &&
+    (startsAtOrAfter(x, date, minutes) || (x.appointmentDate === date && !cancelled(x)));
   const matches: Record<number, (x: FakeTicket) => boolean> = {
-    [LIST_TYPES.Upcoming]: (x) => scheduled(x) && startsAtOrAfter(x, date, minutes),
-    [LIST_TYPES.History]: (x) => scheduled(x) && !startsAtOrAfter(x, date, minutes),
+    [LIST_TYPES.Upcoming]: (x) => scheduled(x) && ahead(x),
+    [LIST_TYPES.History]: (x) => scheduled(x) && !ahead(x),
     [LIST_TYPES.Waiting]: (x) => !!x.isWaitingList,
     [LIST_TYPES.Cancelled]: (x) => cancelled(x) && x.noShow !== NO_SHOW.noShow,
     [LIST_TYPES.NoShow]: (x) => cancelled(x) && x.noShow === NO_SHOW.noShow,

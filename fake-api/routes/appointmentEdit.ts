@@ -64,7 +64,8 @@ interface SavedAppointment {
   alertNote?: string;
   ticketComments?: string;
   colorCode?: string;
-  lines: Omit<FakeServiceLine, 'petDetailId'>[];
+  /** A line sent with its id keeps it (when the appointment has that line); the rest get new ones. */
+  lines: (Omit<FakeServiceLine, 'petDetailId'> & { petDetailId?: number })[];
 }
 
 const scope = (v: unknown) =>
@@ -85,7 +86,17 @@ export function savedOf(ctx: RequestContext): SavedAppointment {
     .filter((s) => s.businessId === currentBusiness(ctx).id)
     .map((s) => s.id);
   const start = minuteOf(p.appointmentStartTime, 'appointmentStartTime');
+  const ids = new Set<number>();
   const lines = entries.map((e) => {
+    const petDetailId =
+      e.petDetailId === undefined || e.petDetailId === null
+        ? undefined
+        : requiredId(e.petDetailId, 'petDetailId');
+    // One line is one line: a request naming it twice would duplicate it.
+    if (petDetailId !== undefined && ids.has(petDetailId)) {
+      throw new ApiError(400, 'params error', `petDetailId ${petDetailId} is given twice`);
+    }
+    if (petDetailId !== undefined) ids.add(petDetailId);
     const petId = requiredId(e.petId, 'petId');
     if (!pets.some((x) => x.petId === petId && x.customerId === c.customerId)) {
       throw new ApiError(404, 'Pet not found');
@@ -108,6 +119,7 @@ export function savedOf(ctx: RequestContext): SavedAppointment {
       staffId,
       scopeTypePrice: scope(e.scopeTypePrice) === SAVE ? SAVE : DO_NOT_SAVE,
       scopeTypeTime: scope(e.scopeTypeTime) === SAVE ? SAVE : DO_NOT_SAVE,
+      ...(petDetailId === undefined ? {} : { petDetailId }),
     };
   });
   return {
@@ -141,7 +153,12 @@ function replace(ctx: RequestContext, x: FakeTicket, saved: SavedAppointment, ke
   x.alertNote = saved.alertNote ?? x.alertNote;
   x.ticketComments = saved.ticketComments ?? x.ticketComments;
   x.colorCode = saved.colorCode ?? x.colorCode;
-  x.lines = saved.lines.map((l) => ({ ...l, petDetailId: t.nextLineId++ }));
+  const own = new Set(x.lines.map((l) => l.petDetailId));
+  x.lines = saved.lines.map((l) => ({
+    ...l,
+    petDetailId:
+      l.petDetailId !== undefined && own.has(l.petDetailId) ? l.petDetailId : t.nextLineId++,
+  }));
   x.appointmentEndTime = x.lines.reduce(
     (end, l) => Math.max(end, l.startTime + l.serviceTime),
     saved.appointmentStartTime,

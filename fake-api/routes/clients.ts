@@ -7,6 +7,8 @@ import { ApiError, RawReply, type FakeApi, type RequestContext, type RouteModule
 import { currentBusiness, find, requiredId, requiredText } from '../params';
 import type { FakeState } from '../seed';
 import { extend, tablesOf } from './business';
+import { appointmentTables } from '../seed/appointments';
+import { figuresLedger } from '../seed/clientFigures';
 import {
   clientTables,
   SOURCE_INTAKE_FORM,
@@ -88,6 +90,28 @@ interface Scope {
   clients: FakeClient[];
 }
 
+const ledgers = new WeakMap<
+  RequestContext,
+  { settle: (c: FakeClient) => void; done: Set<FakeClient> }
+>();
+
+/**
+ * Clients' figures as the table and its invoices have them now, once a request each:
+ * whatever was checked out, refunded, cancelled or missed since shows in what they answer.
+ */
+export function settleFigures(ctx: RequestContext, clients: readonly FakeClient[]): void {
+  let ledger = ledgers.get(ctx);
+  if (!ledger) {
+    ledger = { settle: figuresLedger(ctx.state, appointmentTables(ctx.state)), done: new Set() };
+    ledgers.set(ctx, ledger);
+  }
+  for (const c of clients) {
+    if (ledger.done.has(c)) continue;
+    ledger.done.add(c);
+    ledger.settle(c);
+  }
+}
+
 function scope(ctx: RequestContext): Scope {
   const businessId = currentBusiness(ctx).id;
   const t = clientTables(ctx.state);
@@ -101,6 +125,7 @@ export function clientOf(ctx: RequestContext, value: unknown, name = 'customerId
     (c) => c.customerId === id && c.businessId === businessId,
   );
   if (!client) throw new ApiError(404, 'Customer not found');
+  settleFigures(ctx, [client]);
   return client;
 }
 
@@ -201,6 +226,8 @@ export function matchingClients(ctx: RequestContext, p: Params): FakeClient[] {
   const keyword = keywordFilter(text(p.keyword, 'keyword'), t);
   const tagged = tagFilter(p.tagIds === undefined ? [] : idsIn(p.tagIds, 'tagIds'));
   const sortType = p.sortType === undefined ? 1 : numberIn(p.sortType, 'sortType', 1, 2);
+  // Lapsing is told by the figures: every client's, as they stand now.
+  if (status === STATUS.lapsed) settleFigures(ctx, clients);
   const [first, second] =
     sortType === 2 ? (['lastName', 'firstName'] as const) : (['firstName', 'lastName'] as const);
   return clients
@@ -671,6 +698,7 @@ export const clientRoutes: RouteModule = (api: FakeApi) => {
       const { t } = scope(ctx);
       const matching = matchingClients(ctx, p);
       const rows = slice(matching, p);
+      settleFigures(ctx, rows);
       const pets = byKey(
         t.pets.filter((pet) => rows.some((c) => c.customerId === pet.customerId)),
         (pet) => pet.customerId,
@@ -688,6 +716,7 @@ export const clientRoutes: RouteModule = (api: FakeApi) => {
     'GET/customer/list/lapsed',
     (ctx) => {
       const { t, clients } = scope(ctx);
+      settleFigures(ctx, clients);
       const lapsed = clients
         .filter((c) => isLapsed(c, t.today))
         .sort(
@@ -921,6 +950,7 @@ export const clientRoutes: RouteModule = (api: FakeApi) => {
     (ctx) => {
       const p = ctx.params;
       const { t, clients } = scope(ctx);
+      settleFigures(ctx, clients);
       const lat = numberIn(p.lat, 'lat', -90, 90);
       const lng = numberIn(p.lng, 'lng', -180, 180);
       const radius =

@@ -134,9 +134,13 @@ export const clockInRoutes: RouteModule = (api: FakeApi) => {
         clockInOutEnable: setting.clockInOutEnable,
         isEnableAccessCode: setting.isEnableAccessCode,
         staffStatusList: staffOf(ctx).map((s) => {
-          const last = logs
-            .filter((l) => l.staffId === s.id && l.clockDate === date)
+          // A shift still open is the staff member's state, whichever date it was filed under.
+          const open = logs
+            .filter((l) => l.staffId === s.id && l.clockOutTime === 0)
             .sort(newestFirst)[0];
+          const last =
+            open ??
+            logs.filter((l) => l.staffId === s.id && l.clockDate === date).sort(newestFirst)[0];
           return {
             staffId: s.id,
             firstName: s.firstName,
@@ -162,7 +166,12 @@ export const clockInRoutes: RouteModule = (api: FakeApi) => {
       const date = dateOf(ctx.params.date, 'date');
       const operate = Number(ctx.params.operateType);
       const tables = clockInTables(ctx.state);
+      const open = logsOf(ctx)
+        .filter((l) => l.staffId === member.id && l.clockOutTime === 0)
+        .sort(newestFirst)[0];
       if (operate === OPERATE_CLOCK_IN) {
+        // One open shift at a time, whichever phone or date the press comes from.
+        if (open) throw new ApiError(40021, 'You have already clocked in');
         tables.logs.push({
           logId: tables.nextLogId++,
           businessId: business.id,
@@ -176,9 +185,6 @@ export const clockInRoutes: RouteModule = (api: FakeApi) => {
       if (operate !== OPERATE_CLOCK_OUT) {
         throw new ApiError(400, 'params error', 'operateType is invalid');
       }
-      const open = logsOf(ctx)
-        .filter((l) => l.staffId === member.id && l.clockOutTime === 0)
-        .sort(newestFirst)[0];
       if (!open) throw new ApiError(40020, 'You have not clocked in');
       open.clockOutTime = Math.max(open.clockInTime, now());
       return null;

@@ -6,7 +6,12 @@ import type { FakeState } from '../seed';
 import { bad } from './clients';
 import { publishPush } from './messages';
 import { DEMO_BUSINESS_ID } from '../seed';
-import { seedNotificationTables, type NotificationTables } from '../seed/notifications';
+import { NEW_CLIENT_FORM, receiveSubmission } from '../seed/intakeForms';
+import {
+  pendingCounts,
+  seedNotificationTables,
+  type NotificationTables,
+} from '../seed/notifications';
 
 const staff = { staff: true };
 const now = () => Math.floor(Date.now() / 1000);
@@ -59,7 +64,13 @@ export const notificationRoutes: RouteModule = (api: FakeApi) => {
       ) {
         bad('extra must be an object');
       }
-      const row = addNotification(ctx.state, type, (extra ?? {}) as Record<string, unknown>);
+      const fields = (extra ?? {}) as Record<string, unknown>;
+      // An intake form submitted comes with its submission, waiting to be read.
+      if (type === 'NEW_INTAKE_FORM') {
+        const formId = Number(fields.formId) || NEW_CLIENT_FORM;
+        if (receiveSubmission(ctx.state, formId, now())) fields.formId = formId;
+      }
+      const row = addNotification(ctx.state, type, fields);
       publishPush(api, { ...row.extra, type, businessId: row.businessId });
       return row;
     },
@@ -131,8 +142,7 @@ export const notificationRoutes: RouteModule = (api: FakeApi) => {
       }
       return {
         notificationTypeCount: counts,
-        onlineBookingCount: t.pendingOnlineBookings,
-        intakeFormCount: t.pendingIntakeForms,
+        ...pendingCounts(ctx.state, businessId),
         onlineBookingWaitlistCount: 0,
       };
     },

@@ -16,6 +16,7 @@ import {
   type FakePayment,
   type FakeTicket,
 } from '../seed/appointments';
+import { refreshClientFigures } from '../seed/clientFigures';
 import { clientTables, type FakeClient } from '../seed/clients';
 import { ledgerOf, PAY } from '../seed/invoices';
 
@@ -291,6 +292,8 @@ export function paymentOverview(state: FakeState, q: ReportPeriodQuery, staffId?
 /** The clients who paid most in the period, and the share of those who come back. */
 export function clientOverview(state: FakeState, q: ReportPeriodQuery) {
   const t = appointmentTables(state);
+  // Who comes back counts the visits done until now, the last checkout included.
+  refreshClientFigures(state, t);
   const { clients } = clientTables(state);
   const spent = new Map<number, number>();
   for (const ticket of ticketsOf(state, q)) {

@@ -1,19 +1,27 @@
-// The smart-schedule slot search. Per day and staff member: the gaps that working hours
-// leave between appointments; a gap holds a range when the appointment and the drives
-// around it fit, each drive within the miles or the minutes limit (a limit of 0 is none).
-// Drives run straight-line at 30 mph, rounded up to the minute, from the start address
-// (or the previous client) and to the next client (or the end address).
+// The smart-schedule slot search. Per day and staff member who takes appointments: the
+// gaps that working hours leave between appointments and blocks, from now on; a gap
+// holds a range when the appointment and the drives around it fit, each drive within the
+// miles or the minutes limit (a limit of 0 is none). Drives run straight-line at 30 mph,
+// rounded up to the minute, from the previous client (or the start address) and to the
+// next client (or the end address); a block is no place to drive from or to. Slots keep
+// ten minutes at least, the drive included, from the visits and blocks beside them, and
+// start on five-minute marks.
 import type { RequestContext } from '../core';
 import { currentBusiness, dateOf, requiredId } from '../params';
 import { bad, distanceMiles, numberIn, primaryAddress } from './clients';
 import { appointmentTables, STATUS } from '../seed/appointments';
 import { addDays, clientTables } from '../seed/clients';
+import { demoNow } from '../seed/clock';
 import { schedulingTables } from '../seed/scheduling';
-import { hoursOf, type TimeRange } from '../seed/staff';
+import { hoursOf, profileOf, type TimeRange } from '../seed/staff';
 
 const MAX_FREE_DAYS = 42;
 const MAX_REACH_DAYS = 366;
 const MPH = 30;
+/** Slots start and end on these minutes. */
+const STEP = 5;
+/** The fewest minutes between a slot and the visit or block beside it, the drive included. */
+const SETTLE = 10;
 
 interface Point {
   lat: number;
@@ -108,25 +116,45 @@ function drive(from: Point | undefined, to: Point, limits: DriveLimits) {
   return { minutes, fits };
 }
 
-/** The ranges one staff member's day offers an appointment of `duration` at `place`. */
+/** The first minute of a day from which time is still free: none before now, today. */
+export function firstFreeMinute(day: string, now: { date: string; minutes: number }): number {
+  if (day < now.date) return Infinity;
+  if (day > now.date) return 0;
+  return Math.ceil(now.minutes / STEP) * STEP;
+}
+
+/**
+ * The ranges one staff member's day offers an appointment of `duration` at `place`, the
+ * drive included, none of it before the minute `from`: on five-minute marks, and ten
+ * minutes at least (the drive included) from a visit or block next to it.
+ */
 export function dayRanges(
   hours: readonly TimeRange[],
   busy: readonly Busy[],
   place: Point,
   duration: number,
   limits: DriveLimits,
+  from = 0,
 ): SlotRange[] {
   const out: SlotRange[] = [];
   for (const gap of freeRanges(hours, busy)) {
-    const before = busy.filter((b) => b.endTime <= gap.startTime).at(-1);
-    const after = busy.find((b) => b.startTime >= gap.endTime);
-    const from = before ? before.at : limits.start;
-    const to = after ? after.at : limits.end;
-    const driveIn = drive(from, place, limits);
-    const driveOut = drive(to, place, limits);
+    // The van stands at the last client before the gap, and goes on to the next one.
+    const before = busy.filter((b) => b.endTime <= gap.startTime && b.at).at(-1);
+    const after = busy.find((b) => b.startTime >= gap.endTime && b.at);
+    const driveIn = drive(before ? before.at : limits.start, place, limits);
+    const driveOut = drive(after ? after.at : limits.end, place, limits);
     if (!driveIn.fits || !driveOut.fits) continue;
-    const earliest = gap.startTime + driveIn.minutes;
-    const latest = gap.endTime - driveOut.minutes - duration;
+    // Beside another visit or a block, the drive takes ten minutes at least: packing up
+    // and parking take that long when the way is shorter.
+    const settleIn = busy.some((b) => b.endTime === gap.startTime) ? SETTLE : 0;
+    const settleOut = busy.some((b) => b.startTime === gap.endTime) ? SETTLE : 0;
+    const arrival = Math.max(
+      gap.startTime + Math.max(driveIn.minutes, settleIn),
+      from + driveIn.minutes,
+    );
+    const earliest = Math.ceil(arrival / STEP) * STEP;
+    const latest =
+      Math.floor((gap.endTime - Math.max(driveOut.minutes, settleOut) - duration) / STEP) * STEP;
     if (earliest > latest) continue;
     out.push({
       startTime: earliest,
@@ -147,19 +175,24 @@ export function slotSearch(ctx: RequestContext): { dayMap: DayMap } {
   const p = ctx.params;
   const date = dateOf(p.date, 'date');
   const ids = Array.isArray(p.staffIds) ? p.staffIds.map((id) => requiredId(id, 'staffIds')) : [];
+  // Only staff on the calendar take appointments: a receptionist's hours hold none.
   const members = ctx.state.staffs.filter(
-    (s) => s.businessId === currentBusiness(ctx).id && ids.includes(s.id),
+    (s) =>
+      s.businessId === currentBusiness(ctx).id &&
+      ids.includes(s.id) &&
+      profileOf(ctx.state, s.id).showOnCalendar === 1,
   );
+  const now = demoNow(ctx.state);
   const dayMap: DayMap = {};
   // Each member working that day with some time left, and that time.
   const staffMapOf = (
     day: string,
-    rangesOf: (hours: TimeRange[], busy: Busy[]) => unknown[],
+    rangesOf: (hours: TimeRange[], busy: Busy[], from: number) => unknown[],
   ): Record<string, unknown> => {
     const staffMap: Record<string, unknown> = {};
     for (const s of members) {
       const hours = hoursOf(ctx.state, s.id)[weekday(day)] ?? [];
-      const availableRange = rangesOf(hours, busyOf(ctx, s.id, day));
+      const availableRange = rangesOf(hours, busyOf(ctx, s.id, day), firstFreeMinute(day, now));
       if (availableRange.length > 0) staffMap[s.id] = { staffId: s.id, availableRange };
     }
     return staffMap;
@@ -169,7 +202,7 @@ export function slotSearch(ctx: RequestContext): { dayMap: DayMap } {
     const count = numberIn(p.count, 'count', 1, MAX_FREE_DAYS);
     for (let n = 0; n < count; n++) {
       const day = addDays(date, n);
-      dayMap[day] = { staffMap: staffMapOf(day, freeRanges) };
+      dayMap[day] = { staffMap: staffMapOf(day, (hours, busy) => freeRanges(hours, busy)) };
     }
     return { dayMap };
   }
@@ -189,8 +222,8 @@ export function slotSearch(ctx: RequestContext): { dayMap: DayMap } {
   let filled = 0;
   for (let n = 0; n < farthest && filled < count; n++) {
     const day = addDays(date, n);
-    const staffMap = staffMapOf(day, (hours, busy) =>
-      dayRanges(hours, busy, place, duration, limits),
+    const staffMap = staffMapOf(day, (hours, busy, from) =>
+      dayRanges(hours, busy, place, duration, limits, from),
     );
     // Only days with slots; the count runs from the first of them.
     if (Object.keys(staffMap).length > 0 || filled > 0) {

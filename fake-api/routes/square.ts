@@ -27,6 +27,9 @@ export const NONCE_OK = 'cnon:card-nonce-ok';
 export const NONCE_DECLINED = 'cnon:card-nonce-declined';
 /** How long a terminal waits for the card. */
 export const TERMINAL_DEADLINE = 'PT5M';
+const TERMINAL_DEADLINE_MS = 5 * 60 * 1000;
+/** The refusal of a second terminal request for an invoice while one waits. */
+export const CODE_TERMINAL_CHECKOUT_OPEN = 80076;
 /** Status reads of a terminal checkout before the client has paid on it. */
 export const TERMINAL_CHECKS = 3;
 /** Square's consent page, as the fake serves it. */
@@ -467,6 +470,29 @@ function chargeRoutes(api: FakeApi) {
         (d) => d.deviceId === deviceId && d.businessId === invoice.businessId,
       );
       if (!paired) throw new ApiError(404, 'Terminal not found');
+      // One request at a time may wait for an invoice's card: the client would pay twice.
+      const open = p.terminalCheckouts.find(
+        (c) =>
+          c.invoiceId === invoice.id &&
+          c.state === 'pending' &&
+          (c.deadlineAt === undefined || c.deadlineAt > Date.now()),
+      );
+      if (open) {
+        const name =
+          p.terminals.find(
+            (d) => d.deviceId === open.body.deviceId && d.businessId === invoice.businessId,
+          )?.name ?? '';
+        throw new ApiError(
+          CODE_TERMINAL_CHECKOUT_OPEN,
+          `${name || 'A terminal'} is already waiting for this invoice's payment`,
+          {
+            checkoutId: open.checkoutId,
+            deviceId: open.body.deviceId,
+            deviceName: name,
+            amount: Number(open.body.amount),
+          },
+        );
+      }
       const checkoutId = `tco-${p.nextId++}`;
       p.terminalCheckouts.push({
         checkoutId,
@@ -476,6 +502,7 @@ function chargeRoutes(api: FakeApi) {
         checksLeft: TERMINAL_CHECKS,
         state: 'pending',
         paymentId: 0,
+        deadlineAt: Date.now() + TERMINAL_DEADLINE_MS,
       });
       return { checkoutId, deadlineDuration: TERMINAL_DEADLINE, deviceId, status: 'PENDING' };
     },
@@ -521,7 +548,11 @@ function chargeRoutes(api: FakeApi) {
 
 type TerminalCheckout = ReturnType<typeof paymentTables>['terminalCheckouts'][number];
 
-/** The client pays the checkout at the terminal: the payment is recorded on its invoice. */
+/**
+ * The client pays the checkout at the terminal: the payment is recorded on its invoice,
+ * whatever the invoice has left by then. Money the terminal took is never dropped; an
+ * invoice paid meanwhile another way is overpaid, and its figures say so.
+ */
 export function payCheckout(ctx: RequestContext, checkout: TerminalCheckout): void {
   const t = appointmentTables(ctx.state);
   const invoice = t.invoices.find((i) => i.id === checkout.invoiceId) as LedgerInvoice;

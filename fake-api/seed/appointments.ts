@@ -9,10 +9,12 @@ import { seedCardHistory } from './cardHistory';
 import { seedCheckoutCases } from './checkout';
 import { settleClientFigures } from './clientFigures';
 import { clientTables, completeClientTablesWith, type FakeAppointment } from './clients';
+import { checkedInAt, demoNow } from './clock';
 import { seedInvoices } from './invoices';
 import { seedRepeatSeries } from './repeatSeries';
 import { seedRouteDay } from './routeDay';
 import { seedFullDay } from './slotDays';
+import { hoursOf } from './staff';
 import {
   BATH_BRUSH,
   block,
@@ -38,7 +40,7 @@ import {
   type FakeTicket,
 } from './tickets';
 import { seedWaitingList } from './waitingList';
-import { addDays, checkedInAt, zonedSeconds } from './zone';
+import { addDays, weekdayOf, zonedSeconds } from './zone';
 
 export * from './tickets';
 export { zonedClock, zonedSeconds } from './zone';
@@ -56,19 +58,20 @@ export const UNCHARGED_NO_SHOW_ID = 11_900_001;
 const DANA = 4001;
 const SAM = 4002;
 const ALEX = 4003;
+/** Whether a staff member works on a date. */
+const worksOn = (state: FakeState, staffId: number, date: string) =>
+  (hoursOf(state, staffId)[weekdayOf(date)] ?? []).length > 0;
+
 /**
- * The client seed's own last or next appointment, kept under its id and times so a
+ * The client seed's own last appointment, kept under its id, date and start so that the
  * client's summary and the table tell the same story; else one on the given day.
  */
-function slot(seeded: FakeAppointment | null, date: string, start: number, minutes: number) {
-  if (!seeded) return { when: { appointmentDate: date, appointmentStartTime: start }, minutes };
+function slot(seeded: FakeAppointment | null, date: string, start: number) {
+  if (!seeded) return { appointmentDate: date, appointmentStartTime: start };
   return {
-    when: {
-      id: seeded.id,
-      appointmentDate: seeded.appointmentDate,
-      appointmentStartTime: seeded.appointmentStartTime,
-    },
-    minutes: seeded.appointmentEndTime - seeded.appointmentStartTime,
+    id: seeded.id,
+    appointmentDate: seeded.appointmentDate,
+    appointmentStartTime: seeded.appointmentStartTime,
   };
 }
 
@@ -94,8 +97,10 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   if (olivia) {
     const [biscuit] = petsOf(OLIVIA);
     const base = { customerId: OLIVIA, customerAddressId: addressOf(OLIVIA) };
-    const last = slot(olivia.lastAppointment, day(-6), 660, 90);
-    const lastDay = (n: number) => addDays(last.when.appointmentDate, n);
+    // Her last groom, the one her texts tell of: Sam's, at 10:00 on a day of his about six
+    // days ago, a nail trim added. The client seed's last and next visits keep their ids.
+    const lastDate = [day(-6), day(-7)].find((d) => worksOn(state, SAM, d)) ?? day(-6);
+    const lastDay = (n: number) => addDays(lastDate, n);
     // The visit before last: groomed, checked out and paid in full.
     book(state, t, {
       ...base,
@@ -103,8 +108,6 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
       appointmentStartTime: 600,
       status: STATUS.Finished,
       confirmedTime: zonedSeconds(lastDay(-44), 540),
-      checkInTime: zonedSeconds(lastDay(-42), 598),
-      checkOutTime: zonedSeconds(lastDay(-42), 700),
       ticketComments: 'Short summer cut, ears cleaned.',
       lines: [
         { petId: biscuit, serviceId: FULL_GROOM_SMALL, staffId: DANA },
@@ -124,34 +127,35 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
       canceledTime: zonedSeconds(lastDay(-16), 1100),
       lines: [{ petId: biscuit, serviceId: BATH_BRUSH, staffId: SAM }],
     });
-    const { appointmentDate, appointmentStartTime } = last.when;
     book(state, t, {
       ...base,
-      ...last.when,
+      id: olivia.lastAppointment?.id,
+      appointmentDate: lastDate,
+      appointmentStartTime: 600,
       status: STATUS.Finished,
-      checkInTime: zonedSeconds(appointmentDate, appointmentStartTime),
-      checkOutTime: zonedSeconds(appointmentDate, appointmentStartTime + last.minutes),
+      confirmedTime: zonedSeconds(lastDay(-1), 648),
       alertNote: 'Call 10 minutes before arriving.',
       ticketComments: 'Matting behind the ears; suggest a shorter cut next time.',
       lines: [
-        { petId: biscuit, serviceId: FULL_GROOM_SMALL, staffId: DANA, serviceTime: last.minutes },
+        { petId: biscuit, serviceId: FULL_GROOM_SMALL, staffId: SAM },
+        { petId: biscuit, serviceId: NAIL_TRIM, staffId: SAM },
       ],
       paid: 'all',
     });
-    const next = slot(olivia.nextAppointment, day(5), 600, 90);
-    book(state, t, {
+    // Six weeks on, the same weekday and time, booked by text four days after the groom.
+    const next = book(state, t, {
       ...base,
-      ...next.when,
+      id: olivia.nextAppointment?.id,
+      appointmentDate: lastDay(42),
+      appointmentStartTime: 600,
       status: STATUS.Confirmed,
-      confirmedTime: zonedSeconds(t.today, 540),
-      lines: [
-        { petId: biscuit, serviceId: FULL_GROOM_SMALL, staffId: SAM, serviceTime: next.minutes },
-      ],
+      confirmedTime: zonedSeconds(lastDay(4), 1186),
+      lines: [{ petId: biscuit, serviceId: FULL_GROOM_SMALL, staffId: SAM }],
     });
     // Four weeks after that, not confirmed yet: a bath by Alex, then nails by Sam.
     book(state, t, {
       ...base,
-      appointmentDate: addDays(next.when.appointmentDate, 28),
+      appointmentDate: addDays(next.appointmentDate, 28),
       appointmentStartTime: 780,
       lines: [
         { petId: biscuit, serviceId: BATH_BRUSH, staffId: ALEX },
@@ -164,18 +168,17 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
   if (marcus) {
     const [duke, pixel] = petsOf(MARCUS);
     const base = { customerId: MARCUS, customerAddressId: addressOf(MARCUS) };
-    // Checked out, then paid only in part: the large dog with Dana, the cat with Sam beside.
-    const last = slot(marcus.lastAppointment, day(-35), 540, 120);
-    const { appointmentDate, appointmentStartTime } = last.when;
+    // Checked out, then paid only in part: the large dog with Dana, the cat with Sam beside;
+    // the dog's groom, the longer, ends the visit.
+    const last = slot(marcus.lastAppointment, day(-35), 540);
+    const lastStart = last.appointmentStartTime;
     book(state, t, {
       ...base,
-      ...last.when,
+      ...last,
       status: STATUS.Finished,
-      checkInTime: zonedSeconds(appointmentDate, appointmentStartTime + 5),
-      checkOutTime: zonedSeconds(appointmentDate, appointmentStartTime + last.minutes + 10),
       lines: [
-        { petId: duke, serviceId: FULL_GROOM_LARGE, staffId: DANA, serviceTime: last.minutes },
-        { petId: pixel, serviceId: CAT_BATH, staffId: SAM, startTime: appointmentStartTime },
+        { petId: pixel, serviceId: CAT_BATH, staffId: SAM, startTime: lastStart },
+        { petId: duke, serviceId: FULL_GROOM_LARGE, staffId: DANA, startTime: lastStart },
       ],
       paid: 100,
     });
@@ -193,12 +196,15 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     noShow.noShowFee = 25;
     noShow.noShowStatus = NO_SHOW_STATUS.Created;
     noShow.noShowInvoiceId = newInvoice(t, noShow, 'noshow', 25).id;
-    const next = slot(marcus.nextAppointment, day(2), 900, 80);
+    // The de-shed he asked for by text, on Dana's first day from the day after tomorrow.
+    const nextDate = [2, 3, 4].map(day).find((d) => worksOn(state, DANA, d)) ?? day(2);
     book(state, t, {
       ...base,
-      ...next.when,
+      id: marcus.nextAppointment?.id,
+      appointmentDate: nextDate,
+      appointmentStartTime: 900,
       lines: [
-        { petId: duke, serviceId: BATH_BRUSH, staffId: DANA, serviceTime: next.minutes - 20 },
+        { petId: duke, serviceId: BATH_BRUSH, staffId: DANA },
         { petId: duke, serviceId: DE_SHEDDING, staffId: DANA },
       ],
     });
@@ -214,14 +220,11 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     { full: FULL_GROOM_SMALL, bath: BATH_BRUSH, nails: NAIL_TRIM },
     zonedSeconds(t.today, 720),
   );
-  seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
-  seedFullDay(state, t, block);
-  seedRouteDay(state, t, { book, block, STATUS, keep: [OLIVIA, MARCUS, OLIVIA + 2] });
-
   if (marcus) {
     // Today, checked in and waiting for checkout: both pets have the bath, so the
     // invoice lists that service twice and its tax is set once for the appointment.
     // Sam bathes the cat beside Dana; the dog comes last, as his lines end the visit.
+    // Booked before the day's other visits, which keep clear of it.
     const [duke, pixel] = petsOf(MARCUS);
     const start = 660;
     const visit = book(state, t, {
@@ -231,7 +234,7 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
       appointmentStartTime: start,
       status: STATUS.Confirmed,
       confirmedTime: zonedSeconds(t.today, 480),
-      checkInTime: checkedInAt(t.today, start),
+      checkInTime: checkedInAt(demoNow(state), t.today, start),
       lines: [
         { petId: pixel, serviceId: BATH_BRUSH, staffId: SAM },
         { petId: duke, serviceId: BATH_BRUSH, staffId: DANA, startTime: start },
@@ -242,6 +245,10 @@ export function seedAppointmentTables(state: FakeState): AppointmentTables {
     const invoice = t.invoices.find((i) => i.id === visit.invoiceId)!;
     invoice.id = visit.invoiceId = SHARED_SERVICE_INVOICE_ID;
   }
+  seedCalendarDays(state, t, { book, block, zonedSeconds, STATUS });
+  seedFullDay(state, t, block);
+  seedRouteDay(state, t, { book, block, STATUS, keep: [OLIVIA, MARCUS, OLIVIA + 2] });
+
   // A third client's no-show, kept apart from the two whose histories the demo tells.
   const third = clients.clients.find((c) => c.customerId === OLIVIA + 2);
   const [thirdPet] = third ? petsOf(third.customerId) : [];
@@ -321,14 +328,11 @@ export function seedReportHistory(state: FakeState, t: AppointmentTables): void 
       appointmentDate: slot.appointmentDate,
       appointmentStartTime: slot.appointmentStartTime,
       status: STATUS.Finished,
-      checkInTime: zonedSeconds(slot.appointmentDate, slot.appointmentStartTime),
-      checkOutTime: zonedSeconds(slot.appointmentDate, slot.appointmentEndTime),
       lines: [
         {
           petId,
           serviceId: serviceFor(state, clients, petId),
           staffId: GROOMERS[i % GROOMERS.length],
-          serviceTime: slot.appointmentEndTime - slot.appointmentStartTime,
         },
       ],
     });

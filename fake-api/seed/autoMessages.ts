@@ -3,7 +3,9 @@
 // texts sent earlier (one of which failed). Dates count from the seed's today.
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { addDays, clientTables, type FakeClient } from './clients';
+import { demoNow } from './clock';
 import { zonedSeconds } from './messages';
+import { fullDayOf } from './slotDays';
 
 export interface FakeTemplate {
   id: number;
@@ -157,6 +159,15 @@ export function nextBirthday(born: string, today: string): string {
   return on(year) >= today ? on(year) : on(year + 1);
 }
 
+/** "Friday, January 15". */
+const longDate = (date: string) =>
+  new Date(`${date}T12:00:00Z`).toLocaleDateString('en-US', {
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    timeZone: 'UTC',
+  });
+
 export function seedAutoMessageTables(state: FakeState): AutoMessageTables {
   const t = clientTables(state);
   const today = t.today;
@@ -279,7 +290,8 @@ export function seedAutoMessageTables(state: FakeState): AutoMessageTables {
       customerId: r.customerId,
       contactName: c ? `${c.firstName} ${c.lastName}` : '',
       phoneNumber: c?.phoneNumber ?? '',
-      createTime: r.planSendTime - 86_400,
+      // A day before its plan, and never after now.
+      createTime: Math.min(r.planSendTime - 86_400, demoNow(state).seconds - 1800),
       isSuccessed,
       errorCode: isSuccessed ? 0 : 30006,
       errorMessage: isSuccessed ? '' : 'Landline or unreachable carrier',
@@ -299,7 +311,7 @@ export function seedAutoMessageTables(state: FakeState): AutoMessageTables {
       businessId,
       staffId: 4001,
       batchSize: first.length,
-      messageText: 'Holiday hours: we are closed on Monday. Book early for the weekend!',
+      messageText: 'We are off the road on Sundays: book early for the weekend!',
       status: 1,
       isFinish: 1,
       createTime: sentAt,
@@ -310,7 +322,7 @@ export function seedAutoMessageTables(state: FakeState): AutoMessageTables {
       businessId,
       staffId: 4001,
       batchSize: 2,
-      messageText: 'Our van is in the shop today; we will call you to move your visit.',
+      messageText: `Our van is in the shop on ${longDate(fullDayOf(today))}; we will call you to move your visit.`,
       status: 2,
       isFinish: 1,
       createTime: failedAt,

@@ -5,6 +5,7 @@
 // handed in, so this file and the table's stay apart.
 import type { FakeState } from '../seed';
 import { addDays, clientTables, secondsOf } from './clients';
+import { demoNow } from './clock';
 import { DOG } from './petOptions';
 import { serviceTables } from './services';
 import type { AppointmentTables, Booking, FakeTicket } from './tickets';
@@ -54,6 +55,8 @@ export function seedBookingRequests(
   });
   if (requesters.length < 6 || offered.length === 0) return null;
   const day = (n: number) => addDays(t.today, n);
+  // Sent back from midday, or from a while ago when midday has not come yet.
+  const newest = Math.min(secondsOf(day(0)), demoNow(state).seconds - 2 * HOUR);
   const staffOf = [ALEX, SAM, DANA];
   const request = (
     n: number,
@@ -72,7 +75,7 @@ export function seedBookingRequests(
       bookOnlineStatus: ONLINE_REQUEST,
       source: SOURCE_ONLINE_BOOKING,
       createdById: 0,
-      createTime: secondsOf(day(0)) - hoursAgo * HOUR,
+      createTime: newest - hoursAgo * HOUR,
       ...more,
       lines: [{ petId, serviceId: offered[n % offered.length].serviceId, staffId }],
     }).id;

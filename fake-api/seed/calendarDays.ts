@@ -2,11 +2,13 @@
 // zone): every staff member on the calendar works a day within their hours, with one-
 // and two-pet appointments, one appointment split between two staff, one with a gap
 // between its services, a lunch block, a weekly series, online bookings and an
-// overlap. Today runs from paid, part-paid and unpaid visits in the morning through a
-// checked-in one to confirmed and unconfirmed ones later. Sunday nobody works.
+// overlap. Today runs from paid and part-paid visits in the morning through a checked-in
+// one to confirmed and unconfirmed ones later, as far as the clock has come: a visit
+// still to end when the seed is made is not done yet. Sunday nobody works.
 import type { FakeState } from '../seed';
 import { SOURCE_ONLINE_BOOKING } from './bookingRequests';
 import { addDays, clientTables, type FakeClient, type FakePet } from './clients';
+import { checkedInAt, demoNow, hasCome } from './clock';
 import { serviceTables } from './services';
 import { hoursOf, type TimeRange } from './staff';
 import type {
@@ -18,7 +20,8 @@ import type {
   book,
   STATUS,
 } from './tickets';
-import { checkedInAt, type zonedSeconds } from './zone';
+import { durationFor } from './tickets';
+import type { zonedSeconds } from './zone';
 
 /** What the day seed books with: the appointment table's own builders. */
 export interface BookingKit {
@@ -60,6 +63,8 @@ interface Visit {
   services: Service[];
   /** Booked even when it overlaps another appointment of its staff member. */
   overlap?: boolean;
+  /** Done today: checked out and paid so, once it has ended; checked in once it began. */
+  done?: { paid?: Booking['paid'] };
   fields?: Partial<Booking>;
 }
 
@@ -124,7 +129,7 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
       if (!service || !pet) return null;
       const staffId = s.staffId ?? visit.staffId;
       const startTime = s.startTime ?? clock;
-      const end = startTime + service.duration;
+      const end = startTime + durationFor(state, pet.petId, service.serviceId);
       const hours = hoursOf(state, staffId)[weekday(date)] ?? [];
       if (!within(hours, startTime, end)) return null;
       if (!visit.overlap && !isFree(staffId, date, startTime, end)) return null;
@@ -133,6 +138,9 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
     }
     const status = n === 0 || (n + count) % 3 !== 0 ? kit.STATUS.Confirmed : kit.STATUS.Unconfirmed;
     count++;
+    const ends = Math.max(
+      ...lines.map((l) => l.startTime! + durationFor(state, l.petId, l.serviceId)),
+    );
     return kit.book(state, t, {
       customerId: client.customerId,
       customerAddressId: client.primaryAddressId,
@@ -145,24 +153,40 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
       alertNote: count % 5 === 0 ? ALERTS[count % ALERTS.length] : '',
       lines,
       ...visit.fields,
+      ...(visit.done ? doneBy(date, visit.start, ends, visit.done.paid) : {}),
     });
   }
 
+  /** Lunch at `start`, or the first half hour after it that is free, within the next hour. */
   function lunch(staffId: number, date: string, start: number, minutes: number) {
     const hours = hoursOf(state, staffId)[weekday(date)] ?? [];
-    if (!within(hours, start, start + minutes) || !isFree(staffId, date, start, start + minutes)) {
-      return;
+    for (const at of [start, start + 30, start + 60]) {
+      if (within(hours, at, at + minutes) && isFree(staffId, date, at, at + minutes)) {
+        kit.block(state, t, staffId, date, at, minutes, 'Lunch');
+        return;
+      }
     }
-    kit.block(state, t, staffId, date, start, minutes, 'Lunch');
   }
 
+  const now = demoNow(state);
   const at = (date: string, minutes: number) => kit.zonedSeconds(date, minutes);
-  const finished = (date: string, inAt: number, outAt: number, paid?: Booking['paid']) => ({
-    status: kit.STATUS.Finished,
-    checkInTime: at(date, inAt),
-    checkOutTime: at(date, outAt),
-    ...(paid === undefined ? {} : { paid }),
-  });
+  /** A visit done by now: checked out and paid, or in progress, or still to come. */
+  const doneBy = (
+    date: string,
+    start: number,
+    end: number,
+    paid?: Booking['paid'],
+  ): Partial<Booking> => {
+    if (hasCome(now, date, end)) {
+      return {
+        status: kit.STATUS.Finished,
+        checkInTime: at(date, start),
+        checkOutTime: at(date, end),
+        ...(paid === undefined ? {} : { paid }),
+      };
+    }
+    return hasCome(now, date, start) ? { checkInTime: at(date, start) } : {};
+  };
 
   // The first of these that fits today: where the open series and the paid online booking go.
   const openSeriesSlots: [number, number][] = [
@@ -170,10 +194,12 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
     [SAM, 900],
     [DANA, 1020],
   ];
+  // One in Sam's morning gap, so that the booking is over (and paid) from mid-morning on.
   const paidOnlineSlots: [number, number][] = [
     [DANA, 1020],
     [SAM, 900],
     [ALEX, 1080],
+    [SAM, 630],
     [SAM, 420 + 60],
   ];
   let openSeries: { staffId: number; start: number; client: FakeClient } | undefined;
@@ -221,13 +247,14 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
           start: 480,
           kind: 'cat',
           services: [{ name: 'Cat bath' }],
-          fields: { repeatId: SERIES_ID, ...(today ? finished(date, 478, 545, 'all') : {}) },
+          fields: { repeatId: SERIES_ID },
+          done: today ? { paid: 'all' } : undefined,
         },
         seriesClient,
       );
     }
 
-    // Dana: large breeds, two-dog households.
+    // Dana: large breeds, two-dog households; done by eleven, when her next client waits.
     if (!skip(0, 0)) {
       add({
         staffId: DANA,
@@ -235,9 +262,9 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
         kind: 'twoDogs',
         services: [
           { name: 'Full groom - small dog', pet: 0 },
-          { name: 'Bath & brush', pet: 1 },
+          { name: 'Nail trim', pet: 1 },
         ],
-        fields: today ? finished(date, 542, 695, 50) : undefined,
+        done: today ? { paid: 50 } : undefined,
       });
     }
     lunch(DANA, date, 720, 30);
@@ -266,18 +293,19 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
     // Sam: cats, and small dogs in between.
     if (!skip(1, 0))
       add({ staffId: SAM, start: 480, kind: 'cat', services: [{ name: 'Cat bath' }] });
+    // After the cat, and done before eleven, when Marcus's cat comes.
     if (!skip(1, 1)) {
       add({
         staffId: SAM,
-        start: 570,
+        start: 555,
         kind: 'dog',
-        services: [{ name: 'Full groom - small dog' }, { name: 'Teeth brushing' }],
-        fields: today ? finished(date, 570, 675) : undefined,
+        services: [{ name: 'Bath & brush' }, { name: 'Teeth brushing' }],
+        done: today ? {} : undefined,
       });
     }
     lunch(SAM, date, 690, 30);
     if (!skip(1, 3))
-      add({ staffId: SAM, start: 720, kind: 'cat', services: [{ name: 'Lion cut' }] });
+      add({ staffId: SAM, start: 750, kind: 'cat', services: [{ name: 'Lion cut' }] });
     if (!skip(1, 4)) {
       add({
         staffId: SAM,
@@ -318,7 +346,7 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
         start: 600,
         kind: 'dog',
         services: [{ name: 'Bath & brush' }],
-        fields: today ? { checkInTime: checkedInAt(date, 602) } : undefined,
+        fields: today ? { checkInTime: checkedInAt(now, date, 602) } : undefined,
       });
     }
     if (!skip(2, 1)) {
@@ -368,16 +396,18 @@ export function seedCalendarDays(state: FakeState, t: AppointmentTables, kit: Bo
       fields: { repeatId: OPEN_SERIES_ID, status: kit.STATUS.Confirmed },
     });
     if (today) {
-      // Today's online booking, checked out and paid: it stays where it is.
-      placeFirst(paidOnlineSlots, (start) => ({
-        kind: 'dog',
-        services: [{ name: 'Nail trim' }],
-        fields: {
-          ...finished(date, start, start + 20, 'all'),
-          bookOnlineStatus: 1,
-          source: SOURCE_ONLINE_BOOKING,
-        },
-      }));
+      // Today's online booking, checked out and paid once it is over: it stays where it
+      // is. A slot already over comes first.
+      const over = (slot: [number, number]) => hasCome(now, date, slot[1] + 15);
+      placeFirst(
+        [...paidOnlineSlots.filter(over), ...paidOnlineSlots.filter((s) => !over(s))],
+        () => ({
+          kind: 'dog',
+          services: [{ name: 'Nail trim' }],
+          done: { paid: 'all' },
+          fields: { bookOnlineStatus: 1, source: SOURCE_ONLINE_BOOKING },
+        }),
+      );
       // The open series: today and the same weekday after, at the time that fitted today.
       openSeries = placeFirst(openSeriesSlots, seriesVisit);
     } else if (openSeries && n % 7 === 0) {

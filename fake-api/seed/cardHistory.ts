@@ -40,7 +40,7 @@ function card(id: string, brand: string, last4: string) {
 }
 
 export function seedCardHistory(state: FakeState, t: AppointmentTables, tools: TableTools): void {
-  const { book, invoiceAmounts, zonedSeconds } = tools;
+  const { book, invoiceAmounts } = tools;
   const client = clientTables(state).clients.find((c) => c.customerId === MARCUS);
   const [duke, pixel] = clientTables(state)
     .pets.filter((p) => p.customerId === MARCUS)
@@ -59,8 +59,6 @@ export function seedCardHistory(state: FakeState, t: AppointmentTables, tools: T
       appointmentDate: date,
       appointmentStartTime: start,
       status: FINISHED,
-      checkInTime: zonedSeconds(date, start),
-      checkOutTime: zonedSeconds(date, start + 75),
       lines: lines.map((l) => ({ ...l, staffId: DANA })),
     });
     return { ticket, invoice: t.invoices.find((i) => i.id === ticket.invoiceId) as LedgerInvoice };

@@ -5,6 +5,7 @@
 import type { FakeState } from '../seed';
 import { DEMO_BUSINESS_ID } from '../seed';
 import { clientTables } from './clients';
+import { checkedInAt, demoNow } from './clock';
 import {
   ledgerPayment,
   moneyOf,
@@ -14,7 +15,6 @@ import {
 } from './invoices';
 import { seedSquareCheckout } from './squareCheckout';
 import type { AppointmentTables } from './tickets';
-import { checkedInAt } from './zone';
 
 const CONFIRMED = 2;
 const BATH_BRUSH = 6103;
@@ -55,7 +55,7 @@ function seedSalonVisit(
     appointmentDate: t.today,
     appointmentStartTime: 600,
     status: CONFIRMED,
-    checkInTime: checkedInAt(t.today, 602),
+    checkInTime: checkedInAt(demoNow(state), t.today, 602),
     lines: [{ petId: pet.petId, serviceId: BATH_BRUSH, staffId: MORGAN }],
   });
   ticket.businessId = SALON_BUSINESS_ID;
@@ -78,7 +78,8 @@ function seedPrepaidVisit(
       amount: remainAmount,
       method: 'Cash',
       methodId: 2,
-      createTime: zonedSeconds(t.today, 480),
+      // At eight, or just now when the day is younger.
+      createTime: Math.min(zonedSeconds(t.today, 480), demoNow(state).seconds - 60),
       businessId: invoice.businessId,
       invoiceId: invoice.id,
       customerId: invoice.customerId,

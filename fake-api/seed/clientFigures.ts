@@ -1,10 +1,12 @@
 // What a client's page and row say of the client's visits, worked out from the
-// appointment table once every seed module has booked into it, so that a client's
-// counts, money, last and next visit and the lapsed and new marks tell the story its
-// appointment lists tell. A client's own seeded last visit that no module booked is
+// appointment table and its invoices (the server's ledger), so that a client's counts,
+// money, last and next visit and the lapsed and new marks tell the story its
+// appointment lists tell: once every seed module has booked into the table, and again
+// whenever a route reads them. A client's own seeded last visit that no module booked is
 // booked first: done and paid in cash.
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { clientTables, type FakeAppointment, type FakeClient } from './clients';
+import { demoNow } from './clock';
 import { ledgerPayment, moneyOf, type LedgerInvoice } from './invoices';
 import {
   book,
@@ -31,18 +33,9 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 const isVisit = (x: FakeTicket) => !x.isBlock && !x.isWaitingList && !!x.appointmentDate;
 const isNoShow = (x: FakeTicket) => x.status === STATUS.Cancelled && x.noShow === NO_SHOW.noShow;
 
-/** A client's visits in the table, soonest first. */
-function visitsOf(t: AppointmentTables, client: FakeClient): FakeTicket[] {
-  return t.tickets
-    .filter(
-      (x) => x.customerId === client.customerId && x.businessId === client.businessId && isVisit(x),
-    )
-    .sort(
-      (a, b) =>
-        a.appointmentDate.localeCompare(b.appointmentDate) ||
-        a.appointmentStartTime - b.appointmentStartTime,
-    );
-}
+const bySoonest = (a: FakeTicket, b: FakeTicket) =>
+  a.appointmentDate.localeCompare(b.appointmentDate) ||
+  a.appointmentStartTime - b.appointmentStartTime;
 
 const appointmentOf = (x: FakeTicket): FakeAppointment => ({
   id: x.id,
@@ -58,7 +51,7 @@ function bookLastVisit(state: FakeState, t: AppointmentTables, client: FakeClien
   if (t.tickets.some((x) => x.id === last.id)) return;
   const pet = clientTables(state).pets.find((p) => p.customerId === client.customerId);
   if (!pet) return;
-  const { appointmentDate: date, appointmentStartTime: start, appointmentEndTime: end } = last;
+  const { appointmentDate: date, appointmentStartTime: start } = last;
   const ticket = book(state, t, {
     id: last.id,
     customerId: client.customerId,
@@ -67,14 +60,11 @@ function bookLastVisit(state: FakeState, t: AppointmentTables, client: FakeClien
     appointmentStartTime: start,
     status: STATUS.Finished,
     confirmedTime: zonedSeconds(addDays(date, -2), 600),
-    checkInTime: zonedSeconds(date, start),
-    checkOutTime: zonedSeconds(date, end),
     lines: [
       {
         petId: pet.petId,
         serviceId: serviceFor(state, clientTables(state), pet.petId),
         staffId: client.preferredGroomerId || DANA,
-        serviceTime: end - start,
       },
     ],
   });
@@ -98,23 +88,50 @@ function bookLastVisit(state: FakeState, t: AppointmentTables, client: FakeClien
   moneyOf(invoice).status = 'completed';
 }
 
-/** The client's figures from its visits and their invoices. */
-function settle(state: FakeState, t: AppointmentTables, client: FakeClient): void {
-  const visits = visitsOf(t, client);
+/** Each client's visits, soonest first, and invoices, by client id: one pass over the table. */
+function ledgerByClient(t: AppointmentTables) {
+  const visits = new Map<number, FakeTicket[]>();
+  for (const x of t.tickets) {
+    if (!isVisit(x)) continue;
+    const own = visits.get(x.customerId);
+    if (own) own.push(x);
+    else visits.set(x.customerId, [x]);
+  }
+  for (const own of visits.values()) own.sort(bySoonest);
+  const invoices = new Map<number, LedgerInvoice[]>();
+  for (const invoice of t.invoices as LedgerInvoice[]) {
+    const own = invoices.get(invoice.customerId);
+    if (own) own.push(invoice);
+    else invoices.set(invoice.customerId, [invoice]);
+  }
+  return { visits, invoices };
+}
+
+/**
+ * The client's figures from its visits and their invoices as they stand on `today`:
+ * upcoming are the open visits from today on, the next the first of them; the last is
+ * the last visit done.
+ */
+function settle(
+  state: FakeState,
+  t: AppointmentTables,
+  client: FakeClient,
+  today: { date: string; newSince: number },
+  own: { visits: FakeTicket[]; invoices: LedgerInvoice[] },
+): void {
+  const visits = own.visits.filter((x) => x.businessId === client.businessId);
   const open = (x: FakeTicket) => x.status !== STATUS.Finished && x.status !== STATUS.Cancelled;
   const finished = visits.filter((x) => x.status === STATUS.Finished);
-  const upcoming = visits.filter((x) => open(x) && x.appointmentDate >= t.today);
-  const done = finished.filter((x) => x.appointmentDate <= t.today);
-  const last = done[done.length - 1];
+  const upcoming = visits.filter((x) => open(x) && x.appointmentDate >= today.date);
+  const last = finished[finished.length - 1];
   const next = upcoming[0];
 
   let paid = 0;
   let owed = 0;
-  for (const invoice of t.invoices as LedgerInvoice[]) {
-    if (invoice.customerId !== client.customerId) continue;
+  for (const invoice of own.invoices) {
     const ticket = visits.find((x) => x.id === invoice.groomingId);
     if (!ticket) continue;
-    const amounts = invoiceAmounts(state, t, invoice);
+    const amounts = invoiceAmounts(state, t, invoice, ticket);
     const refunded = invoice.payments.reduce(
       (sum, p) => sum + ((p as { refundedAmount?: number }).refundedAmount ?? 0),
       0,
@@ -137,11 +154,34 @@ function settle(state: FakeState, t: AppointmentTables, client: FakeClient): voi
     expectedServiceTime: last ? addDays(last.appointmentDate, client.preferredFrequencyDay) : '',
     nextAppointment: next ? appointmentOf(next) : null,
     upcomingBookingTime: next?.appointmentDate ?? '',
-    isNewCustomer:
-      finished.length === 0 &&
-      client.createTime >= zonedSeconds(addDays(t.today, -NEW_CLIENT_DAYS), 0),
+    isNewCustomer: finished.length === 0 && client.createTime >= today.newSince,
   });
   if (!last) client.lastAppointmentAlertNote = '';
+}
+
+/**
+ * What sets a client's figures from the appointment table and its invoices as they stand
+ * now, so a checkout, a refund, a cancellation or a no-show shows on every screen that
+ * counts; the table is gone through once, each client then on its own.
+ */
+export function figuresLedger(
+  state: FakeState,
+  t: AppointmentTables,
+): (client: FakeClient) => void {
+  const { visits, invoices } = ledgerByClient(t);
+  const date = demoNow(state).date;
+  const today = { date, newSince: zonedSeconds(addDays(date, -NEW_CLIENT_DAYS), 0) };
+  return (client) =>
+    settle(state, t, client, today, {
+      visits: visits.get(client.customerId) ?? [],
+      invoices: invoices.get(client.customerId) ?? [],
+    });
+}
+
+/** Every client's figures as the table and its invoices have them now. */
+export function refreshClientFigures(state: FakeState, t: AppointmentTables): void {
+  const settleOne = figuresLedger(state, t);
+  for (const client of clientTables(state).clients) settleOne(client);
 }
 
 const daysBetween = (from: string, to: string) =>
@@ -183,6 +223,6 @@ function lapseLately(t: AppointmentTables, clients: FakeClient[]): void {
 export function settleClientFigures(state: FakeState, t: AppointmentTables): void {
   const clients = clientTables(state).clients.filter((c) => c.businessId === DEMO_BUSINESS_ID);
   for (const client of clients) bookLastVisit(state, t, client);
-  for (const client of clients) settle(state, t, client);
+  refreshClientFigures(state, t);
   lapseLately(t, clients);
 }

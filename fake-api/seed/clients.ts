@@ -4,6 +4,7 @@
 // generator draws from a fixed-seed random sequence, and every date is counted from the
 // day the options name as today.
 import { DEMO_BUSINESS_ID, type FakeState, type SeedOptions } from '../seed';
+import { demoNow, seedToday } from './clock';
 import {
   BEHAVIORS,
   BIRD,
@@ -20,7 +21,7 @@ import {
 } from './petOptions';
 import { samplePhotoUrl } from './petPhotos';
 import { keepStoryPetServices, serviceTables } from './services';
-import { addDays, businessToday } from './zone';
+import { addDays } from './zone';
 
 export { addDays, businessToday } from './zone';
 
@@ -352,6 +353,44 @@ const HEALTH_ISSUES = [
   'Heart murmur.',
 ];
 
+/** A grown dog's pounds, lightest to heaviest, by breed; a mix of no known breed 15 to 70. */
+const DOG_POUNDS: Record<string, [number, number]> = {
+  Goldendoodle: [45, 80],
+  'Labrador Retriever': [55, 80],
+  'Golden Retriever': [55, 75],
+  'Standard Poodle': [45, 70],
+  'Miniature Poodle': [10, 15],
+  Labradoodle: [40, 75],
+  'Shih Tzu': [9, 16],
+  Maltese: [4, 8],
+  'Yorkshire Terrier': [4, 7],
+  'French Bulldog': [18, 28],
+  'German Shepherd': [55, 88],
+  'Cocker Spaniel': [20, 30],
+  'Bichon Frise': [10, 18],
+  'Miniature Schnauzer': [11, 20],
+  Pomeranian: [3, 7],
+  'Cavalier King Charles Spaniel': [13, 18],
+  'Australian Shepherd': [40, 65],
+  'Border Collie': [30, 55],
+  Havanese: [7, 13],
+  Dachshund: [9, 30],
+  'Pembroke Welsh Corgi': [22, 30],
+  'Siberian Husky': [35, 60],
+  'Bernese Mountain Dog': [75, 110],
+  Chihuahua: [3, 6],
+};
+/** The pounds drawn for a dog, 8 to 95, before its breed made them its own. */
+const DRAWN_POUNDS: [number, number] = [8, 95];
+const drawnWeights = new WeakMap<FakePet, number>();
+
+/** A drawn weight put within the breed's range, in the same place of it. */
+function dogPounds(breed: string, drawn: number): number {
+  const [lo, hi] = DOG_POUNDS[breed] ?? [15, 70];
+  const [from, to] = DRAWN_POUNDS;
+  return Math.round(lo + ((drawn - from) / (to - from)) * (hi - lo));
+}
+
 // ---- The first clients, named so the demo has faces to look for ----------------------
 
 interface StoryPet {
@@ -433,6 +472,8 @@ function counter(start: number) {
 interface Builder {
   r: Random;
   today: string;
+  /** Unix seconds of now on the demo's clock. */
+  now: number;
   t: ClientTables;
   ids: Record<
     'pet' | 'address' | 'contact' | 'note' | 'petNote' | 'vaccination' | 'review' | 'appointment',
@@ -493,30 +534,36 @@ function makePet(b: Builder, client: FakeClient, story?: StoryPet): FakePet {
   if (r.chance(0.08)) codes.push(CODE_IDS[4]);
   const [vetName, vetPhone, vetAddress] = r.chance(0.6) ? r.pick(VETS) : ['', '', ''];
   const healthIssues = r.pick(HEALTH_ISSUES);
-  return {
+  // Drawn in this order, always: the same options keep giving the same clients.
+  const petName = story?.name ?? r.pick(PET_NAMES[type]);
+  const lifeStatus = r.chance(0.03) ? 2 : 1;
+  const breed = story?.breed ?? r.pick(BREEDS[type]);
+  const breedMix = (story?.mix ?? (dog && r.chance(0.2))) ? 1 : 0;
+  const birthday = bornOn(b.today, ageYears, r.int(0, 300), story?.birthdayIn);
+  const hairLength = dog ? r.pick(HAIR_LENGTHS) : type === CAT ? r.pick(['Short', 'Long']) : '';
+  const drawn = dog
+    ? r.int(...DRAWN_POUNDS)
+    : type === CAT
+      ? r.int(7, 16)
+      : type === RABBIT
+        ? r.int(3, 6)
+        : type === BIRD
+          ? 0.2
+          : 2;
+  const pet: FakePet = {
     petId: b.ids.pet(),
     customerId: client.customerId,
-    petName: story?.name ?? r.pick(PET_NAMES[type]),
+    petName,
     petTypeId: type,
     typeName: TYPE_NAME[type],
     avatarPath: '',
-    lifeStatus: r.chance(0.03) ? 2 : 1,
-    breed: story?.breed ?? r.pick(BREEDS[type]),
-    breedMix: (story?.mix ?? (dog && r.chance(0.2))) ? 1 : 0,
-    birthday: bornOn(b.today, ageYears, r.int(0, 300), story?.birthdayIn),
+    lifeStatus,
+    breed,
+    breedMix,
+    birthday,
     gender,
-    hairLength: dog ? r.pick(HAIR_LENGTHS) : type === CAT ? r.pick(['Short', 'Long']) : '',
-    weight: String(
-      dog
-        ? r.int(8, 95)
-        : type === CAT
-          ? r.int(7, 16)
-          : type === RABBIT
-            ? r.int(3, 6)
-            : type === BIRD
-              ? 0.2
-              : 2,
-    ),
+    hairLength,
+    weight: String(dog ? dogPounds(breed, drawn) : drawn),
     fixed:
       dog || type === CAT
         ? r.chance(0.8)
@@ -535,6 +582,8 @@ function makePet(b: Builder, client: FakeClient, story?: StoryPet): FakePet {
     healthIssues,
     expiryNotification: r.chance(0.7) ? 1 : 2,
   };
+  drawnWeights.set(pet, drawn);
+  return pet;
 }
 
 /** Dogs and cats carry their core vaccines, some of them expired. */
@@ -561,8 +610,10 @@ function vaccinate(b: Builder, pet: FakePet) {
 function lastVisit(state: FakeState, b: Builder, pet: FakePet) {
   if (pet.petTypeId !== DOG && pet.petTypeId !== CAT) return;
   const services = serviceTables(state);
-  const main =
-    pet.petTypeId === CAT ? 6111 : Number(pet.weight) > 30 ? 6102 : b.r.pick([6101, 6103]);
+  // The draw follows the weight drawn, as it always did; the groom follows the dog's own.
+  const drawn = drawnWeights.get(pet) ?? Number(pet.weight);
+  const small = pet.petTypeId === CAT || drawn > 30 ? undefined : b.r.pick([6101, 6103]);
+  const main = pet.petTypeId === CAT ? 6111 : Number(pet.weight) > 30 ? 6102 : (small ?? 6101);
   const addOns = b.r.chance(0.4) ? [b.r.pick([6201, 6202, 6203])] : [];
   const figure = (id: number) => {
     const s = services.services.find((x) => x.serviceId === id)!;
@@ -644,7 +695,7 @@ function makeClient(state: FakeState, b: Builder, index: number, story?: Story):
     referralSourceDesc: '',
     loginEmail: '',
     createTime: secondsOf(addDays(today, -daysAsClient)),
-    updateTime: secondsOf(addDays(today, -r.int(0, Math.min(daysAsClient, 60)))),
+    updateTime: Math.min(b.now, secondsOf(addDays(today, -r.int(0, Math.min(daysAsClient, 60))))),
     tagIds,
     source,
     isNewCustomer: isNew,
@@ -771,7 +822,7 @@ function makeClient(state: FakeState, b: Builder, index: number, story?: Story):
 }
 
 export function seedClientTables(state: FakeState, options: SeedOptions = {}): ClientTables {
-  const today = options.today ?? businessToday();
+  const today = seedToday(options);
   const count = Math.max(0, Math.floor(options.clients ?? DEMO_CLIENT_COUNT));
   const t: ClientTables = {
     today,
@@ -790,6 +841,7 @@ export function seedClientTables(state: FakeState, options: SeedOptions = {}): C
   const b: Builder = {
     r: random(20_240_611),
     today,
+    now: demoNow(state).seconds,
     t,
     ids: {
       pet: counter(PET_ID),

@@ -2,6 +2,7 @@
 // business's clock-in/out log, dated back from the day that counts as today. Days and
 // hours are the business's own, whatever zone the machine running the fake is in.
 import type { FakeState, SeedOptions } from '../seed';
+import { demoNow, seedToday } from './clock';
 import { addDays, weekdayOf, zonedClock, zonedSeconds } from './zone';
 
 export interface FakeClockInSetting {
@@ -33,7 +34,7 @@ export interface ClockInTables {
 export interface ClockInSeedOptions {
   /** The day that counts as today, "YYYY-MM-DD"; the business's real day by default. */
   today?: string;
-  /** The moment the seed is made (ms); now by default. */
+  /** Now, in Unix seconds; by default the business's time of day now, on `today`. */
   now?: number;
 }
 
@@ -66,9 +67,7 @@ export const ON_THE_CLOCK_TODAY = 4003;
 export const businessDate = (d: Date) => zonedClock(d.getTime()).date;
 
 export function seedClockIn(options: ClockInSeedOptions = {}): ClockInTables {
-  const now = options.now ?? Date.now();
-  const realToday = businessDate(new Date(now));
-  const today = options.today ?? realToday;
+  const today = options.today ?? businessDate(new Date());
   if (!/^\d{4}-\d{2}-\d{2}$/.test(today)) throw new Error(`today must be YYYY-MM-DD, not ${today}`);
   const logs: FakeClockInLog[] = [];
   let logId = 60001;
@@ -90,12 +89,14 @@ export function seedClockIn(options: ClockInSeedOptions = {}): ClockInTables {
       });
     }
   }
-  // An hour before now on the real day (never before midnight), 7 am on a pinned one.
-  const sevenAm = zonedSeconds(today, 7 * 60);
-  const clockIn =
-    today === realToday
-      ? Math.max(zonedSeconds(today, 0), Math.min(sevenAm, Math.floor(now / 1000) - 3600))
-      : sevenAm;
+  // A few minutes before his usual start, or an hour before now when that comes first
+  // (never before midnight).
+  const now = options.now ?? zonedSeconds(today, zonedClock(Date.now()).minutes);
+  const usual = SHIFTS.find((s) => s.staffId === ON_THE_CLOCK_TODAY)!.start - 5;
+  const clockIn = Math.max(
+    zonedSeconds(today, 0),
+    Math.min(zonedSeconds(today, usual), now - 3600),
+  );
   logs.push({
     logId: logId++,
     businessId: BUSINESS_ID,
@@ -124,8 +125,8 @@ export function seedClockIn(options: ClockInSeedOptions = {}): ClockInTables {
  * the seed pins one); a test may set them first.
  */
 export function clockInTables(state: FakeState): ClockInTables {
-  const today = (state.seedOptions as SeedOptions | undefined)?.today;
-  return (state.clockIn ??= seedClockIn({ today })) as ClockInTables;
+  const today = seedToday(state.seedOptions as SeedOptions | undefined);
+  return (state.clockIn ??= seedClockIn({ today, now: demoNow(state).seconds })) as ClockInTables;
 }
 
 export function clockInSettingOf(state: FakeState, businessId: number): FakeClockInSetting {

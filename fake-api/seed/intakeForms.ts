@@ -5,6 +5,7 @@
 // two pets, vaccines and a Checkboxes answer, and one whose texts do not parse.
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { addDays, clientTables, secondsOf } from './clients';
+import { demoNow } from './clock';
 import { CAT, DOG, vaccineId } from './petOptions';
 import { MARCUS } from './tickets';
 
@@ -101,7 +102,9 @@ const LAST =
 function seedIntakeFormTables(state: FakeState): IntakeFormTables {
   const t = clientTables(state);
   const marcus = t.clients.find((c) => c.customerId === MARCUS);
-  const at = (hoursAgo: number) => secondsOf(t.today) - hoursAgo * 3600;
+  // The newest came in at midday, or a while ago when midday has not come yet.
+  const newest = Math.min(secondsOf(t.today), demoNow(state).seconds - 1200);
+  const at = (hoursAgo: number) => newest - hoursAgo * 3600;
   const submissions: FakeSubmission[] = [];
   const add = (
     id: number,
@@ -243,4 +246,30 @@ function seedIntakeFormTables(state: FakeState): IntakeFormTables {
 /** The tables, made on first use from the seed's today and clients. */
 export function intakeFormTables(state: FakeState): IntakeFormTables {
   return (state.intakeFormTables ??= seedIntakeFormTables(state)) as IntakeFormTables;
+}
+
+/**
+ * A form just submitted, as the server keeps it before the business reads it: a copy of
+ * the form's newest submission with an id and time of its own. None for a form never
+ * submitted.
+ */
+export function receiveSubmission(
+  state: FakeState,
+  formId: number,
+  at: number,
+): FakeSubmission | undefined {
+  const t = intakeFormTables(state);
+  const like = t.submissions.find((s) => s.formId === formId);
+  if (!like) return undefined;
+  const made: FakeSubmission = {
+    ...like,
+    id: t.nextId++,
+    createTime: at,
+    updateTime: at,
+    isRead: 0,
+    isCreate: 0,
+    createdCustomerId: 0,
+  };
+  t.submissions.unshift(made);
+  return made;
 }

@@ -205,6 +205,8 @@ export interface FakeTerminalCheckout {
   checksLeft: number;
   state: 'pending' | 'completed' | 'canceled';
   paymentId: number;
+  /** When the terminal stops waiting for the card, in milliseconds. */
+  deadlineAt?: number;
 }
 
 export interface PaymentTables {
@@ -516,7 +518,7 @@ function enrichCardPayment(
 function seedRecentCardPayments(
   state: FakeState,
   t: AppointmentTables,
-  { book, invoiceAmounts, zonedSeconds }: TableTools,
+  { book, invoiceAmounts }: TableTools,
 ): void {
   const clients = clientTables(state);
   const recent: [number, number, number, number][] = [
@@ -535,8 +537,6 @@ function seedRecentCardPayments(
       appointmentDate: date,
       appointmentStartTime: start,
       status: FINISHED,
-      checkInTime: zonedSeconds(date, start),
-      checkOutTime: zonedSeconds(date, start + 90),
       lines: [{ petId: pet.petId, serviceId: 6103, staffId: days === -1 ? SAM : DANA }],
     });
     const invoice = t.invoices.find((i) => i.id === ticket.invoiceId) as LedgerInvoice;

@@ -5,7 +5,9 @@
 import { deflateSync } from 'node:zlib';
 
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
+import { appointmentTables } from './appointments';
 import { addDays, clientTables, type FakeClient } from './clients';
+import { invoiceAmounts, STATUS, type FakeTicket } from './tickets';
 import { zonedSeconds as zonedMinute } from './zone';
 
 export interface FakeThread {
@@ -187,96 +189,202 @@ type Line = [
   extra?: Partial<FakeMessage>,
 ];
 
-/** Olivia Chen and Biscuit: sixty texts over ten days, the last two not read yet. */
-const LONG_CHAT: Line[] = [
-  [-10, '09:12', 'client', 'Hi! Is there any chance Biscuit could get a groom next week?'],
-  [-10, '09:20', 'owner', 'Hi Olivia! We have Tuesday at 10:00 or Thursday at 14:00 open.'],
-  [-10, '09:31', 'client', 'Tuesday at 10 please'],
-  [-10, '09:33', 'owner', 'Booked: Tuesday 10:00, full groom with Sam.'],
-  [
-    -10,
-    '09:34',
-    'owner',
-    'Your booking confirmation: Tuesday 10:00, Full groom for Biscuit.',
-    {
-      method: 2,
-    },
-  ],
-  [-10, '09:40', 'client', 'Thank you!'],
-  [-9, '18:02', 'client', 'Quick question, could you also trim her nails?'],
-  [-9, '18:15', 'owner', "Of course, I've added a nail trim."],
-  [-9, '18:16', 'client', 'Perfect 👍'],
-  [-8, '12:05', 'client', 'Does she need to be bathed before you come?'],
-  [-8, '12:30', 'owner', 'No need, the bath is part of the groom.'],
-  [-8, '12:31', 'client', 'Great'],
-  [-7, '10:00', 'owner', "Reminder: Biscuit's groom is tomorrow at 10:00. Reply C to confirm."],
-  [-7, '10:48', 'client', 'C'],
-  [-7, '10:49', 'owner', 'Confirmed, thank you!'],
-  [-6, '09:41', 'colleague', "Good morning! This is Sam, I'm about 15 minutes away."],
-  [-6, '09:43', 'client', 'Great, the gate code is 4412'],
-  [-6, '09:58', 'colleague', "Thanks, I'm parked out front."],
-  [-6, '10:01', 'client', "Coming out now, she's very excited"],
-  [
-    -6,
-    '11:32',
-    'colleague',
-    'Biscuit is all done, she was a star!',
-    {
-      isSuccessed: 2,
-      errorMessage: 'The carrier did not deliver the message.',
-    },
-  ],
-  [-6, '11:34', 'colleague', 'Biscuit is all done, she was a star!'],
-  [
-    -6,
-    '11:35',
-    'colleague',
-    SEED_PICTURE_PATH,
-    {
-      messageType: 2,
-      imgWidth: SEED_PICTURE_SIZE.width,
-      imgHeight: SEED_PICTURE_SIZE.height,
-    },
-  ],
-  [-6, '11:40', 'client', 'Oh she looks adorable!!'],
-  [-6, '11:41', 'client', 'How much do I owe you?'],
-  [-6, '11:45', 'owner', "It's $85.00 with the nail trim."],
-  [-6, '11:47', 'client', 'Paid by card just now'],
-  [-6, '11:48', 'owner', 'Got it, thank you Olivia!'],
-  [-5, '21:10', 'client', 'She keeps scratching her left ear, is that normal after a groom?'],
-  [-5, '21:26', 'owner', 'The ear cleaning can itch for a day. If it keeps up, see your vet.'],
-  [-5, '21:27', 'client', 'OK will keep an eye on it'],
-  [-4, '08:15', 'client', "She's fine today :)"],
-  [-4, '08:40', 'owner', 'Glad to hear it!'],
-  [-4, '16:22', 'client', 'My sister has a poodle, do you go to Oakland?'],
-  [-4, '16:35', 'owner', 'We do on Wednesdays. She can book online or text us here.'],
-  [-4, '16:36', 'client', "I'll send her your number"],
-  [-4, '16:37', 'owner', 'Thank you for the referral!'],
-  [-3, '13:03', 'client', 'What shampoo did you use? She smells amazing'],
-  [-3, '13:20', 'colleague', 'An oatmeal shampoo, good for sensitive skin.'],
-  [-3, '13:21', 'client', 'Where can I buy it?'],
-  [-3, '13:25', 'colleague', 'Most pet stores carry it. Look for "oatmeal & aloe".'],
-  [-3, '13:26', 'client', 'Thanks Sam!'],
-  [-2, '10:10', 'owner', 'How was your experience? We would love a review.'],
-  [-2, '11:55', 'client', 'Just left one!'],
-  [-2, '11:58', 'owner', 'Thank you so much, it means a lot.'],
-  [-2, '19:30', 'client', 'Can we book the next one in six weeks?'],
-  [-2, '19:42', 'owner', 'Sure, Tuesday at 10:00 again?'],
-  [-2, '19:44', 'client', 'Yes please'],
-  [-2, '19:46', 'owner', 'Booked. We will remind you the day before.'],
-  [-2, '19:47', 'client', 'Awesome'],
-  [-1, '08:02', 'client', 'One more thing, she has a hot spot on her back leg'],
-  [-1, '08:20', 'owner', 'Thanks for telling us. We will use the gentle clipper there.'],
-  [-1, '08:21', 'client', 'Should I put anything on it?'],
-  [-1, '08:30', 'owner', "Best ask your vet, we can't give medical advice."],
-  [-1, '08:31', 'client', 'Makes sense'],
-  [-1, '12:14', 'owner', 'Also, we are closed next Monday for the holiday.'],
-  [-1, '12:20', 'client', 'Noted'],
-  [-1, '17:03', 'client', 'Could Sam do her next groom again? She loves him'],
-  [-1, '17:10', 'owner', "I'll note Sam as her preferred groomer."],
-  [-1, '20:41', 'client', 'Thank you!! 🐶'],
-  [-1, '20:43', 'client', 'Oh and can you send me the receipt by email?'],
-];
+// ---- The visits the chats speak of -----------------------------------------------------
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const DE_SHEDDING = 6203;
+
+/** "1st", "2nd", "3rd", "11th", "22nd". */
+const ordinal = (n: number) =>
+  `${n}${n % 100 >= 11 && n % 100 <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][n % 10] ?? 'th')}`;
+
+/** A visit as a chat tells it. */
+interface VisitStory {
+  /** Days from today. */
+  day: number;
+  /** Minutes of the day. */
+  start: number;
+  end: number;
+  staffId: number;
+  /** What the invoice comes to. */
+  total: number;
+  /** The weekday `n` days after the visit's. */
+  weekday(n: number): string;
+  /** "9:05": a minute of the day as the texts write it. */
+  clock(minutes: number): string;
+  /** "Saturday the 2nd". */
+  dayName: string;
+}
+
+interface Visits {
+  /** Olivia Chen's last groom. */
+  olivia?: VisitStory;
+  /** Marcus Alvarez's next visit, with the de-shedding he asked for. */
+  deShed?: VisitStory;
+  /** Ben Okafor's last visit, with Sergeant. */
+  sergeant?: VisitStory;
+}
+
+function storyOf(
+  state: FakeState,
+  today: string,
+  x: FakeTicket | undefined,
+): VisitStory | undefined {
+  if (!x) return undefined;
+  const t = appointmentTables(state);
+  const invoice = t.invoices.find((i) => i.id === x.invoiceId);
+  const date = x.appointmentDate;
+  const weekdayIn = (d: string) => new Date(`${d}T00:00:00Z`).getUTCDay();
+  return {
+    day: Math.round((Date.parse(date) - Date.parse(today)) / 86_400_000),
+    start: x.appointmentStartTime,
+    end: x.appointmentEndTime,
+    staffId: x.lines[0]?.staffId ?? 0,
+    total: invoice ? invoiceAmounts(state, t, invoice).totalAmount : 0,
+    weekday: (n) => WEEKDAYS[weekdayIn(addDays(date, n))],
+    clock: (m) => `${Math.floor(m / 60)}:${String(m % 60).padStart(2, '0')}`,
+    dayName: `${WEEKDAYS[weekdayIn(date)]} the ${ordinal(Number(date.slice(8)))}`,
+  };
+}
+
+function visitsOf(state: FakeState, today: string): Visits {
+  const t = appointmentTables(state);
+  const clients = clientTables(state).clients.filter((c) => c.businessId === DEMO_BUSINESS_ID);
+  const visits = (customerId: number | undefined) =>
+    t.tickets
+      .filter((x) => x.customerId === customerId && !x.isBlock && !x.isWaitingList)
+      .sort(
+        (a, b) =>
+          a.appointmentDate.localeCompare(b.appointmentDate) ||
+          a.appointmentStartTime - b.appointmentStartTime,
+      );
+  const lastDone = (customerId: number | undefined) =>
+    visits(customerId)
+      .filter((x) => x.status === STATUS.Finished)
+      .at(-1);
+  return {
+    olivia: storyOf(state, today, lastDone(clients[0]?.customerId)),
+    deShed: storyOf(
+      state,
+      today,
+      visits(clients[1]?.customerId).find(
+        (x) => x.appointmentDate > today && x.lines.some((l) => l.serviceId === DE_SHEDDING),
+      ),
+    ),
+    sergeant: storyOf(state, today, lastDone(clients[3]?.customerId)),
+  };
+}
+
+/** Olivia Chen and Biscuit: sixty texts over ten days around her last groom. */
+function longChat(visit: VisitStory): Line[] {
+  const { weekday, clock, end, total } = visit;
+  const day = (n: number) => visit.day + n;
+  const after = (minutes: number) => clock(end + minutes);
+  return [
+    [day(-4), '09:12', 'client', 'Hi! Is there any chance Biscuit could get a groom next week?'],
+    [
+      day(-4),
+      '09:20',
+      'owner',
+      `Hi Olivia! We have ${weekday(0)} at 10:00 or ${weekday(2)} at 14:00 open.`,
+    ],
+    [day(-4), '09:31', 'client', `${weekday(0)} at 10 please`],
+    [day(-4), '09:33', 'owner', `Booked: ${weekday(0)} 10:00, full groom with Sam.`],
+    [
+      day(-4),
+      '09:34',
+      'owner',
+      `Your booking confirmation: ${weekday(0)} 10:00, Full groom for Biscuit.`,
+      {
+        method: 2,
+      },
+    ],
+    [day(-4), '09:40', 'client', 'Thank you!'],
+    [day(-3), '18:02', 'client', 'Quick question, could you also trim her nails?'],
+    [day(-3), '18:15', 'owner', "Of course, I've added a nail trim."],
+    [day(-3), '18:16', 'client', 'Perfect 👍'],
+    [day(-2), '12:05', 'client', 'Does she need to be bathed before you come?'],
+    [day(-2), '12:30', 'owner', 'No need, the bath is part of the groom.'],
+    [day(-2), '12:31', 'client', 'Great'],
+    [
+      day(-1),
+      '10:00',
+      'owner',
+      "Reminder: Biscuit's groom is tomorrow at 10:00. Reply C to confirm.",
+    ],
+    [day(-1), '10:48', 'client', 'C'],
+    [day(-1), '10:49', 'owner', 'Confirmed, thank you!'],
+    [day(0), '09:41', 'colleague', "Good morning! This is Sam, I'm about 15 minutes away."],
+    [day(0), '09:43', 'client', 'Great, the gate code is 4412'],
+    [day(0), '09:58', 'colleague', "Thanks, I'm parked out front."],
+    [day(0), '10:01', 'client', "Coming out now, she's very excited"],
+    [
+      day(0),
+      after(-2),
+      'colleague',
+      'Biscuit is all done, she was a star!',
+      {
+        isSuccessed: 2,
+        errorMessage: 'The carrier did not deliver the message.',
+      },
+    ],
+    [day(0), after(0), 'colleague', 'Biscuit is all done, she was a star!'],
+    [
+      day(0),
+      after(1),
+      'colleague',
+      SEED_PICTURE_PATH,
+      {
+        messageType: 2,
+        imgWidth: SEED_PICTURE_SIZE.width,
+        imgHeight: SEED_PICTURE_SIZE.height,
+      },
+    ],
+    [day(0), after(6), 'client', 'Oh she looks adorable!!'],
+    [day(0), after(7), 'client', 'How much do I owe you?'],
+    [day(0), after(11), 'owner', `It's $${total.toFixed(2)} with the nail trim.`],
+    [day(0), after(13), 'client', 'Paid by card just now'],
+    [day(0), after(14), 'owner', 'Got it, thank you Olivia!'],
+    [day(1), '21:10', 'client', 'She keeps scratching her left ear, is that normal after a groom?'],
+    [
+      day(1),
+      '21:26',
+      'owner',
+      'The ear cleaning can itch for a day. If it keeps up, see your vet.',
+    ],
+    [day(1), '21:27', 'client', 'OK will keep an eye on it'],
+    [day(2), '08:15', 'client', "She's fine today :)"],
+    [day(2), '08:40', 'owner', 'Glad to hear it!'],
+    [day(2), '16:22', 'client', 'My sister has a poodle, do you go to Oakland?'],
+    [day(2), '16:35', 'owner', 'We do on Wednesdays. She can book online or text us here.'],
+    [day(2), '16:36', 'client', "I'll send her your number"],
+    [day(2), '16:37', 'owner', 'Thank you for the referral!'],
+    [day(3), '13:03', 'client', 'What shampoo did you use? She smells amazing'],
+    [day(3), '13:20', 'colleague', 'An oatmeal shampoo, good for sensitive skin.'],
+    [day(3), '13:21', 'client', 'Where can I buy it?'],
+    [day(3), '13:25', 'colleague', 'Most pet stores carry it. Look for "oatmeal & aloe".'],
+    [day(3), '13:26', 'client', 'Thanks Sam!'],
+    [day(4), '10:10', 'owner', 'How was your experience? We would love a review.'],
+    [day(4), '11:55', 'client', 'Just left one!'],
+    [day(4), '11:58', 'owner', 'Thank you so much, it means a lot.'],
+    [day(4), '19:30', 'client', 'Can we book the next one in six weeks?'],
+    [day(4), '19:42', 'owner', `Sure, ${weekday(0)} at 10:00 again?`],
+    [day(4), '19:44', 'client', 'Yes please'],
+    [day(4), '19:46', 'owner', 'Booked. We will remind you the day before.'],
+    [day(4), '19:47', 'client', 'Awesome'],
+    [day(5), '08:02', 'client', 'One more thing, she has a hot spot on her back leg'],
+    [day(5), '08:20', 'owner', 'Thanks for telling us. We will use the gentle clipper there.'],
+    [day(5), '08:21', 'client', 'Should I put anything on it?'],
+    [day(5), '08:30', 'owner', "Best ask your vet, we can't give medical advice."],
+    [day(5), '08:31', 'client', 'Makes sense'],
+    [day(5), '12:14', 'owner', 'Also, we are off the road on Sundays, in case you plan ahead.'],
+    [day(5), '12:20', 'client', 'Noted'],
+    [day(5), '17:03', 'client', 'Could Sam do her next groom again? She loves him'],
+    [day(5), '17:10', 'owner', "I'll note Sam as her preferred groomer."],
+    [day(5), '20:41', 'client', 'Thank you!! 🐶'],
+    [day(5), '20:43', 'client', 'Oh and can you send me the receipt by email?'],
+  ];
+}
 
 interface ChatSeed {
   /** Index among the seeded clients. */
@@ -288,71 +396,91 @@ interface ChatSeed {
   lines: Line[];
 }
 
-const CHATS: ChatSeed[] = [
-  { index: 0, open: true, unread: 2, lines: LONG_CHAT },
-  {
-    index: 1,
-    open: true,
-    starred: true,
-    lines: [
-      [-12, '15:20', 'client', 'Duke is shedding like crazy, can you do a de-shed?'],
-      [-12, '15:41', 'owner', 'Yes, a de-shedding treatment is $20 on top of the bath.'],
-      [-12, '15:42', 'client', 'Book it with his next groom please, and Pixel too'],
-      [-12, '15:50', 'owner', 'Done, both on Friday the 14th.'],
-    ],
-  },
-  {
-    index: 2,
-    open: true,
-    unread: 1,
-    lines: [
-      [-4, '11:00', 'owner', 'Hi Priya, Momo is due for a groom soon.'],
-      [-2, '09:12', 'client', 'Can Chai come along with Momo on Friday?'],
-    ],
-  },
-  {
-    index: 3,
-    open: true,
-    lines: [
-      [-15, '10:00', 'owner', "Reminder: Sergeant's groom is tomorrow at 9:00."],
-      [-15, '10:30', 'client', 'Confirmed, thanks'],
-      [-14, '12:10', 'colleague', 'All done! His coat is blown out and he looks great.'],
-    ],
-  },
-  {
-    index: 4,
-    open: false,
-    lines: [
-      [-30, '14:00', 'owner', "Kiwi's beak and nail trim is done."],
-      [-30, '14:20', 'client', 'Thanks, no more trims for now. We will text you.'],
-    ],
-  },
-  {
-    index: 5,
-    open: true,
-    unread: 1,
-    lines: [
-      [-3, '17:45', 'owner', 'Hi Diego, we can see Peanut on Saturday morning.'],
-      [-1, '07:55', 'client', 'Does Peanut need anything special before the visit?'],
-    ],
-  },
-  {
-    index: 6,
-    open: true,
-    lines: [
-      [-20, '23:10', 'client', 'WIN A FREE CRUISE!! Click the link to claim'],
-      [-20, '23:11', 'client', 'Last chance to claim your prize'],
-    ],
-  },
-  {
-    index: 7,
-    open: true,
-    lines: [
-      [-40, '10:05', 'client', 'We moved to Portland, thank you for everything!'],
-      [-40, '10:30', 'owner', 'We will miss Shadow! All the best in Portland.'],
-    ],
-  },
-];
+/** The chats, their days and times told by the visits they speak of. */
+function chatsOf(visits: Visits): ChatSeed[] {
+  return [
+    { index: 0, open: true, unread: 2, lines: visits.olivia ? longChat(visits.olivia) : [] },
+    {
+      index: 1,
+      open: true,
+      starred: true,
+      lines: [
+        [-12, '15:20', 'client', 'Duke is shedding like crazy, can you do a de-shed?'],
+        [-12, '15:41', 'owner', 'Yes, a de-shedding treatment is $20 on top of the bath.'],
+        [-12, '15:42', 'client', 'Book it with his next groom please'],
+        [
+          -12,
+          '15:50',
+          'owner',
+          visits.deShed ? `Done, it's on ${visits.deShed.dayName}.` : 'Done, with his next groom.',
+        ],
+      ],
+    },
+    {
+      index: 2,
+      open: true,
+      unread: 1,
+      lines: [
+        [-4, '11:00', 'owner', 'Hi Priya, Momo is due for a groom soon.'],
+        [-2, '09:12', 'client', 'Can Chai come along with Momo on Friday?'],
+      ],
+    },
+    {
+      index: 3,
+      open: true,
+      lines: visits.sergeant
+        ? [
+            [
+              visits.sergeant.day - 1,
+              '10:00',
+              'owner',
+              `Reminder: Sergeant's groom is tomorrow at ${visits.sergeant.clock(visits.sergeant.start)}.`,
+            ],
+            [visits.sergeant.day - 1, '10:30', 'client', 'Confirmed, thanks'],
+            [
+              visits.sergeant.day,
+              visits.sergeant.clock(visits.sergeant.end + 5),
+              visits.sergeant.staffId === COLLEAGUE[0] ? 'colleague' : 'owner',
+              'All done! His coat is blown out and he looks great.',
+            ],
+          ]
+        : [[-14, '12:10', 'owner', 'Sergeant looked great last time, book again any time!']],
+    },
+    {
+      index: 4,
+      open: false,
+      lines: [
+        [-30, '14:00', 'owner', "Kiwi's beak and nail trim is done."],
+        [-30, '14:20', 'client', 'Thanks, no more trims for now. We will text you.'],
+      ],
+    },
+    {
+      index: 5,
+      open: true,
+      unread: 1,
+      lines: [
+        [-3, '17:45', 'owner', 'Hi Diego, we can see Peanut on Saturday morning.'],
+        [-1, '07:55', 'client', 'Does Peanut need anything special before the visit?'],
+      ],
+    },
+    {
+      index: 6,
+      open: true,
+      lines: [
+        [-20, '23:10', 'client', 'WIN A FREE CRUISE!! Click the link to claim'],
+        [-20, '23:11', 'client', 'Last chance to claim your prize'],
+      ],
+    },
+    {
+      index: 7,
+      open: true,
+      lines: [
+        [-40, '10:05', 'client', 'We moved to Portland, thank you for everything!'],
+        [-40, '10:30', 'owner', 'We will miss Shadow! All the best in Portland.'],
+      ],
+    },
+  ];
+}
 
 function makeChat(
   tables: Pick<MessageSeedTables, 'threads' | 'messages'>,
@@ -530,9 +658,9 @@ export function seedMessageTables(state: FakeState): MessageSeedTables {
   let thread = THREAD_ID;
   let message = MESSAGE_ID;
   const ids = { thread: () => ++thread, message: () => ++message };
-  for (const chat of CHATS) {
+  for (const chat of chatsOf(visitsOf(state, today))) {
     const client = demoClients[chat.index];
-    if (client) makeChat(tables, today, client, chat, ids);
+    if (client && chat.lines.length) makeChat(tables, today, client, chat, ids);
   }
   return tables;
 }

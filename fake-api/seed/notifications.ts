@@ -6,6 +6,7 @@ import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import { appointmentTables, STATUS } from './appointments';
 import { bookingTables } from './booking';
 import { clientTables } from './clients';
+import { demoNow } from './clock';
 import { intakeFormTables, NEW_CLIENT_FORM, PET_HEALTH_FORM } from './intakeForms';
 
 export interface FakeNotification {
@@ -22,8 +23,6 @@ export interface NotificationTables {
   notifications: FakeNotification[];
   nextNotificationId: number;
   /** The pending numbers the centre's booking and intake-form rows describe. */
-  pendingOnlineBookings: number;
-  pendingIntakeForms: number;
 }
 
 /** The five appointment kinds in the order the seed cycles through them. */
@@ -36,13 +35,38 @@ export const APPOINTMENT_NOTIFICATION_TYPES = [
 ];
 export const SEED_APPOINTMENT_NOTIFICATIONS = 25;
 
+/**
+ * What waits for the business, counted from the lists that show it as they stand: the
+ * online booking requests (not scheduled, declined or waitlisted) and the unread
+ * intake-form submissions.
+ */
+export function pendingCounts(state: FakeState, businessId: number) {
+  return {
+    onlineBookingCount: appointmentTables(state).tickets.filter(
+      (x) =>
+        x.businessId === businessId &&
+        x.bookOnlineStatus === 1 &&
+        x.status !== STATUS.Cancelled &&
+        !x.isBlock &&
+        !x.isWaitingList,
+    ).length,
+    intakeFormCount: intakeFormTables(state).submissions.filter(
+      (s) => s.businessId === businessId && !s.isRead,
+    ).length,
+  };
+}
+
 export function seedNotificationTables(state: FakeState): NotificationTables {
   const businessId = DEMO_BUSINESS_ID;
   const clients = clientTables(state).clients.filter((c) => c.businessId === businessId);
   const tickets = appointmentTables(state).tickets.filter(
     (t) => t.businessId === businessId && t.customerId && t.appointmentDate,
   );
-  const start = Math.floor(Date.parse(`${appointmentTables(state).today}T17:00:00Z`) / 1000);
+  // The newest came this morning, or a while ago when the morning has not come yet.
+  const start = Math.min(
+    Math.floor(Date.parse(`${appointmentTables(state).today}T17:00:00Z`) / 1000),
+    demoNow(state).seconds - 900,
+  );
   const rows: FakeNotification[] = [];
   let id = 880_001;
   // Newest first, an hour apart.
@@ -103,17 +127,5 @@ export function seedNotificationTables(state: FakeState): NotificationTables {
   return {
     notifications: rows,
     nextNotificationId: id,
-    // The requests the booking list shows as waiting for the business.
-    pendingOnlineBookings: appointmentTables(state).tickets.filter(
-      (x) =>
-        x.businessId === businessId &&
-        x.bookOnlineStatus === 1 &&
-        x.status !== STATUS.Cancelled &&
-        !x.isWaitingList,
-    ).length,
-    // The submissions the list marks "Unread".
-    pendingIntakeForms: intakeFormTables(state).submissions.filter(
-      (s) => s.businessId === businessId && !s.isRead,
-    ).length,
   };
 }

@@ -12,7 +12,7 @@ test.each([
   ['2026-12-30', undefined],
   ['2026-06-03', 12],
 ])(
-  'seeded on %s (clients: %s), the route day has four located stops in a poor order',
+  'seeded on %s (clients: %s), the route day has four located stops in a poor order around two blocks',
   (today, clients) => {
     const state = createSeed({ today, clients });
     const t = appointmentTables(state);
@@ -22,10 +22,14 @@ test.each([
     const day = t.tickets
       .filter((x) => x.appointmentDate === date && x.lines.some((l) => l.staffId === OWNER))
       .sort((a, b) => a.appointmentStartTime - b.appointmentStartTime);
-    expect(day.filter((x) => x.isBlock)).toHaveLength(1);
-    expect(day.filter((x) => x.status === STATUS.Finished)).toHaveLength(1);
+    // The van's wash and lunch; a day to come has nothing finished.
+    expect(day.filter((x) => x.isBlock).map((x) => x.ticketComments)).toEqual([
+      'Van wash',
+      'Lunch',
+    ]);
+    expect(day.filter((x) => x.status === STATUS.Finished)).toEqual([]);
 
-    const open = day.filter((x) => !x.isBlock && x.status !== STATUS.Finished);
+    const open = day.filter((x) => !x.isBlock);
     const points = open.map((x) => {
       const a = addresses.find((row) => row.customerAddressId === x.customerAddressId)!;
       return [Number(a.lat), Number(a.lng)] as [number, number];

@@ -1,6 +1,6 @@
 // A day of the owner's van for route optimisation, past the fortnight the other days
-// fill: four visits spread across the city in a poor driving order, one already
-// finished and a lunch block, which the optimisation leaves out.
+// fill: four visits spread across the city in a poor driving order around two blocks
+// (the van's wash first thing, then lunch), which the optimisation leaves where they are.
 import type { FakeState } from '../seed';
 import { addDays, clientTables, type FakeClient } from './clients';
 import { fullDayOf } from './slotDays';
@@ -69,8 +69,8 @@ export function seedRouteDay(state: FakeState, t: AppointmentTables, kit: RouteK
       ...fields,
     });
   };
-  // The first visit of the morning is done and paid.
-  visit(located(), 540, { status: kit.STATUS.Finished, paid: 'all' });
+  // The van is washed first thing; the first stop is driven to once that is done.
+  kit.block(state, t, DANA, date, 540, 60, 'Van wash');
   const [first, second, third, fourth] = STOP_ZIPS.map((zip) => {
     // A small client base may have nobody there: then anyone the map can place.
     const client = located(zip) ?? located();

@@ -6,6 +6,7 @@
 import { tablesOf } from '../routes/business';
 import { DEMO_BUSINESS_ID, type FakeState } from '../seed';
 import type { ClientTables } from './clients';
+import { demoNow } from './clock';
 import { serviceTables } from './services';
 import { addDays, zonedSeconds } from './zone';
 
@@ -134,7 +135,19 @@ export interface Booking extends Partial<Omit<FakeTicket, 'lines'>> {
   paid?: number | 'all';
 }
 
-/** Lines laid back to back from the start where they give none, priced from the catalogue. */
+/** How long a service takes for a pet: the duration kept for the pet, else the catalogue's. */
+export function durationFor(state: FakeState, petId: number, serviceId: number): number {
+  const tables = serviceTables(state);
+  const kept = tables.keptServices[petId]?.find(
+    (k) => k.serviceId === serviceId && k.isSaveDuration === 1,
+  );
+  return kept?.duration ?? tables.services.find((s) => s.serviceId === serviceId)?.duration ?? 0;
+}
+
+/**
+ * Lines laid back to back from the start where they give none, priced from the catalogue
+ * and as long as the service takes the pet.
+ */
 export function bookedLines(
   state: FakeState,
   t: AppointmentTables,
@@ -145,7 +158,7 @@ export function bookedLines(
   let clock = start;
   return lines.map((line): FakeServiceLine => {
     const service = catalogue.find((s) => s.serviceId === line.serviceId);
-    const serviceTime = line.serviceTime ?? service?.duration ?? 0;
+    const serviceTime = line.serviceTime ?? durationFor(state, line.petId, line.serviceId);
     const startTime = line.startTime ?? clock;
     clock = startTime + serviceTime;
     return {
@@ -163,16 +176,25 @@ export function bookedLines(
   });
 }
 
-/** One appointment and its invoice, added to the tables. */
+/**
+ * One appointment and its invoice, added to the tables. A finished one was checked in at
+ * its start and out at its end unless it says otherwise; nothing of it was done after now.
+ */
 export function book(state: FakeState, t: AppointmentTables, booking: Booking): FakeTicket {
-  const { lines, paid, ...fields } = booking;
+  const { lines, paid, id: given, ...fields } = booking;
   const made = bookedLines(state, t, lines, booking.appointmentStartTime);
   const end = made.reduce(
     (e, l) => Math.max(e, l.startTime + l.serviceTime),
     booking.appointmentStartTime,
   );
-  const id = fields.id ?? t.nextTicketId++;
-  const created = zonedSeconds(addDays(booking.appointmentDate || t.today, -7), 600);
+  const id = given ?? t.nextTicketId++;
+  const now = demoNow(state).seconds;
+  const done = (stamp: number) => (stamp ? Math.min(stamp, now) : 0);
+  // Booked a week ahead, or an hour ago when that week has not begun.
+  const created = Math.min(
+    zonedSeconds(addDays(booking.appointmentDate || t.today, -7), 600),
+    now - 3600,
+  );
   const ticket: FakeTicket = {
     id,
     businessId: DEMO_BUSINESS_ID,
@@ -203,6 +225,13 @@ export function book(state: FakeState, t: AppointmentTables, booking: Booking): 
     ...fields,
     lines: made,
   };
+  if (ticket.status === STATUS.Finished && !booking.isBlock) {
+    ticket.checkInTime ||= zonedSeconds(ticket.appointmentDate, ticket.appointmentStartTime);
+    ticket.checkOutTime ||= zonedSeconds(ticket.appointmentDate, end);
+  }
+  for (const key of ['createTime', 'confirmedTime', 'canceledTime'] as const) {
+    ticket[key] = done(ticket[key]);
+  }
   t.tickets.push(ticket);
   if (ticket.isBlock) return ticket;
   const invoice = newInvoice(t, ticket, 'appointment', 0);
@@ -221,8 +250,13 @@ export function book(state: FakeState, t: AppointmentTables, booking: Booking): 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** An invoice's lines and amounts: an appointment's from its lines with the business's taxes. */
-export function invoiceAmounts(state: FakeState, t: AppointmentTables, invoice: FakeInvoice) {
-  const ticket = t.tickets.find((x) => x.id === invoice.groomingId);
+export function invoiceAmounts(
+  state: FakeState,
+  t: AppointmentTables,
+  invoice: FakeInvoice,
+  /** The invoice's appointment, when the caller holds it already. */
+  ticket = t.tickets.find((x) => x.id === invoice.groomingId),
+) {
   const services = serviceTables(state).services;
   const taxes = tablesOf(state, invoice.businessId).taxes;
   const items =

@@ -52,17 +52,6 @@ export function zonedClock(
   };
 }
 
-/**
- * Unix seconds of a check-in seeded on a date at a minute: on the business's real today
- * before that minute, ten minutes ago instead (the client came early), so a check-out
- * made now never comes before it.
- */
-export function checkedInAt(date: string, minutes: number, now = Date.now()): number {
-  const clock = zonedClock(now);
-  if (clock.date !== date || clock.minutes >= minutes) return zonedSeconds(date, minutes);
-  return zonedSeconds(date, Math.max(0, clock.minutes - 10));
-}
-
 /** Today in the demo business's zone. */
 export function businessToday(now = new Date()): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: BUSINESS_TIME_ZONE }).format(now);

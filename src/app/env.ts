@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 import { ConstantsDefault, resolveHost } from '@/platform/appConstants';
 import { updates } from '@/platform/updates';
 
-export type EnvName = 'test_2' | 'staging' | 'production';
+import { isDevelopmentChannel, presetForChannel, type EnvName } from './channels';
+
+export { presetForChannel, type EnvName };
 
 export interface EnvPreset {
   env: EnvName;
@@ -47,15 +49,7 @@ export function isDevelopment(
   channel: string = releaseChannel(),
   devClient: boolean = ConstantsDefault.isDevClient,
 ): boolean {
-  return devClient || channel.startsWith('feature-') || channel.startsWith('bugfix-');
-}
-
-/** The preset a channel runs on; "staging" is only reached by the development override. */
-export function presetForChannel(channel: string, development: boolean): EnvName {
-  if (development) return 'test_2';
-  if (channel.startsWith('production-') || channel.startsWith('beta-')) return 'production';
-  if (channel === 'production' || channel === 'beta') return 'production';
-  return 'test_2';
+  return devClient || isDevelopmentChannel(channel);
 }
 
 /** The environment in force: a copy of one preset, overwritten by the development override. */

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { fonts } from '@/platform/fonts';
@@ -9,7 +8,8 @@ export const FT_SEMI_BOLD = 'ProximaNova-Semibold';
 
 /**
  * The text typeface in three weights (an openly licensed face ships under the
- * family names the styles use) and the kit's outline and filled icon fonts.
+ * family names the styles use) and the kit's icon font, whose outline and filled sets
+ * are both Ionicons: the one icon font the app ships.
  */
 export function initFont(): Promise<void> {
   return Promise.all([
@@ -18,6 +18,6 @@ export function initFont(): Promise<void> {
       [FT_BOLD]: require('../../assets/fonts/Montserrat-Bold.ttf'),
       [FT_SEMI_BOLD]: require('../../assets/fonts/Montserrat-SemiBold.ttf'),
     }),
-    fonts.load({ ...AntDesign.font, ...Ionicons.font }),
+    fonts.load(Ionicons.font),
   ]).then(() => undefined);
 }

@@ -8,11 +8,15 @@ import {
 } from '@/features/booking/composerEntries';
 import { customerAgreementsPart } from '@/features/booking/signs/DigitalAgreementCard';
 import { customerAppointmentsPart } from '@/features/calendar/customerCard/CustomerAppointmentCard';
+import { fillInvoiceNotice } from '@/features/calendar/detail/parts';
+import { InvoiceMoneyNotice } from '@/features/checkout/pending/InvoiceMoneyNotice';
 import { fillCustomerDetailPart } from '@/features/clients/detail/parts';
 import { fillMessageMenuEntry } from '@/features/messages/composer/menu';
 
 fillCustomerDetailPart('appointments', customerAppointmentsPart);
 fillCustomerDetailPart('agreements', customerAgreementsPart);
+
+fillInvoiceNotice(InvoiceMoneyNotice);
 
 fillMessageMenuEntry('agreement', agreementMenuEntry);
 fillMessageMenuEntry('onlineBooking', onlineBookingMenuEntry);

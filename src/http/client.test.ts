@@ -5,6 +5,7 @@ import {
   CONCURRENT_ERROR_NAME,
   HttpClient,
   HttpReplyError,
+  isServerRefusal,
   isSessionEnded,
   SessionEndedError,
   splitUrl,
@@ -569,5 +570,31 @@ describe('the session a request belongs to', () => {
     stop();
     client.endSession();
     expect(heard).toEqual([first]);
+  });
+});
+
+describe('whether a failure is the server refusing', () => {
+  const failure = async (r: TransportReply | Error) => {
+    const { client } = setup(() => {
+      if (r instanceof Error) throw r;
+      return r;
+    });
+    return client.swagger('POST/payment/payment/create', { amount: 20 }).catch((e: unknown) => e);
+  };
+
+  test.each([
+    ['a refusal the error table names', reply(200, { code: 30003, message: 'x' }), true],
+    ['a refusal of its own', reply(200, { code: 80020, message: 'too much' }), true],
+    ['params error', reply(200, { code: 400, message: 'params error', data: 'amount' }), true],
+    ['no auth in the envelope', reply(200, { code: 401, message: 'no auth' }), true],
+    ['"System busy" in the envelope', reply(200, { code: 500, message: 'System busy' }), false],
+    ['a server error after the change', reply(200, { code: 500, message: 'server error' }), false],
+    ['code 0', reply(200, { code: 0, message: '' }), false],
+    ['a code that is text', reply(200, { code: '80020', message: 'x' }), false],
+    ['HTTP 500', reply(500, { code: 80020 }), false],
+    ['a page that is not JSON', reply(200, '<html>'), false],
+    ['a lost reply', new Error('Network Error'), false],
+  ])('%s: %p', async (_name, r, refused) => {
+    expect(isServerRefusal(await failure(r))).toBe(refused);
   });
 });

@@ -84,6 +84,23 @@ export class HttpReplyError<B = unknown> extends Error implements HttpReply<B> {
   }
 }
 
+// The codes with which the server says that it failed itself (it is busy, or broke off
+// part way), not that it refused: a change the request carried may have been made.
+const SERVER_TROUBLE: readonly number[] = [ErrorCodes.INTERNAL, ErrorCodes.SERVER_ERROR];
+
+/**
+ * Whether a failed call is the server's own refusal in its envelope, so that nothing it
+ * asked for was done: a code other than 200 and other than the server's own trouble
+ * (0 "System busy", 500 "server error"). A status other than 200, a body that is not an
+ * envelope or a lost reply leaves the outcome open.
+ */
+export function isServerRefusal(error: unknown): boolean {
+  if (!(error instanceof HttpReplyError) || error.status !== SUCCESS) return false;
+  const body = error.data;
+  if (!isRecord(body) || typeof body.code !== 'number') return false;
+  return body.code !== SUCCESS && !SERVER_TROUBLE.includes(body.code);
+}
+
 export const MSG_SESSION_ENDED = 'Your session has ended.';
 
 /** One signed-in session, as the client counts them; `ended` once the tokens change. */

@@ -1,5 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
 import { businessMapBox } from '@/features/account/business';
@@ -10,11 +11,12 @@ import { stripeAccountMapBox } from '@/features/payment-providers/stripe';
 import { PATH_REPORT } from '@/features/reports/paths';
 import { clockInSettingMapBox } from '@/features/staff/clockIn';
 import { http } from '@/http';
-import { fakeMessenger } from '@/platform/fakes/intercom';
+import { fakeMessenger, fakeMessengerBackend } from '@/platform/fakes/intercom';
 import { createZuvStore, StoreProvider, type ZuvStore } from '@/store';
 import { toastOverlay } from '@/ui/toastOverlay';
 
 import { AppNavigator } from './AppNavigator';
+import { MSG_SUPPORT_UNAVAILABLE } from './DrawerContent';
 import { currentRouteName, dispatchGlobal, globalNavigation } from './globalNavigation';
 import { MSG_NO_PAGE_PERMISSION } from './PagePermissionGate';
 import { PATH_HOME, PATH_WELCOME } from './paths';
@@ -188,6 +190,21 @@ describe('drawer entries', () => {
     expect(fakeMessenger.calls.map((c) => c.op)).toContain('displayMessenger');
     expect(currentRouteName()).toBe('/calendar/view');
     expect(screen.getByTestId('drawer-appointment')).toBeSelected();
+  });
+
+  test('in a build without the messenger, Support says so and shows nothing', async () => {
+    fakeMessengerBackend.available = false;
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    try {
+      await start();
+      await openDrawer();
+      await fireEvent.press(screen.getByTestId('drawer-support'));
+      await act(async () => {});
+      expect(alert.mock.calls.map((c) => c[1])).toEqual([MSG_SUPPORT_UNAVAILABLE]);
+      expect(fakeMessenger.calls.map((c) => c.op)).not.toContain('displayMessenger');
+    } finally {
+      alert.mockRestore();
+    }
   });
 });
 

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { T_SECOND } from '@/app/time';
+import { noop, T_SECOND } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
 import { selectCurrentPermissions, selectStaff, selectStaffRole } from '@/features/account/staff';
@@ -20,8 +19,11 @@ import { crashReporter } from '@/platform/crashReporting';
 import { messenger } from '@/platform/intercom';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_GRAY, COL_GREEN, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { gotIt } from '@/ui/dialogs';
+import { Glyph } from '@/ui/icons';
 import { Dot } from '@/ui/media/Dot';
 import { UserAvatar } from '@/ui/media/UserAvatar';
+import { HIDDEN_IN_CONTROL } from '@/ui/render';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
@@ -30,6 +32,9 @@ import { DRAWER_ENTRIES, type DrawerEntry, type DrawerEntryLabel } from './drawe
 import { quietly } from './watchers';
 
 export { DRAWER_ENTRIES, type DrawerEntryLabel };
+
+/** What "Support" says in a build that was not given the messenger's keys. */
+export const MSG_SUPPORT_UNAVAILABLE = 'Support is not available in this build.';
 
 /** The drawer's side menu: who is signed in, the permitted entries with their dots. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
@@ -83,6 +88,10 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const permitted = (entry: DrawerEntry) => entry.permissions.every((key) => permissions.has(key));
 
   const press = (entry: DrawerEntry) => {
+    if (!entry.target && !messenger.available) {
+      gotIt(MSG_SUPPORT_UNAVAILABLE, 'OK').catch(noop);
+      return;
+    }
     if (!entry.target) {
       messenger
         .displayMessenger()
@@ -114,7 +123,12 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const who = staff.isOwner() ? 'Owner' : (role.name ?? '');
 
   return (
-    <View style={styles.ground} testID="drawer-content">
+    // The browser's drawer stays in the page when closed; a reader must not walk it then.
+    <View
+      style={styles.ground}
+      testID="drawer-content"
+      {...(status === 'open' ? {} : HIDDEN_IN_CONTROL)}
+    >
       <View style={styles.header} testID="drawer-header">
         <View style={styles.avatarGround}>
           <UserAvatar size={80} avatarPath={business.avatarPath} />
@@ -145,7 +159,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
                   <Dot size={10} color={COL_GREEN} testID="drawer-support-dot" />
                 </View>
               ) : (
-                <Ionicons
+                <Glyph
                   style={styles.icon}
                   name={isSelected ? entry.selectedIcon : entry.icon}
                   size={22}
@@ -166,7 +180,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         style={[styles.entry, styles.bottom]}
         onPress={clockIn}
       >
-        <Ionicons style={styles.icon} name="time-outline" size={22} color={COL_WHITE} />
+        <Glyph style={styles.icon} name="time-outline" size={22} color={COL_WHITE} />
         <ZuvText style={textStyle(18, COL_WHITE)}>Clock in/out</ZuvText>
       </TouchableOpacity>
     </View>

@@ -1,16 +1,14 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { PermissionKey } from '@/features/account/staff';
 import { PATH_CALENDAR_VIEW } from '@/features/calendar/paths';
 import { PATH_CUSTOMER_LIST_DRAWER } from '@/features/clients/paths';
 import { PATH_CHAT_LIST, PATH_NOTIFICATION_LIST } from '@/features/messages/paths';
 import { PATH_REPORT } from '@/features/reports/paths';
+import type { GlyphName } from '@/ui/icons';
 
 import { PATH_SETTING } from './paths';
 import type { RoutePath } from './RoutePath';
 
-type IonName = ComponentProps<typeof Ionicons>['name'];
+type IonName = GlyphName;
 
 export type DrawerEntryLabel =
   | 'Appointment'

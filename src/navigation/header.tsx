@@ -21,13 +21,23 @@ export interface HeaderRightProps {
   /** "ZUV" inside the drawer screens' own header. */
   where?: 'ZUV' | string;
   children?: ReactNode;
+  /** What the button does, for a screen reader, when its content is a drawing. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function HeaderRight({ onPress, where, children, testID }: HeaderRightProps) {
+export function HeaderRight({
+  onPress,
+  where,
+  children,
+  accessibilityLabel,
+  testID,
+}: HeaderRightProps) {
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={where === 'ZUV' ? VS_ZUV_RIGHT : VS_NAV_RIGHT}
       onPress={onPress}
     >
@@ -88,13 +98,18 @@ export function useHeaderRight(
   onPress: () => void,
   children: ReactNode,
   deps: DependencyList = [],
+  accessibilityLabel?: string,
 ) {
   const navigation = useStackNavigation();
   const press = useLatest(onPress);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <HeaderRight testID="header-right" onPress={() => press.current()}>
+        <HeaderRight
+          testID="header-right"
+          accessibilityLabel={accessibilityLabel}
+          onPress={() => press.current()}
+        >
           {children}
         </HeaderRight>
       ),
@@ -134,6 +149,7 @@ export function NavBackIcon({ onPress, beforePress, showCloseIcon }: NavBackIcon
   return (
     <TouchableOpacity
       testID="nav-back"
+      accessibilityRole="button"
       accessibilityLabel={showCloseIcon ? 'Close' : 'Back'}
       style={VS_NAV_LEFT}
       onPress={press}

@@ -9,6 +9,8 @@ export interface PendingNavigation {
   needBusinessId: boolean;
   /** Dispatched on the root navigation. */
   action: NavigationAction;
+  /** The account signed in when it was tapped: no other account follows it. */
+  accountId?: number;
 }
 
 /** A navigation waiting for the session (a tapped notification); a newer one replaces it. */

@@ -131,6 +131,26 @@ describe('pending navigation', () => {
     expect(navigated).toHaveLength(1);
   });
 
+  test.each([
+    ['a sign-out', ID_LOGOUT],
+    ['another account', 1002],
+  ])('a tap made while signed in is dropped after %s', (_name, next) => {
+    store.dispatch([currentAccountIdBox.setState(1001), currentBusinessIdBox.setState(ID_LOGOUT)]);
+    watchPendingNavigation(store, navigate);
+    store.dispatch(
+      pendingNavigationBox.setState({
+        needAccountId: true,
+        needBusinessId: true,
+        action: PATH_X.push(),
+        accountId: 1001,
+      }),
+    );
+    store.dispatch(currentAccountIdBox.setState(next));
+    store.dispatch([currentAccountIdBox.setState(1002), currentBusinessIdBox.setState(2002)]);
+    expect(navigated).toEqual([]);
+    expect(store.select(pendingNavigationBox)).toBeNull();
+  });
+
   test('a newer tap replaces one that has not run', () => {
     watchPendingNavigation(store, navigate);
     pend(PATH_X);

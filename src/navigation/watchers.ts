@@ -8,6 +8,7 @@ import { PATH_SECURITY_LOCK } from '@/features/account/paths';
 import {
   currentAccountIdBox,
   currentBusinessIdBox,
+  ID_LOADING,
   isNormal,
   securityLockBox,
 } from '@/features/account/session';
@@ -103,6 +104,16 @@ export function watchPendingNavigation(
   const attempt = () => {
     const pending = store.select(pendingNavigationBox);
     if (!pending) return;
+    const account = store.select(currentAccountIdBox);
+    if (
+      pending.accountId !== undefined &&
+      account !== ID_LOADING &&
+      account !== pending.accountId
+    ) {
+      // Tapped in a session that has ended (signed out, or another account since).
+      store.dispatch(pendingNavigationBox.setState(null));
+      return;
+    }
     if (pending.needBusinessId && !isNormal(store.select(currentBusinessIdBox))) return;
     if (pending.needAccountId && !isNormal(store.select(currentAccountIdBox))) return;
     // Kept while the navigator cannot take it yet.

@@ -1,8 +1,19 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import { Platform } from 'react-native';
 
+/** What a build was given the credentials for (app.config.ts, `BuildFeatures`). */
+export interface BuildFeatures {
+  updates: boolean;
+  androidPush: boolean;
+  messenger: boolean;
+  cardReader: boolean;
+  crashUploads: boolean;
+}
+
 /** The build's extra settings, from app.config.ts. */
 export interface BuildExtra {
+  eas: { projectId?: string };
+  FEATURES: BuildFeatures;
   BUILD_ID: string;
   RELEASE_CHANNEL_VERSION: string;
   RELEASE_CHANNEL: string;

@@ -99,10 +99,17 @@ function WheelSheet({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} />
+        {/* The one way out without a pick, so a screen reader gets it too. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+        />
         <View style={styles.panel}>
           <View style={styles.bar}>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="date-picker-ok"
               style={styles.button}
               onPress={() => (blank && !turned ? onCancel() : onConfirm(date))}

@@ -56,7 +56,13 @@ function Sheet({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} />
+        {/* Beside its own "Cancel": a screen reader passes over it. */}
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+        />
         <View style={styles.panel} testID="date-picker">
           {/* The web build renders to the page, so the browser's own field can stand here. */}
           {createElement('input', {
@@ -70,10 +76,16 @@ function Sheet({
             style: { fontSize: 16, padding: 8 },
           })}
           <View style={styles.bar}>
-            <TouchableOpacity testID="date-picker-cancel" style={styles.button} onPress={onCancel}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID="date-picker-cancel"
+              style={styles.button}
+              onPress={onCancel}
+            >
               <Text style={styles.cancel}>Cancel</Text>
             </TouchableOpacity>
             <TouchableOpacity
+              accessibilityRole="button"
               testID="date-picker-ok"
               style={styles.button}
               onPress={() => {

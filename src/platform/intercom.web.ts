@@ -6,6 +6,7 @@ import { RecordingMessenger, type Messenger } from './messengerRecorder';
 export type * from './messengerRecorder';
 
 const standIn: Messenger = {
+  available: true,
   async logout() {},
   async loginUserWithUserAttributes() {},
   async updateUser() {},

@@ -27,6 +27,8 @@ export type MessengerCall =
   | { op: 'displayMessenger' };
 
 export interface Messenger {
+  /** False in a build that was not given the messenger's keys. */
+  readonly available: boolean;
   logout(): Promise<void>;
   loginUserWithUserAttributes(login: MessengerLogin): Promise<void>;
   updateUser(user: MessengerUser): Promise<void>;
@@ -45,6 +47,10 @@ export class RecordingMessenger implements Messenger {
   calls: MessengerCall[] = [];
 
   constructor(private readonly backend: Messenger) {}
+
+  get available(): boolean {
+    return this.backend.available;
+  }
 
   async logout(): Promise<void> {
     this.calls.push({ op: 'logout' });

@@ -1,7 +1,9 @@
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform, Vibration } from 'react-native';
 
+import { ConstantsDefault } from './appConstants';
 import type {
   ForegroundHandler,
   PushNotification,
@@ -32,8 +34,20 @@ function permissionOf(status: Notifications.NotificationPermissionsStatus): Push
       : 'undetermined';
 }
 
+/**
+ * The build's EAS project, which Expo's push service issues tokens for; Android also needs
+ * Firebase, which only a build given its services file has.
+ */
+function buildProjectId(): string | null {
+  const id = Constants.easConfig?.projectId ?? ConstantsDefault.extra.eas?.projectId ?? '';
+  if (!id) return null;
+  if (Platform.OS === 'android' && !ConstantsDefault.extra.FEATURES?.androidPush) return null;
+  return id;
+}
+
 export const pushService: PushService = {
   platform: Platform.OS,
+  projectId: buildProjectId(),
   isPhysicalDevice: () => Device.isDevice,
   getPermission: async () => permissionOf(await Notifications.getPermissionsAsync()),
   requestPermission: async () => permissionOf(await Notifications.requestPermissionsAsync()),

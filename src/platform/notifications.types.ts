@@ -54,6 +54,11 @@ export interface PushSimulator {
 export interface PushService {
   /** "ios", "android" or "web": sent as the token's `deviceType`. */
   readonly platform: string;
+  /**
+   * The push service's project of this build (the EAS project id), which a token is asked
+   * for; null when the build has no push set up.
+   */
+  readonly projectId: string | null;
   /** False on a simulator, which has no push token. */
   isPhysicalDevice(): boolean;
   getPermission(): Promise<PushPermission>;

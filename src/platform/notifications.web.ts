@@ -46,6 +46,8 @@ function subscribe(listener: () => void) {
 
 export const pushService: PushService = {
   platform: 'web',
+  // The stand-in issues its own tokens, whatever the build was given.
+  projectId: 'web',
   isPhysicalDevice: () => true,
   getPermission: async () => 'granted',
   requestPermission: async () => 'granted',

@@ -113,3 +113,51 @@ describe(`the microphone on ${Platform.OS}`, () => {
     ]);
   });
 });
+
+describe(`Bluetooth for the card reader on ${Platform.OS}`, () => {
+  const { BLUETOOTH_CONNECT, BLUETOOTH_SCAN } = PermissionsAndroid.PERMISSIONS;
+  const { GRANTED, DENIED } = PermissionsAndroid.RESULTS;
+  const onVersion = (version: number) =>
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+
+  test.each(onAndroid ? [30] : [17])(
+    'version %s has nothing to ask: the system grants it',
+    async (version) => {
+      onVersion(version);
+      const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+      await expect(permissions.getBluetooth()).resolves.toBe('granted');
+      await expect(permissions.requestBluetooth()).resolves.toBe('granted');
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
+
+  (onAndroid ? test.each : test.skip.each)([
+    [
+      [true, true],
+      { [BLUETOOTH_CONNECT]: GRANTED, [BLUETOOTH_SCAN]: GRANTED },
+      'granted',
+      'granted',
+    ],
+    // Connecting without finding is no use to a reader: both are needed.
+    [
+      [true, false],
+      { [BLUETOOTH_CONNECT]: GRANTED, [BLUETOOTH_SCAN]: DENIED },
+      'undetermined',
+      'denied',
+    ],
+  ] as const)(
+    'Android 12 asks for finding and connecting together: held %j, answered %j',
+    async (held, answers, checked, requested) => {
+      onVersion(31);
+      jest
+        .spyOn(PermissionsAndroid, 'check')
+        .mockImplementation(async (p) => held[p === BLUETOOTH_CONNECT ? 0 : 1]);
+      const request = jest
+        .spyOn(PermissionsAndroid, 'requestMultiple')
+        .mockResolvedValue(answers as never);
+      await expect(permissions.getBluetooth()).resolves.toBe(checked);
+      await expect(permissions.requestBluetooth()).resolves.toBe(requested);
+      expect(request).toHaveBeenCalledWith([BLUETOOTH_CONNECT, BLUETOOTH_SCAN]);
+    },
+  );
+});

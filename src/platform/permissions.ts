@@ -8,12 +8,24 @@ export type PermissionState = 'granted' | 'denied' | 'undetermined';
 export interface PermissionService {
   getMicrophone(): Promise<PermissionState>;
   requestMicrophone(): Promise<PermissionState>;
+  /** What a card reader connects with: Android 12 and later ask; elsewhere it is given. */
+  getBluetooth(): Promise<PermissionState>;
+  requestBluetooth(): Promise<PermissionState>;
   /** Android's write-external-storage permission; other platforms have none to ask. */
   hasAndroidWriteStorage(): Promise<boolean>;
   requestAndroidWriteStorage(rationale?: string): Promise<PermissionState>;
 }
 
 const SCOPED_STORAGE_API = 29;
+/** Android 12, which made finding and connecting Bluetooth devices permissions to ask for. */
+const BLUETOOTH_PERMISSIONS_API = 31;
+const BLUETOOTH = [
+  PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+  PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
+];
+
+const asksBluetooth = () =>
+  Platform.OS === 'android' && Number(Platform.Version) >= BLUETOOTH_PERMISSIONS_API;
 
 function fromAndroid(result: string): PermissionState {
   if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
@@ -27,6 +39,18 @@ export const permissions: PermissionService = {
   getMicrophone: async () => (await getRecordingPermissionsAsync()).status as PermissionState,
   requestMicrophone: async () =>
     (await requestRecordingPermissionsAsync()).status as PermissionState,
+  async getBluetooth() {
+    if (!asksBluetooth()) return 'granted';
+    const held = await Promise.all(BLUETOOTH.map((p) => PermissionsAndroid.check(p)));
+    return held.every(Boolean) ? 'granted' : 'undetermined';
+  },
+  async requestBluetooth() {
+    if (!asksBluetooth()) return 'granted';
+    const answers = await PermissionsAndroid.requestMultiple(BLUETOOTH);
+    return BLUETOOTH.every((p) => answers[p] === PermissionsAndroid.RESULTS.GRANTED)
+      ? 'granted'
+      : 'denied';
+  },
   async hasAndroidWriteStorage() {
     if (Platform.OS !== 'android') return true;
     // Android 10 and later save into the album without it, and 13 refuses to grant it.

@@ -28,6 +28,13 @@ export const permissions: PermissionService = {
       return 'denied';
     }
   },
+  // A browser connects no card reader of its own (the reader is a stand-in there).
+  async getBluetooth() {
+    return 'granted';
+  },
+  async requestBluetooth() {
+    return 'granted';
+  },
   async hasAndroidWriteStorage() {
     return true;
   },

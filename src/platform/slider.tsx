@@ -13,6 +13,9 @@ export interface SliderProps {
   maximumTrackTintColor?: string;
   thumbTintColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls it, and how it says the value ("60 minutes"). */
+  accessibilityLabel?: string;
+  accessibilityValue?: { text: string };
   testID?: string;
 }
 

@@ -93,7 +93,12 @@ export interface ReaderCheckoutResult {
   tenders: Record<string, unknown>[];
 }
 
+export const READER_NOT_IN_BUILD = 'READER_NOT_IN_BUILD';
+export const READER_NOT_IN_BUILD_MESSAGE = 'The card reader is not set up in this build.';
+
 export interface SquareReaderSdk {
+  /** False in a build made without Square's Reader SDK credentials: it has no reader. */
+  readonly available: boolean;
   isAuthorized(): Promise<boolean>;
   getAuthorizedLocation(): Promise<ReaderLocation>;
   canDeauthorize(): Promise<boolean>;

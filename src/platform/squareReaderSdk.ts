@@ -1,8 +1,12 @@
 // Square's Reader SDK on the phone. Its failures become `ReaderSdkError`s with the SDK's
-// own code and message.
+// own code and message. A build made without Square's credentials has the package's code
+// but not its native half: every call then fails saying the reader is not set up.
+import { NativeModules } from 'react-native';
 import * as ReaderSDK from 'react-native-square-reader-sdk';
 
 import {
+  READER_NOT_IN_BUILD,
+  READER_NOT_IN_BUILD_MESSAGE,
   READER_USAGE_ERROR,
   ReaderSdkError,
   type ReaderCheckoutResult,
@@ -27,7 +31,12 @@ function readerError(error: unknown): ReaderSdkError {
   );
 }
 
+const available = NativeModules.RNReaderSDKAuthorization != null;
+
 async function call<T>(fn: () => Promise<T>): Promise<T> {
+  if (!available) {
+    throw new ReaderSdkError(READER_NOT_IN_BUILD, READER_NOT_IN_BUILD_MESSAGE);
+  }
   try {
     return await fn();
   } catch (error) {
@@ -42,6 +51,7 @@ const location = (raw: Record<string, unknown>): ReaderLocation => ({
 });
 
 export const squareReaderSdk: SquareReaderSdk = {
+  available,
   isAuthorized: () => call(() => ReaderSDK.isAuthorizedAsync()),
   getAuthorizedLocation: () =>
     call(async () => location(await ReaderSDK.getAuthorizedLocationAsync())),

@@ -333,6 +333,7 @@ export class SquareStandIn {
   }
 
   readonly reader: SquareReaderSdk = {
+    available: true,
     isAuthorized: async () => {
       this.failing('isAuthorized');
       return this.authorized !== null;

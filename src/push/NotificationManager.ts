@@ -15,7 +15,11 @@ import type {
 } from '@/platform/notifications.types';
 import type { ZuvStore } from '@/store';
 
-export const PUSH_PROJECT_ID = '@velmora/zuvia-business-2';
+/**
+ * The push experience the platform's server sends through: the app's owner and slug
+ * (app.config.ts) name it, and the build's EAS project id stands for it in token requests.
+ */
+export const PUSH_EXPERIENCE_ID = '@velmora/zuvia-business-2';
 export const ENDPOINT_PUSH_TOKEN = 'POST/message/notification/app/push/token';
 
 export const PRESENT_DEFAULT: PushPresentation = Object.freeze({
@@ -33,6 +37,13 @@ const PRESENT_BADGE: PushPresentation = Object.freeze({
   shouldPlaySound: false,
   shouldSetBadge: true,
 });
+
+/** Where registration stands, for the settings to show. */
+export type PushRegistration =
+  | { state: 'registering' }
+  | { state: 'on' }
+  | { state: 'off'; reason: 'denied' | 'simulator' | 'not-set-up' }
+  | { state: 'failed'; message: string };
 
 export type PushTypes = string | readonly string[] | null | undefined;
 
@@ -74,6 +85,7 @@ export class NotificationManager {
   private lastRouted: PushResponse | null = null;
   private watching = false;
   private currentToken: PushToken | null = null;
+  private currentRegistration: PushRegistration = { state: 'registering' };
   private tokenListeners = new Set<() => void>();
 
   /** Nothing on a simulator or when the permission is refused. */
@@ -87,7 +99,19 @@ export class NotificationManager {
     this.tokenListeners.forEach((listener) => listener());
   }
 
-  /** Registration ends after start-up, so whoever shows the token has to be told. */
+  get registration(): PushRegistration {
+    return this.currentRegistration;
+  }
+
+  private setRegistration(registration: PushRegistration): void {
+    this.currentRegistration = registration;
+    this.tokenListeners.forEach((listener) => listener());
+  }
+
+  /**
+   * Registration ends after start-up, so whoever shows the token or the registration's
+   * state has to be told.
+   */
   subscribeToken = (listener: () => void): (() => void) => {
     this.tokenListeners.add(listener);
     return () => {
@@ -102,7 +126,7 @@ export class NotificationManager {
 
   init(store: ZuvStore): void {
     this.store = store;
-    this.registerForPushNotificationsAsync().catch((error) => report(error, 'push.register'));
+    void this.register();
     // A tap that launched the app arrived before the store was known.
     if (this.lastResponse && this.lastResponse !== this.lastRouted) this.route(this.lastResponse);
   }
@@ -164,16 +188,40 @@ export class NotificationManager {
     }
   }
 
+  /**
+   * Registers and keeps the outcome where the settings show it; a failure is also sent
+   * to crash reporting. Also the settings' "try again".
+   */
+  async register(): Promise<void> {
+    this.setRegistration({ state: 'registering' });
+    try {
+      await this.registerForPushNotificationsAsync();
+    } catch (error) {
+      report(error, 'push.register');
+      const message = error instanceof Error && error.message ? error.message : String(error);
+      this.setRegistration({ state: 'failed', message });
+    }
+  }
+
   async registerForPushNotificationsAsync(): Promise<void> {
     const service = this.service;
     if (!service.isPhysicalDevice()) {
       this.token = null;
+      this.setRegistration({ state: 'off', reason: 'simulator' });
+      return;
+    }
+    // A build without a push project (or, on Android, without Firebase) gets no token.
+    const projectId = service.projectId;
+    if (!projectId) {
+      this.token = null;
+      this.setRegistration({ state: 'off', reason: 'not-set-up' });
       return;
     }
     let permission = await service.getPermission();
     if (permission !== 'granted') permission = await service.requestPermission();
     if (permission !== 'granted') {
       this.token = null;
+      this.setRegistration({ state: 'off', reason: 'denied' });
       return;
     }
     await service.setChannel('default', {
@@ -182,7 +230,8 @@ export class NotificationManager {
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#FF231F7C',
     });
-    this.token = await service.getPushToken(PUSH_PROJECT_ID);
+    this.token = await service.getPushToken(projectId);
+    this.setRegistration({ state: 'on' });
     this.watchSession();
   }
 

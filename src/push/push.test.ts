@@ -1,5 +1,5 @@
 import { rootBoxes } from '@/app/rootBoxes';
-import { sessionBox } from '@/features/account/session';
+import { currentAccountIdBox, sessionBox } from '@/features/account/session';
 import { cleanupSession } from '@/features/account/thunks';
 import {
   PATH_INTAKE_FORM_SUBMISSION_LIST,
@@ -32,7 +32,6 @@ import {
   NotificationManager,
   notificationManager,
   PRESENT_DEFAULT,
-  PUSH_PROJECT_ID,
 } from './NotificationManager';
 import { initAppointmentModule, initMessageModule, initNotificationModule } from './routes';
 
@@ -56,7 +55,9 @@ describe('registration', () => {
     const manager = new NotificationManager(fakePushService);
     manager.init(store);
     await flush();
-    expect(fakePushService.tokenRequests).toEqual([PUSH_PROJECT_ID]);
+    // The token is asked for the build's own push project.
+    expect(fakePushService.tokenRequests).toEqual(['fake-eas-project']);
+    expect(manager.registration).toEqual({ state: 'on' });
     expect(tokenUploads()).toEqual([
       [ENDPOINT_PUSH_TOKEN, { pushToken: 'ExponentPushToken[fake]', deviceType: 'ios' }],
     ]);
@@ -80,8 +81,8 @@ describe('registration', () => {
     expect(tokenUploads()).toHaveLength(2);
   });
 
-  test.each<[string, () => void, number]>([
-    ['a simulator', () => (fakePushService.physical = false), 0],
+  test.each<[string, () => void, number, string]>([
+    ['a simulator', () => (fakePushService.physical = false), 0, 'simulator'],
     [
       'a refused permission',
       () => {
@@ -89,15 +90,20 @@ describe('registration', () => {
         fakePushService.afterRequest = 'denied';
       },
       1,
+      'denied',
     ],
-  ])('%s gets no token and uploads nothing', async (_name, arrange, requests) => {
+    // No EAS project, or Android without Firebase: no permission is asked for nothing.
+    ['a build without push', () => (fakePushService.projectId = null), 0, 'not-set-up'],
+  ])('%s gets no token and uploads nothing', async (_name, arrange, requests, reason) => {
     arrange();
     store.dispatch(sessionBox.setState({ accountToken: 'a1', staffToken: 's1' }));
     const manager = new NotificationManager(fakePushService);
     manager.init(store);
     await flush();
     expect(manager.token).toBeNull();
+    expect(manager.registration).toEqual({ state: 'off', reason });
     expect(fakePushService.permissionRequests).toBe(requests);
+    expect(fakePushService.tokenRequests).toEqual([]);
     expect(tokenUploads()).toEqual([]);
   });
 
@@ -109,7 +115,7 @@ describe('registration', () => {
     manager.subscribeToken(told);
     await manager.registerForPushNotificationsAsync();
     // Whoever shows the token learns of it when it arrives.
-    expect(told).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalled();
     expect(fakePushService.permissionRequests).toBe(1);
     expect(fakePushService.channels).toEqual([
       {
@@ -125,13 +131,22 @@ describe('registration', () => {
     expect(manager.token?.data).toBe('ExponentPushToken[fake]');
   });
 
-  test('a failing token service goes to crash reporting', async () => {
+  test('a failing token service goes to crash reporting and shows in the registration, until a retry succeeds', async () => {
     fakePushService.tokenError = new Error('no service');
     const manager = new NotificationManager(fakePushService);
+    const told = jest.fn();
+    manager.subscribeToken(told);
     manager.init(store);
     await flush();
     expect(fakeCrashReporter.events.map((e) => e.error)).toContainEqual(new Error('no service'));
     expect(manager.token).toBeNull();
+    expect(manager.registration).toEqual({ state: 'failed', message: 'no service' });
+    expect(told).toHaveBeenCalled();
+
+    fakePushService.tokenError = null;
+    await manager.register();
+    expect(manager.registration).toEqual({ state: 'on' });
+    expect(manager.token?.data).toBe('ExponentPushToken[fake]');
   });
 });
 
@@ -305,6 +320,8 @@ describe('standing routes', () => {
       needAccountId: true,
       needBusinessId: true,
       action,
+      // The account it was tapped in: another one never follows it.
+      accountId: store.select(currentAccountIdBox),
     });
   });
 

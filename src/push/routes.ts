@@ -3,7 +3,7 @@
 // navigation that the app navigator runs once the account and business are known.
 import type { NavigationAction } from '@react-navigation/native';
 
-import { isNormal } from '@/features/account/session';
+import { currentAccountIdBox, isNormal } from '@/features/account/session';
 import {
   PATH_INTAKE_FORM_SUBMISSION_LIST,
   PATH_ONLINE_BOOKING_REQUEST_LIST,
@@ -57,8 +57,16 @@ export const APPOINTMENT_PUSH_TYPES = [
 ] as const;
 
 function navigateLater(action: NavigationAction): true {
-  notificationManager.store?.dispatch(
-    pendingNavigationBox.setState({ needAccountId: true, needBusinessId: true, action }),
+  const store = notificationManager.store;
+  if (!store) return true;
+  const account = store.select(currentAccountIdBox);
+  store.dispatch(
+    pendingNavigationBox.setState({
+      needAccountId: true,
+      needBusinessId: true,
+      action,
+      ...(isNormal(account) ? { accountId: account } : {}),
+    }),
   );
   return true;
 }

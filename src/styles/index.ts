@@ -1,4 +1,5 @@
 export * from './builders';
+export * from './contrast';
 export * from './fonts';
 export * from './generated';
 export * from './layout';

@@ -18,7 +18,7 @@ import { getDefaultProps } from '@/app/defaults';
 import { COL_GRAY, COL_ORANGE } from '@/styles';
 
 import { themes, type InputTheme } from './inputThemes';
-import { renderIcon, renderLabel, type IconLike, type LabelLike } from './render';
+import { MARK_ONLY, renderIcon, renderLabel, type IconLike, type LabelLike } from './render';
 import { ZuvText } from './ZuvText';
 
 export interface ZuvInputProps extends Omit<TextInputProps, 'style' | 'onPress'> {
@@ -74,6 +74,16 @@ export function ZuvInput({
 
   // Derived ids let tests and the gallery reach the row and the container.
   const id = entry.testID;
+  // The field's name for a screen reader is its label, which is drawn apart from it; a
+  // placeholder alone would be gone once something is typed.
+  const name =
+    entry.accessibilityLabel ??
+    (typeof label === 'string' || typeof label === 'number' ? String(label) : undefined) ??
+    placeholder;
+  // A field that cannot be typed in but acts on a tap is a button: its row, named by the
+  // label and what it shows.
+  const pressOnly = editable === false && !!onPress;
+  const rowName = [name, entry.value].filter((part) => part !== undefined && part !== '');
   const containerStyles = [sheet.container, !above && sheet.withoutLabel, containerStyle];
   const body = (
     <>
@@ -87,7 +97,15 @@ export function ZuvInput({
           onPress?.(e);
         }}
         onLongPress={onLongPress}
-        accessible={false}
+        {...(pressOnly
+          ? {
+              accessibilityRole: 'button' as const,
+              accessibilityLabel: rowName.join(', '),
+              // A tail that acts (a "Mix" box) is offered as the row's action.
+              accessibilityActions: entry.accessibilityActions,
+              onAccessibilityAction: entry.onAccessibilityAction,
+            }
+          : { accessible: false, focusable: false })}
       >
         {headNode}
         <TextInput
@@ -99,6 +117,8 @@ export function ZuvInput({
           onFocus={onPress}
           pointerEvents={editable === false ? 'none' : undefined}
           {...entry}
+          accessibilityLabel={name}
+          {...(pressOnly && { ...MARK_ONLY, focusable: false })}
           ref={input}
           style={[
             sheet.input,
@@ -121,6 +141,7 @@ export function ZuvInput({
         style={containerStyles}
         onPress={focus}
         accessible={false}
+        tabIndex={-1}
       >
         {body}
       </Pressable>

@@ -131,11 +131,14 @@ export function SearchInput({ theme, value, onChangeText, ...props }: SearchInpu
       autoCapitalize="none"
       returnKeyType="search"
       returnKeyLabel="Search"
+      // Its placeholder is its name, and a search box with none is still a search box.
+      accessibilityLabel={props.placeholder || 'Search'}
       value={value}
       onChangeText={onChangeText}
       tail={
         hasText ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="search-clear"
             accessibilityLabel="Clear"
             onPress={() => onChangeText?.('')}

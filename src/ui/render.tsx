@@ -1,6 +1,8 @@
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   Image,
+  Platform,
+  type AccessibilityActionEvent,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -55,8 +57,80 @@ export function renderIcon(
 
 export type TouchableProps = TouchableOpacityProps & ViewProps;
 
+/**
+ * Spread on a pressable that a screen reader should pass over (a backdrop beside its own
+ * "Cancel", a free cell the add button stands for): no stop of its own, on the phone or
+ * in the browser, while a finger still reaches it.
+ */
+export const SKIPPED_BY_READER = { accessible: false, tabIndex: -1 } as const;
+
+/** What a screen reader hears of a control besides its text: role, name, state, actions. */
+export type ReaderProps = Pick<
+  TouchableProps,
+  | 'accessibilityRole'
+  | 'accessibilityLabel'
+  | 'accessibilityHint'
+  | 'accessibilityState'
+  | 'accessibilityActions'
+  | 'onAccessibilityAction'
+  | 'aria-checked'
+  | 'aria-selected'
+  | 'aria-expanded'
+>;
+
+/**
+ * A row that is one choice: a radio of a group (its state "selected", as the kit's radio
+ * mark has it), or a check box ("checked").
+ */
+export function readerChoice(kind: 'radio' | 'checkbox', checked: boolean): ReaderProps {
+  return {
+    accessibilityRole: kind,
+    accessibilityState: kind === 'radio' ? { selected: checked } : { checked },
+    // The browser reads the state from the aria attribute only.
+    'aria-checked': checked,
+  };
+}
+
+/**
+ * A phone's reader folds what an accessible control holds into the control; the browser
+ * keeps it reachable on its own, so there it is hidden outright.
+ */
+export const HIDDEN_IN_CONTROL = (Platform.OS === 'web' ? { 'aria-hidden': true } : {}) as {
+  'aria-hidden'?: boolean;
+};
+
+/** Spread on a mark drawn inside the control it belongs to: no stop of its own. */
+export const MARK_ONLY = {
+  ...SKIPPED_BY_READER,
+  importantForAccessibility: 'no',
+  ...HIDDEN_IN_CONTROL,
+} as const;
+
 /** Press-dimming when it has a press handler, a plain view otherwise. */
 export function Touchable(props: TouchableProps) {
-  if (props.onPress || props.onLongPress) return <TouchableOpacity {...props} />;
+  // Something that acts on a tap is a button to a screen reader unless the caller says more.
+  if (props.onPress || props.onLongPress) {
+    return <TouchableOpacity accessibilityRole="button" {...props} />;
+  }
   return <View {...props} />;
+}
+
+/** An action a screen reader offers on a control besides its tap ("Show alert note"). */
+export interface ReaderAction {
+  label: string;
+  run: () => unknown;
+}
+
+/**
+ * Spread on a control that holds a second one of its own (a card's alert mark, a row's
+ * avatar): the reader offers the inner action as one of the control's, by its label.
+ */
+export function readerActions(actions: readonly (ReaderAction | false | null | undefined)[]) {
+  const kept = actions.filter((a): a is ReaderAction => !!a);
+  return {
+    accessibilityActions: kept.map((a) => ({ name: a.label, label: a.label })),
+    onAccessibilityAction: (e: AccessibilityActionEvent) => {
+      void kept.find((a) => a.label === e.nativeEvent.actionName)?.run();
+    },
+  };
 }

@@ -1,10 +1,10 @@
 // The toast overlay: one toast at a time, drawn above everything by ToastHost.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COL_WHITE, COL_WHITE_OP40, textStyle } from '@/styles';
 
+import { Glyph } from './icons';
 import { ZuvText } from './ZuvText';
 
 export type ToastKind = 'success' | 'fail' | 'info' | 'loading';
@@ -66,7 +66,7 @@ export function ToastHost() {
     shown.kind === 'loading' ? (
       <ActivityIndicator color={COL_WHITE} size="large" style={styles.icon} />
     ) : shown.kind === 'info' ? null : (
-      <Ionicons name={ICONS[shown.kind]} size={36} color={COL_WHITE} style={styles.icon} />
+      <Glyph name={ICONS[shown.kind]} size={36} color={COL_WHITE} style={styles.icon} />
     );
   return (
     <View style={styles.layer} pointerEvents="box-none">

@@ -98,3 +98,8 @@ export function softBreaks(text: string | null | undefined): string {
       .replace(/(\S)@(?=\S)/g, '$1@\u200b')
   );
 }
+
+/** A count with its word, for what a screen reader says: "1 dog", "2 dogs". */
+export function plural(count: number, one: string, many = `${one}s`): string {
+  return `${count} ${count === 1 ? one : many}`;
+}

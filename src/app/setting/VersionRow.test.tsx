@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { LK_IS_RELOAD } from '@/app/storageKeys';
 import { RoutePath } from '@/navigation/RoutePath';
 import { createStackScreen, type StackScreen } from '@/navigation/screens';
 import { fakeStorage, fakeUpdates } from '@/platform/fakes';
 
-import { mountScreens } from './testing';
+import { answerAlert, mountScreens } from './testing';
 import { VersionRow } from './VersionRow';
 import { versionText, type BuildFacts } from './versionText';
 
@@ -35,24 +34,7 @@ test.each([
   expect(versionText(facts(patch))).toBe(text);
 });
 
-type AlertButtons = { text: string; onPress?: () => void }[];
-
-let alertSpy: jest.SpyInstance | undefined;
-
-function answerAlert(text: string) {
-  const seen: string[] = [];
-  alertSpy?.mockRestore();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation((_title, message, buttons) => {
-    seen.push(String(message));
-    (buttons as AlertButtons).find((b) => b.text === text)!.onPress!();
-  });
-  return seen;
-}
-
-afterEach(() => {
-  alertSpy?.mockRestore();
-  alertSpy = undefined;
-});
+afterEach(() => jest.restoreAllMocks());
 
 const Row = createStackScreen(new RoutePath('/test/version'), 'Settings', () => <VersionRow />);
 const Other = createStackScreen(new RoutePath('/test/other'), 'Other', () => null);

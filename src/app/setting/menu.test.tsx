@@ -75,7 +75,7 @@ describe('visibleMenu', () => {
         'MOBILE GROOMING SETTING',
         ['Set certain area for certain days', 'Smart scheduling', 'Arrival window'],
       ],
-      ['ABOUT', ['Version']],
+      ['ABOUT', ['Push notifications', 'Version']],
       ...DEV,
     ]);
   });
@@ -90,7 +90,7 @@ describe('visibleMenu', () => {
     expect(labelsOf(visibleMenu(MENU_ITEMS, BusinessType.Hybrid, perms))).toEqual([
       ['BASIC SETTING', ['Account', 'Payment', 'Security Lock']],
       ['CLIENT COMMUNICATION', ['Review Booster', 'Agreement', 'Online booking']],
-      ['ABOUT', ['Version']],
+      ['ABOUT', ['Push notifications', 'Version']],
       ...DEV,
     ]);
     // A role holding nothing has no second section at all.

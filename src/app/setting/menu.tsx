@@ -33,6 +33,7 @@ import { RoutePath } from '@/navigation/RoutePath';
 import { PATH_COMPONENT_LIST, PATH_DEVELOPMENT_SETTING, PATH_SCENARIO_LIST } from '@/ui/dev/paths';
 
 import { PaymentLabel } from './PaymentLabel';
+import { PushStateRow } from './PushStateRow';
 import { VersionRow } from './VersionRow';
 
 export interface MenuItem {
@@ -102,7 +103,10 @@ export const MENU_ITEMS: readonly (MenuSection | null | undefined)[] = [
   },
   {
     title: 'ABOUT',
-    items: [{ label: 'Version', route: VersionRow, permissions: ALWAYS }],
+    items: [
+      { label: 'Push notifications', route: PushStateRow, permissions: ALWAYS },
+      { label: 'Version', route: VersionRow, permissions: ALWAYS },
+    ],
   },
   // Decided once: a release build never gets the section.
   isDevelopment()

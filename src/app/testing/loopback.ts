@@ -58,7 +58,7 @@ export function phoneOverLoopback(seedOptions?: SeedOptions): LoopbackPhone {
 export function signedInOverLoopback(
   seedOptions: SeedOptions,
   credentials = { email: DEMO_EMAIL, password: DEMO_PASSWORD },
-): Loopback {
+): LoopbackPhone {
   const phone = phoneOverLoopback(seedOptions);
   beforeEach(() => phone.signIn(credentials.email, credentials.password));
   return phone;

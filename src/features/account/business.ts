@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { initDateLibrary } from '@/app/dateLibrary';
-import { T_DAY } from '@/app/time';
+import { T_DAY, T_MINUTE } from '@/app/time';
 import {
   createBox,
   createEntityMapBox,
@@ -11,7 +11,7 @@ import {
   OwnList,
 } from '@/store';
 import { MondayFirstWeekDayList, SundayFirstWeekDayList, TIME_MIN_VALID } from '@/util/constants';
-import { timeIsSame } from '@/util/date';
+import { isKnownZone, wallTimeKind, zonedWallClock, type WallTimeKind } from '@/util/wallClock';
 
 import {
   formatNumber,
@@ -262,13 +262,38 @@ export class BusinessRecord extends Entity({
     return this.timeFormatType === TimeFormatKinds.H12 ? 'hh:mm a' : 'HH:mm';
   }
 
-  /** The phone's offset from UTC in minutes, east positive. */
-  utcOffset(): number {
-    return dayjs().utcOffset();
+  /** The phone's offset from UTC in minutes, east positive, at the instant (now by default). */
+  utcOffset(at: number = Date.now()): number {
+    return dayjs(at).utcOffset();
   }
 
+  /** Whether two instants fall into one bucket of the phone's calendar, each read at its own offset. */
   timeIsSame(a: number, b: number, unit: number = T_DAY): boolean {
-    return timeIsSame(a, b, this.utcOffset(), unit);
+    const bucket = (ms: number) => Math.floor((ms + this.utcOffset(ms) * T_MINUTE) / unit);
+    return bucket(a) === bucket(b);
+  }
+
+  /** The business's time zone when the platform knows it by that name. */
+  timeZone(): string | undefined {
+    return isKnownZone(this.timezoneName) ? this.timezoneName : undefined;
+  }
+
+  /**
+   * The business's own now: its wall clock (the phone's when the business names no zone
+   * the phone knows), the reading the calendar's "today" and "now" are taken from.
+   */
+  businessNow(at: number = Date.now()): Dayjs {
+    return zonedWallClock(at, this.timeZone());
+  }
+
+  /** The business's today, "YYYY-MM-DD". */
+  businessToday(at: number = Date.now()): string {
+    return this.businessNow(at).format('YYYY-MM-DD');
+  }
+
+  /** Whether a minute of a date happens once, never or twice on the business's clock. */
+  wallTimeKind(date: string, minutes: number): WallTimeKind {
+    return wallTimeKind(date, minutes, this.timeZone());
   }
 
   localDate(value: DateValue): Dayjs {

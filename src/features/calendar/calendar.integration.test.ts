@@ -2,6 +2,8 @@
 // The appointment actions and working ranges against the fake API over loopback: real
 // requests with the session's tokens, replies into the boxes, and the server keeping
 // what the store shows.
+import dayjs from 'dayjs';
+
 import { rootBoxes } from '@/app/rootBoxes';
 import { LK_ZUV_STORE } from '@/app/storageKeys';
 import { signedInOverLoopback } from '@/app/testing/loopback';
@@ -63,14 +65,17 @@ const TODAY = '2026-03-15';
 const OWNER = 4001;
 const { History, Upcoming, NoShow } = GroomingTicketListType;
 
+/** Noon of the seed's today in Los Angeles, where the demo business is. */
+const NOON = new Date(`${TODAY}T12:00:00-07:00`);
 const loop = signedInOverLoopback({ today: TODAY });
 let fake: RunningFakeApi;
 let store: ZuvStore;
 beforeEach(() => {
   ({ fake, store } = loop);
-  // The seed's today at noon; only the clock is fake, the network runs as it does.
+  // The seed's today at noon in the business's zone; only the clock is fake, the network
+  // runs as it does.
   jest.useFakeTimers({
-    now: new Date(`${TODAY}T12:00:00`),
+    now: NOON,
     doNotFake: [
       'nextTick',
       'setImmediate',
@@ -359,9 +364,10 @@ describe('the other actions', () => {
     ]);
     const link = await store.dispatch(getCustomerUpcomingGroomingTicketListUrl(OLIVIA));
     expect(link).toBe(`${fake.url}/client/upcoming/${OLIVIA.toString(36)}`);
+    // The link's moment is the phone's own clock.
     expect(requests('GET/grooming/appointment/customer/upcoming/url')[0].params).toMatchObject({
-      appointmentDate: TODAY,
-      minutes: '720',
+      appointmentDate: dayjs(NOON).format('YYYY-MM-DD'),
+      minutes: String(NOON.getHours() * 60 + NOON.getMinutes()),
     });
   });
 });

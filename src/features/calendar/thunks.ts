@@ -57,14 +57,17 @@ export { getStaffUpcomingTicketCount, transferStaffTickets } from '@/features/st
 const dataOf = (reply: unknown): unknown =>
   reply !== null && typeof reply === 'object' ? (reply as ApiEnvelope).data : undefined;
 
-/** The present moment as the business reads it: its date and whole minutes since midnight. */
+/**
+ * The present moment on the business's clock: its date and whole minutes since midnight,
+ * where the client's upcoming visits part from the past ones whatever the phone's zone.
+ */
 function businessNow(select: Select): {
   appointmentTime: string;
   time: number;
   businessId: number;
 } {
   const business = select(selectBusiness());
-  const now = business.localDate(Date.now());
+  const now = business.businessNow();
   return {
     appointmentTime: now.format(DATE_FORMAT_EXCHANGE),
     time: now.hour() * 60 + now.minute(),

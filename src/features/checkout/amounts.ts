@@ -4,11 +4,17 @@
 // money amounts against the same 99999999. Cash, checks and the business's other
 // methods are held to it too: no groomer means a figure beyond it.
 import type { BusinessRecord } from '@/features/account/business';
-import { MSG_AMOUNT_NEGATIVE, MSG_AMOUNT_ZERO } from '@/util/amount';
+import { MSG_AMOUNT_NEGATIVE, MSG_AMOUNT_ZERO, type NumberMarks } from '@/util/amount';
 import { currencyDecimals } from '@/util/currency';
 import { toFixed } from '@/util/text';
 
 export { MSG_AMOUNT_ZERO } from '@/util/amount';
+
+/** The marks the business's number format writes an amount with, as its fields read them. */
+export const amountMarks = (business: BusinessRecord): NumberMarks => ({
+  decimal: business.decimalSeparator(),
+  thousands: business.thousandSeparator(),
+});
 
 /** The largest single charge, in the currency's smallest unit. */
 export const CHARGE_MAXIMUM_MINOR_UNITS = 99_999_999;

@@ -16,7 +16,7 @@ import {
 import { currentBusinessIdBox, currentCompanyIdBox, isNormal } from '@/features/account/session';
 import { customerMapBox } from '@/features/clients/boxes';
 import { batchUpdateCustomer } from '@/features/clients/thunks';
-import { http, type ApiEnvelope } from '@/http';
+import { http, isSessionEnded, type ApiEnvelope } from '@/http';
 import {
   action,
   createLoadListAction,
@@ -183,6 +183,8 @@ export const updateThread = action(
       try {
         await dispatch(batchUpdateCustomer(customerIds, { isBlockMessage }));
       } catch (reason) {
+        // Signed out meanwhile: nothing more of it is kept or asked for.
+        if (isSessionEnded(reason)) throw reason;
         // The saves that went through were merged into their clients (a new record
         // each); their threads follow them, the others stay as they were.
         updated = customerIds.filter((id, i) => select(customerMapBox.getItem(id)) !== before[i]);

@@ -5,6 +5,7 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { COL_BLACK, COL_GRAY, COL_WHITE, shadowStyle, textStyle } from '@/styles';
 import { RadioButton } from '@/ui/buttons';
+import { readerChoice } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import type { SquareCardRecord } from './square';
@@ -45,8 +46,9 @@ function CardRow({
 }: CardRowProps & { number: string; name: string; keepNameLine: boolean }) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined
+        ? { accessibilityRole: 'button' as const }
+        : readerChoice('radio', selected))}
       activeOpacity={0.7}
       {...touch}
       style={[styles.row, style]}
@@ -58,6 +60,7 @@ function CardRow({
       </View>
       {selected === undefined ? null : (
         <RadioButton
+          markOnly
           size={20}
           selected={selected}
           testID={touch.testID ? `${touch.testID}-mark` : undefined}

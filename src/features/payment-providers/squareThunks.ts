@@ -14,7 +14,7 @@ import {
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { getSquareCustomer } from '@/features/clients/cardsOnFile/thunks';
-import { http, type ApiEnvelope } from '@/http';
+import { http, type ApiEnvelope, type SwaggerOptions } from '@/http';
 import { action, type Dispatch, type Select, type Thunk } from '@/store';
 
 import {
@@ -133,8 +133,10 @@ export interface AddSquareCardBody {
 
 /** Saves a card for the client; gives the saved card. */
 export const addSquareCard = action(
-  async (dispatch, _select, body: AddSquareCardBody): Promise<Fields> => {
-    const data = dataRecord(await http.swagger('POST/payment/square/customers', body));
+  async (dispatch, _select, body: AddSquareCardBody, options?: SwaggerOptions): Promise<Fields> => {
+    const data = dataRecord(
+      await http.swagger('POST/payment/square/customers', body, ...(options ? [options] : [])),
+    );
     const card = isRecord(data.card) ? data.card : badReply();
     if (typeof card.id !== 'string' || !card.id) badReply();
     dispatch([
@@ -148,8 +150,18 @@ export const addSquareCard = action(
 
 /** The card leaves the client's list; its record stays. */
 export const removeSquareCard = action(
-  async (dispatch, _select, customerId: number, cardId: string): Promise<void> => {
-    await http.swagger('DELETE/payment/square/customers/cof', { cardId, customerId });
+  async (
+    dispatch,
+    _select,
+    customerId: number,
+    cardId: string,
+    options?: SwaggerOptions,
+  ): Promise<void> => {
+    await http.swagger(
+      'DELETE/payment/square/customers/cof',
+      { cardId, customerId },
+      ...(options ? [options] : []),
+    );
     dispatch(customerSquareCardListBox.deleteItem(customerId, cardId));
   },
 );

@@ -8,7 +8,7 @@ import {
   getStripeCustomer,
   getStripeCustomerPaymentMethodList,
 } from '@/features/clients/cardsOnFile/thunks';
-import { http, type ApiEnvelope } from '@/http';
+import { http, type ApiEnvelope, type SwaggerOptions } from '@/http';
 import { action, createLoadListAction, PAGE_SIZE, type Select } from '@/store';
 
 import { chargeKey, once } from './payments/guard';
@@ -184,10 +184,11 @@ export interface StripeChargeBody extends Fields {
 
 /** Charges a card through Stripe; never two charges of one invoice at once. */
 export const createAndConfirmStripePayment = action(
-  async (_dispatch, select, body: StripeChargeBody): Promise<void> =>
+  async (_dispatch, select, body: StripeChargeBody, options?: SwaggerOptions): Promise<void> =>
     once(chargeKey(body.invoiceId), async () => {
       // Its failure waits for the caller, who first reads whether the card was charged.
       await http.swagger('POST/payment/payment/createAndConfirm', body, {
+        ...options,
         holdFailure: true,
         query: { tokenBusinessId: select(currentBusinessIdBox) },
       });

@@ -189,6 +189,7 @@ export class FakePermission {
 
 export class FakePermissions implements PermissionService {
   microphone = new FakePermission();
+  bluetooth = new FakePermission();
   androidWriteStorage = new FakePermission();
   rationales: (string | undefined)[] = [];
   getMicrophone() {
@@ -196,6 +197,12 @@ export class FakePermissions implements PermissionService {
   }
   requestMicrophone() {
     return this.microphone.request();
+  }
+  getBluetooth() {
+    return this.bluetooth.get();
+  }
+  requestBluetooth() {
+    return this.bluetooth.request();
   }
   async hasAndroidWriteStorage() {
     return this.androidWriteStorage.state === 'granted';

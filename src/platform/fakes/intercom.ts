@@ -8,8 +8,9 @@ export class FakeMessengerBackend implements Messenger {
   /** Milliseconds each call takes, by operation. */
   delays: Partial<Record<keyof Messenger, number>> = {};
   failWith: Error | null = null;
+  available = true;
 
-  private async step(op: keyof Messenger) {
+  private async step(op: Exclude<keyof Messenger, 'available'>) {
     const ms = this.delays[op];
     if (ms) await new Promise((resolve) => setTimeout(resolve, ms));
     if (this.failWith) throw this.failWith;
@@ -29,6 +30,7 @@ export class FakeMessengerBackend implements Messenger {
   reset() {
     this.delays = {};
     this.failWith = null;
+    this.available = true;
   }
 }
 

@@ -12,6 +12,7 @@ import type {
 /** An in-memory push service: a test sets what the device answers and drives arrivals. */
 export class FakePushService implements PushService {
   platform = 'ios';
+  projectId: string | null = 'fake-eas-project';
   physical = true;
   permission: PushPermission = 'granted';
   /** What a permission request turns the permission into. */

@@ -50,6 +50,7 @@ export class FakeSquareInAppPayments implements SquareInAppPayments {
 }
 
 export class FakeSquareReaderSdk implements SquareReaderSdk {
+  available = true;
   location: ReaderLocation | null = null;
   authCodes: string[] = [];
   checkouts: ReaderCheckoutParams[] = [];

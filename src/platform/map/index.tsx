@@ -43,6 +43,7 @@ export function MapMarker({
   onPress,
   zIndex,
   children,
+  accessibilityLabel,
   testID,
 }: MapMarkerProps) {
   return (
@@ -55,6 +56,7 @@ export function MapMarker({
         onPress?.();
       }}
       zIndex={zIndex}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {children}

@@ -152,7 +152,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       // A fixed preview cannot be moved.
       {...(props.fixed ? {} : pan.panHandlers)}
     >
+      {/* A tap on the map itself is a finger's: a screen reader reaches the markers. */}
       <Pressable
+        accessible={false}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
         onPress={(e) => {
           const { locationX, locationY } = e.nativeEvent;
@@ -171,6 +174,7 @@ export function MapMarker({
   onPress,
   zIndex,
   children,
+  accessibilityLabel,
   testID,
 }: MapMarkerProps) {
   const map = useContext(MapContext);
@@ -182,6 +186,8 @@ export function MapMarker({
     <Pressable
       onPress={onPress}
       disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;

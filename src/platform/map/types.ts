@@ -40,6 +40,8 @@ export interface MapMarkerProps {
   onPress?: () => void;
   zIndex?: number;
   children?: ReactNode;
+  /** What a screen reader says for the marker (its picture says nothing). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -9,7 +9,7 @@ import {
 import { COL_GRAY, COL_ORANGE, TS_16 } from '@/styles';
 
 import { Gap } from '../containers/spacers';
-import { renderLabel, type LabelLike } from '../render';
+import { MARK_ONLY, renderLabel, type LabelLike } from '../render';
 
 export interface RadioButtonProps {
   /** "DEFAULT": a ring with a dot when selected; "ONE": a solid disc of `color`. */
@@ -22,6 +22,13 @@ export interface RadioButtonProps {
   label?: LabelLike;
   labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The reader's name of a mark without a label, or in place of the label. */
+  accessibilityLabel?: string;
+  /**
+   * Drawn only: the row around it is the control a screen reader hears, with the mark's
+   * state as its own, so the mark is no stop of its own.
+   */
+  markOnly?: boolean;
   testID?: string;
 }
 
@@ -35,6 +42,8 @@ export function RadioButton({
   label,
   labelStyle = TS_16,
   style,
+  accessibilityLabel,
+  markOnly,
   testID,
 }: RadioButtonProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
@@ -62,13 +71,22 @@ export function RadioButton({
     ) : null;
   // The caller never loses its say: a press only reports the opposite of `selected`.
   const press = onToggled ? () => onToggled(!selected) : undefined;
-  const a11y = {
-    testID,
-    accessibilityRole: 'radio' as const,
-    accessibilityState: { selected: !!selected },
-    // The browser reads a radio's state from the aria attribute only.
-    'aria-checked': !!selected,
-  };
+  // A mark keeps its state for whoever reads it, though no reader reaches it.
+  const a11y = markOnly
+    ? {
+        testID,
+        ...MARK_ONLY,
+        accessibilityState: { selected: !!selected },
+        'aria-checked': !!selected,
+      }
+    : {
+        testID,
+        accessibilityRole: 'radio' as const,
+        accessibilityLabel,
+        accessibilityState: { selected: !!selected },
+        // The browser reads a radio's state from the aria attribute only.
+        'aria-checked': !!selected,
+      };
 
   if (label === undefined || label === null || label === false || label === '') {
     const markStyles = [style, markStyle];

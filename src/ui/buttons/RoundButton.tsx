@@ -12,6 +12,8 @@ export interface RoundButtonProps {
   size?: number;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What the button does, for a screen reader, when its text does not say it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -24,12 +26,14 @@ export function RoundButton({
   size = 90,
   onPress,
   style,
+  accessibilityLabel,
   testID,
 }: RoundButtonProps) {
   const sheet = roundButtonThemes[theme] ?? roundButtonThemes.default;
   return (
     <Touchable
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[sheet.container, { width: size, height: size, borderRadius: size / 2 }, style]}
     >

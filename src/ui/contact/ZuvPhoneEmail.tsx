@@ -60,6 +60,8 @@ export interface ZuvPhoneEmailProps {
   operateAble?: boolean;
   contactId?: number;
   children?: ReactNode;
+  /** What a screen reader calls it; by default what a tap does, with the person's name. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -85,6 +87,30 @@ export function contactActionLabel(
   return customLabels[name] ?? (ContactAction.label(action) ?? '').replace('$NAME', fullName);
 }
 
+// The verbs a screen reader says for a widget that runs one action at once.
+const READER_VERBS: Record<ContactActionName, string> = {
+  message: 'Text',
+  call: 'Call',
+  copy: 'Copy',
+  email: 'Email',
+};
+
+/**
+ * The widget's name for a screen reader: an inline action says what it does and to whom
+ * ("Call Marcus Alvarez"); a sheet is named by what it shows.
+ */
+export function contactReaderLabel(
+  props: Pick<ZuvPhoneEmailProps, 'mode' | 'type' | 'fullName' | 'text' | 'value'>,
+): string {
+  const shown = props.text || props.value || '';
+  if (props.mode === 'action-inline' && props.type !== undefined) {
+    const verb = READER_VERBS[ContactAction.key(props.type)!];
+    const whom = props.type === ContactAction.copy ? shown : props.fullName || shown;
+    return whom ? `${verb} ${whom}` : verb;
+  }
+  return shown || props.fullName || '';
+}
+
 /** A phone number or e-mail address that calls, texts, mails or copies on a tap. */
 export function ZuvPhoneEmail({
   value,
@@ -101,6 +127,7 @@ export function ZuvPhoneEmail({
   operateAble = true,
   contactId,
   children,
+  accessibilityLabel,
   testID = 'phone-email',
 }: ZuvPhoneEmailProps) {
   const showSheet = useAsyncActionSheet();
@@ -198,7 +225,15 @@ export function ZuvPhoneEmail({
   };
 
   return (
-    <Touchable testID={testID} accessibilityRole="button" style={containerStyle} onPress={onPress}>
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={
+        accessibilityLabel || contactReaderLabel({ mode, type, fullName, text, value }) || undefined
+      }
+      style={containerStyle}
+      onPress={onPress}
+    >
       {shown}
     </Touchable>
   );

@@ -142,6 +142,7 @@ export function ZuvModal({
       <Pressable
         testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
         accessible={false}
+        tabIndex={-1}
         onPress={onClose}
         style={[styles.backdrop, placed ? styles.clear : styles.dimmed, { paddingBottom: padding }]}
       >
@@ -149,6 +150,7 @@ export function ZuvModal({
         <Pressable
           testID={testID}
           accessible={false}
+          tabIndex={-1}
           style={[
             styles.card,
             { width: width === null ? undefined : width, height, maxHeight },

@@ -103,6 +103,7 @@ export function WindowContainer({ style, header = true, children, testID }: Wind
     <Pressable
       testID={testID}
       accessible={false}
+      tabIndex={-1}
       onPress={Keyboard.dismiss}
       style={[styles.window, { height: height - (header ? headerHeight : 0) }, style]}
     >

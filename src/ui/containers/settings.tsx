@@ -17,7 +17,14 @@ import { useDispatcher } from './navigation';
 import { Full, Gap } from './spacers';
 import { ZuvSwitch, type ZuvSwitchProps } from './ZuvSwitch';
 import type { DrawingProps } from '../icons';
-import { renderIcon, renderLabel, Touchable, type IconLike, type LabelLike } from '../render';
+import {
+  renderIcon,
+  renderLabel,
+  Touchable,
+  type IconLike,
+  type LabelLike,
+  type ReaderProps,
+} from '../render';
 import { ZuvText, type ZuvTextProps } from '../ZuvText';
 
 const TS_LABEL = textStyle(16, COL_BLACK);
@@ -34,7 +41,7 @@ export function SettingLabel({ style, ...props }: ZuvTextProps) {
 
 export type SettingTail = ComponentType<DrawingProps> | ReactElement | null;
 
-export interface SettingRowProps {
+export interface SettingRowProps extends ReaderProps {
   label?: LabelLike;
   labelStyle?: StyleProp<TextStyle>;
   labelExtra?: ReactNode;
@@ -62,11 +69,12 @@ export function SettingRow({
   tail,
   style,
   testID,
+  ...reader
 }: SettingRowProps) {
   const navigation = useDispatcher();
   const press = onPress ?? normalizeRouteTarget(navigation, path);
   return (
-    <Touchable testID={testID} onPress={press} style={[styles.row, style]}>
+    <Touchable {...reader} testID={testID} onPress={press} style={[styles.row, style]}>
       {typeof label === 'string' || typeof label === 'number' ? (
         <SettingLabel style={labelStyle}>{label}</SettingLabel>
       ) : (
@@ -86,7 +94,7 @@ export function SettingRow({
 
 type CardStyle = StyleProp<ImageStyle | TextStyle>;
 
-export interface SettingCardProps {
+export interface SettingCardProps extends ReaderProps {
   onPress?: () => void;
   /** A path (opened with no parameters) or a navigation action. */
   route?: RouteTarget;
@@ -123,6 +131,7 @@ export function SettingCard({
   labelExtraStyle,
   tailStyle,
   testID,
+  ...reader
 }: SettingCardProps) {
   const navigation = useDispatcher();
   const press = onPress ?? normalizeRouteTarget(navigation, route);
@@ -130,6 +139,7 @@ export function SettingCard({
   const content = label ?? children;
   return (
     <Touchable
+      {...reader}
       testID={testID}
       onPress={press}
       style={[styles.card, children !== undefined && children !== null && styles.column, style]}
@@ -157,14 +167,36 @@ export function SettingCard({
 export interface SettingSwitchProps extends SettingCardProps {
   value?: boolean;
   onValueChange?: ZuvSwitchProps['onValueChange'];
+  /** The switch's name when the label is not a text. */
+  accessibilityLabel?: string;
 }
 
-/** A card whose tail is the kit's switch; the test id goes to the switch. */
-export function SettingSwitch({ value, onValueChange, testID, ...card }: SettingSwitchProps) {
+/**
+ * A card whose tail is the kit's switch; the test id goes to the switch, and so does the
+ * card's label, the switch's name for a screen reader.
+ */
+export function SettingSwitch({
+  value,
+  onValueChange,
+  testID,
+  accessibilityLabel,
+  ...card
+}: SettingSwitchProps) {
+  const label = card.label ?? card.children;
+  const name =
+    accessibilityLabel ??
+    (typeof label === 'string' || typeof label === 'number' ? String(label) : undefined);
   return (
     <SettingCard
       {...card}
-      tail={<ZuvSwitch testID={testID} value={value} onValueChange={onValueChange} />}
+      tail={
+        <ZuvSwitch
+          testID={testID}
+          accessibilityLabel={name}
+          value={value}
+          onValueChange={onValueChange}
+        />
+      }
     />
   );
 }

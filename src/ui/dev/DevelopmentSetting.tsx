@@ -68,7 +68,14 @@ function Section({
   return (
     <>
       <SettingSection>{title}</SettingSection>
-      <TouchableOpacity testID={testID} style={styles.block} disabled={!onPress} onPress={onPress}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={[`Copy the ${title.toLowerCase()}`, text].filter(Boolean).join(', ')}
+        testID={testID}
+        style={styles.block}
+        disabled={!onPress}
+        onPress={onPress}
+      >
         <ZuvText style={TS_14_GRAY} selectable>
           {text}
         </ZuvText>

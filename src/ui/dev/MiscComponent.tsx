@@ -115,7 +115,11 @@ function Upload() {
         </TouchableOpacity>
         {url ? (
           <>
-            <Pressable testID="misc-uploaded" onPress={() => setViewing(true)}>
+            <Pressable
+              accessibilityRole="button"
+              testID="misc-uploaded"
+              onPress={() => setViewing(true)}
+            >
               <Image testID="misc-uploaded-image" source={{ uri: url }} style={styles.picture} />
             </Pressable>
             <ZuvText testID="misc-uploaded-url" style={TS_14_GRAY} numberOfLines={2}>

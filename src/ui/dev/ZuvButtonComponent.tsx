@@ -110,6 +110,7 @@ function TryIt() {
       <View style={styles.row}>
         <Checkbox
           testID="gallery-checkbox"
+          accessibilityLabel="Checkbox"
           checked={checked}
           onPress={() => setChecked(!checked)}
         />

@@ -212,10 +212,11 @@ export function ZuvInputDemo() {
       <View style={styles.row}>
         <Checkbox
           testID="form-fail-next"
+          accessibilityLabel="Make the next save fail"
           checked={failNext}
           onPress={() => setFailNext((v) => !v)}
         />
-        <TouchableOpacity onPress={() => setFailNext((v) => !v)}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => setFailNext((v) => !v)}>
           <ZuvText style={styles.rowText}>Make the next save fail</ZuvText>
         </TouchableOpacity>
       </View>

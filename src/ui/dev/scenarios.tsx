@@ -39,7 +39,7 @@ export const KeyboardAvoidingComponent = createStackScreen(
       keyboardVerticalOffset={40}
       style={styles.fill}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
         <View style={styles.spread}>
           <Text style={styles.header}>Header</Text>
           <Button title="Submit" onPress={noop} />
@@ -83,12 +83,14 @@ function InputControlSelectionPage() {
         multiline
         label="use InputModel"
         {...input.field('text')}
+        accessibilityLabel="use InputModel"
         selection={third}
         onSelectionChange={track(setThird)}
       />
       <TextInput
         multiline
         placeholder="use native input"
+        accessibilityLabel="use native input"
         value={nativeValue}
         onChangeText={setNativeValue}
         selection={native}
@@ -111,6 +113,7 @@ export const InputLineHeight = createStackScreen(PATH_INPUT_LINE_HEIGHT, 'InputL
     <TextInput
       multiline
       defaultValue="Hello world"
+      accessibilityLabel="Line height of 40"
       style={[styles.lined, styles.linedInput, { backgroundColor: COL_GRAY }]}
     />
   </View>

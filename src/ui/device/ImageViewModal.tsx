@@ -23,6 +23,7 @@ import { s3url } from '@/util/s3url';
 import { SafeBottom } from '../containers/spacers';
 import { useAsyncCallback } from '../hooks';
 import { IconClose } from '../icons';
+import { SKIPPED_BY_READER } from '../render';
 import { ZuvText } from '../ZuvText';
 import { requestAndroidSaveImagePermissions } from './permissions';
 
@@ -153,6 +154,9 @@ export function ImageViewModal({
             >
               <Pressable
                 testID={`image-view-picture-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Picture ${i + 1} of ${urls.length}`}
+                accessibilityHint="Double tap to close, or double tap and hold to save it"
                 onPress={onClose}
                 onLongPress={() => {
                   setShown(i);
@@ -177,13 +181,19 @@ export function ImageViewModal({
 
         {menu && (
           <View style={StyleSheet.absoluteFill}>
-            <Pressable style={styles.full} onPress={() => setMenu(false)} />
+            <Pressable {...SKIPPED_BY_READER} style={styles.full} onPress={() => setMenu(false)} />
             <View style={styles.menu}>
-              <TouchableOpacity testID="image-view-save" style={styles.menuRow} onPress={onSave}>
+              <TouchableOpacity
+                testID="image-view-save"
+                accessibilityRole="button"
+                style={styles.menuRow}
+                onPress={onSave}
+              >
                 <ZuvText style={TS_16}>{saveText}</ZuvText>
               </TouchableOpacity>
               <TouchableOpacity
                 testID="image-view-cancel"
+                accessibilityRole="button"
                 style={[styles.menuRow, styles.menuRule]}
                 onPress={() => setMenu(false)}
               >

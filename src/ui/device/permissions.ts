@@ -30,6 +30,12 @@ export async function grantMicrophonePermissions(): Promise<boolean> {
   return (await permissions.requestMicrophone()) === 'granted';
 }
 
+/** Finding and connecting a card reader over Bluetooth (asked on Android 12 and later). */
+export async function grantBluetoothPermissions(): Promise<boolean> {
+  if ((await permissions.getBluetooth()) === 'granted') return true;
+  return (await permissions.requestBluetooth()) === 'granted';
+}
+
 /** The phone's contacts; an empty list when contacts permission is refused. */
 export async function requestContacts(): Promise<PhoneContact[]> {
   // The platform answers at once, without a prompt, when the user decided before.

@@ -1,11 +1,11 @@
 // The card of a list that is put in order by dragging: white, 60 high on the grey page,
 // a name on one line and, while the list sorts, a drag handle at the right.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { DragPressable, type DragItemInfo } from '@/platform/dragList';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 
+import { Glyph } from '../icons';
 import { ZuvText } from '../ZuvText';
 
 /** The page, the list's padding and the card of every such list. */
@@ -25,7 +25,7 @@ export const dragCardStyles = StyleSheet.create({
 /** The three lines a row is dragged by. */
 export function DragHandleIcon() {
   return (
-    <Ionicons
+    <Glyph
       name="reorder-three-outline"
       size={24}
       color={COL_GRAY}
@@ -53,7 +53,12 @@ export function DragNameCard({ name, drag: Handle, onPress, testID }: DragNameCa
   return (
     <View style={dragCardStyles.card}>
       {onPress ? (
-        <DragPressable testID={testID} style={styles.body} onPress={onPress}>
+        <DragPressable
+          accessibilityRole="button"
+          testID={testID}
+          style={styles.body}
+          onPress={onPress}
+        >
           {text}
         </DragPressable>
       ) : (

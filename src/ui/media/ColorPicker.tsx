@@ -4,6 +4,7 @@ import { COL_DARK, COL_WHITE, COLOR_CODE_LIST, textStyle } from '@/styles';
 
 import { Touchable } from '../render';
 import { ZuvText } from '../ZuvText';
+import { colorName } from './colorNames';
 import { CheckDrawing } from './drawings';
 
 export interface ColorPickerProps {
@@ -30,13 +31,17 @@ export function ColorPicker({
   return (
     <View style={[styles.card, containerStyle]}>
       {showTitle && <ZuvText style={styles.title}>COLOR CODE</ZuvText>}
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="Color code">
         {colorCodes.map((color) => (
           <Touchable
             key={color}
             testID={`color-${color}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: color === code }}
+            // One choice of several: a radio to the reader, named by the colour.
+            accessibilityRole="radio"
+            accessibilityLabel={colorName(color) || color}
+            accessibilityState={{ selected: color === code, disabled: !editable }}
+            aria-checked={color === code}
+            aria-disabled={!editable || undefined}
             style={[styles.cell, { backgroundColor: color }]}
             onPress={editable ? () => onColorPicked?.(color) : undefined}
           >

@@ -7,7 +7,7 @@ import type {
 } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { COL_BG_PAGE, COL_BLACK, COL_WHITE, FT_SEMI_BOLD } from '@/styles';
+import { COL_BG_PAGE, COL_BLACK, COL_WHITE, FT_SEMI_BOLD, readableTextStyle } from '@/styles';
 import { printHeadName } from '@/util/text';
 
 import { Touchable, type TouchableProps } from '../render';
@@ -91,12 +91,13 @@ export function UserAvatar({
   if (showPicture) {
     content = <Picture testID={testID} address={address} fallback={fallback} style={round} />;
   } else {
+    const ground = user?.clientColor || COL_BLACK;
     content = (
-      <View
-        testID={`${testID}-ground`}
-        style={[round, styles.center, { backgroundColor: user?.clientColor || COL_BLACK }]}
-      >
-        <ZuvText testID={`${testID}-initials`} style={[styles.initials, initials]}>
+      <View testID={`${testID}-ground`} style={[round, styles.center, { backgroundColor: ground }]}>
+        <ZuvText
+          testID={`${testID}-initials`}
+          style={[styles.initials, initials, readableTextStyle(ground)]}
+        >
           {printHeadName(user?.firstName, user?.lastName)}
         </ZuvText>
       </View>
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   center: { alignItems: 'center', justifyContent: 'center' },
-  initials: { color: COL_WHITE, fontFamily: FT_SEMI_BOLD, textAlign: 'center' },
+  initials: { fontFamily: FT_SEMI_BOLD, textAlign: 'center' },
 });

@@ -116,7 +116,7 @@ describe('ColorPicker', () => {
     await render(<ColorPicker code={chosen} editable onColorPicked={onColorPicked} />);
     expect(screen.getByText('COLOR CODE')).toBeTruthy();
     expect(screen.getAllByTestId('drawing-check')).toHaveLength(1);
-    expect(screen.getByTestId(`color-${chosen}`).props.accessibilityState).toEqual({
+    expect(screen.getByTestId(`color-${chosen}`).props.accessibilityState).toMatchObject({
       selected: true,
     });
     await fireEvent.press(screen.getByTestId(`color-${COLOR_CODE_LIST[4]}`));

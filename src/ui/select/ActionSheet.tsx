@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, TouchableOpacity, View } from '
 import { noop } from '@/app/time';
 import { COL_BG_PAGE, COL_BLUE, COL_DANGER, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 
-import { renderLabel } from '../render';
+import { renderLabel, SKIPPED_BY_READER } from '../render';
 
 export const CANCEL = 'Cancel';
 
@@ -70,6 +70,7 @@ export function SheetView({ visible, title, layout, onChoose }: SheetViewProps) 
     >
       <View style={styles.layer}>
         <Pressable
+          {...SKIPPED_BY_READER}
           testID="action-sheet-backdrop"
           style={StyleSheet.absoluteFill}
           onPress={() => onChoose(undefined)}

@@ -26,6 +26,11 @@ export interface ChoiceLookProps {
   theme?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /**
+   * What the row is for a screen reader when no label is drawn above it ("Role"); the
+   * reader hears it, as it hears a label, with what the row shows.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -62,6 +67,7 @@ export function ChoiceRow({
   onPress,
   render,
   tail,
+  accessibilityLabel,
   testID,
 }: ChoiceRowProps) {
   const sheet = selectTheme(theme);
@@ -72,12 +78,18 @@ export function ChoiceRow({
     textStyle,
     !found && { color: placeholderTextColor },
   ];
+  // The label is drawn apart from the row: the reader hears it with the row's value.
+  const spoken = (part: unknown) =>
+    typeof part === 'string' || typeof part === 'number' ? String(part) : '';
+  const name =
+    [accessibilityLabel ?? spoken(label), spoken(shown)].filter(Boolean).join(', ') || undefined;
   return (
     <View>
       {renderLabel(label, [sheet.label, labelStyle])}
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={name}
         disabled={disabled}
         style={[styles.row, !noStyle && sheet.container, !!error && sheet.error, style]}
         onPress={onPress}

@@ -107,12 +107,12 @@ describe('Select', () => {
     });
     expect(onChangeText).toHaveBeenCalled();
     expect(screen.queryByTestId('select-busy')).toBeNull();
-    expect(screen.getByTestId('select-arrow')).toBeTruthy();
+    expect(screen.getByTestId('select-arrow', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('disabled: no arrow and the wheel stays closed', async () => {
     await render(<Select disabled mode="PICKER" options={options(9)} />);
-    expect(screen.queryByTestId('select-arrow')).toBeNull();
+    expect(screen.queryByTestId('select-arrow', { includeHiddenElements: true })).toBeNull();
     await press('select');
     expect(screen.queryByTestId('picker')).toBeNull();
   });

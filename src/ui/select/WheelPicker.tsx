@@ -48,7 +48,14 @@ function PickerBody<V extends Key>({
   const [index, setIndex] = useState(preset < 0 ? 0 : preset);
   return (
     <View style={styles.layer}>
-      <Pressable testID="picker-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
+      {/* The one way out without a choice, so the reader gets it too. */}
+      <Pressable
+        testID="picker-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
       <View style={styles.panel}>
         <View style={styles.bar}>
           <TouchableOpacity

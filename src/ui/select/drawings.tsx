@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { COL_BLACK } from '@/styles';
+
+import { Glyph } from '../icons';
 
 /** The drop-down arrow at the end of a select row. */
 export function IconArrowDown({ color = COL_BLACK, size = 16 }: { color?: string; size?: number }) {
   return (
-    <Ionicons
+    <Glyph
       testID="select-arrow"
       name="chevron-down"
       size={size}

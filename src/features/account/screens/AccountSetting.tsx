@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { SettingRow } from '@/ui/containers/settings';
 import { Gap, HLine, SafeBottomBox } from '@/ui/containers/spacers';
 import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { loading, toast, updated } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
@@ -127,7 +127,7 @@ function AccountSettingBody({ navigation }: { navigation: StackNavigation }) {
           label="Account dashboard"
           onPress={() => void openWebApp(store, WEB_ACCOUNT_DASHBOARD)}
           testID="account-dashboard"
-          tail={<Ionicons name="open-outline" size={18} color={COL_BLACK_LIGHT} />}
+          tail={<Glyph name="open-outline" size={18} color={COL_BLACK_LIGHT} />}
         />
       </ScrollView>
       <SafeBottomBox style={styles.bottom}>

@@ -7,10 +7,11 @@ import { useBeforeRemove } from '@/navigation/removal';
 import { goBackAction, RoutePath } from '@/navigation/RoutePath';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useZuvStore } from '@/store';
-import { COL_BLACK, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle, useHeaderHeight } from '@/styles';
+import { COL_BLACK, COL_GRAY, COL_WHITE, textStyle, useHeaderHeight } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { Full, Gap } from '@/ui/containers/spacers';
 import { PasswordInput } from '@/ui/inputs';
+import { MARK_BOX, MARK_PAD, MARK_PAW_COLOR, MARK_TILE, MARK_TOES } from '@/ui/media/appMark';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -24,13 +25,19 @@ import { useSecurityLockInput } from './forms';
 /** The application's mark: a paw on the orange tile. */
 export function AppLogo({ size = 50 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 50 50" testID="app-logo">
-      <Rect x={0} y={0} width={50} height={50} rx={12} fill={COL_ORANGE} />
-      <Ellipse cx={25} cy={31} rx={9} ry={7.5} fill={COL_WHITE} />
-      <Circle cx={14} cy={21} r={4} fill={COL_WHITE} />
-      <Circle cx={21} cy={14} r={4} fill={COL_WHITE} />
-      <Circle cx={29} cy={14} r={4} fill={COL_WHITE} />
-      <Circle cx={36} cy={21} r={4} fill={COL_WHITE} />
+    <Svg width={size} height={size} viewBox={`0 0 ${MARK_BOX} ${MARK_BOX}`} testID="app-logo">
+      <Rect
+        x={0}
+        y={0}
+        width={MARK_BOX}
+        height={MARK_BOX}
+        rx={MARK_TILE.radius}
+        fill={MARK_TILE.color}
+      />
+      <Ellipse {...MARK_PAD} fill={MARK_PAW_COLOR} />
+      {MARK_TOES.map((toe) => (
+        <Circle key={`${toe.cx}-${toe.cy}`} {...toe} fill={MARK_PAW_COLOR} />
+      ))}
     </Svg>
   );
 }

@@ -64,6 +64,7 @@ export function SwitchCard({
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.card}
       disabled={current}
       onPress={current ? undefined : onPress}

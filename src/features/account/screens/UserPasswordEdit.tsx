@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { TouchableOpacity } from 'react-native';
 
 import { noop } from '@/app/time';
@@ -8,6 +7,7 @@ import { useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_GRAY } from '@/styles';
 import { CommonContainer } from '@/ui/containers/pages';
 import { Gap } from '@/ui/containers/spacers';
+import { Glyph } from '@/ui/icons';
 import { PasswordInput } from '@/ui/inputs';
 import { loading, updated } from '@/ui/toast';
 
@@ -27,11 +27,12 @@ function UserPasswordEditBody({ navigation }: { navigation: StackNavigation }) {
   });
   const eye = (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="password-show"
       accessibilityLabel={shown ? 'Hide passwords' : 'Show passwords'}
       onPress={() => input.set('showPassword', !shown)}
     >
-      <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={COL_GRAY} />
+      <Glyph name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={COL_GRAY} />
     </TouchableOpacity>
   );
   return (

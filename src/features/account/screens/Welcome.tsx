@@ -87,6 +87,7 @@ function WelcomeBody({ navigation }: { navigation: StackNavigation }) {
         testID="welcome-footer"
       >
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.button, styles.signUp]}
           onPress={() => navigation.dispatch(PATH_SIGN_UP.replace())}
           testID="welcome-sign-up"
@@ -94,6 +95,7 @@ function WelcomeBody({ navigation }: { navigation: StackNavigation }) {
           <ZuvText style={textStyle(18, COL_ORANGE)}>Sign up</ZuvText>
         </TouchableOpacity>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.button, styles.logIn]}
           onPress={() => navigation.dispatch(PATH_SIGN_IN.replace())}
           testID="welcome-log-in"

@@ -29,6 +29,7 @@ function DigitalAgreementCardView({ customerId, style }: CardProps) {
   const [newest] = useListSelector(signMapBox.mustGetItem(copies[0] ?? 0));
   const link = (text: string, type: 'in-person' | 'send', testID: string) => (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={testID}
       style={styles.link}
       onPress={() => navigation.dispatch(PATH_ADD_SIGN.navigate({ customerId, type }))}

@@ -88,6 +88,7 @@ export function OfflineAgendaCard({
         return (
           <TouchableOpacity
             key={card.getKey()}
+            accessibilityRole="button"
             style={styles.card}
             onPress={() => void open(card).catch(noop)}
             testID={`agenda-card-${card.ticketId}`}

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MapMarker, MapPolygon } from '@/platform/map';
-import { COL_DARK, COL_WHITE, textStyle } from '@/styles';
+import { COL_DARK, COL_WHITE, readableTextStyle, textStyle } from '@/styles';
 import { getRegionForCoordinates, type LatLng } from '@/ui/device/geo';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -53,10 +53,13 @@ export function AreaNameTag({
       coordinate={{ latitude: middle.latitude, longitude: middle.longitude }}
       anchor={{ x: 0.5, y: 0.5 }}
       onPress={onPress}
+      accessibilityLabel={areaName}
       testID={testID}
     >
       <View style={[styles.tag, { backgroundColor: colorCode || COL_DARK }]}>
-        <ZuvText style={styles.name}>{areaName}</ZuvText>
+        <ZuvText style={[styles.name, readableTextStyle(colorCode || COL_DARK)]}>
+          {areaName}
+        </ZuvText>
       </View>
     </MapMarker>
   );

@@ -138,6 +138,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
           <DateSelect
             type="exchange"
             testID="block-date"
+            accessibilityLabel="Date"
             noStyle
             value={form.get('appointmentTime')}
             onChangeText={form.setter('appointmentTime') as (value: never) => void}
@@ -146,6 +147,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="Start" grey={fullDay}>
           <TimeOfDaySelect
             testID="block-start"
+            accessibilityLabel="Start"
             disabled={fullDay}
             textStyle={[styles.value, timeText]}
             placeholderTextColor={GREY}
@@ -156,6 +158,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="End" grey={fullDay}>
           <TimeOfDaySelect
             testID="block-end"
+            accessibilityLabel="End"
             disabled={fullDay}
             textStyle={[styles.value, timeText]}
             placeholderTextColor={GREY}
@@ -168,6 +171,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
       <View style={styles.card}>
         <ZuvInput
           testID="block-desc"
+          accessibilityLabel="Description"
           multiline
           style={styles.desc}
           {...form.field('desc', 'newline')}
@@ -183,6 +187,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="FULL DAY">
           <ZuvSwitch
             testID="block-full-day"
+            accessibilityLabel="Full day"
             value={fullDay}
             onValueChange={(on) => form.merge({ fullDay: on })}
           />
@@ -190,6 +195,7 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
         <Row label="REPEAT">
           <ZuvSwitch
             testID="block-repeat"
+            accessibilityLabel="Repeat"
             disabled={editing}
             value={repeat}
             onValueChange={(on) => form.merge({ repeat: on })}

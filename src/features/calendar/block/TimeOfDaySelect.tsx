@@ -19,17 +19,20 @@ export interface TimeOfDaySelectProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
+  /** What the row is for a screen reader ("Start"), heard with the time it shows. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 const hasValue = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-/** Today at the value's hour and minute, as the wheel starts from it. */
+/**
+ * The value's hour and minute on a day no clock changes on (the wheel turns hours and
+ * minutes only): on a phone whose today skips or repeats an hour, 2:30 stays 2:30.
+ */
 function wheelTime(minutes: number): Date {
-  const d = new Date();
-  d.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
-  return d;
+  return new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60, 0, 0);
 }
 
 export function TimeOfDaySelect({
@@ -41,6 +44,7 @@ export function TimeOfDaySelect({
   style,
   textStyle,
   disabled,
+  accessibilityLabel,
   testID = 'time-of-day',
 }: TimeOfDaySelectProps) {
   const [business] = useListSelector(selectBusiness());
@@ -52,6 +56,7 @@ export function TimeOfDaySelect({
     <>
       <ChoiceRow
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         noStyle
         style={style}
         text={text}

@@ -4,8 +4,9 @@ import dayjs from 'dayjs';
 
 import { createUseInput } from '@/forms';
 import { BLOCK_COLOR_CODE_LIST } from '@/styles';
-import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 import { exchangeDate } from '@/util/date';
+import { wallDateTime } from '@/util/wallClock';
 
 import { FULL_DAY_END, type BlockBody } from './thunks';
 
@@ -58,7 +59,7 @@ export function blankBlock(): BlockValues {
  * day's last minute, so a late slot does not wrap round to the small hours.
  */
 export function blockFromSlot(startTime: string): BlockValues {
-  const at = dayjs(startTime, DATE_TIME_FORMAT_EXCHANGE);
+  const at = wallDateTime(startTime);
   if (!at.isValid()) return blankBlock();
   const start = at.hour() * 60 + at.minute();
   return {

@@ -4,6 +4,7 @@ import {
   cardBox,
   cardColor,
   cardForm,
+  cardReaderLabel,
   cardStatus,
   clientNameMaxWidth,
   dragRefusals,
@@ -302,5 +303,83 @@ describe('availability of a staff member’s hours', () => {
 
   test('hour rows alternate', () => {
     expect([getCellColor(9), getCellColor(10)]).toEqual(['#EEEEEE', '#F3F3F3']);
+  });
+});
+
+describe('what a screen reader says for a card', () => {
+  const TIME = '09:00 am - 10:00 am';
+  const ON = { showClientName: 1, showPetName: 1, showServiceName: 1, showAddress: 1 };
+  const facts = { time: TIME, price: '$85.00', mayViewPhone: true, mobile: false };
+  function visit(row: Partial<CalendarDayRow> = {}) {
+    const c = card({
+      customerId: 11,
+      customerFirstName: 'Olivia',
+      customerLastName: 'Chen',
+      clientFullAddress: '330 Southgate Ave',
+      clientPhoneNumber: '4155550101',
+      ticketComments: 'Gate code 4411.',
+      ...row,
+    });
+    c.petInfoList.push(
+      PetInfoRecord.create({
+        name: 'Biscuit',
+        breed: 'Goldendoodle',
+        codeList: [{ codeNumber: 2 }],
+        petDetailList: [
+          { petDetialId: 1, serviceName: 'Full groom', serviceId: 1 },
+          { petDetialId: 2, serviceName: 'Teeth', serviceId: 2 },
+        ],
+      }),
+    );
+    return c;
+  }
+
+  test('every line, however short the card, in the order it shows them, then its marks', () => {
+    expect(
+      cardReaderLabel(visit({ alertNotes: 'Bites', repeatId: 3 }), ON, { ...facts, mobile: true }),
+    ).toBe(
+      [
+        TIME,
+        'Olivia Chen',
+        'Biscuit, Goldendoodle, code 2: Full groom, Teeth',
+        '$85.00',
+        '330 Southgate Ave',
+        'Gate code 4411.',
+        '4155550101',
+        'Confirmed',
+        'Repeats',
+        'Alert note: Bites',
+        'No location',
+      ].join(', '),
+    );
+  });
+
+  // what the settings show, what the reader hears of the client and the pet
+  test.each([
+    [{ ...ON, showClientName: 0 }, false, 'Biscuit, Goldendoodle, code 2: Full groom, Teeth'],
+    [{ ...ON, showPetName: 0 }, true, 'Olivia Chen, Full groom, Teeth'],
+    [{ ...ON, showServiceName: 0 }, true, 'Olivia Chen, Biscuit, Goldendoodle, code 2, 330'],
+  ])('as the settings allow: %o', (settings, named, heard) => {
+    const said = cardReaderLabel(visit(), settings, facts);
+    expect(said).toContain(heard);
+    expect(said.includes('Olivia Chen')).toBe(named);
+    expect(said.includes('$85.00')).toBe(settings.showServiceName > 0);
+  });
+
+  test('a phone the staff member may not see is said as the card shows it, masked', () => {
+    const said = cardReaderLabel(visit(), ON, { ...facts, mayViewPhone: false });
+    expect(said).not.toContain('4155550101');
+    expect(said).toContain('Gate code 4411., 415555****, Confirmed');
+  });
+
+  test('a block, a booking request and the drive to a stop', () => {
+    expect(
+      cardReaderLabel(
+        card({ ticketComments: 'Lunch', repeatId: 4 }, { type: 'block', driveInTime: 12 }),
+        ON,
+        facts,
+      ),
+    ).toBe(`Blocked, ${TIME}, Lunch, Repeats, Drive 12 mins`);
+    expect(cardReaderLabel(card({ bookOnlineStatus: 1 }), ON, facts)).toContain('Booked online');
   });
 });

@@ -324,3 +324,77 @@ export function linesThatMayShow<T>(lines: readonly T[], frameHeight: number): r
   const room = Math.max(1, Math.floor(frameHeight / BODY_LINE_MIN_HEIGHT));
   return lines.length > room ? lines.slice(0, room) : lines;
 }
+
+/** The card's start and end, as the business writes a time; "" for a card without times. */
+export function cardTimeText(card: Card, business: { formatFixedTime(ms: number): string }) {
+  if (!card.startTime || !card.endTime) return '';
+  return `${business.formatFixedTime(card.startTimeDiffFromStartOfDayInMilliSeconds())} - ${business.formatFixedTime(card.endTimeDiffFromStartOfDayInMilliSeconds())}`;
+}
+
+export interface CardReaderFacts {
+  /** The card's times as it shows them ("09:00 am - 10:00 am"). */
+  time: string;
+  /** The total as the business writes money. */
+  price: string;
+  mayViewPhone: boolean;
+  /** A mobile business: a client without a location is said to have none. */
+  mobile: boolean;
+}
+
+/**
+ * What a screen reader says for a card, which it reads as one element: everything the
+ * card shows as the settings and permissions allow, also what its height leaves out, and
+ * what its marks stand for.
+ */
+export function cardReaderLabel(card: Card, settings: CardTextSettings, facts: CardReaderFacts) {
+  const parts: (string | null | undefined)[] = [];
+  const repeats = card.isRepeated() ? 'Repeats' : '';
+  if (card.checkIfIsBlockFromTickets()) {
+    parts.push('Blocked', facts.time, card.getTicketComment(), repeats);
+  } else {
+    parts.push(facts.time);
+    if (settings.showClientName > 0) parts.push(card.getCustomerFullName());
+    if (card.getCustomerId()) {
+      for (const pet of card.petInfoList) {
+        const who =
+          settings.showPetName > 0
+            ? [
+                pet.name,
+                pet.breed,
+                ...(pet.codeList ?? []).map((code) => `code ${String(code.codeNumber ?? '')}`),
+              ]
+                .filter((part) => !blank(part))
+                .join(', ')
+            : '';
+        const what =
+          settings.showServiceName > 0
+            ? pet.petDetailList.map((e) => e.serviceName).join(', ')
+            : '';
+        parts.push(!blank(who) && !blank(what) ? `${who}: ${what}` : blank(who) ? what : who);
+      }
+    }
+    for (const [, text] of cardTailLines(card, settings, facts.price, facts.mayViewPhone)) {
+      parts.push(text);
+    }
+    const status = card.modifying
+      ? 'Selected'
+      : card.isOnlineBooking()
+        ? 'Booked online'
+        : CardStatus.label(card.getAppointmentStatus()!);
+    parts.push(status, repeats);
+    const alert = card.getAlertNotes();
+    if (!blank(alert)) parts.push(`Alert note: ${alert}`);
+    if (facts.mobile && (card.getCustomerId() === 0 || !card.getCustomerCoordinate())) {
+      parts.push('No location');
+    }
+  }
+  if (card.driveInTime !== undefined && card.driveInTime !== null) {
+    parts.push(
+      `Drive ${driveText(card.driveInTime, card.isDriveFromStart && 'from start location')}`,
+    );
+  }
+  if (card.driveOutTime !== undefined && card.driveOutTime !== null) {
+    parts.push(`Drive ${driveText(card.driveOutTime, card.isDriveToEnd && 'to end location')}`);
+  }
+  return parts.filter((part): part is string => !blank(part)).join(', ');
+}

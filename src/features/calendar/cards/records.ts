@@ -4,7 +4,7 @@
 // becomes several cards. Unlike every other record, a card and its rows change in place
 // (grouping, layout, moving), so each card owns its own lists and a preview works on
 // `clone()` copies.
-import dayjs, { type Dayjs, type OpUnitType, type QUnitType } from 'dayjs';
+import type { Dayjs, OpUnitType, QUnitType } from 'dayjs';
 
 import { ID_ANONYMOUS, ID_INVALID } from '@/features/account/session';
 import { createEnum, Entity, isPlainObject, type EnumType } from '@/store';
@@ -12,6 +12,7 @@ import { COL_BLUE, COL_DANGER_APPT, COL_DARK, COL_GREEN } from '@/styles/generat
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 import { getTimeDurationMinutes } from '@/util/date';
 import { printName } from '@/util/text';
+import { wallClock, wallMinutesSince, wallOf } from '@/util/wallClock';
 
 import { GroomingTicketPaymentStatus, GroomingTicketStatus } from '../records';
 
@@ -173,6 +174,7 @@ export class PetInfoRecord extends Entity<PetInfoFields>({
 export type CardKind = 'normal' | 'block';
 
 interface CardFields {
+  /** Wall-clock readings of the business's day (`wallClock`). */
   startTime: Dayjs;
   endTime: Dayjs;
   top: number;
@@ -196,18 +198,9 @@ interface CardFields {
   modifying: boolean;
 }
 
-const SET_UP = dayjs();
+const SET_UP = wallOf();
 
 export type PaymentStatusProps = { text: string; color: string };
-
-/** A row's date at a minute of that day. */
-function atMinute(date: string, minutes: number): Dayjs {
-  return dayjs(date, DATE_FORMAT_EXCHANGE)
-    .hour(Math.floor(minutes / 60))
-    .minute(minutes % 60)
-    .second(0)
-    .millisecond(0);
-}
 
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -533,20 +526,21 @@ export class CalendarGroomingTicketRecord extends Entity<CardFields>({
 
   /**
    * The same from the edit screens: the appointment's own date and start, or, without
-   * a date, a start from the phone's clock that keeps the services inside the view.
+   * a date, a start from `now` (the business's wall clock) that keeps the services
+   * inside the view.
    */
   static convertFromGroomingEditRecord(
     body: TicketDisplayBody,
     modifying: boolean,
     calendarViewStartAt: number,
     calendarViewEndAt: number,
+    now: Dayjs = wallOf(),
   ): CalendarGroomingTicketRecord[] {
     let start: Dayjs;
     if (body.appointmentDateString) {
-      start = atMinute(body.appointmentDateString, num(body.appointmentStartTime));
+      start = wallClock(body.appointmentDateString, num(body.appointmentStartTime));
     } else {
       const duration = (body.petServices ?? []).reduce((sum, l) => sum + num(l.serviceTime), 0);
-      const now = dayjs();
       const startHour = calendarViewStartAt < 0 ? 0 : Math.floor(calendarViewStartAt / 60);
       const endHour = calendarViewEndAt < 0 ? 24 : Math.floor(calendarViewEndAt / 60);
       if (now.hour() < startHour) {
@@ -625,7 +619,7 @@ function previewRow(
   const date =
     body.appointmentDateString ||
     (start && start.isValid() ? start.format(DATE_FORMAT_EXCHANGE) : '') ||
-    dayjs().format(DATE_FORMAT_EXCHANGE);
+    wallOf().format(DATE_FORMAT_EXCHANGE);
   return {
     ticketId: body.id || ID_INVALID,
     appointmentDate: date,
@@ -746,26 +740,23 @@ function groupRows(
     cards.push(open);
   };
   for (const row of ordered) {
-    const startMs = num(row.startTime) * 60_000;
+    // Minutes of the card's day on the wall clock: a day of 23 or 25 hours joins alike.
     const continues =
       open !== undefined &&
       row.ticketId === open.ticketId &&
       row.staffId === open.staffId &&
-      startMs === open.endTime.diff(open.startTime.startOf('day'));
+      num(row.startTime) === wallMinutesSince(open.endTime, open.startTime);
     if (!continues) {
       close();
       open = CalendarGroomingTicketRecord.create({
-        startTime: atMinute(row.appointmentDate, num(row.startTime)),
+        startTime: wallClock(row.appointmentDate, num(row.startTime)),
         type: row.isBlock === 1 ? 'block' : 'normal',
         ticketId: row.ticketId,
         staffId: row.staffId,
         modifying: options.modifying ?? false,
       });
     }
-    open!.endTime = atMinute(row.appointmentDate, num(row.startTime)).add(
-      num(row.serviceTime),
-      'minute',
-    );
+    open!.endTime = wallClock(row.appointmentDate, num(row.startTime) + num(row.serviceTime));
     open!.ticketList.push(row);
     recordPet(open!, row, options.matchService);
   }

@@ -1,9 +1,10 @@
 // What the calendar shows one staff member on this phone: calendar or map, the
 // granularity, the date of each granularity and the staff whose appointments show.
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 
 import { createEnum, Entity, type EnumType } from '@/store';
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallOf } from '@/util/wallClock';
 
 /** The value is also the header's text; `dateField` names the config field of its date. */
 export const CalendarGranularity = createEnum({
@@ -77,7 +78,7 @@ export class CalenderConfigRecord extends Entity<CalenderConfigFields>({
   }
 
   /** The config a staff member starts with: every date on the given day. */
-  static startingOn(day: Dayjs = dayjs()): CalenderConfigRecord {
+  static startingOn(day: Dayjs = wallOf()): CalenderConfigRecord {
     return new CalenderConfigRecord(calendarDatesOf(day));
   }
 }

@@ -1,5 +1,8 @@
+import dayjs from 'dayjs';
+
 import { rootBoxes } from '@/app/rootBoxes';
-import { currentStaffIdBox } from '@/features/account/session';
+import { businessMapBox } from '@/features/account/business';
+import { currentBusinessIdBox, currentStaffIdBox } from '@/features/account/session';
 import { createZuvStore, type ZuvStore } from '@/store';
 
 import {
@@ -10,6 +13,7 @@ import {
 } from './records';
 import { selectAppointmentCalendarConfig } from './selectors';
 import {
+  followCalendarDefaultDay,
   setAppointmentCalendarDate,
   setAppointmentCalendarGranularity,
   setAppointmentCalendarViewMode,
@@ -64,6 +68,33 @@ describe('the config’s defaults', () => {
     expect(createZuvStore(rootBoxes).select(selectAppointmentCalendarConfig(7)).date).toBe(
       '2024-05-16',
     );
+  });
+
+  test('on the business’s clock: its today of that moment, and a phone’s day shown before the zone was known follows it', () => {
+    // 7 pm on 31 December in Los Angeles is already 1 January here (UTC) and in Tokyo.
+    jest.useFakeTimers({ now: Date.parse('2027-01-01T03:00:00Z') });
+    const made = createZuvStore(rootBoxes);
+    made.dispatch(currentStaffIdBox.setState(ME));
+    const phoneDay = made.select(selectAppointmentCalendarConfig()).date;
+    const zone = (timezoneName: string) =>
+      made.dispatch(businessMapBox.mergeItem(2001, { id: 2001, timezoneName }));
+    made.dispatch(currentBusinessIdBox.setState(2001));
+    // Written before the business was known: the phone's default day.
+    made.dispatch(setAppointmentCalendarGranularity(Agenda));
+    zone('America/Los_Angeles');
+    made.dispatch(followCalendarDefaultDay(undefined, 'America/Los_Angeles'));
+    expect(made.select(selectAppointmentCalendarConfig())).toMatchObject({
+      date: '2026-12-31',
+      week: '2026-12-27',
+      month: '2026-12-01',
+      granularity: Agenda,
+    });
+    expect(made.select(selectAppointmentCalendarConfig(7)).date).toBe('2026-12-31');
+    // A day the staff member chose stays whatever zone comes.
+    made.dispatch(setAppointmentCalendarDate('2027-01-05', Daily));
+    made.dispatch(followCalendarDefaultDay('America/Los_Angeles', 'Asia/Tokyo'));
+    expect(made.select(selectAppointmentCalendarConfig()).date).toBe('2027-01-05');
+    expect(phoneDay).toBe(dayjs(Date.now()).format('YYYY-MM-DD'));
   });
 
   test('the date read follows the granularity; several staff only in the calendar’s day and agenda views', () => {

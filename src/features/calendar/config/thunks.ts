@@ -1,11 +1,10 @@
 // Changing a staff member's view config. Each thunk merges into the owner's entry (the
 // signed-in staff member's unless another is named): the fields it names change, the
 // others stay. Nothing here talks to the server.
-import dayjs from 'dayjs';
 
 import { currentStaffIdBox } from '@/features/account/session';
-import { action, type Select } from '@/store';
-import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
+import { action, type AnyAction, type Select } from '@/store';
+import { wallClock } from '@/util/wallClock';
 
 import { calendarConfigMapBox } from './boxes';
 import {
@@ -16,13 +15,26 @@ import {
   type CalendarViewModeValue,
   type CalenderConfigFields,
 } from './records';
-import { selectAppointmentCalendarConfig } from './selectors';
+import { selectAppointmentCalendarConfig, selectDefaultCalendarConfig } from './selectors';
 
 const ownerOf = (select: Select, staffId?: number) => staffId ?? select(currentStaffIdBox);
 
+/** Merges into the owner's entry; a first entry starts from the defaults the owner reads. */
+function mergeConfig(
+  select: Select,
+  owner: number,
+  fields: Partial<CalenderConfigFields>,
+): AnyAction {
+  if (select(calendarConfigMapBox.hasItem(owner))) {
+    return calendarConfigMapBox.mergeItem(owner, fields);
+  }
+  const base = select(selectAppointmentCalendarConfig(owner));
+  return calendarConfigMapBox.setItem(owner, base.merge({ ...fields, staffId: owner }));
+}
+
 export const updateAppointmentCalendarConfig = action(
   (dispatch, select, fields: Partial<CalenderConfigFields>, staffId?: number): void => {
-    dispatch(calendarConfigMapBox.mergeItem(ownerOf(select, staffId), fields));
+    dispatch(mergeConfig(select, ownerOf(select, staffId), fields));
   },
 );
 
@@ -40,13 +52,13 @@ export const setAppointmentCalendarDate = action(
   ): void => {
     let fields: Partial<CalenderConfigFields>;
     if (granularity === 'All' || granularity === CalendarGranularity.Daily) {
-      fields = calendarDatesOf(dayjs(date, DATE_FORMAT_EXCHANGE));
+      fields = calendarDatesOf(wallClock(date));
       if (granularity !== 'All') fields.granularity = granularity;
     } else {
       const { dateField } = CalendarGranularity.label(granularity)!;
       fields = { [dateField]: date, granularity };
     }
-    dispatch(calendarConfigMapBox.mergeItem(ownerOf(select, staffId), fields));
+    dispatch(mergeConfig(select, ownerOf(select, staffId), fields));
   },
 );
 
@@ -57,7 +69,7 @@ export const setAppointmentCalendarGranularity = action(
       granularity === CalendarGranularity.Daily
         ? { granularity }
         : { granularity, viewMode: CalendarViewMode.Calendar };
-    dispatch(calendarConfigMapBox.mergeItem(ownerOf(select, staffId), fields));
+    dispatch(mergeConfig(select, ownerOf(select, staffId), fields));
   },
 );
 
@@ -68,7 +80,7 @@ export const setAppointmentCalendarViewMode = action(
       viewMode === CalendarViewMode.Map
         ? { viewMode, granularity: CalendarGranularity.Daily }
         : { viewMode };
-    dispatch(calendarConfigMapBox.mergeItem(ownerOf(select, staffId), fields));
+    dispatch(mergeConfig(select, ownerOf(select, staffId), fields));
   },
 );
 
@@ -87,6 +99,22 @@ export const syncAppointmentCalendarSelectedStaffList = action(
     let selectedStaffIdList: number[];
     if (kept.length === 0) selectedStaffIdList = staffIds.length > 0 ? [staffIds[0]] : [];
     else selectedStaffIdList = config.allowSelectMultipleStaff() ? kept : [kept[0]];
-    dispatch(calendarConfigMapBox.mergeItem(owner, { selectedStaffIdList }));
+    dispatch(mergeConfig(select, owner, { selectedStaffIdList }));
+  },
+);
+
+/**
+ * The business's zone became known (or changed) while the staff member's day was still
+ * the default one of the zone before: the day moves to the default of the business's
+ * clock, so the calendar opens on the business's today. A day the user chose stays.
+ */
+export const followCalendarDefaultDay = action(
+  (dispatch, select, before: string | undefined, after: string | undefined): void => {
+    if (before === after) return;
+    const config = select(selectAppointmentCalendarConfig());
+    const was = select(selectDefaultCalendarConfig(before));
+    const now = select(selectDefaultCalendarConfig(after));
+    if (config.date !== was.date || was.date === now.date) return;
+    dispatch(setAppointmentCalendarDate(now.date, 'All'));
   },
 );

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_GREEN, textStyle } from '@/styles';
 import { ContactAction, ZuvPhoneEmail } from '@/ui/contact';
 import { useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { PATH_CUSTOMER_GROOMING_LIST, PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
@@ -78,6 +78,7 @@ export const CustomerAppointmentCard = memo(function CustomerAppointmentCard({
         onPress={() => openList()}
       />
       <TouchableOpacity
+        accessibilityRole="button"
         testID="appointment-upcoming"
         style={[styles.box, styles.upcoming]}
         onPress={() => openList(GroomingTicketListType.Upcoming)}
@@ -88,11 +89,12 @@ export const CustomerAppointmentCard = memo(function CustomerAppointmentCard({
             <ZuvText testID="appointment-upcoming-time" style={TS_TIME}>
               {appointmentTimeLine(business, upcoming)}
             </ZuvText>
-            <Ionicons name="calendar-outline" size={14} color={COL_GREEN} />
+            <Glyph name="calendar-outline" size={14} color={COL_GREEN} />
           </View>
         ) : null}
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="appointment-history"
         style={[styles.box, styles.history]}
         onPress={() => openList(GroomingTicketListType.History)}
@@ -117,7 +119,12 @@ export const CustomerAppointmentCard = memo(function CustomerAppointmentCard({
         <ZuvText style={TS_CARD_LINK}>+ Share Upcoming Appointments</ZuvText>
       </ZuvPhoneEmail>
       {permissions.has('createNewBooking') ? (
-        <TouchableOpacity testID="appointment-new" style={cardStyles.link} onPress={newAppointment}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="appointment-new"
+          style={cardStyles.link}
+          onPress={newAppointment}
+        >
           <ZuvText style={TS_CARD_LINK}>+ New appointment</ZuvText>
         </TouchableOpacity>
       ) : null}

@@ -1,5 +1,4 @@
 // One client's appointments, upcoming or past, filtered by the tags each row carries.
-import { Ionicons } from '@expo/vector-icons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -23,7 +22,9 @@ import {
 import { RadioButton } from '@/ui/buttons/RadioButton';
 import { ZuvMenuItem, ZuvModal } from '@/ui/containers';
 import { useBool } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { ZuvFlatList } from '@/ui/list';
+import { readerChoice } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 import { Weekdays } from '@/util/constants';
 
@@ -97,7 +98,9 @@ function AppointmentList({ params, navigation }: { params: Params; navigation: S
   );
   useHeaderRight(
     filter.open,
-    <Ionicons name="filter" size={22} color={COL_BLACK} testID="appointments-filter" />,
+    <Glyph name="filter" size={22} color={COL_BLACK} testID="appointments-filter" />,
+    [],
+    'Filter',
   );
 
   const withCancel = includesCancellation(selected);
@@ -125,9 +128,14 @@ function AppointmentList({ params, navigation }: { params: Params; navigation: S
 
   return (
     <View style={styles.page} testID="customer-appointments">
-      <TouchableOpacity testID="appointments-kind" style={styles.kindBar} onPress={kindMenu.open}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="appointments-kind"
+        style={styles.kindBar}
+        onPress={kindMenu.open}
+      >
         <ZuvText style={styles.kindText}>{CustomerAppointmentListType.label(kind)}</ZuvText>
-        <Ionicons name="chevron-down" size={16} color={COL_BLACK} />
+        <Glyph name="chevron-down" size={16} color={COL_BLACK} />
       </TouchableOpacity>
       <ZuvText style={styles.total} testID="appointments-total">
         Total{withCancel ? ' (include cancel and noshow)' : ''}:{' '}
@@ -176,13 +184,12 @@ function AppointmentList({ params, navigation }: { params: Params; navigation: S
           <View key={tag}>
             <TouchableOpacity
               testID={`appointments-tag-${tag}`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected.includes(tag) }}
+              {...readerChoice('checkbox', selected.includes(tag))}
               style={styles.tagRow}
               onPress={() => setSelected((now) => toggleTag(now, tag))}
             >
               <ZuvText style={styles.tagLabel}>{label}</ZuvText>
-              <RadioButton size={12} selected={selected.includes(tag)} />
+              <RadioButton markOnly size={12} selected={selected.includes(tag)} />
             </TouchableOpacity>
             {SEPARATED_AFTER.includes(tag) ? <View style={styles.separator} /> : null}
           </View>
@@ -221,7 +228,12 @@ function Row({
   // No fee was ever asked for while its state is the initial one.
   const feeGround = FEE_GROUND[row.noShowStatus];
   return (
-    <TouchableOpacity testID={`appointment-row-${row.id}`} style={styles.card} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={`appointment-row-${row.id}`}
+      style={styles.card}
+      onPress={onPress}
+    >
       {upcoming ? <View style={styles.bar} /> : null}
       <View style={styles.cardBody}>
         <ZuvText style={styles.when}>{when}</ZuvText>

@@ -33,6 +33,7 @@ import { useDispatcher } from '@/ui/containers/navigation';
 import { useFirstFrameShown } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallClock, wallDateText } from '@/util/wallClock';
 
 import { selectAutoReply } from '../autoMessages';
 import { resetCellState } from './cellState';
@@ -61,7 +62,7 @@ import { DateSelector } from '../dates/DateSelector';
 import { selectCalendarDayList } from '../day/selectors';
 import { getOneDayCalendarGroomingTicket } from '../day/thunks';
 import { CalendarCardLayout } from '../layout/CalendarCardLayout';
-import { CellHeight, HourCellWidth, StaffNameCellHeight } from '../layout/geometry';
+import { CellHeight, hourLabel, HourCellWidth, StaffNameCellHeight } from '../layout/geometry';
 import { CalendarMapView } from '../map/CalendarMapView';
 import { PATH_ADD_OR_EDIT_BLOCK, PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
 import { selectCalendarSettings } from '../settings/selectors';
@@ -129,7 +130,11 @@ function channelView(
     case 'smartscheduling':
       return {
         columns: props.staffId ? [props.staffId] : EMPTY,
-        date: props.date ? dayjs(props.date).format(DATE_FORMAT_EXCHANGE) : config.getDate(),
+        date: !props.date
+          ? config.getDate()
+          : typeof props.date === 'string'
+            ? dayjs(props.date).format(DATE_FORMAT_EXCHANGE)
+            : wallDateText(props.date),
       };
     default:
       return { columns: config.selectedStaffIdList, date: config.getDate() };
@@ -267,7 +272,7 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
         const top = placeholderTop(hour, minute, firstHour, endHour);
         setPlaceholder({
           ...resetCellState(date),
-          startTime: dayjs(date, DATE_FORMAT_EXCHANGE).hour(hour).minute(minute),
+          startTime: wallClock(date, hour * 60 + minute),
           duration: 60,
           staffId,
           visible: true,
@@ -354,7 +359,6 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
         : 1;
     const dragEnabled = general || (channel === 'routeoptimization' && !!props.editable);
     const twelveHour = business.timeFormatType === TimeFormatKinds.H12;
-    const day = dayjs(date, DATE_FORMAT_EXCHANGE);
     // The first frame draws what the window shows at the grid's top left; the rest follows.
     const firstFrameShown = useFirstFrameShown();
     const columnsInSight = firstFrameShown
@@ -381,6 +385,7 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
         ) : null}
         {general && autoReply.isEnabled() ? (
           <TouchableOpacity
+            accessibilityRole="button"
             activeOpacity={0.8}
             style={styles.banner}
             onPress={() => navigation.dispatch(PATH_AUTO_REPLY.navigate())}
@@ -427,23 +432,25 @@ export const CalendarDailyView = forwardRef<CalendarDailyViewHandle, CalendarDai
             <View style={styles.grid}>
               <View style={styles.hourColumn}>
                 {hours.map((hour) => {
-                  const at = day.hour(hour).minute(0);
+                  const label = hourLabel(hour, twelveHour);
                   return (
                     <TouchableOpacity
                       key={hour}
                       activeOpacity={1}
+                      // The reader's way to a free hour: the cells themselves are passed over.
+                      accessibilityRole="button"
+                      accessibilityLabel={
+                        label.meridiem ? `${label.time} ${label.meridiem}` : label.time
+                      }
+                      accessibilityHint="Offers to add an appointment or a block at this hour"
                       style={[styles.hourCell, { backgroundColor: getCellColor(hour) }]}
                       onPress={() => onHourLabel(hour)}
                       testID={`hour-label-${hour}`}
                     >
-                      {twelveHour ? (
-                        <>
-                          <ZuvText style={styles.hourText}>{at.format('h:mm')}</ZuvText>
-                          <ZuvText style={styles.meridiem}>{at.format('A')}</ZuvText>
-                        </>
-                      ) : (
-                        <ZuvText style={styles.hourText}>{at.format('HH:mm')}</ZuvText>
-                      )}
+                      <ZuvText style={styles.hourText}>{label.time}</ZuvText>
+                      {label.meridiem ? (
+                        <ZuvText style={styles.meridiem}>{label.meridiem}</ZuvText>
+                      ) : null}
                     </TouchableOpacity>
                   );
                 })}

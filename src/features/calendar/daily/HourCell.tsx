@@ -1,5 +1,7 @@
 // One hour of a staff column: its free time in the row shade, the rest hatched. Every
-// part takes taps; the hour's quarter is read from where the tap lies in the row.
+// part takes taps; the hour's quarter is read from where the tap lies in the row. A screen
+// reader passes over the cells, one stop a quarter would bury the cards: it adds through
+// the header's add button.
 import { memo } from 'react';
 import {
   Image,
@@ -9,6 +11,8 @@ import {
   type GestureResponderEvent,
   type ImageSourcePropType,
 } from 'react-native';
+
+import { SKIPPED_BY_READER } from '@/ui/render';
 
 import { hourCellParts } from './grid';
 import { getCellColor, type HourAvailability } from '../cards/look';
@@ -51,6 +55,7 @@ export const HourCell = memo(function HourCell({
   if (available === CellHeight) {
     return (
       <Pressable
+        {...SKIPPED_BY_READER}
         style={[styles.cell, { width, backgroundColor: shade }]}
         onPress={tap(0)}
         testID={id}
@@ -59,7 +64,12 @@ export const HourCell = memo(function HourCell({
   }
   if (!atBottom) {
     return (
-      <Pressable style={[styles.cell, { width }]} onPress={tap(0)} testID={id}>
+      <Pressable
+        {...SKIPPED_BY_READER}
+        style={[styles.cell, { width }]}
+        onPress={tap(0)}
+        testID={id}
+      >
         <View pointerEvents="none" style={StyleSheet.absoluteFill} testID={`${id}-hatch`}>
           <Hatch />
           <View style={{ height: available, backgroundColor: shade }} />
@@ -70,12 +80,18 @@ export const HourCell = memo(function HourCell({
   const upper = CellHeight - available;
   return (
     <View style={[styles.cell, { width }]} testID={id}>
-      <Pressable style={{ height: upper }} onPress={tap(0)} testID={`${id}-upper`}>
+      <Pressable
+        {...SKIPPED_BY_READER}
+        style={{ height: upper }}
+        onPress={tap(0)}
+        testID={`${id}-upper`}
+      >
         <View pointerEvents="none" style={StyleSheet.absoluteFill} testID={`${id}-hatch`}>
           <Hatch />
         </View>
       </Pressable>
       <Pressable
+        {...SKIPPED_BY_READER}
         style={{ height: available, backgroundColor: shade }}
         onPress={tap(upper)}
         testID={`${id}-lower`}

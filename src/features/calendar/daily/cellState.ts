@@ -1,7 +1,7 @@
 // The state shared by the add placeholder and the moving card of a drag.
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 
-import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallClock } from '@/util/wallClock';
 
 import type { CalendarGroomingTicketRecord } from '../cards/records';
 
@@ -23,7 +23,7 @@ export function resetCellState(date: string): DailyCellState {
   return {
     staffId: null,
     visible: false,
-    startTime: dayjs(date, DATE_FORMAT_EXCHANGE),
+    startTime: wallClock(date),
     duration: 0,
     top: 0,
     originTop: 0,

@@ -14,6 +14,7 @@ import { dayRow, dragCard, TEST_DAY, TEST_STAFF } from './testing/day';
 import { RESCHEDULE_TITLE } from './useDailyDrag';
 import { CalendarGranularity } from '../config/records';
 import { setAppointmentCalendarDate } from '../config/thunks';
+import { TITLE_TIME_MISSING } from '../edit/wallTime';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -84,6 +85,34 @@ const puts = () =>
   swagger.mock.calls.filter((c) => String(c[0]).startsWith('PUT/')).map((c) => [c[0], c[1], c[2]]);
 
 describe('a drop', () => {
+  test('into the hour the clocks skip is refused with why, and saves nothing', async () => {
+    const SPRING = '2026-03-08';
+    signInStore(store, {
+      business: { timeFormatType: 2, timezoneName: 'America/Los_Angeles' },
+    });
+    store.dispatch(setAppointmentCalendarDate(SPRING, CalendarGranularity.Daily));
+    swagger = answer({
+      'GET/grooming/pet/detail/day/list': ok([row(11, 180, { appointmentDate: SPRING })]),
+      'POST/business/workingDaily/queryRange': ok([
+        { staffId: DANA, firstName: 'Dana', lastName: 'Owens', timeRange: {} },
+      ]),
+      'GET/business/calendar/setting': ok({ calendarViewStartAt: 0, calendarViewEndAt: 1200 }),
+    });
+    await open();
+    // Half an hour up from 3:00.
+    await drag(11, -60);
+    expect(alerts).toEqual([
+      {
+        title: TITLE_TIME_MISSING,
+        message:
+          '02:30 am does not exist on 08/03/2026: the clocks go forward an hour that night. ' +
+          'Please choose another time.',
+      },
+    ]);
+    expect(puts()).toEqual([]);
+    expect(screen.queryByTestId('drag-ghost')).toBeNull();
+  });
+
   test('an hour down asks with the new times and staff; "OK" saves, reloads and shows the modal', async () => {
     await open();
     const loads = callsTo(swagger, 'GET/grooming/pet/detail/day/list').length;

@@ -60,8 +60,15 @@ beforeEach(() => {
       { staffId: SAM, firstName: 'Sam', lastName: 'Reed', timeRange: { [DAY]: [] } },
     ]),
     'GET/business/calendar/setting': ok({ calendarViewStartAt: 480, calendarViewEndAt: 1200 }),
-    'GET/grooming/appointment/detail/pup': ({ id }: Record<string, unknown>) =>
-      ok({ id, customerId: Number(id) + 100, petInfoDetails: [] }),
+    // The appointment as the server holds it: its line of the day, under its id.
+    'GET/grooming/appointment/detail/pup': ({ id }: Record<string, unknown>) => {
+      const line = ROWS.find((r) => r.ticketId === Number(id))!;
+      return ok({
+        id,
+        customerId: Number(id) + 100,
+        petInfoDetails: [{ petId: line.petId, groomingPetServiceDTOS: [{ ...line }] }],
+      });
+    },
   });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -2,11 +2,11 @@
 // chained one after another from a tapped time, and the placement reported to the
 // select-time screen. The caller's cards and the store's are never re-timed: each
 // placement works on copies and hands them back.
-import dayjs from 'dayjs';
 import { useEffect, useMemo } from 'react';
 
 import { useLatest } from '@/ui/hooks';
-import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallClock } from '@/util/wallClock';
 
 import type { CalendarGroomingTicketRecord } from '../cards/records';
 import type { SelectedTime } from '../paths';
@@ -59,7 +59,7 @@ export function placeCards(
   staffId: number | undefined,
   keepStaff: boolean,
 ): { placement: Placement; cards: CalendarGroomingTicketRecord[] } {
-  const at = dayjs(date, DATE_FORMAT_EXCHANGE).hour(hour).minute(minute).second(0).millisecond(0);
+  const at = wallClock(date, hour * 60 + minute);
   let clock = at;
   const placed = cards.map((card) => {
     const copy = card.clone();

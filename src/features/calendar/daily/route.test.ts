@@ -36,14 +36,14 @@ const row = (fields: Partial<CalendarDayRow>): CalendarDayRow => ({
 
 // Three visits of Dana's day: 7 at 9:00 (30 min, then Sam's 45 min), 8 at 11:00 (60 min),
 // 9 at 14:00 (30 min); 10 is not on the route.
-const day = () =>
-  groupDayRowsIntoCards([
-    row({ petDetailId: 71 }),
-    row({ petDetailId: 72, serviceId: 502, startTime: 570, serviceTime: 45, staffId: SAM }),
-    row({ ticketId: 8, petDetailId: 81, startTime: 660, serviceTime: 60, customerId: 18 }),
-    row({ ticketId: 9, petDetailId: 91, startTime: 840, customerId: 19 }),
-    row({ ticketId: 10, petDetailId: 101, startTime: 900, customerId: 20 }),
-  ]);
+const ROWS = [
+  row({ petDetailId: 71 }),
+  row({ petDetailId: 72, serviceId: 502, startTime: 570, serviceTime: 45, staffId: SAM }),
+  row({ ticketId: 8, petDetailId: 81, startTime: 660, serviceTime: 60, customerId: 18 }),
+  row({ ticketId: 9, petDetailId: 91, startTime: 840, customerId: 19 }),
+  row({ ticketId: 10, petDetailId: 101, startTime: 900, customerId: 20 }),
+];
+const day = () => groupDayRowsIntoCards(ROWS.map((r) => ({ ...r })));
 
 const spans = (cards: ReturnType<typeof day>) =>
   cards.map((c) => [c.ticketId, c.startTime.format('HH:mm'), c.endTime.format('HH:mm')]);
@@ -335,12 +335,26 @@ describe('the visits that overlap', () => {
 const held = storeWithSpiedRequests(2001);
 beforeEach(() => jest.spyOn(http, 'handleError').mockImplementation(() => undefined));
 
+/** The appointment as the server has it: the day's lines of it, each with its id. */
 const detail = (id: number) =>
   ok({
     id,
     customerId: 9,
     isPaid: 2,
-    petInfoDetails: [{ petId: 100, groomingPetServiceDTOS: [] }],
+    petInfoDetails: [
+      {
+        petId: 100,
+        groomingPetServiceDTOS: ROWS.filter((r) => r.ticketId === id).map((r) => ({
+          petDetailId: r.petDetailId,
+          serviceId: r.serviceId,
+          serviceType: 1,
+          servicePrice: 40,
+          serviceTime: r.serviceTime,
+          startTime: r.startTime,
+          staffId: r.staffId,
+        })),
+      },
+    ],
   });
 
 /** Every detail answered at once; every save held until `release`d. */
@@ -365,23 +379,51 @@ const flush = async () => {
 };
 
 describe('saving the route', () => {
-  test("saves one appointment's cards one after another and different appointments side by side", async () => {
+  const lines = (body: unknown) =>
+    (body as { petServices: Record<string, unknown>[] }).petServices.map((l) => [
+      l.petDetailId,
+      l.startTime,
+      l.staffId,
+    ]);
+
+  test('saves each appointment once, every line of it once by its id, appointments side by side', async () => {
     const saves = holdSaves();
     const cards = routeCards(day(), { tickets: [7, 8], orders: [0, 1] }, DAY, 480);
     const done = held.store.dispatch(saveRoute(cards));
     await flush();
-    // Both appointments start; 7's second card waits for its first.
     expect(saves.log).toEqual(['GET 7', 'GET 8', 'PUT 7', 'PUT 8']);
-    saves.releaseFirst();
-    await flush();
-    expect(saves.log.slice(4)).toEqual(['saved 7', 'GET 7', 'PUT 7']);
     saves.releaseFirst();
     saves.releaseFirst();
     await done;
+    expect(saves.log.slice(4)).toEqual(['saved 7', 'saved 8']);
     const puts = held.swagger.mock.calls.filter((c) => c[0] === 'PUT/grooming/appointment');
-    expect(
-      puts.map((c) => (c[1] as { appointmentStartTime: number }).appointmentStartTime),
-    ).toEqual([480, 555, 510]);
+    // 7's two cards (Dana's, then Sam's) in one request; 8 after them.
+    expect(puts.map((c) => [c[1].id, c[1].appointmentStartTime, lines(c[1])])).toEqual([
+      [
+        7,
+        480,
+        [
+          [71, 480, DANA],
+          [72, 510, SAM],
+        ],
+      ],
+      [8, 555, [[81, 555, DANA]]],
+    ]);
+  });
+
+  test('a line the route does not move is sent once, as the server has it', async () => {
+    held.swagger.mockImplementation(async (endpoint: string, params: Record<string, unknown>) =>
+      endpoint.startsWith('GET/') ? detail(Number(params.id)) : ok(null),
+    );
+    // Only Dana's card of 7 is a working card: Sam's line stays at 9:30 with Sam.
+    const [dana] = routeCards(day(), { tickets: [7], orders: [0] }, DAY, 600);
+    await held.store.dispatch(saveRoute([dana]));
+    const [put] = held.swagger.mock.calls.filter((c) => c[0] === 'PUT/grooming/appointment');
+    expect(lines(put[1])).toEqual([
+      [71, 600, DANA],
+      [72, 570, SAM],
+    ]);
+    expect(put[1].appointmentStartTime).toBe(570);
   });
 
   test('a failed save fails once every other save has ended', async () => {
@@ -397,7 +439,7 @@ describe('saving the route', () => {
     });
     const cards = routeCards(day(), { tickets: [8, 7], orders: [0, 1] }, DAY, 480);
     const failure = await held.store.dispatch(saveRoute(cards)).catch((e: unknown) => e);
-    expect(log).toEqual(['PUT 8', 'PUT 7', 'saved 7', 'PUT 7', 'saved 7']);
+    expect(log).toEqual(['PUT 8', 'PUT 7', 'saved 7']);
     expect(failure).toBeInstanceOf(RouteSaveError);
     const { saved, unsaved, message } = failure as RouteSaveError;
     expect([saved.map((c) => c.ticketId), unsaved.map((c) => c.ticketId)]).toEqual([[7], [8]]);

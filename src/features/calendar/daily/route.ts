@@ -1,16 +1,16 @@
 // The route-optimisation channel's working cards: the day's appointments laid out in the
 // visiting order the directions gave, each leg's driving time before its first card, and
 // their save. The store's cards are never re-timed: the route is made of copies.
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
 
 import { selectBusiness } from '@/features/account/business';
 import { action } from '@/store';
 import { confirmAsync } from '@/ui/dialogs';
 import { toast } from '@/ui/toast';
-import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallClock, wallMinutes, wallOf } from '@/util/wallClock';
 
 import type { CalendarGroomingTicketRecord } from '../cards/records';
-import { updateScheduleByDragAndDrop } from '../cards/schedule';
+import { saveMovedAppointmentCards, updateScheduleByDragAndDrop } from '../cards/schedule';
 import { GroomingTicketRepeatUpdateType } from '../edit/enums';
 import { sendAutoMessage } from '../thunks';
 
@@ -26,7 +26,6 @@ export interface RouteProps {
 export const MSG_SEND_UPDATE = 'Appointments rescheduled.\nSend update message?';
 export const MSG_REMINDERS_SENT = 'Reminders have been sent';
 
-const minutesOf = (t: Dayjs) => t.hour() * 60 + t.minute();
 const byStart = (a: CalendarGroomingTicketRecord, b: CalendarGroomingTicketRecord) =>
   a.startTime.valueOf() - b.startTime.valueOf();
 const minutes = (v: number | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -97,9 +96,10 @@ export function routeCards(
     rangeStart && rangeStart > 0
       ? rangeStart
       : first
-        ? minutesOf(first.startTime) - minutes(first.driveInTime)
+        ? wallMinutes(first.startTime) - minutes(first.driveInTime)
         : 0;
-  let clock = dayjs(date, DATE_FORMAT_EXCHANGE).startOf('day').add(Math.max(0, start), 'minute');
+  // The wall clock of the day: a route on a day the clocks change starts on time too.
+  let clock = wallClock(date, Math.max(0, start));
   const placed = new Set<number>();
   const working: CalendarGroomingTicketRecord[] = [];
   orders.forEach((order, i) => {
@@ -158,7 +158,7 @@ export function dropIntoRoute(
 ): CalendarGroomingTicketRecord[] {
   const copy = dragged.clone();
   copy.setServicesStaff(staffId);
-  copy.updatePetServicesStartTime(start ?? dayjs());
+  copy.updatePetServicesStartTime(start ?? wallOf());
   return [...working.filter((c) => !sameSlot(c, dragged)), copy];
 }
 
@@ -186,28 +186,36 @@ export class RouteSaveError extends Error {
 }
 
 /**
- * Saves each card at its start and staff. Every save rewrites its whole appointment, so
- * the cards of one appointment go one after another (each reads what the last one saved);
- * different appointments go in parallel. Waits for all; fails with a `RouteSaveError`
- * naming what was saved and what was not.
+ * Saves each appointment of the cards in one request, its cards' lines at their new
+ * times and staff and every other line as it was (a visit shared with another staff
+ * member keeps that line once); a block card saves on its own. Appointments and blocks
+ * go side by side. Waits for all; fails with a `RouteSaveError` naming what was saved
+ * and what was not.
  */
 export const saveRoute = action(
   async (dispatch, _select, cards: readonly CalendarGroomingTicketRecord[]): Promise<void> => {
     const groups = byAppointment(cards);
     const results = await Promise.allSettled(
       groups.map(async (group) => {
-        for (const card of group) {
-          const sent = await dispatch(
-            updateScheduleByDragAndDrop(
-              card.clone(),
-              card.startTime,
-              card.staffId,
-              GroomingTicketRepeatUpdateType.This,
-            ),
+        let sent = true;
+        if (!group[0].checkIfIsBlockFromTickets()) {
+          sent = await dispatch(
+            saveMovedAppointmentCards(group, GroomingTicketRepeatUpdateType.This),
           );
-          // Nothing sent (a block without its details): that visit stays unsaved.
-          if (!sent) throw new Error('The route was not saved.');
+        } else {
+          for (const card of group) {
+            sent &&= await dispatch(
+              updateScheduleByDragAndDrop(
+                card.clone(),
+                card.startTime,
+                card.staffId,
+                GroomingTicketRepeatUpdateType.This,
+              ),
+            );
+          }
         }
+        // Nothing sent (a block without its details): that visit stays unsaved.
+        if (!sent) throw new Error('The route was not saved.');
       }),
     );
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');

@@ -3,7 +3,7 @@
 // itself near its edges, and the drop asks before it saves (for a series, how far the
 // move reaches). The copy's place and time text change without a render; the view
 // renders again only when the copy changes column.
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
@@ -20,11 +20,11 @@ import {
 import type { BusinessRecord } from '@/features/account/business';
 import { setFieldText } from '@/platform/textHandle';
 import { useThunkDispatch } from '@/store';
-import { primaryConfirmAsync } from '@/ui/dialogs';
+import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { useLatest } from '@/ui/hooks';
 import { showActionSheet } from '@/ui/select';
-import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 import { printName } from '@/util/text';
+import { wallClock, wallDateText, wallMinutes } from '@/util/wallClock';
 
 import { resetCellState, type DailyCellState } from './cellState';
 import {
@@ -44,6 +44,7 @@ import {
   GroomingTicketRepeatUpdateType,
   type GroomingTicketRepeatUpdateTypeValue,
 } from '../edit/enums';
+import { missingTimeMessage, TITLE_TIME_MISSING } from '../edit/wallTime';
 import { ModelMode, ticketCreatedModalBox } from '../ticket/createdModal';
 import { getWorkingRangeList } from '../workingRange/thunks';
 
@@ -225,7 +226,7 @@ export function useDailyDrag(options: DailyDragOptions) {
         originStaffId: card.staffId,
         visible: true,
         dragging: true,
-        startTime: dayjs(o.date, DATE_FORMAT_EXCHANGE).hour(hour).minute(minute),
+        startTime: wallClock(o.date, hour * 60 + minute),
         duration: card.startTime ? Math.max(0, card.getDuration('minute')) : 60,
         top,
         originTop: top,
@@ -307,6 +308,17 @@ export function useDailyDrag(options: DailyDragOptions) {
       return;
     }
     const o = latest.current;
+    // A start in the hour the clocks skip is no time at all: the card goes back.
+    const missing = missingTimeMessage(
+      o.business,
+      wallDateText(position.start),
+      wallMinutes(position.start),
+    );
+    if (missing) {
+      reset();
+      await gotIt(missing, 'OK', TITLE_TIME_MISSING).catch(() => undefined);
+      return;
+    }
     if (o.onDrop) {
       o.onDrop(card, staffId ?? card.staffId, position.start);
       reset();

@@ -1,12 +1,10 @@
 // One week of days, Sunday first, on the looping pager: a swipe moves a week.
 import { StyleSheet, View } from 'react-native';
 
-import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
-
 import { DayCell, WeekdayLetters, type DateExtra } from './DayCell';
 import { LoopPager } from './LoopPager';
 import { addWeeks, weekDays } from './pages';
-import { useNow } from './time';
+import { useBusinessToday } from './time';
 
 export interface CalendarStripProps {
   value: string;
@@ -24,7 +22,7 @@ export function CalendarStrip({
   onChangeWeek,
   renderDateExtra,
 }: CalendarStripProps) {
-  const today = useNow('day', DATE_FORMAT_EXCHANGE);
+  const today = useBusinessToday();
   const renderPage = (offset: number) => (
     <View style={styles.page}>
       {weekDays(addWeeks(week, offset)).map((date) => (

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { selectBusiness } from '@/features/account/business';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_WHITE } from '@/styles';
 import { animateLayout } from '@/ui/containers/keyboard';
@@ -13,7 +14,6 @@ import { CalendarStrip } from './CalendarStrip';
 import { DateSelectorHeader } from './DateSelectorHeader';
 import { EmbeddedCalendar } from './EmbeddedCalendar';
 import { addMonths, addWeeks } from './pages';
-import { todayText } from './time';
 import { useShownPages } from './useShownPages';
 import { CalendarGranularity } from '../config/records';
 import { selectAppointmentCalendarConfig } from '../config/selectors';
@@ -26,7 +26,7 @@ export interface DateSelectorProps {
 
 export function DateSelector({ showCalendarStrip, isPortrait }: DateSelectorProps) {
   const dispatch = useThunkDispatch();
-  const [config] = useListSelector(selectAppointmentCalendarConfig());
+  const [config, business] = useListSelector(selectAppointmentCalendarConfig(), selectBusiness());
   const window = useWindowDimensions();
   const date = config.getDate();
   const [open, setOpen] = useState(false);
@@ -74,7 +74,7 @@ export function DateSelector({ showCalendarStrip, isPortrait }: DateSelectorProp
           animateLayout();
           setOpen(!open);
         }}
-        onToday={() => pick(todayText(dayjs()))}
+        onToday={() => pick(business.businessToday())}
       />
       {open ? (
         <EmbeddedCalendar

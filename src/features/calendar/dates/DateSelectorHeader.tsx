@@ -1,6 +1,5 @@
 // The date row above every calendar view: arrows, the centre label that opens the
 // month grid, and "Today".
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,7 +14,7 @@ import {
 import { selectBusiness } from '@/features/account/business';
 import { useListSelector } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_ORANGE, textStyle, useHeaderHeight } from '@/styles';
-import { IconBack } from '@/ui/icons';
+import { Glyph, IconBack } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 import {
   DATE_FORMAT_MONTH_YEAR,
@@ -78,7 +77,7 @@ function Chevron({ toggled }: { toggled: boolean }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <Animated.View style={[styles.chevron, { transform: [{ rotate }] }]}>
-      <Ionicons name="chevron-down" size={16} color={COL_BLACK} />
+      <Glyph name="chevron-down" size={16} color={COL_BLACK} />
     </Animated.View>
   );
 }
@@ -112,6 +111,7 @@ export function DateSelectorHeader({
         <TouchableOpacity
           onPress={onPrev}
           style={arrow}
+          accessibilityRole="button"
           accessibilityLabel="Previous"
           testID="date-selector-prev"
         >
@@ -120,6 +120,8 @@ export function DateSelectorHeader({
         <TouchableOpacity
           onPress={onToggle}
           disabled={monthly}
+          accessibilityRole="button"
+          aria-expanded={monthly ? undefined : toggled}
           style={styles.centre}
           testID="date-selector-toggle"
         >
@@ -131,6 +133,7 @@ export function DateSelectorHeader({
         <TouchableOpacity
           onPress={onNext}
           style={arrow}
+          accessibilityRole="button"
           accessibilityLabel="Next"
           testID="date-selector-next"
         >
@@ -139,6 +142,7 @@ export function DateSelectorHeader({
       </View>
       <TouchableOpacity
         onPress={onToday}
+        accessibilityRole="button"
         style={isPortrait ? styles.today : styles.todayLandscape}
         testID="date-selector-today"
       >

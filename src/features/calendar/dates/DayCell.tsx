@@ -65,6 +65,8 @@ export function DayCell({
       style={[styles.cell, style]}
       onPress={() => onPress(date)}
       accessibilityRole="button"
+      // The cell shows the day of the month only: the reader hears the whole date.
+      accessibilityLabel={dayjs(date, DATE_FORMAT_EXCHANGE).format('dddd, MMMM D, YYYY')}
       aria-selected={selected}
       testID={`day-${date}`}
     >

@@ -5,13 +5,12 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { COL_BLACK, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { IconBack } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
-import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 import { toggleItem } from '@/util/list';
 
 import { DayCell, WeekdayLetters, type DateExtra, type DateTextStyle } from './DayCell';
 import { LoopPager } from './LoopPager';
 import { addMonths, monthCells, monthOf, selectedCountText } from './pages';
-import { useNow } from './time';
+import { useBusinessToday } from './time';
 
 export interface EmbeddedCalendarProps {
   /** One date, or a list, which makes the grid multi-select. */
@@ -39,7 +38,7 @@ export function EmbeddedCalendar({
   renderDateExtra,
   getDateTextStyle,
 }: EmbeddedCalendarProps) {
-  const today = useNow('day', DATE_FORMAT_EXCHANGE);
+  const today = useBusinessToday();
   const multi = Array.isArray(value);
   const first = multi ? (value as readonly string[])[0] : (value as string | undefined);
   const [ownMonth, setOwnMonth] = useState(() => monthOf(first || today));
@@ -83,13 +82,23 @@ export function EmbeddedCalendar({
       {showHeader ? (
         <View style={styles.header}>
           <View style={styles.centre}>
-            <TouchableOpacity onPress={() => moveMonth(-1)} testID="embedded-calendar-prev">
+            <TouchableOpacity
+              onPress={() => moveMonth(-1)}
+              accessibilityRole="button"
+              accessibilityLabel="Previous month"
+              testID="embedded-calendar-prev"
+            >
               <IconBack size={18} color={COL_BLACK} />
             </TouchableOpacity>
             <ZuvText style={styles.month} testID="embedded-calendar-month">
               {shown}
             </ZuvText>
-            <TouchableOpacity onPress={() => moveMonth(1)} testID="embedded-calendar-next">
+            <TouchableOpacity
+              onPress={() => moveMonth(1)}
+              accessibilityRole="button"
+              accessibilityLabel="Next month"
+              testID="embedded-calendar-next"
+            >
               <IconBack size={18} color={COL_BLACK} style={styles.flipped} />
             </TouchableOpacity>
           </View>

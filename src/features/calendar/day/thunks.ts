@@ -5,7 +5,6 @@
 // Loads of one day may overlap (a quick change of date and back, a focus reload while
 // a week loads): the newest request for a day wins, and an older answer, whenever it
 // arrives, sets nothing.
-import dayjs from 'dayjs';
 
 import { badReply } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
@@ -13,6 +12,7 @@ import { http, type ApiEnvelope } from '@/http';
 import { network, saysConnected } from '@/platform/network';
 import { action, type Select } from '@/store';
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallClock } from '@/util/wallClock';
 
 import { dayCacheEpoch, readDayCache, writeDayCache } from './cache';
 import { asDayRows, dayListKey, isExchangeDate } from './rows';
@@ -93,8 +93,8 @@ export const getOneDayCalendarGroomingTicket = action(
 /** Every day from the start to the end date, both included. */
 export function daysOf(startDate: string, endDate: string): string[] {
   const days: string[] = [];
-  const last = dayjs(endDate, DATE_FORMAT_EXCHANGE);
-  for (let day = dayjs(startDate, DATE_FORMAT_EXCHANGE); !day.isAfter(last);) {
+  const last = wallClock(endDate);
+  for (let day = wallClock(startDate); !day.isAfter(last);) {
     days.push(day.format(DATE_FORMAT_EXCHANGE));
     day = day.add(1, 'day');
   }

@@ -25,7 +25,12 @@ export function Actions(props: ActionsProps) {
         <View key={i} style={styles.column}>
           {column.map((action, j) =>
             action ? (
-              <TouchableOpacity key={action} style={styles.button} onPress={props[action]}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                key={action}
+                style={styles.button}
+                onPress={props[action]}
+              >
                 <ZuvText style={styles.label}>{ACTION_LABELS[action]}</ZuvText>
               </TouchableOpacity>
             ) : cancelled ? null : (

@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, TextInput, useWindowDimensions, View } fr
 import { COL_BLACK_OP50, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 import { RadioButton } from '@/ui/buttons/RadioButton';
 import { TextButton } from '@/ui/buttons/TextButton';
+import { SKIPPED_BY_READER } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 export interface CancelModalProps {
@@ -30,8 +31,9 @@ export function CancelModal({ showDialog, hideDialog, confirmCancel }: CancelMod
   };
   return (
     <Modal transparent visible={showDialog} onRequestClose={close} animationType="fade">
-      <Pressable style={styles.overlay} onPress={close}>
+      <Pressable {...SKIPPED_BY_READER} style={styles.overlay} onPress={close}>
         <Pressable
+          {...SKIPPED_BY_READER}
           style={[styles.card, { width: Math.min(width * 0.8, 480) }]}
           testID="cancel-appointment-modal"
         >
@@ -50,6 +52,7 @@ export function CancelModal({ showDialog, hideDialog, confirmCancel }: CancelMod
             style={styles.reason}
             multiline
             placeholder="Cancel reason"
+            accessibilityLabel="Cancel reason"
             value={reason}
             onChangeText={setReason}
             testID="cancel-reason"

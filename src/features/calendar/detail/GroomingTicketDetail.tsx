@@ -1,7 +1,6 @@
 // One existing appointment: its status and actions, the time, pets and services, notes and
 // colour edited in place over the edit model and saved with the header button.
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -29,7 +28,8 @@ import { ColorPicker } from '@/ui/media';
 import { showActionSheet } from '@/ui/select';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
-import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallClock } from '@/util/wallClock';
 
 import { AutoMessageType } from '../autoMessages';
 import { groomingTicketMapBox } from '../boxes';
@@ -57,6 +57,7 @@ import {
 import { GroomingTicketStatus } from '../records';
 import { getAutoMessage } from '../thunks';
 import { CancelModal } from './CancelModal';
+import { InvoiceNoticePart } from './parts';
 import { cancelAppointment, loadGroomingTicketDetail } from './thunks';
 import { ModelMode, ticketCreatedModalBox } from '../ticket/createdModal';
 import { useTicketInput, type TicketNoteValues } from '../ticket/GroomingTicketAddOrEdit';
@@ -320,9 +321,7 @@ function Detail({ ticketId, navigation }: { ticketId: number; navigation: StackN
   });
 
   const pickTime = () => {
-    const hour = Math.floor(record.appointmentStartTime / 60);
-    const minute = record.appointmentStartTime % 60;
-    const at = dayjs(record.appointmentDate, DATE_FORMAT_EXCHANGE).hour(hour).minute(minute);
+    const at = wallClock(record.appointmentDate, record.appointmentStartTime);
     navigation.dispatch(
       PATH_GROOMING_TICKET_SELECT_TIME.push({
         mode: 'AddTime',
@@ -422,6 +421,7 @@ function Detail({ ticketId, navigation }: { ticketId: number; navigation: StackN
         }
       >
         {valid ? <CustomerAddressTip customerId={record.customerId} /> : null}
+        {valid ? <InvoiceNoticePart invoiceId={record.invoiceId} /> : null}
         <VaccinationExpiredNotice
           pets={expiredPets}
           onDismiss={(petId) => setDismissed((d) => (d.includes(petId) ? d : [...d, petId]))}

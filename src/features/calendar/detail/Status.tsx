@@ -131,6 +131,7 @@ export function Status({ ticketId }: { ticketId: number }) {
         return (
           <ZuvSwitch
             testID="status-confirm-switch"
+            accessibilityLabel="Confirmed"
             value={!!line.confirmed}
             onValueChange={(on) =>
               dispatch(
@@ -334,7 +335,13 @@ function WarningRow({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity testID={testID} disabled={!onPress} onPress={onPress} style={styles.warning}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.warning}
+    >
       <ZuvText style={styles.warningIcon}>⚠</ZuvText>
       <ZuvText style={styles.warningText} numberOfLines={1}>
         {text}

@@ -1,10 +1,12 @@
 import { rootBoxes } from '@/app/rootBoxes';
+import { TimeFormatKinds } from '@/features/account/business';
 import { customerAddressMapBox } from '@/features/clients/address/boxes';
 import { customerMapBox } from '@/features/clients/boxes';
 import { petCodeMapBox } from '@/features/clients/pet-options/boxes';
 import { petMapBox } from '@/features/clients/pets/boxes';
 import { serviceMapBox } from '@/features/staff/services/boxes';
 import { http } from '@/http';
+import { signInStore } from '@/navigation/testing/session';
 import { createZuvStore, type ZuvStore } from '@/store';
 
 import {
@@ -17,6 +19,7 @@ import {
 import { editGroomingTicketBox } from './boxes';
 import type { ServiceLineInput } from './records';
 import { initializeGroomingTicket, updateEditingPets } from './thunks';
+import { TITLE_TIME_MISSING } from './wallTime';
 import { APPOINTMENT_SOURCE } from '../records';
 
 const CLIENT = 5;
@@ -256,6 +259,40 @@ describe('checks', () => {
   ])('submitting with %s', async (_name, fields, biscuit, expected) => {
     await store.dispatch(
       initializeGroomingTicket(CLIENT, fields, [{ petId: BISCUIT, services: biscuit }]),
+    );
+    expect(await store.dispatch(checkIfValidateForSubmiting())).toEqual(expected);
+  });
+
+  // A business in Los Angeles, whose clocks skip 2:00 to 3:00 on 8 March 2026 and go
+  // through 1:00 to 2:00 twice on 1 November.
+  const SKIPPED =
+    '02:30 am does not exist on 08/03/2026: the clocks go forward an hour that night. ' +
+    'Please choose another time.';
+  test.each([
+    ['in the skipped hour', '2026-03-08', 150, [groom], [false, SKIPPED, TITLE_TIME_MISSING]],
+    ['just after it', '2026-03-08', 180, [groom], [true, '', '']],
+    ['in the hour that comes twice', '2026-11-01', 90, [groom], [true, '', '']],
+    ['on an ordinary night', '2026-03-16', 150, [groom], [true, '', '']],
+    [
+      'a later service in the skipped hour',
+      '2026-03-08',
+      60,
+      [
+        { ...groom, startTime: 60, serviceTime: 90 },
+        { ...groom, serviceId: NAILS, startTime: 150, serviceTime: 15 },
+      ],
+      [false, SKIPPED, TITLE_TIME_MISSING],
+    ],
+  ])('a start %s (%s, minute %s)', async (_name, date, start, biscuit, expected) => {
+    signInStore(store, {
+      business: { timezoneName: 'America/Los_Angeles', timeFormatType: TimeFormatKinds.H12 },
+    });
+    await store.dispatch(
+      initializeGroomingTicket(
+        CLIENT,
+        { appointmentDateString: date, appointmentStartTime: start },
+        [{ petId: BISCUIT, services: biscuit }],
+      ),
     );
     expect(await store.dispatch(checkIfValidateForSubmiting())).toEqual(expected);
   });

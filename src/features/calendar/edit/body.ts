@@ -1,6 +1,7 @@
 // The appointment being edited as the server takes it (`getTicketParams`) and as the
 // calendar cards draw it (`getTicketConvertParams`), and the two checks the screens run
 // before saving or handing it to smart scheduling.
+import { selectBusiness } from '@/features/account/business';
 import { type Fields } from '@/features/account/reply';
 import { printAddress } from '@/features/clients/address/records';
 import { selectPrimaryAddress } from '@/features/clients/address/selectors';
@@ -21,6 +22,7 @@ import {
   selectEditPetList,
   selectEditPetServiceItem,
 } from './selectors';
+import { missingTimeMessage, TITLE_TIME_MISSING } from './wallTime';
 import { APPOINTMENT_SOURCE } from '../records';
 
 export const MSG_INVALID_PRICE = 'Please enter a valid price for each service';
@@ -236,6 +238,20 @@ export const checkIfValidateForSubmiting = action(
     }
     if (!select(selectAllPetsHasServicesStatus(e.customerId))) {
       return [false, 'Please select a service for each pet', 'Service cannot be empty'];
+    }
+    // Each start on the business's clock of that day: none in the hour it skips.
+    const business = select(selectBusiness());
+    const starts = [
+      e.appointmentStartTime,
+      ...editingLines(select, e.customerId).map(
+        ({ petId, serviceId }) => select(selectEditPetServiceItem(petId, serviceId)).startTime,
+      ),
+    ];
+    for (const start of starts) {
+      const missing = isSet(start)
+        ? missingTimeMessage(business, e.appointmentDateString, Number(start))
+        : undefined;
+      if (missing) return [false, missing, TITLE_TIME_MISSING];
     }
     return [true, '', ''];
   },

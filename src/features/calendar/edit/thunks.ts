@@ -1,6 +1,6 @@
 // Changing the appointment being edited: filling it, its pets and their service lines,
 // laying the lines back to back from the start, and asking the server about conflicts.
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 
 import { isRecord, type Fields } from '@/features/account/reply';
 import { selectBusinessStaffList } from '@/features/account/staff';
@@ -13,7 +13,8 @@ import { ServiceType } from '@/features/staff/services/records';
 import { getServiceList } from '@/features/staff/services/thunks';
 import { http } from '@/http';
 import { action, type AnyAction, type Dispatch, type Select } from '@/store';
-import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallDateTime, wallOf } from '@/util/wallClock';
 
 import {
   appointmentEditBoxes,
@@ -246,7 +247,13 @@ export const updatePetServices = action(
 export type DateTimeInput = Dayjs | Date | string;
 
 function readDateTime(value: DateTimeInput): Dayjs {
-  const parsed = typeof value === 'string' ? dayjs(value, DATE_TIME_FORMAT_EXCHANGE) : dayjs(value);
+  // The business's wall clock as given: a text is never read in the phone's zone.
+  const parsed =
+    typeof value === 'string'
+      ? wallDateTime(value)
+      : value instanceof Date
+        ? wallOf(value)
+        : value.clone();
   if (!parsed.isValid()) throw new Error(`not a date and time: ${String(value)}`);
   return parsed;
 }

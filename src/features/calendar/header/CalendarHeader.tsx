@@ -1,6 +1,5 @@
 // The calendar's top bar: the granularity, the configuration, calendar or map, and the
 // staff whose columns show. It writes the signed-in staff member's view config.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { COL_BG_PAGE, COL_BLACK, textStyle } from '@/styles';
 import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
 import { useDispatcher } from '@/ui/containers/navigation';
 import { ZuvHeader } from '@/ui/containers/ZuvHeader';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
@@ -59,12 +59,15 @@ export function CalendarHeader() {
       <ZuvHeader
         leftExtra={
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${config.granularity} view`}
+            aria-expanded={granularityOpen}
             style={styles.granularity}
             onPress={() => setGranularityOpen(true)}
             testID="calendar-granularity"
           >
             <ZuvText style={styles.granularityText}>{config.granularity}</ZuvText>
-            <Ionicons name="caret-down" size={12} color={COL_BLACK} />
+            <Glyph name="caret-down" size={12} color={COL_BLACK} />
           </TouchableOpacity>
         }
         headerRight={
@@ -72,10 +75,11 @@ export function CalendarHeader() {
             <TouchableOpacity
               style={styles.icon}
               onPress={() => navigation.dispatch(PATH_CALENDAR_CONFIGURATION.navigate())}
+              accessibilityRole="button"
               accessibilityLabel="Calendar Configuration"
               testID="calendar-configuration-button"
             >
-              <Ionicons name="settings-outline" size={20} color={COL_BLACK} />
+              <Glyph name="settings-outline" size={20} color={COL_BLACK} />
             </TouchableOpacity>
             <AppTypeGuard appType={BusinessType.GroomingMobile}>
               <TouchableOpacity
@@ -89,10 +93,16 @@ export function CalendarHeader() {
                     ),
                   )
                 }
-                accessibilityLabel={config.viewMode}
+                accessibilityRole="button"
+                // Says where a tap goes: the icon is the other view's.
+                accessibilityLabel={
+                  config.viewMode === CalendarViewMode.Calendar
+                    ? 'Show the map'
+                    : 'Show the calendar'
+                }
                 testID="calendar-view-mode"
               >
-                <Ionicons
+                <Glyph
                   name={mode.icon as 'map-outline' | 'calendar-outline'}
                   size={20}
                   color={COL_BLACK}
@@ -100,6 +110,9 @@ export function CalendarHeader() {
               </TouchableOpacity>
             </AppTypeGuard>
             <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={`Staff: ${pill}`}
+              aria-expanded={staffOpen}
               style={styles.pill}
               onPress={() => setStaffOpen(true)}
               testID="calendar-staff-pill"
@@ -107,7 +120,7 @@ export function CalendarHeader() {
               <ZuvText style={styles.pillText} numberOfLines={1}>
                 {pill}
               </ZuvText>
-              <Ionicons name="caret-down" size={12} color={COL_BLACK} />
+              <Glyph name="caret-down" size={12} color={COL_BLACK} />
             </TouchableOpacity>
           </View>
         }

@@ -7,6 +7,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_ORANGE, textStyle, useHeaderHeight } from '@/styles';
 import { RadioButton } from '@/ui/buttons/RadioButton';
 import { ZuvModal } from '@/ui/containers/ZuvModal';
+import { readerChoice } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
@@ -46,14 +47,13 @@ function Row({
     <TouchableOpacity
       style={styles.row}
       onPress={onPress}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...readerChoice('radio', selected)}
       testID={testID}
     >
       <ZuvText style={[styles.name, selected && styles.selected]} numberOfLines={1}>
         {label}
       </ZuvText>
-      <RadioButton selected={selected} onToggled={onPress} />
+      <RadioButton markOnly selected={selected} onToggled={onPress} />
     </TouchableOpacity>
   );
 }

@@ -1,7 +1,9 @@
 // Places the cards of one column: cards whose times overlap stand side by side. The
 // whole column is one group, so a crowded morning narrows the afternoon's cards too;
 // every view packs the same way, and the layout stays steady as the day fills.
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
+
+import { wallOf } from '@/util/wallClock';
 
 import type { CalendarGroomingTicketRecord } from '../cards/records';
 
@@ -43,7 +45,7 @@ export class CalendarCardLayout {
 
   /** Placed copies of the cards, column by column; the cards given stay as they were. */
   populateCards(): Card[] {
-    const now = dayjs();
+    const now = wallOf();
     const copies = this.cards.map((card) => {
       const copy = card.clone();
       copy.resetCardUnits();

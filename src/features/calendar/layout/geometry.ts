@@ -2,6 +2,8 @@
 // rows of fixed height, times to pixels and taps back to quarter hours.
 import type { Dayjs } from 'dayjs';
 
+import { wallClock } from '@/util/wallClock';
+
 /** Height of one hour row of the daily view (2 pixels a minute). */
 export const CellHeight = 120;
 /** The hour-label column at the left of the daily view. */
@@ -47,4 +49,16 @@ export function tapToMinute(y: number, cellHeight = CellHeight): 0 | 15 | 30 | 4
   if (y < cellHeight / 2) return 15;
   if (y < (3 * cellHeight) / 4) return 30;
   return 45;
+}
+
+/**
+ * The label of an hour row: the hour of the wall clock, the same on every day (a day
+ * the clocks change keeps its grid of 24 rows, each named by its own hour), as "h:mm"
+ * over "A" in a 12-hour business, else "HH:mm".
+ */
+export function hourLabel(hour: number, twelveHour: boolean): { time: string; meridiem?: string } {
+  const at = wallClock('2000-01-01', hour * 60);
+  return twelveHour
+    ? { time: at.format('h:mm'), meridiem: at.format('A') }
+    : { time: at.format('HH:mm') };
 }

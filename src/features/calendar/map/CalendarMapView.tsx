@@ -79,7 +79,7 @@ const EMPTY: readonly CalendarGroomingTicketRecord[] = [];
 
 const regionAt = (c: Coordinate): MapRegion => ({ ...c, ...new RegionDelta() });
 
-function ClientPin({ pin, onPress }: { pin: Pin; onPress: () => void }) {
+function ClientPin({ pin, name, onPress }: { pin: Pin; name: string; onPress: () => void }) {
   const selected = pin.kind === 'selected';
   const shared = pin.kind === 'shared';
   const size = selected ? 34 : shared ? 34 : 32;
@@ -88,6 +88,9 @@ function ClientPin({ pin, onPress }: { pin: Pin; onPress: () => void }) {
       coordinate={pin.coordinate}
       onPress={onPress}
       zIndex={selected ? 2 : 1}
+      accessibilityLabel={[pin.number === undefined ? '' : `Stop ${pin.number}`, name]
+        .filter(Boolean)
+        .join(': ')}
       testID={`map-pin-${pin.number ?? 'x'}`}
     >
       <View
@@ -126,6 +129,13 @@ function EndMarker({
       coordinate={coordinate}
       anchor={{ x: 0.5, y: 0.5 }}
       onPress={onPress}
+      accessibilityLabel={
+        kind === 'start'
+          ? 'Start location'
+          : kind === 'end'
+            ? 'End location'
+            : 'Start and end location'
+      }
       testID={`map-${kind}`}
     >
       <View style={styles.endBox}>
@@ -359,7 +369,12 @@ export function CalendarMapView(props: CalendarMapViewProps) {
         />
       ))}
       {places.pins.map((pin) => (
-        <ClientPin key={pin.key} pin={pin} onPress={() => select(pin.firstIndex)} />
+        <ClientPin
+          key={pin.key}
+          pin={pin}
+          name={cards[pin.firstIndex]?.getCustomerFullName() ?? ''}
+          onPress={() => select(pin.firstIndex)}
+        />
       ))}
     </MapView>
   );
@@ -373,6 +388,7 @@ export function CalendarMapView(props: CalendarMapViewProps) {
         {mapView}
         {autoReplyOn ? (
           <TouchableOpacity
+            accessibilityRole="button"
             style={[styles.banner, styles.autoReply]}
             onPress={() => navigation.dispatch(PATH_AUTO_REPLY.navigate())}
             testID="auto-reply-banner"
@@ -382,6 +398,8 @@ export function CalendarMapView(props: CalendarMapViewProps) {
         ) : null}
         {missingAddress ? (
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Add address for this appointment"
             style={[styles.banner, styles.missing, { top: autoReplyOn ? 46 : 0 }]}
             onPress={() =>
               navigation.dispatch(

@@ -1,11 +1,11 @@
 // The two round buttons over the map's card row: route optimisation and nearby clients.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PATH_CUSTOMER_NEARBY_MAP_VIEW } from '@/features/clients/paths';
 import { COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { useDispatcher } from '@/ui/containers/navigation';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { PATH_ROUTE_OPTIMIZATION } from '../paths';
@@ -18,17 +18,21 @@ export function CalendarMapViewButtons() {
       <TouchableOpacity
         style={[styles.button, { bottom: 213 + bottom + 61 }]}
         onPress={() => navigation.dispatch(PATH_ROUTE_OPTIMIZATION.navigate())}
+        accessibilityRole="button"
+        accessibilityLabel="Optimize the route"
         testID="map-optimize"
       >
-        <Ionicons name="git-branch-outline" size={18} color={COL_ORANGE} />
+        <Glyph name="git-branch-outline" size={18} color={COL_ORANGE} />
         <ZuvText style={textStyle(10, COL_ORANGE)}>Optimize</ZuvText>
       </TouchableOpacity>
       <TouchableOpacity
         style={[styles.button, styles.nearby, { bottom: 213 + bottom }]}
         onPress={() => navigation.dispatch(PATH_CUSTOMER_NEARBY_MAP_VIEW.navigate())}
+        accessibilityRole="button"
+        accessibilityLabel="Nearby clients"
         testID="map-nearby"
       >
-        <Ionicons name="people" size={25} color={COL_WHITE} />
+        <Glyph name="people" size={25} color={COL_WHITE} />
       </TouchableOpacity>
     </>
   );

@@ -1,7 +1,6 @@
 // One card of the map's bottom row: the appointment's time, status, client and payment,
 // the pets and services on request, and what a groomer needs at the door: contact,
 // directions, check in and check out. A block shows its time and comment only.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -15,11 +14,22 @@ import {
 
 import { selectBusiness } from '@/features/account/business';
 import { useListSelector } from '@/store';
-import { COL_BLUE, COL_DANGER_APPT, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import {
+  COL_BLUE,
+  COL_DANGER_APPT,
+  COL_GRAY,
+  COL_ORANGE,
+  COL_WHITE,
+  readableColorOn,
+  readableTextStyle,
+  textStyle,
+} from '@/styles';
 import { animateLayout } from '@/ui/containers/keyboard';
 import { gotIt } from '@/ui/dialogs';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { PetAvatar } from '@/ui/media/PetAvatar';
 import { UserAvatar } from '@/ui/media/UserAvatar';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { printServiceMinutes, serviceMinutes } from './markers';
@@ -87,7 +97,7 @@ function Arrow({ expanded }: { expanded: boolean }) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['-180deg', '0deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }} testID="map-card-arrow">
-      <Ionicons name="chevron-up" size={16} color={COL_GRAY} />
+      <Glyph name="chevron-up" size={16} color={COL_GRAY} />
     </Animated.View>
   );
 }
@@ -110,13 +120,13 @@ function RowPanel({ row, width }: { row: CalendarDayRow; width: number }) {
       </View>
       <View style={styles.panelService}>
         <View style={styles.line}>
-          <Ionicons name="cut-outline" size={14} color={COL_ORANGE} />
+          <Glyph name="cut-outline" size={14} color={COL_ORANGE} />
           <ZuvText style={styles.panelText} numberOfLines={2}>
             {`${row.serviceName ?? ''}\n${row.ticketComments ?? ''}`}
           </ZuvText>
         </View>
         <View style={styles.line}>
-          <Ionicons name="pricetag-outline" size={14} color={COL_ORANGE} />
+          <Glyph name="pricetag-outline" size={14} color={COL_ORANGE} />
           <ZuvText style={styles.panelText}>{business.formatAmount(row.servicePrice ?? 0)}</ZuvText>
         </View>
       </View>
@@ -132,7 +142,7 @@ function Action({
   disabled,
   testID,
 }: {
-  icon: React.ComponentProps<typeof Ionicons>['name'];
+  icon: GlyphName;
   label: string;
   color: string;
   onPress?: () => void;
@@ -147,7 +157,7 @@ function Action({
       testID={testID}
       accessibilityRole="button"
     >
-      <Ionicons name={icon} size={22} color={color} />
+      <Glyph name={icon} size={22} color={color} />
       <ZuvText style={[styles.actionText, { color }]}>{label}</ZuvText>
     </TouchableOpacity>
   );
@@ -172,20 +182,28 @@ export function CalendarMapViewCard(props: CalendarMapViewCardProps) {
   // The record's key holds spaces and new lines; the test ids take the ticket and its start.
   const key = `${card.ticketId}-${card.startTime ? card.getTimeDurationInMinutes(card.startTime) : 0}`;
 
+  // The header's words on the card's colour, which the business picks.
+  const ink = readableTextStyle(color);
   const header = (
     <View style={[styles.header, { backgroundColor: color }]}>
       <View style={styles.line}>
-        <ZuvText style={styles.headerText}>{times}</ZuvText>
+        <ZuvText style={[styles.headerText, ink]}>{times}</ZuvText>
         {card.isRepeated() ? <RepeatMark size={12} /> : null}
         {!block && !card.getCustomerCoordinate() ? <MissingLocationMark /> : null}
       </View>
       {block ? null : online ? (
-        <ZuvText style={styles.headerText}>BOOK ONLINE</ZuvText>
+        <ZuvText style={[styles.headerText, ink]}>BOOK ONLINE</ZuvText>
       ) : (
         <ZuvText
           style={[
             styles.headerText,
-            { color: (status && groomingCardStatusColorMap[status]) || COL_WHITE },
+            {
+              color: readableColorOn(
+                (status && groomingCardStatusColorMap[status]) || COL_WHITE,
+                color,
+                3,
+              ),
+            },
           ]}
           testID="map-card-status"
         >
@@ -199,7 +217,13 @@ export function CalendarMapViewCard(props: CalendarMapViewCardProps) {
   if (block) {
     const comment = card.getTicketComment();
     body = (
-      <TouchableOpacity style={styles.blockBody} onPress={props.onViewDetails} activeOpacity={0.8}>
+      <TouchableOpacity
+        style={styles.blockBody}
+        onPress={props.onViewDetails}
+        activeOpacity={0.8}
+        accessibilityRole="button"
+        accessibilityLabel={['Blocked', times, comment].filter(Boolean).join(', ')}
+      >
         <ZuvText style={textStyle(16)}>BLOCKED</ZuvText>
         {comment ? (
           <ZuvText style={textStyle(14)} numberOfLines={3}>{`( ${comment} )`}</ZuvText>
@@ -224,6 +248,24 @@ export function CalendarMapViewCard(props: CalendarMapViewCardProps) {
           style={styles.clientLine}
           onPress={onLine}
           activeOpacity={0.8}
+          accessibilityRole="button"
+          // The line holds the avatar and the alert mark: the reader gets them as its actions.
+          accessibilityLabel={[
+            card.getCustomerFullName(),
+            times,
+            online ? 'Booked online' : status ? CardStatus.label(status) : '',
+            !online && showsPaymentPill(card) ? card.getPaymentStatusText() : '',
+          ]
+            .filter(Boolean)
+            .join(', ')}
+          aria-expanded={!online && !finished ? expanded : undefined}
+          {...readerActions([
+            !!props.onViewCustomerDetails && {
+              label: 'View client',
+              run: props.onViewCustomerDetails,
+            },
+            !!alert.trim() && { label: 'Show alert note', run: () => gotIt(alert, 'OK') },
+          ])}
           testID={`map-card-client-${key}`}
         >
           <UserAvatar
@@ -235,6 +277,7 @@ export function CalendarMapViewCard(props: CalendarMapViewCardProps) {
               clientColor: info?.colorCode,
             }}
             onPress={props.onViewCustomerDetails}
+            {...MARK_ONLY}
             testID={`map-card-avatar-${key}`}
           />
           <ZuvText
@@ -244,7 +287,11 @@ export function CalendarMapViewCard(props: CalendarMapViewCardProps) {
             {card.getCustomerFullName()}
           </ZuvText>
           {alert.trim() ? (
-            <TouchableOpacity onPress={() => void gotIt(alert, 'OK')} testID="map-card-alert">
+            <TouchableOpacity
+              onPress={() => void gotIt(alert, 'OK')}
+              {...MARK_ONLY}
+              testID="map-card-alert"
+            >
               <AlertNoteMark color={COL_DANGER_APPT} />
             </TouchableOpacity>
           ) : null}
@@ -277,6 +324,7 @@ export function CalendarMapViewCard(props: CalendarMapViewCardProps) {
               contentContainerStyle={{ paddingHorizontal: 0.08 * window.width - 10 }}
             />
             <TouchableOpacity
+              accessibilityRole="button"
               style={styles.viewDetails}
               onPress={props.onViewDetails}
               testID="map-card-view-details"
@@ -286,7 +334,11 @@ export function CalendarMapViewCard(props: CalendarMapViewCardProps) {
           </View>
         ) : null}
         {finished ? (
-          <TouchableOpacity style={styles.foot} onPress={props.onViewDetails}>
+          <TouchableOpacity
+            style={styles.foot}
+            onPress={props.onViewDetails}
+            accessibilityRole="button"
+          >
             <View style={styles.figure}>
               <ZuvText style={textStyle(16, COL_ORANGE)} testID="map-card-service-time">
                 {printServiceMinutes(serviceMinutes(card.getCheckInTime(), card.getCheckOutTime()))}
@@ -347,6 +399,7 @@ export function CalendarMapViewCard(props: CalendarMapViewCardProps) {
         {body}
         {card.getAppointmentStatus() === CardStatus.Checked_in ? (
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.checkOut}
             onPress={props.onChekOut}
             testID={`map-card-checkout-${key}`}

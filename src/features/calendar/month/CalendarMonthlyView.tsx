@@ -17,18 +17,20 @@ import {
   COL_GRAY,
   COL_ORANGE_LIGHT,
   COL_WHITE,
+  readableTextStyle,
   textStyle,
 } from '@/styles';
 import { useAsyncCallback } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, Weekdays } from '@/util/constants';
+import { plural } from '@/util/text';
 
 import { barColor, barText, monthGrid, monthSpan } from './bars';
 import { CalendarGranularity } from '../config/records';
 import { selectAppointmentCalendarConfig } from '../config/selectors';
 import { setAppointmentCalendarDate, updateAppointmentCalendarConfig } from '../config/thunks';
 import { DateSelector } from '../dates/DateSelector';
-import { useNow } from '../dates/time';
+import { useBusinessToday } from '../dates/time';
 import { selectCalendarDayList } from '../day/selectors';
 import { getMultiDaysCalendarGroomingTicket } from '../day/thunks';
 import { selectCalendarSettings } from '../settings/selectors';
@@ -52,31 +54,41 @@ function DayCell({ date, staffId, today }: { date: string; staffId: number; toda
   const background = date === today ? COL_ORANGE_LIGHT : working ? undefined : COL_BG_PAGE;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      // The cell shows the day of the month and cut bars: the reader hears them whole.
+      accessibilityLabel={[
+        dayjs(date, DATE_FORMAT_EXCHANGE).format('dddd, MMMM D'),
+        ...cards.map((card) => barText(card, settings)),
+        plural(dogs, 'dog'),
+        plural(cats, 'cat'),
+      ].join(', ')}
       style={[styles.cell, background ? { backgroundColor: background } : null]}
       onPress={() => dispatch(setAppointmentCalendarDate(date, CalendarGranularity.Daily))}
       testID={`month-day-${date}`}
     >
       <ZuvText style={textStyle(14)}>{dayjs(date, DATE_FORMAT_EXCHANGE).format('D')}</ZuvText>
-      {cards.map((card) => (
-        <View
-          key={card.getKey()}
-          style={[
-            styles.bar,
-            {
-              backgroundColor: barColor(
-                card,
-                settings.showColorCodeWith,
-                (id) => services.getItem(id)?.colorCode,
-              ),
-            },
-          ]}
-          testID={`month-bar-${card.ticketId}`}
-        >
-          <ZuvText style={textStyle(10, COL_WHITE)} numberOfLines={1} ellipsizeMode="tail">
-            {barText(card, settings)}
-          </ZuvText>
-        </View>
-      ))}
+      {cards.map((card) => {
+        const ground = barColor(
+          card,
+          settings.showColorCodeWith,
+          (id) => services.getItem(id)?.colorCode,
+        );
+        return (
+          <View
+            key={card.getKey()}
+            style={[styles.bar, { backgroundColor: ground }]}
+            testID={`month-bar-${card.ticketId}`}
+          >
+            <ZuvText
+              style={[textStyle(10, COL_WHITE), readableTextStyle(ground)]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {barText(card, settings)}
+            </ZuvText>
+          </View>
+        );
+      })}
       <View style={styles.flex} />
       <ZuvText
         style={textStyle(10)}
@@ -92,7 +104,7 @@ export function CalendarMonthlyView() {
   const [config] = useListSelector(selectAppointmentCalendarConfig());
   const month = config.month;
   const staffId = config.selectedStaffIdList[0] ?? 0;
-  const today = useNow('day', DATE_FORMAT_EXCHANGE);
+  const today = useBusinessToday();
   const [refreshing, setRefreshing] = useState(false);
 
   const load = useAsyncCallback(async (shown: string, staff: number) => {

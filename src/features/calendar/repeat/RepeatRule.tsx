@@ -171,6 +171,7 @@ export function RepeatRule({
         <ZuvInput
           {...model.intNumField('endsOnInput')}
           testID="repeat-times"
+          accessibilityLabel="Ends after how many times"
           head="After "
           tail=" times"
           keyboardType="number-pad"

@@ -1,6 +1,6 @@
 // The calendar drawer screen: the calendar header over the view that the signed-in
 // staff member's config chooses, and the add menu over the calendar views.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BusinessType, selectBusiness } from '@/features/account/business';
@@ -15,7 +15,7 @@ import { CalendarActionMenu } from './CalendarActionMenu';
 import { CalendarListView } from '../agenda/CalendarListView';
 import { CalendarGranularity, CalendarViewMode } from '../config/records';
 import { selectAppointmentCalendarConfig } from '../config/selectors';
-import { updateAppointmentCalendarConfig } from '../config/thunks';
+import { followCalendarDefaultDay, updateAppointmentCalendarConfig } from '../config/thunks';
 import { CalendarDailyView } from '../daily/CalendarDailyView';
 import { CalendarHeader } from '../header/CalendarHeader';
 import { CalendarMapView } from '../map/CalendarMapView';
@@ -45,6 +45,15 @@ export function CalendarBody() {
       }),
     );
   }, [businessId, business, dispatch]);
+
+  // A day shown before the business's zone was known was the phone's: it follows the zone.
+  const zone = business.timeZone();
+  const shownZone = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const before = shownZone.current;
+    shownZone.current = zone;
+    dispatch(followCalendarDefaultDay(before, zone));
+  }, [zone, dispatch]);
 
   useEffect(() => {
     if (!isNormal(businessId)) return;

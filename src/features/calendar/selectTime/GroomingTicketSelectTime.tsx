@@ -1,10 +1,11 @@
 // Picking the date, start and staff member of the appointment being edited: a tap on
 // the day calendar places the appointment's cards there; "Save" hands the last placement
 // to the caller, which changes the edit model. Going back hands nothing.
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { selectBusiness } from '@/features/account/business';
 import { staffMapBox } from '@/features/account/staff';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
@@ -15,6 +16,7 @@ import { useLatest } from '@/ui/hooks';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
 import { printName } from '@/util/text';
+import { wallDateTime } from '@/util/wallClock';
 
 import { GroomingTicketSelectTimeHeader } from './GroomingTicketSelectTimeHeader';
 import { CalendarGroomingTicketRecord, type TicketDisplayBody } from '../cards/records';
@@ -71,20 +73,22 @@ export function selectTimeStart(
 ): SelectTimeStart {
   const record = store.dispatch(getTicketConvertParams()) as unknown as TicketDisplayBody;
   const { calendarViewStartAt, calendarViewEndAt } = selectCalendarSettings()(store.getState());
+  const now = selectBusiness()(store.getState()).businessNow();
   const previews = CalendarGroomingTicketRecord.convertFromGroomingEditRecord(
     record,
     true,
     calendarViewStartAt,
     calendarViewEndAt,
+    now,
   );
   const first = previews[0];
-  const given = params.dateTime ? dayjs(params.dateTime, DATE_TIME_FORMAT_EXCHANGE) : undefined;
+  const given = params.dateTime ? wallDateTime(params.dateTime) : undefined;
   const staffIds = appointmentStaff(record);
   return {
     record,
     previews,
     staffId: params.staffId ?? first?.staffId ?? 0,
-    dateTime: given?.isValid() ? given : (first?.startTime ?? dayjs()),
+    dateTime: given?.isValid() ? given : (first?.startTime ?? now),
     ticketId: params.ticketId ?? first?.ticketId ?? 0,
     multiStaff: staffIds.length >= 2,
     staffIds,

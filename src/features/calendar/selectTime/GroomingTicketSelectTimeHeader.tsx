@@ -1,11 +1,11 @@
 // The select-time screen's date header: the calendar's arrows, label and "Today" over
 // the week strip or, while open, the month grid, with two marks under every date that
 // say whether the selected staff are free in the morning and in the afternoon.
-import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useThunkDispatch } from '@/store';
+import { selectBusiness } from '@/features/account/business';
+import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_WHITE } from '@/styles';
 import { animateLayout } from '@/ui/containers/keyboard';
 
@@ -20,7 +20,6 @@ import { CalendarStrip } from '../dates/CalendarStrip';
 import { DateSelectorHeader } from '../dates/DateSelectorHeader';
 import { EmbeddedCalendar } from '../dates/EmbeddedCalendar';
 import { addMonths, addWeeks } from '../dates/pages';
-import { todayText } from '../dates/time';
 import { useShownPages } from '../dates/useShownPages';
 
 export interface GroomingTicketSelectTimeHeaderProps {
@@ -54,6 +53,7 @@ export function GroomingTicketSelectTimeHeader({
   params,
 }: GroomingTicketSelectTimeHeaderProps) {
   const dispatch = useThunkDispatch();
+  const [business] = useListSelector(selectBusiness());
   const window = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const { week, setWeek, month, setMonth } = useShownPages(selectedDate, open);
@@ -114,7 +114,7 @@ export function GroomingTicketSelectTimeHeader({
           animateLayout();
           setOpen(!open);
         }}
-        onToday={() => pick(todayText(dayjs()))}
+        onToday={() => pick(business.businessToday())}
       />
       {open ? (
         <EmbeddedCalendar

@@ -2,7 +2,6 @@
 // again"), or an online booking request being scheduled. The appointment lives in the
 // edit model; this screen owns only the notes and colour form.
 import type { NavigationAction } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,7 +30,8 @@ import { useToastCallback } from '@/ui/hooks';
 import { ColorPicker } from '@/ui/media';
 import { showActionSheet } from '@/ui/select';
 import { loading, toast } from '@/ui/toast';
-import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallDateTime } from '@/util/wallClock';
 
 import { checkIfValidateForSubmiting } from '../edit/body';
 import { editGroomingTicketBox } from '../edit/boxes';
@@ -89,7 +89,7 @@ export const vaccineQuestion = (names: readonly string[]) =>
 
 /** A "YYYY-MM-DD HH:mm:ss" start as the model's day and minute; both empty without one. */
 export function startOf(startTime: string | undefined) {
-  const at = startTime ? dayjs(startTime, DATE_TIME_FORMAT_EXCHANGE) : undefined;
+  const at = startTime ? wallDateTime(startTime) : undefined;
   if (!at || !at.isValid()) return { appointmentDateString: '' };
   return {
     appointmentDateString: at.format(DATE_FORMAT_EXCHANGE),
@@ -317,7 +317,12 @@ function AddOrEdit({
           choice.days === undefined
             ? smartScheduling()
             : pickTime(
-                daysAfter(entity.appointmentDateString, entity.appointmentStartTime, choice.days),
+                daysAfter(
+                  entity.appointmentDateString,
+                  entity.appointmentStartTime,
+                  choice.days,
+                  business.businessToday(),
+                ),
               ),
       }));
       showActionSheet(choices, true).catch(noop);

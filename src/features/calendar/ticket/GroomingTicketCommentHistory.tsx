@@ -24,6 +24,7 @@ function HistoryCommentCard({ comment }: { comment: HistoryComment }) {
   };
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.card}
       testID={`history-comment-${commentKey(comment)}`}
       onLongPress={() => void copy()}

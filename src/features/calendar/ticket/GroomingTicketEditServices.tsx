@@ -108,6 +108,7 @@ export function ServiceItem({ initial, onRemove, onModel, showStart }: ServiceIt
       <ZuvText style={textStyle(14, model.get(field) ? COL_ORANGE : GRAY_OFF)}>{label}</ZuvText>
       <ZuvSwitch
         testID={`${id}-${field}`}
+        accessibilityLabel={label}
         value={!!model.get(field)}
         onValueChange={model.setter(field)}
       />
@@ -118,7 +119,12 @@ export function ServiceItem({ initial, onRemove, onModel, showStart }: ServiceIt
       <ZuvText style={TS_14_GRAY}>{addon ? 'ADD-ONS' : 'SERVICE NAME'}</ZuvText>
       <View style={styles.row}>
         <ZuvText style={TS_16}>{service.name}</ZuvText>
-        <TouchableOpacity testID={`${id}-remove`} accessibilityLabel="Remove" onPress={onRemove}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`${id}-remove`}
+          accessibilityLabel="Remove"
+          onPress={onRemove}
+        >
           <IconClose size={20} />
         </TouchableOpacity>
       </View>
@@ -127,6 +133,7 @@ export function ServiceItem({ initial, onRemove, onModel, showStart }: ServiceIt
         <ZuvText style={TS_16}>Time Estimate</ZuvText>
         <View style={styles.stepper}>
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${id}-minus`}
             style={styles.step}
             onPress={() => model.set('serviceTime', stepDuration(minutes, -DURATION_STEP))}
@@ -135,6 +142,7 @@ export function ServiceItem({ initial, onRemove, onModel, showStart }: ServiceIt
           </TouchableOpacity>
           <ZuvText style={TS_16} testID={`${id}-duration`}>{`${minutes} mins`}</ZuvText>
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${id}-plus`}
             style={styles.step}
             onPress={() => model.set('serviceTime', stepDuration(minutes, DURATION_STEP))}
@@ -154,6 +162,7 @@ export function ServiceItem({ initial, onRemove, onModel, showStart }: ServiceIt
       {toggle('isSaveTime', 'Save duration for this pet')}
       <HLine />
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`${id}-staff`}
         style={styles.row}
         onPress={() =>
@@ -284,7 +293,12 @@ function EditServices({
           }}
         />
       ))}
-      <TouchableOpacity testID="edit-services-add" style={styles.add} onPress={addServices}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="edit-services-add"
+        style={styles.add}
+        onPress={addServices}
+      >
         <ZuvText style={TS_16_ORANGE}>Add new service</ZuvText>
       </TouchableOpacity>
       <SafeBottom />

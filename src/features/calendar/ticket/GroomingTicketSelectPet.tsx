@@ -25,6 +25,7 @@ import { BlockButton, Checkbox } from '@/ui/buttons';
 import { gotIt } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
 import { PetAvatar, UserAvatar } from '@/ui/media';
+import { MARK_ONLY, readerActions, readerChoice } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
@@ -51,8 +52,11 @@ export function PetInfoCard({ pet, selectedPetIds, onPetSelect, onPetProfile }: 
   return (
     <TouchableOpacity
       testID={`select-pet-${pet.petId}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      {...readerChoice('checkbox', chosen)}
+      // The pet's picture opens its profile: the row's second action for a screen reader.
+      {...readerActions([
+        { label: `${pet.petName}'s profile`, run: () => onPetProfile(pet.petId) },
+      ])}
       style={[styles.pet, chosen && styles.chosen]}
       onPress={select}
     >
@@ -60,6 +64,7 @@ export function PetInfoCard({ pet, selectedPetIds, onPetSelect, onPetProfile }: 
         pet={pet}
         size={64}
         testID={`select-pet-avatar-${pet.petId}`}
+        {...MARK_ONLY}
         onPress={() => onPetProfile(pet.petId)}
       />
       <View style={styles.petText}>
@@ -71,7 +76,12 @@ export function PetInfoCard({ pet, selectedPetIds, onPetSelect, onPetProfile }: 
         </ZuvText>
         <PetCodes ids={pet.petCodeIdList} />
       </View>
-      <Checkbox checked={chosen} onPress={select} testID={`select-pet-check-${pet.petId}`} />
+      <Checkbox
+        markOnly
+        checked={chosen}
+        onPress={select}
+        testID={`select-pet-check-${pet.petId}`}
+      />
       {pet.isLive() ? null : (
         <View style={styles.passed}>
           <ZuvText style={styles.passedText}>Passed away</ZuvText>
@@ -166,7 +176,12 @@ function SelectPet({
             onPetProfile={() => undefined}
           />
         ))}
-        <TouchableOpacity testID="select-pet-create" style={styles.create} onPress={addPet}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="select-pet-create"
+          style={styles.create}
+          onPress={addPet}
+        >
           <ZuvText style={textStyle(16, COL_ORANGE)}>+ Create new pet</ZuvText>
         </TouchableOpacity>
       </ScrollView>

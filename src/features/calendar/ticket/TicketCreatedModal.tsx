@@ -9,6 +9,7 @@ import { useCommonNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK_OP50, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
+import { SKIPPED_BY_READER } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { sendAutoMessage } from '../thunks';
@@ -87,8 +88,13 @@ export function TicketCreatedModal() {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={outside}>
-      <Pressable style={styles.mask} onPress={outside} testID="ticket-created-mask">
-        <Pressable style={styles.wrapper} testID="ticket-created-modal">
+      <Pressable
+        {...SKIPPED_BY_READER}
+        style={styles.mask}
+        onPress={outside}
+        testID="ticket-created-mask"
+      >
+        <Pressable {...SKIPPED_BY_READER} style={styles.wrapper} testID="ticket-created-modal">
           <View style={styles.card}>
             <ZuvText style={styles.emoji}>🎉</ZuvText>
             <ZuvText style={styles.woohoo}>Woohoo!</ZuvText>

@@ -1,9 +1,9 @@
 // The choices of "WHEN" when an appointment is booked again: counted from the copied
 // appointment's day and start.
-import dayjs from 'dayjs';
 
 import type { CustomerRecord } from '@/features/clients/records';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallClock, wallOf } from '@/util/wallClock';
 
 export const DEFAULT_FREQUENCY_DAYS = 28;
 
@@ -38,11 +38,17 @@ export function bookAgainChoices(
   ];
 }
 
-/** The date-time some days after a day and minute; a missing start counts as midnight. */
-export function daysAfter(date: string | undefined, start: number | undefined, days: number) {
-  const day = dayjs(date || dayjs().format(DATE_FORMAT_EXCHANGE), DATE_FORMAT_EXCHANGE);
-  return day
-    .add(start ?? 0, 'minute')
+/**
+ * The date-time some days after a day and minute, on the wall clock; a missing start
+ * counts as midnight, a missing day as `today`.
+ */
+export function daysAfter(
+  date: string | undefined,
+  start: number | undefined,
+  days: number,
+  today: string = wallOf().format(DATE_FORMAT_EXCHANGE),
+) {
+  return wallClock(date || today, start ?? 0)
     .add(days, 'day')
     .format(DATE_TIME_FORMAT_EXCHANGE);
 }

@@ -1,14 +1,15 @@
 // Smart scheduling of the appointment being edited: the staff and date screen is opened
 // with the appointment as a new card, and the slot picked there becomes its start.
-import dayjs from 'dayjs';
 
 import { noop } from '@/app/time';
+import { selectBusiness } from '@/features/account/business';
 import { selectPrimaryAddress } from '@/features/clients/address/selectors';
 import { popGlobal } from '@/navigation/globalNavigation';
 import type { StackNavigation } from '@/navigation/screens';
 import { type RootState, useThunkDispatch, useZuvStore } from '@/store';
 import { confirmAsync } from '@/ui/dialogs';
-import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallClock } from '@/util/wallClock';
 
 import { CalendarGroomingTicketRecord, type TicketDisplayBody } from '../cards/records';
 import { checkIfEligibleForSmartScheduling, getTicketConvertParams } from '../edit/body';
@@ -47,6 +48,7 @@ export function useSmartScheduling(
       true,
       calendarViewStartAt,
       calendarViewEndAt,
+      selectBusiness()(state).businessNow(),
     );
     const address = selectPrimaryAddress(customerId)(state);
     const [staffId] = selectAllEditingServicesStaffs(customerId)(state);
@@ -60,7 +62,7 @@ export function useSmartScheduling(
         addingCard: card,
         onSelect: (slot) => {
           popGlobal(2);
-          const at = dayjs(slot.date, DATE_FORMAT_EXCHANGE).add(slot.startTime, 'minute');
+          const at = wallClock(slot.date, slot.startTime);
           dispatch(
             updateStartTimeAndStaff(at.format(DATE_TIME_FORMAT_EXCHANGE), slot.staffId),
           ).then(() => onPicked?.(), noop);

@@ -1,8 +1,8 @@
 // The waiting list on the server: load it, save an entry (new or changed), move an
 // appointment onto it, and book an entry into the calendar. Nothing reaches a box before
 // the server has agreed, so a refused request leaves the store as it was.
-import dayjs from 'dayjs';
 
+import { selectBusiness } from '@/features/account/business';
 import {
   badReply,
   dataList,
@@ -64,7 +64,7 @@ export const createWaitingListItem = action(
       getTicketParams({ ...values }, ticketId ?? null, null, true),
     );
     if (!body.appointmentDateString) {
-      const now = dayjs();
+      const now = select(selectBusiness()).businessNow();
       body.appointmentDateString = now.format(DATE_FORMAT_EXCHANGE);
       body.appointmentStartTime = now.hour() * 60 + now.minute();
     }

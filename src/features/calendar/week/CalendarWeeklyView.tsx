@@ -2,7 +2,7 @@
 // shaded, the appointments as plain-coloured cards. A swipe turns the week, a day header
 // opens that day, a tap on free time offers "ADD >" and "BLOCK >".
 import { useFocusEffect } from '@react-navigation/native';
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -23,10 +23,13 @@ import { COL_BORDER_LIGHT, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/
 import { useDispatcher } from '@/ui/containers/navigation';
 import { FitText } from '@/ui/FitText';
 import { useAsyncCallback, useFirstFrameShown, useLatest } from '@/ui/hooks';
+import { SKIPPED_BY_READER } from '@/ui/render';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE, Weekdays } from '@/util/constants';
 import { range } from '@/util/list';
+import { plural } from '@/util/text';
+import { wallClock } from '@/util/wallClock';
 
 import { petCounts, weekLoadSpan } from './counts';
 import { getAvailableTimeArray, getCellColor } from '../cards/look';
@@ -44,7 +47,7 @@ import { addWeeks } from '../dates/pages';
 import { selectCalendarDayList } from '../day/selectors';
 import { getMultiDaysCalendarGroomingTicket } from '../day/thunks';
 import { CalendarCardLayout } from '../layout/CalendarCardLayout';
-import { tapToMinute } from '../layout/geometry';
+import { hourLabel, tapToMinute } from '../layout/geometry';
 import { PATH_ADD_OR_EDIT_BLOCK, PATH_GROOMING_TICKET_ADD_OR_EDIT } from '../paths';
 import { selectCalendarSettings } from '../settings/selectors';
 import { workingRangeMapBox } from '../workingRange/boxes';
@@ -89,9 +92,11 @@ function DayStrip({
 }) {
   const [cards] = useListSelector(selectCalendarDayList(date));
   const { dogs, cats } = petCounts(cards.filter((c) => c.staffId === staffId));
-  const day = dayjs(date, DATE_FORMAT_EXCHANGE);
+  const day = wallClock(date);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${day.format('dddd, MMMM D')}: ${plural(dogs, 'dog')}, ${plural(cats, 'cat')}`}
       style={[styles.stripCell, { height: stripHeight }, !portrait && styles.stripRow]}
       onPress={() => onOpen(date)}
       testID={`week-day-${date}`}
@@ -176,11 +181,7 @@ const DayColumn = memo(function DayColumn({
   );
   const onTapHere = useCallback((h: number, m: number) => onTap(date, h, m), [date, onTap]);
   const showAdding = adding && adding.date === date;
-  const at = showAdding
-    ? dayjs(date, DATE_FORMAT_EXCHANGE)
-        .hour(Math.floor(adding.startTime / 60))
-        .minute(adding.startTime % 60)
-    : null;
+  const at = showAdding ? wallClock(date, adding.startTime) : null;
   return (
     <View style={{ width }} testID={`week-column-${date}`}>
       {hours
@@ -220,6 +221,8 @@ const DayColumn = memo(function DayColumn({
             </ZuvText>
           </View>
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Add an appointment at ${at.format(timeFormat)}`}
             style={styles.addingButton}
             onPress={() => onAdd('appointment')}
             testID="week-add"
@@ -227,6 +230,8 @@ const DayColumn = memo(function DayColumn({
             <ZuvText style={textStyle(12, COL_ORANGE)}>{'ADD >'}</ZuvText>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Block time at ${at.format(timeFormat)}`}
             style={styles.addingButton}
             onPress={() => onAdd('block')}
             testID="week-block"
@@ -311,9 +316,7 @@ export function CalendarWeeklyView() {
 
   const addNow = (kind: 'appointment' | 'block') => {
     if (!adding) return;
-    const at = dayjs(adding.date, DATE_FORMAT_EXCHANGE)
-      .hour(Math.floor(adding.startTime / 60))
-      .minute(adding.startTime % 60);
+    const at = wallClock(adding.date, adding.startTime);
     setAdding(null);
     const startTime = at.format(DATE_TIME_FORMAT_EXCHANGE);
     const staff = staffId || undefined;
@@ -337,7 +340,7 @@ export function CalendarWeeklyView() {
   const sightHeight = firstFrameShown ? Infinity : window.height;
   const renderPage = (offset: number) => {
     if (offset !== 0 && !firstFrameShown) return <View style={{ height: pageHeight }} />;
-    const first: Dayjs = dayjs(addWeeks(week, offset), DATE_FORMAT_EXCHANGE);
+    const first: Dayjs = wallClock(addWeeks(week, offset));
     const days = Array.from({ length: 7 }, (_, d) =>
       first.add(d, 'day').format(DATE_FORMAT_EXCHANGE),
     );
@@ -403,23 +406,21 @@ export function CalendarWeeklyView() {
               ]}
             />
             {hours.map((hour) => {
-              const at = dayjs().startOf('day').hour(hour);
+              const label = hourLabel(hour, twelveHour);
               return (
                 <TouchableOpacity
                   key={hour}
                   activeOpacity={1}
+                  // It only moves the card a tap on a free cell put up, which a reader has not.
+                  {...SKIPPED_BY_READER}
                   style={[styles.hourCell, { backgroundColor: getCellColor(hour) }]}
                   onPress={(e) => onLabel(hour, touchY(e))}
                   testID={`week-hour-${hour}`}
                 >
-                  {twelveHour ? (
-                    <>
-                      <ZuvText style={textStyle(12)}>{at.format('h:mm')}</ZuvText>
-                      <ZuvText style={textStyle(12, COL_GRAY)}>{at.format('A')}</ZuvText>
-                    </>
-                  ) : (
-                    <ZuvText style={textStyle(12)}>{at.format('HH:mm')}</ZuvText>
-                  )}
+                  <ZuvText style={textStyle(12)}>{label.time}</ZuvText>
+                  {label.meridiem ? (
+                    <ZuvText style={textStyle(12, COL_GRAY)}>{label.meridiem}</ZuvText>
+                  ) : null}
                 </TouchableOpacity>
               );
             })}

@@ -90,8 +90,10 @@ function changeThenReload<A extends unknown[]>(
   keyOf: (...args: A) => InvoiceKey,
 ) {
   return action(async (dispatch, select, ...args: A): Promise<void> => {
-    await http.swagger(endpoint, body(select, ...args));
-    await dispatch(getGroomingTicketInvoice(keyOf(...args)));
+    // The reload belongs to the change: it is not sent once the session has ended.
+    const session = http.session();
+    await http.swagger(endpoint, body(select, ...args), { session });
+    await dispatch(getGroomingTicketInvoice(keyOf(...args), { session }));
   });
 }
 
@@ -118,10 +120,12 @@ export const setGroomingTicketDiscount = changeThenReload(
 
 /** Turns the invoice's charges into an order before a payment. */
 export const placeGroomingTicketOrder = action(
-  async (_dispatch, select, key: InvoiceKey): Promise<void> => {
-    await http.swagger('POST/grooming/invoice/place-order', {
-      invoiceId: invoiceIdOf(select, key),
-    });
+  async (_dispatch, select, key: InvoiceKey, options?: SwaggerOptions): Promise<void> => {
+    await http.swagger(
+      'POST/grooming/invoice/place-order',
+      { invoiceId: invoiceIdOf(select, key) },
+      ...(options ? [options] : []),
+    );
   },
 );
 

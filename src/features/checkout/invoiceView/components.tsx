@@ -1,6 +1,5 @@
 // The building blocks of the invoice view; the checkout summary uses the services, the
 // rows and the dashed line too.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -17,6 +16,7 @@ import { COL_BLACK, COL_GRAY, COL_GRAY_WHITE, COL_ORANGE, textStyle } from '@/st
 import { BlockButton } from '@/ui/buttons';
 import { ZuvModal } from '@/ui/containers';
 import { useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { loading } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
@@ -85,10 +85,12 @@ export function InvoiceServicesInfo({
             <ZuvText style={TS_PET}>{pet.name}</ZuvText>
             {editable ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 testID={`invoice-pet-edit-${pet.id}`}
+                accessibilityLabel={`Edit ${pet.name}'s services`}
                 onPress={() => onEdit?.(pet.id)}
               >
-                <Ionicons name="create-outline" size={18} color={COL_ORANGE} />
+                <Glyph name="create-outline" size={18} color={COL_ORANGE} />
               </TouchableOpacity>
             ) : null}
           </View>
@@ -230,7 +232,12 @@ export function CheckInOutTime({
     setShowPicker(true);
   };
   const column = (label: string, seconds: number, checkIn: boolean, testID: string) => (
-    <TouchableOpacity style={styles.column} testID={testID} onPress={() => open(checkIn)}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.column}
+      testID={testID}
+      onPress={() => open(checkIn)}
+    >
       <ZuvText style={TS_LABEL}>{label}</ZuvText>
       <ZuvText style={TS_SERVICE} testID={`${testID}-time`}>
         {seconds ? business.formatDateTime(seconds * 1000) : ''}

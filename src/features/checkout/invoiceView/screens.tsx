@@ -8,11 +8,12 @@ import { selectBusiness } from '@/features/account/business';
 import { PATH_GROOMING_TICKET_DETAIL } from '@/features/calendar/paths';
 import { createStackScreen, useStackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
-import { COL_WHITE } from '@/styles';
+import { COL_DANGER, COL_WHITE, textStyle } from '@/styles';
 import { BottomButton, Edit } from '@/ui/buttons';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
+import { ZuvText } from '@/ui/ZuvText';
 
 import {
   CheckInOutTime,
@@ -24,6 +25,7 @@ import {
   RefundSuammaryList,
 } from './components';
 import { checkTimesOf, hasRefunds, totalCollected } from './figures';
+import { overpaidText } from '../invoice/overpaid';
 import { selectGroomingTicketInvoice } from '../invoice/selectors';
 import {
   getGroomingTicketInvoice,
@@ -89,6 +91,7 @@ function InvoiceView({ invoiceId }: { invoiceId: number }) {
 
   const money = (n: number) => business.formatAmount(n);
   const times = checkTimesOf(invoice);
+  const overpaid = overpaidText(business, invoice);
   return (
     <View style={styles.page} testID="invoice">
       <StatusBar style="dark" />
@@ -128,6 +131,11 @@ function InvoiceView({ invoiceId }: { invoiceId: number }) {
         <InvoiceDash />
         <CommonInfoRow testID="invoice-total" name="Total" value={money(invoice.totalAmount)} />
         <InvoiceDash />
+        {overpaid ? (
+          <ZuvText style={styles.overpaid} testID="invoice-overpaid">
+            {overpaid}
+          </ZuvText>
+        ) : null}
         {hasRefunds(invoice) ? (
           <>
             <CommonInfoRow
@@ -175,4 +183,5 @@ export const invoiceViewScreens = [Invoice] as StackScreen[];
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COL_WHITE },
   body: { padding: 20 },
+  overpaid: { ...textStyle(14, COL_DANGER), marginVertical: 8 },
 });

@@ -94,6 +94,7 @@ function PaymentMethodSelectionView({
       <SectionTitle text="Other" testID="method-other-title" />
       {others.map((method) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={method.id}
           style={styles.method}
           testID={`method-other-${method.id}`}

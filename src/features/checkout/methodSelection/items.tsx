@@ -1,15 +1,14 @@
 // The tappable cards of the method chooser: an icon, a label and a chevron.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COL_BLACK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { useAuthorize } from './readerAuth';
 import { PayOnlineSpecificMethods } from '../records';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = GlyphName;
 
 export interface ItemProps {
   onSelect?: () => void;
@@ -25,15 +24,20 @@ function MethodItem({
   testID,
 }: ItemProps & { icon: IconName; iconSize?: number; label: string; oneLine?: boolean }) {
   return (
-    <TouchableOpacity style={styles.item} testID={testID} onPress={onSelect}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.item}
+      testID={testID}
+      onPress={onSelect}
+    >
       <View style={styles.icon}>
-        <Ionicons name={icon} size={iconSize} color={COL_BLACK} />
+        <Glyph name={icon} size={iconSize} color={COL_BLACK} />
       </View>
       {/* A long label wraps on a narrow phone; a pay-online name stays on one line. */}
       <ZuvText style={[TS_LABEL, styles.label]} numberOfLines={oneLine ? 1 : undefined}>
         {label}
       </ZuvText>
-      <Ionicons name="chevron-forward" size={18} color={COL_GRAY} />
+      <Glyph name="chevron-forward" size={18} color={COL_GRAY} />
     </TouchableOpacity>
   );
 }

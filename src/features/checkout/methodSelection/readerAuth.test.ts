@@ -10,6 +10,7 @@ import {
   MSG_NO_BOTH,
   MSG_NO_LOCATION,
   MSG_NO_MICROPHONE,
+  MSG_READER_NOT_SET_UP,
   permissionMessage,
   type ReaderAuthSteps,
 } from './readerAuth';
@@ -60,15 +61,56 @@ beforeEach(() => grant(true, true));
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  [true, false, MSG_NO_MICROPHONE],
-  [false, true, MSG_NO_LOCATION],
-  [false, false, MSG_NO_BOTH],
-  [true, true, ''],
-])('location %s, microphone %s asks "%s"', (location, microphone, message) => {
-  expect(permissionMessage(location, microphone)).toBe(message);
-});
+  [true, false, true, MSG_NO_MICROPHONE],
+  [false, true, true, MSG_NO_LOCATION],
+  [false, false, true, MSG_NO_BOTH],
+  [true, true, true, ''],
+  [
+    true,
+    true,
+    false,
+    'Zuvia would like to access your Bluetooth to connect Square Reader. This can be configured in Settings.',
+  ],
+  [
+    true,
+    false,
+    false,
+    'Zuvia would like to access your microphone and Bluetooth to connect Square Reader. These can be configured in Settings.',
+  ],
+  [
+    false,
+    false,
+    false,
+    'Zuvia would like to access your location, microphone and Bluetooth to connect Square Reader. These can be configured in Settings.',
+  ],
+])(
+  'location %s, microphone %s, Bluetooth %s asks "%s"',
+  (location, microphone, bluetooth, message) => {
+    expect(permissionMessage(location, microphone, bluetooth)).toBe(message);
+  },
+);
 
 describe('the reader authorisation', () => {
+  test('a build without the reader says so and asks for nothing', async () => {
+    fakeSquareReaderSdk.available = false;
+    const asked = answerDialogs('OK');
+    const s = steps();
+    await authorizeSquareReader(s.all);
+    expect(asked.map((a) => a.message)).toEqual([MSG_READER_NOT_SET_UP]);
+    expect(fakeLocation.permission.requests + fakePermissions.microphone.requests).toBe(0);
+    expect(s.fetchAuthCode).not.toHaveBeenCalled();
+    expect(fakeSquareReaderSdk.authCodes).toEqual([]);
+  });
+
+  test('a refused Bluetooth permission stops before the code is fetched', async () => {
+    fakePermissions.bluetooth.answer = 'denied';
+    const asked = answerDialogs("Don't Allow");
+    const s = steps();
+    await authorizeSquareReader(s.all);
+    expect(asked[0].message).toMatch(/access your Bluetooth/);
+    expect(s.fetchAuthCode).not.toHaveBeenCalled();
+  });
+
   test.each([['CA'], ['united kingdom'], ['Australia']])(
     'passes the country check in %s and authorises with the server code',
     async (country) => {

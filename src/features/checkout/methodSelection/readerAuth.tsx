@@ -5,6 +5,7 @@ export {
   MSG_NO_BOTH,
   MSG_NO_LOCATION,
   MSG_NO_MICROPHONE,
+  MSG_READER_NOT_SET_UP,
   permissionMessage,
   SquareReaderAuthBox,
   useAuthorize,

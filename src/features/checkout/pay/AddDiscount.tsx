@@ -9,11 +9,13 @@ import { COL_BG_PAGE, COL_BLACK, COL_GRAY_DARK, COL_WHITE, textStyle } from '@/s
 import { RadioButton } from '@/ui/buttons';
 import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
+import { readerChoice } from '@/ui/render';
 import { loading } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
-import { readAmount } from '@/util/amount';
+import { plainAmount, readAmount } from '@/util/amount';
 
+import { amountMarks } from '../amounts';
 import { selectGroomingTicketInvoice } from '../invoice/selectors';
 import { setGroomingTicketDiscount, type AmountChangeTypeValue } from '../invoice/thunks';
 import { PATH_ADD_DISCOUNT } from '../paths';
@@ -23,7 +25,7 @@ import { PATH_ADD_DISCOUNT } from '../paths';
  * to the subtotal, never below 0; an empty text reads 0.
  */
 export function clampDiscount(text: string, type: AmountChangeTypeValue, subTotal: number) {
-  const read = Number(text.replace(/[^\d.]/g, '')) || 0;
+  const read = Number(text) || 0;
   const highest = type === 'percentage' ? 100 : subTotal;
   return String(Math.max(0, Math.min(read, highest)));
 }
@@ -41,9 +43,12 @@ function AddDiscountView({
     selectGroomingTicketInvoice(invoiceId),
   );
   const [type, setType] = useState<AmountChangeTypeValue>('amount');
+  // The value as a plain number's text (a point before the decimals).
   const [value, setValue] = useState('');
-  // Why the typed text is not an amount; nothing is clamped or saved while it is set.
-  const [problem, setProblem] = useState('');
+  // A typed text that is not an amount, and why; nothing is clamped or saved while it is set.
+  const [refused, setRefused] = useState<{ typed: string; problem: string } | null>(null);
+  const problem = refused?.problem ?? '';
+  const marks = amountMarks(business);
   // Whenever the invoice changes (a reload after a save), the fields start from it again.
   const [shown, setShown] = useState<typeof invoice | undefined>(undefined);
   if (shown !== invoice) {
@@ -53,7 +58,7 @@ function AddDiscountView({
     setShown(invoice);
     setType(kind);
     setValue(stored ? String(stored) : '');
-    setProblem('');
+    setRefused(null);
   }
   const clamped = (kind: AmountChangeTypeValue) =>
     problem ? value : clampDiscount(value, kind, invoice.subTotalAmount);
@@ -83,9 +88,7 @@ function AddDiscountView({
           <Pressable
             key={kind}
             testID={`discount-${kind}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: type === kind }}
-            aria-checked={type === kind}
+            {...readerChoice('radio', type === kind)}
             style={styles.row}
             onPress={() => {
               setType(kind);
@@ -94,7 +97,7 @@ function AddDiscountView({
           >
             <ZuvText style={styles.rowText}>{label}</ZuvText>
             <View pointerEvents="none">
-              <RadioButton selected={type === kind} />
+              <RadioButton markOnly selected={type === kind} />
             </View>
           </Pressable>
         ))}
@@ -104,15 +107,15 @@ function AddDiscountView({
         inline
         label="Amount"
         keyboardType="decimal-pad"
-        value={value}
+        value={refused ? refused.typed : plainAmount(value, marks)}
         containerStyle={styles.card}
         tail={type === 'percentage' ? '%' : business.printCurrency()}
         error={problem || undefined}
         onChangeText={(typed) => {
           // A refused text stays as typed, with the reason under it.
-          const reading = readAmount(typed);
-          setProblem(reading.problem);
-          setValue(reading.problem ? typed : reading.text);
+          const reading = readAmount(typed, marks);
+          setRefused(reading.problem ? { typed, problem: reading.problem } : null);
+          if (!reading.problem) setValue(reading.text);
         }}
         onBlur={() => setValue(clamped(type))}
       />

@@ -9,10 +9,10 @@ import { BlockButton } from '@/ui/buttons';
 import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
-import { readAmount } from '@/util/amount';
+import { plainAmount, readAmount } from '@/util/amount';
 import { toFixed } from '@/util/text';
 
-import { bigTipQuestion, chargeMaximum, chargeMaximumMessage } from '../amounts';
+import { amountMarks, bigTipQuestion, chargeMaximum, chargeMaximumMessage } from '../amounts';
 import { PATH_ADD_TIPS, type ChosenTip } from '../paths';
 
 export const TIP_PERCENTAGES = [15, 20, 25] as const;
@@ -31,8 +31,10 @@ interface Params {
 
 function AddTipsView({ amount, onSelect }: Params) {
   const [business] = useListSelector(selectBusiness());
-  const [custom, setCustom] = useState('');
+  // The custom tip as typed (shown) and as the number it reads (plain, a point before the cents).
+  const [custom, setCustom] = useState({ shown: '', plain: '' });
   const [problem, setProblem] = useState('');
+  const marks = amountMarks(business);
   // One question at a time: a second tap while one is open asks nothing more.
   const asking = useRef(false);
   /**
@@ -67,7 +69,7 @@ function AddTipsView({ amount, onSelect }: Params) {
       tips: percentageTip(business, amount, percentage),
     })),
   );
-  const filled = custom.trim() !== '';
+  const filled = custom.shown.trim() !== '';
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ZuvText style={styles.amount} testID="tips-amount">
@@ -89,13 +91,16 @@ function AddTipsView({ amount, onSelect }: Params) {
           containerStyle={styles.customInput}
           keyboardType="decimal-pad"
           placeholder="Custom tip"
-          value={custom}
+          value={custom.shown}
           error={problem || undefined}
           onChangeText={(typed) => {
             // A refused text stays as typed, with the reason under it.
-            const reading = readAmount(typed);
+            const reading = readAmount(typed, marks);
             setProblem(reading.problem);
-            setCustom(reading.problem ? typed : reading.text);
+            setCustom({
+              shown: reading.problem ? typed : plainAmount(reading.text, marks),
+              plain: reading.text,
+            });
           }}
         />
         <BlockButton
@@ -110,7 +115,7 @@ function AddTipsView({ amount, onSelect }: Params) {
               return;
             }
             choose({
-              tips: business.restoreAmount(custom || 0),
+              tips: business.restoreAmount(custom.plain || 0),
               percentage: 0,
               type: 'amount',
             });

@@ -124,6 +124,7 @@ function ChargedSuccessView({
         <>
           <ZuvText style={styles.nextLabel}>Next appointment scheduled</ZuvText>
           <Pressable
+            accessibilityRole="button"
             testID="charged-next-appointment"
             onPress={() =>
               viaCalendar(() =>
@@ -136,6 +137,7 @@ function ChargedSuccessView({
             </ZuvText>
           </Pressable>
           <Pressable
+            accessibilityRole="button"
             testID="charged-send-reminder"
             onPress={() => void remind(nextId).catch(() => undefined)}
           >

@@ -14,8 +14,16 @@ import { READER_CHECKOUT_CANCELED, ReaderSdkError } from '@/platform/square.type
 import { createZuvStore, type ZuvStore } from '@/store';
 import { moneyIntents } from '@/store/moneyIntents';
 
-import { MSG_NO_SQUARE_CARD, PAYMENT_ERROR_NAME, ZuvPay, type PaymentInputFields } from './ZuvPay';
+import {
+  MSG_NO_SQUARE_CARD,
+  PAYMENT_ERROR_NAME,
+  PaymentRefusedError,
+  TerminalBusyError,
+  ZuvPay,
+  type PaymentInputFields,
+} from './ZuvPay';
 import { MoneyOutcomeUnknownError, PaymentNotConfirmedError } from '../pending/intents';
+import { TIP_CHANGED_ELSEWHERE, TIP_NOT_CHECKED } from '../pending/texts';
 
 const INVOICE = 3021;
 const APPOINTMENT = 501;
@@ -313,8 +321,9 @@ describe('the order, the charge bodies and the card data', () => {
   test('every undo step runs though one fails, the report goes out, and the charge error stands', async () => {
     const pay = setup();
     table['POST/payment/square/payments'] = refused('Card declined');
+    const setTips = table['POST/grooming/invoice/set-tips'] as (p: Fields) => unknown;
     table['POST/grooming/invoice/set-tips'] = (p: Fields) =>
-      p.value === 0 ? refused('Tip not saved', 500) : ok(null);
+      p.value === 0 ? refused('Tip not saved', 500) : setTips(p);
     await expect(run(saveNewSquareCard(pay))).rejects.toThrow('Card declined');
     expect(callsTo(swagger, 'DELETE/payment/square/customers/cof')).toHaveLength(1);
     expect(
@@ -553,5 +562,146 @@ describe('amounts no charge may have', () => {
     expect(stripe.createCardToken).not.toHaveBeenCalled();
     expect(await moneyIntents.all()).toEqual([]);
     expect(pay.getStatus()).not.toBe('submitting');
+  });
+});
+
+describe('a charge refused, and what the invoice holds by then', () => {
+  const PAID_ELSEWHERE = 'This invoice was just paid on another device. $0.00 is left to pay.';
+  /** Another phone's charge of the rest, with its own tip, lands first. */
+  const paidOnAnotherPhone = () => {
+    server.payments.push({ id: 9500, amount: 57 });
+    server.invoice.tipsAmount = 12;
+    server.invoice.remainAmount = 0;
+  };
+  const tipChanged = () => {
+    server.invoice.tipsAmount = 7;
+  };
+  const unreadable = () => {
+    table['GET/grooming/invoice/detailWithPayment'] = lost();
+  };
+
+  test.each<[string, () => void, string, string, number[]]>([
+    [
+      'paid on another phone meanwhile, its tip in place of ours',
+      paidOnAnotherPhone,
+      'PaymentRefusedError',
+      `${PAID_ELSEWHERE} ${TIP_CHANGED_ELSEWHERE}`,
+      [8],
+    ],
+    [
+      'declined, the invoice still holding our tip: the tip goes back',
+      () => undefined,
+      'HttpReplyError',
+      'Your card was declined.',
+      [8, 3],
+    ],
+    [
+      'declined, the tip changed meanwhile: it is left',
+      tipChanged,
+      'PaymentRefusedError',
+      `Your card was declined. ${TIP_CHANGED_ELSEWHERE}`,
+      [8],
+    ],
+    [
+      'declined, the invoice unreadable: the tip is left, and said so',
+      unreadable,
+      'PaymentRefusedError',
+      `Your card was declined. ${TIP_NOT_CHECKED}`,
+      [8],
+    ],
+  ])('%s', async (_n, meanwhile, name, message, tips) => {
+    const pay = setup({ tipsAmount: 3, tipsType: 'amount' });
+    table['POST/payment/payment/createAndConfirm'] = () => {
+      meanwhile();
+      return refused('Your card was declined.');
+    };
+    const release = jest.spyOn(http, 'releaseFailure');
+    const error = await run(
+      pay.startStripePay({ amount: 40, tipsAmount: 5, cardInput: CARD }),
+    ).catch((e: unknown) => e);
+    expect(error).toMatchObject({ name, message });
+    expect(tipCalls().map((c) => c.value)).toEqual(tips);
+    // Paid elsewhere says so itself; the server's own words are kept for the other refusals.
+    expect(release).toHaveBeenCalledTimes(
+      name === 'PaymentRefusedError' && meanwhile === paidOnAnotherPhone ? 0 : 1,
+    );
+    expect(await moneyIntents.all()).toEqual([]);
+  });
+
+  test('cash refused after another phone paid: said so, with what is left', async () => {
+    const pay = setup();
+    table['POST/payment/payment/create'] = () => {
+      server.payments.push({ id: 9501, amount: 30 });
+      server.invoice.remainAmount = 10;
+      return refused('The amount is more than the invoice has left to pay', 80020);
+    };
+    await expect(run(pay.startGeneralPay(2, { amount: 40 }))).rejects.toEqual(
+      new PaymentRefusedError(
+        'This invoice was just paid on another device. $10.00 is left to pay.',
+        undefined,
+      ),
+    );
+    expect(callsTo(swagger, 'POST/grooming/invoice/confirm-payment')).toEqual([]);
+  });
+
+  test('"System busy" in the envelope is no refusal: the payment is looked for, the tip kept', async () => {
+    const pay = setup();
+    table['POST/payment/payment/createAndConfirm'] = refused('System busy', 500);
+    const error = await run(
+      pay.startStripePay({ amount: 40, tipsAmount: 5, cardInput: CARD }),
+    ).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(MoneyOutcomeUnknownError);
+    expect(tipCalls().map((c) => c.value)).toEqual([5]);
+    expect(await moneyIntents.all()).toHaveLength(1);
+  });
+
+  test('a terminal request refused while another terminal holds the invoice names that request', async () => {
+    const pay = setup();
+    table['POST/payment/square/terminal/charge'] = new HttpReplyError(
+      "Front desk is already waiting for this invoice's payment",
+      200,
+      {
+        code: 80076,
+        message: "Front desk is already waiting for this invoice's payment",
+        data: { checkoutId: 'tco-9', deviceName: 'Front desk' },
+      },
+      {},
+    );
+    const release = jest.spyOn(http, 'releaseFailure');
+    const error = await run(pay.startSquareTerminalPay({ amount: 40, deviceId: 'dev-1' })).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(TerminalBusyError);
+    expect(error).toMatchObject({ checkoutId: 'tco-9', deviceName: 'Front desk' });
+    expect(release).not.toHaveBeenCalled();
+    expect(await moneyIntents.all()).toEqual([]);
+  });
+});
+
+describe('an overpaid invoice', () => {
+  const OVERPAID = 'This invoice is overpaid by $40.00: $80.00 has been paid on a total of $40.00.';
+  const overpaid = (p: Fields) => {
+    takes(p);
+    server.payments.push({ id: 9600, amount: 40 });
+    Object.assign(server.invoice, { totalAmount: 40, paidAmount: 80, refundedAmount: 0 });
+  };
+
+  test('read again before it is asked about, the finish question says so', async () => {
+    const pay = setup();
+    table['POST/payment/payment/create'] = (p: Fields) => (overpaid(p), ok(null));
+    await run(pay.startGeneralPay(2, { amount: 40 }));
+    expect(alerts).toEqual([`${OVERPAID} Finish this appointment and mark as fully paid?`]);
+  });
+
+  test('already completed, it is said on its own', async () => {
+    const pay = setup();
+    table['POST/payment/payment/create'] = (p: Fields) => {
+      overpaid(p);
+      server.invoice.status = 'completed';
+      return ok(null);
+    };
+    confirmWith = 'OK';
+    await run(pay.startGeneralPay(2, { amount: 40 }));
+    expect(alerts).toEqual([OVERPAID]);
   });
 });

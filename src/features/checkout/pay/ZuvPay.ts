@@ -10,6 +10,10 @@
 // user checks again. A recorded payment whose confirmation failed is only confirmed
 // again. Card data (the typed card, the nonce) is dropped as soon as it has been used and
 // never reaches a report or the record.
+//
+// A payment belongs to the session it began in: each later step goes in that session,
+// and once it has ended (a sign-out, another account) the payment stops where it is, its
+// record kept with its business, and nothing of it reaches the account signed in next.
 import { sleep } from '@/app/time';
 import { type BusinessRecord, selectBusiness } from '@/features/account/business';
 import { omitEmpty, type Fields } from '@/features/account/reply';
@@ -22,14 +26,14 @@ import { squareCustomerMapBox } from '@/features/payment-providers/square';
 import { addSquareCard, removeSquareCard } from '@/features/payment-providers/squareThunks';
 import { stripePaymentMethodMapBox } from '@/features/payment-providers/stripe';
 import { createAndConfirmStripePayment } from '@/features/payment-providers/thunks';
-import { http } from '@/http';
+import { http, isSessionEnded, SessionEndedError } from '@/http';
 import { stripe } from '@/http/stripe';
 import { type StackNavigation } from '@/navigation/screens';
 import { crashReporter } from '@/platform/crashReporting';
 import { squareReaderSdk } from '@/platform/squareReaderSdk';
 import type { Select, Thunk, ZuvStore } from '@/store';
 import { moneyIntents, type MoneyIntent } from '@/store/moneyIntents';
-import { primaryConfirmAsync } from '@/ui/dialogs';
+import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { toast } from '@/ui/toast';
 import { currencyToSmallestDenomination } from '@/util/currency';
 
@@ -37,6 +41,7 @@ import { AmountRefusedError, chargeProblem } from '../amounts';
 import { paymentMethodMapBox } from '../boxes';
 import { chargeKey, isMoving, MoneyUnderWayError, MSG_PAYMENT_UNDER_WAY } from '../guard';
 import { defaultInput, PAY_STATUS, type PaymentInput } from '../input';
+import { overpaidText } from '../invoice/overpaid';
 import { selectGroomingTicketInvoice } from '../invoice/selectors';
 import {
   getGroomingTicketInvoice,
@@ -47,6 +52,9 @@ import {
 import { PATH_CHARGED_SUCCESS, PATH_PRE_CHECK_OUT } from '../paths';
 import {
   checkChargeIntent,
+  idsOf,
+  inFlow,
+  invoicePayments,
   isPlainRefusal,
   keepChargeIntent,
   landedPayment,
@@ -61,8 +69,11 @@ import {
   readerTaken,
   readInvoiceBack,
   settleChargeIntent,
+  startMoneyFlow,
   type ChargeDraft,
+  type MoneyFlow,
 } from '../pending/intents';
+import { paidElsewhere, TIP_CHANGED_ELSEWHERE, TIP_NOT_CHECKED } from '../pending/texts';
 import { PaymentStatus, PrefabPaymentMethod, SquarePaymentMethods } from '../records';
 import { deadlineSeconds } from '../squareTerminal/deadline';
 import {
@@ -124,6 +135,50 @@ export function paymentCount(invoice: GroomingTicketInvoiceRecord | undefined): 
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+const sameMoney = (a: number, b: number) => Math.abs(a - b) < 0.005;
+
+/**
+ * A payment refused, with more to say than the server's refusal: the invoice was paid
+ * on another device meanwhile, or a tip this attempt added was left on the invoice.
+ */
+export class PaymentRefusedError extends Error {
+  override name = 'PaymentRefusedError';
+  constructor(
+    message: string,
+    override readonly cause: unknown,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * A terminal charge the server refused because one of the business's terminals already
+ * holds a request for the invoice; it names that request.
+ */
+export class TerminalBusyError extends Error {
+  override name = 'TerminalBusyError';
+  constructor(
+    message: string,
+    readonly checkoutId: string,
+    readonly deviceName: string,
+    override readonly cause: unknown,
+  ) {
+    super(message);
+  }
+}
+
+/** The open request a terminal charge's refusal names, if it names one. */
+function heldTerminalOf(error: unknown): { checkoutId: string; deviceName: string } | undefined {
+  const body = (error as { data?: unknown } | null | undefined)?.data;
+  const data = (body as { data?: unknown } | null | undefined)?.data as
+    { checkoutId?: unknown; deviceName?: unknown } | null | undefined;
+  if (!data || typeof data.checkoutId !== 'string' || !data.checkoutId) return undefined;
+  return {
+    checkoutId: data.checkoutId,
+    deviceName: typeof data.deviceName === 'string' ? data.deviceName : '',
+  };
+}
+
 export class ZuvPay {
   store: ZuvStore | undefined = undefined;
   invoiceId = 0;
@@ -144,6 +199,10 @@ export class ZuvPay {
   tipBefore: TipFields | undefined = undefined;
   /** The record of the charge the current attempt sent. */
   intent: MoneyIntent | undefined = undefined;
+  /** The business and session the current attempt began in; its later steps keep to them. */
+  flow: MoneyFlow | undefined = undefined;
+  /** The money tip this run of attempts put on the invoice, while it is its own to undo. */
+  tipSet: number | undefined = undefined;
   /** The Square card saved on file in the current attempt, removed again if it fails. */
   savedCardId = '';
   readonly deleteSquareCard: () => Promise<void>;
@@ -152,7 +211,7 @@ export class ZuvPay {
     this.deleteSquareCard = async () => {
       const cardId = this.savedCardId;
       if (!this.input.saveNewCard || !cardId || !this.customerId) return;
-      await this.dispatch(removeSquareCard(this.customerId, cardId));
+      await this.dispatch(removeSquareCard(this.customerId, cardId, this.opts()));
       this.savedCardId = '';
     };
   }
@@ -171,6 +230,19 @@ export class ZuvPay {
 
   private invoice(): GroomingTicketInvoiceRecord {
     return this.select(selectGroomingTicketInvoice(this.invoiceId));
+  }
+
+  // ---- the session the payment began in ----
+
+  /** Stops the payment once its session has ended: nothing more of it is sent or shown. */
+  private alive(): void {
+    const session = this.flow?.session;
+    if (session?.ended) throw new SessionEndedError(session.id);
+  }
+
+  /** The options of a request of the current attempt. */
+  private opts(options?: Parameters<typeof inFlow>[1]) {
+    return inFlow(this.flow, options);
   }
 
   // ---- status ----
@@ -226,6 +298,7 @@ export class ZuvPay {
     this.savedCardId = '';
     this.intent = undefined;
     this.earlyInvoice = invoice;
+    this.flow = this.dispatch(startMoneyFlow());
     this.setStatus('submitting');
   }
 
@@ -235,7 +308,7 @@ export class ZuvPay {
 
   private async placeOrderIfCreated(): Promise<void> {
     if (this.earlyInvoice?.status === PAY_STATUS.created) {
-      await this.dispatch(placeGroomingTicketOrder(this.invoiceId));
+      await this.dispatch(placeGroomingTicketOrder(this.invoiceId, this.opts()));
     }
   }
 
@@ -251,33 +324,68 @@ export class ZuvPay {
       throw new MoneyUnderWayError();
     }
     // One sent anyway after a warning: a refusal of this one leaves the first one's record.
-    const before = await this.dispatch(readChargeIntent(this.invoiceId));
-    const intent = await this.dispatch(keepChargeIntent(this.invoiceId, draft));
+    const before = await this.dispatch(readChargeIntent(this.invoiceId, this.flow));
+    const intent = await this.dispatch(keepChargeIntent(this.invoiceId, draft, this.flow));
     this.intent = intent;
+    this.alive();
     try {
       return await run();
     } catch (error) {
+      // Its session ended: the outcome stays unknown and the record stays with its business.
+      if (isSessionEnded(error)) throw error;
       if (isPlainRefusal(error)) {
-        if (!(error instanceof MoneyUnderWayError)) await moneyIntents.clear(intent, before);
-        http.releaseFailure(error);
-        throw error;
+        if (error instanceof MoneyUnderWayError) throw error;
+        await moneyIntents.clear(intent, before);
+        throw await this.refusalOf(error);
       }
-      const verdict = await this.dispatch(checkChargeIntent(this.invoiceId));
+      const verdict = await this.dispatch(checkChargeIntent(this.invoiceId, this.flow));
       if (verdict.state === 'landed' || verdict.state === 'recorded') return undefined;
       const readFailed = verdict.state === 'unknown' && verdict.readFailed;
       throw new MoneyOutcomeUnknownError(intent, readFailed, error);
     }
   }
 
+  /**
+   * What a plain refusal of the charge comes down to. The invoice is read again: paid on
+   * another device since this attempt began, it is said so, with what is left; a
+   * terminal's refusal names the request that holds the invoice; anything else is the
+   * server's own message, shown now.
+   */
+  private async refusalOf(error: unknown): Promise<unknown> {
+    const terminal = heldTerminalOf(error);
+    if (terminal) {
+      return new TerminalBusyError(
+        (error as Error).message,
+        terminal.checkoutId,
+        terminal.deviceName,
+        error,
+      );
+    }
+    const known = idsOf(invoicePayments(this.earlyInvoice));
+    if (await this.dispatch(readInvoiceBack(this.invoiceId, this.flow))) {
+      const invoice = this.invoice();
+      const paidSince = idsOf(invoicePayments(invoice)).some((id) => !known.includes(id));
+      if (paidSince && this.business) {
+        return new PaymentRefusedError(paidElsewhere(this.business, invoice.remainAmount), error);
+      }
+    }
+    http.releaseFailure(error);
+    return error;
+  }
+
   /** A charge that may have gone through left its tip on the invoice: a new tip replaces it. */
   private async takePriorTip(): Promise<void> {
     if (this.tipBefore) return;
-    const prior = await this.dispatch(readChargeIntent(this.invoiceId));
-    if (prior?.tipBefore && prior.tipsAmount) this.tipBefore = prior.tipBefore;
+    const prior = await this.dispatch(readChargeIntent(this.invoiceId, this.flow));
+    if (prior?.tipBefore && prior.tipsAmount) {
+      this.tipBefore = prior.tipBefore;
+      this.tipSet = this.restoreAmount(prior.tipBefore.tipsAmount + prior.tipsAmount);
+    }
   }
 
   /** The undo of a failed card attempt, unless the charge may have gone through. */
-  private async failCard(error: unknown, steps: (() => Promise<void>)[]): Promise<never> {
+  private async failCard(error: unknown, steps: (() => Promise<string | void>)[]): Promise<never> {
+    if (isSessionEnded(error)) throw error;
     if (error instanceof MoneyOutcomeUnknownError) {
       // Nothing is undone: the tip and a saved card belong to a charge that may stand.
       this.sendLog(error);
@@ -286,17 +394,28 @@ export class ZuvPay {
     return this.undoAndFail(error, steps);
   }
 
-  /** Every undo step is tried; the failure is always reported, and the first error stands. */
-  private async undoAndFail(error: unknown, steps: (() => Promise<void>)[]): Promise<never> {
+  /**
+   * Every undo step is tried; the failure is always reported, and the first error stands,
+   * with what an undo step had to leave as it was. A session that ends stops the undo.
+   */
+  private async undoAndFail(
+    error: unknown,
+    steps: (() => Promise<string | void>)[],
+  ): Promise<never> {
+    const notes: string[] = [];
     for (const step of steps) {
       try {
-        await step();
+        const note = await step();
+        if (note) notes.push(note);
       } catch (undoError) {
+        if (isSessionEnded(undoError)) throw undoError;
         this.sendLog(undoError, 'undo');
       }
     }
     this.sendLog(error);
-    throw error;
+    if (notes.length === 0) throw error;
+    const said = error instanceof Error ? error.message : '';
+    throw new PaymentRefusedError([said, ...notes].filter(Boolean).join(' '), error);
   }
 
   /** The card typed or entered for this attempt is not kept once it has been used. */
@@ -330,7 +449,7 @@ export class ZuvPay {
           isOnline: false,
         };
         await this.send({ method: METHOD_GENERAL, amount: body.amount, label: body.method }, () =>
-          this.dispatch(createGeneralPayment(body)),
+          this.dispatch(createGeneralPayment(body, this.opts())),
         );
         const sent = this.intent as MoneyIntent;
         intent = (await moneyIntents.patch(sent, { recorded: true })) ?? sent;
@@ -338,7 +457,7 @@ export class ZuvPay {
       await this.confirm(intent);
       await this.completePayment();
     } catch (error) {
-      this.sendLog(error);
+      if (!isSessionEnded(error)) this.sendLog(error);
       throw error;
     } finally {
       this.setStatus('idle');
@@ -348,8 +467,9 @@ export class ZuvPay {
   /** Confirms a recorded payment; a failure leaves it recorded, to be confirmed again. */
   private async confirm(intent: MoneyIntent): Promise<void> {
     try {
-      await this.dispatch(confirmGeneralPayment(this.invoiceId));
+      await this.dispatch(confirmGeneralPayment(this.invoiceId, this.opts()));
     } catch (error) {
+      if (isSessionEnded(error)) throw error;
       throw new PaymentNotConfirmedError(intent, error);
     }
   }
@@ -363,7 +483,7 @@ export class ZuvPay {
       await this.confirm(intent);
       await this.completePayment();
     } catch (error) {
-      this.sendLog(error);
+      if (!isSessionEnded(error)) this.sendLog(error);
       throw error;
     } finally {
       this.setStatus('idle');
@@ -379,6 +499,8 @@ export class ZuvPay {
       await this.setTips();
       await this.placeOrderIfCreated();
       const card = await this.getStripeCardInfo();
+      // The token service is no request of the session: the session may have ended meanwhile.
+      this.alive();
       const facts = omitEmpty(
         Object.fromEntries(Object.entries(card).filter(([, value]) => value !== '')),
       );
@@ -396,9 +518,10 @@ export class ZuvPay {
         ...facts,
       };
       await this.send(this.cardDraft(METHOD_STRIPE, body.amount), () =>
-        this.dispatch(createAndConfirmStripePayment(body)),
+        this.dispatch(createAndConfirmStripePayment(body, this.opts())),
       );
       this.tipBefore = undefined;
+      this.tipSet = undefined;
       await this.completePayment();
     } catch (error) {
       await this.failCard(error, [() => this.rollbackTips()]);
@@ -451,9 +574,10 @@ export class ZuvPay {
       await this.placeOrderIfCreated();
       const body = this.getSquarePayParams();
       await this.send(this.cardDraft(METHOD_SQUARE_CARD, body.amount as number), () =>
-        this.dispatch(submitSquarePayment(body)),
+        this.dispatch(submitSquarePayment(body, this.opts())),
       );
       this.tipBefore = undefined;
+      this.tipSet = undefined;
       this.savedCardId = '';
       await this.completePayment();
     } catch (error) {
@@ -471,18 +595,24 @@ export class ZuvPay {
       await this.placeOrderIfCreated();
       const body = this.getSquarePayParams();
       const intent = await this.dispatch(
-        keepChargeIntent(this.invoiceId, { method: METHOD_READER, amount: Number(body.amount) }),
+        keepChargeIntent(
+          this.invoiceId,
+          { method: METHOD_READER, amount: Number(body.amount) },
+          this.flow,
+        ),
       );
       this.intent = intent;
+      this.alive();
       let primaryId: unknown;
       try {
-        const reply = await this.dispatch(submitSquareReaderPayment(body));
+        const reply = await this.dispatch(submitSquareReaderPayment(body, this.opts()));
         const data = reply?.data as Fields | null | undefined;
         primaryId = data && typeof data === 'object' ? data.primaryId : undefined;
         if (primaryId === undefined || primaryId === null || primaryId === '') {
           throw new Error((typeof reply?.message === 'string' && reply.message) || MSG_PAY_FAILURE);
         }
       } catch (error) {
+        if (isSessionEnded(error)) throw error;
         // Only the reader takes the money, and it has not started: nothing moved.
         await moneyIntents.clear(intent);
         http.releaseFailure(error);
@@ -510,6 +640,8 @@ export class ZuvPay {
       try {
         await checkout;
       } catch (error) {
+        // The reader may have taken the card: its record stays for the account it belongs to.
+        this.alive();
         // The reader may say "canceled" after the server registered the payment.
         if (!(await this.readerDidNotCharge(intent, named, error))) {
           return { primaryId: primaryId as string | number };
@@ -517,9 +649,10 @@ export class ZuvPay {
         await moneyIntents.clear(intent);
         throw error;
       }
+      this.alive();
       return { primaryId: primaryId as string | number };
     } catch (error) {
-      this.sendLog(error);
+      if (!isSessionEnded(error)) this.sendLog(error);
       throw error;
     } finally {
       this.forgetCard();
@@ -537,9 +670,9 @@ export class ZuvPay {
     primaryId: string,
     error: unknown,
   ): Promise<boolean> {
-    const taken = await this.dispatch(readerTaken(primaryId));
+    const taken = await this.dispatch(readerTaken(primaryId, this.flow));
     if (taken) return false;
-    const read = await this.dispatch(readInvoiceBack(this.invoiceId));
+    const read = await this.dispatch(readInvoiceBack(this.invoiceId, this.flow));
     if (read && landedPayment(intent, this.invoice())) return false;
     if (taken === undefined || !read) throw new MoneyOutcomeUnknownError(intent, true, error);
     return true;
@@ -563,28 +696,32 @@ export class ZuvPay {
       };
       const checkout = await this.send(draft, () =>
         this.dispatch(
-          submitSquareTerminalPayment({
-            invoiceId: this.invoiceId,
-            customerId: this.customerId,
-            groomingId: this.groomingId,
-            module: this.module,
-            description: this.input.description,
-            deviceId: this.input.deviceId,
-            paidBy: this.input.paidBy,
-            amount: this.input.amount,
-            isOnline: false,
-            cardNonce: '',
-            useCOF: false,
-          }),
+          submitSquareTerminalPayment(
+            {
+              invoiceId: this.invoiceId,
+              customerId: this.customerId,
+              groomingId: this.groomingId,
+              module: this.module,
+              description: this.input.description,
+              deviceId: this.input.deviceId,
+              paidBy: this.input.paidBy,
+              amount: this.input.amount,
+              isOnline: false,
+              cardNonce: '',
+              useCOF: false,
+            },
+            this.opts(),
+          ),
         ),
       );
       if (checkout && this.intent) {
         const deadlineAt = Date.now() + deadlineSeconds(checkout.deadlineDuration) * 1000;
         await moneyIntents.patch(this.intent, { checkoutId: checkout.checkoutId, deadlineAt });
       }
+      this.alive();
       return checkout;
     } catch (error) {
-      this.sendLog(error);
+      if (!isSessionEnded(error)) this.sendLog(error);
       throw error;
     } finally {
       this.setStatus('idle');
@@ -630,11 +767,14 @@ export class ZuvPay {
     if (!input.cardOnFileId && !input.cardNonce) throw new Error(MSG_NO_SQUARE_CARD);
     if (!input.saveNewCard) return;
     const card = await this.dispatch(
-      addSquareCard({
-        customerId: this.customerId as number,
-        cardHolderName: input.paidBy,
-        cardNonce: input.cardNonce,
-      }),
+      addSquareCard(
+        {
+          customerId: this.customerId as number,
+          cardHolderName: input.paidBy,
+          cardNonce: input.cardNonce,
+        },
+        this.opts(),
+      ),
     );
     input.cardOnFileId = String(card.id);
     this.savedCardId = input.cardOnFileId;
@@ -654,41 +794,74 @@ export class ZuvPay {
       return;
     }
     const base = this.tipBase();
+    const value = this.restoreAmount(this.input.tipsAmount + (base.tipsAmount || 0));
     this.tipBefore = base;
-    await this.dispatch(
-      setGroomingTicketTips(
-        this.invoiceId,
-        this.restoreAmount(this.input.tipsAmount + (base.tipsAmount || 0)),
-        'amount',
-      ),
-    );
+    this.tipSet = value;
+    this.alive();
+    await this.dispatch(setGroomingTicketTips(this.invoiceId, value, 'amount'));
   }
 
-  private async restoreTip(base: TipFields): Promise<void> {
+  /**
+   * Puts the invoice's tip back as it was, only while the invoice still holds the tip
+   * this run set: another device's tip since then stays. Gives why it was left, or ''.
+   */
+  private async restoreTip(base: TipFields): Promise<string> {
+    const set = this.tipSet;
+    if (!(await this.dispatch(readInvoiceBack(this.invoiceId, this.flow)))) return TIP_NOT_CHECKED;
+    const now = this.invoice();
     const type = base.tipsType || 'amount';
     const value = (type === 'percentage' ? base.tipsRate : base.tipsAmount) || 0;
+    const holdsBase =
+      type === 'percentage'
+        ? now.tipsType === 'percentage' && sameMoney(now.tipsRate ?? 0, value)
+        : now.tipsType !== 'percentage' && sameMoney(now.tipsAmount ?? 0, value);
+    const holdsOurs =
+      set !== undefined && now.tipsType !== 'percentage' && sameMoney(now.tipsAmount ?? 0, set);
+    if (holdsBase || !holdsOurs) {
+      this.tipBefore = undefined;
+      this.tipSet = undefined;
+      return holdsBase ? '' : TIP_CHANGED_ELSEWHERE;
+    }
+    this.alive();
+    // A restore that fails leaves the tip this run's to put back at the next attempt.
     await this.dispatch(
       setGroomingTicketTips(this.invoiceId, value, type as 'amount' | 'percentage'),
     );
     this.tipBefore = undefined;
+    this.tipSet = undefined;
+    return '';
   }
 
-  async rollbackTips(): Promise<void> {
-    if (this.input.tipsAmount === 0) return;
-    await this.restoreTip(this.tipBase());
+  async rollbackTips(): Promise<string> {
+    if (this.input.tipsAmount === 0) return '';
+    return this.restoreTip(this.tipBase());
   }
 
   // ---- the end of a payment ----
 
   async completePayment(refetch = true): Promise<void> {
+    // A payment seen through from another screen (a read-back, a terminal) begins its flow here.
+    if (!this.flow) this.flow = this.dispatch(startMoneyFlow());
+    this.business ??= this.select(selectBusiness());
+    this.alive();
     if (refetch) await this.fetchState();
     // The record stays until the invoice shows the payment.
-    await this.dispatch(settleChargeIntent(this.invoiceId)).catch(() => undefined);
+    await this.dispatch(settleChargeIntent(this.invoiceId, this.flow)).catch(() => undefined);
+    this.alive();
     const groomingId = this.invoice().groomingId;
     let invoice = this.invoice();
     if (invoice.remainAmount === 0 && invoice.status !== PAY_STATUS.completed) {
-      await this.markAsFinish();
+      // Another device may have paid too: what the invoice holds now is what is asked about.
+      await this.dispatch(readInvoiceBack(this.invoiceId, this.flow));
+      invoice = this.invoice();
     }
+    const overpaid = this.business ? overpaidText(this.business, invoice) : '';
+    if (invoice.remainAmount === 0 && invoice.status !== PAY_STATUS.completed) {
+      await this.markAsFinish(overpaid);
+    } else if (overpaid) {
+      await gotIt(overpaid, 'OK');
+    }
+    this.alive();
     this.updateStateAfterFinished(false);
     invoice = this.invoice();
     const navigation = this.navigation;
@@ -700,26 +873,42 @@ export class ZuvPay {
       return;
     }
     await toast('success', MSG_CHARGED, CHARGED_TOAST_MS);
+    this.alive();
     if (invoice.remainAmount === 0) toDetail();
     else navigation?.dispatch(PATH_PRE_CHECK_OUT.navigate({ invoiceId: this.invoiceId }));
   }
 
+  /** Reloads the appointment (and the invoice) in the background, in the payment's session. */
   updateStateAfterFinished(reloadInvoice = true): void {
+    if (this.flow?.session.ended) return;
     const invoice = this.invoice();
     if (invoice.groomingId > 0) {
       void Promise.resolve(this.dispatch(getGroomingTicket(invoice.groomingId))).catch(() => {});
     }
     if (reloadInvoice) {
-      void Promise.resolve(this.dispatch(getGroomingTicketInvoice(this.invoiceId))).catch(() => {});
+      void Promise.resolve(
+        this.dispatch(getGroomingTicketInvoice(this.invoiceId, this.opts())),
+      ).catch(() => {});
     }
   }
 
-  async markAsFinish(): Promise<void> {
+  /** Asks to finish the appointment; an overpaid invoice is said so in the question. */
+  async markAsFinish(overpaid = ''): Promise<void> {
     try {
-      await primaryConfirmAsync(MSG_FINISH_AND_PAID, 'Yes', 'No');
-      await this.dispatch(markGroomingTicketInvoiceFinished(this.invoiceId));
+      await primaryConfirmAsync(
+        overpaid ? `${overpaid} ${MSG_FINISH_AND_PAID}` : MSG_FINISH_AND_PAID,
+        'Yes',
+        'No',
+      );
     } catch {
-      // "No", or a marking that failed: the payment stands, the appointment stays open.
+      return; // "No": the payment stands, the appointment stays open.
+    }
+    this.alive();
+    try {
+      await this.dispatch(markGroomingTicketInvoiceFinished(this.invoiceId));
+    } catch (error) {
+      // A marking that failed leaves the appointment open; an ended session stops here.
+      if (isSessionEnded(error)) throw error;
     }
   }
 
@@ -728,22 +917,26 @@ export class ZuvPay {
     const before = paymentCount(early);
     for (let i = 0; i < FETCH_TRIES; i++) {
       try {
-        await this.dispatch(getGroomingTicketInvoice(this.invoiceId));
-      } catch {
-        // A failed read: the next one may land.
+        await this.dispatch(getGroomingTicketInvoice(this.invoiceId, this.opts()));
+      } catch (error) {
+        // A failed read: the next one may land. An ended session reads no more.
+        if (isSessionEnded(error)) throw error;
       }
       const invoice = this.invoice();
       if (invoice.remainAmount === 0 || paymentCount(invoice) !== before) return;
       // A payment recorded before this run (only its confirmation sent now) is there already.
       if (this.intent && landedPayment(this.intent, invoice)) return;
-      if (i < FETCH_TRIES - 1) await sleep(FETCH_INTERVAL_MS);
+      if (i < FETCH_TRIES - 1) {
+        await sleep(FETCH_INTERVAL_MS);
+        this.alive();
+      }
     }
   }
 
   async checkReaderPaymentSuccess(primaryId: string | number): Promise<boolean> {
     let status: unknown = -1;
     try {
-      status = (await this.dispatch(getSquareReaderPaymentStatus(primaryId))).status;
+      status = (await this.dispatch(getSquareReaderPaymentStatus(primaryId, this.opts()))).status;
     } catch {
       status = -1;
     }

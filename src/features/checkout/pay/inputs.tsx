@@ -10,9 +10,9 @@ import { COL_GRAY_DARK, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
-import { amountOf, readAmount } from '@/util/amount';
-import { toFixed } from '@/util/text';
+import { amountOf, plainAmount, readAmount } from '@/util/amount';
 
+import { amountMarks } from '../amounts';
 import { PaymentHeaderStyles } from '../styles';
 
 /** Why an amount field is locked; the label is what a tap on it shows. */
@@ -53,9 +53,6 @@ export function clampAmount(value: number, highest: number, resetValue = 0): num
   return value > highest ? highest : value;
 }
 
-/** The plain number of an amount: a point before at most two decimals, nothing else. */
-const plain = (value: number) => String(toFixed(value));
-
 export interface AmountInputProps {
   business: BusinessRecord;
   /** The starting value and the highest accepted. */
@@ -87,6 +84,7 @@ export function AmountInput({
   const [text, setText] = useState(() => business.formatAmount(amount));
   const [problem, setProblem] = useState('');
   const [focused, setFocused] = useState(false);
+  const marks = amountMarks(business);
   // A new amount from the invoice (a reload) starts the field again, unless it is being typed in.
   const [shown, setShown] = useState(amount);
   if (shown !== amount && !focused) {
@@ -120,22 +118,22 @@ export function AmountInput({
       onFocus={() => {
         setFocused(true);
         // A refused text stays as typed, so what is wrong with it can be seen.
-        if (!problem) setText(plain(value));
+        if (!problem) setText(plainAmount(value, marks));
       }}
       onChangeText={(typed) => {
-        const reading = readAmount(typed);
+        const reading = readAmount(typed, marks);
         if (reading.problem) {
           setText(typed);
           set(NaN, reading.problem);
           return;
         }
-        setText(reading.text);
+        setText(plainAmount(reading.text, marks));
         set(amountOf(reading));
       }}
       onBlur={() => {
         setFocused(false);
         if (problem) return;
-        const read = amountOf(readAmount(text));
+        const read = amountOf(readAmount(text, marks));
         const kept = clampAmount(read, amount, resetValue);
         if (kept !== read) set(kept);
         setText(business.formatAmount(kept));

@@ -5,8 +5,11 @@ import { Alert } from 'react-native';
 
 import { currentEnv } from '@/app/env';
 import { signedInOverLoopback } from '@/app/testing/loopback';
+import { cleanupSession } from '@/features/account/thunks';
+import { SessionEndedError } from '@/http';
 import type { StackNavigation } from '@/navigation/screens';
 import { ConstantsDefault } from '@/platform/appConstants';
+import { moneyIntents } from '@/store/moneyIntents';
 
 import { ZuvPay } from './ZuvPay';
 import {
@@ -14,6 +17,7 @@ import {
   CARD_PAYS,
   CARD_PROCESSING_ERROR,
 } from '../../../../fake-api/routes/stripeTokens';
+import { DEMO_PASSWORD, MULTI_EMAIL } from '../../../../fake-api/seed';
 import { appointmentTables, invoiceAmounts, STATUS } from '../../../../fake-api/seed/appointments';
 import type { LedgerInvoice } from '../../../../fake-api/seed/invoices';
 import { selectGroomingTicketInvoice } from '../invoice/selectors';
@@ -118,5 +122,46 @@ describe('a Stripe card payment over loopback', () => {
       pay.startStripePay({ amount: remain, cardInput: card('4242424242424241') }),
     ).rejects.toThrow('Your card number is incorrect.');
     expect(charges()).toEqual([]);
+  });
+});
+
+describe('signed out while a payment request is slow, then signed in as another account', () => {
+  test.each<[string, string, object, (pay: ZuvPay, remain: number) => Promise<unknown>]>([
+    [
+      'cash, carried out: no confirmation follows',
+      'POST/payment/payment/create',
+      {},
+      (pay) => pay.startGeneralPay(2, { amount: 20 }),
+    ],
+    [
+      'a card with a tip, refused: no tip undo follows',
+      'POST/payment/payment/createAndConfirm',
+      { code: 80050, message: 'Your card was declined.' },
+      (pay, remain) =>
+        pay.startStripePay({ amount: remain, tipsAmount: 5, cardInput: card(CARD_PAYS) }),
+    ],
+  ])('%s; nothing reaches the next account', async (_n, endpoint, answer, start) => {
+    const { invoice, pay, remain } = await unpaid();
+    const alert = jest.spyOn(Alert, 'alert');
+    held.fake.api.fail({ endpoint, hold: true, times: 1, ...answer });
+    const started = start(pay, remain).catch((e: unknown) => e);
+    while (!held.fake.api.log.some((e) => e.endpoint === endpoint)) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+
+    held.store.dispatch(cleanupSession());
+    await held.signIn(MULTI_EMAIL, DEMO_PASSWORD);
+    const from = held.fake.api.log.length;
+    expect(held.fake.api.release()).toBe(1);
+    expect(await started).toBeInstanceOf(SessionEndedError);
+    await new Promise((r) => setTimeout(r, 50));
+
+    expect(held.fake.api.log.slice(from).map((e) => e.endpoint)).toEqual([]);
+    expect(await moneyIntents.all()).toEqual([
+      expect.objectContaining({ scope: 'business:2001', subject: `invoice:${invoice.id}` }),
+    ]);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(pay.getStatus()).toBe('idle');
   });
 });

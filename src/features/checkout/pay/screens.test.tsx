@@ -7,6 +7,7 @@ import { currentBusinessIdBox } from '@/features/account/session';
 import { groomingTicketInvoiceMapBox } from '@/features/calendar/invoice/boxes';
 import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/server';
 import { createZuvStore } from '@/store';
+import { MSG_AMOUNT_POINT_GROUPS } from '@/util/amount';
 
 import {
   PATH_ADD_DISCOUNT,
@@ -189,10 +190,18 @@ describe('the payment-due fields', () => {
     await open('1.234,56', { remainAmount: 1234.56 });
     const field = screen.getByTestId('payment-amount');
     expect(text('payment-amount')).toBe('$1.234,56');
+    // Plain, with the business's own decimal mark, which is how it is read back.
     await act(async () => fireEvent(field, 'focus'));
-    expect(text('payment-amount')).toBe('1234.56');
-    await act(async () => fireEvent.changeText(field, '12.345'));
-    expect(text('payment-amount')).toBe('12.34');
+    expect(text('payment-amount')).toBe('1234,56');
+    await act(async () => fireEvent.changeText(field, '12,345'));
+    expect(text('payment-amount')).toBe('12,34');
+    // A point only separates thousands here: "12.34" is no amount, not 1234.
+    await act(async () => fireEvent.changeText(field, '12.34'));
+    expect(screen.getByText(MSG_AMOUNT_POINT_GROUPS)).toBeTruthy();
+    await act(async () => fireEvent.changeText(field, '0,50'));
+    await act(async () => fireEvent(field, 'blur'));
+    expect(text('payment-amount')).toBe('$0,50');
+    await act(async () => fireEvent(field, 'focus'));
     await act(async () => fireEvent.changeText(field, '5000'));
     await act(async () => fireEvent(field, 'blur'));
     expect(text('payment-amount')).toBe('$1.234,56');

@@ -73,6 +73,7 @@ function PayOnlineConfirmView({
     >
       <ZuvInput
         testID="pay-online-message"
+        accessibilityLabel="Message"
         multiline
         value={message}
         onChangeText={setMessage}

@@ -5,8 +5,14 @@
 import { isId, isRecord, type Fields } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import type { GroomingTicketInvoiceRecord } from '@/features/calendar/invoice/records';
-import { HttpReplyError, type SwaggerOptions } from '@/http';
-import { action } from '@/store';
+import {
+  http,
+  isServerRefusal,
+  isSessionEnded,
+  type SessionHandle,
+  type SwaggerOptions,
+} from '@/http';
+import { action, type Select } from '@/store';
 import {
   businessScope,
   moneyIntents,
@@ -37,6 +43,29 @@ export const LONGEST_TERMINAL_WAIT_MS = 10 * 60 * 1000;
 
 /** Read-backs say nothing on their own: the screen tells what they found. */
 export const QUIET: SwaggerOptions = Object.freeze({ holdFailure: true });
+
+/**
+ * Whose money a flow moves and the session it began in. Its records are kept under that
+ * business, and its later steps go in that session or not at all: a sign-out ends them,
+ * and nothing of them reaches the account signed in next.
+ */
+export interface MoneyFlow {
+  businessId: number;
+  session: SessionHandle;
+}
+
+/** The flow of money that begins now, in the business and session in force. */
+export const startMoneyFlow = action((_dispatch, select): MoneyFlow => ({
+  businessId: select(currentBusinessIdBox),
+  session: http.session(),
+}));
+
+/** The request options of a step of the flow (without one, of the session in force). */
+export const inFlow = (flow: MoneyFlow | undefined, options?: SwaggerOptions): SwaggerOptions =>
+  flow ? { ...options, session: flow.session } : { ...options };
+
+const scopeOf = (select: Select, flow?: MoneyFlow) =>
+  businessScope(flow ? flow.businessId : select(currentBusinessIdBox));
 
 export const invoiceSubject = (invoiceId: number) => `invoice:${invoiceId}`;
 export const refundSubject = (paymentId: number) => `refund:${paymentId}`;
@@ -87,16 +116,12 @@ export function landedRefund(intent: MoneyIntent, payment: PaymentRecord): Field
   );
 }
 
-/** The server answered in its own envelope and said no: the money did not move. */
+/**
+ * The server answered in its own envelope and said no, or nothing was sent: the money
+ * did not move. An envelope of the server's own trouble ("System busy") is no such answer.
+ */
 export function isPlainRefusal(error: unknown): boolean {
-  if (error instanceof MoneyUnderWayError) return true;
-  return (
-    error instanceof HttpReplyError &&
-    error.status === 200 &&
-    isRecord(error.data) &&
-    'code' in error.data &&
-    error.data.code !== 200
-  );
+  return error instanceof MoneyUnderWayError || isServerRefusal(error);
 }
 
 /** Sent, and no answer tells whether it went through. */
@@ -133,8 +158,8 @@ export type ChargeVerdict =
   | { state: 'lost-terminal'; intent: MoneyIntent };
 
 export const readChargeIntent = action(
-  (_dispatch, select, invoiceId: number): Promise<MoneyIntent | undefined> =>
-    moneyIntents.get(businessScope(select(currentBusinessIdBox)), invoiceSubject(invoiceId)),
+  (_dispatch, select, invoiceId: number, flow?: MoneyFlow): Promise<MoneyIntent | undefined> =>
+    moneyIntents.get(scopeOf(select, flow), invoiceSubject(invoiceId)),
 );
 
 export interface ChargeDraft {
@@ -149,10 +174,16 @@ export interface ChargeDraft {
 
 /** The record of a charge about to be sent, with what the invoice already has. */
 export const keepChargeIntent = action(
-  (_dispatch, select, invoiceId: number, draft: ChargeDraft): Promise<MoneyIntent> => {
+  (
+    _dispatch,
+    select,
+    invoiceId: number,
+    draft: ChargeDraft,
+    flow?: MoneyFlow,
+  ): Promise<MoneyIntent> => {
     const invoice = select(selectGroomingTicketInvoice(invoiceId));
     return moneyIntents.put({
-      scope: businessScope(select(currentBusinessIdBox)),
+      scope: scopeOf(select, flow),
       subject: invoiceSubject(invoiceId),
       kind: 'charge',
       label: '',
@@ -165,15 +196,21 @@ export const keepChargeIntent = action(
   },
 );
 
-/** Reads the invoice back without a message of its own; gives whether it could. */
-export const readInvoiceBack = action(async (dispatch, _select, invoiceId: number) => {
-  try {
-    await dispatch(getGroomingTicketInvoice(invoiceId, QUIET));
-    return true;
-  } catch {
-    return false;
-  }
-});
+/**
+ * Reads the invoice back without a message of its own; gives whether it could. A flow
+ * whose session has ended stops here: its outcome stays unknown.
+ */
+export const readInvoiceBack = action(
+  async (dispatch, _select, invoiceId: number, flow?: MoneyFlow) => {
+    try {
+      await dispatch(getGroomingTicketInvoice(invoiceId, inFlow(flow, QUIET)));
+      return true;
+    } catch (error) {
+      if (isSessionEnded(error)) throw error;
+      return false;
+    }
+  },
+);
 
 const READER_TAKEN: readonly number[] = [
   PaymentStatus.Completed,
@@ -183,11 +220,12 @@ const READER_TAKEN: readonly number[] = [
 
 /** Whether the reader payment is taken; undefined when the server could not be asked. */
 export const readerTaken = action(
-  async (dispatch, _select, primaryId: string): Promise<boolean | undefined> => {
+  async (dispatch, _select, primaryId: string, flow?: MoneyFlow): Promise<boolean | undefined> => {
     try {
-      const reply = await dispatch(getSquareReaderPaymentStatus(primaryId, QUIET));
+      const reply = await dispatch(getSquareReaderPaymentStatus(primaryId, inFlow(flow, QUIET)));
       return READER_TAKEN.includes(reply.status as number);
-    } catch {
+    } catch (error) {
+      if (isSessionEnded(error)) throw error;
       return undefined;
     }
   },
@@ -199,8 +237,8 @@ export const readerTaken = action(
  * clears the record; anything else keeps it and says why.
  */
 export const checkChargeIntent = action(
-  async (dispatch, select, invoiceId: number): Promise<ChargeVerdict> => {
-    const intent = await dispatch(readChargeIntent(invoiceId));
+  async (dispatch, select, invoiceId: number, flow?: MoneyFlow): Promise<ChargeVerdict> => {
+    const intent = await dispatch(readChargeIntent(invoiceId, flow));
     if (!intent) return { state: 'none' };
     const landed = async (): Promise<ChargeVerdict> => {
       if (intent.method === METHOD_GENERAL) {
@@ -214,8 +252,11 @@ export const checkChargeIntent = action(
     if (intent.method === METHOD_TERMINAL && intent.checkoutId) {
       let status: number;
       try {
-        [status] = await dispatch(getSquareTerminalPaymentStatus(intent.checkoutId, QUIET));
-      } catch {
+        [status] = await dispatch(
+          getSquareTerminalPaymentStatus(intent.checkoutId, inFlow(flow, QUIET)),
+        );
+      } catch (error) {
+        if (isSessionEnded(error)) throw error;
         return { state: 'unknown', intent, readFailed: true };
       }
       if (status === PaymentStatus.Failed) {
@@ -223,19 +264,19 @@ export const checkChargeIntent = action(
         return { state: 'none', intent };
       }
       if (status === PaymentStatus.Completed) {
-        await dispatch(readInvoiceBack(invoiceId));
+        await dispatch(readInvoiceBack(invoiceId, flow));
         return landed();
       }
       return { state: 'waiting', intent };
     }
     if (intent.method === METHOD_READER && intent.readerPaymentId) {
-      if (await dispatch(readerTaken(intent.readerPaymentId))) {
-        await dispatch(readInvoiceBack(invoiceId));
+      if (await dispatch(readerTaken(intent.readerPaymentId, flow))) {
+        await dispatch(readInvoiceBack(invoiceId, flow));
         return landed();
       }
     }
 
-    if (!(await dispatch(readInvoiceBack(invoiceId)))) {
+    if (!(await dispatch(readInvoiceBack(invoiceId, flow)))) {
       return { state: 'unknown', intent, readFailed: true };
     }
     if (landedPayment(intent, select(selectGroomingTicketInvoice(invoiceId)))) return landed();
@@ -253,8 +294,8 @@ export const checkChargeIntent = action(
 
 /** Clears the record once the invoice in the store shows its payment. */
 export const settleChargeIntent = action(
-  async (dispatch, select, invoiceId: number): Promise<void> => {
-    const intent = await dispatch(readChargeIntent(invoiceId));
+  async (dispatch, select, invoiceId: number, flow?: MoneyFlow): Promise<void> => {
+    const intent = await dispatch(readChargeIntent(invoiceId, flow));
     if (intent && landedPayment(intent, select(selectGroomingTicketInvoice(invoiceId)))) {
       await moneyIntents.clear(intent);
     }
@@ -263,8 +304,14 @@ export const settleChargeIntent = action(
 
 /** Clears the record of a terminal checkout known to have ended without a payment. */
 export const forgetTerminalCheckout = action(
-  async (dispatch, _select, invoiceId: number, checkoutId: string): Promise<void> => {
-    const intent = await dispatch(readChargeIntent(invoiceId));
+  async (
+    dispatch,
+    _select,
+    invoiceId: number,
+    checkoutId: string,
+    flow?: MoneyFlow,
+  ): Promise<void> => {
+    const intent = await dispatch(readChargeIntent(invoiceId, flow));
     if (intent?.checkoutId === checkoutId) await moneyIntents.clear(intent);
   },
 );

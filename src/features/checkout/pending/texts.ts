@@ -3,6 +3,8 @@
 import type { BusinessRecord } from '@/features/account/business';
 import { sentAtText, type MoneyIntent } from '@/store/moneyIntents';
 
+import type { ChargeVerdict } from './intents';
+
 export const TITLE_NOT_CONFIRMED = 'Payment not confirmed';
 export const TITLE_REFUND_NOT_CONFIRMED = 'Refund not confirmed';
 export const CHECK_AGAIN = 'Check again';
@@ -61,3 +63,35 @@ export const stillWaitingOnTerminal = (intent: MoneyIntent, business: BusinessRe
 /** A cash, check or other payment recorded whose invoice update failed. */
 export const recordedNotConfirmed = (intent: MoneyIntent, business: BusinessRecord) =>
   `${intentLine(intent, business, 'The')} was recorded, but the invoice was not updated. Nothing more will be charged: the update can be sent again.`;
+
+/** The charge lost a race: another phone paid the invoice first. */
+export const paidElsewhere = (business: BusinessRecord, remainAmount: number) =>
+  `This invoice was just paid on another device. ${business.formatAmount(remainAmount)} is left to pay.`;
+
+/** The tip a failed charge added stays: the invoice no longer holds what it set. */
+export const TIP_CHANGED_ELSEWHERE =
+  "The tip this charge added was left on the invoice: the invoice's tip has been changed since.";
+/** The tip a failed charge added stays: the invoice could not be read to be sure. */
+export const TIP_NOT_CHECKED =
+  "The tip this charge added was left on the invoice: the invoice's tip could not be checked.";
+
+/** A terminal of the business already holds the invoice's payment request. */
+export const terminalHolds = (deviceName: string) =>
+  `${deviceName || 'Another terminal'} is already waiting for this invoice's payment. Cancel it on that terminal, or cancel it from here and send the request again.`;
+export const CANCEL_AND_SEND_HERE = 'Cancel it and send here';
+
+/** What a screen shows above its figures for the last read-back; '' when nothing is in flight. */
+export function noticeOf(found: ChargeVerdict | undefined, business: BusinessRecord): string {
+  switch (found?.state) {
+    case 'unknown':
+      return mayHaveGoneThrough(found.intent, business, found.readFailed);
+    case 'recorded':
+      return recordedNotConfirmed(found.intent, business);
+    case 'waiting':
+      return stillWaitingOnTerminal(found.intent, business);
+    case 'lost-terminal':
+      return mayBeWaitingOnTerminal(found.intent, business);
+    default:
+      return '';
+  }
+}

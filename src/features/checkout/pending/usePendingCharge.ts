@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { selectBusiness } from '@/features/account/business';
+import { isSessionEnded } from '@/http';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { moneyIntents, type MoneyIntent } from '@/store/moneyIntents';
 import { confirmAsync, gotIt } from '@/ui/dialogs';
@@ -11,9 +12,11 @@ import { loading, toast } from '@/ui/toast';
 
 import {
   checkChargeIntent,
+  inFlow,
   METHOD_TERMINAL,
   MoneyOutcomeUnknownError,
   PaymentNotConfirmedError,
+  startMoneyFlow,
   type ChargeVerdict,
 } from './intents';
 import {
@@ -25,6 +28,7 @@ import {
   KEEP_WAITING,
   mayBeWaitingOnTerminal,
   mayHaveGoneThrough,
+  noticeOf,
   NOT_NOW,
   recordedNotConfirmed,
   SEND_AGAIN_CANCELLED,
@@ -62,7 +66,11 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
   const dispatch = useThunkDispatch();
   const [business] = useListSelector(selectBusiness());
   const [verdict, setVerdict] = useState<ChargeVerdict | undefined>(undefined);
+  // The business and session the screen opened in: what it reads back and shows is theirs.
+  const [flow] = useState(() => dispatch(startMoneyFlow()));
   const alive = useRef(true);
+  /** Whether the screen may still say something: open, and its session not ended. */
+  const present = () => alive.current && !flow.session.ended;
   useEffect(
     () => () => {
       alive.current = false;
@@ -71,10 +79,10 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
   );
 
   const check = useCallback(async (): Promise<ChargeVerdict> => {
-    const found = await dispatch(checkChargeIntent(invoiceId));
+    const found = await dispatch(checkChargeIntent(invoiceId, flow));
     if (alive.current) setVerdict(found);
     return found;
-  }, [dispatch, invoiceId]);
+  }, [dispatch, invoiceId, flow]);
 
   const show = (next: ChargeVerdict) => alive.current && setVerdict(next);
 
@@ -86,12 +94,13 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
         { text: NOT_NOW, style: 'cancel' },
         { text: UPDATE_INVOICE },
       ]);
-      if (pressed !== UPDATE_INVOICE || !alive.current) return;
+      if (pressed !== UPDATE_INVOICE || !present()) return;
       loading();
       try {
         await pay.confirmRecorded(intent);
         return;
       } catch (error) {
+        if (isSessionEnded(error)) return;
         if (!(error instanceof PaymentNotConfirmedError)) {
           toast();
           void gotIt(failureMessage(error), 'OK');
@@ -115,7 +124,7 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
         await pay.confirmRecorded(found.intent);
       } catch (error) {
         if (!(error instanceof PaymentNotConfirmedError)) throw error;
-        await offerUpdate(found.intent);
+        if (present()) await offerUpdate(found.intent);
       }
     } else if (found.state === 'none' && found.intent) {
       await gotIt(didNotGoThrough(found.intent, business), 'OK');
@@ -125,7 +134,7 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
   // Whatever is in flight is looked at first, before the screen can send anything.
   useEffect(() => {
     void check()
-      .then((found) => (found.state === 'landed' && alive.current ? conclude(found) : undefined))
+      .then((found) => (found.state === 'landed' && present() ? conclude(found) : undefined))
       .catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [check]);
@@ -164,7 +173,9 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
         if (pressed !== CANCEL_AND_START_OVER) return false;
         loading();
         try {
-          await dispatch(cancelSquareTerminalPayment(found.intent.checkoutId as string));
+          await dispatch(
+            cancelSquareTerminalPayment(found.intent.checkoutId as string, inFlow(flow)),
+          );
         } catch (error) {
           toast();
           void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
@@ -178,6 +189,8 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
   };
 
   const explain = async (error: unknown): Promise<boolean> => {
+    // A payment of a session that has ended says nothing to the one signed in now.
+    if (isSessionEnded(error) || flow.session.ended) return true;
     if (error instanceof PaymentNotConfirmedError) {
       show({ state: 'recorded', intent: error.intent });
       await offerUpdate(error.intent);
@@ -201,7 +214,7 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
         [{ text: CLOSE, style: 'cancel' }, { text: CHECK_AGAIN }],
         TITLE_NOT_CONFIRMED,
       );
-      if (pressed !== CHECK_AGAIN || !alive.current) return true;
+      if (pressed !== CHECK_AGAIN || !present()) return true;
       loading();
       found = await check();
     }
@@ -240,21 +253,3 @@ export function usePendingCharge(invoiceId: number, pay: ZuvPay): PendingCharge 
 /** Whether money may be in flight for the invoice, as the last read-back found it. */
 export const inFlight = (pending: Pick<PendingCharge, 'verdict'>): boolean =>
   !!pending.verdict && pending.verdict.state !== 'none';
-
-function noticeOf(
-  found: ChargeVerdict | undefined,
-  business: Parameters<typeof wentThrough>[1],
-): string {
-  switch (found?.state) {
-    case 'unknown':
-      return mayHaveGoneThrough(found.intent, business, found.readFailed);
-    case 'recorded':
-      return recordedNotConfirmed(found.intent, business);
-    case 'waiting':
-      return stillWaitingOnTerminal(found.intent, business);
-    case 'lost-terminal':
-      return mayBeWaitingOnTerminal(found.intent, business);
-    default:
-      return '';
-  }
-}

@@ -226,6 +226,20 @@ describe('the checkout summary', () => {
     expect(top(routeNames())).toBe(PATH_CHARGED_SUCCESS.key);
   });
 
+  test('an invoice another device paid beyond its total says so, in its figures and when finished', async () => {
+    const { setReply } = await open({ invoice: { remainAmount: 0, paidAmount: 64.66 } });
+    expect(screen.queryByTestId('pre-checkout-overpaid')).toBeNull();
+    // Read again as the question is about to be asked: a terminal took the total once more.
+    setReply({ remainAmount: 0, paidAmount: 129.32 });
+    pressing = ['No'];
+    await press('pre-checkout-finish');
+    await settle();
+    expect(asked).toEqual([
+      `This invoice is overpaid by $64.66: $129.32 has been paid on a total of $64.66. ${MSG_FINISH}`,
+    ]);
+    expect(screen.getByTestId('pre-checkout-overpaid')).toHaveTextContent('$64.66');
+  });
+
   test.each([
     ['calendar', undefined, '/home', { screen: PATH_CALENDAR_VIEW.key }],
     ['ticket', undefined, PATH_GROOMING_TICKET_DETAIL.key, { ticketId: TICKET }],

@@ -23,11 +23,12 @@ import { COL_DANGER, COL_GRAY_DARK, COL_WHITE, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { dangerConfirmAsync, primaryConfirmAsync } from '@/ui/dialogs';
 import { useLatest, useToastCallback } from '@/ui/hooks';
-import { loading } from '@/ui/toast';
+import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { DASH_COLOR, CheckInOutTime, LinkableRow } from './rows';
 import { canCheckOutLater, isFinishable } from './rules';
+import { overpaidAmount, overpaidText } from '../invoice/overpaid';
 import { selectGroomingTicketInvoice } from '../invoice/selectors';
 import {
   getGroomingTicketInvoice,
@@ -46,6 +47,7 @@ import {
   PATH_PRE_CHECK_OUT,
   type ChosenTip,
 } from '../paths';
+import { InvoiceMoneyNotice } from '../pending/InvoiceMoneyNotice';
 import type { PreCheckoutBackType } from '../records';
 import { selectPreCheckoutBackScreen } from '../selectors';
 import { setPreCheckoutForceBackToScreen } from '../thunks';
@@ -94,7 +96,7 @@ function PreCheckOutView({
   }, [dispatch, source]);
 
   // Read at the moment of leaving, so a later opening's back screen counts.
-  const latest = useLatest({ backTo, invoiceId, groomingId });
+  const latest = useLatest({ backTo, invoiceId, groomingId, invoice });
   const released = useRef(false);
   const leave = () => {
     released.current = true;
@@ -133,7 +135,12 @@ function PreCheckOutView({
   });
 
   const finish = useToastCallback(async () => {
-    await primaryConfirmAsync(MSG_FINISH, 'Yes', 'No');
+    // Another device may have paid too: the question is about what the invoice holds now.
+    loading();
+    await dispatch(getGroomingTicketInvoice(invoiceId)).catch(ignore);
+    toast();
+    const overpaid = overpaidText(business, latest.current.invoice);
+    await primaryConfirmAsync(overpaid ? `${overpaid} ${MSG_FINISH}` : MSG_FINISH, 'Yes', 'No');
     await dispatch(markGroomingTicketInvoiceFinished(invoiceId));
     await dispatch(getGroomingTicket(latest.current.groomingId));
     navigation.dispatch(PATH_CHARGED_SUCCESS.navigate({ invoiceId }));
@@ -163,6 +170,7 @@ function PreCheckOutView({
   const finishable = isFinishable(invoice);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="pre-checkout">
+      <InvoiceMoneyNotice invoiceId={invoiceId} style={styles.notice} />
       {times ? (
         <>
           <CheckInOutTime
@@ -228,6 +236,14 @@ function PreCheckOutView({
             {money(invoice.remainAmount)}
           </ZuvText>
         </View>
+        {overpaidAmount(invoice) ? (
+          <View style={styles.summaryLine}>
+            <ZuvText style={[TS_SUMMARY, styles.summaryLabel]}>Overpaid</ZuvText>
+            <ZuvText style={TS_BALANCE} testID="pre-checkout-overpaid">
+              {money(overpaidAmount(invoice))}
+            </ZuvText>
+          </View>
+        ) : null}
       </View>
       {finishable ? (
         <BlockButton
@@ -273,5 +289,6 @@ const styles = StyleSheet.create({
   summary: { backgroundColor: '#f6f6f6', borderRadius: 8, padding: 16, marginVertical: 16 },
   summaryLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   summaryLabel: { width: 211 },
+  notice: { marginBottom: 8 },
   button: { minHeight: 50, marginBottom: 12 },
 });

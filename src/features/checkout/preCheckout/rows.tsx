@@ -62,7 +62,12 @@ export function LinkableRow({
   return (
     <>
       {theme === 'link' ? (
-        <TouchableOpacity style={[styles.row, rowStyle]} testID={testID} onPress={onSelect}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={[styles.row, rowStyle]}
+          testID={testID}
+          onPress={onSelect}
+        >
           {content}
         </TouchableOpacity>
       ) : (
@@ -123,6 +128,7 @@ export function CheckInOutTime({
   const row = (label: string, seconds: number, which: 'in' | 'out') =>
     seconds ? (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.timeRow}
         testID={`pre-checkout-check-${which}`}
         onPress={() => open(which)}

@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import type { SquareCardRecord } from '@/features/payment-providers/square';
+import { isSessionEnded } from '@/http';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import {
@@ -150,6 +151,8 @@ function SquareInputCardInfoView({
     try {
       await pay.startSquareCardNumberOrCofPay(input);
     } catch (error) {
+      // A payment of a session that has ended leads nowhere: the next account is not shown it.
+      if (isSessionEnded(error)) return;
       // Closes the tip and signature screens above this one.
       navigation.dispatch(PATH_SQUARE_INPUT_CARD_INFO.navigate({ invoiceId, type }));
       setSaveNewCard(false);
@@ -169,6 +172,7 @@ function SquareInputCardInfoView({
       const { primaryId: id } = await pay.startSquareReaderPay(input);
       setPrimaryId(id);
     } catch (error) {
+      if (isSessionEnded(error)) return;
       // The reader's outcome is not known: the screen stays, saying so.
       if (error instanceof MoneyOutcomeUnknownError) {
         await pending.explain(error);

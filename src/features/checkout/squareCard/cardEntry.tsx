@@ -87,7 +87,12 @@ export function CofSwitch({ value, onChange, style }: CofSwitchProps) {
   return (
     <View style={[styles.switchRow, style]}>
       <ZuvText style={styles.switchLabel}>Save card on file</ZuvText>
-      <ZuvSwitch testID="cof-switch" value={value} onValueChange={onChange} />
+      <ZuvSwitch
+        testID="cof-switch"
+        accessibilityLabel="Save card on file"
+        value={value}
+        onValueChange={onChange}
+      />
     </View>
   );
 }

@@ -7,19 +7,22 @@
 // The request is kept as the invoice's money in flight: opened again (after a reload, from
 // another screen) the screen waits for that request instead of sending another, and one
 // whose reply was lost is only sent again when the user says it was cancelled on the
-// terminal.
+// terminal. Another terminal of the business holding a request for the invoice is said
+// so by the server; the request there is cancelled before this one is sent. The polls
+// keep to the session the screen opened in.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import type { SquareTerminalDeviceRecord } from '@/features/payment-providers/square';
+import { isSessionEnded } from '@/http';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY, COL_GREEN, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { PendingNotice, SafeBottom } from '@/ui/containers';
-import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
+import { confirmAsync, gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { useCountDown, useToastCallback } from '@/ui/hooks';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -46,7 +49,9 @@ import {
   usePaymentDueHeader,
 } from '../pay/inputs';
 import { TerminalPicture } from '../pay/PaymentCanceled';
-import { forgetTerminalCheckout } from '../pending/intents';
+import { TerminalBusyError } from '../pay/ZuvPay';
+import { forgetTerminalCheckout, inFlow, startMoneyFlow } from '../pending/intents';
+import { CANCEL_AND_SEND_HERE, CLOSE, terminalHolds } from '../pending/texts';
 import { usePendingCharge } from '../pending/usePendingCharge';
 import { PaymentStatus } from '../records';
 import { failureMessage } from '../squareCard/checks';
@@ -86,6 +91,8 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   );
   const pay = useZuvPay(invoiceId);
   const pending = usePendingCharge(invoiceId, pay);
+  // The polls, cancels and records of this screen keep to the session it opened in.
+  const [flow] = useState(() => dispatch(startMoneyFlow()));
   const { amount, amountProblem, setAmount, paidBy, setPaidBy } = useChargeDefaults(
     invoiceId,
     invoice,
@@ -96,6 +103,8 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   /** The terminal of a request this screen took over, sent before it opened. */
   const [resumed, setResumed] = useState<{ name: string; deviceId: string } | undefined>(undefined);
   const [checkout, setCheckout] = useState<TerminalCheckout | undefined>(undefined);
+  // What the held request asks the terminal for: the balance may change meanwhile (another phone).
+  const [requested, setRequested] = useState(0);
   const [duration, setDuration] = useState(0);
   const [expired, setExpired] = useState(false);
   const [timerKey, setTimerKey] = useState(0);
@@ -136,19 +145,20 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     const { intent } = found;
     const seconds = Math.max(0, Math.floor(((intent.deadlineAt ?? 0) - Date.now()) / 1000));
     setAmount(intent.amount);
+    setRequested(intent.amount);
     setResumed({ name: intent.deviceName ?? '', deviceId: intent.deviceId ?? '' });
     hold({ checkoutId: intent.checkoutId as string, deadlineDuration: `PT${seconds}S` }, seconds);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [found]);
 
   const forget = (checkoutId: string) =>
-    dispatch(forgetTerminalCheckout(invoiceId, checkoutId)).catch(() => undefined);
+    dispatch(forgetTerminalCheckout(invoiceId, checkoutId, flow)).catch(() => undefined);
 
   const cancelledEnding = () => {
     if (held.current) void forget(held.current.checkoutId);
     pay.updateStateAfterFinished();
     navigation.dispatch(PATH_PRE_CHECK_OUT.navigate({ invoiceId }));
-    navigation.dispatch(PATH_PAYMENT_CANCELED.push({ amount, deviceName }));
+    navigation.dispatch(PATH_PAYMENT_CANCELED.push({ amount: requested, deviceName }));
   };
 
   /** Acts once on a settled outcome; gives whether the request is settled. */
@@ -167,7 +177,9 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     if (!current) return false;
     if (finished.current) return true;
     // A failed read reaches the error listeners; the next step checks again.
-    const [status] = await dispatch(getSquareTerminalPaymentStatus(current.checkoutId));
+    const [status] = await dispatch(
+      getSquareTerminalPaymentStatus(current.checkoutId, inFlow(flow)),
+    );
     if (!alive.current) return true;
     return settle(outcomeOf(status));
   };
@@ -181,6 +193,19 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     return '';
   };
 
+  /** Cancels a request on its terminal; a refusal is said ("Cancel failed …"). Gives whether it went. */
+  const cancelOnTerminal = async (checkoutId: string): Promise<boolean> => {
+    try {
+      await dispatch(cancelSquareTerminalPayment(checkoutId, inFlow(flow)));
+      return true;
+    } catch (error) {
+      if (isSessionEnded(error)) return false;
+      toast();
+      void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
+      return false;
+    }
+  };
+
   /**
    * Before a retry, the held request: a paid one is completed instead, a pending one is
    * cancelled first (a refused cancel stops the retry). Gives whether to send a new one.
@@ -188,23 +213,47 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
   const clearHeld = async (): Promise<boolean> => {
     const current = held.current;
     if (!current || finished.current) return !finished.current;
-    const [status] = await dispatch(getSquareTerminalPaymentStatus(current.checkoutId));
+    const [status] = await dispatch(
+      getSquareTerminalPaymentStatus(current.checkoutId, inFlow(flow)),
+    );
     const outcome = outcomeOf(status);
     if (outcome === 'completed') {
       await settle(outcome);
       return false;
     }
-    if (outcome === 'pending') {
-      try {
-        await dispatch(cancelSquareTerminalPayment(current.checkoutId));
-      } catch (error) {
-        toast();
-        void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
-        return false;
-      }
-    }
+    if (outcome === 'pending' && !(await cancelOnTerminal(current.checkoutId))) return false;
     await forget(current.checkoutId);
     return true;
+  };
+
+  /**
+   * Another terminal holds a request for the invoice: the user may cancel it from here,
+   * after which this one goes. Gives whether it was cancelled.
+   */
+  const takeOver = async (busy: TerminalBusyError): Promise<boolean> => {
+    toast();
+    const pressed = await confirmAsync(terminalHolds(busy.deviceName), [
+      { text: CLOSE, style: 'cancel' },
+      { text: CANCEL_AND_SEND_HERE },
+    ]);
+    if (pressed !== CANCEL_AND_SEND_HERE || !alive.current) return false;
+    loading();
+    if (!(await cancelOnTerminal(busy.checkoutId))) return false;
+    loading();
+    return true;
+  };
+
+  const send = async (): Promise<TerminalCheckout | undefined> => {
+    for (;;) {
+      try {
+        return await pay.startSquareTerminalPay(
+          { amount, paidBy, description, deviceId },
+          deviceName,
+        );
+      } catch (error) {
+        if (!(error instanceof TerminalBusyError) || !(await takeOver(error))) throw error;
+      }
+    }
   };
 
   const request = useToastCallback(async () => {
@@ -219,18 +268,18 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
       // Anything else in flight for the invoice (another screen's, a lost reply's) first.
       if (!held.current && !(await pending.clearToSend())) return;
       loading();
-      const next = await pay.startSquareTerminalPay(
-        { amount, paidBy, description, deviceId },
-        deviceName,
-      );
+      const next = await send();
       if (!next) {
         // The invoice already shows the payment.
         await pay.completePayment(false);
         return;
       }
+      setRequested(amount);
       hold(next, deadlineSeconds(next.deadlineDuration));
     } catch (error) {
       if (await pending.explain(error)) return;
+      // A refusal that takeOver answered with "Close" needs no second word.
+      if (error instanceof TerminalBusyError) return;
       void gotIt(`Pay for failure ${failureMessage(error)}`, 'OK');
     }
   });
@@ -253,13 +302,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
     }
     loading();
     const current = held.current;
-    try {
-      if (current) await dispatch(cancelSquareTerminalPayment(current.checkoutId));
-    } catch (error) {
-      toast();
-      void gotIt(`Cancel failed ${failureMessage(error)}`, 'OK');
-      return;
-    }
+    if (current && !(await cancelOnTerminal(current.checkoutId))) return;
     if (current) await forget(current.checkoutId);
     if (finished.current) return;
     finished.current = true;
@@ -291,7 +334,7 @@ export function SquareTerminalSelectionView({ invoiceId, navigation, renderTermi
         contentContainerStyle={styles.waiting}
         testID="square-terminal-waiting"
       >
-        <ZuvText style={styles.amount}>{business.formatAmount(amount)}</ZuvText>
+        <ZuvText style={styles.amount}>{business.formatAmount(requested)}</ZuvText>
         <ZuvText style={styles.subtitle} testID="terminal-subtitle">
           {expired ? 'Payment request expired' : `Process the charge on\n${deviceName}`}
         </ZuvText>

@@ -1,6 +1,12 @@
 import { HttpReplyError } from '@/http';
 import { T_DAY, T_HOUR, T_MINUTE } from '@/util';
-import { MSG_AMOUNT_DIGITS, MSG_AMOUNT_EXPONENT, MSG_AMOUNT_NEGATIVE } from '@/util/amount';
+import {
+  MSG_AMOUNT_COMMA,
+  MSG_AMOUNT_DIGITS,
+  MSG_AMOUNT_EXPONENT,
+  MSG_AMOUNT_NEGATIVE,
+  oneNumberMessage,
+} from '@/util/amount';
 
 import { canRefund, isClearRefusal, refundLimit, typedRefundAmount } from './refund';
 import { MoneyUnderWayError } from '../guard';
@@ -33,7 +39,6 @@ describe('the refund amount', () => {
 
   test.each([
     ['$ 12.505', '12.50'],
-    ['$ 1a2b', '12'],
     ['€ 7', '7'],
     ['$ ', ''],
   ])('typed %p keeps %p', (typed, kept) => {
@@ -44,6 +49,9 @@ describe('the refund amount', () => {
     ['$ -5', MSG_AMOUNT_NEGATIVE],
     ['$ 1e5', MSG_AMOUNT_EXPONENT],
     ['$ ٥٠', MSG_AMOUNT_DIGITS],
+    ['$ 5 or 10', oneNumberMessage('.')],
+    ['$ 1a2b', oneNumberMessage('.')],
+    ['$ 12,50', MSG_AMOUNT_COMMA],
   ])('typed %p is refused, so nothing can be sent', (typed, problem) => {
     const reading = typedRefundAmount(typed);
     expect(reading).toEqual({ text: '', problem });

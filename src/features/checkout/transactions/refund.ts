@@ -1,6 +1,6 @@
 // The rules a refund is offered and sent under, apart from the screens so they can be
 // checked on their own: the amount's limits, and which failures surely moved nothing.
-import { readAmount, type AmountReading } from '@/util/amount';
+import { readAmount, type AmountReading, type NumberMarks } from '@/util/amount';
 import { toFixed } from '@/util/text';
 
 import type { PaymentRecord } from '../records';
@@ -25,11 +25,12 @@ export function canRefund(text: string, payment: PaymentRecord): boolean {
 }
 
 /**
- * The field's text back to the amount: the currency symbol and blanks never count; a
- * minus sign, an exponent or digits of another script are refused with the reason.
+ * The field's text back to the amount, by the business's number format: the currency
+ * symbol and blanks around it never count; what is not one amount is refused with the
+ * reason.
  */
-export function typedRefundAmount(text: string): AmountReading {
-  return readAmount(text);
+export function typedRefundAmount(text: string, marks?: NumberMarks): AmountReading {
+  return readAmount(text, marks);
 }
 
 /** Whether the refund surely was not made: the server's own refusal, or nothing sent. */

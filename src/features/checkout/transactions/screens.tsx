@@ -16,10 +16,11 @@ import { useMoneyVerdict } from '@/ui/moneyVerdict';
 import { failToast, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
-import { MSG_AMOUNT_ZERO } from '@/util/amount';
+import { MSG_AMOUNT_ZERO, plainAmount } from '@/util/amount';
 
 import { canRefund, MIN_REFUND, refundAmountOf, refundLimit, typedRefundAmount } from './refund';
 import { RefundList, TransactionInfoRow } from './rows';
+import { amountMarks, chargeMaximum, chargeMaximumMessage } from '../amounts';
 import { checkRefundIntent, sendRefund } from './thunks';
 import { customerPaymentListBox, paymentMapBox } from '../boxes';
 import {
@@ -66,6 +67,7 @@ function TransactionHistoryView({ vendor, customerId }: HistoryParams) {
   const renderItem = useCallback(
     (record: PaymentRecord, id: number) => (
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`transaction-${id}`}
         style={styles.card}
         onPress={() =>
@@ -179,6 +181,7 @@ function IssueRefundView({ id }: { id: number }) {
   const [reason, setReason] = useState('');
   const field = useRef<TextInput | null>(null);
   const symbol = business.currencySymbol ?? '';
+  const marks = amountMarks(business);
   // What the payment, read again, says of a refund sent before; the typed amount stays.
   const sent = useMoneyVerdict(
     () => dispatch(checkRefundIntent(id)),
@@ -218,11 +221,17 @@ function IssueRefundView({ id }: { id: number }) {
 
   const checkAgain = useToastCallback(sent.checkAgain);
 
-  const shownAmount = refused ? refused.typed : `${symbol} ${amount}`;
-  // An amount that reads as nothing (0, or 0.001 which is 0.00) says why it cannot go.
+  const shownAmount = refused ? refused.typed : `${symbol} ${plainAmount(amount, marks)}`;
+  // An amount that reads as nothing (0, or 0.001 which is 0.00) says why it cannot go, as
+  // does one beyond what any payment can have been.
+  const beyondAny = refundAmountOf(amount) > chargeMaximum(business);
   const amountProblem =
     refused?.problem ??
-    (amount !== '' && refundAmountOf(amount) < MIN_REFUND ? MSG_AMOUNT_ZERO : '');
+    (amount !== '' && refundAmountOf(amount) < MIN_REFUND
+      ? MSG_AMOUNT_ZERO
+      : beyondAny
+        ? chargeMaximumMessage(business)
+        : '');
   return (
     <ScrollView
       style={styles.page}
@@ -243,7 +252,7 @@ function IssueRefundView({ id }: { id: number }) {
           value={shownAmount}
           error={amountProblem || undefined}
           onChangeText={(text) => {
-            const reading = typedRefundAmount(text);
+            const reading = typedRefundAmount(text, marks);
             setRefused(reading.problem ? { typed: text, problem: reading.problem } : null);
             setAmount(reading.text);
           }}
@@ -269,7 +278,8 @@ function IssueRefundView({ id }: { id: number }) {
       <BlockButton
         testID="refund-submit"
         style={styles.button}
-        text={`Refund ${business.formatAmount(Number(amount) || 0)}`}
+        // The typed amount as money, never with an exponent; one beyond any payment is refused.
+        text={`Refund ${business.formatAmount(beyondAny ? 0 : amount || 0)}`}
         disabled={!canRefund(amount, payment)}
         onPress={() => void refund().catch(ignore)}
       />

@@ -1,9 +1,10 @@
 // A refund goes out once per intent: its record is kept before it is sent, and an answer
 // that is not clear is followed by reading the payment again; only that read-back showing
-// the new refund, or the server's plain refusal, settles it.
+// the new refund, or the server's plain refusal, settles it. It belongs to the session it
+// was sent in: once that ends, nothing more of it is sent and its record stays.
 import { omitEmpty } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { http, type SwaggerOptions } from '@/http';
+import { http, isSessionEnded, type SwaggerOptions } from '@/http';
 import { action, PAGE_SIZE, type Select } from '@/store';
 import { businessScope, moneyIntents, type MoneyIntent } from '@/store/moneyIntents';
 
@@ -11,12 +12,15 @@ import { paymentMapBox } from '../boxes';
 import { MoneyUnderWayError } from '../guard';
 import {
   idsOf,
+  inFlow,
   isPlainRefusal,
   landedRefund,
   METHOD_REFUND,
   MoneyOutcomeUnknownError,
   QUIET,
   refundSubject,
+  startMoneyFlow,
+  type MoneyFlow,
 } from '../pending/intents';
 import { METHOD_CREDIT_CARD, type PaymentRecord } from '../records';
 import { addRefund, paymentPage, type RefundInput } from '../thunks';
@@ -63,17 +67,21 @@ export type RefundVerdict =
   | { state: 'landed'; intent: MoneyIntent }
   | { state: 'unknown'; intent: MoneyIntent; readFailed: boolean };
 
-const refundScope = (select: Select) => businessScope(select(currentBusinessIdBox));
+const refundScope = (select: Select, flow?: MoneyFlow) =>
+  businessScope(flow ? flow.businessId : select(currentBusinessIdBox));
 
 /** What the payment, read again, says of the refund in flight for it. */
 export const checkRefundIntent = action(
-  async (dispatch, select, paymentId: number): Promise<RefundVerdict> => {
-    const intent = await moneyIntents.get(refundScope(select), refundSubject(paymentId));
+  async (dispatch, select, paymentId: number, flow?: MoneyFlow): Promise<RefundVerdict> => {
+    const intent = await moneyIntents.get(refundScope(select, flow), refundSubject(paymentId));
     if (!intent) return { state: 'none' };
     let fresh: PaymentRecord | null;
     try {
-      fresh = await dispatch(rereadPayment(select(paymentMapBox.mustGetItem(paymentId)), QUIET));
-    } catch {
+      fresh = await dispatch(
+        rereadPayment(select(paymentMapBox.mustGetItem(paymentId)), inFlow(flow, QUIET)),
+      );
+    } catch (error) {
+      if (isSessionEnded(error)) throw error;
       return { state: 'unknown', intent, readFailed: true };
     }
     // A payment the history no longer lists cannot tell either way.
@@ -98,10 +106,14 @@ export const sendRefund = action(
     select,
     input: RefundInput,
   ): Promise<{ outcome: 'sent' | 'landed'; intent: MoneyIntent }> => {
+    const flow = dispatch(startMoneyFlow());
     const payment = select(paymentMapBox.mustGetItem(input.paymentId));
-    const before = await moneyIntents.get(refundScope(select), refundSubject(input.paymentId));
+    const before = await moneyIntents.get(
+      refundScope(select, flow),
+      refundSubject(input.paymentId),
+    );
     const intent = await moneyIntents.put({
-      scope: refundScope(select),
+      scope: refundScope(select, flow),
       subject: refundSubject(input.paymentId),
       kind: 'refund',
       method: METHOD_REFUND,
@@ -113,14 +125,20 @@ export const sendRefund = action(
       label: '',
     });
     try {
-      await dispatch(addRefund(input));
+      await dispatch(addRefund(input, inFlow(flow)));
     } catch (error) {
+      // Its session ended: the outcome stays unknown and the record stays with its business.
+      if (isSessionEnded(error)) throw error;
       if (isPlainRefusal(error)) {
-        if (!(error instanceof MoneyUnderWayError)) await moneyIntents.clear(intent, before);
+        if (!(error instanceof MoneyUnderWayError)) {
+          await moneyIntents.clear(intent, before);
+          // What is left to refund may have changed (another refund): the screen shows it anew.
+          await dispatch(rereadPayment(payment, inFlow(flow, QUIET))).catch(() => undefined);
+        }
         http.releaseFailure(error);
         throw error;
       }
-      const found = await dispatch(checkRefundIntent(input.paymentId));
+      const found = await dispatch(checkRefundIntent(input.paymentId, flow));
       if (found.state === 'landed') return { outcome: 'landed', intent };
       throw new MoneyOutcomeUnknownError(
         intent,

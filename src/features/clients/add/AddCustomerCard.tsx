@@ -1,6 +1,5 @@
 // The new client's own fields: names, phone, e-mail, the first address and how the
 // client heard of the business. Its handle is the card's input model.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useImperativeHandle, useMemo, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -13,6 +12,7 @@ import { SelectAddressTail, usePlaceSearch } from '@/features/account/screens/bu
 import { createUseInput, RE_INPUT_PHONE_NUMBER, vEmail, type InputModel } from '@/forms';
 import { useListSelector } from '@/store';
 import { COL_BLACK, COL_BORDER_LIGHT, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { listToOptions, Select } from '@/ui/select';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
@@ -84,9 +84,7 @@ const EMPTY: AddCustomerValues = {
   referralSourceDesc: '',
 };
 
-const icon = (name: keyof typeof Ionicons.glyphMap) => (
-  <Ionicons name={name} size={18} color={COL_GRAY} />
-);
+const icon = (name: GlyphName) => <Glyph name={name} size={18} color={COL_GRAY} />;
 
 export function AddCustomerCard({ initialInput, style, ref }: AddCustomerCardProps) {
   const resetValues = useMemo(

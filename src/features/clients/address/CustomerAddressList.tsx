@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
@@ -17,6 +16,7 @@ import {
 import { SafeBottom, SettingSection } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -56,11 +56,15 @@ function AddressCard({
   return (
     <View style={styles.card} testID={`address-card-${id}`}>
       <View style={styles.head}>
-        <TouchableOpacity testID={`address-edit-${id}`} onPress={onEdit}>
+        <TouchableOpacity accessibilityRole="button" testID={`address-edit-${id}`} onPress={onEdit}>
           <ZuvText style={styles.edit}>Edit</ZuvText>
         </TouchableOpacity>
         {primary ? null : (
-          <TouchableOpacity testID={`address-remove-${id}`} onPress={onRemove}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`address-remove-${id}`}
+            onPress={onRemove}
+          >
             <ZuvText style={styles.remove}>Remove</ZuvText>
           </TouchableOpacity>
         )}
@@ -82,11 +86,12 @@ function AddressCard({
           <>
             <ZuvText style={styles.primary}>Set as primary </ZuvText>
             <TouchableOpacity
+              accessibilityRole="button"
               testID={`address-set-primary-${id}`}
               accessibilityLabel="Set as primary"
               onPress={onSetPrimary}
             >
-              <Ionicons name="radio-button-off" size={20} color={COL_GREEN} />
+              <Glyph name="radio-button-off" size={20} color={COL_GREEN} />
             </TouchableOpacity>
           </>
         )}

@@ -16,7 +16,12 @@ export function PlaceRow({
   testID: string;
 }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.row} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.row}
+      onPress={onPress}
+    >
       <ZuvText style={TS_16}>{title}</ZuvText>
       {detail ? <ZuvText style={TS_14_GRAY}>{detail}</ZuvText> : null}
     </TouchableOpacity>

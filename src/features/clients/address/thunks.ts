@@ -1,6 +1,14 @@
 // A client's addresses. Boxes change only after the server accepted, in one batch.
 import { badReply, dataRecord, isId, omitEmpty, omitKeys } from '@/features/account/reply';
-import { envelope, heldAfter, holdsFields, http, newInList, saveOnce } from '@/http';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  isSessionEnded,
+  newInList,
+  saveOnce,
+} from '@/http';
 import { action } from '@/store';
 
 import { customerAddressListBox, customerAddressMapBox } from './boxes';
@@ -53,7 +61,8 @@ export const addCustomerAddress = action(
       try {
         await dispatch(setCustomerPrimaryAddress(customerId, id));
       } catch (error) {
-        store();
+        // Signed out meanwhile: the address is not kept in the next account's store.
+        if (!isSessionEnded(error)) store();
         throw error;
       }
     }

@@ -61,6 +61,7 @@ export const BusinessControlCard = memo(function BusinessControlCard({
           <ZuvText style={TS_LABEL}>{label}</ZuvText>
           <ZuvSwitch
             testID={`control-switch-${field}`}
+            accessibilityLabel={label}
             value={on((customer as CustomerRecord)[field])}
             onValueChange={(next) => change(field, next).catch(ignore)}
           />

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COL_BLACK, COL_GRAY, COL_ORANGE, textStyle } from '@/styles';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 export interface CardHeaderProps {
@@ -29,6 +29,7 @@ export function CardHeader({
 }: CardHeaderProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.row, containerStyle]}
       onPress={onPress}
       disabled={!onPress}
@@ -39,7 +40,7 @@ export function CardHeader({
         {subTitle ? <ZuvText style={TS_SUB}>{subTitle}</ZuvText> : null}
       </View>
       {showArrow && arrowText ? <ZuvText style={TS_ARROW}>{arrowText}</ZuvText> : null}
-      {showArrow ? <Ionicons name="chevron-forward" size={16} color={COL_GRAY} /> : null}
+      {showArrow ? <Glyph name="chevron-forward" size={16} color={COL_GRAY} /> : null}
     </TouchableOpacity>
   );
 }

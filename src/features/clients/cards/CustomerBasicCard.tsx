@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_GRAY, textStyle } from '@/styles';
 import { ContactAction, ZuvPhoneEmail } from '@/ui/contact';
 import { ImageViewModal } from '@/ui/device/ImageViewModal';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { UserAvatar } from '@/ui/media';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
@@ -21,10 +21,10 @@ export function nameColor(clientColor: string | null | undefined): string {
   return clientColor || COL_BLACK;
 }
 
-function Icon({ name }: { name: keyof typeof Ionicons.glyphMap }) {
+function Icon({ name }: { name: GlyphName }) {
   return (
     <View style={styles.icon}>
-      <Ionicons name={name} size={20} color={COL_GRAY} />
+      <Glyph name={name} size={20} color={COL_GRAY} />
     </View>
   );
 }
@@ -47,6 +47,7 @@ export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, s
     <View style={[cardStyles.card, styles.card, style]} testID="customer-basic-card">
       <UserAvatar
         testID="customer-avatar"
+        accessibilityLabel={`${fullName}'s photo`}
         user={customer}
         size={50}
         onPress={() => void avatar.open()}
@@ -61,6 +62,7 @@ export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, s
       {permissions.has('viewMessageCenter') ? (
         <ZuvPhoneEmail
           testID="customer-message"
+          accessibilityLabel={`Text ${fullName}`}
           mode="action-inline"
           type={ContactAction.message}
           value=""
@@ -72,6 +74,7 @@ export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, s
       {permissions.has('viewClientPhone') ? (
         <ZuvPhoneEmail
           testID="customer-phone"
+          accessibilityLabel={`Call or text ${fullName}`}
           mode="action-sheet"
           value={customer.phoneNumber}
           fullName={fullName}
@@ -83,6 +86,7 @@ export const CustomerBasicCard = memo(function CustomerBasicCard({ customerId, s
       {permissions.has('viewClientEmail') ? (
         <ZuvPhoneEmail
           testID="customer-email"
+          accessibilityLabel={`Email ${fullName}`}
           mode="action-inline"
           type={ContactAction.email}
           value={customer.email}

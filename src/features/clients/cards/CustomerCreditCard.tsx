@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import {
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_GRAY, COL_GREEN, COL_ORANGE, textStyle } from '@/styles';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CardHeader } from './CardHeader';
@@ -83,24 +83,20 @@ function CustomerCreditCardView({ customerId, style }: CardProps) {
         <View key={card.id} testID={`saved-card-${index}`}>
           {index > 0 ? <View style={cardStyles.line} /> : null}
           <View style={styles.row}>
-            <Ionicons name="card-outline" size={24} color={COL_GRAY} />
+            <Glyph name="card-outline" size={24} color={COL_GRAY} />
             <View style={styles.lines}>
               <ZuvText style={TS_NAME}>{card.name}</ZuvText>
               <ZuvText style={TS_LINE}>{card.number}</ZuvText>
               <ZuvText style={TS_LINE}>{card.vendor}</ZuvText>
             </View>
             {index === 0 ? (
-              <Ionicons
-                testID="saved-card-mark"
-                name="checkmark-circle"
-                size={18}
-                color={COL_GREEN}
-              />
+              <Glyph testID="saved-card-mark" name="checkmark-circle" size={18} color={COL_GREEN} />
             ) : null}
           </View>
         </View>
       ))}
       <TouchableOpacity
+        accessibilityRole="button"
         testID="card-transactions"
         style={cardStyles.link}
         onPress={() =>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector } from '@/store';
 import { COL_DARK, COL_GRAY, textStyle } from '@/styles';
+import { Glyph } from '@/ui/icons';
 import { PetAvatar } from '@/ui/media';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -38,6 +38,7 @@ export const CustomerPetListCard = memo(function CustomerPetListCard({
           const pet = pets.mustGetItem(petId);
           return (
             <TouchableOpacity
+              accessibilityRole="button"
               key={petId}
               testID={`customer-pet-${petId}`}
               style={styles.tile}
@@ -59,12 +60,14 @@ export const CustomerPetListCard = memo(function CustomerPetListCard({
         })}
         {addable ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID="customer-pet-add"
+            accessibilityLabel="Add a pet"
             style={styles.tile}
             onPress={() => navigation.dispatch(PATH_PET_ADD.navigate({ customerId }))}
           >
             <View style={styles.add}>
-              <Ionicons name="add" size={30} color={COL_GRAY} />
+              <Glyph name="add" size={30} color={COL_GRAY} />
             </View>
           </TouchableOpacity>
         ) : null}

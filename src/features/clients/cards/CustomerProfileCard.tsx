@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector } from '@/store';
 import { COL_ORANGE, textStyle } from '@/styles';
 import { ContactAction, ZuvPhoneEmail } from '@/ui/contact';
+import { Glyph } from '@/ui/icons';
 import { failToast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName, printPhone, softBreaks } from '@/util/text';
@@ -116,6 +116,7 @@ export const CustomerProfileCard = memo(function CustomerProfileCard({
       </LabelRow>
       <LabelRow label="Address" labelWidth={140}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="profile-address"
           disabled={!mapped}
           onPress={() =>
@@ -163,7 +164,13 @@ export const CustomerProfileCard = memo(function CustomerProfileCard({
             containerStyle={styles.contactPhone}
           />
           {customer.primaryContactId === contact.customerContactId ? (
-            <Ionicons testID="profile-contact-primary" name="star" size={18} color={COL_ORANGE} />
+            <Glyph
+              testID="profile-contact-primary"
+              accessibilityLabel="Primary contact"
+              name="star"
+              size={18}
+              color={COL_ORANGE}
+            />
           ) : null}
         </View>
       ))}

@@ -48,6 +48,7 @@ export const CustomerReviewCard = memo(function CustomerReviewCard({
       <ReviewSummaryRows reviewTotal={summary.reviewTotal} avgScore={summary.avgScore} />
       <View style={cardStyles.line} />
       <TouchableOpacity
+        accessibilityRole="button"
         testID="customer-review-send"
         style={cardStyles.link}
         onPress={() => void send().catch(ignore)}

@@ -126,9 +126,11 @@ export const NotesSummaryCard = memo(function NotesSummaryCard({
     const selected = id === petId;
     return (
       <TouchableOpacity
+        accessibilityRole="tab"
         key={id}
         testID={id === OWNER_TAB ? 'notes-tab-owner' : `notes-tab-${id}`}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[styles.tab, selected && styles.tabSelected]}
         onLayout={selected ? onSelectedLayout : undefined}
         onPress={() => select(id)}
@@ -165,6 +167,7 @@ export const NotesSummaryCard = memo(function NotesSummaryCard({
       <ScrollView nestedScrollEnabled style={styles.notes} testID="notes-summary-list">
         {notes.map((n, i) => (
           <TouchableOpacity
+            accessibilityRole="button"
             key={n.id}
             testID={`notes-summary-note-${n.id}`}
             style={[styles.note, i < notes.length - 1 && styles.noteLine]}
@@ -187,10 +190,16 @@ export const NotesSummaryCard = memo(function NotesSummaryCard({
       />
       {adding ? (
         <View style={styles.buttons}>
-          <TouchableOpacity testID="notes-summary-cancel" style={styles.cancel} onPress={cancel}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="notes-summary-cancel"
+            style={styles.cancel}
+            onPress={cancel}
+          >
             <ZuvText style={TS_CANCEL}>Cancel</ZuvText>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="notes-summary-save"
             style={styles.save}
             onPress={() => {

@@ -22,6 +22,7 @@ import { requestContacts } from '@/ui/device/permissions';
 import { useToastCallback } from '@/ui/hooks';
 import { SearchInput } from '@/ui/inputs';
 import { UserAvatar } from '@/ui/media/UserAvatar';
+import { readerChoice } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { toggleItem } from '@/util/list';
@@ -166,6 +167,7 @@ function ContactRow({
   const { firstName, lastName, phoneNumber } = contact.payload;
   return (
     <TouchableOpacity
+      {...readerChoice('checkbox', checked)}
       testID={`contact-row-${contact.id}`}
       style={[styles.row, contact.phoneInvalid && styles.invalidRow]}
       onPress={onPress}
@@ -188,7 +190,7 @@ function ContactRow({
       ) : null}
       {/* The row takes the tap; the mark only shows it. */}
       <View pointerEvents="none">
-        <Checkbox checked={checked} testID={`contact-check-${contact.id}`} />
+        <Checkbox markOnly checked={checked} testID={`contact-check-${contact.id}`} />
       </View>
     </TouchableOpacity>
   );

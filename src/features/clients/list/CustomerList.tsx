@@ -1,7 +1,6 @@
 // The business's clients, paged, searched, filtered and sorted by the server. In "read"
 // a row opens the client; in "single_select" a tap hands the client to the caller,
 // which decides where to go next.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
@@ -29,8 +28,10 @@ import {
 import { FloatingActionButton } from '@/ui/buttons';
 import { ZuvHeader, ZuvMenuItem, ZuvModal } from '@/ui/containers';
 import { useLatest, useSetState, useThrottleCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { HEAD_RELOAD_THROTTLE, ZuvFlatList } from '@/ui/list';
 import { UserAvatar } from '@/ui/media';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { CONTROLS_HEIGHT, FilterOptionsMenu, Overall, SearchBar, SortBar } from './controls';
@@ -118,6 +119,10 @@ export function CustomerListCard({
     <TouchableOpacity
       testID={`customer-row-${customerId}`}
       accessibilityRole="button"
+      // The card button inside the row is the row's second action for a screen reader.
+      {...readerActions([
+        mode === 'read' && { label: 'Client card', run: () => onSelectOverview(customerId) },
+      ])}
       style={styles.row}
       onPress={() => onSelect(customerId)}
     >
@@ -143,12 +148,12 @@ export function CustomerListCard({
       {mode === 'read' ? (
         <TouchableOpacity
           testID={`customer-info-${customerId}`}
-          accessibilityRole="button"
+          {...MARK_ONLY}
           accessibilityLabel="Client card"
           style={styles.idCard}
           onPress={() => onSelectOverview(customerId)}
         >
-          <Ionicons name="id-card-outline" size={24} color={COL_GRAY} />
+          <Glyph name="id-card-outline" size={24} color={COL_GRAY} />
         </TouchableOpacity>
       ) : (
         <ZuvText style={styles.select}>{selectText}</ZuvText>

@@ -10,6 +10,7 @@ import { COL_BG_PAGE, COL_ORANGE, COL_WHITE } from '@/styles';
 import { Checkbox } from '@/ui/buttons';
 import { SafeBottom, SettingRow, SettingSection } from '@/ui/containers';
 import { useAsyncCallback, useLoad } from '@/ui/hooks';
+import { readerChoice } from '@/ui/render';
 import { toggleItem } from '@/util/list';
 
 import { CUSTOMER_CATEGORIES, selectAllAfter } from './filter';
@@ -54,6 +55,7 @@ function FilterByCategory({
           testID={`customers-category-${value}`}
           style={[styles.card, value === selected && styles.chosen]}
           label={CustomerStatusKinds.mapLabels[value].label}
+          {...readerChoice('radio', value === selected)}
           onPress={() => void choose(value).catch(ignore)}
         />
       ))}
@@ -93,7 +95,7 @@ function FilterByTag({
   const tick = (checked: boolean, testID: string) => (
     // The mark only shows the state; the whole row takes the tap.
     <View pointerEvents="none">
-      <Checkbox checked={checked} testID={testID} />
+      <Checkbox markOnly checked={checked} testID={testID} />
     </View>
   );
   return (
@@ -103,6 +105,7 @@ function FilterByTag({
         testID="customers-tag-all"
         style={styles.card}
         label="Select all"
+        {...readerChoice('checkbox', isSelectAll)}
         onPress={toggleAll}
         tail={tick(isSelectAll, 'customers-tag-all-check')}
       />
@@ -112,6 +115,7 @@ function FilterByTag({
           testID={`customers-tag-${tagId}`}
           style={styles.card}
           label={tags.mustGetItem(tagId).name}
+          {...readerChoice('checkbox', selected.includes(tagId))}
           onPress={() => setSelected((list) => toggleItem(list, tagId))}
           tail={tick(selected.includes(tagId), `customers-tag-check-${tagId}`)}
         />

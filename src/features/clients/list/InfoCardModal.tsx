@@ -1,8 +1,6 @@
 // A client's quick card over the list: message, call and e-mail as the role allows, the
 // summary figures and the pets. It shows what the store holds and fills in as the
 // overview arrives.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectCurrentPermissions } from '@/features/account/staff';
@@ -11,6 +9,7 @@ import { useListSelector } from '@/store';
 import { COL_GRAY_WHITE, COL_ORANGE, COL_WHITE, TS_16 } from '@/styles';
 import { ZuvModal } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { UserAvatar } from '@/ui/media';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName, telAddress } from '@/util/text';
@@ -22,15 +21,7 @@ import { useGotoChatRoom } from '../chatRoute';
 
 const ignore = () => undefined;
 
-function Action({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  label: string;
-  onPress: () => void;
-}) {
+function Action({ icon, label, onPress }: { icon: GlyphName; label: string; onPress: () => void }) {
   return (
     <TouchableOpacity
       testID={`customer-card-${label}`}
@@ -39,7 +30,7 @@ function Action({
       style={styles.action}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={20} color={COL_WHITE} />
+      <Glyph name={icon} size={20} color={COL_WHITE} />
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,5 @@
 // The controls above the client rows: search bar, pet overview, sort bar and the filter
 // menu. They hold no filter: each hands its choice to the screen, which reloads.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -18,7 +17,7 @@ import {
   useHeaderHeight,
 } from '@/styles';
 import { ZuvMenuItem, ZuvModal } from '@/ui/containers';
-import { IconClear, IconSearch } from '@/ui/icons';
+import { Glyph, IconClear, IconSearch } from '@/ui/icons';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -189,7 +188,7 @@ export function SortBar({
         onPress={() => setOpen(true)}
       >
         <ZuvText style={TS_14_DARK}>{CustomerListOrderType.label(sortType) ?? ''}</ZuvText>
-        <Ionicons name="chevron-down" size={14} color={COL_BLACK} />
+        <Glyph name="chevron-down" size={14} color={COL_BLACK} />
       </TouchableOpacity>
       {open ? (
         <SortByOptionsMenu

@@ -1,7 +1,6 @@
 // The clients around the phone or a searched place, on a map that clusters them when
 // there are many; a marker's card opens the client. Distance, tags and a category narrow
 // the list.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -23,6 +22,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_ORANGE, COL_WHITE, FT_SEMI_BOLD, textStyle } from '@/styles';
 import { DefaultRegion } from '@/ui/device/geo';
 import { requestPositionCoords } from '@/ui/device/permissions';
+import { Glyph } from '@/ui/icons';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -264,7 +264,7 @@ function NearbyView({ navigation }: { navigation: StackNavigation }) {
             if (!pressingPanel.current) setSearching(false);
           }}
           head={
-            <Ionicons
+            <Glyph
               name={searching && predictions.length > 0 ? 'search' : 'navigate-outline'}
               size={16}
               color={COL_ORANGE}
@@ -273,6 +273,7 @@ function NearbyView({ navigation }: { navigation: StackNavigation }) {
           tail={
             searchValue ? (
               <TouchableOpacity
+                accessibilityRole="button"
                 testID="nearby-search-cancel"
                 onPress={() => {
                   stopSearching();
@@ -287,6 +288,7 @@ function NearbyView({ navigation }: { navigation: StackNavigation }) {
           containerStyle={styles.searchInput}
         />
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.within}
           onPress={() => setRadiusVisible((v) => !v)}
           testID="nearby-radius"
@@ -295,7 +297,7 @@ function NearbyView({ navigation }: { navigation: StackNavigation }) {
           <ZuvText style={TS_WITHIN} testID="nearby-radius-label">
             {radius.label}
           </ZuvText>
-          <Ionicons name="chevron-down" size={14} color={COL_WHITE} />
+          <Glyph name="chevron-down" size={14} color={COL_WHITE} />
         </TouchableOpacity>
         {searching && predictions.length > 0 ? (
           <View

@@ -1,6 +1,5 @@
 // The pieces of the nearby map: the client markers, the place suggestions, the distance
 // popup, the category chip and the card of the selected client.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -17,6 +16,7 @@ import {
   useHeaderHeight,
 } from '@/styles';
 import { ZuvModal } from '@/ui/containers';
+import { Glyph } from '@/ui/icons';
 import { UserAvatar } from '@/ui/media/UserAvatar';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
@@ -81,12 +81,18 @@ export function PredictionList({
 }) {
   return (
     <View style={styles.predictions} testID="nearby-predictions">
-      <TouchableOpacity style={styles.prediction} onPress={onClear} testID="nearby-current">
-        <Ionicons name="navigate" size={16} color={COL_ORANGE} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.prediction}
+        onPress={onClear}
+        testID="nearby-current"
+      >
+        <Glyph name="navigate" size={16} color={COL_ORANGE} />
         <ZuvText style={TS_MAIN}>Current location</ZuvText>
       </TouchableOpacity>
       {predictions.map((p) => (
         <TouchableOpacity
+          accessibilityRole="button"
           key={p.place_id}
           style={[styles.prediction, styles.divided]}
           onPress={() => onSelect(p)}
@@ -129,17 +135,14 @@ export function RadiusSelector({
         const color = chosen ? COL_ORANGE : '#838383';
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={option.id}
             style={styles.radius}
             onPress={() => onSelect(option)}
             testID={`nearby-radius-${option.id}`}
             accessibilityState={{ selected: chosen }}
           >
-            <Ionicons
-              name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
-              size={18}
-              color={color}
-            />
+            <Glyph name={chosen ? 'checkmark-circle' : 'ellipse-outline'} size={18} color={color} />
             <ZuvText style={textStyle(14, color)}>{option.label}</ZuvText>
           </TouchableOpacity>
         );
@@ -154,8 +157,13 @@ export function CategoryBox({ category, onDelete }: { category: number; onDelete
   return (
     <View style={styles.category} testID="nearby-category">
       <ZuvText style={textStyle(14, COL_ORANGE)}>{label}</ZuvText>
-      <TouchableOpacity onPress={onDelete} testID="nearby-category-delete" hitSlop={8}>
-        <Ionicons name="close-circle" size={16} color={COL_ORANGE} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onDelete}
+        testID="nearby-category-delete"
+        hitSlop={8}
+      >
+        <Glyph name="close-circle" size={16} color={COL_ORANGE} />
       </TouchableOpacity>
     </View>
   );
@@ -175,7 +183,12 @@ export function SelectedCustomer({
   );
   const name = printName(record.customerFirstName, record.customerLastName);
   return (
-    <TouchableOpacity style={styles.selected} onPress={onPress} testID="nearby-selected">
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.selected}
+      onPress={onPress}
+      testID="nearby-selected"
+    >
       <View style={styles.selectedHead}>
         <ZuvText style={textStyle(14, COL_WHITE)} testID="nearby-selected-last-service">
           {`Last service: ${business.formatDate(record.lastServiceTime)}`}
@@ -203,7 +216,7 @@ export function SelectedCustomer({
           </ZuvText>
         </View>
         <View style={styles.row}>
-          <Ionicons name="location-outline" size={14} color={COL_GRAY} />
+          <Glyph name="location-outline" size={14} color={COL_GRAY} />
           <ZuvText style={[textStyle(13, COL_GRAY, { fontWeight: '400' }), styles.address]}>
             {record.clientFullAddress}
           </ZuvText>

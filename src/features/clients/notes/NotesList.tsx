@@ -1,6 +1,5 @@
 // Every private note of a client and of its pets, a tab each: a tap edits a note, a long
 // press copies it, "+ Add" writes one for the tab on show.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
 } from '@/styles';
 import { HLine } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { customerNoteListBox, customerNoteMapBox, petNoteListBox, petNoteMapBox } from './boxes';
@@ -94,9 +94,11 @@ function NotesListView({
     const selected = id === tab;
     return (
       <TouchableOpacity
+        accessibilityRole="tab"
         key={id}
         testID={id === OWNER ? 'notes-list-tab-owner' : `notes-list-tab-${id}`}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[styles.chip, selected && styles.chipSelected]}
         onPress={() => setTab(id)}
       >
@@ -113,9 +115,9 @@ function NotesListView({
       </View>
       <HLine color={COL_BORDER_LIGHT} />
       <View style={styles.head}>
-        <Ionicons name="document-text-outline" size={18} color={COL_GRAY} />
+        <Glyph name="document-text-outline" size={18} color={COL_GRAY} />
         <ZuvText style={TS_HEAD} testID="notes-list-for">{`Notes for ${tabName}`}</ZuvText>
-        <TouchableOpacity testID="notes-list-add" onPress={() => edit()}>
+        <TouchableOpacity accessibilityRole="button" testID="notes-list-add" onPress={() => edit()}>
           <ZuvText style={TS_ADD}>+ Add</ZuvText>
         </TouchableOpacity>
       </View>
@@ -127,6 +129,7 @@ function NotesListView({
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`notes-list-note-${item.id}`}
             style={styles.card}
             onPress={() => edit(item.id)}

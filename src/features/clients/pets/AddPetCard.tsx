@@ -1,6 +1,5 @@
 // The card that collects one new pet: the add-client screen repeats it, the add-pet
 // screen shows one. Its handle is the card's input model, which the screen submits.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -19,10 +18,12 @@ import { COL_BLACK, COL_BORDER_LIGHT, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle
 import { Checkbox } from '@/ui/buttons';
 import { AVATAR_SIZE } from '@/ui/device/image';
 import { uploadFileFromSystem } from '@/ui/device/upload';
+import { Glyph } from '@/ui/icons';
 import { OtherPetDrawing } from '@/ui/media/drawings';
 import { PetDefaultAvatar } from '@/ui/media/PetAvatar';
 import { StoredPicture } from '@/ui/media/StoredPicture';
 import { useLoadState } from '@/ui/media/useLoadState';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { DateSelect, enumToOptions, listToOptions, Select, useAsyncActionSheet } from '@/ui/select';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
@@ -155,6 +156,7 @@ function PetPicture({
     <TouchableOpacity
       testID="add-pet-avatar"
       accessibilityRole="button"
+      accessibilityLabel="Pet photo"
       style={styles.picture}
       onPress={busy ? undefined : onPress}
     >
@@ -314,16 +316,23 @@ export function AddPetCard({ petRemoveable, onRemove, style, ref, testID }: AddP
         editable={false}
         onPress={openBreeds}
         error={typeAsked && !petTypeId ? MSG_SELECT_PET_TYPE_FIRST : breedField.error}
+        {...readerActions([
+          {
+            label: breedMix === 1 ? 'Not a mix' : 'Mark as a mix',
+            run: () => model.set('breedMix', breedMix === 1 ? 0 : 1),
+          },
+        ])}
         tail={
+          // Inside the breed's row: the reader gets it as the row's action.
           <TouchableOpacity
             testID={id('mix')}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: breedMix === 1 }}
+            {...MARK_ONLY}
             style={styles.mix}
             onPress={() => model.set('breedMix', breedMix === 1 ? 0 : 1)}
           >
             <ZuvText style={TS_MIX}>Mix </ZuvText>
             <Checkbox
+              markOnly
               checked={breedMix === 1}
               onPress={() => model.set('breedMix', breedMix === 1 ? 0 : 1)}
             />
@@ -336,7 +345,7 @@ export function AddPetCard({ petRemoveable, onRemove, style, ref, testID }: AddP
         value={model.get('birthday')}
         onChangeText={model.setter('birthday') as never}
         placeholder="Birthday"
-        head={<Ionicons name="gift-outline" size={18} color={COL_GRAY} />}
+        head={<Glyph name="gift-outline" size={18} color={COL_GRAY} />}
         style={styles.field}
       />
       <Select<number>

@@ -1,5 +1,4 @@
 // Adds or edits one additional contact of a client.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { createStackScreen, type StackNavigation, type StackScreen } from '@/nav
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_GRAY } from '@/styles';
 import { CommonContainer, SafeBottom, SettingCard, SettingSection } from '@/ui/containers';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { loading, toast } from '@/ui/toast';
 import { InputLabel } from '@/ui/ZuvInput';
 
@@ -18,8 +18,8 @@ import { addCustomerContact, updateCustomerContact } from '../contacts/thunks';
 import { PATH_CUSTOMER_CONTACT_EDIT } from '../paths';
 import { useContactInput, type ContactFormValues } from './inputs';
 
-const icon = (name: keyof typeof Ionicons.glyphMap) => (
-  <Ionicons name={name} size={18} color={COL_GRAY} style={styles.icon} />
+const icon = (name: GlyphName) => (
+  <Glyph name={name} size={18} color={COL_GRAY} style={styles.icon} />
 );
 
 function ContactEditView({

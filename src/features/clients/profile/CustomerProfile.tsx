@@ -93,6 +93,7 @@ export function AdditionalContactItem({
           {`Additional Contact ${index + 1}`}
         </SettingSection>
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`additional-contact-${contactId}-remove`}
           onPress={() => onRemove(contactId)}
         >
@@ -254,12 +255,14 @@ function CustomerProfileView({
         ) : null}
         <View style={styles.links}>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="profile-add-address"
             onPress={() => navigation.dispatch(PATH_CUSTOMER_ADDRESS_EDIT.navigate({ customerId }))}
           >
             <ZuvText style={TS_LINK}>Add address</ZuvText>
           </TouchableOpacity>
           <TouchableOpacity
+            accessibilityRole="button"
             testID="profile-manage-address"
             onPress={() => navigation.dispatch(PATH_CUSTOMER_ADDRESS_LIST.navigate({ customerId }))}
           >

@@ -88,7 +88,7 @@ test('edit mode hides "New tag" and deletes a tag after the question; "Cancel" e
   expect(screen.getByTestId('customer-tag-new')).toBeTruthy();
   await press('header-edit');
   expect(screen.queryByTestId('customer-tag-new')).toBeNull();
-  expect(screen.getByTestId('customer-tag-delete-1')).toBeTruthy();
+  expect(screen.getByTestId('customer-tag-delete-1', { includeHiddenElements: true })).toBeTruthy();
 
   answerAlerts('Cancel');
   await press('customer-tag-1');

@@ -1,6 +1,5 @@
 // Picking a client's tags (a tick saves at once), and adding or deleting the
 // business's tags.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,8 @@ import { Cancel, Checkbox, Edit } from '@/ui/buttons';
 import { SafeBottom, SettingRow, SettingSection } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
+import { readerChoice } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { toggleItem } from '@/util/list';
@@ -72,10 +73,13 @@ function CustomerTagListView({ customerId, selected: initial }: CustomerTagListP
             testID={`customer-tag-${tagId}`}
             style={styles.row}
             label={tags.mustGetItem(tagId).name}
+            {...(editing
+              ? { accessibilityLabel: `Remove ${tags.mustGetItem(tagId).name}` }
+              : readerChoice('checkbox', ticked))}
             onPress={() => void (editing ? remove : toggle)(tagId).catch(ignore)}
             tail={
               editing ? (
-                <Ionicons
+                <Glyph
                   testID={`customer-tag-delete-${tagId}`}
                   name="remove-circle"
                   size={22}
@@ -84,7 +88,7 @@ function CustomerTagListView({ customerId, selected: initial }: CustomerTagListP
               ) : (
                 // The mark only shows the state; the whole row takes the tap.
                 <View pointerEvents="none">
-                  <Checkbox checked={ticked} testID={`customer-tag-check-${tagId}`} />
+                  <Checkbox markOnly checked={ticked} testID={`customer-tag-check-${tagId}`} />
                 </View>
               )
             }

@@ -95,7 +95,9 @@ export function MessageInput({ customerId }: { customerId: number }) {
         <Pressable
           testID="message-input-plus"
           accessibilityRole="button"
+          accessibilityLabel="Add emoji, link or picture"
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           style={styles.plus}
           onPressIn={() => {
             navigation.setOptions({ gestureEnabled: false });
@@ -112,6 +114,7 @@ export function MessageInput({ customerId }: { customerId: number }) {
           testID="message-input"
           multiline
           placeholder="Write a message"
+          accessibilityLabel="Message"
           placeholderTextColor={COL_GRAY}
           selectionColor={COL_ORANGE}
           style={styles.input}

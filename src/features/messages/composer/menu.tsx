@@ -95,7 +95,12 @@ export function Card({
   testID?: string;
 }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.card} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.card}
+      onPress={onPress}
+    >
       <ZuvText style={TS_14}>{text}</ZuvText>
     </TouchableOpacity>
   );
@@ -144,6 +149,7 @@ export function MessageMenuEmoji({ setInput, setMenu }: MenuProps) {
         initialNumToRender={120}
         renderItem={({ item }) => (
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel={item}
             testID={`emoji-${item}`}
             style={styles.emoji}
@@ -188,10 +194,18 @@ export function SelectImagePreview({
           <Image source={{ uri: image.uri }} style={styles.previewImage} resizeMode="contain" />
         )}
         <View style={styles.previewBar}>
-          <TouchableOpacity testID="message-image-preview-cancel" onPress={onClose}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="message-image-preview-cancel"
+            onPress={onClose}
+          >
             <ZuvText style={TS_16_WHITE}>Cancel</ZuvText>
           </TouchableOpacity>
-          <TouchableOpacity testID="message-image-preview-send" onPress={onSubmit}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="message-image-preview-send"
+            onPress={onSubmit}
+          >
             <ZuvText style={TS_16_ORANGE}>Send</ZuvText>
           </TouchableOpacity>
         </View>
@@ -296,6 +310,7 @@ export function MessageMenuImage({ customerId, setMenu }: MenuProps) {
         onEndReached={quiet(more)}
         renderItem={({ item }) => (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`message-image-${item.key}`}
             style={styles.tile}
             onPress={item.onPress}

@@ -54,6 +54,7 @@ export function NotificationItem({
   };
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`notification-${record.notificationId}`}
       style={[notificationListViewStyles.item, itemStyle]}
       onPress={onPress}

@@ -106,7 +106,12 @@ export function NotificationsMenuItem({
     dispatchGlobal(path.navigate());
   };
   return (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+    >
       <Icon size={22} color={COL_ORANGE} />
       <View style={styles.rowText}>
         <View style={styles.rowLine}>
@@ -210,6 +215,7 @@ export function RemindersMenuItem({
 }: RemindersMenuItemProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.card}
       onPress={() => dispatchGlobal(path.navigate())}
       testID={testID}

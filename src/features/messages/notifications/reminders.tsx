@@ -154,6 +154,7 @@ export function ReminderDismissButton({ reminder }: { reminder: PlannedRow }) {
   }
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.side}
       testID={`reminder-dismiss-${reminder.id}`}
       // A refused or failed dismiss keeps the row; the HTTP client has said why.
@@ -193,6 +194,7 @@ function ConfigLine({ type }: { type: number }) {
 export function ReminderConfigBanner({ children }: { children: ReactNode }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.banner}
       testID="reminder-config-banner"
       onPress={() => dispatchGlobal(PATH_AUTO_REMINDER.navigate())}
@@ -417,6 +419,7 @@ function RebookRow(reminder: AutoReminderRebookDetailRecord) {
   return (
     <Row testID={`reminder-row-${reminder.id}`}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.fill}
         testID={`rebook-open-${reminder.id}`}
         onPress={() => openClient(rebookCustomerId(reminder))}
@@ -460,6 +463,7 @@ function InactiveControl({ customerId }: { customerId: number }) {
   });
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`lapsed-inactive-${customerId}`}
       onPress={() => flip().catch(() => undefined)}
     >
@@ -483,6 +487,7 @@ function LapsedRow(client: LapsedCustomerRecord) {
   return (
     <Row testID={`lapsed-row-${client.customerId}`}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.fill}
         testID={`lapsed-open-${client.customerId}`}
         onPress={() => openClient(client.customerId)}
@@ -499,6 +504,7 @@ function LapsedRow(client: LapsedCustomerRecord) {
       </TouchableOpacity>
       <View style={[styles.side, styles.lapsedSide]}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`lapsed-message-${client.customerId}`}
           accessibilityLabel="Message"
           onPress={() =>

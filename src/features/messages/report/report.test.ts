@@ -165,7 +165,11 @@ describe('purchaseMessagePlan', () => {
     expect(swagger.mock.calls[1]).toEqual([
       'POST/payment/msg/buyMsgPackage',
       { msgPlanId: 2, autoReload: 1, companyId: COMPANY },
-      { holdFailure: true, query: { companyId: COMPANY } },
+      {
+        holdFailure: true,
+        query: { companyId: COMPANY },
+        session: expect.objectContaining({ ended: false }),
+      },
     ]);
     expect(endpoints().slice(2).sort()).toEqual([
       'GET/message/send/count/report',

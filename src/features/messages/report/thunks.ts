@@ -16,7 +16,14 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentAccountIdBox, currentCompanyIdBox, ID_INVALID } from '@/features/account/session';
-import { http, HttpReplyError, type ApiEnvelope, type SwaggerOptions } from '@/http';
+import {
+  http,
+  isServerRefusal,
+  isSessionEnded,
+  type ApiEnvelope,
+  type SessionHandle,
+  type SwaggerOptions,
+} from '@/http';
 import { action, type Dispatch, type Select } from '@/store';
 import { companyScope, moneyIntents, type MoneyIntent } from '@/store/moneyIntents';
 
@@ -108,16 +115,6 @@ export class PurchaseUnconfirmedError extends Error {
   }
 }
 
-/** The server's own envelope refusing the request: nothing was bought. */
-function isRefusal(error: unknown): boolean {
-  return (
-    error instanceof HttpReplyError &&
-    error.status === 200 &&
-    isRecord(error.data) &&
-    'code' in error.data
-  );
-}
-
 export const PURCHASE_SUBJECT = 'sms';
 const QUIET: SwaggerOptions = Object.freeze({ holdFailure: true });
 
@@ -134,11 +131,17 @@ function landedCharge(select: Select, intent: MoneyIntent, companyId: number): b
 }
 
 /** The charges and the credit read again; the charges decide, a failure is kept quiet. */
-async function readCreditBack(dispatch: Dispatch, companyId: number): Promise<boolean> {
+async function readCreditBack(
+  dispatch: Dispatch,
+  companyId: number,
+  session?: SessionHandle,
+): Promise<boolean> {
+  const options = session ? { ...QUIET, session } : QUIET;
   const [charges] = await Promise.allSettled([
-    dispatch(getCompanyChargeList({ companyId }, QUIET)),
-    dispatch(getMessageReport(QUIET)),
+    dispatch(getCompanyChargeList({ companyId }, options)),
+    dispatch(getMessageReport(options)),
   ]);
+  if (charges.status === 'rejected' && isSessionEnded(charges.reason)) throw charges.reason;
   return charges.status === 'fulfilled';
 }
 
@@ -183,6 +186,8 @@ async function reloadCredit(dispatch: Dispatch, companyId: number): Promise<void
  */
 export const purchaseMessagePlan = action(
   async (dispatch, select, input: PurchaseMessagePlanBody): Promise<unknown> => {
+    // The purchase belongs to the session it began in: once that ends, nothing more is sent.
+    const session = http.session();
     const body = { ...input, companyId: input.companyId ?? select(currentCompanyIdBox) };
     const { companyId } = body;
     const listed = select(selectMessagePlanList()).includes(body.msgPlanId);
@@ -205,17 +210,20 @@ export const purchaseMessagePlan = action(
     try {
       reply = await http.swagger('POST/payment/msg/buyMsgPackage', body, {
         ...QUIET,
+        session,
         query: { companyId },
       });
     } catch (error) {
-      if (isRefusal(error)) {
+      // Its outcome is not known; the record stays with the company it was bought for.
+      if (isSessionEnded(error)) throw error;
+      if (isServerRefusal(error)) {
         // One bought anyway after a warning: the first one's record stays.
         await moneyIntents.clear(intent, before);
         http.releaseFailure(error);
         throw error;
       }
       // What the server did shows in the company's charges once they load.
-      const read = await readCreditBack(dispatch, companyId);
+      const read = await readCreditBack(dispatch, companyId, session);
       if (!read || !landedCharge(select, intent, companyId)) {
         throw new PurchaseUnconfirmedError(intent, !read, error);
       }

@@ -140,12 +140,20 @@ function ChatListView() {
         onChangeText={(text: string) => dispatch(updateMessagePageConfig({ search: text }))}
       />
       <View style={styles.queryRow}>
-        <TouchableOpacity testID="chat-list-query" onPress={() => setMenu('query')}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="chat-list-query"
+          onPress={() => setMenu('query')}
+        >
           <ZuvText style={TS_14}>
             {`${MessageThreadQueryType.label(queryType) ?? ''}\u00a0(${threads.total ?? 0})\u00a0▾`}
           </ZuvText>
         </TouchableOpacity>
-        <TouchableOpacity testID="chat-list-read-all" onPress={() => quietly(readAll())}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="chat-list-read-all"
+          onPress={() => quietly(readAll())}
+        >
           <ZuvText style={TS_14_ORANGE}>Mark all as read</ZuvText>
         </TouchableOpacity>
       </View>

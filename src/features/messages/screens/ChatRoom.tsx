@@ -7,10 +7,12 @@ import {
   Animated,
   FlatList,
   PanResponder,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { PATH_CALENDAR_VIEW } from '@/features/calendar/paths';
@@ -42,6 +44,7 @@ import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLatest, useToastCallback } from '@/ui/hooks';
 import { makeDrawing } from '@/ui/icons';
 import { UserAvatar } from '@/ui/media';
+import { MARK_ONLY, readerActions, readerChoice } from '@/ui/render';
 import { showActionSheet } from '@/ui/select';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -49,7 +52,7 @@ import { quietly } from '@/util/promise';
 import { s3url } from '@/util/s3url';
 import { printName } from '@/util/text';
 
-import { MessageItem } from './messageParts';
+import { MessageItem, messageNativeId } from './messageParts';
 import { messageThreadMapBox } from '../boxes';
 import { MessageInput } from '../composer/MessageInput';
 import { PATH_CHAT_ROOM, type ChatRoomParams } from '../paths';
@@ -114,6 +117,7 @@ export function ContactSelectMenu({ customerId, visible, onClose }: ThreadMenuPr
               <ZuvText style={[TS_12_GRAY, styles.menuCaption]}>Additional contacts</ZuvText>
             )}
             <TouchableOpacity
+              {...readerChoice('radio', thread.currentContactId === id)}
               testID={`contact-select-${id}`}
               style={styles.contactRow}
               onPress={() => {
@@ -121,7 +125,7 @@ export function ContactSelectMenu({ customerId, visible, onClose }: ThreadMenuPr
                 onClose();
               }}
             >
-              <RadioButton selected={thread.currentContactId === id} />
+              <RadioButton markOnly selected={thread.currentContactId === id} />
               <View style={styles.contactText}>
                 <ZuvText style={TS_14} numberOfLines={1}>
                   {printName(contact.firstName, contact.lastName)}
@@ -150,10 +154,25 @@ export function ChatRoomHeaderTitle({ customerId }: { customerId: number }) {
   const name = contact ? printName(contact.firstName, contact.lastName) : printName(client);
   return (
     <>
-      <TouchableOpacity testID="chat-room-title" style={styles.title} onPress={() => setOpen(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, choose the contact to text`}
+        aria-expanded={open}
+        // The picture opens the client: the title's second action for a screen reader.
+        {...readerActions([
+          {
+            label: `View ${printName(client)}`,
+            run: () => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId })),
+          },
+        ])}
+        testID="chat-room-title"
+        style={styles.title}
+        onPress={() => setOpen(true)}
+      >
         <UserAvatar
           user={client}
           size={32}
+          {...MARK_ONLY}
           onPress={() => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId }))}
         />
         <ZuvText style={[TS_16, { maxWidth: width - 250 }]} numberOfLines={1}>
@@ -205,6 +224,7 @@ export function ThreadActionMenu({ customerId, visible, onClose }: ThreadMenuPro
       testID="thread-action-menu"
     >
       <TouchableOpacity
+        accessibilityRole="button"
         testID="thread-action-delete"
         style={styles.menuRow}
         onPress={() => quietly(remove())}
@@ -212,6 +232,7 @@ export function ThreadActionMenu({ customerId, visible, onClose }: ThreadMenuPro
         <ZuvText style={TS_14}>Delete chat</ZuvText>
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="thread-action-block"
         style={styles.menuRow}
         onPress={() => quietly(block())}
@@ -248,8 +269,10 @@ export function ChatRoomHeaderRight({ customerId }: { customerId: number }) {
     <View style={styles.headerRight}>
       <TouchableOpacity
         testID="chat-room-star"
-        accessibilityRole="button"
+        accessibilityRole="switch"
+        accessibilityLabel="Star"
         accessibilityState={{ checked: starred }}
+        aria-checked={starred}
         style={styles.headerButton}
         onPress={() => quietly(star())}
       >
@@ -262,6 +285,8 @@ export function ChatRoomHeaderRight({ customerId }: { customerId: number }) {
       <TouchableOpacity
         testID="chat-room-menu"
         accessibilityRole="button"
+        accessibilityLabel="More"
+        aria-expanded={open}
         style={styles.headerButton}
         onPress={() => setOpen(true)}
       >
@@ -366,6 +391,15 @@ export function HomeButton() {
   );
 }
 
+/** Props that give a screen reader the messages oldest first: the browser's, the phone's. */
+function readingOrder(ids: readonly number[]): ViewProps {
+  const order = [...ids].reverse().map(messageNativeId);
+  // Neither is in the typings of this version yet, which both platforms read.
+  return (Platform.OS === 'web'
+    ? { 'aria-owns': order.join(' ') }
+    : { experimental_accessibilityOrder: order }) as unknown as ViewProps;
+}
+
 function ChatRoomView({ customerId, input, contactId }: ChatRoomParams) {
   const dispatch = useThunkDispatch();
   const navigation = useStackNavigation();
@@ -422,30 +456,38 @@ function ChatRoomView({ customerId, input, contactId }: ChatRoomParams) {
           <ZuvText style={[TS_14_DANGER, styles.blockedText]}>Blocked message</ZuvText>
         </View>
       )}
-      <FlatList
-        testID="chat-room-list"
-        inverted
-        style={styles.list}
-        data={ids}
-        keyExtractor={String}
-        renderItem={({ item, index }) => (
-          <MessageItem
-            id={item}
-            prevId={ids[index + 1]}
-            onPress={(_id, message) =>
-              message.isPicture() && setPicture(s3url(String(message.messageText)))
-            }
-            onLongPress={(id) => setAction(id)}
-          />
-        )}
-        onEndReached={() => quietly(dispatch(getMessageDetailList({ customerId }, 'tail')))}
-        ListFooterComponent={
-          list.loading ? (
-            <ActivityIndicator testID="chat-room-loading" color={COL_GRAY} style={styles.spinner} />
-          ) : null
-        }
-        ListEmptyComponent={list.loading ? null : <NoData inverted />}
-      />
+      {/* The list is drawn upside down, newest first: a screen reader is given the
+          messages oldest first, as the screen shows them from the top. */}
+      <View style={styles.list} {...readingOrder(ids)}>
+        <FlatList
+          testID="chat-room-list"
+          inverted
+          style={styles.list}
+          data={ids}
+          keyExtractor={String}
+          renderItem={({ item, index }) => (
+            <MessageItem
+              id={item}
+              prevId={ids[index + 1]}
+              onPress={(_id, message) =>
+                message.isPicture() && setPicture(s3url(String(message.messageText)))
+              }
+              onLongPress={(id) => setAction(id)}
+            />
+          )}
+          onEndReached={() => quietly(dispatch(getMessageDetailList({ customerId }, 'tail')))}
+          ListFooterComponent={
+            list.loading ? (
+              <ActivityIndicator
+                testID="chat-room-loading"
+                color={COL_GRAY}
+                style={styles.spinner}
+              />
+            ) : null
+          }
+          ListEmptyComponent={list.loading ? null : <NoData inverted />}
+        />
+      </View>
       <MessageInput customerId={customerId} />
       <HomeButton />
       <MessageItemAction id={action} customerId={customerId} onClose={() => setAction(undefined)} />

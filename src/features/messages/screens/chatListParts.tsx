@@ -24,6 +24,7 @@ import { useDispatcher } from '@/ui/containers/navigation';
 import { useToastCallback } from '@/ui/hooks';
 import { makeDrawing } from '@/ui/icons';
 import { Dot, UserAvatar } from '@/ui/media';
+import { HIDDEN_IN_CONTROL, MARK_ONLY, readerActions, readerChoice } from '@/ui/render';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { quietly } from '@/util/promise';
@@ -53,9 +54,14 @@ function RemainPill({ hidden }: { hidden?: boolean }) {
   const low = report.isLow();
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={hidden ? undefined : 'chat-list-remain'}
+      // A bare count says nothing heard alone; the spacer twin is not there at all.
+      accessibilityLabel={`${report.remainCount()} texts available`}
       disabled={hidden}
       accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : undefined}
+      {...(hidden ? HIDDEN_IN_CONTROL : {})}
       style={[styles.pill, low && styles.pillLow, hidden && styles.hidden]}
       onPress={() => navigation.dispatch(PATH_MESSAGE_REPORT.navigate())}
     >
@@ -87,6 +93,7 @@ export function AddMenu({ visible, onClose }: { visible: boolean; onClose: () =>
       testID="chat-add-menu"
     >
       <TouchableOpacity
+        accessibilityRole="button"
         testID="chat-add-new"
         style={styles.menuRow}
         onPress={() => {
@@ -103,6 +110,7 @@ export function AddMenu({ visible, onClose }: { visible: boolean; onClose: () =>
       </TouchableOpacity>
       {massText && (
         <TouchableOpacity
+          accessibilityRole="button"
           testID="chat-add-mass-text"
           style={styles.menuRow}
           onPress={() => {
@@ -181,6 +189,7 @@ export function QueryTypeMenu({
           <View key="divider" style={styles.divider} />
         ) : (
           <TouchableOpacity
+            {...readerChoice('radio', type === queryType)}
             key={type}
             testID={`query-type-${type}`}
             style={styles.queryRow}
@@ -189,7 +198,7 @@ export function QueryTypeMenu({
               if (type !== queryType) onChange(type);
             }}
           >
-            <RadioButton selected={type === queryType} />
+            <RadioButton markOnly selected={type === queryType} />
             <ZuvText style={TS_14}>{MessageThreadQueryType.label(type)}</ZuvText>
           </TouchableOpacity>
         ),
@@ -229,6 +238,7 @@ export function BatchActionMenu({
   return (
     <View style={styles.batch} testID="batch-action-menu">
       <TouchableOpacity
+        accessibilityRole="button"
         testID="batch-close"
         accessibilityLabel="Close"
         style={styles.batchClose}
@@ -240,6 +250,7 @@ export function BatchActionMenu({
         const Icon = BATCH_ICONS[i];
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={label}
             testID={`batch-${type}`}
             style={styles.batchRow}
@@ -280,6 +291,8 @@ export function ChatListSwipeAction({
   return (
     <View style={styles.swipe}>
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${starred ? 'Unstar' : 'Star'} ${printName(thread)}`}
         testID={`chat-swipe-star-${customerId}`}
         style={[styles.swipeButton, { width: 90, backgroundColor: COL_ORANGE }]}
         onPress={() =>
@@ -290,6 +303,8 @@ export function ChatListSwipeAction({
         <ZuvText style={TS_14_WHITE}>{starred ? 'Unstar' : 'Star'}</ZuvText>
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${closed ? 'Open' : 'Close'} ${printName(thread)}`}
         testID={`chat-swipe-open-${customerId}`}
         style={[styles.swipeButton, { width: 60, backgroundColor: COL_DANGER }]}
         onPress={() =>
@@ -318,14 +333,23 @@ export function ChatListItem({
   const last = Number(thread.lastMessageTime);
   return (
     <TouchableOpacity
+      {...(selected === undefined
+        ? { accessibilityRole: 'button' as const }
+        : readerChoice('checkbox', selected))}
+      // The picture opens the client: the row's second action for a screen reader.
+      {...readerActions([
+        {
+          label: `View ${printName(thread)}`,
+          run: () => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId })),
+        },
+      ])}
       testID={`chat-row-${customerId}`}
-      accessibilityState={selected === undefined ? undefined : { selected }}
       style={styles.row}
       onPress={() => onPress(customerId)}
       onLongPress={() => onLongPress(customerId)}
     >
       {selected !== undefined && (
-        <RadioButton selected={selected} onToggled={() => onPress(customerId)} />
+        <RadioButton markOnly selected={selected} onToggled={() => onPress(customerId)} />
       )}
       <View>
         <UserAvatar
@@ -336,6 +360,7 @@ export function ChatListItem({
             lastName: thread.lastName,
             clientColor: thread.clientColor,
           }}
+          {...MARK_ONLY}
           onPress={() => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId }))}
         />
         {Number(thread.starsTime) > 0 && (

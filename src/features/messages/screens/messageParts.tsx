@@ -19,6 +19,7 @@ import {
   TS_16_WHITE,
 } from '@/styles';
 import { makeDrawing } from '@/ui/icons';
+import { readerActions } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 import { timeIsSame } from '@/util/date';
 import { s3url } from '@/util/s3url';
@@ -45,6 +46,9 @@ export function splitLinks(text: string): { text: string; link: boolean }[] {
     .filter((part) => part !== '')
     .map((part) => ({ text: part, link: /^https?:\/\//i.test(part) }));
 }
+
+/** The native id of a message's row, by which the room orders what a reader hears. */
+export const messageNativeId = (id: number) => `message-${id}`;
 
 export function LinkedText({
   text,
@@ -131,7 +135,8 @@ export function MessageItem({ id, prevId, onPress, onLongPress }: MessageItemPro
   const height = (MESSAGE_PICTURE_WIDTH * Number(message.imgHeight)) / width || 0;
 
   return (
-    <View testID={`message-item-${id}`}>
+    // Its id lets the room put the messages in the order they are read.
+    <View testID={`message-item-${id}`} nativeID={messageNativeId(id)}>
       {startsDay(message, older) && (
         <ZuvText testID={`message-day-${id}`} style={[TS_12_GRAY, styles.day]}>
           {business.formatDate(ms)}
@@ -144,6 +149,20 @@ export function MessageItem({ id, prevId, onPress, onLongPress }: MessageItemPro
           </View>
         )}
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={picture ? 'Picture' : undefined}
+          accessibilityHint="Double tap and hold for what can be done with it"
+          // The links inside a text are its actions for a screen reader.
+          {...readerActions(
+            picture
+              ? []
+              : splitLinks(String(message.messageText ?? ''))
+                  .filter((part) => part.link)
+                  .map((part) => ({
+                    label: `Open ${part.text}`,
+                    run: () => linking.openURL(part.text).catch(() => undefined),
+                  })),
+          )}
           testID={`message-bubble-${id}`}
           onPress={() => onPress(id, message)}
           onLongPress={() => onLongPress(id, message)}

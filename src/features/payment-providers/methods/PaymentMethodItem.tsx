@@ -1,6 +1,5 @@
 // One of the business's payment methods: a switch in switch mode; in edit mode a row
 // that drags after a long press, with edit and delete for the business's own methods.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useStackNavigation } from '@/navigation/screens';
@@ -10,6 +9,7 @@ import { COL_BLACK, COL_GRAY, COL_WHITE, shadowStyle, textStyle } from '@/styles
 import { ZuvSwitch } from '@/ui/containers';
 import { dangerConfirmAsync, gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { DragHandleIcon, dragCardStyles } from '@/ui/list';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -73,6 +73,7 @@ export function PaymentMethodItem({ id, drag: Handle, isActive, mode }: PaymentM
         <View style={styles.body}>{label}</View>
         <ZuvSwitch
           testID={`${testID}-switch`}
+          accessibilityLabel={paymentMethodLabel(method)}
           style={styles.switch}
           value={method.inactive === 0}
           onValueChange={toggle}
@@ -98,7 +99,7 @@ export function PaymentMethodItem({ id, drag: Handle, isActive, mode }: PaymentM
               onPress={() => navigation.dispatch(PATH_PAYMENT_METHOD_EDIT.push({ id }))}
               style={styles.icon}
             >
-              <Ionicons name="create-outline" size={22} color={COL_BLACK} />
+              <Glyph name="create-outline" size={22} color={COL_BLACK} />
             </TouchableOpacity>
             <TouchableOpacity
               testID={`${testID}-delete`}
@@ -107,7 +108,7 @@ export function PaymentMethodItem({ id, drag: Handle, isActive, mode }: PaymentM
               onPress={() => void remove().catch(() => undefined)}
               style={styles.icon}
             >
-              <Ionicons name="trash-outline" size={22} color={COL_GRAY} />
+              <Glyph name="trash-outline" size={22} color={COL_GRAY} />
             </TouchableOpacity>
           </>
         ) : null}

@@ -180,15 +180,19 @@ export interface RefundInput {
 export const MONEY: SwaggerOptions = Object.freeze({ holdFailure: true });
 
 /** Refunds part or all of a payment; only the refunded payment is merged. */
-export const addRefund = action(async (dispatch, _select, input: RefundInput): Promise<Fields> => {
-  const body = { paymentId: input.paymentId, amount: input.amount, reason: input.reason };
-  return once(refundKey(input.paymentId), async () => {
-    const data = dataRecord(await http.swagger('POST/payment/refund/create', body, MONEY));
-    if (!isId(data.id)) badReply();
-    dispatch(paymentMapBox.mergeItem(data.id as number, omitEmpty(data)));
-    return data;
-  });
-});
+export const addRefund = action(
+  async (dispatch, _select, input: RefundInput, options?: SwaggerOptions): Promise<Fields> => {
+    const body = { paymentId: input.paymentId, amount: input.amount, reason: input.reason };
+    return once(refundKey(input.paymentId), async () => {
+      const data = dataRecord(
+        await http.swagger('POST/payment/refund/create', body, { ...options, ...MONEY }),
+      );
+      if (!isId(data.id)) badReply();
+      dispatch(paymentMapBox.mergeItem(data.id as number, omitEmpty(data)));
+      return data;
+    });
+  },
+);
 
 // ---- Charges ----
 
@@ -254,9 +258,10 @@ export type TerminalChargeBody = BodyOf<typeof TERMINAL_CHARGE_FIELDS>;
 
 /** Records a payment that takes no card (cash, check, the business's own methods). */
 export const createGeneralPayment = action(
-  async (_dispatch, select, body: GeneralPaymentBody): Promise<void> =>
+  async (_dispatch, select, body: GeneralPaymentBody, options?: SwaggerOptions): Promise<void> =>
     once(chargeKey(body.invoiceId), async () => {
       await http.swagger('POST/payment/payment/create', pick(body, GENERAL_PAYMENT_FIELDS), {
+        ...options,
         ...MONEY,
         query: { tokenBusinessId: select(currentBusinessIdBox) },
       });
@@ -264,31 +269,39 @@ export const createGeneralPayment = action(
 );
 
 export const confirmGeneralPayment = action(
-  async (_dispatch, _select, invoiceId: number): Promise<unknown> =>
+  async (_dispatch, _select, invoiceId: number, options?: SwaggerOptions): Promise<unknown> =>
     (
       (await http.swagger(
         'POST/grooming/invoice/confirm-payment',
         { invoiceId },
-        MONEY,
+        { ...options, ...MONEY },
       )) as ApiEnvelope
     ).data,
 );
 
 export const submitSquarePayment = action(
-  async (_dispatch, _select, body: SquarePaymentBody): Promise<void> =>
+  async (_dispatch, _select, body: SquarePaymentBody, options?: SwaggerOptions): Promise<void> =>
     once(chargeKey(body.invoiceId), async () => {
-      await http.swagger('POST/payment/square/payments', pick(body, SQUARE_PAYMENT_FIELDS), MONEY);
+      await http.swagger('POST/payment/square/payments', pick(body, SQUARE_PAYMENT_FIELDS), {
+        ...options,
+        ...MONEY,
+      });
     }),
 );
 
 /** Registers a reader payment; the reply's `data.primaryId` names it for the reader's note. */
 export const submitSquareReaderPayment = action(
-  async (_dispatch, _select, body: SquarePaymentBody): Promise<ApiEnvelope> =>
+  async (
+    _dispatch,
+    _select,
+    body: SquarePaymentBody,
+    options?: SwaggerOptions,
+  ): Promise<ApiEnvelope> =>
     once(chargeKey(body.invoiceId), async () =>
       http.swagger<ApiEnvelope>(
         'POST/payment/square/reader/payments',
         pick(body, SQUARE_PAYMENT_FIELDS),
-        MONEY,
+        { ...options, ...MONEY },
       ),
     ),
 );
@@ -317,13 +330,18 @@ export interface TerminalCheckout extends Fields {
 }
 
 export const submitSquareTerminalPayment = action(
-  async (_dispatch, _select, body: TerminalChargeBody): Promise<TerminalCheckout> =>
+  async (
+    _dispatch,
+    _select,
+    body: TerminalChargeBody,
+    options?: SwaggerOptions,
+  ): Promise<TerminalCheckout> =>
     once(chargeKey(body.invoiceId), async () => {
       const data = dataRecord(
         await http.swagger(
           'POST/payment/square/terminal/charge',
           pick(body, TERMINAL_CHARGE_FIELDS),
-          MONEY,
+          { ...options, ...MONEY },
         ),
       );
       if (typeof data.checkoutId !== 'string' || !data.checkoutId) badReply();
@@ -364,11 +382,11 @@ export const getSquareTerminalPaymentStatus = action(
 );
 
 export const cancelSquareTerminalPayment = action(
-  async (_dispatch, _select, checkoutId: string): Promise<void> => {
+  async (_dispatch, _select, checkoutId: string, options?: SwaggerOptions): Promise<void> => {
     await http.swagger(
       'PUT/payment/square/terminal/cancelPay',
       { checkoutId },
-      { query: { checkoutId } },
+      { ...options, query: { checkoutId } },
     );
   },
 );

@@ -81,7 +81,12 @@ function Card({
   children: React.ReactNode;
 }) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={[styles.card, stripeStyles.row]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.card, stripeStyles.row]}
+    >
       <View style={styles.grow}>{children}</View>
       <ChevronRight color={COL_BLACK} />
     </TouchableOpacity>
@@ -129,7 +134,12 @@ function PaymentSettingView({ navigation }: { navigation: StackNavigation }) {
   let primaryRow: React.ReactNode = null;
   if (creditCardEnabled) {
     primaryRow = (
-      <TouchableOpacity testID="payment-primary" style={stripeStyles.row} onPress={choosePrimary}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="payment-primary"
+        style={stripeStyles.row}
+        onPress={choosePrimary}
+      >
         <ZuvText
           testID="payment-primary-value"
           style={[TS_VALUE, { color: primaryName ? COL_GREEN : COL_DANGER }]}
@@ -142,6 +152,7 @@ function PaymentSettingView({ navigation }: { navigation: StackNavigation }) {
   } else if (!refreshing) {
     primaryRow = (
       <TouchableOpacity
+        accessibilityRole="button"
         testID="payment-credit-card-disabled"
         style={stripeStyles.row}
         onPress={() => navigation.dispatch(PATH_PAYMENT_METHOD_LIST.push())}

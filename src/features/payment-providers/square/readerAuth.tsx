@@ -5,10 +5,14 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { selectBusiness } from '@/features/account/business';
 import { linking } from '@/platform/linking';
-import { READER_AUTHORIZE_NO_NETWORK } from '@/platform/square.types';
+import { READER_AUTHORIZE_NO_NETWORK, READER_NOT_IN_BUILD_MESSAGE } from '@/platform/square.types';
 import { squareReaderSdk } from '@/platform/squareReaderSdk';
 import { useThunkDispatch, useZuvStore } from '@/store';
-import { grantLocationPermissions, grantMicrophonePermissions } from '@/ui/device/permissions';
+import {
+  grantBluetoothPermissions,
+  grantLocationPermissions,
+  grantMicrophonePermissions,
+} from '@/ui/device/permissions';
 import { gotIt, primaryConfirmAsync } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
 import { loading } from '@/ui/toast';
@@ -23,6 +27,8 @@ export const MSG_NO_LOCATION =
   'Zuvia would like to access your location to connect Square Reader. This can be configured in Settings.';
 export const MSG_NO_BOTH =
   'Zuvia would like to access your location and microphone to connect Square Reader. These can be configured in Settings.';
+/** A build made without Square's Reader SDK credentials has no reader. */
+export const MSG_READER_NOT_SET_UP = READER_NOT_IN_BUILD_MESSAGE;
 
 export interface AuthorizeContextValue {
   handleAuth: () => void;
@@ -32,12 +38,24 @@ export const AuthorizeContext = createContext<AuthorizeContextValue>({ handleAut
 
 export const useAuthorize = () => useContext(AuthorizeContext);
 
-/** What a refused permission asks; empty when both were granted. */
-export function permissionMessage(locationOk: boolean, microphoneOk: boolean): string {
-  if (locationOk && microphoneOk) return '';
-  if (locationOk) return MSG_NO_MICROPHONE;
-  if (microphoneOk) return MSG_NO_LOCATION;
-  return MSG_NO_BOTH;
+/** What the refused permissions ask, in one sentence; empty when all were granted. */
+export function permissionMessage(
+  locationOk: boolean,
+  microphoneOk: boolean,
+  bluetoothOk = true,
+): string {
+  const refused = [
+    locationOk ? '' : 'location',
+    microphoneOk ? '' : 'microphone',
+    bluetoothOk ? '' : 'Bluetooth',
+  ].filter(Boolean);
+  if (refused.length === 0) return '';
+  const what =
+    refused.length === 1
+      ? refused[0]
+      : `${refused.slice(0, -1).join(', ')} and ${refused[refused.length - 1]}`;
+  const these = refused.length === 1 ? 'This can' : 'These can';
+  return `Zuvia would like to access your ${what} to connect Square Reader. ${these} be configured in Settings.`;
 }
 
 export interface ReaderAuthSteps {
@@ -55,19 +73,25 @@ function authCodeOf(reply: unknown): string {
 }
 
 /**
- * The whole authorisation, in its order: the country, the two permissions, the code, a
+ * The whole authorisation, in its order: the reader in this build, the country, the
+ * three permissions, the code, a
  * reader already on this location goes straight on, else it is released, the user asked
  * and the reader authorised. A cancel anywhere ends it; failures show and leave the
  * reader unauthorised.
  */
 export async function authorizeSquareReader(steps: ReaderAuthSteps): Promise<void> {
+  if (!squareReaderSdk.available) {
+    await gotIt(MSG_READER_NOT_SET_UP);
+    return;
+  }
   if (!isSquareAvailableCountry(steps.country)) {
     await gotIt(MSG_COUNTRY);
     return;
   }
   const locationOk = await grantLocationPermissions();
   const microphoneOk = await grantMicrophonePermissions();
-  const refused = permissionMessage(locationOk, microphoneOk);
+  const bluetoothOk = await grantBluetoothPermissions();
+  const refused = permissionMessage(locationOk, microphoneOk, bluetoothOk);
   if (refused) {
     const open = await primaryConfirmAsync(refused, 'Open Settings', "Don't Allow").then(
       () => true,

@@ -15,7 +15,11 @@ export function StripeBankAccountCard({ card, style, ...touchable }: StripeBankA
   if (!card) return null;
   const status = typeof card.status === 'string' ? card.status : '';
   return (
-    <TouchableOpacity style={[styles.card, style]} {...touchable}>
+    <TouchableOpacity
+      accessibilityRole={touchable.onPress || touchable.onLongPress ? 'button' : undefined}
+      style={[styles.card, style]}
+      {...touchable}
+    >
       <View style={styles.text}>
         <ZuvText style={TS_NAME}>{printCardName(card)}</ZuvText>
         <ZuvText style={TS_GRAY}>{`Checking: ${printCardLast4(card)}`}</ZuvText>

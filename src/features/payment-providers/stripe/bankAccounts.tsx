@@ -16,6 +16,7 @@ import { BlockButton, Checkbox } from '@/ui/buttons';
 import { ChevronRight, HLine, SafeBottom } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
+import { readerActions, readerChoice } from '@/ui/render';
 import { showActionSheet } from '@/ui/select/ActionSheet';
 import { failToast, loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
@@ -100,6 +101,7 @@ function BankAccountAddView() {
       testID="stripe-bank-account-add"
     >
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.card, styles.row]}
         onPress={chooseCountry}
         testID="bank-country"
@@ -137,11 +139,20 @@ function BankAccountAddView() {
         })}
       </View>
       <TouchableOpacity
+        {...readerChoice('checkbox', acceptPolicy)}
+        // The terms' link inside the row is the row's action for a screen reader.
+        {...readerActions([
+          {
+            label: 'Open the Terms of Service',
+            run: () => webBrowser.openBrowserAsync(stripeTermsUrl(country)).catch(noop),
+          },
+        ])}
         style={styles.policy}
         onPress={() => setAcceptPolicy((on) => !on)}
         testID="bank-accept-policy-row"
       >
         <Checkbox
+          markOnly
           checked={acceptPolicy}
           onPress={() => setAcceptPolicy((on) => !on)}
           testID="bank-accept-policy"
@@ -223,6 +234,7 @@ function BankAccountListView() {
           card={entry}
           style={styles.listCard}
           testID={`bank-account-${entry.id}`}
+          accessibilityHint="Double tap and hold for what can be done with it"
           onLongPress={() => openActions(entry)}
         />
       ))}

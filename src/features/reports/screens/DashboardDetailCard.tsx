@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
@@ -7,6 +5,7 @@ import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector } from '@/store';
 import { COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { FitText } from '@/ui/FitText';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { reportDashboardCardBox } from '../boxes';
@@ -14,7 +13,7 @@ import { rawFigure, tileSymbol } from '../format';
 import { PATH_DASHBOARD_DETAIL } from '../paths';
 import type { ReportDashboardCard } from '../records';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = GlyphName;
 
 const TILES: { name: string; field: keyof ReportDashboardCard; money: boolean; icon: IconName }[] =
   [
@@ -50,13 +49,13 @@ export function DashboardDetailCard() {
       <View style={styles.tiles}>
         {TILES.map(({ name, field, money, icon }) => (
           <View key={field} style={styles.tile} testID={`dashboard-tile-${field}`}>
-            <ZuvText style={styles.name} numberOfLines={1}>
+            <ZuvText style={styles.name} numberOfLines={2}>
               {name}
             </ZuvText>
             <FitText testID={`dashboard-tile-${field}-value`} style={styles.value}>
               {`${money ? tileSymbol(business) : ''} ${rawFigure(card[field])}`}
             </FitText>
-            <Ionicons name={icon} size={24} color={COL_ORANGE} style={styles.icon} />
+            <Glyph name={icon} size={24} color={COL_ORANGE} style={styles.icon} />
           </View>
         ))}
       </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
@@ -15,6 +14,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { BG_ORANGE, COL_BG_PAGE, COL_GRAY, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
 import { Full, Gap, SafeBottom } from '@/ui/containers';
 import { ZuvHeader } from '@/ui/containers/ZuvHeader';
+import { Glyph } from '@/ui/icons';
 import { EnhancedActionSheet } from '@/ui/select/ActionSheet';
 import { DateSelect } from '@/ui/select/DateSelect';
 import { ZuvText } from '@/ui/ZuvText';
@@ -69,7 +69,7 @@ function PeriodBar({ onOpenPresets }: { onOpenPresets: () => void }) {
         style={styles.presets}
         onPress={onOpenPresets}
       >
-        <Ionicons name="caret-down" size={16} color={COL_ORANGE} />
+        <Glyph name="caret-down" size={16} color={COL_ORANGE} />
       </TouchableOpacity>
     </View>
   );

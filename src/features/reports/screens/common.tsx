@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { COL_GRAY_DARK, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 /** The small "i" that shows or hides a definition. */
@@ -16,7 +16,7 @@ export function InfoButton({ onPress, testID }: { onPress: () => void; testID: s
       style={styles.info}
       onPress={onPress}
     >
-      <Ionicons name="information-circle-outline" size={16} color={COL_GRAY_DARK} />
+      <Glyph name="information-circle-outline" size={16} color={COL_GRAY_DARK} />
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,5 @@
 // The area calendar's bar: the area list, the month with its arrows and the staff pill;
 // and the staff picker that the pill opens.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dayjs } from 'dayjs';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
@@ -19,6 +18,8 @@ import {
 import { RadioButton } from '@/ui/buttons';
 import { ZuvModal } from '@/ui/containers';
 import { useDispatcher } from '@/ui/containers/navigation';
+import { Glyph } from '@/ui/icons';
+import { readerChoice } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_MONTH_YEAR } from '@/util/constants';
 import { printName } from '@/util/text';
@@ -26,6 +27,9 @@ import { printName } from '@/util/text';
 import { PATH_AREA_LIST } from '../paths';
 
 export const CALENDAR_HEADER_HEIGHT = 62;
+
+/** Below this width the month goes under the pills. */
+const NARROW = 420;
 
 export function AreaCalendarHeader(props: {
   areaId?: number;
@@ -37,10 +41,11 @@ export function AreaCalendarHeader(props: {
 }) {
   const navigation = useDispatcher();
   const [staff] = useListSelector(staffMapBox.mustGetItem(props.staffId));
-  const narrow = useWindowDimensions().width < 360;
+  const narrow = useWindowDimensions().width < NARROW;
   const list =
     props.areaId === undefined ? (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.pill}
         testID="area-calendar-list"
         onPress={() => navigation.dispatch(PATH_AREA_LIST.push({ mode: 'read' }))}
@@ -53,26 +58,29 @@ export function AreaCalendarHeader(props: {
   const month = (
     <View style={[styles.month, narrow && styles.monthNarrow]}>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="area-month-prev"
         accessibilityLabel="Previous month"
         onPress={() => props.onMonthSwitch('prev')}
       >
-        <Ionicons name="chevron-back" size={18} color={COL_BLACK_DARK} />
+        <Glyph name="chevron-back" size={18} color={COL_BLACK_DARK} />
       </TouchableOpacity>
       <ZuvText style={textStyle(16, COL_BLACK_DARK)} testID="area-month">
         {props.date.format(DATE_FORMAT_MONTH_YEAR)}
       </ZuvText>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="area-month-next"
         accessibilityLabel="Next month"
         onPress={() => props.onMonthSwitch('next')}
       >
-        <Ionicons name="chevron-forward" size={18} color={COL_BLACK_DARK} />
+        <Glyph name="chevron-forward" size={18} color={COL_BLACK_DARK} />
       </TouchableOpacity>
     </View>
   );
   const staffPill = (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.pill, styles.staff]}
       testID="area-calendar-staff"
       onPress={props.onStaffSelect}
@@ -80,11 +88,11 @@ export function AreaCalendarHeader(props: {
       <ZuvText style={[textStyle(14, COL_BLACK_LIGHT), styles.staffName]} numberOfLines={1}>
         {isNormal(props.staffId) ? printName(staff) : ''}
       </ZuvText>
-      <Ionicons name="caret-down" size={12} color={COL_BLACK_LIGHT} />
+      <Glyph name="caret-down" size={12} color={COL_BLACK_LIGHT} />
     </TouchableOpacity>
   );
-  // The two pills and the month do not fit side by side below 360 wide: there the month
-  // takes a line of its own under the pills, inside the same bar.
+  // The two pills and the month do not fit side by side on most phones, the staff member's
+  // name whole: there the month takes a line of its own under the pills, inside the bar.
   return (
     <View style={[styles.bar, narrow && styles.barNarrow]} testID="area-calendar-header">
       {list}
@@ -98,6 +106,7 @@ function StaffRow(props: { staffId: number; selected: boolean; onSelect: () => v
   const [staff] = useListSelector(staffMapBox.mustGetItem(props.staffId));
   return (
     <TouchableOpacity
+      {...readerChoice('radio', props.selected)}
       style={styles.row}
       onPress={props.onSelect}
       testID={`area-staff-${props.staffId}`}
@@ -108,7 +117,7 @@ function StaffRow(props: { staffId: number; selected: boolean; onSelect: () => v
       >
         {printName(staff.firstName, staff.lastName)}
       </ZuvText>
-      <RadioButton selected={props.selected} onToggled={props.onSelect} />
+      <RadioButton markOnly selected={props.selected} onToggled={props.onSelect} />
     </TouchableOpacity>
   );
 }
@@ -144,6 +153,7 @@ export function ServiceAreaStaffSelectionModal(props: {
       ))}
       {props.showAll ? (
         <TouchableOpacity
+          {...readerChoice('radio', allMarked)}
           style={styles.row}
           onPress={() => props.onSelect(-1, true)}
           testID="area-staff-all"
@@ -154,7 +164,7 @@ export function ServiceAreaStaffSelectionModal(props: {
           >
             All staff
           </ZuvText>
-          <RadioButton selected={allMarked} onToggled={() => props.onSelect(-1, true)} />
+          <RadioButton markOnly selected={allMarked} onToggled={() => props.onSelect(-1, true)} />
         </TouchableOpacity>
       ) : null}
     </ZuvModal>
@@ -182,8 +192,17 @@ const styles = StyleSheet.create({
   barNarrow: { flexWrap: 'wrap', alignContent: 'center', rowGap: 2 },
   month: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   monthNarrow: { width: '100%', justifyContent: 'center' },
-  staff: { flexDirection: 'row', gap: 4, maxWidth: 90, paddingHorizontal: 8 },
-  staffName: { maxWidth: 55 },
+  // As wide as the staff member's name needs, within what the bar leaves it.
+  staff: {
+    width: 'auto',
+    minWidth: 84,
+    maxWidth: 140,
+    flexShrink: 1,
+    flexDirection: 'row',
+    gap: 4,
+    paddingHorizontal: 10,
+  },
+  staffName: { flexShrink: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

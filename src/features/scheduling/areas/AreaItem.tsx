@@ -1,5 +1,4 @@
 // The cards of the area list: one area, and "All Area (default)" of the day picker.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useListSelector } from '@/store';
@@ -11,6 +10,7 @@ import {
   COL_WHITE,
   textStyle,
 } from '@/styles';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { AreaPreview } from './AreaPreview';
@@ -18,7 +18,7 @@ import { serviceAreaMapBox } from './boxes';
 
 function Mark({ selected }: { selected: boolean }) {
   return selected ? (
-    <Ionicons name="checkmark-circle" size={22} color={COL_ORANGE} testID="area-mark-on" />
+    <Glyph name="checkmark-circle" size={22} color={COL_ORANGE} testID="area-mark-on" />
   ) : (
     <View style={styles.circle} testID="area-mark-off" />
   );
@@ -43,6 +43,7 @@ function Card(props: {
       <View style={[styles.strip, { backgroundColor: props.strip }]} />
       <View style={styles.body}>
         <Pressable
+          accessibilityRole="button"
           onPress={props.onPress}
           style={({ pressed }) => [styles.row, props.selectable && pressed && styles.pressed]}
           testID={`${props.testID}-row`}
@@ -53,7 +54,7 @@ function Card(props: {
           {props.selectable ? (
             <Mark selected={props.selected} />
           ) : (
-            <Ionicons name="chevron-forward" size={18} color={COL_GRAY} />
+            <Glyph name="chevron-forward" size={18} color={COL_GRAY} />
           )}
         </Pressable>
         {props.children}

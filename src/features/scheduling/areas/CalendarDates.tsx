@@ -1,6 +1,6 @@
 // The area calendar's month grid: a day's area (or "All area"), or a tick box for the
 // days of one area; days without working time are grey.
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,10 +8,19 @@ import { isNormal } from '@/features/account/session';
 import { workingRangeMapBox } from '@/features/staff/workingRange/boxes';
 import { WorkingRangeRecord } from '@/features/staff/workingRange/records';
 import { useListSelector } from '@/store';
-import { COL_BLACK_LIGHT, COL_DARK, COL_F1, COL_WHITE, textStyle } from '@/styles';
+import {
+  COL_BLACK_LIGHT,
+  COL_DARK,
+  COL_F1,
+  COL_WHITE,
+  readableTextStyle,
+  textStyle,
+} from '@/styles';
 import { Checkbox } from '@/ui/buttons';
+import { readerChoice, SKIPPED_BY_READER } from '@/ui/render';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
+import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 
 import { serviceAreaMapBox, staffServiceAreaMapBox } from './boxes';
 import { getDatesOfMonth, type CalendarDateCell } from './dates';
@@ -51,6 +60,7 @@ export function CalendarDates(props: CalendarDatesProps) {
       return (
         <View style={styles.tick}>
           <Checkbox
+            markOnly
             checked={ticked.has(cell.dateStr)}
             onPress={() => press(cell)}
             testID={`area-day-tick-${cell.dateStr}`}
@@ -65,7 +75,7 @@ export function CalendarDates(props: CalendarDatesProps) {
         <View style={[styles.area, { backgroundColor: area.colorCode || COL_DARK }]}>
           <WordWrapText
             text={area.areaName}
-            style={styles.areaName}
+            style={[styles.areaName, readableTextStyle(area.colorCode || COL_DARK)]}
             containerStyle={styles.areaLines}
           />
         </View>
@@ -83,8 +93,26 @@ export function CalendarDates(props: CalendarDatesProps) {
       {cells.map((cell) => {
         const range = ranges.getItem(WorkingRangeRecord.ownId(staffId, cell.dateStr));
         const off = cell.selectable && !(range && range.timeRange.length > 0);
+        const bound = bindings[ServiceAreaRecord.staffDateId(staffId, cell.dateStr)];
+        const date = dayjs(cell.dateStr, DATE_FORMAT_EXCHANGE).format('dddd, MMMM D');
+        // The cell shows the day's number: the reader hears the date and what it holds.
+        const reader = !cell.selectable
+          ? SKIPPED_BY_READER
+          : areaId !== undefined
+            ? { ...readerChoice('checkbox', ticked.has(cell.dateStr)), accessibilityLabel: date }
+            : {
+                accessibilityRole: 'button' as const,
+                accessibilityLabel: [
+                  date,
+                  isNormal(bound) ? areas.getItem(bound!)?.areaName : '',
+                  off ? 'Day off' : '',
+                ]
+                  .filter(Boolean)
+                  .join(', '),
+              };
         return (
           <TouchableOpacity
+            {...reader}
             key={cell.id}
             testID={cell.selectable ? `area-day-${cell.dateStr}` : undefined}
             activeOpacity={cell.selectable ? 0.6 : 1}

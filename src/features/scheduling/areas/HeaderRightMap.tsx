@@ -1,5 +1,4 @@
 // The header button between an area list and its map: an icon and a word.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { HeaderRight, type HeaderRightProps } from '@/navigation/header';
 import { useStackNavigation } from '@/navigation/screens';
 import { COL_BLACK_DARK, COL_ORANGE, textStyle } from '@/styles';
 import { useLatest } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 export function HeaderRightMap({
@@ -17,7 +17,7 @@ export function HeaderRightMap({
   return (
     <HeaderRight {...props}>
       <View style={styles.row}>
-        <Ionicons name={text === 'Map' ? 'map-outline' : 'list-outline'} size={18} color={color} />
+        <Glyph name={text === 'Map' ? 'map-outline' : 'list-outline'} size={18} color={color} />
         <ZuvText style={textStyle(16, color)}>{text}</ZuvText>
       </View>
     </HeaderRight>

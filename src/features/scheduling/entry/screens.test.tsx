@@ -7,6 +7,7 @@ import { globalNavigation } from '@/navigation/globalNavigation';
 import type { StackScreen } from '@/navigation/screens';
 import { answer, mountFeature, ok } from '@/navigation/testing/server';
 import { signInStore } from '@/navigation/testing/session';
+import type { DatePickerProps } from '@/platform/datePicker';
 import { onScale } from '@/platform/slider';
 import { createZuvStore } from '@/store';
 
@@ -23,6 +24,14 @@ import {
 } from '../paths';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The phone draws the date picker; the test reads its properties.
+jest.mock('@/platform/datePicker', () => ({
+  DatePickerModal: (props: object) =>
+    require('react').createElement(require('react-native').View, {
+      ...props,
+      testID: 'picker-date',
+    }),
+}));
 afterEach(() => jest.restoreAllMocks());
 
 const PLACE = {
@@ -109,5 +118,17 @@ describe('the staff and date', () => {
     const params = top()?.params as Record<string, unknown>;
     expect(params).toMatchObject({ duration: 45, date, onSelect });
     expect(params.staffId).toBe(staffId);
+  });
+
+  test('the start date is picked from today on: slots come from now on', async () => {
+    await mount({
+      name: PATH_SMART_SCHEDULING_SELECT_STAFF_DATE.key,
+      params: { duration: 45, address: { latitude: 1, longitude: 2 }, onSelect },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('smart-start-date')));
+    const picker = screen.getByTestId('picker-date').props as DatePickerProps;
+    expect(dayjs(picker.minimumDate).format('YYYY-MM-DD HH:mm')).toBe(
+      dayjs().format('YYYY-MM-DD 00:00'),
+    );
   });
 });

@@ -27,6 +27,7 @@ import { DateSelect, Select } from '@/ui/select';
 import { ZuvText } from '@/ui/ZuvText';
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from '@/util/constants';
 import { printName } from '@/util/text';
+import { wallClock } from '@/util/wallClock';
 
 import {
   PATH_SMART_SCHEDULING,
@@ -55,10 +56,7 @@ export function newClientAtSlot(place: Place) {
         initialInput: { ...parseGoogleGetGeocodeResultToAddress(place) },
         onAdd: (customerId, petIdList) => {
           popGlobal(1);
-          const start = dayjs(slot.date, DATE_FORMAT_EXCHANGE)
-            .hour(slot.hour)
-            .minute(slot.minute)
-            .second(0);
+          const start = wallClock(slot.date, slot.hour * 60 + slot.minute);
           dispatchGlobal(
             PATH_GROOMING_TICKET_ADD_OR_EDIT.push({
               mode: 'create',
@@ -105,6 +103,8 @@ function EstimatedServiceTime({
         <ZuvText style={[TS_14_GRAY, styles.section]}>Estimated service time</ZuvText>
         <Slider
           testID="smart-service-slider"
+          accessibilityLabel="Estimated service time"
+          accessibilityValue={{ text: `${serviceDuration} minutes` }}
           value={serviceDuration}
           minimumValue={MIN_SERVICE_MINUTES}
           maximumValue={MAX_SERVICE_MINUTES}
@@ -149,6 +149,7 @@ function SelectStaffDate({
   const [ids, staffs] = useListSelector(selectBusinessStaffList(), staffMapBox);
   const load = useLoad(() => dispatch(getStaffList()));
   const [date, setDate] = useState(() => params.date || dayjs().format(DATE_FORMAT_EXCHANGE));
+  const [today] = useState(() => dayjs().startOf('day').toDate());
   const [staffId, setStaffId] = useState<number>(params.staffId ?? ID_ANONYMOUS);
   const options = [
     ...ids.map((id) => ({ value: id, label: printName(staffs.mustGetItem(id)) })),
@@ -178,11 +179,14 @@ function SelectStaffDate({
         value={staffId}
         onChangeText={(v) => setStaffId(Number(v))}
       />
+      {/* Slots come from now on: a day gone by is no day to start from. */}
       <DateSelect
         label="START DATE"
         type="exchange"
         value={date}
+        minDate={today}
         onChangeText={(v: string) => setDate(v)}
+        testID="smart-start-date"
       />
       <BlockButton
         theme="green"

@@ -1,9 +1,9 @@
 // The route map's markers: the start, the end and the numbered stops.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { MapMarker as PlatformMarker, type MapLatLng } from '@/platform/map';
 import { COL_BLACK, COL_ORANGE, COL_WHITE } from '@/styles';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 export type MapMarkerType = 'origin' | 'destination' | 'order';
@@ -30,7 +30,7 @@ export function MapMarker({ type, coordinate, order, zIndex = 1, onSelect }: Map
           <ZuvText style={styles.number}>{order}</ZuvText>
         </View>
       ) : (
-        <Ionicons
+        <Glyph
           name={type === 'origin' ? 'flag' : 'location'}
           size={30}
           color={type === 'origin' ? COL_BLACK : COL_ORANGE}

@@ -19,7 +19,7 @@ export function OptimizedSummary(props: {
         <ZuvText style={textStyle(15)}>{text.route}</ZuvText>
         <ZuvText style={textStyle(13, COL_GRAY)}>{text.saved}</ZuvText>
       </View>
-      <TouchableOpacity testID="route-edit" onPress={props.onEdit}>
+      <TouchableOpacity accessibilityRole="button" testID="route-edit" onPress={props.onEdit}>
         <ZuvText style={textStyle(15, COL_ORANGE)}>Edit</ZuvText>
       </TouchableOpacity>
     </View>
@@ -32,10 +32,20 @@ export function OptimizedAction(props: { onBack: () => void; onSave: () => void 
       <ZuvText style={[textStyle(14, COL_WHITE), styles.lines]}>
         Drag and drop to move appts.
       </ZuvText>
-      <TouchableOpacity testID="route-back" onPress={props.onBack} style={styles.button}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="route-back"
+        onPress={props.onBack}
+        style={styles.button}
+      >
         <ZuvText style={textStyle(15, COL_GRAY)}>Back</ZuvText>
       </TouchableOpacity>
-      <TouchableOpacity testID="route-save" onPress={props.onSave} style={styles.button}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="route-save"
+        onPress={props.onSave}
+        style={styles.button}
+      >
         <ZuvText style={textStyle(15, COL_ORANGE)}>Save</ZuvText>
       </TouchableOpacity>
     </View>

@@ -1,5 +1,4 @@
 // The first step of route optimisation: the start and end points, and the day's stops.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { COL_BORDER_LIGHT, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { placeText, useRouteStops, type RoutePlace } from './useRouteStops';
@@ -23,12 +23,17 @@ function PointCard(props: {
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacity testID={props.testID} style={styles.card} onPress={props.onPress}>
-      <Ionicons name="location-outline" size={20} color={COL_GRAY} />
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={props.testID}
+      style={styles.card}
+      onPress={props.onPress}
+    >
+      <Glyph name="location-outline" size={20} color={COL_GRAY} />
       <ZuvText style={[styles.cardText, !props.place && styles.hint]} numberOfLines={2}>
         {props.place ? placeText(props.place) : props.hint}
       </ZuvText>
-      <Ionicons name="chevron-forward" size={18} color={COL_GRAY} />
+      <Glyph name="chevron-forward" size={18} color={COL_GRAY} />
     </TouchableOpacity>
   );
 }
@@ -77,7 +82,7 @@ function RouteOptimizationView({ navigation }: { navigation: StackNavigation }) 
             testID={`route-stop-${i}`}
             style={[styles.stop, i > 0 && styles.rule]}
           >
-            <Ionicons name="home-outline" size={18} color={COL_GRAY} />
+            <Glyph name="home-outline" size={18} color={COL_GRAY} />
             <ZuvText style={styles.cardText}>{stop.card.getCustomerInfo()?.fullAddress}</ZuvText>
           </View>
         ))}

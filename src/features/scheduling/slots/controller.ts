@@ -10,6 +10,8 @@ import { CalendarGroomingTicketRecord } from '@/features/calendar/cards/records'
 import type { ZuvStore } from '@/store';
 import { animateLayout } from '@/ui/containers/keyboard';
 import { gotIt } from '@/ui/dialogs';
+import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
+import { wallClock } from '@/util/wallClock';
 
 import { smartSchedulingPageBox } from './boxes';
 import { dayKey, parseDayKey, type SlotRange, type SmartSchedulingPageFields } from './records';
@@ -93,10 +95,8 @@ export function createSlotController(
         : adding?.startTime?.isValid()
           ? minuteOf(adding.startTime)
           : DEFAULT_START);
-    const startTime = date
-      .startOf('day')
-      .hour(Math.floor(at / 60))
-      .minute(at % 60);
+    // On the day's wall clock, as the calendar's own cards beside it.
+    const startTime = wallClock(date.format(DATE_FORMAT_EXCHANGE), at);
     const { range } = target;
     card = (card ?? adding ?? new CalendarGroomingTicketRecord()).merge({
       startTime,

@@ -15,6 +15,7 @@ import { selectBusinessClockInSetting, selectClockInTodayRecord } from './select
 import {
   addClockInRecord,
   getClockInOutSetting,
+  getClockInState,
   getTodayRecord,
   loadClockInLog,
   staffClockInOut,
@@ -131,6 +132,29 @@ test('today: Alex is on the clock; Dana clocks in and out, and clocks in again',
   await press(ClockInOutOperateType.ClockIn);
   await store.dispatch(getTodayRecord(today));
   expect(store.select(selectClockInTodayRecord(4001)).isClockOut).toBe(false);
+});
+
+test('a shift opened from a phone a day behind stays open on a phone a day ahead', async () => {
+  await signIn();
+  const today = exchangeDate();
+  const tomorrow = exchangeDate(Date.now() + 86_400_000);
+  await store.dispatch(staffClockInOut({ staffId: 4001, operateType: 1, date: today }));
+
+  newPhone();
+  await signIn();
+  const open = await store.dispatch(getClockInState(4001, tomorrow));
+  expect(open).toMatchObject({ staffId: 4001, clockDate: today });
+  expect(store.select(selectClockInTodayRecord(4001))).toMatchObject({
+    isClockIn: true,
+    isClockOut: false,
+    clockInTime: open!.clockInTime,
+  });
+  // No second shift while one is open, whatever date the press names.
+  await expect(
+    store.dispatch(staffClockInOut({ staffId: 4001, operateType: 1, date: tomorrow })),
+  ).rejects.toBeTruthy();
+  await store.dispatch(staffClockInOut({ staffId: 4001, operateType: 2, date: today }));
+  expect(await store.dispatch(getClockInState(4001, tomorrow))).toBeUndefined();
 });
 
 describe('the log of a pinned month', () => {

@@ -8,6 +8,7 @@ import { staffMapBox } from '@/features/account/staff';
 import { envelope, holdsFields, http, saveOnce, type SwaggerOptions } from '@/http';
 import { action, createLoadListAction, isListComplete, PAGE_SIZE, type Select } from '@/store';
 import { exchangeDate } from '@/util/date';
+import { wallClock, wallDateText } from '@/util/wallClock';
 
 import {
   clockInLogListBox,
@@ -94,6 +95,40 @@ export const changeClockInOutAccessCode = action(
 
 const STATUS_FIELDS = ['isClockIn', 'isClockOut', 'clockInTime', 'clockOutTime'] as const;
 
+/** The day's reply as one batch: each row under the phone's today, names and codes, the switches. */
+function todayActions(data: Fields, businessId: number, open?: OpenShift) {
+  const rows = listOf(data.staffStatusList).filter((row) => isId(row.staffId));
+  const today = exchangeDate();
+  const states = rows.map((row) => ({
+    ...pick(row, STATUS_FIELDS),
+    staffId: row.staffId,
+    businessId,
+    date: today,
+    ownKey: ClockInOutStaffRecord.ownKey(row.staffId as number, today),
+  }));
+  // A shift still open, whichever date it was filed under, is today's state of its staff.
+  const openState = open && {
+    staffId: open.staffId,
+    businessId,
+    date: today,
+    ownKey: ClockInOutStaffRecord.ownKey(open.staffId, today),
+    isClockIn: true,
+    isClockOut: false,
+    clockInTime: open.clockInTime,
+    clockOutTime: 0,
+  };
+  const staffs = staffCodes(rows, true);
+  return [
+    states.length > 0 && clockInOutStaffMapBox.mergeItems(states),
+    openState && clockInOutStaffMapBox.mergeItem(openState.ownKey, openState),
+    staffs.length > 0 && staffMapBox.mergeItems(staffs),
+    clockInSettingMapBox.mergeItem(
+      businessId,
+      pick(data, ['clockInOutEnable', 'isEnableAccessCode']),
+    ),
+  ];
+}
+
 /**
  * Every staff member's state on the date, with names and access codes. The rows are
  * filed under the phone's date of today, whatever date was asked for.
@@ -102,21 +137,70 @@ export const getTodayRecord = action(
   async (dispatch, select, date: string, businessId?: number) => {
     const id = businessOf(select, businessId);
     const data = dataRecord(await http.swagger('GET/business/staff/clockInOut', { date }));
-    const rows = listOf(data.staffStatusList).filter((row) => isId(row.staffId));
-    const today = exchangeDate();
-    const states = rows.map((row) => ({
-      ...pick(row, STATUS_FIELDS),
-      staffId: row.staffId,
-      businessId: id,
-      date: today,
-      ownKey: ClockInOutStaffRecord.ownKey(row.staffId as number, today),
-    }));
-    const staffs = staffCodes(rows, true);
-    dispatch([
-      states.length > 0 && clockInOutStaffMapBox.mergeItems(states),
-      staffs.length > 0 && staffMapBox.mergeItems(staffs),
-      clockInSettingMapBox.mergeItem(id, pick(data, ['clockInOutEnable', 'isEnableAccessCode'])),
+    dispatch(todayActions(data, id));
+  },
+);
+
+/** A clock-in without its clock-out yet. */
+export interface OpenShift {
+  staffId: number;
+  clockInTime: number;
+  /** "YYYY-MM-DD", the date it is filed under. */
+  clockDate: string;
+}
+
+/** The newest of the staff member's records without a clock-out among the log's rows. */
+function openShiftOf(reply: unknown, staffId: number): OpenShift | undefined {
+  const open = listOf(dataRecord(reply).logList)
+    .filter(
+      (row) =>
+        row.staffId === staffId &&
+        typeof row.clockInTime === 'number' &&
+        row.clockInTime > 0 &&
+        !row.clockOutTime,
+    )
+    .sort((a, b) => (b.clockInTime as number) - (a.clockInTime as number))[0];
+  if (!open) return undefined;
+  return {
+    staffId,
+    clockInTime: open.clockInTime as number,
+    clockDate: typeof open.clockDate === 'string' ? open.clockDate : '',
+  };
+}
+
+/**
+ * The clock-in screen's state of one staff member: the day's record, and the shift they
+ * left open, read from the log of the day before to the day after. A phone in another
+ * zone than the one that clocked in files the shift under another date; it is still
+ * open, so the screen offers "Clock out", never a second "Clock in". Gives that shift.
+ */
+export const getClockInState = action(
+  async (dispatch, select, staffId: number, date: string): Promise<OpenShift | undefined> => {
+    const id = businessOf(select);
+    const around = (days: number) => wallDateText(wallClock(date).add(days, 'day'));
+    const [day, log] = await Promise.allSettled([
+      http.swagger('GET/business/staff/clockInOut', { date }),
+      http.swagger('GET/business/clockInOut/log', {
+        pageSize: PAGE_SIZE,
+        pageNo: 1,
+        startDate: around(-1),
+        endDate: around(1),
+        staffId,
+      }),
     ]);
+    if (day.status === 'rejected') throw day.reason;
+    const data = dataRecord(day.value);
+    // Without the log (refused, or a reply it cannot read) the day's record stands alone.
+    let open: OpenShift | undefined;
+    if (log.status === 'fulfilled') {
+      try {
+        open = openShiftOf(log.value, staffId);
+      } catch {
+        open = undefined;
+      }
+    }
+    dispatch(todayActions(data, id, open));
+    return open;
   },
 );
 

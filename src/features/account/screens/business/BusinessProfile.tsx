@@ -135,6 +135,7 @@ function BusinessProfileView({ navigation }: { navigation: StackNavigation }) {
         <InputLabel>BUSINESS LOGO</InputLabel>
         <UserAvatar
           testID="business-logo"
+          accessibilityLabel="Business logo"
           size={80}
           avatarPath={model.get('avatarPath')}
           onPress={() => void pickLogo()}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   FlatList,
@@ -17,6 +16,7 @@ import { FloatingActionButton } from '@/ui/buttons';
 import { SettingCard } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { loading, toast } from '@/ui/toast';
 
 /** What a list screen of one family (taxes, tags, sources) needs. */
@@ -79,11 +79,12 @@ export function EntryList<R extends object>({
             tail={
               editing ? (
                 <TouchableOpacity
+                  accessibilityRole="button"
                   testID={`${testPrefix}-delete-${id}`}
                   accessibilityLabel="Delete"
                   onPress={() => void askRemove(id).catch(() => undefined)}
                 >
-                  <Ionicons name="remove-circle" size={22} color={COL_DANGER} />
+                  <Glyph name="remove-circle" size={22} color={COL_DANGER} />
                 </TouchableOpacity>
               ) : undefined
             }

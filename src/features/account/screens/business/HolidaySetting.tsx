@@ -115,6 +115,7 @@ function HolidaySettingView() {
             </View>
             <ZuvSwitch
               testID={`holiday-switch-${index}`}
+              accessibilityLabel={`Open on ${item.name}`}
               value={!closed}
               onValueChange={(open) =>
                 dispatch(updateHolidays(year, item.firstDay, item.lastDay, open))

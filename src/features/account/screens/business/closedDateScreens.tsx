@@ -76,6 +76,7 @@ function ClosedDateListView({ navigation }: { navigation: StackNavigation }) {
         const record: ClosedDateRecord = map.mustGetItem(id);
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`closed-date-row-${id}`}
             style={styles.row}
             onPress={() => navigation.dispatch(PATH_CLOSED_DATE_EDIT.navigate({ id }))}

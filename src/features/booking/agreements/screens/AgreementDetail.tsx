@@ -1,6 +1,5 @@
 // One agreement: send it to clients, delete it, choose when clients must sign it, and
 // reach its e-mail and text templates.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
@@ -14,6 +13,7 @@ import { RadioButton, RoundButton } from '@/ui/buttons';
 import { SafeBottom, SettingCard } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { failToast, loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -121,7 +121,7 @@ function AgreementDetailView({
       <SettingCard
         testID="agreement-template-email"
         label="Email agreement template"
-        tail={<Ionicons name="mail-outline" size={20} color={COL_GRAY} />}
+        tail={<Glyph name="mail-outline" size={20} color={COL_GRAY} />}
         onPress={() =>
           navigation.dispatch(PATH_AGREEMENT_TEMPLATE.push({ agreementId, type: 'email' }))
         }
@@ -129,7 +129,7 @@ function AgreementDetailView({
       <SettingCard
         testID="agreement-template-message"
         label="Message agreement template"
-        tail={<Ionicons name="chatbubble-outline" size={20} color={COL_GRAY} />}
+        tail={<Glyph name="chatbubble-outline" size={20} color={COL_GRAY} />}
         onPress={() =>
           navigation.dispatch(PATH_AGREEMENT_TEMPLATE.push({ agreementId, type: 'message' }))
         }

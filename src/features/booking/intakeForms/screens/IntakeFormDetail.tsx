@@ -1,5 +1,4 @@
 // One intake form: its link sent to a chosen client by e-mail or text, or copied.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { currentEnv } from '@/app/env';
@@ -12,6 +11,7 @@ import { COL_ORANGE, VS_CONTAINER } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { SafeBottom, SettingCard } from '@/ui/containers';
 import { copyText } from '@/ui/copy';
+import { Glyph } from '@/ui/icons';
 import { copied, failToast } from '@/ui/toast';
 
 import { PATH_INTAKE_FORM_DETAIL } from '../../paths';
@@ -60,7 +60,7 @@ function IntakeFormDetailView({ id }: { id: number }) {
     >
       <SettingCard
         label={form.title}
-        tail={<Ionicons name="document-text-outline" size={20} color={COL_ORANGE} />}
+        tail={<Glyph name="document-text-outline" size={20} color={COL_ORANGE} />}
         testID="intake-form-title"
       />
       <BlockButton

@@ -1,7 +1,6 @@
 // One submitted intake form: the client's contacts, the card left on the form, the
 // agreements signed, the answers and the pets; made into a client profile (new, or merged
 // into the client with the same phone number), also onto the waitlist, or deleted.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +34,7 @@ import { MSG_CALL_FAILED } from '@/ui/contact';
 import { SafeBottomBox } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { Touchable } from '@/ui/render';
 import { failToast, loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -80,13 +80,13 @@ function ContactRow({
   children,
   testID,
 }: {
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: GlyphName;
   children: ReactNode;
   testID?: string;
 }) {
   return (
     <View style={styles.contact} testID={testID}>
-      <Ionicons name={icon} size={ICON} color={COL_GRAY} style={styles.icon} />
+      <Glyph name={icon} size={ICON} color={COL_GRAY} style={styles.icon} />
       <View style={styles.contactValue}>{children}</View>
     </View>
   );

@@ -1,7 +1,6 @@
 // One online booking request: what the client asked for, who the client is, the
 // agreements signed and the answers given on the booking site; decline it, move it to
 // the waitlist and tell the client, or schedule it in the editor.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
@@ -28,6 +27,8 @@ import { ZuvPhoneEmail } from '@/ui/contact';
 import { SafeBottom, SafeBottomBox } from '@/ui/containers';
 import { dangerConfirmAsync, primaryConfirmAsync } from '@/ui/dialogs';
 import { useAsyncCallback, useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
+import { SKIPPED_BY_READER } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName, printPhone, softBreaks } from '@/util/text';
@@ -126,7 +127,7 @@ function ClientCard({
     <View style={S.card}>
       <ZuvText style={S.name}>{name}</ZuvText>
       <View style={S.row}>
-        <Ionicons name="call-outline" size={18} color={COL_GRAY} />
+        <Glyph name="call-outline" size={18} color={COL_GRAY} />
         <ZuvPhoneEmail
           value={info.phoneNumber}
           text={printPhone(info.phoneNumber, canSeePhone)}
@@ -138,16 +139,16 @@ function ClientCard({
         />
       </View>
       <View style={S.row}>
-        <Ionicons name="mail-outline" size={18} color={COL_GRAY} />
+        <Glyph name="mail-outline" size={18} color={COL_GRAY} />
         <ZuvText style={S.value}>{softBreaks(info.email)}</ZuvText>
       </View>
       <View style={S.row}>
-        <Ionicons name="location-outline" size={18} color={COL_GRAY} />
+        <Glyph name="location-outline" size={18} color={COL_GRAY} />
         <ZuvText style={S.value}>{info.clientFullAddress}</ZuvText>
       </View>
       {(Array.isArray(agreements) ? agreements : []).filter(isRecord).map((a, i) => (
         <View key={i} style={S.row} testID="request-agreement">
-          <Ionicons name="document-text-outline" size={18} color={COL_GRAY} />
+          <Glyph name="document-text-outline" size={18} color={COL_GRAY} />
           <ZuvText style={S.value}>{`${text(a.agreementHeader)} (Signed)`}</ZuvText>
         </View>
       ))}
@@ -185,7 +186,7 @@ function NoticeDialog({
       // The system's back counts as "Do not send".
       onRequestClose={() => onChoose(false, false)}
     >
-      <Pressable style={S.modal} testID="request-notice">
+      <Pressable {...SKIPPED_BY_READER} style={S.modal} testID="request-notice">
         <View style={S.modalContent}>
           <ZuvText style={S.modalTitle}>{outcome ? NOTICE_TITLES[outcome] : ''}</ZuvText>
           {choices.map(([label, sms, email, theme]) => (

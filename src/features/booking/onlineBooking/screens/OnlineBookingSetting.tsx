@@ -1,7 +1,6 @@
 // The phone's page of online booking: the switch, the booking site's link to open or
 // copy, the way to the requests, and the web application and guide for every other
 // setting.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { currentEnv } from '@/app/env';
@@ -19,6 +18,7 @@ import { BlockButton } from '@/ui/buttons';
 import { SafeBottom, SettingSwitch } from '@/ui/containers';
 import { copyText } from '@/ui/copy';
 import { useLoad } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -71,7 +71,7 @@ function OnlineBookingSettingView() {
         text="Preview booking site"
         theme="orangeText"
         size={60}
-        icon={<Ionicons name="eye-outline" size={20} color={COL_ORANGE} />}
+        icon={<Glyph name="eye-outline" size={20} color={COL_ORANGE} />}
         style={styles.button}
         onPress={() => void openInBrowser(link)}
         testID="online-booking-preview"
@@ -80,7 +80,7 @@ function OnlineBookingSettingView() {
         text="Share link"
         theme="orangeText"
         size={60}
-        icon={<Ionicons name="share-outline" size={20} color={COL_ORANGE} />}
+        icon={<Glyph name="share-outline" size={20} color={COL_ORANGE} />}
         style={styles.button}
         onPress={() => void share()}
         testID="online-booking-share"
@@ -104,7 +104,7 @@ function OnlineBookingSettingView() {
         text="Set up through Zuvia desktop"
         theme="blackText"
         size={60}
-        icon={<Ionicons name="desktop-outline" size={20} color={COL_BLACK} />}
+        icon={<Glyph name="desktop-outline" size={20} color={COL_BLACK} />}
         style={styles.button}
         onPress={() => void openWebApp(store, WEB_ONLINE_BOOKING_SETTING)}
         testID="online-booking-desktop"

@@ -1,6 +1,5 @@
 // Starts a client's signature: the agreement's signing page opens here for the client to
 // sign in person, or its link goes to the client by text or e-mail.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useHeaderTitle } from '@/navigation/header';
@@ -9,6 +8,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_GRAY, COL_ORANGE } from '@/styles';
 import { SafeBottom, SettingCard } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { Touchable } from '@/ui/render';
 
 import { agreementMapBox } from '../../agreements/boxes';
@@ -35,12 +35,7 @@ function AgreementRow({
   sign: (how: SignHow, agreementId: number) => void;
 }) {
   const [agreement] = useListSelector(agreementMapBox.mustGetItem(agreementId));
-  const button = (
-    how: SignHow,
-    icon: keyof typeof Ionicons.glyphMap,
-    color: string,
-    label: string,
-  ) => (
+  const button = (how: SignHow, icon: GlyphName, color: string, label: string) => (
     <Touchable
       testID={`sign-${how}-${agreementId}`}
       accessibilityRole="button"
@@ -48,7 +43,7 @@ function AgreementRow({
       style={styles.action}
       onPress={() => sign(how, agreementId)}
     >
-      <Ionicons name={icon} size={24} color={color} />
+      <Glyph name={icon} size={24} color={color} />
     </Touchable>
   );
   return (

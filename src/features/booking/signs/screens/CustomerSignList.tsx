@@ -1,6 +1,5 @@
 // A client's copies of agreements by kind: signed (newest signature first), unsigned
 // links and uploaded photos of paper ones; edit mode deletes them.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { COL_BG_PAGE, COL_GREEN, COL_ORANGE, COL_DANGER, COL_WHITE, textStyle } 
 import { Gap, SafeBottom, SettingCard } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { Touchable } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -103,7 +103,7 @@ function SignRow({
           accessibilityLabel="Delete"
           onPress={() => onDelete(signId)}
         >
-          <Ionicons name="trash-outline" size={20} color={COL_DANGER} />
+          <Glyph name="trash-outline" size={20} color={COL_DANGER} />
         </Touchable>
       ) : null}
     </Touchable>
@@ -153,7 +153,7 @@ function CustomerSignListView({ customerId, type }: { customerId: number; type?:
           style={styles.upload}
           label="Uploaded / Image agreement"
           labelStyle={TS_UPLOAD}
-          tail={<Ionicons name="cloud-upload-outline" size={16} color={COL_ORANGE} />}
+          tail={<Glyph name="cloud-upload-outline" size={16} color={COL_ORANGE} />}
           onPress={() => navigation.dispatch(PATH_UPLOAD_SIGN.push({ customerId }))}
         />
       ) : (

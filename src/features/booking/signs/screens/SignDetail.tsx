@@ -1,5 +1,4 @@
 // A signed or uploaded copy: its title, text, files, signer and signature.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { COL_BG_PAGE, COL_BORDER_GRAY, COL_GRAY, COL_WHITE, textStyle } from '@/
 import { SafeBottom } from '@/ui/containers';
 import { ImageViewModal } from '@/ui/device/ImageViewModal';
 import { useLoad } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { Touchable } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 import { isImage } from '@/util/files';
@@ -80,7 +80,7 @@ function SignDetailView({ signId }: { signId: number }) {
                 style={styles.document}
                 onPress={() => openFile(path)}
               >
-                <Ionicons name="document-text-outline" size={40} color={COL_GRAY} />
+                <Glyph name="document-text-outline" size={40} color={COL_GRAY} />
               </Touchable>
             ),
           )}

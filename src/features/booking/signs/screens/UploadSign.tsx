@@ -1,5 +1,4 @@
 // Keeps photographs of a paper agreement as one of the client's uploaded copies.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { createUseInput, type InputSchema } from '@/forms';
@@ -10,6 +9,7 @@ import { COL_BG_PAGE, COL_DANGER, COL_GRAY, COL_ORANGE, TS_14_GRAY } from '@/sty
 import { CommonContainer, SafeBottom, SettingCard } from '@/ui/containers';
 import { uploadFileFromSystem } from '@/ui/device/upload';
 import { useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { Touchable } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -76,7 +76,7 @@ function UploadSignView({
           error: undefined,
         })}
         <View style={styles.caption}>
-          <Ionicons name="image-outline" size={14} color={COL_GRAY} />
+          <Glyph name="image-outline" size={14} color={COL_GRAY} />
           <View style={styles.captionGap} />
           <ZuvText style={TS_14_GRAY}>Upload document (image)</ZuvText>
         </View>
@@ -88,7 +88,7 @@ function UploadSignView({
             style={[styles.tile, styles.addTile]}
             onPress={() => void add().catch(ignore)}
           >
-            <Ionicons name="add" size={36} color={COL_ORANGE} />
+            <Glyph name="add" size={36} color={COL_ORANGE} />
           </Touchable>
           {images.map((address, i) => (
             <View key={`${i}-${address}`} style={styles.tile} testID={`upload-sign-document-${i}`}>
@@ -100,7 +100,7 @@ function UploadSignView({
                 style={styles.remove}
                 onPress={() => drop(i)}
               >
-                <Ionicons name="close-circle" size={16} color={COL_DANGER} />
+                <Glyph name="close-circle" size={16} color={COL_DANGER} />
               </Touchable>
             </View>
           ))}

@@ -14,6 +14,7 @@ import { selectBusiness } from '@/features/account/business';
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { useListSelector } from '@/store';
 import { COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { SKIPPED_BY_READER } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { HeaderHeight } from '../../layout/geometry';
@@ -31,12 +32,21 @@ export interface AddCalendarCardProps {
   showButtons?: boolean;
 }
 
-function AddButton({ text, onPress }: { text: string; onPress?: () => void }) {
+function AddButton({
+  text,
+  label,
+  onPress,
+}: {
+  text: string;
+  label: string;
+  onPress?: () => void;
+}) {
   return (
     <TouchableOpacity
       style={styles.button}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={`add-card-${text.toLowerCase()}`}
     >
       <ZuvText style={styles.buttonText}>{text}</ZuvText>
@@ -60,7 +70,13 @@ export function AddCalendarCard({
   return (
     <View style={containerStyle} testID="add-calendar-card">
       {/* The long press is taken here, so it never reaches the view below. */}
-      <Pressable style={styles.card} onPress={onPress} onLongPress={() => undefined}>
+      {/* The reader goes straight to the buttons, which say the span. */}
+      <Pressable
+        {...SKIPPED_BY_READER}
+        style={styles.card}
+        onPress={onPress}
+        onLongPress={() => undefined}
+      >
         <View style={styles.header}>
           <ZuvText style={styles.time} numberOfLines={1} testID="add-card-time">
             {span}
@@ -70,9 +86,13 @@ export function AddCalendarCard({
           <View style={styles.centre}>
             <View style={isSmall ? styles.column : styles.row}>
               {permissions.has('createNewBooking') ? (
-                <AddButton text="Add" onPress={onAddAppointment} />
+                <AddButton
+                  text="Add"
+                  label={`Add an appointment, ${span}`}
+                  onPress={onAddAppointment}
+                />
               ) : null}
-              <AddButton text="Block" onPress={onAddBlock} />
+              <AddButton text="Block" label={`Block ${span}`} onPress={onAddBlock} />
             </View>
           </View>
         ) : null}

@@ -23,9 +23,18 @@ import { BusinessType, selectBusiness, type BusinessRecord } from '@/features/ac
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { haptics } from '@/platform/haptics';
 import { useListSelector } from '@/store';
-import { COL_E0, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
+import {
+  COL_E0,
+  COL_GREEN,
+  COL_WHITE,
+  readableColorOn,
+  readableTextOn,
+  readableTextStyle,
+  textStyle,
+} from '@/styles';
 import { AppTypeGuard } from '@/ui/containers/AppTypeGuard';
 import { gotIt } from '@/ui/dialogs';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { AlertNoteMark, DriveIndicator, MissingLocationMark, RepeatMark } from './marks';
@@ -36,6 +45,7 @@ import {
   cardBodyColor,
   cardBox,
   cardColor,
+  cardReaderLabel,
   cardStatus,
   cardTailLines,
   clientNameMaxWidth,
@@ -288,6 +298,9 @@ export function CalendarCardView(props: CalendarCardViewProps) {
   const alert = card.getAlertNotes();
   const cardHeight = box.height - box.driveInHeight - box.driveOutHeight;
   const width = box.width;
+  // The header's own words on the card's colour, which the business picks.
+  const ink = readableTextOn(color);
+  const inkStyle = readableTextStyle(color);
 
   const timeText = (() => {
     if (ghost) {
@@ -305,26 +318,32 @@ export function CalendarCardView(props: CalendarCardViewProps) {
       <TextInput
         ref={hourTextRef}
         editable={false}
+        // Said in the card's name; a field of its own would be a stop inside the card.
+        {...MARK_ONLY}
+        focusable={false}
         value={timeText}
-        style={styles.timeField}
+        style={[styles.timeField, inkStyle]}
         testID="card-time"
       />
     ) : (
-      <ZuvText style={styles.time} numberOfLines={1} testID="card-time">
+      <ZuvText style={[styles.time, inkStyle]} numberOfLines={1} testID="card-time">
         {timeText}
       </ZuvText>
     );
 
+  const showAlert = () => gotIt(alert, 'OK').catch(noop);
   const alertMark = (size?: number) =>
     alert !== '' ? (
+      // The card says its alert note and offers it as an action: no stop of its own.
       <Pressable
-        onPress={() => gotIt(alert, 'OK').catch(noop)}
+        {...MARK_ONLY}
+        onPress={showAlert}
         onLongPress={drag.longPress}
         onPressOut={drag.pressEnded}
         hitSlop={4}
         testID="card-alert-note-button"
       >
-        <AlertNoteMark size={size} color={box.form === 'narrow' ? color : COL_WHITE} />
+        <AlertNoteMark size={size} color={box.form === 'narrow' ? color : ink} />
       </Pressable>
     ) : null;
 
@@ -345,7 +364,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
 
   const statusWord = (
     <ZuvText
-      style={[styles.status, styles.atEnd, { color: status.color }]}
+      style={[styles.status, styles.atEnd, { color: readableColorOn(status.color, color, 3) }]}
       numberOfLines={1}
       testID="card-status"
     >
@@ -385,7 +404,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
     header = (
       <View style={headerStyle} testID="card-header">
         <View style={styles.half}>
-          <ZuvText style={styles.summary} numberOfLines={1} testID="card-summary">
+          <ZuvText style={[styles.summary, inkStyle]} numberOfLines={1} testID="card-summary">
             {headerSummary(card, settings)}
           </ZuvText>
         </View>
@@ -527,6 +546,16 @@ export function CalendarCardView(props: CalendarCardViewProps) {
         />
       ) : null}
       <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cardReaderLabel(card, settings, {
+          time: timeText,
+          price: business.formatAmount(card.getTotalPrice()),
+          mayViewPhone,
+          mobile:
+            business.appType === BusinessType.GroomingMobile ||
+            business.appType === BusinessType.Hybrid,
+        })}
+        {...readerActions([alert !== '' && { label: 'Show alert note', run: showAlert }])}
         style={[styles.card, { height: cardHeight, paddingTop: box.contentOffset }]}
         onPress={() => onPress?.(card)}
         onLongPress={drag.longPress}

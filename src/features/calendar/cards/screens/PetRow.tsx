@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COL_GRAY, COL_WHITE, textStyle } from '@/styles';
+import { COL_GRAY, COL_WHITE, readableTextStyle, textStyle } from '@/styles';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -23,6 +23,8 @@ export interface PetRowProps {
   wrapWords?: boolean;
   /** The row's own box, e.g. its place among a card's lines. */
   style?: StyleProp<ViewStyle>;
+  /** The breed's colour on a coloured card, in place of the grey that reads on white. */
+  breedColor?: string;
 }
 
 const PILL_GAP = 6;
@@ -45,7 +47,9 @@ export const PetRow = memo(function PetRow({
   textStyle: style,
   wrapWords,
   style: rowStyle,
+  breedColor,
 }: PetRowProps) {
+  const breed = breedColor ? [styles.breed, { color: breedColor }] : styles.breed;
   return (
     <View style={[styles.row, rowStyle]} testID="pet-row">
       {wrapWords ? (
@@ -54,13 +58,13 @@ export const PetRow = memo(function PetRow({
           containerStyle={styles.words}
           text={[
             { text: pet.name },
-            ...(pet.breed ? [{ text: ` \u00b7 ${pet.breed}`, style: styles.breed }] : []),
+            ...(pet.breed ? [{ text: ` \u00b7 ${pet.breed}`, style: breed }] : []),
           ]}
         />
       ) : (
         <ZuvText style={[styles.name, style]} numberOfLines={numberOfLines}>
           {pet.name}
-          {pet.breed ? <ZuvText style={styles.breed}>{` \u00b7 ${pet.breed}`}</ZuvText> : null}
+          {pet.breed ? <ZuvText style={breed}>{` \u00b7 ${pet.breed}`}</ZuvText> : null}
         </ZuvText>
       )}
       {pet.codeList.length > 0 ? (
@@ -73,7 +77,9 @@ export const PetRow = memo(function PetRow({
               testID="pet-code"
               style={[styles.pill, { backgroundColor: text(code.color) || COL_GRAY }]}
             >
-              <ZuvText style={styles.code}>{text(code.codeNumber)}</ZuvText>
+              <ZuvText style={[styles.code, readableTextStyle(text(code.color) || COL_GRAY)]}>
+                {text(code.codeNumber)}
+              </ZuvText>
             </View>
           ))}
         </View>

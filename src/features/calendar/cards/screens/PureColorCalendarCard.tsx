@@ -1,14 +1,15 @@
 // One appointment or block in a day column of the week: header and body in one colour,
-// white text, the status as a dot. It can only be tapped.
+// its text black or white, whichever reads on it, the status as a dot. It can only be tapped.
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { selectBusiness } from '@/features/account/business';
+import { BusinessType, selectBusiness } from '@/features/account/business';
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { serviceMapBox } from '@/features/staff/services/boxes';
 import { useListSelector } from '@/store';
-import { COL_ORANGE_OP50, COL_WHITE, textStyle } from '@/styles';
+import { COL_ORANGE_OP50, COL_WHITE, readableTextOn, readableTextStyle, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { WordWrapText } from '@/ui/WordWrapText';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -18,7 +19,9 @@ import type { CardCellLayout } from '../../layout/geometry';
 import { ShowColorCodeWithType } from '../../settings/records';
 import { selectCalendarSettings } from '../../settings/selectors';
 import {
+  cardReaderLabel,
   cardTailLines,
+  cardTimeText,
   clientNameMaxWidth,
   groomingCardStatusColorMap,
   isBlankText,
@@ -59,8 +62,8 @@ export interface PureColorCalendarCardProps {
 }
 
 /** A line of the body: as many lines as it needs, broken only between words. */
-function Line({ text }: { text: string }) {
-  return <WordWrapText text={text} style={styles.word} containerStyle={styles.line} />;
+function Line({ text, ink }: { text: string; ink: object }) {
+  return <WordWrapText text={text} style={[styles.word, ink]} containerStyle={styles.line} />;
 }
 
 /** Drawn again only for a new placed card, layout or handler, or what it reads from the store. */
@@ -98,6 +101,9 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
   const alert = card.getAlertNotes();
   const boxWidth = card.width - layout.agendaCellPaddingRight;
   const boxHeight = card.height - (layout.agendaCellPaddingBottom ?? 0);
+  const ink = readableTextStyle(color);
+  const mayViewPhone = permissions.has('viewClientPhone');
+  const price = business.formatAmount(card.getTotalPrice());
 
   const header = (
     <View
@@ -106,7 +112,7 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
     >
       {block ? (
         headerOnly ? (
-          <ZuvText style={styles.headerText} numberOfLines={1}>
+          <ZuvText style={[styles.headerText, ink]} numberOfLines={1}>
             BLOCKED
           </ZuvText>
         ) : card.isRepeated() ? (
@@ -135,7 +141,7 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
     const padding = narrow ? styles.narrowBody : block ? styles.blockBody : styles.body;
     const lines: ReactElement[] = [];
     const line = (key: string, text: string | undefined | null) => {
-      if (!isBlankText(text)) lines.push(<Line key={key} text={text!} />);
+      if (!isBlankText(text)) lines.push(<Line key={key} text={text!} ink={ink} />);
     };
     if (block) {
       line('blocked', 'BLOCKED');
@@ -143,7 +149,13 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
     } else {
       if (alert) {
         lines.push(
-          <TouchableOpacity key="alert" activeOpacity={0.5} onPress={() => void gotIt(alert, 'OK')}>
+          // Said in the card's name, and offered as its action: no stop of its own.
+          <TouchableOpacity
+            key="alert"
+            {...MARK_ONLY}
+            activeOpacity={0.5}
+            onPress={() => void gotIt(alert, 'OK')}
+          >
             <AlertNoteMark size={14} />
           </TouchableOpacity>,
         );
@@ -153,7 +165,7 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
           <WordWrapText
             key="client"
             text={card.getCustomerFullName()}
-            style={styles.word}
+            style={[styles.word, ink]}
             containerStyle={[styles.line, { maxWidth: clientNameMaxWidth(card) }]}
           />,
         );
@@ -166,7 +178,8 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
                 key={`pet-${pet.petId}`}
                 pet={{ name: pet.name, breed: pet.breed, codeList: pet.codeList ?? [] }}
                 width={boxWidth - (narrow ? 0 : 2 * BODY_PADDING)}
-                textStyle={styles.petText}
+                textStyle={[styles.petText, ink]}
+                breedColor={readableTextOn(color)}
                 wrapWords
                 style={styles.item}
               />,
@@ -177,8 +190,6 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
           }
         }
       }
-      const price = business.formatAmount(card.getTotalPrice());
-      const mayViewPhone = permissions.has('viewClientPhone');
       for (const [key, text] of cardTailLines(card, settings, price, mayViewPhone)) line(key, text);
     }
     const frameHeight = boxHeight - contentOffset - PureColorCardHeaderHeight;
@@ -187,6 +198,16 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
 
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cardReaderLabel(card, settings, {
+        time: cardTimeText(card, business),
+        price,
+        mayViewPhone,
+        mobile:
+          business.appType === BusinessType.GroomingMobile ||
+          business.appType === BusinessType.Hybrid,
+      })}
+      {...readerActions([!!alert && { label: 'Show alert note', run: () => gotIt(alert, 'OK') }])}
       onPress={() => onPress?.(card)}
       style={({ pressed }) => [
         styles.box,

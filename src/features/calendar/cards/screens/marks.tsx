@@ -1,21 +1,21 @@
 // The calendar card's own small pictures: drive, repeat, alert note, missing location.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 export function RepeatMark({ size, color = COL_WHITE }: { size: number; color?: string }) {
-  return <Ionicons name="repeat" size={size} color={color} testID="card-repeat" />;
+  return <Glyph name="repeat" size={size} color={color} testID="card-repeat" />;
 }
 
 export function AlertNoteMark({ size = 16, color = COL_WHITE }: { size?: number; color?: string }) {
-  return <Ionicons name="alert-circle" size={size} color={color} testID="card-alert-note" />;
+  return <Glyph name="alert-circle" size={size} color={color} testID="card-alert-note" />;
 }
 
 export function MissingLocationMark() {
-  return <Ionicons name="location-outline" size={16} color={COL_WHITE} testID="card-no-location" />;
+  return <Glyph name="location-outline" size={16} color={COL_WHITE} testID="card-no-location" />;
 }
 
 /** Minutes of driving before (above) or after (below) a card, with a dashed line to it. */
@@ -32,7 +32,7 @@ export function DriveIndicator({
 }) {
   const row = (
     <View style={styles.row}>
-      <Ionicons name="car-outline" size={16} color={COL_ORANGE} />
+      <Glyph name="car-outline" size={16} color={COL_ORANGE} />
       <ZuvText style={styles.text} numberOfLines={1}>
         {text}
       </ZuvText>

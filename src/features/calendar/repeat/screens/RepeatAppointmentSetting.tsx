@@ -116,6 +116,7 @@ function Setting({
           />
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="repeat-series-list"
           style={[styles.card, styles.row]}
           onPress={() => repeatId && navigation.dispatch(PATH_REPEAT_SERIES.push({ repeatId }))}

@@ -1,10 +1,10 @@
 // What the repeat screens share: their cards, the red text, the delete icon and the
 // "Are you sure?" question.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { COL_DANGER, COL_WHITE, textStyle } from '@/styles';
 import { confirmAsync } from '@/ui/dialogs';
+import { Glyph } from '@/ui/icons';
 
 export const DROP_QUESTION =
   'Are you sure to delete this appointment from the repeat appointment series?';
@@ -21,8 +21,13 @@ export async function askSure(message: string): Promise<boolean> {
 
 export function DeleteIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityLabel="Delete" onPress={onPress}>
-      <Ionicons name="trash-outline" size={20} color={COL_DANGER} />
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      accessibilityLabel="Delete"
+      onPress={onPress}
+    >
+      <Glyph name="trash-outline" size={20} color={COL_DANGER} />
     </TouchableOpacity>
   );
 }

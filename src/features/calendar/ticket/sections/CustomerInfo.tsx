@@ -136,6 +136,7 @@ export function CustomerInfo({ customerId }: { customerId: number }) {
       <SectionTitle>CUSTOMER INFO</SectionTitle>
       <Card>
         <TouchableOpacity
+          accessibilityRole="button"
           testID="ticket-customer-name"
           onPress={() => navigation.dispatch(PATH_CUSTOMER_DETAIL.push({ customerId }))}
         >
@@ -146,7 +147,11 @@ export function CustomerInfo({ customerId }: { customerId: number }) {
           <Phone contact={own} customerId={customerId} whole={whole} />
         </View>
         <HLine />
-        <TouchableOpacity testID="ticket-customer-address" onPress={directions}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="ticket-customer-address"
+          onPress={directions}
+        >
           <ZuvText style={TS_16}>{printed}</ZuvText>
         </TouchableOpacity>
       </Card>

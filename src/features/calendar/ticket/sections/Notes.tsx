@@ -19,7 +19,13 @@ export function AlertNotes({ editable, ...input }: NoteProps) {
         <ZuvText style={TS_12_GRAY}>
           It will be shown as a red exclamation mark on the appointment card. Private for business.
         </ZuvText>
-        <ZuvInput testID="ticket-alert-notes" multiline editable={editable} {...input} />
+        <ZuvInput
+          testID="ticket-alert-notes"
+          accessibilityLabel="Alert notes"
+          multiline
+          editable={editable}
+          {...input}
+        />
       </Card>
     </View>
   );
@@ -39,12 +45,14 @@ export function TicketComments({
       <Card>
         <ZuvInput
           testID="ticket-comments"
+          accessibilityLabel="Ticket comments"
           multiline
           editable={editable}
           style={styles.comments}
           {...input}
         />
         <TouchableOpacity
+          accessibilityRole="button"
           testID="ticket-comment-history"
           onPress={() =>
             navigation.dispatch(PATH_GROOMING_TICKET_COMMENT_HISTORY.push({ customerId }))

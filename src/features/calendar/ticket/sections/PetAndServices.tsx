@@ -84,6 +84,7 @@ export function ServiceLineInfo({
         <ZuvText style={TS_14_GRAY}>{printName(staff)}</ZuvText>
         {conflict ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`${id}-conflict`}
             onPress={() => onSelectServiceTime?.(line.staffId)}
           >
@@ -94,7 +95,11 @@ export function ServiceLineInfo({
         ) : null}
       </View>
       {editable ? (
-        <TouchableOpacity testID={`${id}-edit`} onPress={() => onEditService?.()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`${id}-edit`}
+          onPress={() => onEditService?.()}
+        >
           <ZuvText style={TS_14}>Edit</ZuvText>
         </TouchableOpacity>
       ) : null}
@@ -115,6 +120,7 @@ export function ServicesInfo({ serviceIds, onPickService, ...line }: ServicesInf
   if (serviceIds.length === 0) {
     return (
       <TouchableOpacity
+        accessibilityRole="button"
         testID={`ticket-pick-service-${line.petId}`}
         style={styles.pick}
         onPress={() => onPickService?.()}
@@ -152,10 +158,16 @@ export function PetInfo({ petId, editable, onViewPetDetails, onEditPet }: PetInf
   return (
     <View style={styles.pet} testID={`ticket-pet-${petId}`}>
       <View style={styles.avatar}>
-        <PetAvatar pet={pet} size={64} onPress={view} testID={`ticket-pet-avatar-${petId}`} />
+        <PetAvatar
+          pet={pet}
+          size={64}
+          onPress={view}
+          accessibilityLabel={`${pet.petName}'s details`}
+          testID={`ticket-pet-avatar-${petId}`}
+        />
         {known && !pet.isLive() ? <ZuvText style={TS_12_GRAY}>Pass away</ZuvText> : null}
       </View>
-      <TouchableOpacity style={styles.petText} onPress={view}>
+      <TouchableOpacity accessibilityRole="button" style={styles.petText} onPress={view}>
         <ZuvText style={TS_16} numberOfLines={1}>
           {pet.petName}
         </ZuvText>
@@ -165,7 +177,11 @@ export function PetInfo({ petId, editable, onViewPetDetails, onEditPet }: PetInf
         <PetCodes ids={pet.petCodeIdList} />
       </TouchableOpacity>
       {editable ? (
-        <TouchableOpacity testID={`ticket-pet-change-${petId}`} onPress={() => onEditPet?.(petId)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID={`ticket-pet-change-${petId}`}
+          onPress={() => onEditPet?.(petId)}
+        >
           <ZuvText style={TS_16_ORANGE}>Change</ZuvText>
         </TouchableOpacity>
       ) : null}
@@ -253,7 +269,7 @@ export function PetAndServices({
     <View>
       <SectionTitle>PET & SERVICES</SectionTitle>
       {petIds.length === 0 ? (
-        <TouchableOpacity testID="ticket-add-pet" onPress={addPets}>
+        <TouchableOpacity accessibilityRole="button" testID="ticket-add-pet" onPress={addPets}>
           <Card>
             <ZuvText style={TS_16_ORANGE}>Add Pet</ZuvText>
           </Card>

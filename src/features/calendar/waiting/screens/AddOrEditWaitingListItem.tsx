@@ -1,11 +1,11 @@
 // A waiting-list entry, made through the client and pet pickers or opened from the list:
 // edited like an appointment (client, pets, services, wished time, notes, colour), saved
 // back to the list, or booked into the calendar with "Book now".
-import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { noop } from '@/app/time';
+import { selectBusiness } from '@/features/account/business';
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { customerMapBox } from '@/features/clients/boxes';
 import {
@@ -63,7 +63,11 @@ function WaitingEntry({ params, navigation }: { params: Params; navigation: Stac
   const dispatch = useThunkDispatch();
   const ticketId = params.mode === 'edit' ? params.ticketId : undefined;
   const [detour] = useState(() => needsDetour(params));
-  const [entity, permissions] = useListSelector(editGroomingTicketBox, selectCurrentPermissions());
+  const [entity, permissions, business] = useListSelector(
+    editGroomingTicketBox,
+    selectCurrentPermissions(),
+    selectBusiness(),
+  );
   const customerId = entity.customerId;
   const [client, allServiced] = useListSelector(
     customerMapBox.mustGetItem(customerId),
@@ -102,7 +106,7 @@ function WaitingEntry({ params, navigation }: { params: Params; navigation: Stac
         dispatch(getCustomerOverviewForNewGroomingTicket(id)),
         dispatch(getCustomerDetail(id)),
       ]);
-      const now = dayjs();
+      const now = business.businessNow();
       await dispatch(
         initializeGroomingTicket(
           id,

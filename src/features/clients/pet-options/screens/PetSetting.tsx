@@ -112,6 +112,7 @@ function PetTypeListView({ navigation }: { navigation: StackNavigation }) {
             </Touchable>
             <RadioButton
               testID={`${id}-available`}
+              accessibilityLabel={`${type.typeName} available`}
               size={20}
               selected={type.isAvailable === 1}
               style={styles.radio}

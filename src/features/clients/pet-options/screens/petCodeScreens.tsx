@@ -1,7 +1,6 @@
 // Pet codes: the business's short coloured tags. The list keeps them (mode "edit") or
 // chooses a pet's (mode "select"); both reorder by dragging. The editor adds, changes
 // and deletes one code.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,9 +16,10 @@ import { BlockButton, BottomButton, Checkbox } from '@/ui/buttons';
 import { Gap, SafeBottom, SafeBottomBox } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { useDragState } from '@/ui/list';
 import { ColorPicker } from '@/ui/media';
-import { Touchable } from '@/ui/render';
+import { readerChoice, Touchable } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 import { toggleItem } from '@/util/list';
@@ -80,12 +80,13 @@ export function PetCodeItem({
     await toast.deleted();
   });
   const icon = (
-    <Ionicons name="reorder-three-outline" size={24} color={COL_GRAY} style={styles.lead} />
+    <Glyph name="reorder-three-outline" size={24} color={COL_GRAY} style={styles.lead} />
   );
   return (
     <View style={optionStyles.card}>
       {Handle ? <Handle testID={`pet-code-row-${id}-handle`}>{icon}</Handle> : icon}
       <DragPressable
+        {...(selectable ? readerChoice('checkbox', selected) : { accessibilityRole: 'button' })}
         testID={`pet-code-row-${id}`}
         style={styles.body}
         onPress={() =>
@@ -99,7 +100,7 @@ export function PetCodeItem({
         {selectable ? (
           // The mark only shows the state; the whole row takes the tap.
           <View pointerEvents="none" style={styles.tail}>
-            <Checkbox checked={selected} testID={`pet-code-check-${id}`} />
+            <Checkbox markOnly checked={selected} testID={`pet-code-check-${id}`} />
           </View>
         ) : null}
       </DragPressable>
@@ -111,7 +112,7 @@ export function PetCodeItem({
           style={styles.delete}
           onPress={() => void remove().catch(() => undefined)}
         >
-          <Ionicons name="remove-circle" size={22} color={COL_DANGER} />
+          <Glyph name="remove-circle" size={22} color={COL_DANGER} />
         </Touchable>
       ) : null}
     </View>

@@ -41,6 +41,7 @@ export const BasicInfoCard = memo(function BasicInfoCard({
       <View>
         <PetAvatar
           testID="pet-detail-avatar"
+          accessibilityLabel={`${pet.petName}'s photo`}
           pet={pet}
           size={50}
           onPress={() => void avatar.open()}
@@ -60,6 +61,7 @@ export const BasicInfoCard = memo(function BasicInfoCard({
         </ZuvText>
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="pet-detail-owner"
         style={styles.owner}
         onPress={() => navigation.dispatch(PATH_CUSTOMER_DETAIL.navigate({ customerId }))}

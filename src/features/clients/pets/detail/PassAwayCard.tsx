@@ -32,6 +32,7 @@ export const PassAwayCard = memo(function PassAwayCard({ petId, style }: PetCard
       <ZuvText style={TS_TITLE}>Pet passed away</ZuvText>
       <ZuvSwitch
         testID="pet-pass-away"
+        accessibilityLabel="Pet passed away"
         value={!pet.isLive()}
         onValueChange={(on) => change(on).catch(ignore)}
       />

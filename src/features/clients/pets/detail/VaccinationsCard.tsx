@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { LegacyBool, useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_DANGER, COL_GRAY, textStyle } from '@/styles';
 import { ZuvSwitch } from '@/ui/containers';
 import { useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { loading } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -49,7 +49,7 @@ export const VaccinationsCard = memo(function VaccinationsCard({ petId, style }:
         const binding = bindings.mustGetItem(id);
         return (
           <View key={id} style={styles.row} testID={`pet-vaccination-${id}`}>
-            <Ionicons name="medkit-outline" size={20} color={COL_GRAY} />
+            <Glyph name="medkit-outline" size={20} color={COL_GRAY} />
             <View style={styles.texts}>
               <ZuvText style={TS_NAME}>{vaccines.mustGetItem(binding.vaccineId).name}</ZuvText>
               <ZuvText style={TS_DATE}>
@@ -64,6 +64,7 @@ export const VaccinationsCard = memo(function VaccinationsCard({ petId, style }:
         <ZuvText style={TS_NAME}>Expiry notification</ZuvText>
         <ZuvSwitch
           testID="pet-expiry-notification"
+          accessibilityLabel="Expiry notification"
           value={pet.expiryNotification === LegacyBool.True}
           onValueChange={(on) => toggle(on).catch(ignore)}
         />

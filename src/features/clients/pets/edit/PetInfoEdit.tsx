@@ -1,6 +1,5 @@
 // A pet's profile fields. The breed is tied to the type: any change of the type on this
 // screen empties it, and a breed is picked among the chosen type's.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_DANGER, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 import { CommonContainer } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { DateSelect, enumToOptions, listToOptions, Select } from '@/ui/select';
 import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
@@ -62,19 +62,11 @@ export const usePetInfoInput = createUseInput<PetInfoValues>({
 
 const GENDER_OPTIONS = enumToOptions(PetGender);
 
-function Row({
-  label,
-  icon,
-  children,
-}: {
-  label: string;
-  icon?: keyof typeof Ionicons.glyphMap;
-  children: ReactNode;
-}) {
+function Row({ label, icon, children }: { label: string; icon?: GlyphName; children: ReactNode }) {
   return (
     <View style={styles.row}>
       <View style={styles.label}>
-        {icon ? <Ionicons name={icon} size={16} color={COL_GRAY} /> : null}
+        {icon ? <Glyph name={icon} size={16} color={COL_GRAY} /> : null}
         <ZuvText style={TS_LABEL}>{label}</ZuvText>
       </View>
       <View style={styles.control}>{children}</View>
@@ -147,22 +139,33 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
       <ZuvText style={TS_TITLE}>PET INFO</ZuvText>
       <View style={styles.card}>
         <Row label="Name" icon="paw-outline">
-          {model.renderField('petName', 'done', { testID: 'pet-info-name', inline: true })}
+          {model.renderField('petName', 'done', {
+            testID: 'pet-info-name',
+            accessibilityLabel: 'Name',
+            inline: true,
+          })}
         </Row>
         <Row label="Type" icon="grid-outline">
           <Select<number>
             testID="pet-info-type"
+            accessibilityLabel="Type"
             options={typeOptions}
             value={chosenType || null}
             onChangeText={changeType}
           />
         </Row>
         <Row label="Breed" icon="ribbon-outline">
-          <TouchableOpacity testID="pet-info-breed" style={styles.breed} onPress={openBreeds}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID="pet-info-breed"
+            accessibilityLabel={['Breed', model.get('breed')].filter(Boolean).join(', ')}
+            style={styles.breed}
+            onPress={openBreeds}
+          >
             <ZuvText style={TS_VALUE} numberOfLines={1}>
               {model.get('breed')}
             </ZuvText>
-            <Ionicons name="chevron-forward" size={16} color={COL_GRAY} />
+            <Glyph name="chevron-forward" size={16} color={COL_GRAY} />
           </TouchableOpacity>
           {breedHint && !chosenType ? (
             <ZuvText testID="pet-info-breed-hint" style={TS_HINT}>
@@ -173,6 +176,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
         <Row label="Birthday" icon="gift-outline">
           <DateSelect
             testID="pet-info-birthday"
+            accessibilityLabel="Birthday"
             type="exchange"
             value={model.get('birthday')}
             onChangeText={model.setter('birthday') as never}
@@ -181,6 +185,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
         <Row label="Gender">
           <Select<number>
             testID="pet-info-gender"
+            accessibilityLabel="Gender"
             options={GENDER_OPTIONS}
             value={model.get('gender') || null}
             onChangeText={model.setter('gender')}
@@ -189,6 +194,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
         <Row label="Hair length">
           <Select<string>
             testID="pet-info-hair-length"
+            accessibilityLabel="Hair length"
             options={nameOptions(hairIds, hairs)}
             value={model.get('hairLength') || null}
             onChangeText={model.setter('hairLength')}
@@ -198,6 +204,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
           <ZuvInput
             {...model.intStrField('weight')}
             testID="pet-info-weight"
+            accessibilityLabel={`Weight (${business.unitOfWeight})`}
             keyboardType="number-pad"
             inline
           />
@@ -205,6 +212,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
         <Row label="Fixed">
           <Select<string>
             testID="pet-info-fixed"
+            accessibilityLabel="Fixed"
             options={nameOptions(fixedIds, fixeds)}
             value={model.get('fixed') || null}
             onChangeText={model.setter('fixed')}
@@ -213,6 +221,7 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
         <Row label="Behavior">
           <Select<string>
             testID="pet-info-behavior"
+            accessibilityLabel="Behavior"
             options={nameOptions(behaviorIds, behaviors)}
             value={model.get('behavior') || null}
             onChangeText={model.setter('behavior')}

@@ -1,6 +1,5 @@
 // The pet's emergency contact and health notes, and its vet: two forms over the one pet
 // record, each sending only its own three fields.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
 import { CommonContainer } from '@/ui/containers';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { loading, toast } from '@/ui/toast';
 import { ZuvInput } from '@/ui/ZuvInput';
 import { ZuvText } from '@/ui/ZuvText';
@@ -69,8 +69,8 @@ function usePetSave(
   };
 }
 
-function Icon({ name }: { name: keyof typeof Ionicons.glyphMap }) {
-  return <Ionicons name={name} size={18} color={COL_GRAY} />;
+function Icon({ name }: { name: GlyphName }) {
+  return <Glyph name={name} size={18} color={COL_GRAY} />;
 }
 
 function PetMedicalInfoView({ petId, navigation }: { petId: number; navigation: StackNavigation }) {
@@ -88,6 +88,7 @@ function PetMedicalInfoView({ petId, navigation }: { petId: number; navigation: 
     <CommonContainer color={COL_BG_PAGE} style={styles.body} testID="pet-medical-info">
       <ZuvText style={TS_SECTION}>VET CONTACT</ZuvText>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="pet-medical-vet"
         style={[styles.card, styles.vet]}
         onPress={() => navigation.dispatch(PATH_PET_VET_CONTACT.navigate({ petId }))}
@@ -99,7 +100,7 @@ function PetMedicalInfoView({ petId, navigation }: { petId: number; navigation: 
             </ZuvText>
           ))}
         </View>
-        <Ionicons name="chevron-forward" size={16} color={COL_GRAY} />
+        <Glyph name="chevron-forward" size={16} color={COL_GRAY} />
       </TouchableOpacity>
 
       <ZuvText style={TS_SECTION}>EMERGENCY CONTACT</ZuvText>
@@ -120,6 +121,7 @@ function PetMedicalInfoView({ petId, navigation }: { petId: number; navigation: 
       <View style={styles.card}>
         {model.renderField('healthIssues', 'newline', {
           testID: 'pet-health-issues',
+          accessibilityLabel: 'Health issues',
           style: styles.health,
           textAlignVertical: 'top',
         })}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { COL_BG_PAGE, COL_BLACK, COL_DANGER, COL_GRAY, COL_WHITE, textStyle } fr
 import { uploadFileFromSystem } from '@/ui/device/upload';
 import { dangerConfirmAsync, gotIt } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { useAsyncActionSheet } from '@/ui/select/ActionSheet';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -76,14 +76,15 @@ export const PetPhotoList = memo(function PetPhotoList({ petId, style }: PetCard
           style={[styles.tile, styles.addTile]}
           onPress={() => void add().catch(ignore)}
         >
-          <Ionicons name="camera-outline" size={30} color={COL_GRAY} />
-          <Ionicons name="add" size={16} color={COL_GRAY} style={styles.plus} />
+          <Glyph name="camera-outline" size={30} color={COL_GRAY} />
+          <Glyph name="add" size={16} color={COL_GRAY} style={styles.plus} />
         </TouchableOpacity>
         {ids.map((id) => {
           const photo = photos.mustGetItem(id);
           return (
             <View key={id} style={styles.tile}>
               <TouchableOpacity
+                accessibilityRole="button"
                 testID={`pet-photo-${id}`}
                 onPress={() =>
                   navigation.dispatch(PATH_PET_PHOTO_EDIT.navigate({ petId, photoId: id }))
@@ -99,7 +100,7 @@ export const PetPhotoList = memo(function PetPhotoList({ petId, style }: PetCard
                 hitSlop={8}
                 onPress={() => void remove(id).catch(ignore)}
               >
-                <Ionicons name="close-circle" size={20} color={COL_DANGER} />
+                <Glyph name="close-circle" size={20} color={COL_DANGER} />
               </TouchableOpacity>
             </View>
           );

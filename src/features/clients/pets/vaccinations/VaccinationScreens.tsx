@@ -1,6 +1,5 @@
 // A pet's vaccinations: the list with its expiry switch, and the editor that adds,
 // changes or deletes one with its documents.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -27,6 +26,7 @@ import { ImageViewModal } from '@/ui/device/ImageViewModal';
 import { uploadFileFromSystem } from '@/ui/device/upload';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useAsyncCallback, useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { DateSelect, listToOptions, Select } from '@/ui/select';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -93,6 +93,7 @@ function PetVaccineBindingView({
         <ZuvText style={[TS_NAME, styles.grow]}>Expiry notification</ZuvText>
         <ZuvSwitch
           testID="pet-vaccinations-notification"
+          accessibilityLabel="Expiry notification"
           value={pet.expiryNotification === LegacyBool.True}
           onValueChange={() => toggle().catch(ignore)}
         />
@@ -101,6 +102,7 @@ function PetVaccineBindingView({
         const binding = bindings.mustGetItem(id);
         return (
           <TouchableOpacity
+            accessibilityRole="button"
             key={id}
             testID={`pet-vaccinations-${id}`}
             style={[styles.card, styles.row]}
@@ -108,7 +110,7 @@ function PetVaccineBindingView({
               navigation.dispatch(PATH_PET_VACCINE_BINDING_EDIT.navigate({ petId, bindingId: id }))
             }
           >
-            <Ionicons name="medkit-outline" size={22} color={COL_GRAY} />
+            <Glyph name="medkit-outline" size={22} color={COL_GRAY} />
             <View style={styles.grow}>
               <ZuvText style={TS_NAME}>
                 {vaccines.mustGetItem(binding.vaccineId).name}
@@ -118,7 +120,7 @@ function PetVaccineBindingView({
                 {'Expiration ' + business.formatFixedDate(binding.expirationDate)}
               </ZuvText>
             </View>
-            <Ionicons name="document-outline" size={18} color={COL_GRAY} />
+            <Glyph name="document-outline" size={18} color={COL_GRAY} />
             <ZuvText testID={`pet-vaccinations-${id}-documents`} style={TS_GRAY}>
               {String(binding.documentUrls.length)}
             </ZuvText>
@@ -251,10 +253,11 @@ function PetVaccineBindingEditView({
               style={[styles.tile, styles.uploadTile]}
               onPress={() => void upload().catch(ignore)}
             >
-              <Ionicons name="cloud-upload-outline" size={28} color={COL_GRAY} />
+              <Glyph name="cloud-upload-outline" size={28} color={COL_GRAY} />
             </TouchableOpacity>
             {urls.map((url, i) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 key={`${i}-${url}`}
                 testID={`pet-vaccination-document-${i}`}
                 style={[styles.tile, styles.docTile]}
@@ -263,7 +266,7 @@ function PetVaccineBindingEditView({
                 {isImageDocument(url) ? (
                   <Image source={{ uri: s3url(url) }} style={styles.tile} />
                 ) : (
-                  <Ionicons name="document-text-outline" size={32} color={COL_GRAY} />
+                  <Glyph name="document-text-outline" size={32} color={COL_GRAY} />
                 )}
               </TouchableOpacity>
             ))}

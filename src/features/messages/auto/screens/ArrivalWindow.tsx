@@ -43,6 +43,7 @@ function ArrivalWindowView() {
   const time = (minutes: number) => business.formatFixedTime(minutes * T_MINUTE);
   const half = (side: Side, word: string) => (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.half}
       onPress={() => setPicking(side)}
       testID={`arrival-${side}`}
@@ -64,6 +65,7 @@ function ArrivalWindowView() {
         <ZuvSwitch
           value={setting.status === 1}
           onValueChange={(on) => run({ status: on ? 1 : 0 })}
+          accessibilityLabel="Arrival window"
           testID="arrival-enable"
         />
       </View>

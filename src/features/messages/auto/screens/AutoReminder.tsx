@@ -70,7 +70,13 @@ function ReminderBlock({
           {AutoReminderType.label(type)?.title}
         </ZuvText>
         {tips.length > 0 && (
-          <TouchableOpacity onPress={() => setTipsOpen((v) => !v)} testID={`${id}-tips-toggle`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => setTipsOpen((v) => !v)}
+            accessibilityLabel={`About ${AutoReminderType.label(type)?.title ?? ''}`}
+            aria-expanded={tipsOpen}
+            testID={`${id}-tips-toggle`}
+          >
             <IconInfo size={18} color={COL_GRAY} />
           </TouchableOpacity>
         )}
@@ -79,6 +85,7 @@ function ReminderBlock({
           value={!off}
           disabled={few}
           onValueChange={(on) => save({ beforeDay: on ? days[0] : days[days.length - 1] }, true)}
+          accessibilityLabel={AutoReminderType.label(type)?.title}
           testID={`${id}-switch`}
         />
       </View>
@@ -93,6 +100,7 @@ function ReminderBlock({
       )}
       <Line />
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.row, dayOff && styles.dim]}
         disabled={dayOff}
         onPress={() => setPicking('day')}
@@ -106,6 +114,7 @@ function ReminderBlock({
       </TouchableOpacity>
       <Line />
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.row, timeOff && styles.dim]}
         disabled={timeOff}
         onPress={() => setPicking('time')}

@@ -12,7 +12,12 @@ export const IconDown = makeDrawing('caret-down', 'IconDropDown');
 /** The orange "Edit message" row under a kind's settings. */
 export function EditMessageRow({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <TouchableOpacity testID={testID} style={styles.edit} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.edit}
+      onPress={onPress}
+    >
       <IconEdit size={16} color={COL_ORANGE} />
       <ZuvText style={[TS_16_ORANGE, styles.editText]}>Edit message</ZuvText>
     </TouchableOpacity>

@@ -40,6 +40,7 @@ function MassTextView({ navigation }: { navigation: StackNavigation }) {
   const renderItem = useCallback(
     (batch: MassTextEntity) => (
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.batch}
         testID={`mass-text-${batch.id}`}
         onPress={() => navigation.dispatch(PATH_MASS_TEXT_RECORD.navigate({ id: batch.id }))}
@@ -82,6 +83,7 @@ const COLUMNS = [
   ['Phone', '30%'],
   ['Status', '17%'],
 ] as const;
+const NAME_COLUMN = 1;
 
 function sendStatus(record: MassTextSendRecordEntity): [string, object] {
   if (record.isSuccessed === 1) return ['Sent', TS_14_GREEN];
@@ -111,7 +113,12 @@ function MassTextRecordView({ id }: { id: number }) {
       return (
         <View style={styles.row} testID={`mass-text-record-${record.id}`}>
           {cells.map((text, i) => (
-            <ZuvText key={i} style={[styles.cell, { width: COLUMNS[i][1] }]} numberOfLines={1}>
+            // The client's name wraps rather than lose what tells the rows apart.
+            <ZuvText
+              key={i}
+              style={[styles.cell, { width: COLUMNS[i][1] }]}
+              numberOfLines={i === NAME_COLUMN ? 2 : 1}
+            >
               {text}
             </ZuvText>
           ))}

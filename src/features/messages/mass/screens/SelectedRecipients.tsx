@@ -20,6 +20,7 @@ import { ZuvModal } from '@/ui/containers';
 import { gotIt } from '@/ui/dialogs';
 import { SearchInput } from '@/ui/inputs';
 import { ZuvFlatList } from '@/ui/list';
+import { readerChoice } from '@/ui/render';
 import { IconArrowDown } from '@/ui/select/drawings';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
@@ -91,14 +92,19 @@ function SelectedRecipientsView({ navigation }: { navigation: StackNavigation })
   );
   const renderItem = useCallback(
     (client: CustomerRecord, id: number) => (
-      <TouchableOpacity style={styles.client} onPress={() => toggle(id)} testID={`recipient-${id}`}>
+      <TouchableOpacity
+        {...readerChoice('checkbox', selected.includes(id))}
+        style={styles.client}
+        onPress={() => toggle(id)}
+        testID={`recipient-${id}`}
+      >
         <View style={styles.flex}>
           <ZuvText style={styles.name} numberOfLines={1}>
             {printName(client)}
           </ZuvText>
           <ZuvText style={TS_14_GRAY}>{client.phoneNumber}</ZuvText>
         </View>
-        <RadioButton selected={selected.includes(id)} onToggled={() => toggle(id)} />
+        <RadioButton markOnly selected={selected.includes(id)} onToggled={() => toggle(id)} />
       </TouchableOpacity>
     ),
     [selected, toggle],
@@ -112,6 +118,7 @@ function SelectedRecipientsView({ navigation }: { navigation: StackNavigation })
         testID="recipient-search"
       />
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.status}
         onPress={() => setMenuOpen(true)}
         testID="recipient-status"

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createStackScreen } from '@/navigation/screens';
 import { COL_BLACK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { PurchaseSmsButton } from './PurchaseSmsButton';
@@ -47,7 +47,7 @@ function MessageLearnMoreView() {
         {SECTIONS.map(({ title, items }) => (
           <View key={title} style={styles.section}>
             <View style={styles.heading}>
-              <Ionicons name="play" size={10} color={COL_BLACK} style={styles.triangle} />
+              <Glyph name="play" size={10} color={COL_BLACK} style={styles.triangle} />
               <ZuvText style={styles.title}>{title}</ZuvText>
             </View>
             {items.length > 1 ? (

@@ -85,7 +85,7 @@ function PlanCard({
       style={styles.plan}
     >
       <View pointerEvents="none">
-        <RadioButton selected={selected} />
+        <RadioButton markOnly selected={selected} />
       </View>
       <ZuvText style={styles.amount}>{`${plan.amount} SMS`}</ZuvText>
       <ZuvText style={styles.price}>{dollars(plan.price)}</ZuvText>
@@ -162,7 +162,7 @@ function MessagePurchaseView({ navigation }: { navigation: StackNavigation }) {
           style={styles.autoReload}
         >
           <View pointerEvents="none">
-            <RadioButton selected={autoReload > 0} />
+            <RadioButton markOnly selected={autoReload > 0} />
           </View>
           <ZuvText style={styles.autoReloadText}>{AUTO_RELOAD_TEXT}</ZuvText>
         </Pressable>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import {
   shadowStyle,
   textStyle,
 } from '@/styles';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { messageSendReportMapBox } from '../boxes';
@@ -83,7 +83,7 @@ function Card({ id, defaultOpen }: MessageReportCardProps) {
       >
         <ZuvText style={styles.cycle}>{`${begin} to ${end}`}</ZuvText>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Ionicons name="chevron-forward" size={18} color={COL_BLACK} />
+          <Glyph name="chevron-forward" size={18} color={COL_BLACK} />
         </Animated.View>
       </Pressable>
       <Animated.View

@@ -167,7 +167,11 @@ describe('the purchase', () => {
       [
         'POST/payment/msg/buyMsgPackage',
         { msgPlanId: 2, autoReload: 1, companyId: COMPANY },
-        { holdFailure: true, query: { companyId: COMPANY } },
+        {
+          holdFailure: true,
+          query: { companyId: COMPANY },
+          session: expect.objectContaining({ ended: false }),
+        },
       ],
     ]);
     expect(toastOverlay.current()).toMatchObject({

@@ -50,6 +50,7 @@ function ReviewBoosterView({ navigation }: { navigation: StackNavigation }) {
         <View key={field}>
           <ZuvText style={styles.title}>{title}</ZuvText>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.card}
             onPress={() => navigation.dispatch(path.navigate())}
             testID={`review-booster-${field}`}
@@ -182,6 +183,7 @@ function EditMessageView({ navigation }: { navigation: StackNavigation }) {
       <BodyField model={model} field="reviewBody" onSelectionChange={tags.onSelectionChange} />
       <View style={styles.chips}>
         <TouchableOpacity
+          accessibilityRole="button"
           style={styles.chip}
           onPress={() => tags.insert(RATING_TAG)}
           testID="review-tag-rating"
@@ -248,6 +250,7 @@ function EditPositiveView({ navigation }: { navigation: StackNavigation }) {
       {TagEnum.members.map(({ label }) => (
         <View key={label} style={styles.site}>
           <TouchableOpacity
+            accessibilityRole="button"
             style={styles.pill}
             onPress={() => tags.insert(label)}
             testID={`review-tag-${label}`}
@@ -259,6 +262,7 @@ function EditPositiveView({ navigation }: { navigation: StackNavigation }) {
               {...model.field(SITE_FIELDS[label])}
               inline
               label=""
+              accessibilityLabel={`${label} link`}
               testID={`review-link-${label}`}
             />
           </View>

@@ -1,6 +1,5 @@
 // Drawing an area's outline: each tap on the map places the next vertex; a searched place
 // can be one too.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { DefaultRegion, type LatLng } from '@/ui/device/geo';
 import { placePoint, type GoogleGeocodeResult } from '@/ui/device/geocode';
 import { gotIt } from '@/ui/dialogs';
 import { useLatest } from '@/ui/hooks';
+import { Glyph, type GlyphName } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { PATH_AREA_DRAW, PATH_AREA_EDIT, type AreaEditMode } from '../../paths';
@@ -27,19 +27,20 @@ interface AreaDrawParams {
 }
 
 function SideButton(props: {
-  icon: React.ComponentProps<typeof Ionicons>['name'];
+  icon: GlyphName;
   text: string;
   disabled?: boolean;
   onPress: () => void;
 }) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={`area-draw-${props.text.toLowerCase()}`}
       style={[styles.button, props.disabled && styles.disabled]}
       disabled={props.disabled}
       onPress={props.onPress}
     >
-      <Ionicons name={props.icon} size={20} color={props.disabled ? COL_GRAY : COL_DARK} />
+      <Glyph name={props.icon} size={20} color={props.disabled ? COL_GRAY : COL_DARK} />
       <ZuvText style={textStyle(11, COL_DARK)}>{props.text}</ZuvText>
     </TouchableOpacity>
   );
@@ -111,7 +112,7 @@ function AreaDrawView({
         <AreaPolygon polygon={points} colorCode={COL_ORANGE} />
         {points.map((point, i) => (
           <MapMarker key={i} coordinate={point} testID={`area-point-${i}`}>
-            <Ionicons name="location-sharp" size={28} color={COL_ORANGE} />
+            <Glyph name="location-sharp" size={28} color={COL_ORANGE} />
           </MapMarker>
         ))}
       </MapView>

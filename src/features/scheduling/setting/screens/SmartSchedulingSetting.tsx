@@ -14,6 +14,7 @@ import type { GoogleGeocodeResult } from '@/ui/device/geocode';
 import { parseGoogleGetGeocodeResultToAddress } from '@/ui/device/geocode';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { MARK_ONLY, readerActions } from '@/ui/render';
 import { Select } from '@/ui/select';
 import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
@@ -94,6 +95,10 @@ function addressBlock(
           />
         </View>
         <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${title.charAt(0)}${title.slice(1).toLowerCase()}, ${set ? line : empty}`}
+          // "Clear" inside the card is the card's second action for a screen reader.
+          {...readerActions([set && { label: 'Clear', run: onClear }])}
           style={styles.card}
           testID={`smart-${place}-address`}
           onPress={() => navigation.dispatch(PATH_ADDRESS_AUTO_COMPLETE.push({ onSelect }))}
@@ -101,7 +106,7 @@ function addressBlock(
           {set ? (
             <>
               <ZuvText style={[TS_16, styles.line]}>{line}</ZuvText>
-              <TextButton theme="orange" label="Clear" onPress={onClear} />
+              <TextButton {...MARK_ONLY} theme="orange" label="Clear" onPress={onClear} />
             </>
           ) : (
             <ZuvText style={TS_16_GRAY}>{empty}</ZuvText>

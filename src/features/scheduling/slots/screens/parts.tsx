@@ -66,12 +66,13 @@ export function ActionBar({ onNavigate, onSelectStaff, allowSelect }: ActionBarP
     <View style={styles.bar} testID="smart-action-bar">
       <ZuvText style={styles.barText}>By:</ZuvText>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.pill}
         disabled={!allowSelect}
         onPress={() => setMenuOpen(true)}
         testID="smart-staff-button"
       >
-        <ZuvText style={styles.pillText} numberOfLines={1}>
+        <ZuvText style={styles.pillText} numberOfLines={2}>
           {nameOf(page.staffId)}
         </ZuvText>
         {allowSelect ? <IconArrowDown color={COL_WHITE} size={12} /> : null}
@@ -79,6 +80,7 @@ export function ActionBar({ onNavigate, onSelectStaff, allowSelect }: ActionBarP
       <View style={styles.spring} />
       <ZuvText style={styles.barText}>Available:</ZuvText>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.arrow}
         onPress={() => onNavigate('prev')}
         accessibilityLabel="Previous slot"
@@ -87,6 +89,7 @@ export function ActionBar({ onNavigate, onSelectStaff, allowSelect }: ActionBarP
         <IconBack size={16} color={COL_WHITE} />
       </TouchableOpacity>
       <TouchableOpacity
+        accessibilityRole="button"
         style={styles.arrow}
         onPress={() => onNavigate('next')}
         accessibilityLabel="Next slot"
@@ -173,6 +176,7 @@ export function CalendarModal({
         style={styles.backdrop}
         onPress={onToggleCalendar}
         accessible={false}
+        tabIndex={-1}
         testID="smart-calendar-backdrop"
       />
       <EmbeddedCalendar
@@ -213,6 +217,7 @@ export function HeaderTitle({ onToggleCalendar, onChangeMonth }: HeaderTitleProp
     return (
       <View style={styles.title} testID="smart-title-month">
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => onChangeMonth(month.subtract(1, 'month'))}
           accessibilityLabel="Previous month"
           testID="smart-month-prev"
@@ -221,6 +226,7 @@ export function HeaderTitle({ onToggleCalendar, onChangeMonth }: HeaderTitleProp
         </TouchableOpacity>
         <ZuvText style={styles.titleText}>{month.format('MMMM YYYY')}</ZuvText>
         <TouchableOpacity
+          accessibilityRole="button"
           onPress={() => onChangeMonth(month.add(1, 'month'))}
           accessibilityLabel="Next month"
           testID="smart-month-next"
@@ -231,7 +237,12 @@ export function HeaderTitle({ onToggleCalendar, onChangeMonth }: HeaderTitleProp
     );
   }
   return (
-    <TouchableOpacity style={styles.title} onPress={onToggleCalendar} testID="smart-title">
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.title}
+      onPress={onToggleCalendar}
+      testID="smart-title"
+    >
       <ZuvText style={styles.titleText} testID="smart-title-text">
         {page.date ? business.formatDate(dayKey(page.date)) : 'Searching...'}
       </ZuvText>
@@ -251,25 +262,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   barText: { ...textStyle(14, COL_WHITE), marginRight: 8 },
-  // A long name gives way to the arrows on a narrow phone and ends in an ellipsis.
+  // On a narrow phone the name gives way to the arrows by taking a second line, whole.
   pill: {
-    height: 30,
+    minHeight: 30,
     maxWidth: 150,
     flexShrink: 1,
     borderRadius: 15,
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
     backgroundColor: COL_ORANGE,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
-  pillText: textStyle(14, COL_WHITE, { flexShrink: 1 }),
+  pillText: textStyle(14, COL_WHITE, { flexShrink: 1, lineHeight: 16 }),
   spring: { flex: 1 },
   arrow: {
-    width: 44,
+    width: 40,
     height: 30,
     borderRadius: 15,
-    marginLeft: 8,
+    marginLeft: 6,
     backgroundColor: COL_ORANGE,
     alignItems: 'center',
     justifyContent: 'center',

@@ -97,6 +97,32 @@ describe('the clock button', () => {
     expect(screen.queryByTestId('clock-in-status') !== null).toBe(operateType === 2);
   });
 
+  test('a shift left open under another date reads "Clock out", and closes on that date', async () => {
+    const clockInTime = NOW / 1000 - 2 * 3600;
+    const swagger = answer({
+      // The phone's today has nothing; the shift was filed under yesterday.
+      'GET/business/staff/clockInOut': status({}),
+      'GET/business/clockInOut/log': ok({
+        logList: [
+          { logId: 8, staffId: 4001, clockDate: '2025-03-11', clockInTime, clockOutTime: 0 },
+          { logId: 7, staffId: 4001, clockDate: '2025-03-11', clockInTime: 1, clockOutTime: 2 },
+        ],
+        totalCount: 2,
+      }),
+    });
+    await mountClockIn({ name: PATH_CLOCK_IN.key });
+    expect(callsTo(swagger, 'GET/business/clockInOut/log')).toEqual([
+      expect.objectContaining({ startDate: '2025-03-11', endDate: '2025-03-13', staffId: 4001 }),
+    ]);
+    expect(label()).toBe('Clock out');
+    expect(screen.getByTestId('clock-in-worked').props.children).toBe('2 hours 0 mins worked');
+    await act(async () => fireEvent.press(screen.getByTestId('clock-in-button')));
+    await wait(1000);
+    expect(callsTo(swagger, 'PUT/business/clockInOut')).toEqual([
+      { staffId: 4001, operateType: 2, date: '2025-03-11' },
+    ]);
+  });
+
   test('the time worked counts from the clock-in', async () => {
     answer({
       'GET/business/staff/clockInOut': status({

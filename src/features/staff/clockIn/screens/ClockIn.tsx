@@ -19,7 +19,7 @@ import { closeIconOptions } from './common';
 import { PATH_CLOCK_IN, PATH_CLOCK_IN_HISTORY } from '../../paths';
 import { ClockInOutOperateType } from '../records';
 import { selectClockInTodayRecord } from '../selectors';
-import { getTodayRecord, staffClockInOut } from '../thunks';
+import { getClockInState, getTodayRecord, staffClockInOut } from '../thunks';
 
 /** The button's text, by whether the screen counts the staff member as clocked in. */
 export function clockButtonLabel(clockedIn: boolean, clickable: boolean): string {
@@ -52,14 +52,22 @@ function ClockInView({ navigation }: { navigation: StackNavigation }) {
   if (clock.staffId !== record.staffId) setClock(judge());
   const { clockedIn } = clock;
 
+  // The shift left open, filed under another date when it was clocked in from another zone.
+  const [openDate, setOpenDate] = useState<string | undefined>();
   useEffect(() => {
-    dispatch(getTodayRecord(today)).catch(noop);
-  }, [dispatch, today]);
+    if (!isNormal(staff.id)) {
+      dispatch(getTodayRecord(today)).catch(noop);
+      return;
+    }
+    dispatch(getClockInState(staff.id, today)).then((open) => setOpenDate(open?.clockDate), noop);
+  }, [dispatch, today, staff.id]);
 
   const press = useToastCallback(async () => {
     if (!isNormal(staff.id)) return;
     const operateType = clockedIn ? ClockInOutOperateType.ClockOut : ClockInOutOperateType.ClockIn;
-    await dispatch(staffClockInOut({ staffId: staff.id, operateType, date: today }));
+    // A clock-out closes the open shift on the date it is filed under.
+    const date = clockedIn && openDate ? openDate : today;
+    await dispatch(staffClockInOut({ staffId: staff.id, operateType, date }));
     await toast('success', clockedIn ? 'clock out success!' : 'clock in success!');
     setClickable(false);
   });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { noop } from '@/app/time';
 import { selectBusiness, type BusinessRecord } from '@/features/account/business';
@@ -59,38 +59,61 @@ export function totalSeconds(
   return list.list.reduce((sum, id) => sum + (records.mustGetItem(id).workedSeconds() ?? 0), 0);
 }
 
+/** The room the name column must have beside the date, time and hours; less, it takes a line. */
+const NAME_ROOM = 90;
+/** The date, time and hours columns with the row's sides and gap. */
+const FIXED_COLUMNS = 80 + 130 + 60 + 24 + 4;
+
+/** Whether the window leaves the names too little room beside the other columns. */
+function useNamesOnOwnLine(): boolean {
+  return useWindowDimensions().width - FIXED_COLUMNS < NAME_ROOM;
+}
+
 function HistoryRow({
   record,
   business,
   onPress,
+  nameLine,
 }: {
   record: ClockInOutLogRecord;
   business: BusinessRecord;
   onPress: () => void;
+  /** The name on a line of its own above the other columns, whole. */
+  nameLine: boolean;
 }) {
   const worked = record.workedSeconds();
   const clockIn = record.clockInTime * 1000;
   const out = record.hasClockOut() ? business.formatTime(record.clockOutTime * 1000) : 'N/A';
+  const name = (
+    <ZuvText
+      style={[TS_14, nameLine ? styles.nameLine : styles.name]}
+      numberOfLines={nameLine ? undefined : 1}
+      testID={`clock-in-log-${record.logId}-name`}
+    >
+      {printName(record)}
+    </ZuvText>
+  );
   return (
     <TouchableOpacity
       testID={`clock-in-log-${record.logId}`}
       accessibilityRole="button"
-      style={styles.row}
+      style={[styles.row, nameLine && styles.stacked]}
       onPress={onPress}
     >
-      <ZuvText style={[TS_14, styles.name]} numberOfLines={1}>
-        {printName(record)}
-      </ZuvText>
-      <ZuvText style={[TS_14, styles.date]}>{business.formatDate(clockIn)}</ZuvText>
-      <View style={styles.time}>
-        <ZuvText style={[TS_14, styles.timeText]} testID={`clock-in-log-${record.logId}-time`}>
-          {timeSpan(business.formatTime(clockIn), out)}
+      {nameLine ? name : null}
+      <View style={styles.cells}>
+        {nameLine ? null : name}
+        <ZuvText style={[TS_14, styles.date]}>{business.formatDate(clockIn)}</ZuvText>
+        <View style={styles.time}>
+          <ZuvText style={[TS_14, styles.timeText]} testID={`clock-in-log-${record.logId}-time`}>
+            {timeSpan(business.formatTime(clockIn), out)}
+          </ZuvText>
+          <IconArrowDown size={12} color={COL_BLACK} />
+        </View>
+        <ZuvText style={[TS_14, styles.hours]} testID={`clock-in-log-${record.logId}-hours`}>
+          {worked === undefined ? '' : printHours(worked)}
         </ZuvText>
-        <IconArrowDown size={12} color={COL_BLACK} />
       </View>
-      <ZuvText style={[TS_14, styles.hours]} testID={`clock-in-log-${record.logId}-hours`}>
-        {worked === undefined ? '' : printHours(worked)}
-      </ZuvText>
     </TouchableOpacity>
   );
 }
@@ -112,6 +135,7 @@ function ClockInHistoryView({
     clockInLogMapBox,
   );
   const owner = me.isOwner();
+  const nameLine = useNamesOnOwnLine();
 
   useEffect(() => {
     if (isNormal(businessId)) dispatch(getStaffList()).catch(noop);
@@ -162,10 +186,11 @@ function ClockInHistoryView({
       <HistoryRow
         record={record}
         business={business}
+        nameLine={nameLine}
         onPress={() => navigation.dispatch(PATH_CLOCK_IN_EDIT.navigate({ logId: id }))}
       />
     ),
-    [business, navigation],
+    [business, navigation, nameLine],
   );
   const renderTotal = (list: MoreList<number, number>) => {
     const total = totalSeconds(list, logs);
@@ -218,13 +243,18 @@ function ClockInHistoryView({
           testID="clock-in-end-date"
         />
       </View>
-      <View style={styles.head}>
-        <ZuvText style={[TS_14_GRAY, styles.name]} numberOfLines={1}>
-          Name
-        </ZuvText>
-        <ZuvText style={[TS_14_GRAY, styles.date]}>Date</ZuvText>
-        <ZuvText style={[TS_14_GRAY, styles.timeHead]}>Time</ZuvText>
-        <ZuvText style={[TS_14_GRAY, styles.hours]}>Hours</ZuvText>
+      <View style={[styles.head, nameLine && styles.stacked]}>
+        {nameLine ? <ZuvText style={[TS_14_GRAY, styles.nameLine]}>Name</ZuvText> : null}
+        <View style={styles.cells}>
+          {nameLine ? null : (
+            <ZuvText style={[TS_14_GRAY, styles.name]} numberOfLines={1}>
+              Name
+            </ZuvText>
+          )}
+          <ZuvText style={[TS_14_GRAY, styles.date]}>Date</ZuvText>
+          <ZuvText style={[TS_14_GRAY, styles.timeHead]}>Time</ZuvText>
+          <ZuvText style={[TS_14_GRAY, styles.hours]}>Hours</ZuvText>
+        </View>
       </View>
       <ZuvFlatList
         testID="clock-in-log-list"
@@ -310,6 +340,15 @@ const styles = StyleSheet.create({
     borderBottomColor: COL_BORDER_LIGHT,
   },
   name: { flex: 1, marginRight: 4 },
+  // On a narrow phone each row is two lines: the name whole, then the other columns.
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  nameLine: { marginBottom: 4 },
+  cells: {
+    flexGrow: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   date: { width: 80 },
   time: {
     width: 130,

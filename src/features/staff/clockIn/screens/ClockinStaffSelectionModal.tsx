@@ -11,6 +11,7 @@ import {
 
 import { COL_WHITE, TS_16, TS_16_ORANGE, useHeaderHeight } from '@/styles';
 import { RadioButton } from '@/ui/buttons/RadioButton';
+import { readerChoice } from '@/ui/render';
 import type { Option } from '@/ui/select/options';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -36,6 +37,9 @@ export function ClockinStaffSelectionModal({
   return (
     <Modal transparent visible={menuIsVisible} animationType="fade" onRequestClose={onTouchCancel}>
       <Pressable
+        accessibilityRole="button"
+        // The menu's one way out without a choice.
+        accessibilityLabel="Close"
         testID="clock-in-staff-backdrop"
         style={StyleSheet.absoluteFill}
         onPress={onTouchCancel}
@@ -49,15 +53,14 @@ export function ClockinStaffSelectionModal({
               <TouchableOpacity
                 key={value}
                 testID={`clock-in-staff-${value}`}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected }}
+                {...readerChoice('radio', selected)}
                 style={styles.item}
                 onPress={choose}
               >
                 <ZuvText numberOfLines={1} style={[selected ? TS_16_ORANGE : TS_16, styles.label]}>
                   {label}
                 </ZuvText>
-                <RadioButton selected={selected} onToggled={choose} />
+                <RadioButton markOnly selected={selected} onToggled={choose} />
               </TouchableOpacity>
             );
           })}

@@ -41,6 +41,7 @@ function PermissionCard({ roleId, kind }: { roleId: number; kind: PermissionKey 
         <ZuvText style={styles.label}>{PermissionKinds.label(PermissionKinds[kind])}</ZuvText>
         <ZuvSwitch
           testID={`role-permission-${kind}`}
+          accessibilityLabel={PermissionKinds.label(PermissionKinds[kind])}
           value={shown.has(kind)}
           onValueChange={() => tap(kind)}
         />

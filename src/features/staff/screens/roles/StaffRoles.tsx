@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { FloatingActionButton } from '@/ui/buttons';
 import { SettingCard } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { loading } from '@/ui/toast';
 
 import { PATH_ADD_ROLE, PATH_EDIT_ROLE, PATH_STAFF_ROLES } from '../../paths';
@@ -39,12 +39,13 @@ function RoleCard({
       tail={
         deleting ? (
           <TouchableOpacity
+            accessibilityRole="button"
             testID={`role-${roleId}-delete`}
             accessibilityLabel="Delete"
             hitSlop={10}
             onPress={() => onDelete(roleId)}
           >
-            <Ionicons name="remove-circle" size={22} color={COL_DANGER} />
+            <Glyph name="remove-circle" size={22} color={COL_DANGER} />
           </TouchableOpacity>
         ) : undefined
       }

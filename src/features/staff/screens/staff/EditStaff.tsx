@@ -235,6 +235,7 @@ function EditStaffView({ staffId, navigation }: { staffId: number; navigation: S
       <Row label="Show on calendar">
         <ZuvSwitch
           testID="staff-show-on-calendar"
+          accessibilityLabel="Show on calendar"
           value={staff.showOnCalendar > 0}
           onValueChange={(on) => flag({ showOnCalendar: on ? 1 : 0 })}
         />
@@ -245,6 +246,7 @@ function EditStaffView({ staffId, navigation }: { staffId: number; navigation: S
           <Row label="Enable staff login">
             <ZuvSwitch
               testID="staff-allow-login"
+              accessibilityLabel="Enable staff login"
               value={staff.allowLogin > 0}
               onValueChange={(on) => flag({ allowLogin: on ? 1 : 0 })}
             />
@@ -264,6 +266,7 @@ function EditStaffView({ staffId, navigation }: { staffId: number; navigation: S
               {...notes.field('note', 'newline')}
               placeholder=""
               testID="staff-note"
+              accessibilityLabel="Notes"
               containerStyle={styles.noteBox}
               contentStyle={styles.noteContent}
             />

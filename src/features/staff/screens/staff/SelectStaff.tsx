@@ -63,7 +63,7 @@ function StaffCell({
         onPress={onPress}
       >
         <UserAvatar user={staff} size={44} />
-        <ZuvText style={[TS_14, styles.name]} numberOfLines={1}>
+        <ZuvText style={[TS_14, styles.name]} numberOfLines={2}>
           {printName(staff)}
         </ZuvText>
         <ZuvText style={TS_12_GRAY} numberOfLines={1}>
@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   selected: { borderColor: COL_ORANGE },
-  name: { marginTop: 8, marginBottom: 2 },
+  // Two lines: on a narrow phone a name wraps rather than lose what tells it apart.
+  name: { marginTop: 8, marginBottom: 2, textAlign: 'center' },
 });
 
 export const SelectStaff = createStackScreen<SelectStaffParams>(

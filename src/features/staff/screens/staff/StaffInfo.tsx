@@ -90,6 +90,7 @@ export function StaffInfo({ initial, canEditRole = false, ref }: StaffInfoProps)
           <Row label="Role">
             <Select<number>
               testID="staff-role"
+              accessibilityLabel="Role"
               options={roleOptions}
               value={model.get('roleId')}
               onChangeText={model.setter('roleId')}
@@ -103,6 +104,7 @@ export function StaffInfo({ initial, canEditRole = false, ref }: StaffInfoProps)
           <Row label="Hire date">
             <DateSelect
               testID="staff-hire-date"
+              accessibilityLabel="Hire date"
               type="second"
               value={model.get('hireDate')}
               onChangeText={model.setter('hireDate') as never}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { currentBusinessIdBox, isNormal } from '@/features/account/session';
@@ -10,6 +9,7 @@ import { COL_BG_PAGE, COL_BLACK, TS_16_GRAY, useHeaderHeight, VS_LIST_CONTENT } 
 import { FloatingActionButton } from '@/ui/buttons';
 import { SettingCard, ZuvMenuItem, ZuvModal } from '@/ui/containers';
 import { useBool, useLoad } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { ZuvText } from '@/ui/ZuvText';
 import { printName } from '@/util/text';
 
@@ -57,7 +57,9 @@ function StaffListView({ navigation }: { navigation: StackNavigation }) {
   );
   useHeaderRight(
     menu.open,
-    <Ionicons name="ellipsis-horizontal" size={22} color={COL_BLACK} testID="staff-menu" />,
+    <Glyph name="ellipsis-horizontal" size={22} color={COL_BLACK} testID="staff-menu" />,
+    [],
+    'More',
   );
   return (
     <View style={styles.page}>

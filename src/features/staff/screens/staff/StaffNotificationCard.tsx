@@ -54,6 +54,7 @@ export function StaffNotificationCard({ staffId }: { staffId: number }) {
                   <ZuvText style={[TS_16_GRAY, styles.label]}>{row[labelIndex]}</ZuvText>
                   <ZuvSwitch
                     testID={`staff-notification-${key}`}
+                    accessibilityLabel={row[labelIndex]}
                     value={switches[key] > 0}
                     // Only the changed switch is sent; the others keep what the server has.
                     onValueChange={(on) =>

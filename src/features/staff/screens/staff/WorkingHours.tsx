@@ -59,6 +59,7 @@ function WorkingDayRow({
       {/* The switch sits beside the pressable day, so its tap never opens the dialog. */}
       <View style={styles.day}>
         <TouchableOpacity
+          accessibilityRole="button"
           testID={`working-day-${dayOfWeek}`}
           style={styles.dayText}
           onPress={() => onOpen({ staffId, dayOfWeek })}
@@ -72,6 +73,7 @@ function WorkingDayRow({
         </TouchableOpacity>
         <ZuvSwitch
           testID={`working-day-${dayOfWeek}-switch`}
+          accessibilityLabel={`Works on ${Weekdays.label(dayOfWeek)?.full ?? ''}`}
           value={!!first}
           onValueChange={toggle}
         />

@@ -1,6 +1,6 @@
 // One entry of a picker: a card with its label and a radio mark; a tap on either chooses.
 import { RadioButton } from '@/ui/buttons';
-import { Touchable } from '@/ui/render';
+import { readerChoice, Touchable } from '@/ui/render';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { serviceStyles } from './styles';
@@ -18,12 +18,18 @@ export function RadioChoice({
   onChoose: () => void;
 }) {
   return (
-    <Touchable testID={testID} style={serviceStyles.choice} onPress={onChoose}>
+    <Touchable
+      {...readerChoice('radio', selected)}
+      testID={testID}
+      style={serviceStyles.choice}
+      onPress={onChoose}
+    >
       <ZuvText style={serviceStyles.cardName} numberOfLines={1}>
         {label}
       </ZuvText>
       <RadioButton
         testID={`${testID}-radio`}
+        markOnly
         size={20}
         style={serviceStyles.radio}
         selected={selected}

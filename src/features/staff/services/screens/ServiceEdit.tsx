@@ -1,6 +1,5 @@
 // Adds a service or an add-on, or changes or deletes one: its name, time estimate,
 // price, description, category, tax and colour.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -28,6 +27,7 @@ import { BottomButton } from '@/ui/buttons';
 import { CommonContainer, HLine, SafeBottom, SettingCard } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { ColorPicker } from '@/ui/media';
 import { Touchable } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
@@ -238,7 +238,7 @@ function ServiceEditView({
                 accessibilityLabel="Five minutes less"
                 onPress={() => model.set('duration', stepDuration(duration, -DURATION_STEP))}
               >
-                <Ionicons name="remove-circle-outline" size={26} color={COL_ORANGE} />
+                <Glyph name="remove-circle-outline" size={26} color={COL_ORANGE} />
               </Touchable>
               <ZuvText style={[TS_16, styles.minutes]} testID="service-duration">
                 {`${duration ?? 0} mins`}
@@ -249,7 +249,7 @@ function ServiceEditView({
                 accessibilityLabel="Five minutes more"
                 onPress={() => model.set('duration', stepDuration(duration, DURATION_STEP))}
               >
-                <Ionicons name="add-circle-outline" size={26} color={COL_ORANGE} />
+                <Glyph name="add-circle-outline" size={26} color={COL_ORANGE} />
               </Touchable>
             </View>
           </View>

@@ -1,6 +1,5 @@
 // The categories of one kind: listed, added, renamed, deleted and dragged into order;
 // and the category picker of the service editor.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { FloatingActionButton } from '@/ui/buttons';
 import { SafeBottom } from '@/ui/containers';
 import { dangerConfirmAsync } from '@/ui/dialogs';
 import { useLoad, useToastCallback } from '@/ui/hooks';
+import { Glyph } from '@/ui/icons';
 import { useDragState } from '@/ui/list';
 import { Touchable } from '@/ui/render';
 import { loading, toast } from '@/ui/toast';
@@ -60,6 +60,7 @@ export function CategoryItem({
   return (
     <View style={serviceStyles.card}>
       <DragPressable
+        accessibilityRole="button"
         testID={`service-category-row-${categoryId}`}
         style={serviceStyles.cardBody}
         onPress={() =>
@@ -70,7 +71,7 @@ export function CategoryItem({
           {category.name}
         </ZuvText>
         {editing ? null : (
-          <Ionicons
+          <Glyph
             name="chevron-forward"
             size={18}
             color={COL_BLACK_LIGHT}
@@ -86,7 +87,7 @@ export function CategoryItem({
           style={serviceStyles.cardTail}
           onPress={() => onDelete(categoryId)}
         >
-          <Ionicons name="remove-circle" size={20} color={COL_DANGER} />
+          <Glyph name="remove-circle" size={20} color={COL_DANGER} />
         </Touchable>
       ) : null}
     </View>
