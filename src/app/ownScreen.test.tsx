@@ -5,6 +5,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PATH_ADD_OR_EDIT_TAX } from '@/features/account/businessPaths';
+import { AddOrEditTax } from '@/features/account/screens/business/settingLists';
+import { businessRoleListBox, roleMapBox } from '@/features/account/staff';
+import { AddOrEditAgreement } from '@/features/booking/agreements/screens/AddOrEditAgreement';
+import { PATH_ADD_OR_EDIT_AGREEMENT } from '@/features/booking/paths';
+import { AddOrEditBlock } from '@/features/calendar/block/AddOrEditBlock';
+import { PATH_ADD_OR_EDIT_BLOCK } from '@/features/calendar/paths';
 import { customerMapBox } from '@/features/clients/boxes';
 import { customerContactListBox, customerContactMapBox } from '@/features/clients/contacts/boxes';
 import { cleanScreenPerTest } from '@/features/clients/detail/testHarness';
@@ -14,6 +21,8 @@ import { PetInfoEdit } from '@/features/clients/pets/edit/PetInfoEdit';
 import { CustomerContactEdit } from '@/features/clients/profile/CustomerContactEdit';
 import { CustomerProfile } from '@/features/clients/profile/CustomerProfile';
 import { CustomerTagAdd } from '@/features/clients/tags/screens';
+import { PATH_ADD_STAFF } from '@/features/staff/paths';
+import { AddStaff } from '@/features/staff/screens/staff/AddStaff';
 import { ServiceCategoryEdit } from '@/features/staff/services/screens/categoryScreens';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import type { StackScreen } from '@/navigation/screens';
@@ -36,11 +45,18 @@ interface Kind {
   records?: (store: ZuvStore) => void;
   /** The user's typing, field by field. */
   typed: [testID: string, text: string][];
+  /** A choice made after the typing, by its button and the option's words. */
+  choose?: [testID: string, option: string];
   /** What is pressed to save: the header's right button unless named. */
   press?: string;
   endpoint: string;
   reply: unknown;
-  toast: string;
+  /** Other answers the form's save reads. */
+  answers?: Record<string, unknown>;
+  /** The success toast, for the forms that show one. */
+  toast?: string;
+  /** Where the form leaves the user when it closes: back to the screens under it unless named. */
+  closesTo?: string[];
 }
 
 const kinds: Kind[] = [
@@ -113,6 +129,64 @@ const kinds: Kind[] = [
     reply: ok({ categoryId: 12 }),
     toast: 'Added successfully!',
   },
+  {
+    kind: 'tax',
+    screen: AddOrEditTax as StackScreen,
+    route: { name: PATH_ADD_OR_EDIT_TAX.key, params: {} },
+    typed: [
+      ['tax-name', 'City'],
+      ['tax-rate', '2.5'],
+    ],
+    endpoint: 'POST/business/tax/add',
+    reply: ok({ id: 9 }),
+    toast: 'Added successfully!',
+  },
+  {
+    kind: 'agreement',
+    screen: AddOrEditAgreement as StackScreen,
+    route: { name: PATH_ADD_OR_EDIT_AGREEMENT.key, params: {} },
+    typed: [
+      ['agreement-header', 'Matting'],
+      ['agreement-content', 'Matted coats may be shaved.'],
+    ],
+    press: 'agreement-save',
+    endpoint: 'POST/business/agreement',
+    reply: ok({ id: 33 }),
+    toast: 'Added successfully!',
+  },
+  {
+    kind: 'staff member',
+    screen: AddStaff,
+    route: { name: PATH_ADD_STAFF.key, params: {} },
+    records: (store) =>
+      store.dispatch([
+        roleMapBox.mergeItems([{ id: 3005, name: 'Receptionist', rolePermissions: [] }]),
+        businessRoleListBox.setList(2001, [3005]),
+      ]),
+    typed: [
+      ['staff-first-name', 'Kim'],
+      ['staff-last-name', 'Ward'],
+    ],
+    choose: ['staff-role', 'Receptionist'],
+    press: 'header-add',
+    endpoint: 'POST/business/staff/insert',
+    reply: ok(4010),
+  },
+  {
+    kind: 'block',
+    screen: AddOrEditBlock as unknown as StackScreen,
+    route: {
+      name: PATH_ADD_OR_EDIT_BLOCK.key,
+      params: { mode: 'create', staffId: 4001, startTime: '2026-04-06 12:00:00' },
+    },
+    typed: [['block-desc', 'Lunch']],
+    endpoint: 'POST/grooming/appointment/block',
+    reply: ok({ id: 812 }),
+    answers: { 'GET/grooming/pet/detail/day/list': ok([]) },
+    toast: 'Added',
+    // A new block shows the calendar it stands in.
+    closesTo: ['/home'],
+  },
 ];
 
 cleanScreenPerTest();
@@ -130,6 +204,7 @@ async function saveHeld(k: Kind) {
   k.records?.(store);
   let answerNow = () => undefined as void;
   answer({
+    ...k.answers,
     [k.endpoint]: () =>
       new Promise((resolve) => {
         answerNow = () => resolve(k.reply);
@@ -138,6 +213,11 @@ async function saveHeld(k: Kind) {
   await mountFeature([k.screen], k.route, { store, under: UNDER, reachable: ['/other'] });
   for (const [id, text] of k.typed) {
     await act(async () => fireEvent.changeText(screen.getByTestId(id), text));
+  }
+  if (k.choose) {
+    const [button, option] = k.choose;
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await act(async () => fireEvent.press(screen.getByText(option)));
   }
   await act(async () => fireEvent.press(screen.getByTestId(k.press ?? 'header-right')));
   await settle();
@@ -149,7 +229,7 @@ async function saveHeld(k: Kind) {
     finish: async () => {
       await act(async () => answerNow());
       await settle();
-      expect(toastOverlay.current()?.text).toBe(k.toast);
+      if (k.toast) expect(toastOverlay.current()?.text).toBe(k.toast);
       await act(async () => jest.advanceTimersByTimeAsync(1000));
       await settle();
     },
@@ -160,7 +240,7 @@ describe.each(kinds)('$kind', (k) => {
   test('still in front when the save ends: the form closes', async () => {
     const { finish } = await saveHeld(k);
     await finish();
-    expect(names()).toEqual(UNDER);
+    expect(names()).toEqual(k.closesTo ?? UNDER);
   });
 
   test('the user went back meanwhile: the screen they are on stays', async () => {
