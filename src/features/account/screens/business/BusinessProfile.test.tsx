@@ -118,6 +118,41 @@ test('a picked place fills the shown address fields but ADDRESS 2, and its posit
   );
 });
 
+test('another device changed the profile since it opened: the save stops, says so and shows it; the next one sends both', async () => {
+  await open();
+  await act(async () =>
+    fireEvent.changeText(screen.getByTestId('profile-business-name'), 'Wag & Wash'),
+  );
+  swagger.mockImplementation(async (endpoint: string) => {
+    if (endpoint === 'GET/business/setting') {
+      return ok({ info: { ...BUSINESS, website: 'wagwash.example' }, tax: [] });
+    }
+    return ok(null);
+  });
+  const asked = answerAlerts('OK');
+  await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+  expect(asked).toEqual([
+    {
+      title: 'Changed elsewhere',
+      message:
+        'This business was changed on another device since you opened it. Its new values are shown: check them, then save again.',
+    },
+  ]);
+  const sent = () => swagger.mock.calls.filter((c) => c[0] === 'PUT/business/info');
+  expect(sent()).toEqual([]);
+  expect(screen.getByTestId('profile-website')).toHaveProp('value', 'wagwash.example');
+  expect(screen.getByTestId('profile-business-name')).toHaveProp('value', 'Wag & Wash');
+
+  await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+  expect(sent()).toEqual([
+    [
+      'PUT/business/info',
+      expect.objectContaining({ businessName: 'Wag & Wash', website: 'wagwash.example' }),
+      HELD,
+    ],
+  ]);
+});
+
 describe('the form looks like a form', () => {
   const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
   const leftInset = (style: TextStyle) =>
