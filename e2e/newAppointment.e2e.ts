@@ -185,14 +185,15 @@ test.describe('failures around the save', () => {
     await bookAgain(page, fake);
     await page.getByTestId('ticket-comments').fill('Gate code 4411');
     const before = tickets(fake).length;
+    // The server's plain refusal: nothing was kept, so there is nothing to look up.
     fake.api.fail({
       endpoint: 'POST/grooming/appointment',
-      code: 500,
-      message: 'Server busy',
+      code: 51008,
+      message: 'Appointment status is invalid.',
       times: 1,
     });
     await add(page);
-    await expect(page.getByTestId('toast-fail')).toBeVisible();
+    await expect(page.getByTestId('toast-fail')).toContainText('Appointment status is invalid.');
     await expect(page.getByTestId('ticket-created-modal')).toHaveCount(0);
     expect(tickets(fake)).toHaveLength(before);
 

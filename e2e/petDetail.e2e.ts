@@ -56,7 +56,7 @@ test.describe('the pet detail', () => {
     const notify = switchOf(page, 'pet-expiry-notification');
     await expect(notify).toBeChecked();
     // A refused change springs back to what the pet holds.
-    fake.api.fail({ endpoint: 'PUT/customer/pet', code: 500, times: 1 });
+    fake.api.fail({ endpoint: 'PUT/customer/pet', code: 40001, times: 1 });
     await notify.click();
     await expect(page.getByTestId('toast-fail')).toBeVisible();
     await expect(notify).toBeChecked();

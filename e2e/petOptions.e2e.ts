@@ -55,7 +55,7 @@ test.describe('pet setting', () => {
     await page.getByTestId('dialog-button-Got it').click();
 
     // The server refuses the first add: the editor stays with what was typed.
-    fake.api.fail({ endpoint: 'POST/customer/pet/behavior', code: 500, times: 1 });
+    fake.api.fail({ endpoint: 'POST/customer/pet/behavior', code: 40001, times: 1 });
     await page.getByTestId('pet-behavior-name').fill('  Calm ');
     await headerRight(page).click();
     await expect(page.getByTestId('toast-fail')).toBeVisible();

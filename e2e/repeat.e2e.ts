@@ -5,9 +5,10 @@ import type { Page } from '@playwright/test';
 
 import { openDayView, pickOnMonthGrid } from './dayView';
 import { expect, navigateTo, test } from './fixtures';
+import { fillBiscuitsGroom } from './newVisit';
 import { OWNER, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
-import { appointmentTables, FULL_GROOM_SMALL, OLIVIA } from '../fake-api/seed/appointments';
+import { appointmentTables } from '../fake-api/seed/appointments';
 import { addDays } from '../fake-api/seed/clients';
 import {
   repeatTables,
@@ -17,7 +18,6 @@ import {
   SERIES_TIMES,
 } from '../fake-api/seed/repeatSeries';
 
-const BISCUIT = 2_000_001;
 const APPOINTMENTS = 'POST/grooming/appointment/repeat';
 
 const tickets = (fake: RunningFakeApi) => appointmentTables(fake.api.state).tickets;
@@ -50,19 +50,7 @@ async function pick(page: Page, testID: string, label: string) {
 /** Books Biscuit's groom with Dana on the flows' day at 10:00, up to the saved modal. */
 async function bookOnFirstDay(page: Page, fake: RunningFakeApi): Promise<string> {
   const day = addDays(today(fake), REPEAT_FIRST_DAY);
-  await navigateTo(page, '/grooming/ticket/add/or/edit', {
-    mode: 'create',
-    startTime: `${day} 10:00:00`,
-    staffId: OWNER.staffId,
-  });
-  await page.getByTestId('customer-list-search').fill('Olivia');
-  await page.getByTestId(`customer-row-${OLIVIA}`).click();
-  await page.getByTestId(`select-pet-${BISCUIT}`).click();
-  await page.getByTestId('select-pet-next').click();
-  await page.getByTestId(`ticket-pick-service-${BISCUIT}`).getByText('Select service').click();
-  await page.getByTestId(`service-row-${FULL_GROOM_SMALL}`).click();
-  await page.getByTestId('header-right').last().click();
-  await expect(page.getByTestId(`ticket-line-${BISCUIT}-${FULL_GROOM_SMALL}`)).toBeVisible();
+  await fillBiscuitsGroom(page, day);
   await page.getByTestId('header-right').click();
   // Biscuit's vaccine has expired in the seed.
   await page.getByTestId('dialog-button-Continue').click();
@@ -140,7 +128,9 @@ test.describe('a new appointment repeated', () => {
     await previewFortnightly(page, day);
     fake.api.fail({ endpoint: APPOINTMENTS, code: 500, message: 'Server busy', times: 1 });
     await page.getByText('Create appointments').click();
-    await expect(page.getByTestId('toast-fail')).toBeVisible();
+    // The server's own failure may come after it kept them: looked up, they are not there.
+    await expect(page.getByTestId('dialog')).toContainText('Not saved');
+    await page.getByTestId('dialog-button-Cancel').click();
     // The preview stays with its rows for another try.
     await expect(page.getByTestId('repeat-preview-total')).toHaveText('6');
     await page.getByText('Create appointments').click();

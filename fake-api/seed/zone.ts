@@ -5,10 +5,13 @@ export const BUSINESS_TIME_ZONE = 'America/Los_Angeles';
 
 const DAY_MS = 86_400_000;
 
-/** The zone's offset from UTC, in minutes, at an instant. */
-function zoneOffset(ms: number, timeZone: string): number {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
+// Building a formatter costs far more than using one, and a seed asks thousands of times.
+const wallFormats = new Map<string, Intl.DateTimeFormat>();
+
+function wallFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = wallFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
       timeZone,
       hourCycle: 'h23',
       year: 'numeric',
@@ -17,7 +20,16 @@ function zoneOffset(ms: number, timeZone: string): number {
       hour: '2-digit',
       minute: '2-digit',
       second: '2-digit',
-    })
+    });
+    wallFormats.set(timeZone, format);
+  }
+  return format;
+}
+
+/** The zone's offset from UTC, in minutes, at an instant. */
+function zoneOffset(ms: number, timeZone: string): number {
+  const parts = Object.fromEntries(
+    wallFormat(timeZone)
       .formatToParts(ms)
       .map((p) => [p.type, p.value]),
   );

@@ -3,11 +3,20 @@ import { Alert } from 'react-native';
 import { PATH_SIGN_IN } from '@/features/account/paths';
 import {
   currentAccountIdBox,
+  currentBusinessIdBox,
   currentStaffIdBox,
   ID_LOGOUT,
   sessionBox,
 } from '@/features/account/session';
-import { HttpClient, SessionEndedError, type TransportRequest } from '@/http';
+import { registerDraft, takeDraft } from '@/forms/drafts';
+import {
+  forgetPendingSaves,
+  HttpClient,
+  isSavePending,
+  saveOnce,
+  SessionEndedError,
+  type TransportRequest,
+} from '@/http';
 import * as nav from '@/navigation/globalNavigation';
 import { fakeLinking } from '@/platform/fakes';
 import { createZuvStore } from '@/store';
@@ -99,8 +108,40 @@ describe('standing listeners', () => {
       ID_LOGOUT,
       ID_LOGOUT,
     ]);
-    expect(dispatchNav).toHaveBeenCalledWith(PATH_SIGN_IN.reset({}));
+    expect(dispatchNav).toHaveBeenCalledWith(PATH_SIGN_IN.reset({ sessionEnded: true }));
     expect(toastOverlay.current()).toBeNull();
+  });
+
+  test("a refused session keeps the open forms' work for the same user; another user's sign-in drops it and the saves still to be looked up", async () => {
+    const { client, store } = setup({ status: 401, body: '' });
+    const signIn = (accountId: number) =>
+      store.dispatch([
+        sessionBox.setState({ accountToken: `a${accountId}`, staffToken: 's' }),
+        currentAccountIdBox.setState(accountId),
+        currentBusinessIdBox.setState(2001),
+      ]);
+    const unclear = new HttpClient(API, () => Promise.reject(new Error('Network Error')));
+    const save = {
+      endpoint: 'POST/customer/note',
+      body: { note: 'x' },
+      what: 'note',
+      readBack: () => Promise.reject(new Error('offline')),
+    };
+
+    for (const [next, kept] of [
+      [5, true],
+      [7, false],
+    ] as const) {
+      signIn(5);
+      const stop = registerDraft('route-1|comment', () => ({ comment: 'Side gate' }));
+      await expect(saveOnce(save, unclear)).rejects.toBeTruthy();
+      await expect(client.swagger('GET/x')).rejects.toBeTruthy();
+      stop();
+      signIn(next);
+      expect(takeDraft('route-1|comment')).toEqual(kept ? { comment: 'Side gate' } : undefined);
+      expect(isSavePending(save.endpoint, save.body)).toBe(kept);
+      forgetPendingSaves();
+    }
   });
 
   test('HTTP 401 while the sign-in screen shows keeps the navigation', async () => {

@@ -1,7 +1,15 @@
 import { PATH_SIGN_IN } from '@/features/account/paths';
-import { keepSessionSecrets, sessionBox } from '@/features/account/session';
-import { cleanupSession } from '@/features/account/thunks';
 import {
+  currentAccountIdBox,
+  currentBusinessIdBox,
+  isNormal,
+  keepSessionSecrets,
+  sessionBox,
+} from '@/features/account/session';
+import { cleanupSession } from '@/features/account/thunks';
+import { dropDrafts, keepDrafts } from '@/forms/drafts';
+import {
+  forgetPendingSaves,
   http,
   HEADER_ACCOUNT_TOKEN,
   HEADER_STAFF_TOKEN,
@@ -10,7 +18,7 @@ import {
   type HttpReply,
   type RequestOptions,
 } from '@/http';
-import { currentRouteName, dispatchGlobal } from '@/navigation/globalNavigation';
+import { currentRouteName, dispatchGlobal, globalNavigation } from '@/navigation/globalNavigation';
 import { linking } from '@/platform/linking';
 import type { ZuvStore } from '@/store';
 import { confirmAsync } from '@/ui/dialogs';
@@ -92,18 +100,41 @@ export function installHTTP(store: ZuvStore, client: HttpClient): () => void {
   const removeSession = client.prependErrorListener(sessionListener);
 
   // A screen listener in front may answer every failure; a refused session still
-  // signs the user out, so that part runs before the chain is asked.
+  // signs the user out, so that part runs before the chain is asked. The screens and
+  // the forms' typed work are kept for the same user's next sign-in, and the sign-in
+  // screen says why it shows.
   const signOutOnRefusal = (_message: string, _error?: unknown, reply?: HttpReply) => {
     if (!isRefusedSession(reply)) return;
+    const owner = {
+      accountId: store.select(currentAccountIdBox),
+      businessId: store.select(currentBusinessIdBox),
+    };
     store.dispatch(cleanupSession());
-    if (currentRouteName() !== PATH_SIGN_IN.key) dispatchGlobal(PATH_SIGN_IN.reset({}));
+    if (currentRouteName() === PATH_SIGN_IN.key) return;
+    const toSignIn = () => dispatchGlobal(PATH_SIGN_IN.reset({ sessionEnded: true }));
+    if (!isNormal(owner.accountId)) {
+      toSignIn();
+      return;
+    }
+    const screens = globalNavigation.isReady() ? globalNavigation.getRootState() : undefined;
+    keepDrafts(owner, screens, toSignIn);
   };
   client.beforeListeners = signOutOnRefusal;
 
   // New tokens (signed out, signed in, another location) end the session the client
-  // counts, so nothing still in flight reaches the next one.
+  // counts, so nothing still in flight reaches the next one. Another account signed in:
+  // the work kept of the one before (saves to look up, forms' drafts) is not its own.
   let tokens = store.select(sessionBox);
+  let account = store.select(currentAccountIdBox);
   const unwatch = store.subscribe(() => {
+    const signedIn = store.select(currentAccountIdBox);
+    if (isNormal(signedIn) && signedIn !== account) {
+      if (isNormal(account)) {
+        forgetPendingSaves();
+        dropDrafts();
+      }
+      account = signedIn;
+    }
     const next = store.select(sessionBox);
     if (next === tokens) return;
     const changed =

@@ -409,16 +409,22 @@ describe('submit', () => {
 describe('reset', () => {
   const schema = { name: { initialValue: '' }, city: { initialValue: '' } };
 
-  test('a loaded record replaces the values and forgets changes and focus', () => {
+  test('a loaded record fills the fields left alone and forgets focus; a typed field keeps what was typed', () => {
     const { model, update } = makeModel(schema);
     model.set('city', 'Oslo');
     model.blur('city');
     update.mockClear();
     model.reset({ name: 'Rex', city: 'Bergen', extra: 1 } as never);
-    expect(model.inputs).toEqual({ name: 'Rex', city: 'Bergen' });
-    expect(model.isDirty()).toBe(false);
+    expect(model.inputs).toEqual({ name: 'Rex', city: 'Oslo' });
+    expect(model.isDirty()).toBe(true);
     expect(model.blurs.size).toBe(0);
     expect(update).toHaveBeenCalledTimes(1);
+
+    // Typed back to what it was: the field follows the record again.
+    model.set('city', 'Bergen');
+    model.reset({ name: 'Rex', city: 'Tromsø' });
+    expect(model.inputs).toEqual({ name: 'Rex', city: 'Tromsø' });
+    expect(model.isDirty()).toBe(false);
   });
 
   test('the same table or an equal one keeps the typed changes', () => {
@@ -538,5 +544,86 @@ describe('leave guard', () => {
     model.beforeLeave(after.event, jest.fn());
     expect(after.event.preventDefault).not.toHaveBeenCalled();
     expect(confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('two devices on one record', () => {
+  const schema: InputSchema<{ first: string; last: string; note: string }> = {
+    first: {},
+    last: {},
+    note: {},
+  };
+  const opened = { first: 'Ada', last: 'Park', note: '' };
+
+  test('only the fields this form changed are offered for the save', () => {
+    const { model } = makeModel(schema);
+    model.applyReset(opened);
+    model.set('first', 'Ann');
+    expect(model.changedValues()).toEqual({ first: 'Ann' });
+    model.set('first', 'Ada');
+    expect(model.changedValues()).toEqual({});
+  });
+
+  test('a read before the save shows what another device changed and keeps the other edits', async () => {
+    const { model, update } = makeModel(schema);
+    model.applyReset(opened);
+    model.set('first', 'Ann');
+    let server = { ...opened, last: 'Reyes' };
+    // The screen's redraw during the read takes the new values the same way.
+    const changed = await model.readFirst(
+      async () => {
+        model.applyReset({ ...server });
+      },
+      () => ({ ...server }),
+    );
+    expect(changed).toEqual(['last']);
+    expect(model.values()).toEqual({ first: 'Ann', last: 'Reyes', note: '' });
+    expect(model.changedValues()).toEqual({ first: 'Ann' });
+    expect(update).toHaveBeenCalled();
+
+    server = { ...server };
+    expect(
+      await model.readFirst(
+        async () => undefined,
+        () => ({ ...server }),
+      ),
+    ).toEqual([]);
+    // Outside a read too, what was typed stays and the rest follows the record.
+    model.applyReset({ ...server, note: 'Quiet room' });
+    expect(model.values()).toEqual({ first: 'Ann', last: 'Reyes', note: 'Quiet room' });
+  });
+});
+
+describe('drafts of a session the server ended', () => {
+  const schema: InputSchema<{ comment: string; password: string; colour: string }> = {
+    comment: {},
+    password: {},
+    colour: {},
+  };
+
+  test('the changed fields are kept, secrets never; they come back as unsaved edits', () => {
+    const { model } = makeModel(schema, { colour: '#fff' });
+    model.applyReset({ comment: '', password: '', colour: '#fff' });
+    expect(model.draftValues()).toBeUndefined();
+    model.set('comment', 'Side gate');
+    model.set('password', 'hunter2');
+    expect(model.draftValues()).toEqual({ comment: 'Side gate' });
+
+    const { model: again } = makeModel(schema, { colour: '#fff' });
+    again.applyReset({ comment: '', password: '', colour: '#fff' });
+    again.restoreDraft({ comment: 'Side gate' });
+    expect(again.get('comment')).toBe('Side gate');
+    expect(again.isDirty()).toBe(true);
+  });
+
+  test('a saved form, or one without a leave guard, keeps nothing', () => {
+    const { model } = makeModel(schema);
+    model.set('comment', 'x');
+    model.saved = true;
+    expect(model.draftValues()).toBeUndefined();
+    const { model: open } = makeModel(schema);
+    open.set('comment', 'x');
+    open.preventLeave(false);
+    expect(open.draftValues()).toBeUndefined();
   });
 });

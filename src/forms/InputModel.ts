@@ -5,6 +5,7 @@ import { noop } from '@/app/time';
 import { PSet } from '@/store/containers';
 import { ZuvInput, type ZuvInputProps } from '@/ui/ZuvInput';
 
+import { withoutSecrets } from './drafts';
 import {
   filterAmount,
   filterDigits,
@@ -464,7 +465,8 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
     }
     formKit.dismissKeyboard();
     try {
-      await action(this.values());
+      // After an unclear outcome the user may send again, with the same values.
+      await formKit.withSaveChecks(() => action(this.values()));
       this.saved = true;
     } finally {
       if (this.submitState === 'running') this.submitState = 'idle';
@@ -514,8 +516,9 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
 
   /**
    * The drawing's reset: the very same table changes nothing; a table that differs
-   * from the last one in a field's value replaces the values of the fields it names
-   * and forgets focus and changes; an equal table keeps what the user typed.
+   * from the last one in a field's value gives its values to the fields it names that
+   * the user left alone, keeps what the user typed, and forgets focus; an equal table
+   * keeps everything.
    */
   applyReset(resetValues: V): boolean {
     if (resetValues === this.resetValue) return false;
@@ -523,12 +526,69 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
     this.resetValue = resetValues;
     const keys = Object.keys(this.inputs);
     if (!keys.some((key) => resetValues[key] !== previous[key])) return false;
+    if (this.elsewhere) return this.takeChanged(keys, resetValues, previous, this.elsewhere);
     const inputs: Record<string, unknown> = { ...this.inputs };
-    for (const key of keys) if (key in resetValues) inputs[key] = resetValues[key];
+    const typed = new PSet<string>();
+    for (const key of keys) {
+      if (!(key in resetValues)) continue;
+      // What the user typed is never dropped by a reload (a late save, another device);
+      // every field they left alone follows the record.
+      const value = inputs[key];
+      const trimmed = this.rules(key)?.trim && typeof value === 'string' ? value.trim() : value;
+      // Once the record holds what was typed (the save landed), it is no change any more.
+      if (this.dirties.has(key) && value !== previous[key] && trimmed !== resetValues[key]) {
+        typed.add(key);
+      } else {
+        inputs[key] = resetValues[key];
+      }
+    }
     this.inputs = inputs as V;
     this.blurs.clear();
-    this.dirties.clear();
+    this.dirties = typed;
     return true;
+  }
+
+  /** Set while `readFirst` reads: fields another device changed, by key. */
+  private elsewhere: Set<string> | undefined;
+
+  /** The fields another device changed take their new values; the user's other edits stay. */
+  private takeChanged(keys: string[], next: V, previous: V, changed: Set<string>): boolean {
+    const inputs: Record<string, unknown> = { ...this.inputs };
+    for (const key of keys) {
+      if (!(key in next) || next[key] === previous[key]) continue;
+      inputs[key] = next[key];
+      this.dirties.delete(key);
+      changed.add(key);
+    }
+    this.inputs = inputs as V;
+    return true;
+  }
+
+  /**
+   * Before a save that must carry the whole record: reads the record again and takes
+   * the values `current` then gives as the form's reset values. Gives the fields that
+   * another device changed since the form was opened; those now show their new values.
+   */
+  async readFirst(read: () => Promise<unknown>, current: () => V): Promise<string[]> {
+    const changed = new Set<string>();
+    this.elsewhere = changed;
+    try {
+      await read();
+      // The redraw that the read brings may not have come yet.
+      if (this.applyReset(current())) this.update();
+    } finally {
+      this.elsewhere = undefined;
+    }
+    return [...changed];
+  }
+
+  /** The values that differ from those the form was opened with (or last reset to). */
+  changedValues(values: V = this.values()): Partial<V> {
+    const out: Partial<V> = {};
+    for (const key of Object.keys(values) as FieldKey<V>[]) {
+      if (values[key] !== this.resetValue[key]) out[key] = values[key];
+    }
+    return out;
   }
 
   usePreventLeave(flag: boolean): this {
@@ -539,7 +599,29 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
       this.preventLeave(flag);
     }
     formKit.useLeaveListener((event, proceed) => this.beforeLeave(event, proceed));
+    formKit.useFormDraft(this);
     return this;
+  }
+
+  draftName(): string {
+    return Object.keys(this.schema).join(',');
+  }
+
+  /** The fields changed and not saved, secrets left out; nothing when there are none. */
+  draftValues(): Record<string, unknown> | undefined {
+    if (!this.guardLeave || this.saved) return undefined;
+    const values = this.values() as Record<string, unknown>;
+    const changed = Object.keys(values).filter(
+      (key) => this.rules(key) && values[key] !== this.resetValue[key],
+    );
+    if (changed.length === 0) return undefined;
+    const kept = withoutSecrets(Object.fromEntries(changed.map((key) => [key, values[key]])));
+    return Object.keys(kept).length ? kept : undefined;
+  }
+
+  /** The values kept when the session ended, typed again. */
+  restoreDraft(values: Record<string, unknown>): void {
+    this.merge(values as Partial<V> & Record<string, unknown>);
   }
 
   /**
@@ -549,6 +631,8 @@ export class InputModel<V extends Record<string, unknown> = Record<string, unkno
    */
   beforeLeave<A>(event: LeaveEvent<A>, proceed: Proceed<A>): Promise<void> | void {
     if (!this.guardLeave || this.releasing || this.saved) return;
+    // The session ended: the edits are kept for the next sign-in, nothing is lost.
+    if (formKit.isKeepingDrafts()) return;
     // A running save may close the screen itself.
     if (this.submitState === 'running' || this.submitState === 'finished') return;
     const values = this.values() as Record<string, unknown>;

@@ -83,7 +83,7 @@ describe('a form on a screen', () => {
     expect(gotIt).toHaveBeenCalledWith('Name should less than 10 characters.');
   });
 
-  test('a record that arrives later fills the fields; an equal one keeps the edits', async () => {
+  test('a record that arrives later fills the fields; a later one keeps what was typed', async () => {
     await openForm();
     await act(async () =>
       globalNavigation.setParams({ record: { name: 'Puppy', note: 'n' } } as never),
@@ -96,10 +96,11 @@ describe('a form on a screen', () => {
     );
     expect(screen.getByTestId('name').props.value).toBe('Senior');
     await act(async () =>
-      globalNavigation.setParams({ record: { name: 'Adult', note: 'n' } } as never),
+      globalNavigation.setParams({ record: { name: 'Adult', note: 'm' } } as never),
     );
-    expect(screen.getByTestId('name').props.value).toBe('Adult');
-    expect(screen.getByTestId('dirty').props.children).toBe('false');
+    expect(screen.getByTestId('name').props.value).toBe('Senior');
+    expect(screen.getByTestId('note').props.value).toBe('m');
+    expect(screen.getByTestId('dirty').props.children).toBe('true');
   });
 });
 

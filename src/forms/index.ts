@@ -4,3 +4,4 @@ export { formKit, type LeaveEvent, type LeaveListener, type Proceed } from './ki
 export * from './InputModel';
 export * from './messages';
 export * from './patterns';
+export * from './saveChecks';

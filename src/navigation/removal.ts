@@ -2,6 +2,7 @@ import { type EventArg, type NavigationAction } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { noop } from '@/app/time';
+import { isKeepingDrafts } from '@/forms/drafts';
 import { useLatest } from '@/ui/hooks';
 
 import { useCommonNavigation } from './screens';
@@ -30,7 +31,8 @@ export function useHoldRemoval(shouldHold: () => boolean, decide: () => Promise<
   // Set while the held action runs again, so it is not held a second time.
   const releasing = useRef(false);
   useBeforeRemove((e) => {
-    if (releasing.current || !shouldHold()) return;
+    // The session ended: the screen's work is kept for the next sign-in, nothing is lost.
+    if (releasing.current || isKeepingDrafts() || !shouldHold()) return;
     e.preventDefault();
     const action = e.data.action;
     decide().then(() => {

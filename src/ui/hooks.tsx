@@ -14,6 +14,7 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { T_SECOND } from '@/app/time';
 import type { EntityMap, Key } from '@/store';
 
+import { afterSaveFailure } from './saveVerdict';
 import { toast } from './toast';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -54,8 +55,11 @@ export type BusyCallback<F extends AnyFn> = ((
   readonly loading: boolean;
 };
 
-/** A callback that refuses a call ("busy") while an earlier one runs. */
-export function useAsyncCallback<F extends AnyFn>(fn: F): BusyCallback<F> {
+/**
+ * A callback that refuses a call ("busy") while an earlier one runs. With `verdicts`, a
+ * save of it whose outcome was unclear is told, and run again when the user asks.
+ */
+export function useAsyncCallback<F extends AnyFn>(fn: F, verdicts = false): BusyCallback<F> {
   const latest = useLatest(fn);
   const [, setLoading] = useState(false);
   return useOnce(() => {
@@ -66,6 +70,9 @@ export function useAsyncCallback<F extends AnyFn>(fn: F): BusyCallback<F> {
       setLoading(true);
       try {
         return await latest.current(...args);
+      } catch (error) {
+        if (!verdicts) throw error;
+        return await afterSaveFailure(error, () => latest.current(...args));
       } finally {
         busy = false;
         setLoading(false);
@@ -77,11 +84,14 @@ export function useAsyncCallback<F extends AnyFn>(fn: F): BusyCallback<F> {
   });
 }
 
-/** How screens run an action: busy refusal, and the loading toast taken away at the end. */
+/**
+ * How screens run an action: busy refusal, the loading toast taken away at the end, and
+ * a save whose outcome was unclear told and, when the user asks, run again.
+ */
 export function useToastCallback<F extends AnyFn>(fn: F): BusyCallback<F> {
   const latest = useLatest(fn);
   const wrapped = useOnce(() => toast((...args: Parameters<F>) => latest.current(...args)));
-  const callback = useAsyncCallback(wrapped);
+  const callback = useAsyncCallback(wrapped, true);
   return useOnce(() => {
     const out = (...args: Parameters<F>) => callback(...args);
     Object.defineProperty(out, 'fn', { get: () => latest.current });

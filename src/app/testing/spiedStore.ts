@@ -4,11 +4,15 @@
 // `swagger` inside the tests: they change per test.
 import { rootBoxes } from '@/app/rootBoxes';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
+import { http, HttpReplyError } from '@/http';
 import { createZuvStore, type ZuvStore } from '@/store';
 
 /** The server's envelope of a request that worked. */
 export const ok = (data: unknown) => ({ code: 200, message: 'success', data });
+
+/** The server saying no in its envelope: nothing was saved, so nothing is looked up. */
+export const refused = (message: string, code = 40001) =>
+  new HttpReplyError(message, 200, { code, message, data: null }, {});
 
 export interface SpiedStore {
   store: ZuvStore;

@@ -1,4 +1,5 @@
 import { rootBoxes } from '@/app/rootBoxes';
+import { refused } from '@/app/testing/spiedStore';
 import { http } from '@/http';
 import { createZuvStore, type ZuvStore } from '@/store';
 
@@ -54,7 +55,7 @@ beforeEach(() => {
   failing = new Set();
   swagger = jest.spyOn(http, 'swagger').mockImplementation(async (endpoint: string) => {
     calls.push(endpoint);
-    if (failing.delete(endpoint)) throw new Error(`${endpoint} failed`);
+    if (failing.delete(endpoint)) throw refused(`${endpoint} failed`);
     if (endpoint === 'POST/business/create') return ok({ businessId: 7001, staffToken: 's7' });
     if (endpoint === 'GET/business/account/info') return ok(INFO);
     return ok(null);

@@ -1,4 +1,4 @@
-import { http } from '@/http';
+import { heldAfter, holdsFields, http, saveOnce, type SwaggerOptions } from '@/http';
 import { action } from '@/store';
 
 import {
@@ -21,7 +21,15 @@ const LABEL_LOOKUPS = [
 export const updateBusiness = action(
   async (dispatch, select, fields: Fields, businessId?: number): Promise<void> => {
     const id = businessId ?? select(currentBusinessIdBox);
-    await http.swagger('PUT/business/info', fields);
+    await saveOnce({
+      endpoint: 'PUT/business/info',
+      body: fields,
+      what: 'change to the business',
+      readBack: heldAfter(
+        (quiet) => dispatch(getBusinessDetail(quiet)),
+        () => holdsFields(select(businessMapBox.mustGetItem(id)), fields),
+      ),
+    });
     const options = select(businessOptionsBox);
     const patch: Fields = { ...fields, id };
     // Labels always come from the server's choices; one that matches none is dropped,
@@ -45,23 +53,25 @@ export const getBusinessOptions = action(async (dispatch): Promise<void> => {
   dispatch(businessOptionsBox.merge({ ...omitEmpty(preference), currencyMap } as never));
 });
 
-export const getBusinessDetail = action(async (dispatch): Promise<Fields> => {
-  const data = dataRecord(await http.swagger('GET/business/setting'));
-  const info = data.info;
-  if (!isRecord(info) || !isId(info.id)) return badReply();
-  const taxes = listOf(data.tax);
-  const id = info.id;
-  dispatch([
-    currentBusinessIdBox.setState(id),
-    businessMapBox.mergeItem(id, { ...omitEmpty(info), ...omitEmpty(data.preference) }),
-    taxMapBox.mergeItems(taxes.map(omitEmpty)),
-    businessTaxListBox.setList(
-      id,
-      taxes.map((t) => t.id as number),
-    ),
-  ]);
-  return info;
-});
+export const getBusinessDetail = action(
+  async (dispatch, _select, options?: SwaggerOptions): Promise<Fields> => {
+    const data = dataRecord(await http.swagger('GET/business/setting', undefined, options));
+    const info = data.info;
+    if (!isRecord(info) || !isId(info.id)) return badReply();
+    const taxes = listOf(data.tax);
+    const id = info.id;
+    dispatch([
+      currentBusinessIdBox.setState(id),
+      businessMapBox.mergeItem(id, { ...omitEmpty(info), ...omitEmpty(data.preference) }),
+      taxMapBox.mergeItems(taxes.map(omitEmpty)),
+      businessTaxListBox.setList(
+        id,
+        taxes.map((t) => t.id as number),
+      ),
+    ]);
+    return info;
+  },
+);
 
 /** Tells the server which business the account works in; the switch itself is the caller's. */
 export const setCurrentBusiness = action(async (_dispatch, _select, lastBusinessId: number) => {

@@ -1,7 +1,15 @@
 import dayjs from 'dayjs';
 
 import { initDateLibrary } from '@/app/dateLibrary';
-import { http } from '@/http';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  newInList,
+  saveOnce,
+  type SwaggerOptions,
+} from '@/http';
 import {
   action,
   createEntityMapBox,
@@ -54,21 +62,23 @@ function newestFirst<T>(items: readonly T[], start: (item: T) => string): T[] {
     .map((entry) => entry.item);
 }
 
-export const getClosedDateList = action(async (dispatch, select, businessId?: number) => {
-  const owner = businessId ?? select(currentBusinessIdBox);
-  const rows = dataList(await http.swagger('GET/business/closedDate'));
-  const ordered = rowIds(newestFirst(rows, (row) => String(row.startDate ?? '')));
-  dispatch([
-    closedDateMapBox.mergeItems(
-      rows.map((row) => ({
-        ...omitEmpty(row),
-        startDate: utcDateText(row.startDate),
-        endDate: utcDateText(row.endDate),
-      })),
-    ),
-    businessClosedDateListBox.setList(owner, ordered),
-  ]);
-});
+export const getClosedDateList = action(
+  async (dispatch, select, businessId?: number, options?: SwaggerOptions) => {
+    const owner = businessId ?? select(currentBusinessIdBox);
+    const rows = dataList(await http.swagger('GET/business/closedDate', undefined, options));
+    const ordered = rowIds(newestFirst(rows, (row) => String(row.startDate ?? '')));
+    dispatch([
+      closedDateMapBox.mergeItems(
+        rows.map((row) => ({
+          ...omitEmpty(row),
+          startDate: utcDateText(row.startDate),
+          endDate: utcDateText(row.endDate),
+        })),
+      ),
+      businessClosedDateListBox.setList(owner, ordered),
+    ]);
+  },
+);
 
 function sortedIds(map: EntityMap<ClosedDateRecord>, ids: readonly number[]): number[] {
   return newestFirst(ids, (id) => map.mustGetItem(id).startDate);
@@ -82,7 +92,19 @@ export const addClosedDate = action(
       endDate: values.endDate,
       description: values.description,
     };
-    const id = dataId(await http.swagger('POST/business/closedDate', sent));
+    const id = dataId(
+      await saveOnce({
+        endpoint: 'POST/business/closedDate',
+        body: sent,
+        what: 'closed date',
+        readBack: newInList({
+          ids: () => select(businessClosedDateListBox.getList(owner)),
+          reload: (quiet) => dispatch(getClosedDateList(businessId, quiet)),
+          matches: (c) => holdsFields(select(closedDateMapBox.mustGetItem(c)), sent),
+          reply: envelope,
+        }),
+      }),
+    );
     const map = select(closedDateMapBox).mergeItem(id, { ...sent, id });
     const list = select(businessClosedDateListBox).getList(owner);
     const ids = list.includes(id) ? list : [...list, id];
@@ -95,14 +117,22 @@ export const addClosedDate = action(
 );
 
 export const updateClosedDate = action(
-  async (dispatch, _select, values: ClosedDateValues & { id: number }) => {
+  async (dispatch, select, values: ClosedDateValues & { id: number }) => {
     const sent: Fields = {
       startDate: values.startDate,
       endDate: values.endDate,
       description: values.description,
       id: values.id,
     };
-    await http.swagger('PUT/business/closedDate', sent);
+    await saveOnce({
+      endpoint: 'PUT/business/closedDate',
+      body: sent,
+      what: 'change to the closed date',
+      readBack: heldAfter(
+        (quiet) => dispatch(getClosedDateList(undefined, quiet)),
+        () => holdsFields(select(closedDateMapBox.mustGetItem(values.id)), sent),
+      ),
+    });
     dispatch(closedDateMapBox.mergeItem(values.id, sent));
   },
 );

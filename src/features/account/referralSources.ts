@@ -1,4 +1,4 @@
-import { http } from '@/http';
+import { envelope, heldAfter, http, newInList, saveOnce, type SwaggerOptions } from '@/http';
 import { action, createEntityMapBox, createOwnListBox, Entity, OwnList, selector } from '@/store';
 
 import { dataId, dataList, omitEmpty, rowIds } from './reply';
@@ -27,22 +27,37 @@ export interface ReferralSourceValues {
   sourceName: string;
 }
 
-export const getReferralSourceList = action(async (dispatch, select, businessId?: number) => {
-  const owner = businessId ?? select(currentBusinessIdBox);
-  const rows = dataList(await http.swagger('GET/customer/source'));
-  const ids = rowIds(rows);
-  dispatch([
-    referralSourceMapBox.mergeItems(rows.map(omitEmpty)),
-    businessReferralSourceListBox.setList(owner, ids),
-  ]);
-});
+export const getReferralSourceList = action(
+  async (dispatch, select, businessId?: number, options?: SwaggerOptions) => {
+    const owner = businessId ?? select(currentBusinessIdBox);
+    const rows = dataList(await http.swagger('GET/customer/source', undefined, options));
+    const ids = rowIds(rows);
+    dispatch([
+      referralSourceMapBox.mergeItems(rows.map(omitEmpty)),
+      businessReferralSourceListBox.setList(owner, ids),
+    ]);
+  },
+);
 
 export const addReferralSource = action(
   async (dispatch, select, source: ReferralSourceValues, businessId?: number): Promise<number> => {
     const owner = businessId ?? select(currentBusinessIdBox);
     const sent = { sourceName: source.sourceName };
     // The server answers with the new id itself.
-    const id = dataId(await http.swagger('POST/customer/source', sent));
+    const id = dataId(
+      await saveOnce({
+        endpoint: 'POST/customer/source',
+        body: sent,
+        what: 'referral source',
+        readBack: newInList({
+          ids: () => select(businessReferralSourceListBox.getList(owner)),
+          reload: (quiet) => dispatch(getReferralSourceList(businessId, quiet)),
+          matches: (s) =>
+            select(referralSourceMapBox.mustGetItem(s)).sourceName === sent.sourceName,
+          reply: envelope,
+        }),
+      }),
+    );
     dispatch([
       businessReferralSourceListBox.pushList(owner, id),
       referralSourceMapBox.mergeItem(id, { ...sent, id }),
@@ -52,9 +67,17 @@ export const addReferralSource = action(
 );
 
 export const updateReferralSource = action(
-  async (dispatch, _select, source: ReferralSourceValues & { id: number }) => {
+  async (dispatch, select, source: ReferralSourceValues & { id: number }) => {
     const sent = { sourceName: source.sourceName, id: source.id };
-    await http.swagger('PUT/customer/source', sent);
+    await saveOnce({
+      endpoint: 'PUT/customer/source',
+      body: sent,
+      what: 'change to the referral source',
+      readBack: heldAfter(
+        (quiet) => dispatch(getReferralSourceList(undefined, quiet)),
+        () => select(referralSourceMapBox.mustGetItem(source.id)).sourceName === sent.sourceName,
+      ),
+    });
     dispatch(referralSourceMapBox.mergeItem(source.id, sent));
   },
 );

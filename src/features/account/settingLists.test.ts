@@ -1,4 +1,4 @@
-import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { ok, storeWithSpiedRequests, refused } from '@/app/testing/spiedStore';
 import { customerTagMapBox } from '@/features/clients/tags/boxes';
 import { selectBusinessCustomerTags } from '@/features/clients/tags/selectors';
 import {
@@ -29,6 +29,9 @@ import {
 import { MSG_BAD_REPLY } from './reply';
 import { taxMapBox } from './tax';
 import { addTax, getTaxList, removeTax, selectBusinessTaxes, updateTax } from './taxThunks';
+
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
 
 const spied = storeWithSpiedRequests(2001);
 let swagger: jest.SpyInstance;
@@ -107,13 +110,17 @@ describe.each([
 
   test('a load keeps the reply order; an add goes last; a removal keeps the record', async () => {
     await load();
-    expect(swagger).toHaveBeenLastCalledWith(f.loadEp);
+    expect(swagger).toHaveBeenLastCalledWith(f.loadEp, undefined, undefined);
     expect(store.select(f.ids())).toEqual([3, 1]);
     expect(f.name(store, 1)).toBe('A');
 
     reply(f.addReply);
     await store.dispatch(f.add() as never);
-    expect(swagger).toHaveBeenLastCalledWith(f.addEp, f.addSent);
+    expect(swagger).toHaveBeenLastCalledWith(
+      f.addEp,
+      f.addSent,
+      expect.objectContaining({ holdFailure: true }),
+    );
     expect(store.select(f.ids())).toEqual([3, 1, 9]);
     expect(f.name(store, 9)).toBe('C');
 
@@ -134,7 +141,7 @@ describe.each([
     await load();
     const before = store.getState();
     for (const make of [f.add, f.update, f.remove]) {
-      swagger.mockRejectedValueOnce(new Error('refused'));
+      swagger.mockRejectedValueOnce(refused('refused'));
       await expect(store.dispatch(make() as never)).rejects.toThrow('refused');
     }
     expect(store.getState()).toBe(before);
@@ -172,11 +179,15 @@ describe('closed dates', () => {
     await store.dispatch(
       addClosedDate({ startDate: '2026-03-01', endDate: '2026-03-05', description: '' }),
     );
-    expect(swagger).toHaveBeenLastCalledWith('POST/business/closedDate', {
-      startDate: '2026-03-01',
-      endDate: '2026-03-05',
-      description: '',
-    });
+    expect(swagger).toHaveBeenLastCalledWith(
+      'POST/business/closedDate',
+      {
+        startDate: '2026-03-01',
+        endDate: '2026-03-05',
+        description: '',
+      },
+      HELD,
+    );
     expect(store.select(selectBusinessClosedDates())).toEqual([2, 1, 3, 9]);
 
     reply(12);

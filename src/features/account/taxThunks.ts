@@ -1,4 +1,12 @@
-import { http } from '@/http';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  newInList,
+  saveOnce,
+  type SwaggerOptions,
+} from '@/http';
 import { action, selector } from '@/store';
 
 import { badReply, dataList, dataRecord, isId, omitEmpty, rowIds } from './reply';
@@ -10,18 +18,31 @@ export interface TaxValues {
   taxRate: number;
 }
 
-export const getTaxList = action(async (dispatch, select, businessId?: number) => {
-  const owner = businessId ?? select(currentBusinessIdBox);
-  const rows = dataList(await http.swagger('GET/business/tax/list'));
-  const ids = rowIds(rows);
-  dispatch([taxMapBox.mergeItems(rows.map(omitEmpty)), businessTaxListBox.setList(owner, ids)]);
-});
+export const getTaxList = action(
+  async (dispatch, select, businessId?: number, options?: SwaggerOptions) => {
+    const owner = businessId ?? select(currentBusinessIdBox);
+    const rows = dataList(await http.swagger('GET/business/tax/list', undefined, options));
+    const ids = rowIds(rows);
+    dispatch([taxMapBox.mergeItems(rows.map(omitEmpty)), businessTaxListBox.setList(owner, ids)]);
+  },
+);
 
 export const addTax = action(
   async (dispatch, select, tax: TaxValues, businessId?: number): Promise<number> => {
     const owner = businessId ?? select(currentBusinessIdBox);
     const sent = { taxName: tax.taxName, taxRate: tax.taxRate };
-    const id = dataRecord(await http.swagger('POST/business/tax/add', sent)).id;
+    const reply = await saveOnce({
+      endpoint: 'POST/business/tax/add',
+      body: sent,
+      what: 'tax',
+      readBack: newInList({
+        ids: () => select(businessTaxListBox.getList(owner)),
+        reload: (quiet) => dispatch(getTaxList(businessId, quiet)),
+        matches: (t) => holdsFields(select(taxMapBox.mustGetItem(t)), sent),
+        reply: (taxId) => envelope({ id: taxId }),
+      }),
+    });
+    const id = dataRecord(reply).id;
     if (!isId(id)) return badReply();
     const now = Math.round(Date.now() / 1000);
     dispatch([
@@ -32,9 +53,17 @@ export const addTax = action(
   },
 );
 
-export const updateTax = action(async (dispatch, _select, tax: TaxValues & { id: number }) => {
+export const updateTax = action(async (dispatch, select, tax: TaxValues & { id: number }) => {
   const sent = { taxName: tax.taxName, taxRate: tax.taxRate, id: tax.id };
-  await http.swagger('PUT/business/tax/update', sent);
+  await saveOnce({
+    endpoint: 'PUT/business/tax/update',
+    body: sent,
+    what: 'change to the tax',
+    readBack: heldAfter(
+      (quiet) => dispatch(getTaxList(undefined, quiet)),
+      () => holdsFields(select(taxMapBox.mustGetItem(tax.id)), sent),
+    ),
+  });
   dispatch(taxMapBox.mergeItem(tax.id, sent));
 });
 

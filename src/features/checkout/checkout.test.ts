@@ -1,6 +1,6 @@
 // The checkout's records, selectors and requests without a server: what each request
 // sends and keeps, and the rules that decide whether money reads as taken.
-import { storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { storeWithSpiedRequests, refused } from '@/app/testing/spiedStore';
 import { groomingTicketMapBox } from '@/features/calendar/boxes';
 import { groomingTicketInvoiceMapBox } from '@/features/calendar/invoice/boxes';
 import type { ZuvStore } from '@/store';
@@ -133,7 +133,7 @@ describe('payment methods', () => {
   });
 
   test('a refused add changes nothing', async () => {
-    swagger.mockRejectedValueOnce(new Error('refused'));
+    swagger.mockRejectedValueOnce(refused('refused'));
     await expect(store.dispatch(addPaymentMethod('Zelle'))).rejects.toThrow('refused');
     expect(store.select(businessPaymentMethodListBox.getList(2001))).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { ok, storeWithSpiedRequests, refused } from '@/app/testing/spiedStore';
 import { MoreList, type Thunk, type ZuvStore } from '@/store';
 
 import { customerAddressMapBox } from './address/boxes';
@@ -50,7 +50,9 @@ beforeEach(() => ({ store, swagger } = spied));
 const reply = (body: unknown) => swagger.mockResolvedValueOnce(body);
 const client = (id: number) => store.select(customerMapBox.mustGetItem(id));
 const listOf = () => store.select(businessCustomerListBox.mustGetItem(BUSINESS));
-const sent = (call = 0) => swagger.mock.calls[call] as [string, Record<string, unknown>];
+/** The endpoint and body of a call; a save's options are the read-back's business. */
+const sent = (call = 0) =>
+  swagger.mock.calls[call].slice(0, 2) as [string, Record<string, unknown>];
 
 function listPage(ids: number[], total: number) {
   return ok({
@@ -382,7 +384,7 @@ describe('changing clients', () => {
   });
 
   test('a failed change changes nothing', async () => {
-    swagger.mockRejectedValueOnce(new Error('refused'));
+    swagger.mockRejectedValueOnce(refused('refused'));
     await expect(store.dispatch(updateCustomer({ customerId: 1, firstName: 'X' }))).rejects.toThrow(
       'refused',
     );
@@ -408,13 +410,13 @@ describe('changing clients', () => {
   });
 
   test('the clients whose change succeeded are merged before the failure is passed on', async () => {
-    const refused = new Error('refused');
+    const no = refused('refused');
     swagger.mockImplementation((_endpoint: string, body: { customerId: number }) =>
-      body.customerId === 2 ? Promise.reject(refused) : Promise.resolve(ok(null)),
+      body.customerId === 2 ? Promise.reject(no) : Promise.resolve(ok(null)),
     );
     await expect(
       store.dispatch(batchUpdateCustomer([1, 2, 3], { isBlockMessage: 1 })),
-    ).rejects.toBe(refused);
+    ).rejects.toBe(no);
     expect([1, 2, 3].map((id) => client(id).isBlockMessage)).toEqual([1, 0, 1]);
   });
 

@@ -18,7 +18,15 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { http, type ApiEnvelope } from '@/http';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  saveOnce,
+  type ApiEnvelope,
+  type SwaggerOptions,
+} from '@/http';
 import {
   action,
   createLoadListAction,
@@ -393,42 +401,60 @@ export const getCustomerOverview = action(async (dispatch, _select, customerId: 
 });
 
 /** The client detail page: contacts, addresses, notes and tags, each list set whole. */
-export const getCustomerDetail = action(async (dispatch, _select, customerId: number) => {
-  const data = dataRecord(await http.swagger('GET/customer/page/detail', { customerId }));
-  const contacts = rowsWithId(data.contactList, 'customerContactId');
-  const addresses = rowsWithId(data.addressList, 'customerAddressId');
-  const notes = rowsWithId(data.customerNoteList, 'customerNoteId');
-  const tags = tagRows(data.customerTagList);
-  const info = optionalRecord(data.customerInfo) ?? {};
-  const owned = contacts.find((c) => c.type === CustomerContactKinds.Owned);
-  const withClient = (rows: Fields[]) => rows.map((row) => ({ ...omitEmpty(row), customerId }));
+export const getCustomerDetail = action(
+  async (dispatch, _select, customerId: number, options?: SwaggerOptions) => {
+    const data = dataRecord(
+      await http.swagger('GET/customer/page/detail', { customerId }, options),
+    );
+    const contacts = rowsWithId(data.contactList, 'customerContactId');
+    const addresses = rowsWithId(data.addressList, 'customerAddressId');
+    const notes = rowsWithId(data.customerNoteList, 'customerNoteId');
+    const tags = tagRows(data.customerTagList);
+    const info = optionalRecord(data.customerInfo) ?? {};
+    const owned = contacts.find((c) => c.type === CustomerContactKinds.Owned);
+    const withClient = (rows: Fields[]) => rows.map((row) => ({ ...omitEmpty(row), customerId }));
 
-  dispatch([
-    customerContactMapBox.mergeItems(withClient(contacts)),
-    customerContactListBox.setList(customerId, idsOf(contacts, 'customerContactId')),
-    customerAddressMapBox.mergeItems(withClient(addresses)),
-    customerAddressListBox.setList(customerId, idsOf(addresses, 'customerAddressId')),
-    customerNoteMapBox.mergeItems(withClient(notes)),
-    customerNoteListBox.setList(customerId, idsOf(notes, 'customerNoteId')),
-    customerTagMapBox.mergeItems(tags),
-    // The three ids are set here even when none applies: this reply is the whole truth.
-    customerMapBox.mergeItem(customerId, {
-      ...omitEmpty(info),
-      ownerPhoneNumber: owned?.phoneNumber ?? undefined,
-      primaryAddressId: addresses.find(isPrimary)?.customerAddressId,
-      primaryContactId: contacts.find(isPrimary)?.customerContactId,
-      customerTagIdList: idsOf(tags, 'tagId'),
-    }),
-  ]);
-});
+    dispatch([
+      customerContactMapBox.mergeItems(withClient(contacts)),
+      customerContactListBox.setList(customerId, idsOf(contacts, 'customerContactId')),
+      customerAddressMapBox.mergeItems(withClient(addresses)),
+      customerAddressListBox.setList(customerId, idsOf(addresses, 'customerAddressId')),
+      customerNoteMapBox.mergeItems(withClient(notes)),
+      customerNoteListBox.setList(customerId, idsOf(notes, 'customerNoteId')),
+      customerTagMapBox.mergeItems(tags),
+      // The three ids are set here even when none applies: this reply is the whole truth.
+      customerMapBox.mergeItem(customerId, {
+        ...omitEmpty(info),
+        ownerPhoneNumber: owned?.phoneNumber ?? undefined,
+        primaryAddressId: addresses.find(isPrimary)?.customerAddressId,
+        primaryContactId: contacts.find(isPrimary)?.customerContactId,
+        customerTagIdList: idsOf(tags, 'tagId'),
+      }),
+    ]);
+  },
+);
 
 /**
  * Saves the given fields of one client; the client's own contact shows the change too,
  * so a changed `phoneNumber` is the own contact's number, `ownerPhoneNumber`, as well.
  */
 export const updateCustomer = action(async (dispatch, select, fields: CustomerChange) => {
-  await http.swagger('PUT/customer/detail', fields);
   const { customerId } = fields;
+  await saveOnce({
+    endpoint: 'PUT/customer/detail',
+    body: fields,
+    what: 'change to the client',
+    readBack: heldAfter(
+      (quiet) => dispatch(getCustomerDetail(customerId, quiet)),
+      () => {
+        // The client's own number is its own contact's.
+        const held = select(customerMapBox.mustGetItem(customerId));
+        const { phoneNumber, ...rest } = fields;
+        const phoneHeld = phoneNumber === undefined || held.ownerPhoneNumber === phoneNumber;
+        return phoneHeld && holdsFields(held, rest);
+      },
+    ),
+  });
   const owned = select(selectOwnedContact(customerId));
   const changed = omitEmpty(fields);
   dispatch([
@@ -491,9 +517,50 @@ export interface NewCustomerPayload extends Fields {
  * A new client with its pets in one request; gives the whole reply. The business's
  * list shows the client after its next reload.
  */
+/** Digits only: the server keeps a phone number as its digits. */
+const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '');
+
+/**
+ * The client just made with this phone number, as the reply of its creation would
+ * name it: its id and its pets' ids in the order they were sent. The server keeps one
+ * client a phone number, so the number finds it.
+ */
+async function findNewCustomer(
+  payload: NewCustomerPayload,
+  quiet: SwaggerOptions,
+): Promise<ApiEnvelope<Fields> | undefined> {
+  const phone = digits(payload.phoneNumber);
+  const reply = await http.swagger(
+    'POST/customer/list',
+    { pageNum: 1, pageSize: PAGE_SIZE, keyword: phone, statusSetting: { all: true } },
+    quiet,
+  );
+  const rows = listOf(dataRecord(reply).customerList);
+  const row = rows.find(
+    (r) => digits(r.phoneNumber) === phone && r.firstName === payload.firstName,
+  );
+  if (!row || !isId(row.customerId)) return undefined;
+  const pets = listOf(row.petList);
+  const taken = new Set<number>();
+  const petIdList = (payload.petList ?? []).flatMap((sent) => {
+    const pet = pets.find(
+      (p) => isId(p.petId) && !taken.has(p.petId) && p.petName === (sent as Fields).petName,
+    );
+    if (!pet) return [];
+    taken.add(pet.petId as number);
+    return [pet.petId as number];
+  });
+  return envelope({ id: row.customerId, petIdList });
+}
+
 export const addCustomerWithPets = action(
   async (dispatch, _select, payload: NewCustomerPayload) => {
-    const reply = await http.swagger<ApiEnvelope<Fields>>('POST/customer/withPet', payload);
+    const reply = await saveOnce<ApiEnvelope<Fields>>({
+      endpoint: 'POST/customer/withPet',
+      body: payload,
+      what: 'client',
+      readBack: (quiet) => findNewCustomer(payload, quiet),
+    });
     const data = dataRecord(reply);
     if (!isId(data.id)) return badReply();
     const customerId = data.id;

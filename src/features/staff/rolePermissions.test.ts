@@ -1,4 +1,5 @@
 import { rootBoxes } from '@/app/rootBoxes';
+import { refused } from '@/app/testing/spiedStore';
 import {
   type Permission,
   PermissionKinds,
@@ -127,7 +128,7 @@ describe('quick taps on one role', () => {
   test('a refused save drops what waited; the switches go back to the stored set', async () => {
     const first = tap('viewSetting');
     await tap('viewBusinessReport');
-    answers[0].reject(new Error('refused'));
+    answers[0].reject(refused('refused'));
     await expect(first).rejects.toThrow('refused');
     await settle();
     expect(sent).toHaveLength(1);
@@ -141,7 +142,7 @@ describe('quick taps on one role', () => {
     answers[0].resolve();
     await first;
     await settle();
-    answers[1].reject(new Error('refused'));
+    answers[1].reject(refused('refused'));
     await settle();
     expect(stored()).toEqual([2, 13, 99]);
     expect(shown()).toEqual([2, 13, 99]);

@@ -1,9 +1,12 @@
-import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { ok, storeWithSpiedRequests, refused } from '@/app/testing/spiedStore';
 import { MSG_BAD_REPLY } from '@/features/account/reply';
 import { roleMapBox, selectBusinessRoles } from '@/features/account/staff';
 import type { ZuvStore } from '@/store';
 
 import { addRole, getRoleList, removeRole, updateRole } from './roles';
+
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
 
 const spied = storeWithSpiedRequests(2001);
 let swagger: jest.SpyInstance;
@@ -25,7 +28,7 @@ async function loadRoles() {
 
 test('a load keeps the server’s order and holds permissions by key, unknown ids as numbers', async () => {
   await loadRoles();
-  expect(swagger).toHaveBeenLastCalledWith('GET/business/role/list');
+  expect(swagger).toHaveBeenLastCalledWith('GET/business/role/list', undefined, undefined);
   expect(store.select(selectBusinessRoles())).toEqual([3002, 3005]);
   expect(role(3002).name).toBe('Groomer');
   expect(role(3002)).not.toHaveProperty('rolePermissions');
@@ -74,7 +77,11 @@ describe('changing the permissions', () => {
     await loadRoles();
     reply(null);
     await store.dispatch(updateRole({ id: 3002, permissions: [] }));
-    expect(swagger).toHaveBeenLastCalledWith('PUT/business/role', { id: 3002, permissions: [] });
+    expect(swagger).toHaveBeenLastCalledWith(
+      'PUT/business/role',
+      { id: 3002, permissions: [] },
+      HELD,
+    );
     expect(role(3002).permissions.size()).toBe(0);
   });
 
@@ -83,10 +90,14 @@ describe('changing the permissions', () => {
     const permissions = role(3002).permissions;
     reply(null);
     await store.dispatch(updateRole({ id: 3002, name: 'Senior groomer' }));
-    expect(swagger).toHaveBeenLastCalledWith('PUT/business/role', {
-      id: 3002,
-      name: 'Senior groomer',
-    });
+    expect(swagger).toHaveBeenLastCalledWith(
+      'PUT/business/role',
+      {
+        id: 3002,
+        name: 'Senior groomer',
+      },
+      HELD,
+    );
     expect(role(3002).name).toBe('Senior groomer');
     expect(role(3002).permissions).toBe(permissions);
   });
@@ -99,7 +110,7 @@ describe('changing the permissions', () => {
       addRole({ name: 'Bather' }),
       removeRole(3002),
     ]) {
-      swagger.mockRejectedValueOnce(new Error('refused'));
+      swagger.mockRejectedValueOnce(refused('refused'));
       await expect(store.dispatch(call as never)).rejects.toThrow('refused');
     }
     expect(store.getState()).toBe(before);
@@ -110,7 +121,7 @@ test('a new role is appended without permissions and gives its id', async () => 
   await loadRoles();
   reply(3010);
   await expect(store.dispatch(addRole({ name: 'Bather' }))).resolves.toBe(3010);
-  expect(swagger).toHaveBeenLastCalledWith('POST/business/role', { name: 'Bather' });
+  expect(swagger).toHaveBeenLastCalledWith('POST/business/role', { name: 'Bather' }, HELD);
   expect(store.select(selectBusinessRoles())).toEqual([3002, 3005, 3010]);
   expect(role(3010)).toMatchObject({ id: 3010, name: 'Bather' });
   expect(role(3010).permissions.size()).toBe(0);

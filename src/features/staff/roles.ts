@@ -11,7 +11,7 @@ import {
   roleFields,
   roleMapBox,
 } from '@/features/account/staff';
-import { http } from '@/http';
+import { envelope, heldAfter, http, newInList, saveOnce, type SwaggerOptions } from '@/http';
 import { action } from '@/store';
 
 export interface RoleUpdate {
@@ -21,28 +21,61 @@ export interface RoleUpdate {
   permissions?: Iterable<Permission>;
 }
 
-export const getRoleList = action(async (dispatch, select, businessId?: number) => {
-  const owner = businessId ?? select(currentBusinessIdBox);
-  const rows = dataList(await http.swagger('GET/business/role/list'));
-  const ids = rowIds(rows);
-  dispatch([roleMapBox.mergeItems(rows.map(roleFields)), businessRoleListBox.setList(owner, ids)]);
-});
+export const getRoleList = action(
+  async (dispatch, select, businessId?: number, options?: SwaggerOptions) => {
+    const owner = businessId ?? select(currentBusinessIdBox);
+    const rows = dataList(await http.swagger('GET/business/role/list', undefined, options));
+    const ids = rowIds(rows);
+    dispatch([
+      roleMapBox.mergeItems(rows.map(roleFields)),
+      businessRoleListBox.setList(owner, ids),
+    ]);
+  },
+);
 
 /** A new role, without permissions until they are set; gives its id. */
 export const addRole = action(
   async (dispatch, select, role: { name: string }, businessId?: number): Promise<number> => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const id = dataId(await http.swagger('POST/business/role', role));
+    const id = dataId(
+      await saveOnce({
+        endpoint: 'POST/business/role',
+        body: role,
+        what: 'role',
+        readBack: newInList({
+          ids: () => select(businessRoleListBox.getList(owner)),
+          reload: (quiet) => dispatch(getRoleList(businessId, quiet)),
+          matches: (r) => select(roleMapBox.mustGetItem(r)).name === role.name,
+          reply: envelope,
+        }),
+      }),
+    );
     dispatch([roleMapBox.mergeItem(id, omitEmpty(role)), businessRoleListBox.pushList(owner, id)]);
     return id;
   },
 );
 
 /** Sends only what the update carries; permissions go as ids and are stored as keys. */
-export const updateRole = action(async (dispatch, _select, update: RoleUpdate) => {
+export const updateRole = action(async (dispatch, select, update: RoleUpdate) => {
   const ids = update.permissions === undefined ? undefined : permissionIds(update.permissions);
   const sent = omitEmpty({ id: update.id, name: update.name, permissions: ids });
-  await http.swagger('PUT/business/role', sent);
+  const sorted = (list: { values(): readonly unknown[] }) =>
+    list.values().map(String).sort().join();
+  await saveOnce({
+    endpoint: 'PUT/business/role',
+    body: sent,
+    what: 'change to the role',
+    readBack: heldAfter(
+      (quiet) => dispatch(getRoleList(undefined, quiet)),
+      () => {
+        const held = select(roleMapBox.mustGetItem(update.id));
+        return (
+          (update.name === undefined || held.name === update.name) &&
+          (!ids || sorted(held.permissions) === sorted(permissionsFromIds(ids)))
+        );
+      },
+    ),
+  });
   dispatch(
     roleMapBox.mergeItem(update.id, {
       ...omitEmpty({ name: update.name }),

@@ -1,4 +1,4 @@
-import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { ok, storeWithSpiedRequests, refused } from '@/app/testing/spiedStore';
 import { MSG_BAD_REPLY } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import {
@@ -12,6 +12,9 @@ import {
 import type { ZuvStore } from '@/store';
 
 import { addStaff, getStaff, getStaffList, removeStaff, sortStaff, updateStaff } from './thunks';
+
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
 
 const spied = storeWithSpiedRequests(2001);
 let swagger: jest.SpyInstance;
@@ -36,7 +39,7 @@ describe('the staff list', () => {
     store.dispatch(staffMapBox.mergeItem(4001, { note: 'keeps keys', avatarPath: 'a.png' }));
     reply(ROWS);
     await expect(store.dispatch(getStaffList())).resolves.toEqual(ok(ROWS));
-    expect(swagger).toHaveBeenLastCalledWith('POST/business/staff/list');
+    expect(swagger).toHaveBeenLastCalledWith('POST/business/staff/list', undefined, undefined);
     expect(store.select(selectBusinessStaffList())).toEqual([4002, 4001]);
     expect(store.select(selectStaff(4002))).toMatchObject({
       roleId: 3002,
@@ -88,7 +91,7 @@ describe('adding, removing and sorting', () => {
     const sent = { firstName: 'Kim', lastName: 'Ward', roleId: 3002, hireDate: 1_700_000_000 };
     reply(4010);
     await expect(store.dispatch(addStaff(sent))).resolves.toEqual({ id: 4010 });
-    expect(swagger).toHaveBeenLastCalledWith('POST/business/staff/insert', sent);
+    expect(swagger).toHaveBeenLastCalledWith('POST/business/staff/insert', sent, HELD);
     expect(store.select(selectStaff(4010))).toMatchObject(sent);
     expect(store.select(selectBusinessStaffList())).toEqual([4002, 4001, 4010]);
 
@@ -135,7 +138,11 @@ describe('one member’s detail', () => {
       staffNotification: { staffId: 4002, bookingCreated: 1, invoicePaid: 1 },
     });
     await store.dispatch(getStaff(4002));
-    expect(swagger).toHaveBeenLastCalledWith('GET/business/staff/detail', { staffId: 4002 });
+    expect(swagger).toHaveBeenLastCalledWith(
+      'GET/business/staff/detail',
+      { staffId: 4002 },
+      undefined,
+    );
     expect(store.select(selectStaff(4002))).toMatchObject({
       firstName: 'Sam',
       note: 'Cat specialist',
@@ -164,10 +171,14 @@ describe('updating one member', () => {
     const staff = store.select(selectStaff(4002));
     reply(null);
     await store.dispatch(updateStaff({ staffId: 4002, staffNotification: { newBooking: 0 } }));
-    expect(swagger).toHaveBeenLastCalledWith('PUT/business/staff/update', {
-      staffId: 4002,
-      staffNotification: { newBooking: 0 },
-    });
+    expect(swagger).toHaveBeenLastCalledWith(
+      'PUT/business/staff/update',
+      {
+        staffId: 4002,
+        staffNotification: { newBooking: 0 },
+      },
+      HELD,
+    );
     expect(store.select(selectStaff(4002))).toBe(staff);
     expect(switches(4002)).toMatchObject({ bookingCreated: 1, newBooking: 0 });
   });
@@ -176,10 +187,14 @@ describe('updating one member', () => {
     const before = switches(4002);
     reply(null);
     await store.dispatch(updateStaff({ staffId: 4002, accessStaffIdList: [4001] }));
-    expect(swagger).toHaveBeenLastCalledWith('PUT/business/staff/update', {
-      staffId: 4002,
-      accessStaffIdList: [4001],
-    });
+    expect(swagger).toHaveBeenLastCalledWith(
+      'PUT/business/staff/update',
+      {
+        staffId: 4002,
+        accessStaffIdList: [4001],
+      },
+      HELD,
+    );
     expect(store.select(selectStaff(4002))).toMatchObject({
       accessStaffIdList: [4001],
       roleId: 3002,
@@ -220,7 +235,7 @@ describe('updating one member', () => {
       sortStaff([4001]),
       addStaff({ firstName: 'Kim' }),
     ]) {
-      swagger.mockRejectedValueOnce(new Error('refused'));
+      swagger.mockRejectedValueOnce(refused('refused'));
       await expect(store.dispatch(call as never)).rejects.toThrow('refused');
     }
     expect(store.getState()).toBe(before);

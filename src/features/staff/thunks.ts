@@ -20,7 +20,15 @@ import {
   staffNotificationMapBox,
   type StaffRecord,
 } from '@/features/account/staff';
-import { http } from '@/http';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  newInList,
+  saveOnce,
+  type SwaggerOptions,
+} from '@/http';
 import { action } from '@/store';
 
 /** The profile fields and flags the staff screens change. */
@@ -57,19 +65,36 @@ export interface StaffUpdate {
 }
 
 /** Every staff member of the signed-in business, in the server's order; gives the reply. */
-export const getStaffList = action(async (dispatch, select, businessId?: number) => {
-  const owner = businessId ?? select(currentBusinessIdBox);
-  const reply = await http.swagger('POST/business/staff/list');
-  const rows = dataList(reply);
-  const ids = rowIds(rows);
-  dispatch([staffMapBox.mergeItems(rows.map(omitEmpty)), businessStaffListBox.setList(owner, ids)]);
-  return reply;
-});
+export const getStaffList = action(
+  async (dispatch, select, businessId?: number, options?: SwaggerOptions) => {
+    const owner = businessId ?? select(currentBusinessIdBox);
+    const reply = await http.swagger('POST/business/staff/list', undefined, options);
+    const rows = dataList(reply);
+    const ids = rowIds(rows);
+    dispatch([
+      staffMapBox.mergeItems(rows.map(omitEmpty)),
+      businessStaffListBox.setList(owner, ids),
+    ]);
+    return reply;
+  },
+);
 
 export const addStaff = action(
   async (dispatch, select, staff: StaffDetail & Fields, businessId?: number) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const id = dataId(await http.swagger('POST/business/staff/insert', staff));
+    const { firstName, lastName } = staff;
+    const reply = await saveOnce({
+      endpoint: 'POST/business/staff/insert',
+      body: staff,
+      what: 'staff member',
+      readBack: newInList({
+        ids: () => select(businessStaffListBox.getList(owner)),
+        reload: (quiet) => dispatch(getStaffList(businessId, quiet)),
+        matches: (m) => holdsFields(select(staffMapBox.mustGetItem(m)), { firstName, lastName }),
+        reply: envelope,
+      }),
+    });
+    const id = dataId(reply);
     dispatch([
       staffMapBox.mergeItem(id, omitEmpty(staff)),
       businessStaffListBox.pushList(owner, id),
@@ -79,23 +104,41 @@ export const addStaff = action(
 );
 
 /** The profile, the calendar access and the notification switches of one staff member. */
-export const getStaff = action(async (dispatch, _select, staffId: number) => {
-  const data = dataRecord(await http.swagger('GET/business/staff/detail', { staffId }));
-  const detail = optionalRecord(data.staffDetail);
-  const access = data.accessStaffIdList;
-  const switches = optionalRecord(data.staffNotification);
-  const fields: Fields = omitEmpty(detail);
-  if (access !== null && access !== undefined) fields.accessStaffIdList = idList(access);
-  dispatch([
-    staffMapBox.mergeItem(staffId, fields),
-    switches && staffNotificationMapBox.mergeItem(staffId, omitEmpty(switches)),
-  ]);
-});
+export const getStaff = action(
+  async (dispatch, _select, staffId: number, options?: SwaggerOptions) => {
+    const data = dataRecord(await http.swagger('GET/business/staff/detail', { staffId }, options));
+    const detail = optionalRecord(data.staffDetail);
+    const access = data.accessStaffIdList;
+    const switches = optionalRecord(data.staffNotification);
+    const fields: Fields = omitEmpty(detail);
+    if (access !== null && access !== undefined) fields.accessStaffIdList = idList(access);
+    dispatch([
+      staffMapBox.mergeItem(staffId, fields),
+      switches && staffNotificationMapBox.mergeItem(staffId, omitEmpty(switches)),
+    ]);
+  },
+);
 
 /** A staff member without switches in the store gets a record whose untouched ones are 0. */
-export const updateStaff = action(async (dispatch, _select, update: StaffUpdate) => {
+export const updateStaff = action(async (dispatch, select, update: StaffUpdate) => {
   const { staffId, staffDetail, accessStaffIdList, staffNotification } = update;
-  await http.swagger('PUT/business/staff/update', omitEmpty(update));
+  await saveOnce({
+    endpoint: 'PUT/business/staff/update',
+    body: omitEmpty(update),
+    what: 'change to the staff member',
+    readBack: heldAfter(
+      (quiet) => dispatch(getStaff(staffId, quiet)),
+      () => {
+        const member = select(staffMapBox.mustGetItem(staffId));
+        const switches = select(staffNotificationMapBox.mustGetItem(staffId));
+        return (
+          holdsFields(member, omitEmpty(staffDetail)) &&
+          (!accessStaffIdList || holdsFields(member, { accessStaffIdList })) &&
+          (!staffNotification || holdsFields(switches, omitEmpty(staffNotification)))
+        );
+      },
+    ),
+  });
   const fields: Fields = omitEmpty(staffDetail);
   if (accessStaffIdList) fields.accessStaffIdList = [...accessStaffIdList];
   dispatch([

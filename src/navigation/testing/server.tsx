@@ -2,6 +2,7 @@
 // of endpoints through the HTTP client.
 import { act } from '@testing-library/react-native';
 
+import { refused } from '@/app/testing/spiedStore';
 import { http } from '@/http';
 import type { ZuvStore } from '@/store';
 import { ZuvText } from '@/ui/ZuvText';
@@ -9,6 +10,8 @@ import { ZuvText } from '@/ui/ZuvText';
 import { mountStack, type Mounted } from './mountStack';
 import { RoutePath } from '../RoutePath';
 import { createStackScreen, type StackScreen } from '../screens';
+
+export { refused };
 
 export const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 

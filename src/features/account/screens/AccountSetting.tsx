@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { noop } from '@/app/time';
+import { dropDrafts } from '@/forms/drafts';
+import { forgetPendingSaves } from '@/http';
 import { useHeaderRightText } from '@/navigation/header';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useZuvStore } from '@/store';
@@ -63,6 +65,9 @@ function AccountSettingBody({ navigation }: { navigation: StackNavigation }) {
   const signOut = useToastCallback(async () => {
     loading();
     await store.dispatch(logout());
+    // Signed out on purpose: nothing of this session waits for the next sign-in.
+    dropDrafts();
+    forgetPendingSaves();
     input.preventLeave(false);
     toast();
     navigation.dispatch(PATH_SIGN_IN.reset());

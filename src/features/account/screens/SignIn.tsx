@@ -1,12 +1,14 @@
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentEnv, isDevelopment } from '@/app/env';
 import { noop } from '@/app/time';
+import { reopenDrafts } from '@/forms/drafts';
 import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch } from '@/store';
-import { textStyle } from '@/styles';
+import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
+import { COL_ORANGE, textStyle } from '@/styles';
 import { RadioButton, TextButton } from '@/ui/buttons';
 import { CommonContainer } from '@/ui/containers/pages';
 import { Gap, SafeTop } from '@/ui/containers/spacers';
@@ -16,7 +18,7 @@ import { loading, toast } from '@/ui/toast';
 import { ZuvText } from '@/ui/ZuvText';
 
 import { PATH_CREATE_BUSINESS, PATH_FORGET_PASSWORD, PATH_SIGN_IN, PATH_SIGN_UP } from '../paths';
-import { sessionPageConfigBox } from '../session';
+import { currentAccountIdBox, currentBusinessIdBox, sessionPageConfigBox } from '../session';
 import { getAccountInfo, login } from '../thunks';
 import { commonStyles, signStyles } from './commonStyles';
 import { useSignInInput } from './forms';
@@ -25,10 +27,15 @@ import { SignFooter } from './SignFooter';
 export interface SignInParams {
   email?: string;
   password?: string;
+  /** The server ended the session: the screen says so. */
+  sessionEnded?: boolean;
 }
+
+export const MSG_SESSION_ENDED = 'Your session has ended: sign in again';
 
 function SignInBody({ params, navigation }: { params: SignInParams; navigation: StackNavigation }) {
   const dispatch = useThunkDispatch();
+  const store = useZuvStore();
   const [config] = useListSelector(sessionPageConfigBox);
   // Read once: the form starts from the route's values, else from what was remembered.
   const [start] = useState(() =>
@@ -56,8 +63,16 @@ function SignInBody({ params, navigation }: { params: SignInParams; navigation: 
         : sessionPageConfigBox.reset(),
     );
     toast();
-    if (reply.staffToken) navigation.dispatch(PATH_HOME.reset());
-    else navigation.dispatch(PATH_CREATE_BUSINESS.navigate());
+    if (!reply.staffToken) {
+      navigation.dispatch(PATH_CREATE_BUSINESS.navigate());
+      return;
+    }
+    // The same user again after the server ended the session: back where they were.
+    const kept = reopenDrafts({
+      accountId: store.select(currentAccountIdBox),
+      businessId: store.select(currentBusinessIdBox),
+    });
+    navigation.dispatch(kept ? CommonActions.reset(kept) : PATH_HOME.reset());
   });
   const run = () => void submit().catch(noop);
   const development = isDevelopment();
@@ -75,6 +90,11 @@ function SignInBody({ params, navigation }: { params: SignInParams; navigation: 
       >
         {development ? `Log in (${currentEnv.env})` : 'Log in'}
       </ZuvText>
+      {params.sessionEnded ? (
+        <ZuvText style={styles.reason} testID="sign-in-session-ended" accessibilityRole="alert">
+          {MSG_SESSION_ENDED}
+        </ZuvText>
+      ) : null}
       <Gap height={30} />
       <EmailInput {...input.field('email')} testID="sign-in-email" />
       <PasswordInput
@@ -117,6 +137,7 @@ export const SignIn = createStackScreen<SignInParams>(
 );
 
 const styles = StyleSheet.create({
+  reason: { ...textStyle(14, COL_ORANGE), marginTop: 12 },
   // On the narrowest phones "Forget password?" goes under "Remember me", whole.
   options: { alignItems: 'center', marginTop: 12, flexWrap: 'wrap', rowGap: 4 },
 });

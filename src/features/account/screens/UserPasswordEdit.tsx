@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 
 import { noop } from '@/app/time';
-import { goBackAction } from '@/navigation/RoutePath';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_GRAY } from '@/styles';
@@ -23,7 +23,7 @@ function UserPasswordEditBody({ navigation }: { navigation: StackNavigation }) {
     loading();
     await dispatch(updatePassword(values));
     await updated();
-    navigation.dispatch(goBackAction());
+    closeOwnScreen(navigation);
   });
   const eye = (
     <TouchableOpacity

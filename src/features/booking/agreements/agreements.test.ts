@@ -14,6 +14,9 @@ import {
   updateAgreementTemplate,
 } from './thunks';
 
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
+
 const BUSINESS = 2001;
 const NBSP = '\u00a0';
 const SERVICE = {
@@ -73,7 +76,7 @@ test('the required types in value order with their radio labels', () => {
 describe('agreement requests', () => {
   test('a list load replaces the list in reply order; an unlisted record stays readable', async () => {
     await loaded(SERVICE, PHOTO);
-    expect(swagger).toHaveBeenCalledWith('GET/business/agreement/list');
+    expect(swagger).toHaveBeenCalledWith('GET/business/agreement/list', undefined, undefined);
     expect(listed()).toEqual([7, 8]);
     expect(agreement(7)).toMatchObject({ ...SERVICE, businessId: BUSINESS });
     await loaded(PHOTO);
@@ -96,10 +99,14 @@ describe('agreement requests', () => {
     } as const;
     swagger.mockResolvedValueOnce(ok({ id: 9 }));
     expect(await store.dispatch(addAgreement(input))).toEqual({ id: 9 });
-    expect(swagger).toHaveBeenLastCalledWith('POST/business/agreement', {
-      ...input,
-      servicesType: '3',
-    });
+    expect(swagger).toHaveBeenLastCalledWith(
+      'POST/business/agreement',
+      {
+        ...input,
+        servicesType: '3',
+      },
+      HELD,
+    );
     expect(listed()).toEqual([9, 7]);
     expect(agreement(9)).toMatchObject({
       ...input,
@@ -127,6 +134,7 @@ describe('agreement requests', () => {
     expect(swagger.mock.calls[1]).toEqual([
       'PUT/business/agreement',
       { id: 7, agreementRequiredType: 2, servicesType: '3' },
+      HELD,
     ]);
     expect(agreement(7)).toMatchObject({
       agreementHeader: 'Service',
@@ -138,7 +146,9 @@ describe('agreement requests', () => {
   test('the flush flag goes in the query only when the input sets it', async () => {
     swagger.mockResolvedValue(ok(null));
     await store.dispatch(updateAgreement({ id: 7, isNeedFlush: true }));
-    expect(swagger.mock.calls[0][2]).toEqual({ query: { isNeedFlush: true } });
+    expect(swagger.mock.calls[0][2]).toMatchObject({ query: { isNeedFlush: true } });
+    await store.dispatch(updateAgreement({ id: 7, agreementHeader: 'New' }));
+    expect(swagger.mock.calls[1][2]).not.toHaveProperty('query');
   });
 
   test('a template reply with its own id keeps the agreement\u2019s; a saved template is kept', async () => {
@@ -147,23 +157,31 @@ describe('agreement requests', () => {
       ok({ id: 555, emailTitle: 'Sign', emailBody: 'B', smsBody: 'S' }),
     );
     await store.dispatch(getAgreementTemplate(7));
-    expect(swagger).toHaveBeenLastCalledWith('GET/message/agreement/template/get', {
-      agreementId: 7,
-    });
+    expect(swagger).toHaveBeenLastCalledWith(
+      'GET/message/agreement/template/get',
+      {
+        agreementId: 7,
+      },
+      undefined,
+    );
     expect(agreement(7)).toMatchObject({ id: 7, emailTitle: 'Sign', agreementHeader: 'Service' });
     expect(store.select(agreementMapBox).hasItem(555)).toBe(false);
 
     const template = { smsBody: 'S2', emailBody: 'B2', emailTitle: 'T2', agreementId: 7 };
     swagger.mockResolvedValueOnce(ok(null));
     await store.dispatch(updateAgreementTemplate(template));
-    expect(swagger).toHaveBeenLastCalledWith('POST/message/agreement/template/save', template);
+    expect(swagger).toHaveBeenLastCalledWith(
+      'POST/message/agreement/template/save',
+      template,
+      HELD,
+    );
     expect(agreement(7)).toMatchObject({ id: 7, smsBody: 'S2', emailTitle: 'T2' });
   });
 
   test('a detail keeps the asked id', async () => {
     swagger.mockResolvedValueOnce(ok({ ...SERVICE, id: 70, agreementContent: 'Long terms' }));
     await store.dispatch(getAgreementDetail(7));
-    expect(swagger).toHaveBeenCalledWith('GET/business/agreement/info', { id: 7 });
+    expect(swagger).toHaveBeenCalledWith('GET/business/agreement/info', { id: 7 }, undefined);
     expect(agreement(7)).toMatchObject({ id: 7, agreementContent: 'Long terms' });
   });
 

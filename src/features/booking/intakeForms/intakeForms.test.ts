@@ -1,4 +1,4 @@
-import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { ok, storeWithSpiedRequests, refused } from '@/app/testing/spiedStore';
 import { ID_ANONYMOUS } from '@/features/account/session';
 import type { ZuvStore } from '@/store';
 import { COL_DANGER, COL_GRAY, COL_GREEN } from '@/styles';
@@ -213,7 +213,7 @@ describe('the submissions list', () => {
   test('a refused delete keeps the list', async () => {
     swagger.mockResolvedValueOnce(ok({ list: [row(1)], total: 1 }));
     await store.dispatch(getIntakeFormSubmissionList());
-    swagger.mockRejectedValueOnce(new Error('refused'));
+    swagger.mockRejectedValueOnce(refused('refused'));
     await expect(store.dispatch(removeIntakeFormSubmission(1))).rejects.toThrow('refused');
     expect(store.select(selectBusinessIntakeFormSubmissionList())).toMatchObject({
       list: [1],
@@ -304,7 +304,7 @@ describe('a submission turned into a client', () => {
   });
 
   test('a refused one stays unprocessed', async () => {
-    swagger.mockRejectedValueOnce(new Error('refused'));
+    swagger.mockRejectedValueOnce(refused('refused'));
     await expect(store.dispatch(acceptIntakeFormSubmission(7, true))).rejects.toThrow('refused');
     expect(store.select(selectIntakeFormSubmission(7)).isCreate).toBe(0);
   });

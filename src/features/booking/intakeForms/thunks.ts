@@ -15,7 +15,7 @@ import {
 } from '@/features/account/reply';
 import { currentBusinessIdBox, ID_ANONYMOUS } from '@/features/account/session';
 import { customerMapBox } from '@/features/clients/boxes';
-import { http, type ApiEnvelope } from '@/http';
+import { envelope, http, saveOnce, type ApiEnvelope } from '@/http';
 import { action, createLoadListAction, PAGE_SIZE, type Select } from '@/store';
 
 import {
@@ -140,13 +140,25 @@ export const acceptIntakeFormSubmission = action(
     mergeExisting: boolean,
   ): Promise<ApiEnvelope<unknown>> => {
     const fields = { formReceivedId, mergeExisting };
-    const reply = await http.swagger<ApiEnvelope<unknown>>(
-      'POST/customer/form/createProfile',
-      fields,
-      {
-        query: { ...fields },
+    const reply = await saveOnce<ApiEnvelope<unknown>>({
+      endpoint: 'POST/customer/form/createProfile',
+      body: fields,
+      options: { query: { ...fields } },
+      what: 'client',
+      // A submission made into a client says so, and its phone number then finds that client.
+      readBack: async (quiet) => {
+        const data = dataRecord(
+          await http.swagger(
+            'GET/customer/form/getDetailedReceivedForm',
+            { formReceivedId, read: false },
+            quiet,
+          ),
+        );
+        if (!optionalRecord(data.submission)?.isCreate) return undefined;
+        const client = optionalRecord(data.existingCustomerInfo);
+        return envelope(isId(client?.customerId) ? client.customerId : null);
       },
-    );
+    });
     dispatch(intakeFormSubmissionMapBox.mergeItem(formReceivedId, { isCreate: 1 }));
     return reply;
   },

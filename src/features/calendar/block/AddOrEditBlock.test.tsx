@@ -96,7 +96,7 @@ test('a block of a series saves this occurrence alone, with the query type 1', a
     [
       'PUT/grooming/appointment/block/repeat',
       expect.objectContaining({ ticketId: 12, repeatId: 77 }),
-      { query: { type: 1 } },
+      expect.objectContaining({ query: { type: 1 } }),
     ],
   ]);
 });

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { noop } from '@/app/time';
+import { ownScreenOf } from '@/navigation/ownScreen';
 import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
@@ -82,8 +83,10 @@ function BlockScreen({ params, navigation }: { params: Params; navigation: Stack
       .catch(noop);
   }, [dispatch, ticketId]);
 
+  // After a save or a delete, and only while this screen is still in front.
   const openCalendar = () => {
     form.preventLeave(false);
+    if (!ownScreenOf(navigation).inFront()) return;
     navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
   };
 

@@ -1,8 +1,10 @@
 // Blocks: staff time kept free of appointments. The server stores one as an appointment
 // with `isBlock` 1; the calendar shows it as a "block" card once its day reloads.
-import { http } from '@/http';
+import { envelope, http, saveOnce, type SwaggerOptions } from '@/http';
 import { action, type Dispatch } from '@/store';
 
+import type { CalendarDayRow } from '../cards/records';
+import { knownTicketIds, newTicketOn, readDayRows } from '../day/readBack';
 import { getOneDayCalendarGroomingTicket } from '../day/thunks';
 import { GroomingTicketRepeatUpdateType } from '../edit/enums';
 import { APPOINTMENT_SOURCE } from '../records';
@@ -28,15 +30,43 @@ function reloadDay(dispatch: Dispatch, date: string): void {
   dispatch(getOneDayCalendarGroomingTicket(date)).catch(() => undefined);
 }
 
+/** Whether the day's rows of one block are the block sent. */
+const isBlockOf = (body: BlockBody) => (rows: readonly CalendarDayRow[]) =>
+  rows.length > 0 &&
+  rows.every(
+    (row) =>
+      row.isBlock === 1 &&
+      row.staffId === body.staffId &&
+      row.startTime === body.startTime &&
+      (row.serviceTime ?? 0) === body.endTime - body.startTime,
+  );
+
+/** The block as the server has it now, when it holds what was sent. */
+async function holdsBlock(body: BlockBody, ticketId: number, quiet: SwaggerOptions) {
+  const rows = (await readDayRows(body.appointmentTime, quiet)).filter(
+    (row) => row.ticketId === ticketId,
+  );
+  return isBlockOf(body)(rows) ? envelope(null) : undefined;
+}
+
 /** Changes the block `ticketId`, or makes a new one without it. */
 export const createOrEditBlock = action(
-  async (dispatch, _select, body: BlockBody, ticketId?: number): Promise<void> => {
+  async (dispatch, select, body: BlockBody, ticketId?: number): Promise<void> => {
     if (ticketId) {
-      await http.swagger('PUT/grooming/appointment/block', { ...body, ticketId });
+      await saveOnce({
+        endpoint: 'PUT/grooming/appointment/block',
+        body: { ...body, ticketId },
+        what: 'change to the block',
+        readBack: (quiet) => holdsBlock(body, ticketId, quiet),
+      });
     } else {
-      await http.swagger('POST/grooming/appointment/block', {
-        ...body,
-        source: APPOINTMENT_SOURCE,
+      const known = knownTicketIds(select, body.appointmentTime);
+      await saveOnce({
+        endpoint: 'POST/grooming/appointment/block',
+        body: { ...body, source: APPOINTMENT_SOURCE },
+        what: 'block',
+        readBack: async (quiet) =>
+          newTicketOn(await readDayRows(body.appointmentTime, quiet), known, isBlockOf(body)),
       });
     }
     reloadDay(dispatch, body.appointmentTime);
@@ -45,11 +75,15 @@ export const createOrEditBlock = action(
 
 /** A new series of blocks by the rule. */
 export const createRecurringBlock = action(
-  async (dispatch, _select, body: BlockBody, repeatParams: RepeatRuleBody): Promise<void> => {
-    await http.swagger('POST/grooming/appointment/block/repeat', {
-      ...body,
-      repeatParams,
-      source: APPOINTMENT_SOURCE,
+  async (dispatch, select, body: BlockBody, repeatParams: RepeatRuleBody): Promise<void> => {
+    // The series' first day shows whether it was made.
+    const known = knownTicketIds(select, body.appointmentTime);
+    await saveOnce({
+      endpoint: 'POST/grooming/appointment/block/repeat',
+      body: { ...body, repeatParams, source: APPOINTMENT_SOURCE },
+      what: 'block',
+      readBack: async (quiet) =>
+        newTicketOn(await readDayRows(body.appointmentTime, quiet), known, isBlockOf(body)),
     });
     reloadDay(dispatch, body.appointmentTime);
   },
@@ -65,11 +99,13 @@ export const editRecurringBlock = action(
     ticketId: number,
     type: number = GroomingTicketRepeatUpdateType.This,
   ): Promise<void> => {
-    await http.swagger(
-      'PUT/grooming/appointment/block/repeat',
-      { ...body, ticketId, repeatId },
-      { query: { type } },
-    );
+    await saveOnce({
+      endpoint: 'PUT/grooming/appointment/block/repeat',
+      body: { ...body, ticketId, repeatId },
+      options: { query: { type } },
+      what: 'change to the block',
+      readBack: (quiet) => holdsBlock(body, ticketId, quiet),
+    });
     reloadDay(dispatch, body.appointmentTime);
   },
 );

@@ -1,6 +1,6 @@
 // One existing appointment: its status and actions, the time, pets and services, notes and
 // colour edited in place over the edit model and saved with the header button.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -10,8 +10,10 @@ import { selectCurrentPermissions } from '@/features/account/staff';
 import { useGotoChatRoom } from '@/features/clients/chatRoute';
 import { selectOwnedContact } from '@/features/clients/contacts/selectors';
 import { sendReview } from '@/features/clients/reviews/thunks';
+import { registerDraft, takeDraft } from '@/forms/drafts';
 import { popGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { PATH_HOME } from '@/navigation/paths';
 import { useHoldRemoval } from '@/navigation/removal';
 import { PATH_INVOICE, PATH_PRE_CHECK_OUT } from '@/navigation/routes';
@@ -21,7 +23,7 @@ import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import { COL_BG_PAGE, textStyle } from '@/styles';
 import { CommonContainer } from '@/ui/containers';
 import { confirmAsync, dangerConfirmAsync, gotIt } from '@/ui/dialogs';
-import { useToastCallback } from '@/ui/hooks';
+import { useLatest, useToastCallback } from '@/ui/hooks';
 import { ColorPicker } from '@/ui/media';
 import { showActionSheet } from '@/ui/select';
 import { loading, toast } from '@/ui/toast';
@@ -38,7 +40,13 @@ import { editGroomingTicketBox } from '../edit/boxes';
 import { GroomingTicketRepeatUpdateType } from '../edit/enums';
 import { createOrUpdateGroomingTicket, updateRecurringGroomingTicket } from '../edit/save';
 import { selectPetServiceEndTime } from '../edit/selectors';
-import { resetEditGroomingTicket, updateStartTimeAndStaff } from '../edit/thunks';
+import {
+  resetEditGroomingTicket,
+  restoreEditDraft,
+  takeEditDraft,
+  updateStartTimeAndStaff,
+  type EditDraft,
+} from '../edit/thunks';
 import {
   PATH_CALENDAR_VIEW,
   PATH_GROOMING_TICKET_ADD_OR_EDIT,
@@ -132,6 +140,24 @@ function Detail({ ticketId, navigation }: { ticketId: number; navigation: StackN
   const form = useTicketInput(start, false);
   const unsaved = () => modified || form.isDirty();
 
+  // The appointment as edited here, kept when the server ends the session and put back
+  // once this route opens again for the same user.
+  const route = useRoute();
+  const draftKey = `${route.key}|appointment`;
+  const latestUnsaved = useLatest(unsaved);
+  useEffect(
+    () =>
+      registerDraft(draftKey, () =>
+        latestUnsaved.current()
+          ? { edit: takeEditDraft(store), notes: form.changedValues() }
+          : undefined,
+      ),
+    [draftKey, store, form, latestUnsaved],
+  );
+  const [draft] = useState(() =>
+    takeDraft<{ edit: EditDraft; notes: Record<string, unknown> }>(draftKey),
+  );
+
   const load = useToastCallback(async () => {
     await dispatch(loadGroomingTicketDetail(ticketId));
   });
@@ -144,7 +170,14 @@ function Detail({ ticketId, navigation }: { ticketId: number; navigation: StackN
   };
 
   useEffect(() => {
-    load().catch(noop);
+    load()
+      .then(() => {
+        if (!draft) return;
+        dispatch(restoreEditDraft(draft.edit));
+        form.restoreDraft(draft.notes);
+        setModified(true);
+      })
+      .catch(noop);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ticketId]);
   const editId = entity.id;
@@ -278,7 +311,7 @@ function Detail({ ticketId, navigation }: { ticketId: number; navigation: StackN
     await dispatch(ticketToWaitList(ticketId));
     toast();
     leaving.current = true;
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const review = useToastCallback(async () => {

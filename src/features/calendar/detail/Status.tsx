@@ -8,6 +8,7 @@ import { noop } from '@/app/time';
 import { BusinessType, selectBusiness } from '@/features/account/business';
 import { selectPrimaryAddress } from '@/features/clients/address/selectors';
 import { PATH_CUSTOMER_ADDRESS_EDIT } from '@/features/clients/paths';
+import { ownScreenOf } from '@/navigation/ownScreen';
 import {
   PATH_INVOICE,
   PATH_PAYMENT_METHOD_SELECTION,
@@ -100,6 +101,7 @@ export function Status({ ticketId }: { ticketId: number }) {
     if (t.noShow !== GroomingTicketNoShowType.noShow) {
       loading();
       await dispatch(toggleNoShow(ticketId));
+      if (!ownScreenOf(navigation).inFront()) return;
     }
     if (start.open === 'pay') {
       navigation.dispatch(PATH_PAYMENT_METHOD_SELECTION.push({ invoiceId: start.invoiceId }));
@@ -112,6 +114,7 @@ export function Status({ ticketId }: { ticketId: number }) {
     setAmountVisible(false);
     loading();
     const invoiceId = await dispatch(createNoShowFeeInvoice(ticketId, value));
+    if (!ownScreenOf(navigation).inFront()) return;
     navigation.dispatch(PATH_PAYMENT_METHOD_SELECTION.push({ invoiceId }));
   });
 

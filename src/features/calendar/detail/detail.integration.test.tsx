@@ -11,6 +11,7 @@ import { currentStaffIdBox } from '@/features/account/session';
 import { roleMapBox, StaffKinds, staffMapBox } from '@/features/account/staff';
 import { PATH_INVOICE, PATH_PRE_CHECK_OUT } from '@/features/checkout/paths';
 import { PATH_SMART_SCHEDULING_SELECT_STAFF_DATE } from '@/features/scheduling/paths';
+import { TITLE_NOT_SAVED } from '@/forms';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { PATH_HOME } from '@/navigation/paths';
 import { titledStandIn } from '@/navigation/placeholderScreens';
@@ -166,13 +167,15 @@ describe('saving', () => {
     await typeComment('Ring twice');
     loop.fake.api.fail({ endpoint: 'PUT/grooming/appointment', status: 500, times: 1 });
     await press('header-right');
+    // The read-back finds the appointment as it was: "Not saved", and "Cancel" keeps it.
+    await waitFor(() => expect(asked.map((a) => a.title)).toEqual([TITLE_NOT_SAVED]));
     expect(find((t) => t.id === ticket.id).ticketComments).not.toBe('Ring twice');
     expect(screen.queryByTestId('ticket-created-modal')).toBeNull();
 
     // Declined: the screen and its change stay.
     await act(async () => globalNavigation.goBack());
     await settle();
-    expect(asked.map((a) => a.title)).toEqual(['Discard changes?']);
+    expect(asked.map((a) => a.title)).toEqual([TITLE_NOT_SAVED, 'Discard changes?']);
     expect(routeNames().at(-1)).toBe(DETAIL);
     expect(screen.getByTestId('ticket-comments').props.value).toBe('Ring twice');
 

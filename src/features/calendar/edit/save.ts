@@ -2,13 +2,14 @@
 // of a series with a scope. A save resolves once the server took it; the reloads after
 // it refresh what the screens show, and a failed one is shown like any failure (by the
 // error listeners) without failing a save that happened.
-import { badReply, dataRecord, isId, type Fields } from '@/features/account/reply';
-import { http } from '@/http';
-import { action, type Dispatch } from '@/store';
+import { badReply, dataRecord, isId, listOf, type Fields } from '@/features/account/reply';
+import { envelope, http, saveOnce, type SwaggerOptions } from '@/http';
+import { action, type Dispatch, type Select } from '@/store';
 
 import { getTicketParams } from './body';
 import { editGroomingTicketBox } from './boxes';
 import type { GroomingTicketRepeatUpdateTypeValue } from './enums';
+import { carriesLines, knownTicketIds, newTicketOn, readDayRows } from '../day/readBack';
 import { getGroomingTicketInvoiceById } from '../invoice/thunks';
 import { getGroomingTicket } from '../thunks';
 
@@ -45,13 +46,18 @@ export const createOrUpdateGroomingTicket = action(
     const id = ticketId || select(editGroomingTicketBox).createdId || undefined;
     if (id) {
       const body = await dispatch(getTicketParams(values, id, repeatId));
-      await http.swagger('PUT/grooming/appointment', body);
+      await saveOnce({
+        endpoint: 'PUT/grooming/appointment',
+        body,
+        what: 'change to the appointment',
+        readBack: (quiet) => holdsTicket(id, body, quiet),
+      });
       dispatch(editGroomingTicketBox.merge({ ...values }));
       await reloadSaved(dispatch, id, true);
       return id;
     }
     // Marked as under way before anything is awaited, so a second tap already waits.
-    const create = createTicket(dispatch, values, repeatId);
+    const create = createTicket(dispatch, select, values, repeatId);
     pendingCreate = create;
     try {
       return await create;
@@ -61,13 +67,43 @@ export const createOrUpdateGroomingTicket = action(
   },
 );
 
+/** Whether the server's appointment holds the times, notes and service lines sent. */
+async function holdsTicket(id: number, body: Fields, quiet: SwaggerOptions) {
+  const held = dataRecord(await http.swagger('GET/grooming/appointment/detail', { id }, quiet));
+  const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+  const sent = Array.isArray(body.petServices) ? (body.petServices as Fields[]) : [];
+  const lines = listOf(held.groomingPetDetails);
+  const fields = ['petId', 'serviceId', 'startTime', 'serviceTime', 'servicePrice', 'staffId'];
+  const holds =
+    same(held.appointmentDate, body.appointmentDateString) &&
+    same(held.appointmentStartTime, body.appointmentStartTime) &&
+    ['alertNotes', 'ticketComments', 'colorCode'].every(
+      (key) => body[key] === undefined || same(held[key], body[key]),
+    ) &&
+    lines.length === sent.length &&
+    sent.every((line) =>
+      lines.some((h) => fields.every((key) => Number(h[key] ?? 0) === Number(line[key] ?? 0))),
+    );
+  return holds ? envelope(null) : undefined;
+}
+
 async function createTicket(
   dispatch: Dispatch,
+  select: Select,
   values: Fields | null | undefined,
   repeatId: number | null | undefined,
 ): Promise<number> {
   const body = await dispatch(getTicketParams(values, undefined, repeatId));
-  const created = dataRecord(await http.swagger('POST/grooming/appointment', body)).id;
+  const date = String(body.appointmentDateString ?? '');
+  const known = knownTicketIds(select, date);
+  const reply = await saveOnce({
+    endpoint: 'POST/grooming/appointment',
+    body,
+    what: 'appointment',
+    readBack: async (quiet) =>
+      newTicketOn(await readDayRows(date, quiet), known, (rows) => carriesLines(rows, body)),
+  });
+  const created = dataRecord(reply).id;
   if (!isId(created) || created <= 0) badReply();
   dispatch(editGroomingTicketBox.merge({ ...values, id: created, createdId: created }));
   await reloadSaved(dispatch, created, false);
@@ -85,8 +121,12 @@ export const updateRecurringGroomingTicket = action(
     scope: GroomingTicketRepeatUpdateTypeValue,
   ): Promise<unknown> => {
     const body = await dispatch(getTicketParams(values, ticketId, repeatId));
-    const reply = await http.swagger('PUT/grooming/appointment/repeat', body, {
-      query: { type: scope },
+    const reply = await saveOnce({
+      endpoint: 'PUT/grooming/appointment/repeat',
+      body,
+      options: { query: { type: scope } },
+      what: 'change to the appointment',
+      readBack: (quiet) => holdsTicket(ticketId, body, quiet),
     });
     dispatch(editGroomingTicketBox.merge({ ...values }));
     await reloadSaved(dispatch, ticketId, true);

@@ -12,11 +12,12 @@ import {
 import { ServiceType } from '@/features/staff/services/records';
 import { getServiceList } from '@/features/staff/services/thunks';
 import { http } from '@/http';
-import { action, type Dispatch, type Select } from '@/store';
+import { action, type AnyAction, type Dispatch, type Select } from '@/store';
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 import { wallDateTime, wallOf } from '@/util/wallClock';
 
 import {
+  appointmentEditBoxes,
   editGroomingTicketBox,
   editPetListBox,
   editPetServiceListBox,
@@ -48,6 +49,24 @@ export type EditEntityInput = Partial<{
 // check is the newest, so a quick second change is never overwritten by the first's
 // answers. A reset starts a generation too: a closed appointment's answers land nowhere.
 let conflictGeneration = 0;
+
+/** The edit model whole, as the four boxes hold it. */
+export type EditDraft = readonly unknown[];
+
+/** The appointment being edited, to be put back as it is. */
+export function takeEditDraft(store: { select: Select }): EditDraft {
+  return appointmentEditBoxes.map((box) => store.select(box as never));
+}
+
+/** Puts the edit model back as it was taken. */
+export const restoreEditDraft = action((dispatch, _select, draft: EditDraft): void => {
+  conflictGeneration++;
+  dispatch(
+    appointmentEditBoxes.map((box, i) =>
+      (box as { setState(s: unknown): AnyAction }).setState(draft[i]),
+    ),
+  );
+});
 
 export const resetEditGroomingTicket = action((dispatch): void => {
   conflictGeneration++;

@@ -10,10 +10,11 @@ import {
   omitEmpty,
   type Fields,
 } from '@/features/account/reply';
-import { http } from '@/http';
+import { http, saveOnce, type ReadBack } from '@/http';
 import { action, type Dispatch, type Select } from '@/store';
 
 import { groomingTicketMapBox } from '../boxes';
+import { carriesLines, knownTicketIds, newTicketOn, readDayRows } from '../day/readBack';
 import { getTicketParams } from '../edit/body';
 import type { GroomingTicketRecord } from '../records';
 import { groomingRepeatRuleMapBox } from './records';
@@ -139,27 +140,56 @@ async function dateBodies(
   return bodies;
 }
 
+/**
+ * Where copies of an appointment whose reply was lost are looked for: a day of theirs
+ * other than the appointment's own, where a new one of the same client, services and
+ * times shows that they were made.
+ */
+function copiesMade(
+  select: Select,
+  bodies: readonly Fields[],
+  ticketId: number,
+): ReadBack<unknown> {
+  const ownDay = select(groomingTicketMapBox.mustGetItem(ticketId)).appointmentDate;
+  const probe = bodies.find((b) => b.appointmentDateString !== ownDay) ?? bodies[0];
+  const date = String(probe?.appointmentDateString ?? '');
+  const known = new Set([...knownTicketIds(select, date), ticketId]);
+  return async (quiet) =>
+    probe
+      ? newTicketOn(await readDayRows(date, quiet), known, (rows) => carriesLines(rows, probe))
+      : undefined;
+}
+
 /** The rows become the series' appointments, the given appointment among them. */
 export const createRecurringAppointmentsByRule = action(
   async (
     dispatch,
-    _select,
+    select,
     repeatId: number,
     rows: readonly RepeatPreviewRow[],
     ticketId: number,
   ): Promise<void> => {
     const bodies = await dateBodies(dispatch, rows, ticketId, repeatId);
-    await http.swagger('POST/grooming/appointment/repeat', bodies, {
-      query: { appointmentId: ticketId },
+    await saveOnce({
+      endpoint: 'POST/grooming/appointment/repeat',
+      body: bodies,
+      options: { query: { appointmentId: ticketId } },
+      what: 'repeat series',
+      readBack: copiesMade(select, bodies, ticketId),
     });
   },
 );
 
 /** Plain copies of the appointment on the rows' dates, in no series. */
 export const createMultipleAppointments = action(
-  async (dispatch, _select, rows: readonly RepeatPreviewRow[], ticketId: number): Promise<void> => {
+  async (dispatch, select, rows: readonly RepeatPreviewRow[], ticketId: number): Promise<void> => {
     const bodies = await dateBodies(dispatch, rows, ticketId);
-    await http.swagger('POST/grooming/appointment/multiple', bodies);
+    await saveOnce({
+      endpoint: 'POST/grooming/appointment/multiple',
+      body: bodies,
+      what: 'set of appointments',
+      readBack: copiesMade(select, bodies, ticketId),
+    });
   },
 );
 

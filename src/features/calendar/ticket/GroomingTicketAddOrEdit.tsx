@@ -16,10 +16,12 @@ import {
 import { ServiceType } from '@/features/staff/services/records';
 import { getServiceList } from '@/features/staff/services/thunks';
 import { createUseInput } from '@/forms';
+import { registerDraft, takeDraft } from '@/forms/drafts';
 import { dispatchGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
+import { ownScreenOf } from '@/navigation/ownScreen';
 import { PATH_HOME } from '@/navigation/paths';
-import { createStackScreen, type StackNavigation } from '@/navigation/screens';
+import { createStackScreen, type AnyRoute, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch, useZuvStore, type Dispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
 import { CommonContainer, SafeBottom } from '@/ui/containers';
@@ -42,7 +44,10 @@ import {
   initializeGroomingTicket,
   initializeGroomingTicketFromId,
   resetEditGroomingTicket,
+  restoreEditDraft,
+  takeEditDraft,
   updateStartTimeAndStaff,
+  type EditDraft,
 } from '../edit/thunks';
 import {
   type GroomingTicketAddMode,
@@ -212,15 +217,19 @@ export function openCreatedModal(
 export const GroomingTicketAddOrEdit = createStackScreen(
   PATH_GROOMING_TICKET_ADD_OR_EDIT,
   'Select services',
-  (params, navigation) => <AddOrEdit params={params} navigation={navigation} />,
+  (params, navigation, route) => (
+    <AddOrEdit params={params} navigation={navigation} route={route} />
+  ),
 );
 
 function AddOrEdit({
   params,
   navigation,
+  route,
 }: {
   params: AddOrEditParams;
   navigation: StackNavigation;
+  route: AnyRoute;
 }) {
   const { mode, ticketId, staffId, onCreated } = params;
   const dispatch = useThunkDispatch();
@@ -235,11 +244,22 @@ function AddOrEdit({
     selectAllPetsHasServicesStatus(customerId),
   );
 
+  // The appointment as typed, kept when the session ends and taken back on this route.
+  const draftKey = `${route.key}|appointment`;
+  useEffect(
+    () =>
+      registerDraft(draftKey, () =>
+        store.select(editGroomingTicketBox).customerId > 0 ? takeEditDraft(store) : undefined,
+      ),
+    [draftKey, store],
+  );
+
   useEffect(() => {
     if (detour) {
       detourTo(params, navigation.dispatch);
       return;
     }
+    const draft = takeDraft<EditDraft>(draftKey);
     dispatch(resetEditGroomingTicket());
     const load = async () => {
       if (mode === 'create') {
@@ -253,10 +273,11 @@ function AddOrEdit({
           dispatch(getCustomerDetail(id)),
         ]);
         const pets = (params.selectPetIds ?? []).map((petId) => ({ petId, services: [] }));
-        await dispatch(initializeGroomingTicket(id, startOf(params.startTime), pets));
+        if (draft) dispatch(restoreEditDraft(draft));
+        else await dispatch(initializeGroomingTicket(id, startOf(params.startTime), pets));
       } else if (ticketId) {
         const data = await dispatch(getGroomingTicket(ticketId));
-        dispatch(initializeGroomingTicketFromId(ticketId));
+        dispatch(draft ? restoreEditDraft(draft) : initializeGroomingTicketFromId(ticketId));
         const owner = Number(data.customerId);
         // The pets' vaccine state too: the save asks about expired ones in every mode.
         if (owner > 0) {
@@ -357,7 +378,8 @@ function AddOrEdit({
         createOrUpdateGroomingTicket(values, mode === 'onlineBooking' ? ticketId : undefined),
       );
       void toast('success', 'Added', 1500);
-      openModal(id);
+      // The user may have gone on while it was saving: the modal is this screen's.
+      if (ownScreenOf(navigation).inFront()) openModal(id);
     });
   });
   useHeaderRightText(() => void save().catch(noop), mode === 'onlineBooking' ? 'Book now' : 'Add');

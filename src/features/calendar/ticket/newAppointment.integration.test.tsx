@@ -10,6 +10,7 @@ import { BusinessType, selectBusiness } from '@/features/account/business';
 import { customerMapBox } from '@/features/clients/boxes';
 import { CustomerListStack } from '@/features/clients/list/CustomerList';
 import { PATH_SERVICE_LIST } from '@/features/staff/services/paths';
+import { TITLE_NOT_SAVED } from '@/forms';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { PATH_HOME } from '@/navigation/paths';
 import { titledStandIn } from '@/navigation/placeholderScreens';
@@ -203,7 +204,9 @@ describe('before and after a save', () => {
     loop.fake.api.fail({ endpoint: 'POST/grooming/appointment', status: 500, times: 1 });
     const before = tickets().length;
     await press('header-right');
-    // The create was tried and refused.
+    // The read-back finds nothing: "Not saved", and "Cancel" keeps the form.
+    await waitFor(() => expect(asked.map((a) => a.title)).toContain(TITLE_NOT_SAVED));
+    // The create was tried and failed before the server kept it.
     expect(loop.fake.api.failures).toHaveLength(0);
     expect(screen.queryByTestId('ticket-created-modal')).toBeNull();
     expect(tickets()).toHaveLength(before);
@@ -211,7 +214,11 @@ describe('before and after a save', () => {
 
     await act(async () => globalNavigation.goBack());
     await settle();
-    expect(asked.map((a) => a.title)).toEqual(['Vaccine is expired', 'Discard changes?']);
+    expect(asked.map((a) => a.title)).toEqual([
+      'Vaccine is expired',
+      TITLE_NOT_SAVED,
+      'Discard changes?',
+    ]);
     expect(routeNames()).toEqual([PATH_HOME.key, ADD]);
   });
 });

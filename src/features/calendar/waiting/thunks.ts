@@ -12,7 +12,7 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
+import { envelope, http, newInList, saveOnce, type SwaggerOptions } from '@/http';
 import { action } from '@/store';
 import { DATE_FORMAT_EXCHANGE } from '@/util/constants';
 
@@ -30,9 +30,9 @@ export interface WaitingFormValues {
 
 /** Loads the business's list (the current one unless named), replacing the one it had. */
 export const getWaitingList = action(
-  async (dispatch, select, businessId?: number): Promise<void> => {
+  async (dispatch, select, businessId?: number, options?: SwaggerOptions): Promise<void> => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const rows = dataList(await http.swagger('GET/grooming/appointment/waiting/list', {}));
+    const rows = dataList(await http.swagger('GET/grooming/appointment/waiting/list', {}, options));
     if (!rows.every((row) => isId(row.ticketId))) badReply();
     dispatch([
       businessGroomingWaitingListBox.setList(
@@ -69,9 +69,24 @@ export const createWaitingListItem = action(
       body.appointmentStartTime = now.hour() * 60 + now.minute();
     }
     delete body.isWaitingList;
+    const owner = select(currentBusinessIdBox);
     const reply = ticketId
       ? await http.swagger('PUT/grooming/appointment/waiting/still', { ...body, id: ticketId })
-      : await http.swagger('POST/grooming/appointment/waiting', body);
+      : await saveOnce({
+          endpoint: 'POST/grooming/appointment/waiting',
+          body,
+          what: 'waitlist entry',
+          // A new entry of the client, with the notes it was sent with.
+          readBack: newInList({
+            ids: () => select(businessGroomingWaitingListBox.getList(owner)),
+            reload: (quiet) => dispatch(getWaitingList(undefined, quiet)),
+            matches: (id) => {
+              const entry = select(groomingWaitingMapBox.mustGetItem(id)) as unknown as Fields;
+              return Number(entry.customerId) === Number(body.customerId);
+            },
+            reply: envelope,
+          }),
+        });
     const id = entryIdOf(reply);
     dispatch(editGroomingTicketBox.merge({ ...values }));
     if (ticketId) dispatch(getWaitingList()).catch(() => undefined);

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { PATH_GROOMING_TICKET_DETAIL } from '@/features/calendar/paths';
+import { ownScreenOf } from '@/navigation/ownScreen';
 import { createStackScreen, useStackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_DANGER, COL_WHITE, textStyle } from '@/styles';
@@ -63,6 +64,7 @@ function InvoiceView({ invoiceId }: { invoiceId: number }) {
     loading();
     const { groomingId } = invoice;
     await dispatch(reopenGroomingTicket(invoiceId, groomingId));
+    if (!ownScreenOf(navigation).inFront()) return;
     navigation.dispatch(PATH_GROOMING_TICKET_DETAIL.navigate({ ticketId: groomingId }));
     navigation.dispatch(PATH_PRE_CHECK_OUT.navigate({ invoiceId, source: 'invoice' }));
   });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { useHeaderRightText } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY_DARK, COL_WHITE, textStyle } from '@/styles';
@@ -73,7 +74,7 @@ function AddDiscountView({
     // bounds, so the invoice never goes below nothing.
     const bounded = Number(clampDiscount(value, type, invoice.subTotalAmount));
     await dispatch(setGroomingTicketDiscount(invoiceId, bounded, type));
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   useHeaderRightText(() => void save().catch(() => undefined), 'Save');
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from '
 
 import { selectBusiness } from '@/features/account/business';
 import { currentBusinessIdBox } from '@/features/account/session';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, useStackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch, type RootState } from '@/store';
 import { COL_BG_PAGE, COL_BLUE, COL_GRAY, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
@@ -216,7 +217,7 @@ function IssueRefundView({ id }: { id: number }) {
       return;
     }
     await toast('success', 'Refunded successfully!');
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const checkAgain = useToastCallback(sent.checkAgain);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { PATH_ADDRESS_AUTO_COMPLETE } from '@/navigation/paths';
 import { createStackScreen, type StackScreen } from '@/navigation/screens';
-import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/server';
+import { answer, callsTo, mountFeature, ok, refused, settle } from '@/navigation/testing/server';
 import { toastOverlay } from '@/ui/toastOverlay';
 
 import { CustomerAdd, MSG_PETS_NOT_READY, MSG_REMOVE_NOT_EMPTY } from './CustomerAdd';
@@ -209,7 +209,7 @@ describe('saving with pets', () => {
   });
 
   test('a refused or stopped save keeps the screen and the input, and leaving still asks', async () => {
-    serve(new Error('refused'));
+    serve(refused('refused'));
     const { routeNames } = await open();
     await fillClient();
     await press('customer-add-save');

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { noop } from '@/app/time';
 import { getReferralSourceList } from '@/features/account/referralSources';
 import type { InputModel } from '@/forms';
+import { ownScreenOf } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
@@ -103,6 +104,8 @@ function CustomerAddView({
         sent = true;
         await toast.added();
         const data = reply.data as { id: number; petIdList?: number[] };
+        // Only while this screen is in front: the user may have gone on meanwhile.
+        if (!ownScreenOf(navigation).inFront()) return;
         if (onAdd) onAdd(data.id, data.petIdList ?? []);
         else navigation.goBack();
       });

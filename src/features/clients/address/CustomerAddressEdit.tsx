@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BusinessType } from '@/features/account/business';
 import { SelectAddressTail, usePlaceSearch } from '@/features/account/screens/business/common';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_WHITE, TS_14_GRAY } from '@/styles';
@@ -43,13 +44,17 @@ function CustomerAddressEditView({
   model.useHeadSubmit(editing ? 'Save' : 'Add', async (values) => {
     loading();
     if (addressId !== undefined) {
-      await dispatch(updateCustomerAddress({ ...values, customerAddressId: addressId }));
+      // Only what this form changed: another device's change of the other fields stays.
+      const changed = model.changedValues(values);
+      if (Object.keys(changed).length > 0) {
+        await dispatch(updateCustomerAddress({ ...changed, customerAddressId: addressId }));
+      }
       await toast.updated();
     } else {
       await dispatch(addCustomerAddress({ ...values, customerId: Number(params.customerId) }));
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const select = usePlaceSearch(({ address1, city, state, zipcode, country, lat, lng }) =>

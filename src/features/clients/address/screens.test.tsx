@@ -7,7 +7,7 @@ import { googleMaps } from '@/http/googleMaps';
 import { PATH_ADDRESS_SUGGESTION } from '@/navigation/paths';
 import type { StackScreen } from '@/navigation/screens';
 import { headerTitles, routeNames } from '@/navigation/testing/mountStack';
-import { answer, callsTo, mountFeature, ok, settle } from '@/navigation/testing/server';
+import { answer, callsTo, mountFeature, ok, settle, refused } from '@/navigation/testing/server';
 import { fakeLocation } from '@/platform/fakes';
 import { type EnumType } from '@/store';
 import { toastOverlay } from '@/ui/toastOverlay';
@@ -71,7 +71,7 @@ let refuse: string | undefined;
 beforeEach(() => {
   refuse = undefined;
   const reply = (endpoint: string, data: unknown) => () =>
-    refuse === endpoint ? new Error('refused') : ok(data);
+    refuse === endpoint ? refused('refused') : ok(data);
   swagger = answer({
     'POST/customer/address': reply('POST/customer/address', { id: 21 }),
     'PUT/customer/address': reply('PUT/customer/address', null),
@@ -197,11 +197,10 @@ describe('address editor', () => {
     refuse = 'PUT/customer/address';
     await type('address-zipcode', '94110');
     await press('header-right');
-    expect(callsTo(swagger, 'PUT/customer/address').at(-1)).toMatchObject({
+    // Only what changed: the stored position stays on the server as it was.
+    expect(callsTo(swagger, 'PUT/customer/address').at(-1)).toEqual({
       customerAddressId: 11,
       zipcode: '94110',
-      lat: '37.7609',
-      lng: '-122.435',
     });
     expect(routeNames().at(-1)).toBe(PATH_CUSTOMER_ADDRESS_EDIT.key);
     expect(value('address-zipcode')).toBe('94110');

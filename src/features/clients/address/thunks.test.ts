@@ -1,4 +1,5 @@
 import { rootBoxes } from '@/app/rootBoxes';
+import { refused } from '@/app/testing/spiedStore';
 import { http } from '@/http';
 import { createZuvStore, type ZuvStore } from '@/store';
 
@@ -49,18 +50,18 @@ test('a first address is made primary before it is listed; a second is not', asy
 });
 
 test('when the primary step fails, the created address is still listed, and the failure passed on', async () => {
-  const refused = new Error('refused');
-  swagger.mockResolvedValueOnce(ok({ id: 30 })).mockRejectedValueOnce(refused);
+  const no = refused('refused');
+  swagger.mockResolvedValueOnce(ok({ id: 30 })).mockRejectedValueOnce(no);
   await expect(
     store.dispatch(addCustomerAddress({ customerId: 1, address1: '1 Main St' })),
-  ).rejects.toBe(refused);
+  ).rejects.toBe(no);
   expect(listed()).toEqual([30]);
   expect(store.select(customerAddressMapBox.mustGetItem(30)).address1).toBe('1 Main St');
   expect(primary()).toBe(0);
 });
 
 test('a refused or unreadable creation changes nothing', async () => {
-  swagger.mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce(ok({}));
+  swagger.mockRejectedValueOnce(refused('refused')).mockResolvedValueOnce(ok({}));
   await expect(
     store.dispatch(addCustomerAddress({ customerId: 1, address1: 'x' })),
   ).rejects.toThrow();

@@ -1,11 +1,20 @@
 // A client's addresses. Boxes change only after the server accepted, in one batch.
-import { badReply, dataRecord, isId, omitEmpty } from '@/features/account/reply';
-import { http, isSessionEnded } from '@/http';
+import { badReply, dataRecord, isId, omitEmpty, omitKeys } from '@/features/account/reply';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  isSessionEnded,
+  newInList,
+  saveOnce,
+} from '@/http';
 import { action } from '@/store';
 
 import { customerAddressListBox, customerAddressMapBox } from './boxes';
 import type { CustomerAddressFields } from './records';
 import { customerMapBox } from '../boxes';
+import { getCustomerDetail } from '../thunks';
 
 export type AddressValues = Partial<Omit<CustomerAddressFields, 'customerAddressId'>> & {
   customerId: number;
@@ -28,7 +37,20 @@ export const setCustomerPrimaryAddress = action(
 export const addCustomerAddress = action(
   async (dispatch, select, address: AddressValues): Promise<number> => {
     const { customerId } = address;
-    const id = dataRecord(await http.swagger('POST/customer/address', address)).id;
+    const { address1, zipcode } = address;
+    const reply = await saveOnce({
+      endpoint: 'POST/customer/address',
+      body: address,
+      what: 'address',
+      readBack: newInList({
+        ids: () => select(customerAddressListBox.getList(customerId)),
+        reload: (quiet) => dispatch(getCustomerDetail(customerId, quiet)),
+        matches: (a) =>
+          holdsFields(select(customerAddressMapBox.mustGetItem(a)), { address1, zipcode }),
+        reply: (addressId) => envelope({ id: addressId }),
+      }),
+    });
+    const id = dataRecord(reply).id;
     if (!isId(id)) return badReply();
     const store = () =>
       dispatch([
@@ -49,8 +71,18 @@ export const addCustomerAddress = action(
   },
 );
 
-export const updateCustomerAddress = action(async (dispatch, _select, address: AddressChange) => {
-  await http.swagger('PUT/customer/address', address);
+export const updateCustomerAddress = action(async (dispatch, select, address: AddressChange) => {
+  const held = () => select(customerAddressMapBox.mustGetItem(address.customerAddressId));
+  const { customerId } = held();
+  await saveOnce({
+    endpoint: 'PUT/customer/address',
+    body: address,
+    what: 'change to the address',
+    readBack: heldAfter(
+      (quiet) => dispatch(getCustomerDetail(customerId, quiet)),
+      () => holdsFields(held(), omitKeys(address, ['customerAddressId'])),
+    ),
+  });
   dispatch(customerAddressMapBox.mergeItem(address.customerAddressId, omitEmpty(address)));
 });
 

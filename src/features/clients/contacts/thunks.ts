@@ -1,8 +1,16 @@
 // A client's contacts, and the phone's contacts prepared for import. Boxes change
 // only after the server accepted, in one batch.
-import { badReply, dataRecord, isId, omitEmpty } from '@/features/account/reply';
+import { badReply, dataRecord, isId, omitEmpty, omitKeys } from '@/features/account/reply';
 import { vEmail } from '@/forms/patterns';
-import { http, type ApiEnvelope } from '@/http';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  newInList,
+  saveOnce,
+  type ApiEnvelope,
+} from '@/http';
 import type { PhoneContact } from '@/platform/contacts';
 import { action } from '@/store';
 
@@ -13,6 +21,7 @@ import {
   localContactMapBox,
 } from './boxes';
 import { LocalContactRecord, type CustomerContactFields, type LocalContactFields } from './records';
+import { getCustomerDetail } from '../thunks';
 
 export type ContactValues = Pick<
   CustomerContactFields,
@@ -21,15 +30,24 @@ export type ContactValues = Pick<
 
 export type ContactChange = Partial<CustomerContactFields> & { customerContactId: number };
 
-async function newId(endpoint: string, body: unknown): Promise<number> {
-  const id = dataRecord(await http.swagger(endpoint, body)).id;
-  return isId(id) ? id : badReply();
-}
-
 /** A new contact is an additional one and goes first in the client's list. */
 export const addCustomerContact = action(
-  async (dispatch, _select, contact: ContactValues): Promise<number> => {
-    const id = await newId('POST/customer/contact', contact);
+  async (dispatch, select, contact: ContactValues): Promise<number> => {
+    const { customerId, firstName, phoneNumber } = contact;
+    const reply = await saveOnce({
+      endpoint: 'POST/customer/contact',
+      body: contact,
+      what: 'contact',
+      readBack: newInList({
+        ids: () => select(customerContactListBox.getList(customerId)),
+        reload: (quiet) => dispatch(getCustomerDetail(customerId, quiet)),
+        matches: (c) =>
+          holdsFields(select(customerContactMapBox.mustGetItem(c)), { firstName, phoneNumber }),
+        reply: (contactId) => envelope({ id: contactId }),
+      }),
+    });
+    const id = dataRecord(reply).id;
+    if (!isId(id)) return badReply();
     dispatch([
       customerContactMapBox.mergeItem(id, omitEmpty(contact)),
       customerContactListBox.unshiftList(contact.customerId, id),
@@ -38,8 +56,18 @@ export const addCustomerContact = action(
   },
 );
 
-export const updateCustomerContact = action(async (dispatch, _select, contact: ContactChange) => {
-  await http.swagger('PUT/customer/contact', contact);
+export const updateCustomerContact = action(async (dispatch, select, contact: ContactChange) => {
+  const held = () => select(customerContactMapBox.mustGetItem(contact.customerContactId));
+  const { customerId } = held();
+  await saveOnce({
+    endpoint: 'PUT/customer/contact',
+    body: contact,
+    what: 'change to the contact',
+    readBack: heldAfter(
+      (quiet) => dispatch(getCustomerDetail(customerId, quiet)),
+      () => holdsFields(held(), omitKeys(contact, ['customerContactId'])),
+    ),
+  });
   dispatch(customerContactMapBox.mergeItem(contact.customerContactId, omitEmpty(contact)));
 });
 

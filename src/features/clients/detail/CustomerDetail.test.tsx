@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerAlertsWith } from '@/app/testing/alerts';
+import { refused } from '@/app/testing/spiedStore';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { toastOverlay } from '@/ui/toastOverlay';
 
@@ -211,7 +212,7 @@ describe('the colour code', () => {
     expect(screen.getByTestId('customer-name')).toHaveStyle({ color: '#ec407a' });
 
     swagger.mockImplementation((async (endpoint: string) => {
-      if (endpoint === 'PUT/customer/detail') throw new Error('refused');
+      if (endpoint === 'PUT/customer/detail') throw refused('refused');
       return ok(null);
     }) as never);
     await act(async () => fireEvent.press(screen.getByTestId(`color-${'#36cfc9'}`)));

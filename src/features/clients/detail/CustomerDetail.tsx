@@ -4,6 +4,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectCurrentPermissions } from '@/features/account/staff';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_DANGER, textStyle } from '@/styles';
@@ -69,7 +70,7 @@ function CustomerDetailView({ customerId, onDelete }: DetailParams) {
     await dispatch(removeCustomer(customerId));
     await toast.deleted();
     if (typeof onDelete === 'function') onDelete();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (

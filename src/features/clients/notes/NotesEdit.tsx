@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { isNormal } from '@/features/account/session';
-import { createUseInput, type InputSchema } from '@/forms';
+import { createUseInput, stopIfChangedElsewhere, type InputSchema } from '@/forms';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch } from '@/store';
+import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import { COL_BG_PAGE, COL_GRAY, textStyle } from '@/styles';
 import { BlockButton } from '@/ui/buttons';
 import { CommonContainer, Gap, SafeBottom } from '@/ui/containers';
@@ -22,6 +23,7 @@ import { lastEditLine } from './NotesList';
 import {
   addCustomerNote,
   addPetNote,
+  getCustomerNotesWithPets,
   removeCustomerNote,
   removePetNote,
   updateCustomerNote,
@@ -30,6 +32,7 @@ import {
 import { customerMapBox } from '../boxes';
 import { PATH_NOTES_EDIT } from '../paths';
 import { petMapBox } from '../pets/boxes';
+import { getPetDetail } from '../pets/thunks';
 
 export const MSG_DELETE_NOTE = 'Are you sure to delete this note?';
 const ignore = () => undefined;
@@ -57,6 +60,7 @@ function NotesEditView({
   navigation: StackNavigation;
 }) {
   const dispatch = useThunkDispatch();
+  const store = useZuvStore();
   const editing = noteId !== undefined;
   const [business, customer, pet, customerNote, petNote] = useListSelector(
     selectBusiness(),
@@ -80,6 +84,21 @@ function NotesEditView({
   const save = model.useSubmit(async ({ note }) => {
     loading();
     if (noteId !== undefined && isNormal(noteId)) {
+      // The whole text goes: a note changed on another device since is shown first.
+      await stopIfChangedElsewhere(
+        model,
+        'note',
+        () =>
+          dispatch(
+            petId !== undefined ? getPetDetail(petId) : getCustomerNotesWithPets(customerId, []),
+          ),
+        () => ({
+          note:
+            petId !== undefined
+              ? store.select(petNoteMapBox.mustGetItem(noteId)).note
+              : store.select(customerNoteMapBox.mustGetItem(noteId)).note,
+        }),
+      );
       await dispatch(
         petId !== undefined
           ? updatePetNote({ id: noteId, note })
@@ -92,7 +111,7 @@ function NotesEditView({
       );
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const remove = useToastCallback(async () => {
@@ -107,7 +126,7 @@ function NotesEditView({
     await toast.deleted();
     // Nothing is left to keep: leave without asking.
     model.preventLeave(false);
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   useHeaderRightText(() => void remove().catch(ignore), editing ? 'Delete' : undefined);
 

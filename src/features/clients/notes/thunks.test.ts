@@ -1,4 +1,5 @@
 import { rootBoxes } from '@/app/rootBoxes';
+import { refused } from '@/app/testing/spiedStore';
 import { currentStaffIdBox } from '@/features/account/session';
 import { staffMapBox } from '@/features/account/staff';
 import { http } from '@/http';
@@ -14,6 +15,9 @@ import {
   updateCustomerNote,
   updatePetNote,
 } from './thunks';
+
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const NOW = 1_773_000_000;
@@ -41,10 +45,14 @@ test('a new note shows the signed-in writer and now before any reload, first in 
   store.dispatch(customerNoteListBox.setList(1, [5]));
   swagger.mockResolvedValueOnce(ok({ id: 6 }));
   await store.dispatch(addCustomerNote({ customerId: 1, note: 'Gate code 12' }));
-  expect(swagger).toHaveBeenCalledWith('POST/customer/note', {
-    customerId: 1,
-    note: 'Gate code 12',
-  });
+  expect(swagger).toHaveBeenCalledWith(
+    'POST/customer/note',
+    {
+      customerId: 1,
+      note: 'Gate code 12',
+    },
+    HELD,
+  );
   expect(clientNote(6)).toMatchObject({
     note: 'Gate code 12',
     accountId: 4001,
@@ -70,7 +78,7 @@ test('a changed note keeps its writer and creation and shows the current editor'
   store.dispatch(currentStaffIdBox.setState(4002));
   swagger.mockResolvedValue(ok(null));
   await store.dispatch(updateCustomerNote({ id: 6, note: 'new' }));
-  expect(swagger).toHaveBeenCalledWith('PUT/customer/note', { id: 6, note: 'new' });
+  expect(swagger).toHaveBeenCalledWith('PUT/customer/note', { id: 6, note: 'new' }, HELD);
   expect(clientNote(6)).toMatchObject({
     note: 'new',
     accountName: 'Dana Owens',
@@ -131,10 +139,14 @@ test('all notes in one request set the lists; pets not answered keep theirs', as
     }),
   );
   await store.dispatch(getCustomerNotesWithPets(1, [3]));
-  expect(swagger).toHaveBeenCalledWith('POST/customer/note/withPet', {
-    customerId: 1,
-    petIdList: [3],
-  });
+  expect(swagger).toHaveBeenCalledWith(
+    'POST/customer/note/withPet',
+    {
+      customerId: 1,
+      petIdList: [3],
+    },
+    undefined,
+  );
   expect(store.select(customerNoteListBox.getList(1))).toEqual([2, 1]);
   expect(clientNote(2).customerId).toBe(1);
   expect(store.select(petNoteListBox.getList(3))).toEqual([30]);
@@ -143,16 +155,20 @@ test('all notes in one request set the lists; pets not answered keep theirs', as
   // A client without pets asks with an empty list; no answer for a pet leaves its list.
   swagger.mockResolvedValueOnce(ok({}));
   await store.dispatch(getCustomerNotesWithPets(1, []));
-  expect(swagger).toHaveBeenLastCalledWith('POST/customer/note/withPet', {
-    customerId: 1,
-    petIdList: [],
-  });
+  expect(swagger).toHaveBeenLastCalledWith(
+    'POST/customer/note/withPet',
+    {
+      customerId: 1,
+      petIdList: [],
+    },
+    undefined,
+  );
   expect(store.select(customerNoteListBox.getList(1))).toEqual([]);
   expect(store.select(petNoteListBox.getList(9))).toEqual([90]);
 });
 
 test('a failed request changes no box', async () => {
-  swagger.mockRejectedValue(new Error('refused'));
+  swagger.mockRejectedValue(refused('refused'));
   await expect(store.dispatch(addCustomerNote({ customerId: 1, note: 'x' }))).rejects.toThrow();
   await expect(store.dispatch(updatePetNote({ id: 7, note: 'x' }))).rejects.toThrow();
   expect(store.select(customerNoteMapBox).size).toBe(0);

@@ -11,12 +11,13 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { selectStaff } from '@/features/account/staff';
-import { http } from '@/http';
-import { action, type Select } from '@/store';
+import { envelope, heldAfter, http, newInList, saveOnce, type SwaggerOptions } from '@/http';
+import { action, type Dispatch, type Select } from '@/store';
 import { sec } from '@/util/date';
 import { printName } from '@/util/text';
 
 import { customerNoteListBox, customerNoteMapBox, petNoteListBox, petNoteMapBox } from './boxes';
+import { getPetDetail } from '../pets/thunks';
 
 export interface NoteChange {
   id: number;
@@ -48,10 +49,25 @@ function rowsWithIds(value: unknown, idField: string): Fields[] {
   return rows.map(omitEmpty);
 }
 
+/** The client's notes as the server has them now. */
+const readNotes = (dispatch: Dispatch, customerId: number) => (quiet: SwaggerOptions) =>
+  dispatch(getCustomerNotesWithPets(customerId, [], quiet));
+
 export const addCustomerNote = action(
   async (dispatch, select, note: { customerId: number; note: string }): Promise<number> => {
     const by = writer(select);
-    const id = dataRecord(await http.swagger('POST/customer/note', note)).id;
+    const reply = await saveOnce({
+      endpoint: 'POST/customer/note',
+      body: note,
+      what: 'note',
+      readBack: newInList({
+        ids: () => select(customerNoteListBox.getList(note.customerId)),
+        reload: readNotes(dispatch, note.customerId),
+        matches: (id) => select(customerNoteMapBox.mustGetItem(id)).note === note.note,
+        reply: (id) => envelope({ id }),
+      }),
+    });
+    const id = dataRecord(reply).id;
     if (!isId(id)) return badReply();
     dispatch([
       customerNoteMapBox.mergeItem(id, { ...note, ...by.created() }),
@@ -63,7 +79,16 @@ export const addCustomerNote = action(
 
 export const updateCustomerNote = action(async (dispatch, select, note: NoteChange) => {
   const by = writer(select);
-  await http.swagger('PUT/customer/note', note);
+  const { customerId } = select(customerNoteMapBox.mustGetItem(note.id));
+  await saveOnce({
+    endpoint: 'PUT/customer/note',
+    body: note,
+    what: 'change to the note',
+    readBack: heldAfter(
+      readNotes(dispatch, customerId),
+      () => select(customerNoteMapBox.mustGetItem(note.id)).note === note.note,
+    ),
+  });
   dispatch(customerNoteMapBox.mergeItem(note.id, { note: note.note, ...by.changed() }));
 });
 
@@ -77,7 +102,18 @@ export const removeCustomerNote = action(async (dispatch, select, noteId: number
 export const addPetNote = action(
   async (dispatch, select, note: { petId: number; note: string }): Promise<number> => {
     const by = writer(select);
-    const id = dataId(await http.swagger('POST/customer/pet/note', note));
+    const reply = await saveOnce({
+      endpoint: 'POST/customer/pet/note',
+      body: note,
+      what: 'note',
+      readBack: newInList({
+        ids: () => select(petNoteListBox.getList(note.petId)),
+        reload: (quiet) => dispatch(getPetDetail(note.petId, quiet)),
+        matches: (id) => select(petNoteMapBox.mustGetItem(id)).note === note.note,
+        reply: envelope,
+      }),
+    });
+    const id = dataId(reply);
     dispatch([
       petNoteMapBox.mergeItem(id, { ...note, ...by.created() }),
       petNoteListBox.unshiftList(note.petId, id),
@@ -88,7 +124,16 @@ export const addPetNote = action(
 
 export const updatePetNote = action(async (dispatch, select, note: NoteChange) => {
   const by = writer(select);
-  await http.swagger('PUT/customer/pet/note', note);
+  const { petId } = select(petNoteMapBox.mustGetItem(note.id));
+  await saveOnce({
+    endpoint: 'PUT/customer/pet/note',
+    body: note,
+    what: 'change to the note',
+    readBack: heldAfter(
+      (quiet) => dispatch(getPetDetail(petId, quiet)),
+      () => select(petNoteMapBox.mustGetItem(note.id)).note === note.note,
+    ),
+  });
   dispatch(
     petNoteMapBox.mergeItem(note.id, {
       note: note.note,
@@ -106,9 +151,15 @@ export const removePetNote = action(async (dispatch, select, noteId: number) => 
 
 /** All notes of a client and of the given pets, in one request; pets not answered keep theirs. */
 export const getCustomerNotesWithPets = action(
-  async (dispatch, _select, customerId: number, petIdList: readonly number[]) => {
+  async (
+    dispatch,
+    _select,
+    customerId: number,
+    petIdList: readonly number[],
+    options?: SwaggerOptions,
+  ) => {
     const data = dataRecord(
-      await http.swagger('POST/customer/note/withPet', { customerId, petIdList }),
+      await http.swagger('POST/customer/note/withPet', { customerId, petIdList }, options),
     );
     const customerNotes = rowsWithIds(data.customerNotes, 'customerNoteId');
     const petNotes = listOf(data.petNotes);

@@ -1,4 +1,4 @@
-import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { ok, refused, storeWithSpiedRequests } from '@/app/testing/spiedStore';
 import { type RootState, type Thunk, type ZuvStore } from '@/store';
 
 import {
@@ -76,8 +76,9 @@ beforeEach(() => {
 });
 
 const reply = (body: unknown) => swagger.mockResolvedValueOnce(body);
-const refuse = () => swagger.mockRejectedValueOnce(new Error('refused'));
-const sent = (call = 0) => swagger.mock.calls[call] as [string, unknown];
+const refuse = () => swagger.mockRejectedValueOnce(refused('refused'));
+/** The endpoint and body of a call; a save's options are the read-back's business. */
+const sent = (call = 0) => swagger.mock.calls[call].slice(0, 2) as [string, unknown];
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Creator = (...args: any[]) => Thunk<Promise<unknown>>;

@@ -16,8 +16,16 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { http } from '@/http';
-import { action, type AnyAction, type Dispatch, type Select } from '@/store';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  newInList,
+  saveOnce,
+  type SwaggerOptions,
+} from '@/http';
+import { action, type AnyAction, type Dispatch, type RootState, type Select } from '@/store';
 import { sec } from '@/util/date';
 
 import {
@@ -59,9 +67,11 @@ export type PetTypeChange = { id: number; isAvailable?: number } & Fields;
 interface MapBox {
   mergeItem(key: number, patch: object): AnyAction;
   mergeItems(items: readonly object[]): AnyAction;
+  mustGetItem(key: number): (state: RootState) => object;
 }
 
 interface ListBox {
+  getList(owner: number): (state: RootState) => readonly number[];
   setList(owner: number, ids: readonly number[]): AnyAction;
   unshiftList(owner: number, ...ids: number[]): AnyAction;
   dropItem(owner: number, id: number): AnyAction;
@@ -74,6 +84,8 @@ interface OneListKind {
   list: ListBox;
   /** What a change sends besides `id`. */
   fields: readonly string[];
+  /** What one is, in the user's words. */
+  what: string;
 }
 
 const ownerOf = (select: Select, businessId?: number) => businessId ?? select(currentBusinessIdBox);
@@ -114,22 +126,35 @@ function oneListFamily<V extends object>(kind: OneListKind) {
   const add = action(async (dispatch, select, values: V, businessId?: number): Promise<number> => {
     const owner = ownerOf(select, businessId);
     const sent = pick(values, kind.fields);
-    const id = dataRecord(await http.swagger(endpoint('POST'), sent)).id;
+    const reply = await saveOnce({
+      endpoint: endpoint('POST'),
+      body: sent,
+      what: kind.what,
+      readBack: newInList({
+        ids: () => select(kind.list.getList(owner)),
+        reload: (quiet) => dispatch(getList(businessId, quiet)),
+        matches: (o) => holdsFields(select(kind.map.mustGetItem(o)), sent),
+        reply: (optionId) => envelope({ id: optionId }),
+      }),
+    });
+    const id = dataRecord(reply).id;
     if (!isId(id)) return badReply();
     dispatch([kind.map.mergeItem(id, created(sent, owner)), kind.list.unshiftList(owner, id)]);
     return id;
   });
 
-  const getList = action(async (dispatch, select, businessId?: number) => {
-    const owner = ownerOf(select, businessId);
-    const count = sortCountOf(dispatch, owner);
-    const sortsBefore = count.sent;
-    const rows = dataList(await http.swagger(endpoint('GET', '/list')));
-    const ids = rowIds(rows);
-    // A sort sent meanwhile may not be in this reply's order.
-    const fresh = count.sent === sortsBefore;
-    dispatch([kind.map.mergeItems(rows.map(omitEmpty)), fresh && kind.list.setList(owner, ids)]);
-  });
+  const getList = action(
+    async (dispatch, select, businessId?: number, options?: SwaggerOptions) => {
+      const owner = ownerOf(select, businessId);
+      const count = sortCountOf(dispatch, owner);
+      const sortsBefore = count.sent;
+      const rows = dataList(await http.swagger(endpoint('GET', '/list'), undefined, options));
+      const ids = rowIds(rows);
+      // A sort sent meanwhile may not be in this reply's order.
+      const fresh = count.sent === sortsBefore;
+      dispatch([kind.map.mergeItems(rows.map(omitEmpty)), fresh && kind.list.setList(owner, ids)]);
+    },
+  );
 
   /** `ids` is the whole new order of the business's options. */
   const sort = action(async (dispatch, select, ids: readonly number[], businessId?: number) => {
@@ -143,9 +168,17 @@ function oneListFamily<V extends object>(kind: OneListKind) {
   });
 
   /** The option keeps its place in the list. */
-  const update = action(async (dispatch, _select, values: V & { id: number }) => {
+  const update = action(async (dispatch, select, values: V & { id: number }) => {
     const fields = pick(values, kind.fields);
-    await http.swagger(endpoint('PUT'), { ...fields, id: values.id });
+    await saveOnce({
+      endpoint: endpoint('PUT'),
+      body: { ...fields, id: values.id },
+      what: `change to the ${kind.what}`,
+      readBack: heldAfter(
+        (quiet) => dispatch(getList(undefined, quiet)),
+        () => holdsFields(select(kind.map.mustGetItem(values.id)), fields),
+      ),
+    });
     dispatch(kind.map.mergeItem(values.id, omitEmpty(fields)));
   });
 
@@ -169,6 +202,7 @@ export const {
   remove: removePetBehavior,
 } = oneListFamily<PetOptionValues>({
   path: 'behavior',
+  what: 'behavior',
   map: petBehaviorMapBox,
   list: businessPetBehaviorListBox,
   fields: NAME,
@@ -182,6 +216,7 @@ export const {
   remove: removePetFixed,
 } = oneListFamily<PetOptionValues>({
   path: 'fixed',
+  what: '"Fixed" option',
   map: petFixedMapBox,
   list: businessPetFixedListBox,
   fields: NAME,
@@ -195,6 +230,7 @@ export const {
   remove: removePetHairLength,
 } = oneListFamily<PetOptionValues>({
   path: 'hairlength',
+  what: 'hair length',
   map: petHairLengthMapBox,
   list: businessPetHairLengthListBox,
   fields: NAME,
@@ -208,6 +244,7 @@ export const {
   remove: removePetVaccine,
 } = oneListFamily<PetOptionValues>({
   path: 'vaccine',
+  what: 'vaccine',
   map: petVaccineMapBox,
   list: businessPetVaccineListBox,
   fields: NAME,
@@ -221,6 +258,7 @@ export const {
   remove: removePetCode,
 } = oneListFamily<PetCodeValues>({
   path: 'code',
+  what: 'pet code',
   map: petCodeMapBox,
   list: businessPetCodeListBox,
   fields: ['codeNumber', 'description', 'color'],
@@ -270,9 +308,9 @@ function byName(select: Select, ids: readonly number[], changed: { id: number; n
  * elsewhere go here too.
  */
 export const getBreedList = action(
-  async (dispatch, select, petTypeId: number, businessId?: number) => {
+  async (dispatch, select, petTypeId: number, businessId?: number, options?: SwaggerOptions) => {
     const owner = ownerOf(select, businessId);
-    const reply = await http.swagger('GET/customer/pet/breed/list', { petTypeId });
+    const reply = await http.swagger('GET/customer/pet/breed/list', { petTypeId }, options);
     const rows = breedRows(dataList(reply), owner, petTypeId);
     dispatch([
       petBreedMapBox.mergeItems(rows),
@@ -287,9 +325,20 @@ export const addBreed = action(
   async (dispatch, select, values: PetBreedValues, businessId?: number): Promise<number> => {
     const owner = ownerOf(select, businessId);
     const sent = { name: values.name, petTypeId: values.petTypeId };
-    const id = dataRecord(await http.swagger('POST/customer/pet/breed', sent)).id;
-    if (!isId(id)) return badReply();
     const key = PetBreedRecord.ownKey(owner, sent.petTypeId);
+    const reply = await saveOnce({
+      endpoint: 'POST/customer/pet/breed',
+      body: sent,
+      what: 'breed',
+      readBack: newInList({
+        ids: () => select(businessPetBreedListBox.getList(key)),
+        reload: (quiet) => dispatch(getBreedList(sent.petTypeId, businessId, quiet)),
+        matches: (b) => select(petBreedMapBox.mustGetItem(b)).name === sent.name,
+        reply: (breedId) => envelope({ id: breedId }),
+      }),
+    });
+    const id = dataRecord(reply).id;
+    if (!isId(id)) return badReply();
     const held = select(businessPetBreedListBox.getList(key)).filter((x) => x !== id);
     dispatch([
       petBreedMapBox.mergeItem(id, created(sent, owner)),
@@ -304,7 +353,15 @@ export const updateBreed = action(
   async (dispatch, select, values: PetBreedValues & { id: number }, businessId?: number) => {
     const owner = ownerOf(select, businessId);
     const sent = { id: values.id, name: values.name, petTypeId: values.petTypeId };
-    await http.swagger('PUT/customer/pet/breed', sent);
+    await saveOnce({
+      endpoint: 'PUT/customer/pet/breed',
+      body: sent,
+      what: 'change to the breed',
+      readBack: heldAfter(
+        (quiet) => dispatch(getBreedList(sent.petTypeId, businessId, quiet)),
+        () => select(petBreedMapBox.mustGetItem(sent.id)).name === sent.name,
+      ),
+    });
     const key = PetBreedRecord.ownKey(owner, sent.petTypeId);
     dispatch([
       petBreedMapBox.mergeItem(sent.id, { name: sent.name, petTypeId: sent.petTypeId }),

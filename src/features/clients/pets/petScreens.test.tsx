@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { answerAlertsWith } from '@/app/testing/alerts';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import type { StackScreen } from '@/navigation/screens';
-import { mountFeature } from '@/navigation/testing/server';
+import { mountFeature, refused } from '@/navigation/testing/server';
 import { LegacyBool } from '@/store';
 import { toastOverlay } from '@/ui/toastOverlay';
 
@@ -171,7 +171,7 @@ describe('the pet detail', () => {
   });
 
   test('a refused code save leaves the pet, and its chips, as they were', async () => {
-    const swagger = server(petDetail(), { 'PUT/customer/pet': new Error('refused') });
+    const swagger = server(petDetail(), { 'PUT/customer/pet': refused('refused') });
     const store = await mount('/pet/detail', { petId: PET, customerId: CLIENT });
     await act(async () => store.dispatch(petMapBox.mergeItem(PET, { petCodeIdList: [4] })));
     await press('pet-code-card-header');
@@ -236,13 +236,9 @@ describe('pet info', () => {
         weight: '125',
       }),
     ]);
+    // Only the fields changed here: another device's change of the rest stays.
     expect(Object.keys(callsTo(swagger, 'PUT/customer/pet')[0]).sort()).toEqual([
-      'behavior',
-      'birthday',
       'breed',
-      'fixed',
-      'gender',
-      'hairLength',
       'id',
       'petName',
       'petTypeId',
@@ -264,7 +260,7 @@ describe('pet info', () => {
 });
 
 describe('medical info and vet contact', () => {
-  test('the emergency phone keeps digits, refuses a fourteenth; a save sends only its own three fields', async () => {
+  test('the emergency phone keeps digits, refuses a fourteenth; a save sends only the fields changed', async () => {
     const swagger = server();
     await mount('/pet/medical/info', { petId: PET });
     const asked = answerAlertsWith('Got it');
@@ -279,16 +275,11 @@ describe('medical info and vet contact', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('pet-emergency-name'), ' Ann '));
     await pressHeader();
     expect(callsTo(swagger, 'PUT/customer/pet')).toEqual([
-      {
-        id: PET,
-        emergencyContactName: 'Ann',
-        emergencyContactPhone: '4155550100999',
-        healthIssues: '',
-      },
+      { id: PET, emergencyContactName: 'Ann', emergencyContactPhone: '4155550100999' },
     ]);
   });
 
-  test('the vet phone is required and kept as typed; the save sends only the vet', async () => {
+  test('the vet phone is required and kept as typed; the save sends only what changed', async () => {
     const swagger = server();
     await mount('/pet/vet/concact', { petId: PET });
     const asked = answerAlertsWith('Got it');
@@ -299,9 +290,7 @@ describe('medical info and vet contact', () => {
     ]);
     await act(async () => fireEvent.changeText(screen.getByTestId('pet-vet-phone'), ' (415) 555 '));
     await pressHeader();
-    expect(callsTo(swagger, 'PUT/customer/pet')).toEqual([
-      { id: PET, vetName: 'Mission Pet Hospital', vetPhone: '(415) 555', vetAddress: '' },
-    ]);
+    expect(callsTo(swagger, 'PUT/customer/pet')).toEqual([{ id: PET, vetPhone: '(415) 555' }]);
   });
 });
 

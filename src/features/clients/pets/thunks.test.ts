@@ -1,4 +1,4 @@
-import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { ok, storeWithSpiedRequests, refused } from '@/app/testing/spiedStore';
 import { type Thunk, type ZuvStore } from '@/store';
 
 import {
@@ -51,8 +51,9 @@ let store: ZuvStore;
 beforeEach(() => ({ store, swagger } = spied));
 
 const reply = (body: unknown) => swagger.mockResolvedValueOnce(body);
-const refuse = () => swagger.mockRejectedValueOnce(new Error('refused'));
-const sent = (call = 0) => swagger.mock.calls[call] as [string, unknown];
+const refuse = () => swagger.mockRejectedValueOnce(refused('refused'));
+/** The endpoint and body of a call; a save's options are the read-back's business. */
+const sent = (call = 0) => swagger.mock.calls[call].slice(0, 2) as [string, unknown];
 const pet = (id = PET) => store.select(petMapBox.mustGetItem(id));
 
 /** A reply that arrives when the test says so. */

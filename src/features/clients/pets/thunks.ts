@@ -19,7 +19,16 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
-import { http, type ApiEnvelope } from '@/http';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  newInList,
+  saveOnce,
+  type ApiEnvelope,
+  type SwaggerOptions,
+} from '@/http';
 import { action, type AnyAction, type EnumType, type Select } from '@/store';
 
 import {
@@ -178,62 +187,80 @@ export const getAddingPetsAllOptionsDeps = action((dispatch) => {
 });
 
 /** The client's pets in the server's order; gives the whole reply. */
-export const getPetList = action(async (dispatch, _select, customerId: number) => {
-  const reply = await http.swagger<ApiEnvelope<Fields[]>>('GET/customer/pet/list', { customerId });
-  const rows = rowsWithId(dataList(reply), 'petId');
-  dispatch([
-    petMapBox.mergeItems(rows.map((row) => ({ customerId, ...omitEmpty(row) }))),
-    customerPetListBox.setList(
-      customerId,
-      rows.map((row) => row.petId as number),
-    ),
-  ]);
-  return reply;
-});
+export const getPetList = action(
+  async (dispatch, _select, customerId: number, options?: SwaggerOptions) => {
+    const reply = await http.swagger<ApiEnvelope<Fields[]>>(
+      'GET/customer/pet/list',
+      { customerId },
+      options,
+    );
+    const rows = rowsWithId(dataList(reply), 'petId');
+    dispatch([
+      petMapBox.mergeItems(rows.map((row) => ({ customerId, ...omitEmpty(row) }))),
+      customerPetListBox.setList(
+        customerId,
+        rows.map((row) => row.petId as number),
+      ),
+    ]);
+    return reply;
+  },
+);
 
 /**
  * The pet with its medical fields (which win over the profile's), codes, notes, photos
  * and vaccinations, each list set whole. A vaccination's vaccine is kept by name too,
  * so it still shows when the business's vaccine list no longer holds it.
  */
-export const getPetDetail = action(async (dispatch, _select, petId: number) => {
-  const data = dataRecord(await http.swagger('GET/customer/pet/detail', { petId }));
-  const detail = optionalRecord(data.petDetail) ?? {};
-  const medical = optionalRecord(data.medicalInfo) ?? {};
-  const codes = codeRows(data.petCodeList);
-  const notes = rowsWithId(data.petNoteList, 'id');
-  const photos = rowsWithId(data.petPhotoList, 'petPhotoId');
-  const vaccinations = rowsWithId(data.vaccineBindingList, 'vaccineBindingId');
-  if (!vaccinations.every((row) => isId(row.vaccineId))) badReply();
-  const ids = (rows: readonly Fields[], field: string) => rows.map((row) => row[field] as number);
+export const getPetDetail = action(
+  async (dispatch, _select, petId: number, options?: SwaggerOptions) => {
+    const data = dataRecord(await http.swagger('GET/customer/pet/detail', { petId }, options));
+    const detail = optionalRecord(data.petDetail) ?? {};
+    const medical = optionalRecord(data.medicalInfo) ?? {};
+    const codes = codeRows(data.petCodeList);
+    const notes = rowsWithId(data.petNoteList, 'id');
+    const photos = rowsWithId(data.petPhotoList, 'petPhotoId');
+    const vaccinations = rowsWithId(data.vaccineBindingList, 'vaccineBindingId');
+    if (!vaccinations.every((row) => isId(row.vaccineId))) badReply();
+    const ids = (rows: readonly Fields[], field: string) => rows.map((row) => row[field] as number);
 
-  dispatch([
-    petMapBox.mergeItem(petId, {
-      ...omitEmpty(detail),
-      ...omitEmpty(medical),
-      petCodeIdList: distinct(ids(codes, 'id')),
-    }),
-    petNoteMapBox.mergeItems(
-      notes.map((row) => ({ ...omitEmpty(omitKeys(row, ['id'])), petNoteId: row.id, petId })),
-    ),
-    petCodeMapBox.mergeItems(codes),
-    petNoteListBox.setList(petId, ids(notes, 'id')),
-    petPhotoMapBox.mergeItems(photos.map((row) => ({ ...omitEmpty(row), petId }))),
-    petPhotoListBox.setList(petId, ids(photos, 'petPhotoId')),
-    petVaccineBindingMapBox.mergeItems(vaccinations.map((row) => ({ ...omitEmpty(row), petId }))),
-    petVaccineBindingListBox.setList(petId, ids(vaccinations, 'vaccineBindingId')),
-    petVaccineMapBox.mergeItems(
-      vaccinations.map((row) => omitEmpty({ id: row.vaccineId, name: row.vaccineName })),
-    ),
-  ]);
-});
+    dispatch([
+      petMapBox.mergeItem(petId, {
+        ...omitEmpty(detail),
+        ...omitEmpty(medical),
+        petCodeIdList: distinct(ids(codes, 'id')),
+      }),
+      petNoteMapBox.mergeItems(
+        notes.map((row) => ({ ...omitEmpty(omitKeys(row, ['id'])), petNoteId: row.id, petId })),
+      ),
+      petCodeMapBox.mergeItems(codes),
+      petNoteListBox.setList(petId, ids(notes, 'id')),
+      petPhotoMapBox.mergeItems(photos.map((row) => ({ ...omitEmpty(row), petId }))),
+      petPhotoListBox.setList(petId, ids(photos, 'petPhotoId')),
+      petVaccineBindingMapBox.mergeItems(vaccinations.map((row) => ({ ...omitEmpty(row), petId }))),
+      petVaccineBindingListBox.setList(petId, ids(vaccinations, 'vaccineBindingId')),
+      petVaccineMapBox.mergeItems(
+        vaccinations.map((row) => omitEmpty({ id: row.vaccineId, name: row.vaccineName })),
+      ),
+    ]);
+  },
+);
 
 /**
  * The new pet comes last in its client's list; gives the whole reply, whose `data` is
  * the new id. Its type's name shows once the pet is loaded again.
  */
-export const addPet = action(async (dispatch, _select, values: NewPetValues) => {
-  const reply = await http.swagger<ApiEnvelope<number>>('POST/customer/pet', values);
+export const addPet = action(async (dispatch, select, values: NewPetValues) => {
+  const reply = await saveOnce<ApiEnvelope<number>>({
+    endpoint: 'POST/customer/pet',
+    body: values,
+    what: 'pet',
+    readBack: newInList({
+      ids: () => select(customerPetListBox.getList(values.customerId)),
+      reload: (quiet) => dispatch(getPetList(values.customerId, quiet)),
+      matches: (id) => select(petMapBox.mustGetItem(id)).petName === values.petName,
+      reply: envelope,
+    }),
+  });
   const petId = dataId(reply);
   dispatch([
     petMapBox.mergeItem(petId, omitEmpty(values)),
@@ -247,7 +274,15 @@ export const addPet = action(async (dispatch, _select, values: NewPetValues) => 
  * from the business's types, since the reply names none.
  */
 export const updatePet = action(async (dispatch, select, change: PetChange) => {
-  await http.swagger('PUT/customer/pet', change);
+  await saveOnce({
+    endpoint: 'PUT/customer/pet',
+    body: change,
+    what: 'change to the pet',
+    readBack: heldAfter(
+      (quiet) => dispatch(getPetDetail(change.id, quiet)),
+      () => holdsFields(select(petMapBox.mustGetItem(change.id)), omitKeys(change, ['id'])),
+    ),
+  });
   const typeName =
     change.petTypeId === undefined
       ? ''
@@ -273,9 +308,20 @@ export const removePet = action(async (dispatch, select, id: number) => {
 // ---- Photos -----------------------------------------------------------------------------
 
 /** The new photo comes first; gives its id. */
-export const addPhoto = action(async (dispatch, _select, photo: NewPetPhoto): Promise<number> => {
+export const addPhoto = action(async (dispatch, select, photo: NewPetPhoto): Promise<number> => {
   const sent = { petId: photo.petId, photoUrl: photo.photoUrl, description: photo.description };
-  const petPhotoId = dataRecord(await http.swagger('POST/customer/pet/photo', sent)).petPhotoId;
+  const reply = await saveOnce({
+    endpoint: 'POST/customer/pet/photo',
+    body: sent,
+    what: 'photo',
+    readBack: newInList({
+      ids: () => select(petPhotoListBox.getList(sent.petId)),
+      reload: (quiet) => dispatch(getPetDetail(sent.petId, quiet)),
+      matches: (id) => select(petPhotoMapBox.mustGetItem(id)).photoUrl === sent.photoUrl,
+      reply: (petPhotoId) => envelope({ petPhotoId }),
+    }),
+  });
+  const petPhotoId = dataRecord(reply).petPhotoId;
   if (!isId(petPhotoId)) return badReply();
   dispatch([
     petPhotoMapBox.mergeItem(petPhotoId, sent),
@@ -285,9 +331,18 @@ export const addPhoto = action(async (dispatch, _select, photo: NewPetPhoto): Pr
 });
 
 export const updatePhoto = action(
-  async (dispatch, _select, change: { petPhotoId: number; description: string }) => {
+  async (dispatch, select, change: { petPhotoId: number; description: string }) => {
     const sent = { petPhotoId: change.petPhotoId, description: change.description };
-    await http.swagger('PUT/customer/pet/photo', sent);
+    const { petId } = select(petPhotoMapBox.mustGetItem(sent.petPhotoId));
+    await saveOnce({
+      endpoint: 'PUT/customer/pet/photo',
+      body: sent,
+      what: 'change to the photo',
+      readBack: heldAfter(
+        (quiet) => dispatch(getPetDetail(petId, quiet)),
+        () => select(petPhotoMapBox.mustGetItem(sent.petPhotoId)).description === sent.description,
+      ),
+    });
     dispatch(petPhotoMapBox.mergeItem(sent.petPhotoId, { description: sent.description }));
   },
 );
@@ -340,7 +395,23 @@ export const addVaccineBinding = action(
       documentUrls: binding.documentUrls,
       petId: binding.petId,
     };
-    const id = dataId(await http.swagger('POST/customer/pet/vaccine/binding', sent));
+    const { vaccineId, expirationDate } = sent;
+    const reply = await saveOnce({
+      endpoint: 'POST/customer/pet/vaccine/binding',
+      body: sent,
+      what: 'vaccination',
+      readBack: newInList({
+        ids: () => select(petVaccineBindingListBox.getList(sent.petId)),
+        reload: (quiet) => dispatch(getPetDetail(sent.petId, quiet)),
+        matches: (b) =>
+          holdsFields(select(petVaccineBindingMapBox.mustGetItem(b)), {
+            vaccineId,
+            expirationDate,
+          }),
+        reply: envelope,
+      }),
+    });
+    const id = dataId(reply);
     const ids = [
       ...select(petVaccineBindingListBox.getList(sent.petId)).filter((x) => x !== id),
       id,
@@ -362,8 +433,20 @@ export const updateVaccineBinding = action(
       documentUrls: change.documentUrls,
       vaccineBindingId: change.vaccineBindingId,
     };
-    await http.swagger('PUT/customer/pet/vaccine/binding', sent);
     const { petId } = select(petVaccineBindingMapBox.mustGetItem(sent.vaccineBindingId));
+    await saveOnce({
+      endpoint: 'PUT/customer/pet/vaccine/binding',
+      body: sent,
+      what: 'change to the vaccination',
+      readBack: heldAfter(
+        (quiet) => dispatch(getPetDetail(petId, quiet)),
+        () =>
+          holdsFields(select(petVaccineBindingMapBox.mustGetItem(sent.vaccineBindingId)), {
+            vaccineId: sent.vaccineId,
+            expirationDate: sent.expirationDate,
+          }),
+      ),
+    });
     const id = sent.vaccineBindingId;
     dispatch([
       petVaccineBindingMapBox.mergeItem(id, sent),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StackScreen } from '@/navigation/screens';
-import { mountFeature } from '@/navigation/testing/server';
+import { mountFeature, refused } from '@/navigation/testing/server';
 
 import { CustomerPreference } from './CustomerPreference';
 import { customerMapBox } from '../boxes';
@@ -123,7 +123,7 @@ test('a choice while a save runs is refused; a failed save keeps the old value',
   expect(callsTo(swagger, 'PUT/customer/detail')).toEqual([
     { preferredGroomerId: 4002, customerId: CLIENT },
   ]);
-  await act(async () => fail(new Error('refused')));
+  await act(async () => fail(refused('refused')));
   await settle();
   expect(record()).toMatchObject({
     preferredGroomerId: 4001,

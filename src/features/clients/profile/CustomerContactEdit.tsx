@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_GRAY } from '@/styles';
@@ -45,13 +46,17 @@ function ContactEditView({
   model.useHeadSubmit(editing ? 'Save' : 'Add', async (values) => {
     loading();
     if (editing) {
-      await dispatch(updateCustomerContact({ ...values, customerContactId: contactId }));
+      // Only what this form changed: another device's change of the other fields stays.
+      const changed = model.changedValues(values);
+      if (Object.keys(changed).length > 0) {
+        await dispatch(updateCustomerContact({ ...changed, customerContactId: contactId }));
+      }
       await toast.updated();
     } else {
       await dispatch(addCustomerContact({ ...values, customerId }));
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (

@@ -1,5 +1,5 @@
 // A client's profile: names, own phone, e-mail, address links, referral source, the
-// number messages go to, and the additional contacts. "Save" sends the seven fields.
+// number messages go to, and the additional contacts. "Save" sends the fields changed.
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import {
 } from '@/features/account/referralSources';
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import {
   createStackScreen,
   useStackNavigation,
@@ -324,9 +325,13 @@ function useSaveProfile(
     'Save',
     async (values) => {
       loading();
-      await dispatch(updateCustomer({ ...values, customerId }));
+      // Only what this form changed: another device's change of the other fields stays.
+      const changed = model.changedValues(values);
+      if (Object.keys(changed).length > 0) {
+        await dispatch(updateCustomer({ ...changed, customerId }));
+      }
       await toast.updated();
-      navigation.goBack();
+      closeOwnScreen(navigation);
     },
     undefined,
     keys,

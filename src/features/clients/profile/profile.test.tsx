@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answerAlertsWith } from '@/app/testing/alerts';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import type { StackScreen } from '@/navigation/screens';
-import { mountFeature } from '@/navigation/testing/server';
+import { mountFeature, refused } from '@/navigation/testing/server';
 import type { TestSession } from '@/navigation/testing/session';
 import { toastOverlay } from '@/ui/toastOverlay';
 
@@ -132,7 +132,7 @@ describe('the profile', () => {
     expect(value('profile-address')).toContain('1 Market St');
   });
 
-  test('the phone keeps only digits; Save sends the seven fields, then closes', async () => {
+  test('the phone keeps only digits; Save sends the fields changed, then closes', async () => {
     const swagger = server();
     const { store, routeNames } = await openProfile();
     await act(async () => fireEvent.changeText(screen.getByTestId('profile-last-name'), ' Kim '));
@@ -141,17 +141,9 @@ describe('the profile', () => {
     );
     expect(value('profile-phone-number')).toBe('14155550199');
     await save();
+    // The fields not touched here are another device's to change.
     expect(callsTo(swagger, 'PUT/customer/detail')).toEqual([
-      {
-        firstName: 'Ada',
-        lastName: 'Kim',
-        email: 'ada.park@example.com',
-        phoneNumber: '14155550199',
-        referralSourceDesc: 'Met at the park',
-        referralSourceId: 92,
-        primaryContactId: OWN,
-        customerId: CLIENT,
-      },
+      { lastName: 'Kim', phoneNumber: '14155550199', customerId: CLIENT },
     ]);
     expect(toastOverlay.current()?.text).toBe('Updated successfully!');
     expect(routeNames()).toContain('/customer/profile');
@@ -177,7 +169,7 @@ describe('the profile', () => {
     expect(callsTo(swagger, 'PUT/customer/detail')).toEqual([]);
   });
 
-  test('without the e-mail right the e-mail shows masked and read only, and is sent as stored', async () => {
+  test('without the e-mail right the e-mail shows masked and read only, and is never sent', async () => {
     const swagger = server();
     // A stored address this form would refuse still goes back unchanged.
     const store = storeWithClient(
@@ -189,12 +181,18 @@ describe('the profile', () => {
     expect(email.props.value).toBe('ad****@exa');
     expect(email.props.editable).toBe(false);
     expect(screen.getByTestId('profile-phone-number').props.editable).not.toBe(false);
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('profile-phone-number'), '4155550177'),
+    );
     await save();
-    expect(callsTo(swagger, 'PUT/customer/detail')[0]).toMatchObject({ email: 'ada.park@exa' });
+    expect(callsTo(swagger, 'PUT/customer/detail')).toEqual([
+      { phoneNumber: '4155550177', customerId: CLIENT },
+    ]);
+    expect(store.select(customerMapBox.mustGetItem(CLIENT)).email).toBe('ada.park@exa');
   });
 
   test('a failed save keeps the screen and the input', async () => {
-    answer({ 'GET/customer/source': ok([]), 'PUT/customer/detail': new Error('refused') });
+    answer({ 'GET/customer/source': ok([]), 'PUT/customer/detail': refused('refused') });
     const { routeNames } = await openProfile();
     await act(async () => fireEvent.changeText(screen.getByTestId('profile-first-name'), 'Ann'));
     await save();
@@ -293,7 +291,7 @@ describe('the contact editor', () => {
     expect(routeNames()).toEqual(['/customer/profile']);
   });
 
-  test('editing sends the contact id and "Save" titles the header', async () => {
+  test('editing sends the contact id and what changed; "Save" titles the header', async () => {
     const swagger = answer({});
     await openEditor(NANNY);
     expect(screen.getByTestId('header-right')).toHaveTextContent(/Save/);
@@ -303,7 +301,7 @@ describe('the contact editor', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('contact-title'), 'Sitter'));
     await save();
     expect(callsTo(swagger, 'PUT/customer/contact')).toEqual([
-      expect.objectContaining({ customerContactId: NANNY, title: 'Sitter', firstName: 'Kim' }),
+      { customerContactId: NANNY, title: 'Sitter' },
     ]);
     expect(toastOverlay.current()?.text).toBe('Updated successfully!');
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rootBoxes } from '@/app/rootBoxes';
+import { refused } from '@/app/testing/spiedStore';
 import { answerAlerts, ok } from '@/features/account/screens/testHarness';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { http } from '@/http';
@@ -14,6 +15,9 @@ import { CustomerTagAdd, CustomerTagList } from './screens';
 import { customerMapBox } from '../boxes';
 import { PATH_CUSTOMER_TAG_LIST } from '../paths';
 
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
+
 const TAGS = [
   { id: 1, name: 'VIP' },
   { id: 2, name: 'Senior dog' },
@@ -26,7 +30,7 @@ beforeEach(() => {
   swagger = jest.spyOn(http, 'swagger').mockImplementation(async (endpoint: string) => {
     if (endpoint === 'GET/customer/tags/list') return ok(TAGS);
     if (endpoint === 'POST/customer/tag') return ok({ id: 3 });
-    if (endpoint === 'PUT/customer/detail' && failSave) throw new Error('refused');
+    if (endpoint === 'PUT/customer/detail' && failSave) throw refused('refused');
     return ok(null);
   });
 });
@@ -45,7 +49,10 @@ async function open(selected?: number[]) {
 
 const ticked = (id: number) =>
   screen.getByTestId(`customer-tag-check-${id}`).props.accessibilityState.checked;
-const saves = () => swagger.mock.calls.filter(([endpoint]) => endpoint === 'PUT/customer/detail');
+const saves = () =>
+  swagger.mock.calls
+    .filter(([endpoint]) => endpoint === 'PUT/customer/detail')
+    .map((call) => call.slice(0, 2));
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 test('a tick saves the client tags at once; a second tick takes the tag off', async () => {
@@ -112,13 +119,17 @@ test('a new tag: a blank name is refused, the name sent trimmed; it shows last, 
   await act(async () => fireEvent.changeText(screen.getByTestId('customer-tag-name'), '   '));
   await press('header-right');
   expect(asked.map((a) => a.message ?? a.title).join()).toContain('Tag name is required.');
-  expect(swagger).not.toHaveBeenCalledWith('POST/customer/tag', expect.anything());
+  expect(swagger).not.toHaveBeenCalledWith(
+    'POST/customer/tag',
+    expect.anything(),
+    expect.anything(),
+  );
 
   await act(async () =>
     fireEvent.changeText(screen.getByTestId('customer-tag-name'), '  Anxious '),
   );
   await press('header-right');
-  expect(swagger).toHaveBeenCalledWith('POST/customer/tag', { name: 'Anxious' });
+  expect(swagger).toHaveBeenCalledWith('POST/customer/tag', { name: 'Anxious' }, HELD);
   expect(toastOverlay.current()).toMatchObject({ kind: 'success', text: 'Added successfully!' });
   await waitFor(() => expect(routeNames()).toEqual([PATH_CUSTOMER_TAG_LIST.key]), {
     timeout: 10_000,

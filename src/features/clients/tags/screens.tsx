@@ -3,6 +3,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, useStackNavigation, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_DANGER, COL_ORANGE, COL_WHITE, textStyle } from '@/styles';
@@ -129,7 +130,7 @@ function CustomerTagAddView({
     await dispatch(addCustomerTag({ name }));
     await toast.added();
     onAdd?.();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   return (
     <View style={styles.form} testID="customer-tag-add">

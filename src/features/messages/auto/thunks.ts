@@ -12,7 +12,14 @@ import {
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { getAutoReply } from '@/features/calendar/autoMessages';
-import { http, type ApiEnvelope } from '@/http';
+import {
+  heldAfter,
+  holdsFields,
+  http,
+  saveOnce,
+  type ApiEnvelope,
+  type SwaggerOptions,
+} from '@/http';
 import {
   action,
   createLoadListAction,
@@ -72,9 +79,13 @@ export const updateAutoReply = action(
 // ---- Auto message templates -----------------------------------------------------------
 
 export const getAutoMessageTemplate = action(
-  async (dispatch, select, businessId?: number): Promise<void> => {
+  async (dispatch, select, businessId?: number, options?: SwaggerOptions): Promise<void> => {
     const owner = businessOr(select, businessId);
-    const reply = await http.swagger<ApiEnvelope>('GET/message/auto/template/get');
+    const reply = await http.swagger<ApiEnvelope>(
+      'GET/message/auto/template/get',
+      undefined,
+      options,
+    );
     const rows = listOf(dataRecordOrList(reply)).map((row) => {
       const fields = countFields(omitEmpty(row), [
         'id',
@@ -105,7 +116,16 @@ export const updateAutoMessageTemplate = action(
     businessId?: number,
   ): Promise<void> => {
     const owner = businessOr(select, businessId);
-    await http.swagger('PUT/message/auto/template/update', changes);
+    const key = AutoMessageTemplateRecord.ownId(owner, changes.type);
+    await saveOnce({
+      endpoint: 'PUT/message/auto/template/update',
+      body: changes,
+      what: 'change to the auto message',
+      readBack: heldAfter(
+        (quiet) => dispatch(getAutoMessageTemplate(businessId, quiet)),
+        () => select(autoMessageTemplateMapBox.mustGetItem(key)).body === changes.body,
+      ),
+    });
     dispatch(
       autoMessageTemplateMapBox.mergeItem(
         AutoMessageTemplateRecord.ownId(owner, changes.type),
@@ -137,11 +157,13 @@ const CONFIG_NUMBERS = [
 ];
 
 export const getAutoReminderConfig = action(
-  async (dispatch, select, businessId?: number): Promise<void> => {
+  async (dispatch, select, businessId?: number, options?: SwaggerOptions): Promise<void> => {
     const owner = businessOr(select, businessId);
-    const reply = await http.swagger<ApiEnvelope>('GET/message/reminder/get', {
-      includeAppointReminder: true,
-    });
+    const reply = await http.swagger<ApiEnvelope>(
+      'GET/message/reminder/get',
+      { includeAppointReminder: true },
+      options,
+    );
     const rows = listOf(dataRecordOrList(reply)).map((row) => {
       const fields = countFields(omitEmpty(row), CONFIG_NUMBERS);
       if (!isId(fields.reminderType)) badReply();
@@ -172,7 +194,19 @@ export const updateAutoReminderConfig = action(
     businessId?: number,
   ): Promise<void> => {
     const owner = businessOr(select, businessId);
-    await http.swagger('PUT/message/reminder/update', changes);
+    const key = AutoReminderConfigRecord.ownId(owner, changes.reminderType);
+    await saveOnce({
+      endpoint: 'PUT/message/reminder/update',
+      body: changes,
+      what: 'change to the reminder',
+      readBack: heldAfter(
+        (quiet) => dispatch(getAutoReminderConfig(businessId, quiet)),
+        () => {
+          const { id: _id, ...fields } = changes;
+          return holdsFields(select(autoReminderConfigMapBox.mustGetItem(key)), fields);
+        },
+      ),
+    });
     dispatch(
       autoReminderConfigMapBox.mergeItem(
         AutoReminderConfigRecord.ownId(owner, changes.reminderType),

@@ -20,6 +20,7 @@ import { customerMapBox } from '@/features/clients/boxes';
 import { customerContactListBox, customerContactMapBox } from '@/features/clients/contacts/boxes';
 import { PATH_CUSTOMER_DETAIL } from '@/features/clients/paths';
 import { getCustomerOverviewForMessage } from '@/features/clients/thunks';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { clipboard } from '@/platform/clipboard';
@@ -201,7 +202,7 @@ export function ThreadActionMenu({ customerId, visible, onClose }: ThreadMenuPro
     toast.loading();
     await dispatch(updateThread([customerId], MessageThreadUpdateType.Delete));
     toast.deleted();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   const block = useToastCallback(async () => {
     onClose();

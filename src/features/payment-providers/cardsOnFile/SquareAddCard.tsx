@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCustomerBasic } from '@/features/clients/thunks';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { useStackNavigation } from '@/navigation/screens';
 import type { SquareCardDetails } from '@/platform/square.types';
 import { squareInAppPayments } from '@/platform/squareInAppPayments';
@@ -36,7 +37,7 @@ export function SquareAddCard({ customerId }: { customerId: number }) {
       loading('Submitting...');
       await dispatch(addSquareCard({ customerId, cardNonce, cardHolderName: name }));
       await toast.added();
-      navigation.goBack();
+      closeOwnScreen(navigation);
     }),
   );
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { customerMapBox } from '@/features/clients/boxes';
 import { StripeError, stripe } from '@/http/stripe';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { useStackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { BlockButton } from '@/ui/buttons';
@@ -35,7 +36,7 @@ export function StripeAddCard({ customerId }: { customerId: number }) {
     }
     await dispatch(saveStripeCustomerCard(customerId, token, printName(client)));
     await toast.added();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (

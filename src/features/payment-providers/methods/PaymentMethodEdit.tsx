@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isNormal } from '@/features/account/session';
 import { createUseInput } from '@/forms';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
@@ -38,7 +39,7 @@ function PaymentMethodEditView({ id, navigation }: { id?: number; navigation: St
       await dispatch(addPaymentMethod(name));
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (

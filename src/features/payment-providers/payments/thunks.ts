@@ -14,7 +14,15 @@ import {
 } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { rowsWithId } from '@/features/clients/thunks';
-import { http, type ApiEnvelope, type SwaggerOptions } from '@/http';
+import {
+  envelope,
+  heldAfter,
+  http,
+  newInList,
+  saveOnce,
+  type ApiEnvelope,
+  type SwaggerOptions,
+} from '@/http';
 import { action, createLoadListAction, type Select } from '@/store';
 import { sec } from '@/util/date';
 
@@ -34,9 +42,9 @@ const businessOf = (select: Select, businessId?: number) =>
 // ---- Payment methods ----
 
 export const getPaymentMethodList = action(
-  async (dispatch, select, businessId?: number): Promise<void> => {
+  async (dispatch, select, businessId?: number, options?: SwaggerOptions): Promise<void> => {
     const id = businessOf(select, businessId);
-    const rows = dataList(await http.swagger('GET/business/payment/method'));
+    const rows = dataList(await http.swagger('GET/business/payment/method', undefined, options));
     const ids = rowIds(rows);
     dispatch([
       paymentMethodMapBox.mergeItems(rows.map((row) => ({ ...omitEmpty(row), businessId: id }))),
@@ -49,7 +57,18 @@ export const getPaymentMethodList = action(
 export const addPaymentMethod = action(
   async (dispatch, select, name: string, businessId?: number): Promise<void> => {
     const owner = businessOf(select, businessId);
-    const data = dataRecord(await http.swagger('POST/business/payment/method', { method: name }));
+    const reply = await saveOnce({
+      endpoint: 'POST/business/payment/method',
+      body: { method: name },
+      what: 'payment method',
+      readBack: newInList({
+        ids: () => select(businessPaymentMethodListBox.getList(owner)),
+        reload: (quiet) => dispatch(getPaymentMethodList(businessId, quiet)),
+        matches: (m) => select(paymentMethodMapBox.mustGetItem(m)).name === name,
+        reply: (methodId) => envelope({ id: methodId }),
+      }),
+    });
+    const data = dataRecord(reply);
     const id = data.id;
     if (!isId(id)) badReply();
     const now = sec();
@@ -78,8 +97,16 @@ export interface PaymentMethodFields {
 }
 
 export const updatePaymentMethod = action(
-  async (dispatch, _select, fields: PaymentMethodFields): Promise<void> => {
-    await http.swagger('PUT/business/payment/method', { ...fields, method: fields.name });
+  async (dispatch, select, fields: PaymentMethodFields): Promise<void> => {
+    await saveOnce({
+      endpoint: 'PUT/business/payment/method',
+      body: { ...fields, method: fields.name },
+      what: 'change to the payment method',
+      readBack: heldAfter(
+        (quiet) => dispatch(getPaymentMethodList(undefined, quiet)),
+        () => select(paymentMethodMapBox.mustGetItem(fields.id)).name === fields.name,
+      ),
+    });
     dispatch(paymentMethodMapBox.mergeItem(fields.id, fields));
   },
 );

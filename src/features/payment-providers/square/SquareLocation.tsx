@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useHeaderRightText } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { squareReaderSdk } from '@/platform/squareReaderSdk';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -71,7 +72,7 @@ function SquareLocationView({ locationId }: { locationId?: string }) {
     // A reader that could not be released keeps the old location: nothing is saved.
     if (!(await releaseReader())) return;
     await dispatch(setSquareDefaultLocation(selected));
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   useHeaderRightText(() => void save().catch(noop), 'Save');
 

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { selectBusiness } from '@/features/account/business';
 import { selectStaff } from '@/features/account/staff';
 import { StripeError, stripe } from '@/http/stripe';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { webBrowser } from '@/platform/webBrowser';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -89,7 +90,7 @@ function BankAccountAddView() {
     }
     await dispatch(addStripeBankAccount({ accountToken: token.id, stripeAccountId: '' }));
     await toast('success', 'Added successfully!');
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (

@@ -9,6 +9,7 @@ import {
 } from '@/features/calendar/daily/CalendarDailyView';
 import { PATH_CALENDAR_VIEW, PATH_ROUTE_OPTIMIZATION_STEP_TWO } from '@/features/calendar/paths';
 import { useHeaderRightText } from '@/navigation/header';
+import { ownScreenOf } from '@/navigation/ownScreen';
 import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { MapPolyline, MapView, type MapViewHandle } from '@/platform/map';
@@ -74,6 +75,7 @@ function StepTwoView({
       ]);
       if (answer !== 'YES' || !day.current) return;
       await day.current.onSaveRouteOptimization();
+      if (!ownScreenOf(navigation).inFront()) return;
       navigation.dispatch(PATH_HOME.navigate({ screen: PATH_CALENDAR_VIEW.key }));
     } catch {
       // The day view has told the user; the screen stays for another try.

@@ -29,6 +29,9 @@ import {
   type ClockInLogFilter,
 } from './thunks';
 
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
+
 const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 
 let store: ZuvStore;
@@ -382,7 +385,7 @@ describe('the log', () => {
     swagger.mockResolvedValue(ok(null));
     const added = { staffId: 4002, clockDate: '2025-03-12', clockInTime: 1, clockOutTime: 2 };
     await store.dispatch(addClockInRecord(added));
-    expect(swagger).toHaveBeenLastCalledWith('POST/business/clockInOut/log', added);
+    expect(swagger).toHaveBeenLastCalledWith('POST/business/clockInOut/log', added, HELD);
     expect(store.select(clockInLogMapBox).size).toBe(0);
 
     store.dispatch(clockInLogMapBox.mergeItems([row(7)]));

@@ -5,7 +5,7 @@ import { businessMapBox } from '@/features/account/business';
 import { dataRecord, isId, listOf, omitEmpty, type Fields } from '@/features/account/reply';
 import { currentBusinessIdBox } from '@/features/account/session';
 import { staffMapBox } from '@/features/account/staff';
-import { http } from '@/http';
+import { envelope, holdsFields, http, saveOnce, type SwaggerOptions } from '@/http';
 import { action, createLoadListAction, isListComplete, PAGE_SIZE, type Select } from '@/store';
 import { exchangeDate } from '@/util/date';
 import { wallClock, wallDateText } from '@/util/wallClock';
@@ -261,9 +261,31 @@ export interface NewClockInRecord {
   clockOutTime: number;
 }
 
+/** The staff member's records of a day as the server has them. */
+async function dayLog(staffId: number, date: string, quiet: SwaggerOptions) {
+  const reply = await http.swagger(
+    'GET/business/clockInOut/log',
+    { startDate: date, endDate: date, staffId, pageNum: 1, pageNo: 1, pageSize: PAGE_SIZE },
+    quiet,
+  );
+  return logRows(reply);
+}
+
 /** Nothing is stored: the history shows the record at its next load. */
 export const addClockInRecord = action(async (_dispatch, _select, record: NewClockInRecord) => {
-  await http.swagger('POST/business/clockInOut/log', record);
+  const { clockInTime, clockOutTime } = record;
+  await saveOnce({
+    endpoint: 'POST/business/clockInOut/log',
+    body: record,
+    what: 'clock-in record',
+    // A record of that day with those times is the one sent.
+    readBack: async (quiet) =>
+      (await dayLog(record.staffId, record.clockDate, quiet)).some((row) =>
+        holdsFields(row, { clockInTime, clockOutTime }),
+      )
+        ? envelope(null)
+        : undefined,
+  });
 });
 
 export interface ClockInRecordTimes {

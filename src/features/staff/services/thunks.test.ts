@@ -1,4 +1,4 @@
-import { ok, storeWithSpiedRequests } from '@/app/testing/spiedStore';
+import { ok, storeWithSpiedRequests, refused } from '@/app/testing/spiedStore';
 import { MSG_BAD_REPLY } from '@/features/account/reply';
 import { petLastServicesMapBox } from '@/features/clients/pets/boxes';
 import type { ZuvStore } from '@/store';
@@ -32,6 +32,9 @@ import {
   updateService,
   updateServiceCategory,
 } from './thunks';
+
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
 
 const { Service, Addon } = ServiceType;
 const BUSINESS = 2001;
@@ -95,9 +98,13 @@ describe('loading the catalogue', () => {
     store.subscribe(changes);
     await loadCatalogue();
     expect(changes).toHaveBeenCalledTimes(1);
-    expect(swagger).toHaveBeenLastCalledWith('GET/grooming/serviceCategory/service', {
-      type: Service,
-    });
+    expect(swagger).toHaveBeenLastCalledWith(
+      'GET/grooming/serviceCategory/service',
+      {
+        type: Service,
+      },
+      undefined,
+    );
     expect(order()).toEqual([11, 12]);
     expect(store.select(serviceCategoryMapBox.hasItem(0))).toBe(false);
     expect(store.select(serviceCategoryMapBox.mustGetItem(12))).toMatchObject({
@@ -153,7 +160,11 @@ describe('loading the catalogue', () => {
   test('the category list keeps the ids exactly as the server lists them', async () => {
     reply({ serviceCategoryList: [{ categoryId: 12, name: 'Cats' }, { categoryId: 0 }] });
     await store.dispatch(getServiceCategoryList(Service));
-    expect(swagger).toHaveBeenLastCalledWith('GET/grooming/serviceCategory', { type: Service });
+    expect(swagger).toHaveBeenLastCalledWith(
+      'GET/grooming/serviceCategory',
+      { type: Service },
+      undefined,
+    );
     expect(order()).toEqual([12, 0]);
   });
 });
@@ -164,7 +175,7 @@ describe('changing services', () => {
     const data = { name: 'Teeth', price: 12, duration: 10, categoryId: 11 };
     reply({ serviceId: 150 });
     const fields = await store.dispatch(addService(data, Service));
-    expect(swagger).toHaveBeenLastCalledWith('POST/grooming/service', data);
+    expect(swagger).toHaveBeenLastCalledWith('POST/grooming/service', data, HELD);
     expect(fields).toEqual({ ...data, type: Service, serviceId: 150 });
     expect(listed(11)).toEqual([150, 101, 102]);
     expect(service(150)).toMatchObject({ name: 'Teeth', price: 12, type: Service });
@@ -187,7 +198,7 @@ describe('changing services', () => {
     const data = { serviceId: 101, categoryId: 12, name: 'Full groom XL' };
     reply(null);
     await expect(store.dispatch(updateService(data, Service))).resolves.toBe(data);
-    expect(swagger).toHaveBeenLastCalledWith('PUT/grooming/service', data);
+    expect(swagger).toHaveBeenLastCalledWith('PUT/grooming/service', data, HELD);
     expect(listed(11)).toEqual([102]);
     expect(listed(12)).toEqual([103, 101]);
     expect(service(101)).toMatchObject({ categoryId: 12, name: 'Full groom XL', price: 85 });
@@ -284,7 +295,7 @@ describe('changing services', () => {
       sortServiceCategory([12], Service),
     ];
     for (const call of calls) {
-      swagger.mockRejectedValueOnce(new Error('refused'));
+      swagger.mockRejectedValueOnce(refused('refused'));
       await expect(store.dispatch(call as never)).rejects.toThrow('refused');
     }
     expect(store.getState()).toBe(before);

@@ -14,8 +14,16 @@ import {
   type Fields,
 } from '@/features/account/reply';
 import { currentBusinessIdBox, ID_ANONYMOUS, isNormal } from '@/features/account/session';
-import { http } from '@/http';
-import { action } from '@/store';
+import {
+  envelope,
+  heldAfter,
+  holdsFields,
+  http,
+  newInList,
+  saveOnce,
+  type SwaggerOptions,
+} from '@/http';
+import { action, type Select } from '@/store';
 
 import {
   businessServiceCategoryListBox,
@@ -68,9 +76,9 @@ function entryCategory(entry: Fields): number {
 
 /** One kind's categories in order, each with its services in order. */
 export const getServiceList = action(
-  async (dispatch, select, type: number, businessId?: number) => {
+  async (dispatch, select, type: number, businessId?: number, options?: SwaggerOptions) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const reply = await http.swagger('GET/grooming/serviceCategory/service', { type });
+    const reply = await http.swagger('GET/grooming/serviceCategory/service', { type }, options);
     const entries = listOf(dataRecord(reply).categoryList);
     const categories: Fields[] = [];
     const order: number[] = [];
@@ -98,11 +106,30 @@ export const getServiceList = action(
   },
 );
 
+/** Every service of the kind, in its categories' lists and the list of those without one. */
+function servicesOfKind(select: Select, owner: number, type: number): number[] {
+  const categories = [...select(businessServiceCategoryListBox.getList(ownKey(owner, type)))];
+  return [ID_ANONYMOUS, ...categories].flatMap((categoryId) =>
+    select(categoryServiceListBox.getList(listKey(owner, type, categoryId))),
+  );
+}
+
 /** A new service goes first in its category; gives the stored fields. */
 export const addService = action(
   async (dispatch, select, data: ServiceData, type: number, businessId?: number) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const reply = dataRecord(await http.swagger('POST/grooming/service', data));
+    const sent = await saveOnce({
+      endpoint: 'POST/grooming/service',
+      body: data,
+      what: 'service',
+      readBack: newInList({
+        ids: () => servicesOfKind(select, owner, type),
+        reload: (quiet) => dispatch(getServiceList(type, businessId, quiet)),
+        matches: (id) => select(serviceMapBox.mustGetItem(id)).name === data.name,
+        reply: (serviceId) => envelope({ serviceId }),
+      }),
+    });
+    const reply = dataRecord(sent);
     const fields: Fields = { type, ...omitEmpty(data), ...omitEmpty(reply) };
     const serviceId = fields.serviceId;
     if (!isId(serviceId)) return badReply();
@@ -124,7 +151,15 @@ export const updateService = action(
     businessId?: number,
   ) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    await http.swagger('PUT/grooming/service', data);
+    await saveOnce({
+      endpoint: 'PUT/grooming/service',
+      body: data,
+      what: 'change to the service',
+      readBack: heldAfter(
+        (quiet) => dispatch(getServiceList(type, businessId, quiet)),
+        () => holdsFields(select(serviceMapBox.mustGetItem(data.serviceId)), data),
+      ),
+    });
     const { serviceId, categoryId } = data;
     const from = listKey(owner, type, select(serviceMapBox.mustGetItem(serviceId)).categoryId);
     const to =
@@ -171,9 +206,9 @@ export const addServiceTax = action(async (_dispatch, _select, body: AddServiceT
 
 /** The categories of one kind, kept exactly in the server's order. */
 export const getServiceCategoryList = action(
-  async (dispatch, select, type: number, businessId?: number) => {
+  async (dispatch, select, type: number, businessId?: number, options?: SwaggerOptions) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const reply = await http.swagger('GET/grooming/serviceCategory', { type });
+    const reply = await http.swagger('GET/grooming/serviceCategory', { type }, options);
     const rows = listOf(dataRecord(reply).serviceCategoryList);
     if (!rows.every((row) => isId(row.categoryId))) badReply();
     dispatch([
@@ -190,7 +225,17 @@ export const getServiceCategoryList = action(
 export const addServiceCategory = action(
   async (dispatch, select, data: ServiceCategoryData, businessId?: number) => {
     const owner = businessId ?? select(currentBusinessIdBox);
-    const reply = await http.swagger('POST/grooming/serviceCategory', data);
+    const reply = await saveOnce({
+      endpoint: 'POST/grooming/serviceCategory',
+      body: data,
+      what: 'category',
+      readBack: newInList({
+        ids: () => select(businessServiceCategoryListBox.getList(ownKey(owner, data.type))),
+        reload: (quiet) => dispatch(getServiceCategoryList(data.type, businessId, quiet)),
+        matches: (id) => select(serviceCategoryMapBox.mustGetItem(id)).name === data.name,
+        reply: (categoryId) => envelope({ categoryId }),
+      }),
+    });
     const categoryId = dataRecord(reply).categoryId;
     if (!isId(categoryId)) return badReply();
     dispatch([
@@ -201,8 +246,16 @@ export const addServiceCategory = action(
 );
 
 export const updateServiceCategory = action(
-  async (dispatch, _select, data: ServiceCategoryData & { categoryId: number }) => {
-    await http.swagger('PUT/grooming/serviceCategory', data);
+  async (dispatch, select, data: ServiceCategoryData & { categoryId: number }) => {
+    await saveOnce({
+      endpoint: 'PUT/grooming/serviceCategory',
+      body: data,
+      what: 'change to the category',
+      readBack: heldAfter(
+        (quiet) => dispatch(getServiceCategoryList(data.type, undefined, quiet)),
+        () => holdsFields(select(serviceCategoryMapBox.mustGetItem(data.categoryId)), data),
+      ),
+    });
     dispatch(serviceCategoryMapBox.mergeItem(data.categoryId, omitEmpty(data)));
   },
 );

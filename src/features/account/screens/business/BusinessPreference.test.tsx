@@ -9,6 +9,9 @@ import { selectScreens } from '@/ui/select/screens';
 import { BusinessPreference } from './BusinessPreference';
 import { mountScreens, ok } from './testHarness';
 
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
+
 const BUSINESS = {
   id: 2001,
   country: 'United States',
@@ -62,15 +65,19 @@ test('a currency chosen by hand gives way to the next country chosen; the save s
   await choose('preference-timezone', 'Europe/Paris', 'Europe/Paris');
 
   await act(async () => fireEvent.press(screen.getByTestId('header-right')));
-  expect(swagger).toHaveBeenCalledWith('PUT/business/info', {
-    country: 'France',
-    currencyCode: 'EUR',
-    currencySymbol: '€',
-    timezoneName: 'Europe/Paris',
-    timezoneSeconds: 3600,
-    dateFormatType: 2,
-    timeFormatType: 2,
-    unitOfWeightType: 1,
-    numberFormatType: 3,
-  });
+  expect(swagger).toHaveBeenCalledWith(
+    'PUT/business/info',
+    {
+      country: 'France',
+      currencyCode: 'EUR',
+      currencySymbol: '€',
+      timezoneName: 'Europe/Paris',
+      timezoneSeconds: 3600,
+      dateFormatType: 2,
+      timeFormatType: 2,
+      unitOfWeightType: 1,
+      numberFormatType: 3,
+    },
+    HELD,
+  );
 });

@@ -15,9 +15,10 @@ import {
 } from '@/features/account/businessThunks';
 import { countryListBox, loadCountryDataList } from '@/features/account/countries';
 import { loadTimezoneList, timezoneMapBox } from '@/features/account/timezones';
-import { createUseInput, type InputModel } from '@/forms';
+import { createUseInput, type InputModel, stopIfChangedElsewhere } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch } from '@/store';
+import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
 import { CommonContainer, SafeBottom } from '@/ui/containers';
 import { useLoad } from '@/ui/hooks';
@@ -82,6 +83,7 @@ const toOptions = (list: readonly BusinessOption[]) =>
 
 function BusinessPreferenceView({ navigation }: { navigation: StackNavigation }) {
   const dispatch = useThunkDispatch();
+  const store = useZuvStore();
   const [business, options, zones, countries] = useListSelector(
     selectBusiness(),
     businessOptionsBox,
@@ -100,9 +102,16 @@ function BusinessPreferenceView({ navigation }: { navigation: StackNavigation })
 
   model.useHeadSubmit(model.isDirty() ? 'Save' : undefined, async (values) => {
     loading();
+    // Every field goes: one changed on another device since is shown first.
+    await stopIfChangedElsewhere(
+      model,
+      'business',
+      () => dispatch(getBusinessDetail()),
+      () => preferenceValues(store.select(selectBusiness())),
+    );
     await dispatch(updateBusiness(values));
     await toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const choice = (

@@ -13,6 +13,9 @@ import { themes } from '@/ui/inputThemes';
 import { BusinessProfile } from './BusinessProfile';
 import { answerAlerts, mountScreens } from './testHarness';
 
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
+
 const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 
 const BUSINESS = {
@@ -66,7 +69,11 @@ test('a bad phone number is refused with "Got it"; nothing is sent', async () =>
   await act(async () => fireEvent.changeText(screen.getByTestId('profile-phone'), '+1234'));
   await act(async () => fireEvent.press(screen.getByTestId('header-right')));
   expect(asked).toEqual([{ title: '', message: 'PHONE NUMBER is invalid.' }]);
-  expect(swagger).not.toHaveBeenCalledWith('PUT/business/info', expect.anything());
+  expect(swagger).not.toHaveBeenCalledWith(
+    'PUT/business/info',
+    expect.anything(),
+    expect.anything(),
+  );
 });
 
 test('a picked place fills the shown address fields but ADDRESS 2, and its position is saved', async () => {
@@ -107,7 +114,43 @@ test('a picked place fills the shown address fields but ADDRESS 2, and its posit
       messageSendBy: 0,
       website: 'wag.example',
     }),
+    HELD,
   );
+});
+
+test('another device changed the profile since it opened: the save stops, says so and shows it; the next one sends both', async () => {
+  await open();
+  await act(async () =>
+    fireEvent.changeText(screen.getByTestId('profile-business-name'), 'Wag & Wash'),
+  );
+  swagger.mockImplementation(async (endpoint: string) => {
+    if (endpoint === 'GET/business/setting') {
+      return ok({ info: { ...BUSINESS, website: 'wagwash.example' }, tax: [] });
+    }
+    return ok(null);
+  });
+  const asked = answerAlerts('OK');
+  await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+  expect(asked).toEqual([
+    {
+      title: 'Changed elsewhere',
+      message:
+        'This business was changed on another device since you opened it. Its new values are shown: check them, then save again.',
+    },
+  ]);
+  const sent = () => swagger.mock.calls.filter((c) => c[0] === 'PUT/business/info');
+  expect(sent()).toEqual([]);
+  expect(screen.getByTestId('profile-website')).toHaveProp('value', 'wagwash.example');
+  expect(screen.getByTestId('profile-business-name')).toHaveProp('value', 'Wag & Wash');
+
+  await act(async () => fireEvent.press(screen.getByTestId('header-right')));
+  expect(sent()).toEqual([
+    [
+      'PUT/business/info',
+      expect.objectContaining({ businessName: 'Wag & Wash', website: 'wagwash.example' }),
+      HELD,
+    ],
+  ]);
 });
 
 describe('the form looks like a form', () => {

@@ -9,9 +9,16 @@ import {
 } from '@/features/account/business';
 import { PATH_BUSINESS_PROFILE } from '@/features/account/businessPaths';
 import { getBusinessDetail, updateBusiness } from '@/features/account/businessThunks';
-import { createUseInput, RE_INPUT_PHONE_NUMBER, vURL, type InputModel } from '@/forms';
+import {
+  createUseInput,
+  RE_INPUT_PHONE_NUMBER,
+  vURL,
+  type InputModel,
+  stopIfChangedElsewhere,
+} from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch } from '@/store';
+import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
 import { CommonContainer, SafeBottom } from '@/ui/containers';
 import { AVATAR_SIZE } from '@/ui/device/image';
@@ -94,6 +101,7 @@ const modeOptions = enumToOptions(BusinessType);
 
 function BusinessProfileView({ navigation }: { navigation: StackNavigation }) {
   const dispatch = useThunkDispatch();
+  const store = useZuvStore();
   const [business] = useListSelector(selectBusiness());
   const model = useBusinessProfileInput(business);
   // The coordinates of a picked place go with the next save; they are not fields.
@@ -107,9 +115,16 @@ function BusinessProfileView({ navigation }: { navigation: StackNavigation }) {
 
   model.useHeadSubmit(model.isDirty() ? 'Save' : undefined, async (values) => {
     loading();
+    // Every field goes: one changed on another device since is shown first.
+    await stopIfChangedElsewhere(
+      model,
+      'business',
+      () => dispatch(getBusinessDetail()),
+      () => profileValues(store.select(selectBusiness())),
+    );
     await dispatch(updateBusiness({ ...values, ...picked }));
     await toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const pickLogo = async () => {

@@ -12,6 +12,9 @@ import { createZuvStore } from '@/store';
 import { ClosedDateEdit, ClosedDateList } from './closedDateScreens';
 import { mountScreens, ok } from './testHarness';
 
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
+
 const SUMMER = { id: 5, startDate: '2026-08-10', endDate: '2026-08-14', description: 'Summer' };
 
 let swagger: jest.SpyInstance;
@@ -56,7 +59,11 @@ test("a form without dates shows the fields' messages and sends nothing", async 
   expect(screen.getByText('START DATE is required.')).toBeTruthy();
   expect(screen.getByText('END DATE is required.')).toBeTruthy();
   expect(alert).not.toHaveBeenCalled();
-  expect(swagger).not.toHaveBeenCalledWith('POST/business/closedDate', expect.anything());
+  expect(swagger).not.toHaveBeenCalledWith(
+    'POST/business/closedDate',
+    expect.anything(),
+    expect.anything(),
+  );
 });
 
 test('deleting after an edit asks the leave question; refusing it keeps the screen', async () => {
@@ -81,12 +88,16 @@ test('an edit keeps the list order and goes back after its toast', async () => {
     fireEvent.changeText(screen.getByTestId('closed-date-description'), 'Summer break'),
   );
   await act(async () => fireEvent.press(screen.getByTestId('closed-date-save')));
-  expect(swagger).toHaveBeenCalledWith('PUT/business/closedDate', {
-    startDate: '2026-08-10',
-    endDate: '2026-08-14',
-    description: 'Summer break',
-    id: 5,
-  });
+  expect(swagger).toHaveBeenCalledWith(
+    'PUT/business/closedDate',
+    {
+      startDate: '2026-08-10',
+      endDate: '2026-08-14',
+      description: 'Summer break',
+      id: 5,
+    },
+    HELD,
+  );
   await waitFor(() => expect(screen.queryByTestId('closed-date-edit')).toBeNull(), {
     timeout: 10_000,
   });

@@ -21,6 +21,7 @@ import {
 } from '@/features/account/closedDates';
 import { createUseInput, type InputModel } from '@/forms';
 import { useHeaderRightText } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { haptics } from '@/platform/haptics';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -148,7 +149,7 @@ function ClosedDateEditView({ id, navigation }: { id?: number; navigation: Stack
       await dispatch(addClosedDate(values));
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const remove = useToastCallback(async () => {
@@ -156,7 +157,7 @@ function ClosedDateEditView({ id, navigation }: { id?: number; navigation: Stack
     loading();
     await dispatch(removeClosedDate(key!));
     await toast.deleted();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   useHeaderRightText(
     () => void remove().catch(() => undefined),

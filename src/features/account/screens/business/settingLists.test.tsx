@@ -11,6 +11,9 @@ import { createZuvStore } from '@/store';
 import { AddOrEditTax, TaxList } from './settingLists';
 import { answerAlerts, mountScreens, ok } from './testHarness';
 
+/** A save's options: its failure held for the read-back's verdict. */
+const HELD = expect.objectContaining({ holdFailure: true });
+
 const TAXES = [
   { id: 1, taxName: 'Sales', taxRate: 8.5 },
   { id: 2, taxName: 'City', taxRate: 0 },
@@ -77,9 +80,13 @@ test.each([
   await act(async () => fireEvent.press(screen.getByTestId('header-right')));
   if (message) {
     expect(asked).toEqual([{ title: '', message }]);
-    expect(swagger).not.toHaveBeenCalledWith('POST/business/tax/add', expect.anything());
+    expect(swagger).not.toHaveBeenCalledWith(
+      'POST/business/tax/add',
+      expect.anything(),
+      expect.anything(),
+    );
   } else {
-    expect(swagger).toHaveBeenCalledWith('POST/business/tax/add', sent);
+    expect(swagger).toHaveBeenCalledWith('POST/business/tax/add', sent, HELD);
   }
 });
 
@@ -99,10 +106,14 @@ test('editing starts from the record and sends its id', async () => {
   expect(screen.getByText('Save')).toBeTruthy();
   await act(async () => fireEvent.changeText(screen.getByTestId('tax-name'), 'State'));
   await act(async () => fireEvent.press(screen.getByTestId('header-right')));
-  expect(swagger).toHaveBeenCalledWith('PUT/business/tax/update', {
-    taxName: 'State',
-    taxRate: 8.5,
-    id: 1,
-  });
+  expect(swagger).toHaveBeenCalledWith(
+    'PUT/business/tax/update',
+    {
+      taxName: 'State',
+      taxRate: 8.5,
+      id: 1,
+    },
+    HELD,
+  );
   expect(store.select(taxMapBox.mustGetItem(1)).taxName).toBe('State');
 });

@@ -37,6 +37,7 @@ import {
   updateTax,
 } from '@/features/account/taxThunks';
 import { createUseInput } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch, type RootState } from '@/store';
 import { COL_WHITE } from '@/styles';
@@ -129,7 +130,7 @@ function useSaveEntry<V extends Record<string, unknown>>(
       await dispatch(add(values) as never);
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   };
 }
 

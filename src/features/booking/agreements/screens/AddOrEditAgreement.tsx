@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isNormal } from '@/features/account/session';
 import { createUseInput, type InputSchema } from '@/forms';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
@@ -89,7 +90,7 @@ function AddOrEditView({
       await dispatch(addAgreement(values));
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const chosen = model.get('agreementRequiredType');

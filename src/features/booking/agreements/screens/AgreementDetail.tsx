@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { isNormal } from '@/features/account/session';
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { PATH_CUSTOMER_LIST_STACK } from '@/features/clients/paths';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_GRAY, TS_16 } from '@/styles';
@@ -70,7 +71,7 @@ function AgreementDetailView({
     loading();
     await dispatch(removeAgreement(agreementId));
     await toast.deleted();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (

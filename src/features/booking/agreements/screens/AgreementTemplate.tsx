@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useEditTemplate } from '@/features/messages/template/editor';
 import { createUseInput, type InputSchema } from '@/forms';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
@@ -74,7 +75,7 @@ function AgreementTemplateView({
       loading();
       await dispatch(updateAgreementTemplate({ ...values, agreementId }));
       await toast.updated();
-      navigation.goBack();
+      closeOwnScreen(navigation);
     },
     undefined,
     TEMPLATE_FIELDS[type],

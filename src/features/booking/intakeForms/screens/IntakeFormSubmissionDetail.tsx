@@ -24,6 +24,7 @@ import { getPetVaccineList } from '@/features/clients/pet-options/thunks';
 import { customerPetListBox } from '@/features/clients/pets/boxes';
 import { getPetList, getPetOptions } from '@/features/clients/pets/thunks';
 import { useHeaderRightText } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, useStackNavigation, type StackScreen } from '@/navigation/screens';
 import { linking } from '@/platform/linking';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
@@ -168,7 +169,7 @@ function IntakeFormSubmissionDetailView({ submissionId }: { submissionId: number
     loading();
     await dispatch(removeIntakeFormSubmission(submissionId));
     await toast('success', 'Deleted successfully!');
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   useHeaderRightText(() => void remove().catch(ignore), 'Delete');
 

@@ -18,6 +18,7 @@ import {
 import { getGroomingTicket } from '@/features/calendar/thunks';
 import { petTypeMapBox } from '@/features/clients/pet-options/boxes';
 import { getPetOptions } from '@/features/clients/pets/thunks';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, useStackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_GRAY } from '@/styles';
@@ -245,7 +246,7 @@ function OnlineBookingRequestDetailView({ ticketId }: { ticketId: number }) {
     if (!outcome) return;
     if (!sms && !email) {
       setOutcome(undefined);
-      navigation.goBack();
+      closeOwnScreen(navigation);
       return;
     }
     setSending(true);
@@ -263,7 +264,7 @@ function OnlineBookingRequestDetailView({ ticketId }: { ticketId: number }) {
       setSending(false);
     }
     await toast('success', MSG_NOTICE_SENT, T_SECOND);
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const pets = ticket.petInfoDetails as readonly (GroomingPetInfo & Fields)[];

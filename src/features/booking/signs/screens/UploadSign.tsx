@@ -2,6 +2,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { createUseInput, type InputSchema } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_DANGER, COL_GRAY, COL_ORANGE, TS_14_GRAY } from '@/styles';
@@ -63,7 +64,7 @@ function UploadSignView({
     loading();
     await dispatch(uploadSign({ ...values, customerId }));
     await toast('success', 'Uploaded successfully!');
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (

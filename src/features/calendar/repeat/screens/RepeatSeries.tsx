@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { noop } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
+import { ownScreenOf } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import { COL_BG_PAGE, TS_16 } from '@/styles';
@@ -51,6 +52,7 @@ function Series({ repeatId, deleteAll, navigation }: Params & { navigation: Stac
     loading();
     await dispatch(removeGroomingTicket({ repeatId }));
     reload();
+    if (!ownScreenOf(navigation).inFront()) return;
     navigation.dispatch(openCalendar());
   });
 

@@ -14,6 +14,7 @@ import {
 } from '@/features/clients/thunks';
 import { dispatchGlobal } from '@/navigation/globalNavigation';
 import { useHeaderRightText } from '@/navigation/header';
+import { ownScreenOf } from '@/navigation/ownScreen';
 import { PATH_HOME } from '@/navigation/paths';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
@@ -132,7 +133,7 @@ function WaitingEntry({ params, navigation }: { params: Params; navigation: Stac
     loading();
     await dispatch(createWaitingListItem(form.values(), ticketId));
     void toast('success', 'Saved');
-    if (!ticketId) openCalendar();
+    if (!ticketId && ownScreenOf(navigation).inFront()) openCalendar();
   });
   useHeaderRightText(() => void save().catch(noop), ticketId ? 'Save' : 'Add');
 
@@ -146,6 +147,7 @@ function WaitingEntry({ params, navigation }: { params: Params; navigation: Stac
     loading();
     await dispatch(updateWaitingListItemToGroomingTicket(form.values(), ticketId));
     void toast('success', 'Booked');
+    if (!ownScreenOf(navigation).inFront()) return;
     openCreatedModal(dispatch, dispatchGlobal, { ticketId, customerId, onCancel: openCalendar });
   });
 

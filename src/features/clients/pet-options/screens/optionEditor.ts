@@ -1,6 +1,7 @@
 // What every option editor does with its form: the header button adds or saves and goes
 // back once the success toast is over; "Delete" asks first, then removes and goes back.
 import type { InputModel } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import type { StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch, type Thunk } from '@/store';
 import { dangerConfirmAsync } from '@/ui/dialogs';
@@ -34,7 +35,7 @@ export function useOptionEditor<V extends Record<string, unknown>>(
       await dispatch(update(values, updateId));
       await toast.updated();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   return useToastCallback(async () => {
     if (updateId === undefined) return;
@@ -44,6 +45,6 @@ export function useOptionEditor<V extends Record<string, unknown>>(
     await toast.deleted();
     // The option is gone: whatever was typed into it has nothing left to keep.
     model.preventLeave(false);
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 }

@@ -3,6 +3,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { selectCurrentPermissions } from '@/features/account/staff';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
@@ -52,7 +53,7 @@ function PetDetailView({
     loading('Deleting...');
     await dispatch(removePet(petId));
     await toast.deleted();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (

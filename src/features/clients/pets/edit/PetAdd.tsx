@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { InputModel } from '@/forms';
+import { ownScreenOf } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { COL_BG_PAGE } from '@/styles';
@@ -56,6 +57,8 @@ function PetAddView({
       loading();
       const reply = await dispatch(addPet(newPetBody(values, customerId)));
       await toast.added();
+      // Only while this screen is in front: the user may have gone on meanwhile.
+      if (!ownScreenOf(navigation).inFront()) return;
       if (typeof onAdd === 'function') onAdd(reply.data);
       else navigation.goBack();
     });

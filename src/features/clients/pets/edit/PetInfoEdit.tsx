@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { selectBusiness } from '@/features/account/business';
 import { createUseInput } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_DANGER, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
@@ -32,8 +33,8 @@ import {
 import { MSG_SELECT_PET_TYPE_FIRST } from '../AddPetCard';
 import { petMapBox } from '../boxes';
 import { PATH_PET_BREED_SELECT, PATH_PET_INFO_EDIT } from '../paths';
-import { PetGender, type PetFields } from '../records';
-import { getAddingPetsAllOptionsDeps, updatePet } from '../thunks';
+import { PetGender } from '../records';
+import { getAddingPetsAllOptionsDeps, updatePet, type PetChange } from '../thunks';
 
 export interface PetInfoValues extends Record<string, unknown> {
   petName: string;
@@ -58,8 +59,6 @@ export const usePetInfoInput = createUseInput<PetInfoValues>({
   fixed: { initialValue: '' },
   behavior: { initialValue: '' },
 });
-
-type Gender = PetFields['gender'];
 
 const GENDER_OPTIONS = enumToOptions(PetGender);
 
@@ -103,9 +102,13 @@ function PetInfoEditView({ petId, navigation }: { petId: number; navigation: Sta
 
   model.useHeadSubmit('Save', async (values) => {
     loading();
-    await dispatch(updatePet({ ...values, gender: values.gender as Gender, id: petId }));
+    // Only what this form changed: another device's change of the other fields stays.
+    const changed = model.changedValues(values);
+    if (Object.keys(changed).length > 0) {
+      await dispatch(updatePet({ ...changed, id: petId } as PetChange));
+    }
     await toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   // Every change of the type here drops the breed, also a change back to the pet's own.

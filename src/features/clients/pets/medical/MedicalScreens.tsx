@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { createUseInput } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK, COL_GRAY, COL_WHITE, textStyle } from '@/styles';
@@ -49,14 +50,22 @@ export const useVetInput = createUseInput<VetValues>({
   vetAddress: { initialValue: '', placeholder: 'Vet address', trim: true },
 });
 
-/** Saves the form's trimmed values into the pet, then goes back after the toast. */
-function usePetSave(petId: number, navigation: StackNavigation) {
+/**
+ * Saves the fields the form changed (trimmed) into the pet, then goes back after the
+ * toast; another device's change of the other fields stays.
+ */
+function usePetSave(
+  petId: number,
+  navigation: StackNavigation,
+  model: { changedValues(): Record<string, unknown> },
+) {
   const dispatch = useThunkDispatch();
-  return async (values: Record<string, unknown>) => {
+  return async () => {
     loading();
-    await dispatch(updatePet({ ...values, id: petId }));
+    const changed = model.changedValues();
+    if (Object.keys(changed).length > 0) await dispatch(updatePet({ ...changed, id: petId }));
     await toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   };
 }
 
@@ -73,7 +82,7 @@ function PetMedicalInfoView({ petId, navigation }: { petId: number; navigation: 
       [emergencyContactName, emergencyContactPhone, healthIssues],
     ),
   );
-  model.useHeadSubmit('Save', usePetSave(petId, navigation));
+  model.useHeadSubmit('Save', usePetSave(petId, navigation, model));
 
   return (
     <CommonContainer color={COL_BG_PAGE} style={styles.body} testID="pet-medical-info">
@@ -127,7 +136,7 @@ function PetVetContactView({ petId, navigation }: { petId: number; navigation: S
   const model = useVetInput(
     useMemo(() => ({ vetName, vetPhone, vetAddress }), [vetName, vetPhone, vetAddress]),
   );
-  model.useHeadSubmit('Save', usePetSave(petId, navigation));
+  model.useHeadSubmit('Save', usePetSave(petId, navigation, model));
 
   return (
     <CommonContainer style={styles.form} testID="pet-vet-contact">

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_WHITE, textStyle } from '@/styles';
@@ -51,13 +52,13 @@ function PetPhotoEditView({
       await dispatch(addPhoto({ petId, photoUrl, description: note }));
       await toast('success', MSG_PHOTO_SAVED);
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const removeHere = async () => {
     if (!held) return;
     await remove(id);
-    navigation.goBack();
+    closeOwnScreen(navigation);
   };
   useHeaderRightText(() => void removeHere().catch(ignore), held ? 'Delete' : undefined);
 

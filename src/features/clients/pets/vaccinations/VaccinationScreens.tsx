@@ -8,6 +8,7 @@ import { selectBusiness } from '@/features/account/business';
 import { isNormal } from '@/features/account/session';
 import { createUseInput } from '@/forms';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { LegacyBool, useListSelector, useThunkDispatch } from '@/store';
 import {
@@ -209,7 +210,7 @@ function PetVaccineBindingEditView({
       await dispatch(addVaccineBinding({ ...fields, petId }));
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const remove = useToastCallback(async () => {
@@ -218,7 +219,7 @@ function PetVaccineBindingEditView({
     await dispatch(removeVaccineBinding(id));
     // Back at once; the toast runs its second over the list.
     toast.deleted().catch(ignore);
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const options = listToOptions<PetVaccineRecord, number>(vaccineIds, vaccines, 'name', 'id');

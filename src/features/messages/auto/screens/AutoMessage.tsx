@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch } from '@/store';
+import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import { TS_16_BLACK_DARK, VS_CONTAINER } from '@/styles';
 import { ZuvText } from '@/ui/ZuvText';
 
@@ -44,6 +44,7 @@ function EditAutoMessageView({
   navigation: StackNavigation;
 }) {
   const dispatch = useThunkDispatch();
+  const store = useZuvStore();
   const [record] = useListSelector(selectAutoMessageTemplate(type));
   return (
     <TemplateEditor
@@ -53,6 +54,7 @@ function EditAutoMessageView({
       record={record}
       tags={autoMessageTags(type)}
       load={() => dispatch(getAutoMessageTemplate())}
+      current={() => store.select(selectAutoMessageTemplate(type)).body}
       save={(body) => dispatch(updateAutoMessageTemplate({ body, type, id: record.id }))}
       navigation={navigation}
       testID="edit-auto-message"

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { T_MINUTE } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch } from '@/store';
+import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import { COL_GRAY, TS_14_GRAY, TS_16_BLACK_DARK, VS_CONTAINER } from '@/styles';
 import { ZuvSwitch } from '@/ui/containers/ZuvSwitch';
 import { useLoad, useToastCallback } from '@/ui/hooks';
@@ -192,6 +192,7 @@ export const AutoReminder = createStackScreen(
 
 function EditAutoReminderView({ type, navigation }: { type: number; navigation: StackNavigation }) {
   const dispatch = useThunkDispatch();
+  const store = useZuvStore();
   const [setting] = useListSelector(selectAutoReminderConfig(type));
   return (
     <TemplateEditor
@@ -201,6 +202,7 @@ function EditAutoReminderView({ type, navigation }: { type: number; navigation: 
       record={setting}
       tags={autoReminderTags(type)}
       load={() => dispatch(getAutoReminderConfig())}
+      current={() => store.select(selectAutoReminderConfig(type)).reminderBody}
       save={(reminderBody) =>
         dispatch(updateAutoReminderConfig({ reminderBody, reminderType: type, id: setting.id }))
       }

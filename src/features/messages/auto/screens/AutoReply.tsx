@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch } from '@/store';
+import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import { TS_14_GRAY, VS_CONTAINER } from '@/styles';
 import { SettingCard, SettingSwitch } from '@/ui/containers/settings';
 import { useLoad, useToastCallback } from '@/ui/hooks';
@@ -78,6 +78,7 @@ export const AutoReply = createStackScreen(PATH_AUTO_REPLY, 'Auto reply', () => 
 
 function EditAutoReplyView({ navigation }: { navigation: StackNavigation }) {
   const dispatch = useThunkDispatch();
+  const store = useZuvStore();
   const [reply] = useListSelector(selectAutoReply());
   return (
     <TemplateEditor
@@ -87,6 +88,7 @@ function EditAutoReplyView({ navigation }: { navigation: StackNavigation }) {
       record={reply}
       tags={AUTO_REPLY_TAGS}
       load={() => dispatch(getAutoReply())}
+      current={() => store.select(selectAutoReply()).autoReplyBody}
       save={(autoReplyBody) => dispatch(updateAutoReply({ autoReplyBody, id: reply.id }))}
       navigation={navigation}
       testID="edit-auto-reply"

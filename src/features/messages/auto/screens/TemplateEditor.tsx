@@ -3,7 +3,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { createUseInput } from '@/forms';
+import { createUseInput, stopIfChangedElsewhere } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import type { StackNavigation } from '@/navigation/screens';
 import { VS_CONTAINER } from '@/styles';
 import { useLoad } from '@/ui/hooks';
@@ -32,6 +33,8 @@ export interface TemplateEditorProps<K extends string> {
   record: { isValid(): boolean };
   tags: readonly string[];
   load: () => unknown;
+  /** The stored text as the store holds it now: the save reads it again first. */
+  current: () => string;
   save: (text: string) => Promise<unknown>;
   navigation: StackNavigation;
   testID: string;
@@ -44,6 +47,7 @@ export function TemplateEditor<K extends string>({
   record,
   tags,
   load,
+  current,
   save,
   navigation,
   testID,
@@ -53,9 +57,16 @@ export function TemplateEditor<K extends string>({
   const model = useInput(resetValues);
   model.useHeadSubmit(model.isEmpty() ? undefined : 'Save', async (values) => {
     loading();
+    // The whole text goes: one changed on another device since is shown first.
+    await stopIfChangedElsewhere(
+      model,
+      'message',
+      async () => load(),
+      () => ({ [field]: current() }) as Record<K, string>,
+    );
     await save(values[field]);
     await toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   const editor = useEditTemplate(model, field, tags);
   return (

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { createUseInput } from '@/forms';
 import { useHeaderTitle } from '@/navigation/header';
+import { ownScreenOf } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { TS_14_GRAY, TS_14_ORANGE, VS_CONTAINER } from '@/styles';
@@ -73,6 +74,8 @@ function SendMassTextView({
         toast();
         await gotIt('Message is queued for delivery.');
       }
+      // The text is queued either way; its record opens only from this screen.
+      if (!ownScreenOf(navigation).inFront()) return;
       navigation.dispatch(PATH_MASS_TEXT.navigate());
       navigation.dispatch(PATH_MASS_TEXT_RECORD.navigate({ id: batchId }));
     },

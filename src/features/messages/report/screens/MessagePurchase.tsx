@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { selectBusiness, type BusinessRecord } from '@/features/account/business';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { sentAtText, type MoneyIntent } from '@/store/moneyIntents';
@@ -129,7 +130,7 @@ function MessagePurchaseView({ navigation }: { navigation: StackNavigation }) {
       return;
     }
     await toast('success', MSG_PURCHASED);
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const checkAgain = useToastCallback(sent.checkAgain);

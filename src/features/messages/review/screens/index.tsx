@@ -2,6 +2,7 @@ import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { createUseInput, type FieldKey, type InputModel } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_ORANGE, COL_WHITE, TS_14_GRAY, TS_16_GRAY, textStyle, VS_CONTAINER } from '@/styles';
@@ -117,7 +118,7 @@ function useSave<V extends Fields>(
     loading();
     await dispatch(updateReviewBooster({ ...values, id: record.id }));
     await toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 }
 

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, useStackNavigation } from '@/navigation/screens';
 import { useThunkDispatch, useZuvStore } from '@/store';
 import { COL_BLACK, COL_DANGER, COL_GRAY, COL_GREEN, COL_WHITE, textStyle } from '@/styles';
@@ -92,7 +93,7 @@ function SquareTerminalAddView() {
       paired.current = true;
       stopCountDown();
       void toast('success', pairedMessage(name), 2000);
-      navigation.goBack();
+      closeOwnScreen(navigation);
       return;
     }
     reload();

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { isNormal } from '@/features/account/session';
 import { createUseInput, type InputSchema } from '@/forms';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK_DARK, COL_BLACK_LIGHT, COLOR_CODE_LIST, textStyle } from '@/styles';
@@ -115,7 +116,7 @@ function AreaEditView({
     if (editing && areaId !== undefined) {
       await dispatch(updateServiceArea({ ...fields, areaId }));
       await toast.updated();
-      navigation.goBack();
+      closeOwnScreen(navigation);
       return;
     }
     const added = await dispatch(addServiceArea(fields));
@@ -132,7 +133,7 @@ function AreaEditView({
     // Nothing is left to keep: leaving asks no more.
     model.preventLeave(false);
     await toast.deleted();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const polygon = model.get('polygon');

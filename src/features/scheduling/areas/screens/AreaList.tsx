@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isNormal } from '@/features/account/session';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK_DARK, textStyle } from '@/styles';
@@ -84,7 +85,7 @@ function AreaListView({
     await dispatch(setStaffServiceArea(staffId, date, selected[0] ?? 0));
     await dispatch(getStaffServiceArea({ staffId, ...getStartDateAndEndDateOfMonth(dayjs(date)) }));
     void toast.updated();
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { staffMapBox } from '@/features/account/staff';
 import { createUseInput } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { VS_CONTAINER } from '@/styles';
@@ -36,7 +37,7 @@ function AccessCodeEditView({
       loading();
       await dispatch(updateClockInOutAccessCode({ staffId, newAccessCode }));
       await toast('success', 'Update success!');
-      navigation.goBack();
+      closeOwnScreen(navigation);
     },
     (message) => toast('fail', message),
   );

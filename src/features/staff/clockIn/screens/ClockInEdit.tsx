@@ -5,6 +5,7 @@ import { noop } from '@/app/time';
 import { selectBusiness } from '@/features/account/business';
 import { selectBusinessStaffList, selectStaff, staffMapBox } from '@/features/account/staff';
 import { useHeaderRightText } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BG_PAGE, COL_BLACK_DARK, COL_GRAY, COL_WHITE, TS_14, TS_16 } from '@/styles';
@@ -116,7 +117,7 @@ function ClockInEditView({ logId, navigation }: { logId?: number; navigation: St
         }),
       );
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   useHeaderRightText(() => void save().catch(noop), owner ? 'Save' : '');
 

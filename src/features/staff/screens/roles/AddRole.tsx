@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ownScreenOf } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { VS_CONTAINER } from '@/styles';
@@ -22,6 +23,7 @@ function AddRoleView({ navigation }: { navigation: StackNavigation }) {
       loading();
       const roleId = await dispatch(addRole({ name }));
       // The permissions are set on the editor, which takes this screen's place.
+      if (!ownScreenOf(navigation).inFront()) return;
       navigation.dispatch(PATH_EDIT_ROLE.replace({ roleId }));
     },
     () => gotIt(fieldEmptyMessage('name')),

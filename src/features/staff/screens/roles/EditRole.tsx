@@ -7,6 +7,7 @@ import {
   type PermissionKey,
   roleMapBox,
 } from '@/features/account/staff';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { COL_BLACK, COL_WHITE, textStyle, VS_CONTAINER } from '@/styles';
@@ -73,7 +74,7 @@ function EditRoleView({ roleId, navigation }: { roleId: number; navigation: Stac
     async ({ name }) => {
       loading();
       await dispatch(updateRole({ id: roleId, name }));
-      navigation.goBack();
+      closeOwnScreen(navigation);
     },
     () => gotIt(fieldEmptyMessage('name')),
   );

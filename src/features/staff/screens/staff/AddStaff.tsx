@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { noop } from '@/app/time';
 import type { InputModel } from '@/forms';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useThunkDispatch } from '@/store';
 import { VS_CONTAINER } from '@/styles';
@@ -29,7 +30,7 @@ function AddStaffView({ navigation }: { navigation: StackNavigation }) {
       async ({ firstName, lastName, roleId, hireDate }) => {
         loading();
         await dispatch(addStaff({ firstName, lastName, roleId, hireDate }));
-        navigation.goBack();
+        closeOwnScreen(navigation);
       },
       () => gotIt(fieldEmptyMessage(failingFieldName(model, KEYS)?.name ?? '')),
       KEYS,

@@ -10,6 +10,7 @@ import { badReply, isId } from '@/features/account/reply';
 import { selectBusinessStaffList, staffMapBox, type StaffRecord } from '@/features/account/staff';
 import { createUseInput, type InputModel } from '@/forms';
 import { useHeaderRightText } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { type Dispatch, useListSelector, useThunkDispatch } from '@/store';
 import {
@@ -171,7 +172,7 @@ function EditStaffView({ staffId, navigation }: { staffId: number; navigation: S
           note: notes.get('note'),
         };
         await dispatch(updateStaff({ staffId, staffDetail }));
-        navigation.goBack();
+        closeOwnScreen(navigation);
       },
       // The messages name the fields by their keys here.
       () => gotIt(fieldEmptyMessage((model.validate(keys) || [''])[0])),
@@ -205,7 +206,7 @@ function EditStaffView({ staffId, navigation }: { staffId: number; navigation: S
     await dispatch(removeStaff(staffId));
     // The member is gone: unsaved edits of the form have nothing left to guard.
     info.current?.preventLeave(false);
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const allCalendars = reachesAllStaff(staff.accessStaffIdList ?? [], staffIds);

@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import { T_SECOND } from '@/app/time';
 import { selectBusinessStaffList, staffMapBox } from '@/features/account/staff';
 import { useHeaderRightText } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
 import { useListSelector, useThunkDispatch } from '@/store';
 import { VS_CONTAINER } from '@/styles';
@@ -40,7 +41,7 @@ function TransferAppointmentView({
     loading();
     await dispatch(transferStaffTickets({ sourceStaffId: staffId, targetStaffId: target }));
     void toast('success', MSG_TRANSFERRED, 3 * T_SECOND);
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
   useHeaderRightText(() => void transfer().catch(() => undefined), 'Transfer');
   return (

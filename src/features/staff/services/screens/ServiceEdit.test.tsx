@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { refused } from '@/app/testing/spiedStore';
 import { globalNavigation } from '@/navigation/globalNavigation';
 import { routeNames } from '@/navigation/testing/mountStack';
 import type { ZuvStore } from '@/store';
@@ -207,14 +208,15 @@ describe('an existing service', () => {
     expect(routeNames()).toEqual([PATH_SERVICE_LIST.key]);
   });
 
-  test('a price of 0 opens as "0.00"; a new stored record replaces the fields', async () => {
+  test('a price of 0 opens as "0.00"; a new stored record fills the fields left alone', async () => {
     answer(catalogueAnswers);
     const { store } = await openEditor({ serviceId: 6121, type: Service });
     await type('service-name', 'typed');
     await act(async () =>
       store.dispatch(serviceMapBox.mergeItem(6121, { price: 0, name: 'Nail trim' })),
     );
-    expect(value('service-name')).toBe('Nail trim');
+    // What was typed stays.
+    expect(value('service-name')).toBe('typed');
     expect(value('service-price')).toBe('$0.00');
   });
 
@@ -270,7 +272,7 @@ describe('an existing service', () => {
   });
 
   test('a refused save keeps the screen and the form; the boxes stay', async () => {
-    answer({ ...catalogueAnswers, [UPDATE]: new Error('refused') });
+    answer({ ...catalogueAnswers, [UPDATE]: refused('refused') });
     const { store } = await openEditor({ serviceId: 6101, type: Service });
     await type('service-name', 'Renamed');
     await press('header-right');

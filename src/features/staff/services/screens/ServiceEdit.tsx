@@ -8,11 +8,12 @@ import { selectBusiness } from '@/features/account/business';
 import { isNormal } from '@/features/account/session';
 import { taxMapBox } from '@/features/account/tax';
 import { getTaxList, selectBusinessTaxes } from '@/features/account/taxThunks';
-import { createUseInput, RE_INPUT_ALLOW_NEGATIVE_AMOUNT } from '@/forms';
+import { createUseInput, RE_INPUT_ALLOW_NEGATIVE_AMOUNT, stopIfChangedElsewhere } from '@/forms';
 import { popGlobal } from '@/navigation/globalNavigation';
 import { useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
-import { useListSelector, useThunkDispatch } from '@/store';
+import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import {
   COL_BG_PAGE,
   COL_BLACK,
@@ -113,6 +114,7 @@ function ServiceEditView({
   navigation: StackNavigation;
 }) {
   const dispatch = useThunkDispatch();
+  const store = useZuvStore();
   const serviceId = routeId(givenId);
   const stored = serviceId !== undefined;
   const [service] = useListSelector(serviceMapBox.mustGetItem(serviceId));
@@ -163,13 +165,20 @@ function ServiceEditView({
     loading();
     const price = Number(values.price);
     if (stored) {
+      // The whole service goes: a change made on another device since is shown first.
+      await stopIfChangedElsewhere(
+        model,
+        'service',
+        () => dispatch(getServiceList(type)),
+        () => serviceResetValues(store.select(serviceMapBox.mustGetItem(serviceId))),
+      );
       await dispatch(updateService({ ...values, price, serviceId }, type));
       await toast.updated();
     } else {
       await dispatch(addService({ ...values, type, price }, type));
       await toast.added();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const remove = useToastCallback(async () => {
@@ -180,7 +189,7 @@ function ServiceEditView({
     await toast.deleted();
     // The service is gone: whatever was typed into it has nothing left to keep.
     model.preventLeave(false);
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   const chooseCategory = () =>

@@ -4,11 +4,12 @@ import { useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { noop } from '@/app/time';
-import { createUseInput } from '@/forms';
+import { createUseInput, stopIfChangedElsewhere } from '@/forms';
 import { useHeaderRightText, useHeaderTitle } from '@/navigation/header';
+import { closeOwnScreen } from '@/navigation/ownScreen';
 import { createStackScreen, type StackNavigation, type StackScreen } from '@/navigation/screens';
 import { DragList, DragPressable, type DragItemInfo } from '@/platform/dragList';
-import { useListSelector, useThunkDispatch } from '@/store';
+import { useListSelector, useThunkDispatch, useZuvStore } from '@/store';
 import { COL_BLACK_LIGHT, COL_DANGER } from '@/styles';
 import { FloatingActionButton } from '@/ui/buttons';
 import { SafeBottom } from '@/ui/containers';
@@ -167,6 +168,7 @@ function ServiceCategoryEditView({
   navigation: StackNavigation;
 }) {
   const dispatch = useThunkDispatch();
+  const store = useZuvStore();
   const categoryId = routeId(givenId);
   const [category] = useListSelector(serviceCategoryMapBox.getItem(categoryId));
   const resetValues = useMemo(() => (category ? { name: category.name } : undefined), [category]);
@@ -179,10 +181,17 @@ function ServiceCategoryEditView({
       await dispatch(addServiceCategory({ name, type }));
       await toast.added();
     } else {
+      // The whole category goes: a name changed on another device since is shown first.
+      await stopIfChangedElsewhere(
+        model,
+        'category',
+        () => dispatch(getServiceCategoryList(type)),
+        () => ({ name: store.select(serviceCategoryMapBox.mustGetItem(categoryId)).name }),
+      );
       await dispatch(updateServiceCategory({ categoryId, name, type }));
       await toast.updated();
     }
-    navigation.goBack();
+    closeOwnScreen(navigation);
   });
 
   return (

@@ -1,0 +1,44 @@
+// A save can end long after it was sent: the user may have gone back, or opened another
+// screen on top, by then. What it does to the navigation (close its form, open what it
+// made) is for its own screen, and only while that screen is still the one in front;
+// otherwise the navigation stays as the user left it.
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+/** What a screen needs of its own navigation object. */
+export interface ScreenNavigation {
+  isFocused(): boolean;
+  goBack(): void;
+}
+
+export interface OwnScreen {
+  /** Whether the screen is still open and in front. */
+  inFront(): boolean;
+  /** Goes back from the screen when it is in front; gives whether it did. */
+  close(): boolean;
+}
+
+export function ownScreenOf(navigation: ScreenNavigation): OwnScreen {
+  // A screen's navigation answers for its own route: false once the route is gone or
+  // another screen (or another drawer entry) is in front of it.
+  const inFront = () => navigation.isFocused();
+  return {
+    inFront,
+    close() {
+      if (!inFront()) return false;
+      navigation.goBack();
+      return true;
+    },
+  };
+}
+
+/** This screen's own closing, for what runs after a save. */
+export function useOwnScreen(): OwnScreen {
+  const navigation = useNavigation();
+  return useMemo(() => ownScreenOf(navigation), [navigation]);
+}
+
+/** Closes the screen after its save, only while it is still the one in front. */
+export function closeOwnScreen(navigation: ScreenNavigation): boolean {
+  return ownScreenOf(navigation).close();
+}
