@@ -23,8 +23,8 @@ export interface PetRowProps {
   wrapWords?: boolean;
   /** The row's own box, e.g. its place among a card's lines. */
   style?: StyleProp<ViewStyle>;
-  /** The breed's colour on a coloured card, in place of the grey that reads on white. */
-  breedColor?: string;
+  /** The breed's text style on a coloured card, in place of the grey that reads on white. */
+  breedStyle?: TextStyle;
 }
 
 const PILL_GAP = 6;
@@ -47,9 +47,10 @@ export const PetRow = memo(function PetRow({
   textStyle: style,
   wrapWords,
   style: rowStyle,
-  breedColor,
+  breedStyle,
 }: PetRowProps) {
-  const breed = breedColor ? [styles.breed, { color: breedColor }] : styles.breed;
+  // A registered style, not a fresh object: the web resolves it from a class, word by word.
+  const breed = breedStyle ? [styles.breed, breedStyle] : styles.breed;
   return (
     <View style={[styles.row, rowStyle]} testID="pet-row">
       {wrapWords ? (

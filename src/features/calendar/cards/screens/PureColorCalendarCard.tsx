@@ -7,7 +7,7 @@ import { BusinessType, selectBusiness } from '@/features/account/business';
 import { selectCurrentPermissions } from '@/features/account/staff';
 import { serviceMapBox } from '@/features/staff/services/boxes';
 import { useListSelector } from '@/store';
-import { COL_ORANGE_OP50, COL_WHITE, readableTextOn, readableTextStyle, textStyle } from '@/styles';
+import { COL_ORANGE_OP50, COL_WHITE, readableTextStyle, textStyle } from '@/styles';
 import { gotIt } from '@/ui/dialogs';
 import { MARK_ONLY, readerActions } from '@/ui/render';
 import { WordWrapText } from '@/ui/WordWrapText';
@@ -179,7 +179,7 @@ export const PureColorCalendarCard = memo(function PureColorCalendarCard({
                 pet={{ name: pet.name, breed: pet.breed, codeList: pet.codeList ?? [] }}
                 width={boxWidth - (narrow ? 0 : 2 * BODY_PADDING)}
                 textStyle={[styles.petText, ink]}
-                breedColor={readableTextOn(color)}
+                breedStyle={ink}
                 wrapWords
                 style={styles.item}
               />,
