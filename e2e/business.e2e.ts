@@ -74,7 +74,8 @@ test.describe('creating a business', () => {
 
     // Holidays show in the business's date format; a new date format shows at once.
     await navigateTo(page, '/business/holiday/setting');
-    const year = new Date().getFullYear();
+    // The year of the phone's (the browser's) calendar, which may be ahead of the test's.
+    const year = await page.evaluate(() => new Date().getFullYear());
     await expect(page.getByTestId('holiday-row-0')).toContainText('New Year');
     // Named as the business's country names them.
     await expect(page.getByText('Labor Day', { exact: true })).toHaveCount(1);

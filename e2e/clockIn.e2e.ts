@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { GROOMER, openSettings, OWNER, restartAs, signedInStorage } from './session';
 import type { RunningFakeApi } from '../fake-api/core';
-import { businessDate, clockInSettingOf, clockInTables } from '../fake-api/seed/clockIn';
+import { clockInSettingOf, clockInTables } from '../fake-api/seed/clockIn';
 
 // These flows work out their expected periods on the test's own (UTC) clock.
 test.use({ timezoneId: 'UTC' });
@@ -172,12 +172,21 @@ test.describe('access codes', () => {
   });
 });
 
+/** A date of the phone's calendar: the browser of this file runs in UTC. */
+const phoneDate = (d: Date) => d.toISOString().slice(0, 10);
+
 test.describe('clock in/out history', () => {
-  /** The fake's records of the default period: from a month ago to today. */
+  /**
+   * The fake's records of the default period: from a month ago to today, by the phone's
+   * calendar (this file's UTC one), a month back from the 31st ending on the month's last.
+   */
   function period(fake: RunningFakeApi, staffId?: number) {
-    const from = new Date();
-    from.setMonth(from.getMonth() - 1);
-    const [start, end] = [businessDate(from), businessDate(new Date())];
+    const now = new Date();
+    const [y, m, d] = [now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()];
+    const from = new Date(
+      Date.UTC(y, m - 1, Math.min(d, new Date(Date.UTC(y, m, 0)).getUTCDate())),
+    );
+    const [start, end] = [phoneDate(from), phoneDate(now)];
     return clockInTables(fake.api.state).logs.filter(
       (l) =>
         l.clockDate >= start &&
@@ -222,7 +231,8 @@ test.describe('clock in/out history', () => {
     await expect(page.getByTestId('clock-in-edit-out-text')).toHaveText('11:59 pm');
     await page.getByTestId('header-right').last().click();
     await expect(page.getByTestId('clock-in-edit')).toHaveCount(0);
-    const today = businessDate(new Date());
+    // A new record is dated by the phone's calendar.
+    const today = phoneDate(new Date());
     const added = clockInTables(fake.api.state).logs.at(-1)!;
     expect(added).toMatchObject({ staffId: 4001, clockDate: today });
     expect(added.clockOutTime - added.clockInTime).toBe(86_399);

@@ -2,7 +2,7 @@
 // size: each control it stops at says what it is and what it does.
 import type { BrowserContext } from '@playwright/test';
 
-import { openDayView } from './dayView';
+import { openDayView, openDayViewAllStaff } from './dayView';
 import { expect, test, type Fixtures } from './fixtures';
 import { readerFaults, readerName, readingOrder } from './reader';
 import { entriesOf, requestsOf, screensOf, walk, walkRuns } from './screenWalk';
@@ -75,7 +75,8 @@ test.describe('what a reader hears', () => {
     context,
   }) => {
     const { page, cdp } = await ownerWithReader(openApp, fake, context);
-    await openDayView(page);
+    // Every groomer's column: the day holds several visits of one groomer each at any hour.
+    await openDayViewAllStaff(page);
     const t = appointmentTables(fake.api.state);
     const { clients, pets } = clientTables(fake.api.state);
     const { services } = serviceTables(fake.api.state);
@@ -86,7 +87,7 @@ test.describe('what a reader hears', () => {
         x.customerId &&
         !x.isBlock &&
         !x.isWaitingList &&
-        x.lines.every((l) => l.staffId === OWNER.staffId),
+        x.lines.every((l) => l.staffId === x.lines[0].staffId),
     );
     expect(shown.length).toBeGreaterThan(2);
     // Cards too short for all their lines: the reader still hears what is left out.
