@@ -67,6 +67,24 @@ describe('lazy screen groups', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
+  it('a screen opened after its group failed to preload loads it again itself', async () => {
+    const PATH_E = new RoutePath('/lazy/test/e');
+    const realE = createStackScreen(PATH_E, 'E', () => <ZuvText testID="real-e">E</ZuvText>);
+    const loader = jest
+      .fn<Promise<StackScreen[]>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce([realE]);
+    const screens = lazyStackScreens([PATH_E], loader);
+    await preloadLazyScreens().catch(() => undefined);
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    await mountStack(screens);
+    await act(async () => undefined);
+    expect(screen.getByTestId('real-e')).toBeTruthy();
+    expect(screen.queryByText('Unable to open this page.')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
   it('preloads every group once', async () => {
     const PATH_D = new RoutePath('/lazy/test/d');
     const loader = jest.fn(async () => [createStackScreen(PATH_D, 'D', () => null)]);

@@ -118,6 +118,11 @@ function LazyScreen({
     if (status === 'loading') void group.load();
   }, [group, status]);
 
+  // A screen opened after its group failed (a preload cut off offline) tries again itself.
+  useEffect(() => {
+    if (group.failed) group.retry();
+  }, [group]);
+
   useLayoutEffect(() => {
     if (!screen || !late.current) return;
     late.current = false;
