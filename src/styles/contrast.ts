@@ -3,7 +3,12 @@
 // stands out more from that ground, which is always at least 4.5 to 1.
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { keyedCache } from '@/util/memo';
+
 import { COL_DARK, COL_WHITE } from './generated';
+
+const inkOn = keyedCache<string>();
+const colorOn = keyedCache<string>();
 
 /**
  * The red, green and blue of "#RGB", "#RRGGBB" or "#RRGGBBAA"; a see-through colour as it
@@ -42,10 +47,14 @@ export function contrastRatio(a: string, b: string): number {
  * that cannot be read (none given, a malformed code), as the app's own grounds are dark.
  */
 export function readableTextOn(background: string | null | undefined): string {
-  if (!background || luminance(background) === null) return COL_WHITE;
-  return contrastRatio(COL_DARK, background) > contrastRatio(COL_WHITE, background)
-    ? COL_DARK
-    : COL_WHITE;
+  if (!background) return COL_WHITE;
+  // Asked for every card drawn, on the few colours a business has.
+  return inkOn(background, () => {
+    if (luminance(background) === null) return COL_WHITE;
+    return contrastRatio(COL_DARK, background) > contrastRatio(COL_WHITE, background)
+      ? COL_DARK
+      : COL_WHITE;
+  });
 }
 
 /**
@@ -53,19 +62,18 @@ export function readableTextOn(background: string | null | undefined): string {
  * word's own colour says something too), else the black or white that reads better.
  */
 export function readableColorOn(preferred: string, background: string, minimum = 4.5): string {
-  return contrastRatio(preferred, background) >= minimum ? preferred : readableTextOn(background);
+  return colorOn(`${preferred} ${background} ${minimum}`, () =>
+    contrastRatio(preferred, background) >= minimum ? preferred : readableTextOn(background),
+  );
 }
 
 // One registered style a ground, made once: drawn lists (cards, pills, avatars) ask often.
-const inks = new Map<string, TextStyle>();
+const inks = keyedCache<TextStyle>();
 
 /** A text style of nothing but the colour that reads on `background`. */
 export function readableTextStyle(background: string | null | undefined): TextStyle {
-  const key = background ?? '';
-  let made = inks.get(key);
-  if (!made) {
-    made = StyleSheet.create({ ink: { color: readableTextOn(background) } }).ink;
-    inks.set(key, made);
-  }
-  return made;
+  return inks(
+    background ?? '',
+    () => StyleSheet.create({ ink: { color: readableTextOn(background) } }).ink,
+  );
 }

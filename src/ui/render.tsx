@@ -115,6 +115,11 @@ export function Touchable(props: TouchableProps) {
   return <View {...props} />;
 }
 
+const NO_READER_ACTIONS = {
+  accessibilityActions: Object.freeze([]) as unknown as { name: string; label: string }[],
+  onAccessibilityAction: (_e: AccessibilityActionEvent): void => undefined,
+};
+
 /** An action a screen reader offers on a control besides its tap ("Show alert note"). */
 export interface ReaderAction {
   label: string;
@@ -127,6 +132,8 @@ export interface ReaderAction {
  */
 export function readerActions(actions: readonly (ReaderAction | false | null | undefined)[]) {
   const kept = actions.filter((a): a is ReaderAction => !!a);
+  // Most rows of a list have none: one shared answer, no handler made for each.
+  if (kept.length === 0) return NO_READER_ACTIONS;
   return {
     accessibilityActions: kept.map((a) => ({ name: a.label, label: a.label })),
     onAccessibilityAction: (e: AccessibilityActionEvent) => {

@@ -10,12 +10,18 @@ import { initDateLibrary } from '@/app/dateLibrary';
 import { T_DAY, T_MINUTE } from '@/app/time';
 
 import { DATE_FORMAT_EXCHANGE, DATE_TIME_FORMAT_EXCHANGE } from './constants';
+import { keyedCache } from './memo';
 
 initDateLibrary();
 
+// Readings never change (every method gives a new one), so one a date serves every caller.
+const days = keyedCache<Dayjs>(400);
+
 /** A date at a minute of that day on the wall clock (minutes past 1440 run into the next day). */
 export function wallClock(date: string, minutes = 0): Dayjs {
-  return dayjs.utc(date, DATE_FORMAT_EXCHANGE).add(minutes, 'minute');
+  // Reading the date by its format is the slow part, and a day's rows share a few dates.
+  const day = days(date, () => dayjs.utc(date, DATE_FORMAT_EXCHANGE));
+  return minutes === 0 ? day : day.add(minutes, 'minute');
 }
 
 /** A "YYYY-MM-DD HH:mm:ss" text read as it stands, never shifted by the phone's zone. */

@@ -11,6 +11,7 @@ import {
   OwnList,
 } from '@/store';
 import { MondayFirstWeekDayList, SundayFirstWeekDayList, TIME_MIN_VALID } from '@/util/constants';
+import { keyedCache } from '@/util/memo';
 import { isKnownZone, wallTimeKind, zonedWallClock, type WallTimeKind } from '@/util/wallClock';
 
 import {
@@ -128,6 +129,7 @@ function utcReading(value: DateValue): Dayjs {
 }
 
 const show = (d: Dayjs, pattern: string) => (d.isValid() ? d.format(pattern) : '');
+const fixedTimes = keyedCache<string>();
 
 export class BusinessRecord extends Entity({
   timeFormat: '',
@@ -307,7 +309,9 @@ export class BusinessRecord extends Entity({
 
   /** Milliseconds read as UTC, so a minute of the day shows as stored in any zone. */
   formatFixedTime(ms: number): string {
-    return show(dayjs.utc(ms), this.getTimeFormat());
+    const pattern = this.getTimeFormat();
+    // Every card of a day writes its start and end: the same few minutes, over and over.
+    return fixedTimes(`${dayjs.locale()} ${pattern} ${ms}`, () => show(dayjs.utc(ms), pattern));
   }
 
   formatDate(value: DateValue, checkMin = false): string {

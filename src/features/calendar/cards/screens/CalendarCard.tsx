@@ -301,6 +301,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
   // The header's own words on the card's colour, which the business picks.
   const ink = readableTextOn(color);
   const inkStyle = readableTextStyle(color);
+  const price = business.formatAmount(card.getTotalPrice());
 
   const timeText = (() => {
     if (ghost) {
@@ -510,7 +511,6 @@ export function CalendarCardView(props: CalendarCardViewProps) {
           if (settings.showServiceName > 0) line(`services-${key}`, services[i]);
         });
       }
-      const price = business.formatAmount(card.getTotalPrice());
       for (const [key, text] of cardTailLines(card, settings, price, mayViewPhone)) line(key, text);
       body = (
         <View style={[bodyStyle, { backgroundColor: cardBodyColor(card) }]} testID="card-body">
@@ -549,7 +549,7 @@ export function CalendarCardView(props: CalendarCardViewProps) {
         accessibilityRole="button"
         accessibilityLabel={cardReaderLabel(card, settings, {
           time: timeText,
-          price: business.formatAmount(card.getTotalPrice()),
+          price,
           mayViewPhone,
           mobile:
             business.appType === BusinessType.GroomingMobile ||
