@@ -40,8 +40,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
-      'dist-e2e/*',
-      'dist-bench/*',
+      // Every other build's output, as .gitignore has it.
+      'dist-*/*',
       'node_modules/*',
       '.expo/*',
       'test-results/*',

@@ -216,17 +216,52 @@ function preloadAll(): void {
   loadGestureKit().catch(() => undefined);
 }
 
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+// However busy the page stays, the rest is fetched within this long.
+const IDLE_TIMEOUT_MS = 10_000;
+
 /**
  * After the first screen: on the web, fetch the other bundles while the user reads; a
- * phone's bundle holds every group already, so they are taken at once.
+ * phone's bundle holds every group already, so they are taken at once. On the web each
+ * one is taken in a moment the page is idle, one after another: a bundle evaluated in
+ * the middle of a screen the user just opened would hold that screen's first draw back.
  */
 export function preloadLazyScreensLater(delayMs = 1000): () => void {
   if (Platform.OS !== 'web') {
     preloadAll();
     return () => undefined;
   }
-  const timer = setTimeout(preloadAll, delayMs);
-  return () => clearTimeout(timer);
+  const idle = globalThis as IdleWindow;
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let handle: number | undefined;
+  const whenIdle = (run: () => void) => {
+    if (idle.requestIdleCallback)
+      handle = idle.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    else timer = setTimeout(run, 0);
+  };
+  // The kit first: the rows of most lists use it.
+  const steps: (() => Promise<unknown>)[] = [
+    () => loadGestureKit().catch(() => undefined),
+    ...groups.map((group) => () => group.load()),
+  ];
+  const next = (index: number) => {
+    if (stopped || index >= steps.length) return;
+    whenIdle(() => {
+      if (stopped) return;
+      void steps[index]().then(() => next(index + 1));
+    });
+  };
+  timer = setTimeout(() => next(0), delayMs);
+  return () => {
+    stopped = true;
+    if (timer !== undefined) clearTimeout(timer);
+    if (handle !== undefined) idle.cancelIdleCallback?.(handle);
+  };
 }
 
 const styles = StyleSheet.create({
