@@ -42,3 +42,31 @@ export function useOwnScreen(): OwnScreen {
 export function closeOwnScreen(navigation: ScreenNavigation): boolean {
   return ownScreenOf(navigation).close();
 }
+
+/** What an opener needs of its stack to close a screen it pushed. */
+export interface StackOfScreens {
+  getState(): { index: number; routes: readonly { key: string }[] };
+  goBack(): void;
+}
+
+/**
+ * The screen in front of `navigation`'s stack now (one the opener pushed, such as a
+ * picker), to close after a save only while it is still in front: by then the user may
+ * have gone back from it already, and going back again would close the opener.
+ */
+export function frontScreenOf(navigation: StackOfScreens): OwnScreen {
+  const keyOf = () => {
+    const state = navigation.getState();
+    return state.routes[state.index]?.key;
+  };
+  const key = keyOf();
+  const inFront = () => key !== undefined && keyOf() === key;
+  return {
+    inFront,
+    close() {
+      if (!inFront()) return false;
+      navigation.goBack();
+      return true;
+    },
+  };
+}

@@ -187,6 +187,23 @@ describe('the checkout summary', () => {
     expect(screen.getByTestId('pre-checkout-tips-value')).toHaveTextContent('$12.50');
   });
 
+  test('a slow tip save after the user went back from the tip screen closes nothing more', async () => {
+    let land!: () => void;
+    const held = new Promise<void>((resolve) => (land = resolve));
+    const { swagger, routeNames } = await open({
+      table: { 'POST/grooming/invoice/set-tips': () => held.then(() => ok(null)) },
+    });
+    await press('pre-checkout-tips');
+    await press('tips-15');
+    await act(async () => globalNavigation.goBack());
+    expect(top(routeNames())).toBe(PATH_PRE_CHECK_OUT.key);
+    await act(async () => land());
+    await settle();
+    expect(callsTo(swagger, 'POST/grooming/invoice/set-tips')).toHaveLength(1);
+    // Still on the summary: going back again would have left checkout.
+    expect(top(routeNames())).toBe(PATH_PRE_CHECK_OUT.key);
+  });
+
   test('a refused tip leaves the tip screen open', async () => {
     const { routeNames } = await open({
       table: { 'POST/grooming/invoice/set-tips': new Error('refused') },

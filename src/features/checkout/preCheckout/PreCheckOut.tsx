@@ -15,6 +15,7 @@ import {
 import { GroomingTicketStatus } from '@/features/calendar/records';
 import { getGroomingTicket, setGroomintTicketCheckoutTime } from '@/features/calendar/thunks';
 import { useHeaderTitle } from '@/navigation/header';
+import { frontScreenOf } from '@/navigation/ownScreen';
 import { PATH_HOME } from '@/navigation/paths';
 import { useBeforeRemove } from '@/navigation/removal';
 import { createStackScreen, type StackNavigation } from '@/navigation/screens';
@@ -119,13 +120,15 @@ function PreCheckOutView({
   });
 
   const chooseTip = useToastCallback(async ({ type, percentage, tips }: ChosenTip) => {
+    // Chosen on the tip screen, which is in front now; closed once saved, if still there.
+    const tipScreen = frontScreenOf(navigation);
     loading();
     if (type === 'percentage') {
       await dispatch(setGroomingTicketTips(invoiceId, percentage ?? 0, 'percentage'));
     } else {
       await dispatch(setGroomingTicketTips(invoiceId, tips, 'amount'));
     }
-    navigation.goBack();
+    tipScreen.close();
   });
 
   const checkOut = useToastCallback(async () => {
