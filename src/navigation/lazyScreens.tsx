@@ -210,10 +210,15 @@ export function lazyDrawerScreens(
   );
 }
 
-/** The groups and the gesture kit their lists and rows use; a kit that fails loads on use. */
-function preloadAll(): void {
-  void preloadLazyScreens();
-  loadGestureKit().catch(() => undefined);
+/**
+ * What a preload takes, each step a load that never fails (a kit or group that fails loads
+ * on use): the gesture kit first, since the rows of most lists use it, then each group.
+ */
+function preloadSteps(): (() => Promise<unknown>)[] {
+  return [
+    () => loadGestureKit().catch(() => undefined),
+    ...groups.map((group) => () => group.load()),
+  ];
 }
 
 type IdleWindow = {
@@ -221,7 +226,7 @@ type IdleWindow = {
   cancelIdleCallback?: (handle: number) => void;
 };
 
-// However busy the page stays, the rest is fetched within this long.
+// However busy the page stays, no bundle waits longer than this for its turn.
 const IDLE_TIMEOUT_MS = 10_000;
 
 /**
@@ -231,8 +236,9 @@ const IDLE_TIMEOUT_MS = 10_000;
  * the middle of a screen the user just opened would hold that screen's first draw back.
  */
 export function preloadLazyScreensLater(delayMs = 1000): () => void {
+  const steps = preloadSteps();
   if (Platform.OS !== 'web') {
-    preloadAll();
+    for (const step of steps) void step();
     return () => undefined;
   }
   const idle = globalThis as IdleWindow;
@@ -244,11 +250,6 @@ export function preloadLazyScreensLater(delayMs = 1000): () => void {
       handle = idle.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
     else timer = setTimeout(run, 0);
   };
-  // The kit first: the rows of most lists use it.
-  const steps: (() => Promise<unknown>)[] = [
-    () => loadGestureKit().catch(() => undefined),
-    ...groups.map((group) => () => group.load()),
-  ];
   const next = (index: number) => {
     if (stopped || index >= steps.length) return;
     whenIdle(() => {

@@ -18,18 +18,25 @@ export interface OwnScreen {
   close(): boolean;
 }
 
-export function ownScreenOf(navigation: ScreenNavigation): OwnScreen {
-  // A screen's navigation answers for its own route: false once the route is gone or
-  // another screen (or another drawer entry) is in front of it.
-  const inFront = () => navigation.isFocused();
+/** Going back, only while `inFront` holds. */
+function closingWhile(inFront: () => boolean, goBack: () => void): OwnScreen {
   return {
     inFront,
     close() {
       if (!inFront()) return false;
-      navigation.goBack();
+      goBack();
       return true;
     },
   };
+}
+
+export function ownScreenOf(navigation: ScreenNavigation): OwnScreen {
+  // A screen's navigation answers for its own route: false once the route is gone or
+  // another screen (or another drawer entry) is in front of it.
+  return closingWhile(
+    () => navigation.isFocused(),
+    () => navigation.goBack(),
+  );
 }
 
 /** This screen's own closing, for what runs after a save. */
@@ -60,13 +67,8 @@ export function frontScreenOf(navigation: StackOfScreens): OwnScreen {
     return state.routes[state.index]?.key;
   };
   const key = keyOf();
-  const inFront = () => key !== undefined && keyOf() === key;
-  return {
-    inFront,
-    close() {
-      if (!inFront()) return false;
-      navigation.goBack();
-      return true;
-    },
-  };
+  return closingWhile(
+    () => key !== undefined && keyOf() === key,
+    () => navigation.goBack(),
+  );
 }
